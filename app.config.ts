@@ -1,0 +1,43 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { FLAVOR_NAMES, FLAVOR_ROWS, resolveHosts, type FlavorName } from './src/app/flavorTable.ts';
+
+// One build setting picks the flavor: APP_FLAVOR holds the raw member name (DEMO when not given).
+const rawFlavor = (process.env.APP_FLAVOR ?? 'DEMO').trim();
+const known = (FLAVOR_NAMES as readonly string[]).includes(rawFlavor);
+// An unknown name builds the first flavor, as the app itself reads it at run time.
+const flavor: FlavorName = known ? (rawFlavor as FlavorName) : 'QUORVANT_TEST_APP';
+const row = FLAVOR_ROWS[flavor];
+const hosts = resolveHosts(process.env);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: row.title,
+  slug: 'student-app',
+  scheme: 'studentapp',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: `./assets/flavors/${row.assets}/logo.png`,
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: `app.student.${flavor.toLowerCase()}`,
+  },
+  android: {
+    package: `app.student.${flavor.toLowerCase()}`,
+    adaptiveIcon: {
+      backgroundColor: '#FFFFFF',
+      foregroundImage: `./assets/flavors/${row.assets}/logo.png`,
+    },
+  },
+  web: {
+    favicon: `./assets/flavors/${row.assets}/logo.png`,
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-font', 'expo-web-browser', 'expo-screen-orientation'],
+  extra: {
+    flavor: rawFlavor,
+    hosts,
+  },
+});

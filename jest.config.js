@@ -1,0 +1,42 @@
+// Two projects: app code under the Expo preset, and Node-side code (stand-in backend, browser journeys).
+const transformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite))',
+];
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+// Tests speak real HTTP through Node's adapter; the preset would resolve the browser build.
+const appModuleNameMapper = { ...moduleNameMapper, '^axios$': require.resolve('axios/dist/node/axios.cjs') };
+
+const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
+
+module.exports = {
+  watchman: false,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tests/**/*.test.ts?(x)'],
+      transformIgnorePatterns: transformIgnore,
+      moduleNameMapper: appModuleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+    },
+    {
+      displayName: 'node',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/standin-backend/**/*.test.ts'],
+      transform: nodeTransform,
+      moduleNameMapper,
+    },
+    {
+      // Browser journeys: run serially by scripts/test.mjs against the exported web builds.
+      displayName: 'e2e',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      transform: nodeTransform,
+      moduleNameMapper,
+      testTimeout: 120000,
+    },
+  ],
+};
