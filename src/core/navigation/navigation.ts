@@ -1,0 +1,131 @@
+import { CommonActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+
+import type { RouteName } from '@/routes/AppRoutes';
+import type { OptionalArgRoute, RouteArgs } from '@/routes/RouteArgs';
+
+/** The home view shown before start-up opens the first route. */
+export const HOME_ROUTE = '/';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const navigationRef = createNavigationContainerRef<any>();
+
+interface RouteRecord {
+  args: unknown;
+  resolve?: (result: unknown) => void;
+}
+
+// Arguments live beside the navigator, keyed by route key: they may hold objects that must not
+// end up in the web URL or in serialised navigation state.
+const records = new Map<string, RouteRecord>();
+let keySeq = 0;
+const newKey = (name: string) => `${name}-${++keySeq}`;
+
+type StackRoute = { key: string; name: string };
+
+// The stack as last dispatched: the navigator applies a dispatch on its next render, so two
+// navigations in one tick must build on each other, not on the state drawn so far.
+let dispatched: StackRoute[] | null = null;
+
+function stack(): StackRoute[] {
+  if (dispatched) return dispatched;
+  const state = navigationRef.isReady() ? (navigationRef.getRootState() as NavigationState | undefined) : undefined;
+  return (state?.routes as StackRoute[] | undefined) ?? [];
+}
+
+function apply(routes: StackRoute[]): void {
+  if (!navigationRef.isReady()) throw new Error('Navigation is not ready yet');
+  dispatched = routes;
+  navigationRef.dispatch(
+    CommonActions.reset({ index: routes.length - 1, routes: routes.map((r) => ({ key: r.key, name: r.name })) }),
+  );
+}
+
+function settle(removed: StackRoute[], result?: unknown): void {
+  for (const r of removed) {
+    const record = records.get(r.key);
+    records.delete(r.key);
+    record?.resolve?.(result);
+  }
+}
+
+type ArgsParam<R extends RouteName> = R extends OptionalArgRoute ? [args?: RouteArgs[R]] : [args: RouteArgs[R]];
+
+export const navigation = {
+  /** Pushes a route; resolves with the result it is closed with (`back(result)`), or undefined. */
+  push<R extends RouteName, T = unknown>(route: R, ...[args]: ArgsParam<R>): Promise<T | undefined> {
+    const key = newKey(route);
+    return new Promise<T | undefined>((resolve) => {
+      records.set(key, { args, resolve: resolve as (r: unknown) => void });
+      apply([...stack(), { key, name: route }]);
+    });
+  },
+
+  /** Clears the stack and opens the route. */
+  replaceAll<R extends RouteName>(route: R, ...[args]: ArgsParam<R>): void {
+    const key = newKey(route);
+    const old = stack();
+    records.set(key, { args });
+    apply([{ key, name: route }]);
+    settle(old);
+  },
+
+  /** Replaces the top route. */
+  replaceTop<R extends RouteName>(route: R, ...[args]: ArgsParam<R>): void {
+    const key = newKey(route);
+    const routes = stack();
+    const top = routes.slice(-1);
+    records.set(key, { args });
+    apply([...routes.slice(0, -1), { key, name: route }]);
+    settle(top);
+  },
+
+  /** Pops until the top route is `route` (or only one route is left). */
+  popUntil(route: RouteName): void {
+    const routes = stack();
+    let end = routes.length;
+    while (end > 1 && routes[end - 1].name !== route) end--;
+    if (end === routes.length) return;
+    apply(routes.slice(0, end));
+    settle(routes.slice(end));
+  },
+
+  /** Closes the top route, handing `result` to whoever pushed it. Does nothing on the last route. */
+  back(result?: unknown): void {
+    const routes = stack();
+    if (routes.length <= 1) return;
+    apply(routes.slice(0, -1));
+    settle(routes.slice(-1), result);
+  },
+
+  canGoBack(): boolean {
+    return stack().length > 1;
+  },
+
+  currentRoute(): string | undefined {
+    return stack().slice(-1)[0]?.name;
+  },
+
+  /** Arguments of the route on top of the stack. */
+  currentArguments<T = unknown>(): T | undefined {
+    const top = stack().slice(-1)[0];
+    return top ? (records.get(top.key)?.args as T | undefined) : undefined;
+  },
+
+  /** Arguments of a given route instance (for pages, which know their route key). */
+  argumentsOf<T = unknown>(routeKey: string): T | undefined {
+    return records.get(routeKey)?.args as T | undefined;
+  },
+
+  /**
+   * Called by the container on every state change. Routes the navigator removed by itself
+   * (system back, gestures) settle their pushers here.
+   */
+  onStateChange(current: NavigationState | undefined): void {
+    const liveKeys = (current?.routes ?? []).map((r) => r.key);
+    if (dispatched && dispatched.map((r) => r.key).join('\n') === liveKeys.join('\n')) dispatched = null;
+    const keep = new Set([...liveKeys, ...(dispatched ?? []).map((r) => r.key)]);
+    for (const key of [...records.keys()]) {
+      if (!keep.has(key)) settle([{ key, name: '' }]);
+    }
+  },
+};

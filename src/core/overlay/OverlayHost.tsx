@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { overlay, type BottomSheet, type SnackBar } from './overlayStore';
+
+function SnackBarView({ snack }: { snack: SnackBar }) {
+  return (
+    <Pressable
+      accessibilityRole="alert"
+      testID="snackbar"
+      onPress={() => overlay.dismissSnackBar(snack.id)}
+      style={[styles.snack, { backgroundColor: snack.backgroundColor }]}
+    >
+      {snack.title ? <Text style={[styles.snackTitle, { color: snack.textColor }]}>{snack.title}</Text> : null}
+      <Text style={[styles.snackText, { color: snack.textColor }]}>{snack.message}</Text>
+    </Pressable>
+  );
+}
+
+function SheetView({ sheet, top }: { sheet: BottomSheet; top: boolean }) {
+  const close = (result?: unknown) => overlay.closeBottomSheet(result, sheet.id);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'}>
+      <Pressable
+        testID="bottom-sheet-backdrop"
+        accessibilityLabel="Close"
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={() => sheet.dismissible && close(undefined)}
+      />
+      <View style={styles.sheet} testID="bottom-sheet">
+        {sheet.render(close)}
+      </View>
+    </View>
+  );
+}
+
+/** Draws every overlay above the navigator; mounted once at the root. */
+export const OverlayHost = observer(function OverlayHost() {
+  const insets = useSafeAreaInsets();
+  const sheets = overlay.sheets;
+  const top = overlay.snackBars.filter((s) => s.position === 'top');
+  const bottom = overlay.snackBars.filter((s) => s.position === 'bottom');
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const last = overlay.sheets[overlay.sheets.length - 1];
+      if (overlay.loaderVisible) return true;
+      if (!last) return false;
+      if (last.dismissible) overlay.closeBottomSheet(undefined, last.id);
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <>
+      {sheets.map((sheet, i) => (
+        <SheetView key={sheet.id} sheet={sheet} top={i === sheets.length - 1} />
+      ))}
+      {overlay.loaderVisible ? (
+        <View style={[StyleSheet.absoluteFill, styles.loader]} testID="loader" accessibilityLabel="Loading">
+          <View style={styles.loaderBox}>
+            <ActivityIndicator size="large" />
+          </View>
+        </View>
+      ) : null}
+      {top.length > 0 ? (
+        <View style={[styles.snackArea, { top: insets.top + 8 }]} pointerEvents="box-none">
+          {top.map((s) => (
+            <SnackBarView key={s.id} snack={s} />
+          ))}
+        </View>
+      ) : null}
+      {bottom.length > 0 ? (
+        <View style={[styles.snackArea, { bottom: insets.bottom + 8 }]} pointerEvents="box-none">
+          {bottom.map((s) => (
+            <SnackBarView key={s.id} snack={s} />
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '90%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  loader: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  loaderBox: { padding: 24, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  snackArea: { position: 'absolute', left: 12, right: 12, gap: 8 },
+  snack: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  snackTitle: { fontWeight: '700', marginBottom: 2 },
+  snackText: { fontSize: 14 },
+});

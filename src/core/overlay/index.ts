@@ -1,0 +1,3 @@
+export { overlay } from './overlayStore';
+export type { SnackBarOptions, BottomSheetOptions } from './overlayStore';
+export { OverlayHost } from './OverlayHost';

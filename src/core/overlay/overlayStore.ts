@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+
+export interface SnackBarOptions {
+  title?: string;
+  message: string;
+  backgroundColor?: string;
+  textColor?: string;
+  position?: 'top' | 'bottom';
+  durationMs?: number;
+}
+
+export interface SnackBar extends Required<Omit<SnackBarOptions, 'title'>> {
+  id: number;
+  title?: string;
+}
+
+export interface BottomSheetOptions {
+  /** Whether a tap on the backdrop (or the back button) closes the sheet. */
+  dismissible?: boolean;
+}
+
+export interface BottomSheet {
+  id: number;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  dismissible: boolean;
+  resolve: (result: unknown) => void;
+}
+
+const DEFAULT_SNACK_MS = 3000;
+
+/**
+ * Snackbars, bottom sheets and the modal loader, as plain observable state. One host view at the
+ * root draws them; none of them is a route, so closing one never pops a screen.
+ */
+class OverlayStore {
+  snackBars: SnackBar[] = [];
+  sheets: BottomSheet[] = [];
+  loaderVisible = false;
+  private nextId = 1;
+  private timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    makeObservable<OverlayStore, 'removeSnackBar'>(this, {
+      snackBars: observable.shallow,
+      sheets: observable.shallow,
+      loaderVisible: observable,
+      showSnackBar: action,
+      removeSnackBar: action,
+      showBottomSheet: action,
+      closeBottomSheet: action,
+      showLoader: action,
+      hideLoader: action,
+      reset: action,
+    });
+  }
+
+  showSnackBar(options: SnackBarOptions): number {
+    const snack: SnackBar = {
+      id: this.nextId++,
+      title: options.title,
+      message: options.message,
+      backgroundColor: options.backgroundColor ?? '#323232',
+      textColor: options.textColor ?? '#FFFFFF',
+      position: options.position ?? 'top',
+      durationMs: options.durationMs ?? DEFAULT_SNACK_MS,
+    };
+    this.snackBars = [...this.snackBars, snack];
+    this.timers.set(
+      snack.id,
+      setTimeout(() => this.removeSnackBar(snack.id), snack.durationMs),
+    );
+    return snack.id;
+  }
+
+  dismissSnackBar(id: number): void {
+    this.removeSnackBar(id);
+  }
+
+  private removeSnackBar(id: number): void {
+    const timer = this.timers.get(id);
+    if (timer) clearTimeout(timer);
+    this.timers.delete(id);
+    this.snackBars = this.snackBars.filter((s) => s.id !== id);
+  }
+
+  /** Opens a sheet on top of the others; resolves with what it is closed with (undefined when dismissed). */
+  showBottomSheet<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: BottomSheetOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      const sheet: BottomSheet = {
+        id,
+        render: (close) => render(close as (result?: T) => void),
+        dismissible: options.dismissible ?? true,
+        resolve: resolve as (result: unknown) => void,
+      };
+      this.sheets = [...this.sheets, sheet];
+    });
+  }
+
+  /** Closes the top sheet (or the one with `id`), resolving its promise with `result`. */
+  closeBottomSheet(result?: unknown, id?: number): void {
+    const sheet = id === undefined ? this.sheets[this.sheets.length - 1] : this.sheets.find((s) => s.id === id);
+    if (!sheet) return;
+    this.sheets = this.sheets.filter((s) => s !== sheet);
+    sheet.resolve(result);
+  }
+
+  get isBottomSheetOpen(): boolean {
+    return this.sheets.length > 0;
+  }
+
+  showLoader(): void {
+    this.loaderVisible = true;
+  }
+
+  hideLoader(): void {
+    this.loaderVisible = false;
+  }
+
+  /** Clears every overlay; for tests and sign-out. */
+  reset(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.snackBars = [];
+    const open = this.sheets;
+    this.sheets = [];
+    open.forEach((s) => s.resolve(undefined));
+    this.loaderVisible = false;
+  }
+}
+
+export const overlay = new OverlayStore();

@@ -1,0 +1,4 @@
+/** Registers what a route's page needs when the route is entered. */
+export interface Binding {
+  dependencies(): void;
+}

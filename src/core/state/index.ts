@@ -1,0 +1,3 @@
+export { Controller } from './Controller';
+export { registry, type Constructor } from './registry';
+export type { Binding } from './Binding';

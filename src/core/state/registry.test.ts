@@ -1,0 +1,73 @@
+import { Controller } from './Controller';
+import { registry } from './registry';
+
+class Probe extends Controller {
+  events: string[] = [];
+  constructor(readonly label = 'a') {
+    super();
+  }
+  override onInit() {
+    this.events.push('init');
+  }
+  override onReady() {
+    this.events.push('ready');
+  }
+  override onClose() {
+    this.events.push('close');
+  }
+}
+class Other extends Controller {}
+
+afterEach(() => registry.reset());
+
+describe('registry', () => {
+  test('put keeps the registered instance and runs onInit once, onReady after a frame', async () => {
+    const first = registry.put(new Probe('first'));
+    const second = registry.put(new Probe('second'));
+    expect(second).toBe(first);
+    expect(registry.find(Probe).label).toBe('first');
+    expect(first.events).toEqual(['init']);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(first.events).toEqual(['init', 'ready']);
+  });
+
+  test('lazyPut creates at the first find, and tags keep instances apart', () => {
+    const factory = jest.fn(() => new Probe('lazy'));
+    registry.lazyPut(Probe, factory);
+    expect(factory).not.toHaveBeenCalled();
+    expect(registry.isRegistered(Probe)).toBe(true);
+    expect(registry.find(Probe)).toBe(registry.find(Probe));
+    expect(factory).toHaveBeenCalledTimes(1);
+    registry.put(new Probe('tagged'), 'x');
+    expect(registry.find(Probe, 'x').label).toBe('tagged');
+    expect(registry.find(Probe).label).toBe('lazy');
+  });
+
+  test('find of an unregistered type fails; delete disposes once', () => {
+    expect(() => registry.find(Other)).toThrow('Other is not registered');
+    const probe = registry.put(new Probe());
+    expect(registry.delete(Probe)).toBe(true);
+    expect(registry.delete(Probe)).toBe(false);
+    expect(probe.events).toEqual(['init', 'close']);
+    expect(probe.isClosed).toBe(true);
+  });
+
+  test('a scope disposes only what it registered', () => {
+    const global = registry.put(new Other());
+    const routed = registry.inScope('route-1', () => {
+      registry.put(new Other()); // already registered: stays global
+      return registry.put(new Probe());
+    });
+    registry.disposeScope('route-1');
+    expect(routed.events).toEqual(['init', 'close']);
+    expect(registry.isRegistered(Probe)).toBe(false);
+    expect(registry.find(Other)).toBe(global);
+  });
+
+  test('a controller closed before its first frame never gets onReady', async () => {
+    const probe = registry.inScope('r', () => registry.put(new Probe()));
+    registry.disposeScope('r');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(probe.events).toEqual(['init', 'close']);
+  });
+});

@@ -1,0 +1,129 @@
+import { Controller } from './Controller';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Constructor<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  instance?: unknown;
+  factory?: () => unknown;
+  /** Scope (route key) that created the entry; undefined = lives for the run. */
+  scope?: string;
+}
+
+const entries = new Map<string, Entry>();
+const typeIds = new WeakMap<Constructor<unknown>, string>();
+let nextTypeId = 0;
+let currentScope: string | undefined;
+
+function keyOf(type: Constructor<unknown>, tag?: string): string {
+  let id = typeIds.get(type);
+  if (!id) {
+    id = `${type.name || 'Anonymous'}#${nextTypeId++}`;
+    typeIds.set(type, id);
+  }
+  return tag ? `${id}:${tag}` : id;
+}
+
+const afterFrame: (cb: () => void) => void =
+  typeof requestAnimationFrame === 'function' ? (cb) => requestAnimationFrame(() => cb()) : (cb) => setTimeout(cb, 0);
+
+function start(instance: unknown): void {
+  if (instance instanceof Controller) {
+    instance.onInit();
+    afterFrame(() => {
+      if (!instance.isClosed) instance.onReady();
+    });
+  }
+}
+
+function dispose(entry: Entry): void {
+  const instance = entry.instance;
+  if (instance instanceof Controller && !instance.isClosed) {
+    instance.isClosed = true;
+    instance.onClose();
+  }
+}
+
+/** The app's dependency registry: one instance per type (and optional tag). */
+export const registry = {
+  /**
+   * Registers an instance. When the type is already registered the registered instance is kept
+   * and returned, and the new one is dropped.
+   */
+  put<T extends object>(instance: T, tag?: string): T {
+    const type = instance.constructor as Constructor<T>;
+    const key = keyOf(type, tag);
+    const existing = entries.get(key);
+    if (existing) return registry.find(type, tag);
+    entries.set(key, { instance, scope: currentScope });
+    start(instance);
+    return instance;
+  },
+
+  /** Registers a factory run at the first `find`; a type already registered is left as it is. */
+  lazyPut<T>(type: Constructor<T>, factory: () => T, tag?: string): void {
+    const key = keyOf(type, tag);
+    if (entries.has(key)) return;
+    entries.set(key, { factory, scope: currentScope });
+  },
+
+  find<T>(type: Constructor<T>, tag?: string): T {
+    const entry = entries.get(keyOf(type, tag));
+    if (!entry) throw new Error(`${type.name}${tag ? ` (${tag})` : ''} is not registered`);
+    if (entry.instance === undefined && entry.factory) {
+      entry.instance = entry.factory();
+      entry.factory = undefined;
+      start(entry.instance);
+    }
+    return entry.instance as T;
+  },
+
+  /** Finds the registered instance, or registers the one `create` makes. */
+  findOrPut<T extends object>(type: Constructor<T>, create: () => T, tag?: string): T {
+    return registry.isRegistered(type, tag) ? registry.find(type, tag) : registry.put(create(), tag);
+  },
+
+  isRegistered(type: Constructor<unknown>, tag?: string): boolean {
+    return entries.has(keyOf(type, tag));
+  },
+
+  /** Removes the type and disposes of its instance. Returns whether it was registered. */
+  delete(type: Constructor<unknown>, tag?: string): boolean {
+    const key = keyOf(type, tag);
+    const entry = entries.get(key);
+    if (!entry) return false;
+    entries.delete(key);
+    dispose(entry);
+    return true;
+  },
+
+  /**
+   * Runs `fn` with registrations attributed to `scope` (a route key): what is registered there
+   * is disposed of by `disposeScope`. Registrations of types already registered keep their owner.
+   */
+  inScope<T>(scope: string, fn: () => T): T {
+    const previous = currentScope;
+    currentScope = scope;
+    try {
+      return fn();
+    } finally {
+      currentScope = previous;
+    }
+  },
+
+  disposeScope(scope: string): void {
+    for (const [key, entry] of [...entries]) {
+      if (entry.scope === scope) {
+        entries.delete(key);
+        dispose(entry);
+      }
+    }
+  },
+
+  /** Clears everything; for tests. */
+  reset(): void {
+    const all = [...entries.values()];
+    entries.clear();
+    all.forEach(dispose);
+  },
+};

@@ -1,0 +1,24 @@
+import { Routes, type RouteName } from './AppRoutes';
+
+/**
+ * The argument each route takes. Routes not listed take an optional map; a feature narrows its
+ * route's entry here when it builds the page.
+ */
+export interface KnownRouteArgs {
+  [Routes.uploadPdf]: string;
+  [Routes.courseCurriculumWebview]: { videoUrl: string };
+  [Routes.announcementNotificationView]: { announcement_Id: string };
+  [Routes.attemptsWebviews]: Record<string, string>;
+  [Routes.adminDashboard]: { role: number };
+  [Routes.dashboard]: { currentPage: number } | undefined;
+  [Routes.myDownloads]: { isOnline: boolean } | undefined;
+}
+
+export type RouteArgs = {
+  [R in RouteName]: R extends keyof KnownRouteArgs ? KnownRouteArgs[R] : Record<string, unknown> | undefined;
+};
+
+/** Routes whose argument may be left out. */
+export type OptionalArgRoute = {
+  [R in RouteName]: undefined extends RouteArgs[R] ? R : never;
+}[RouteName];
