@@ -1,7 +1,99 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { observable, runInAction } from 'mobx';
 import React from 'react';
 
+import { App } from '@/app/App';
+import { AppView } from '@/app/AppView';
+import { Env } from '@/app/Env';
+import { getBuildSettings } from '@/app/buildSettings';
+import { installGuardedScope } from '@/app/guardedScope';
+import { Storage } from '@/core/utils/helper/Storage';
+import { registry } from '@/core/state';
+import { Engage } from '@/data/events/Engage';
+import { firebaseMessagingBackgroundHandler } from '@/modules/notifications/firebaseMessagingBackgroundHandler';
+import { crashReporter } from '@/platform/crashReporter';
+import { downloadManager } from '@/platform/downloadManager';
+import { engageSdk } from '@/platform/engage';
+import { isAndroid, platformCode } from '@/platform/env';
+import { initializeFirebase } from '@/platform/firebase';
+import { requestNotificationPermission } from '@/platform/notificationPermission';
+import { getPackageInfo } from '@/platform/packageInfo';
+import { push } from '@/platform/push';
+import { lockPortraitUp } from '@/platform/screenOrientation';
+
+let engage: Engage | undefined;
+
+/** The one marketing-analytics bridge, registered at first use. */
+export function webEngage(): Engage {
+  engage ??= registry.put(new Engage());
+  return engage;
+}
+
+const started = observable.box(false);
+
+const Root = observer(function Root() {
+  return started.get() ? React.createElement(App) : React.createElement(AppView);
+});
+
+function record(error: unknown, stack?: string): void {
+  try {
+    crashReporter.recordError(error, stack);
+  } catch {
+    // The reporter itself failing must not take start-up down with it.
+  }
+}
+
+/** A start-up step that fails is recorded and start-up goes on without it. */
+async function step(work: () => unknown): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    record(error, error instanceof Error ? error.stack : undefined);
+  }
+}
+
+export async function storeInitialAppData(): Promise<void> {
+  const info = await getPackageInfo();
+  Storage.appId = info.packageName;
+  Storage.platformType = 0;
+  Storage.platformType = platformCode;
+}
+
+async function initGetStorage(): Promise<void> {
+  await Storage.init();
+  await Storage.testInit();
+  void storeInitialAppData().catch(record);
+}
+
+async function initFirebase(): Promise<void> {
+  // Framework errors reach the crash reporter through the root error boundary, uncaught ones
+  // through the guarded scope installed by `main`.
+  await initializeFirebase();
+}
+
+function initWebEngage(): void {
+  void storeInitialAppData().catch(record);
+  if (!isAndroid) return;
+  void Promise.resolve(engageSdk.setDevicePushOptIn(true)).catch(record);
+  webEngage().initWebEngage();
+}
+
+/** The process entry: fixes the flavor, opens storage, starts the SDKs, then the root application. */
 export function main(): void {
-  registerRootComponent(() => React.createElement(Text, null, 'Starting'));
+  Env.flavor = Env.fromRawValue(getBuildSettings().flavor);
+  // Registered at once so the platform has its root; it shows the start view until the steps finish.
+  registerRootComponent(Root);
+  installGuardedScope(record);
+  void (async () => {
+    await step(initGetStorage);
+    await step(initFirebase);
+    await step(initWebEngage);
+    await step(() => downloadManager.initialize());
+    await step(() => requestNotificationPermission());
+    void step(() => push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler));
+    await step(() => Storage.saveIsAppKilledNotification(false));
+    await step(() => lockPortraitUp());
+    runInAction(() => started.set(true));
+  })();
 }

@@ -51,8 +51,10 @@ function settle(removed: StackRoute[], result?: unknown): void {
 type ArgsParam<R extends RouteName> = R extends OptionalArgRoute ? [args?: RouteArgs[R]] : [args: RouteArgs[R]];
 
 export const navigation = {
-  /** Pushes a route; resolves with the result it is closed with (`back(result)`), or undefined. */
+  /** Pushes a route (unless it is already on top); resolves with the result it is closed with (`back(result)`), or undefined. */
   push<R extends RouteName, T = unknown>(route: R, ...[args]: ArgsParam<R>): Promise<T | undefined> {
+    // Pushing the route that is already on top does nothing.
+    if (navigation.currentRoute() === route) return Promise.resolve(undefined);
     const key = newKey(route);
     return new Promise<T | undefined>((resolve) => {
       records.set(key, { args, resolve: resolve as (r: unknown) => void });

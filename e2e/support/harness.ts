@@ -1,0 +1,61 @@
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createStandin, type Standin } from '../../standin-backend/server.ts';
+
+const root = path.resolve(__dirname, '..', '..');
+
+export type E2eFlavor = 'DEMO' | 'BRIVANAPP';
+
+export interface Journey {
+  standin: Standin;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  origin: string;
+  close(): Promise<void>;
+}
+
+function port(): number {
+  const value = Number(process.env.E2E_PORT);
+  if (!Number.isInteger(value) || value <= 0) throw new Error('E2E_PORT is not set: run the journeys through `npm test`');
+  return value;
+}
+
+function chromiumArgs(): string[] {
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  return args;
+}
+
+/**
+ * Starts the stand-in backend serving the flavor's web export on the port the export was built
+ * for, and opens a fresh browser page on it.
+ */
+export async function startJourney(flavor: E2eFlavor = 'DEMO'): Promise<Journey> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys through `npm test`');
+  const standin = await createStandin({ port: port(), webRoot: path.join(root, 'dist-e2e', flavor) });
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  return {
+    standin,
+    browser,
+    context,
+    page,
+    origin: standin.origin,
+    async close() {
+      await browser.close().catch(() => undefined);
+      await standin.close();
+    },
+  };
+}

@@ -1,0 +1,234 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { Env } from '@/app/Env';
+import { Flavor } from '@/app/Flavor';
+import { remoteConfigService, type RemoteConfigService } from '@/core/config/RemoteConfigService';
+import { navigation } from '@/core/navigation';
+import { Controller, registry } from '@/core/state';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { Storage } from '@/core/utils/helper/Storage';
+import { logger } from '@/core/utils/logger';
+import { trackFirebaseEvents } from '@/data/events/FirebaseEvents';
+import { WebEngageEvents } from '@/data/events/WebEngageEvents';
+import type { AnalyticsParamsDTO } from '@/data/model/dto/AnalyticsParamsDTO';
+import { InstituteProfileRequestDto } from '@/data/model/request_DTOs/InstituteProfileRequestDto';
+import type { Organization } from '@/data/model/response_DTOs/Organization';
+import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
+import { ConfigRepository } from '@/data/repository/ConfigRepository';
+import { InstituteRepository } from '@/data/repository/InstituteRepository';
+import { UserRepository } from '@/data/repository/UserRepository';
+import { OnboardingController } from '@/modules/onboarding/controllers/OnboardingController';
+import { connectivity } from '@/platform/connectivity';
+import { getAndroidBuildInfo } from '@/platform/deviceInfo';
+import { isAndroid, isIOS } from '@/platform/env';
+import { localNotifications } from '@/platform/localNotifications';
+import { launch } from '@/platform/urlLauncher';
+import { Routes } from '@/routes/AppRoutes';
+import { hexColorFromHex } from '@/utils/HexColor';
+
+const ANDROID_BUILD_KEYS = [
+  'version.securityPatch',
+  'version.sdkInt',
+  'version.release',
+  'version.previewSdkInt',
+  'version.incremental',
+  'version.codename',
+  'version.baseOS',
+] as const;
+
+/** Lives for the whole run: start-up, the institute profile, organisations and app-wide flags. */
+export class AppController extends Controller {
+  readonly instituteRepository = new InstituteRepository();
+  readonly userRepository = new UserRepository();
+  readonly configRepository = new ConfigRepository();
+
+  organizations: Organization[] = [];
+  instituteProfile: InstituteProfileResponseDto = new InstituteProfileResponseDto();
+  readonly remoteConfig: RemoteConfigService = remoteConfigService;
+  localNotificationsReady = false;
+  isNetworkAvailable = false;
+  offlineBrandColour: number | undefined;
+  deviceData: Record<string, unknown> = {};
+  androidVersion = 0;
+  readonly isAndroid = isAndroid;
+  readonly isIOS = isIOS;
+  isUpdateSheetShown = false;
+  isFeedbackFormAvailable = false;
+  isFeedbackFormChecked = false;
+  allCoursesLoadCount = 0;
+  analyticsCourseId = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      instituteProfile: observable.ref,
+      isFeedbackFormAvailable: observable,
+      isFeedbackFormChecked: observable,
+      setInstituteProfile: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.remoteConfig.initializeConfig();
+    void this.checkNetwork();
+    void this.initiate().catch((error) => logger.error('start-up', error));
+    void this.initialiseLocalNotifications();
+    if (isAndroid) void this.getDeviceInfo();
+    Storage.clearAllBannerFilterData();
+  }
+
+  setInstituteProfile(profile: InstituteProfileResponseDto): void {
+    this.instituteProfile = profile;
+  }
+
+  /** Re-runs the online part of start-up without routing (My Downloads, when the network returns). */
+  async onRefresh(): Promise<void> {
+    void this.checkNetwork();
+    await this.getInstituteData();
+    this.applyBrandColour();
+    void this.getOrganizations();
+    this.webEngageEvent();
+  }
+
+  /** Opens a URL outside the app (meeting links, the raise-a-query page). */
+  async launchUrlStart(url: string): Promise<void> {
+    const opened = await launch(url, isIOS ? 'external' : 'externalNonBrowser');
+    if (!opened) logger.debug("URL can't be launched.");
+  }
+
+  trackFirebaseEvents(params: AnalyticsParamsDTO): void {
+    trackFirebaseEvents(params);
+  }
+
+  private async checkNetwork(): Promise<void> {
+    this.isNetworkAvailable = await connectivity.isInternetReachable();
+    if (this.isNetworkAvailable) return;
+    const stored = Storage.loadOfflinePrimaryColor();
+    if (stored) this.offlineBrandColour = hexColorFromHex(stored);
+    navigation.replaceAll(Routes.myDownloads, { isOnline: false });
+  }
+
+  private async initiate(): Promise<void> {
+    if (!(await connectivity.isInternetReachable())) return;
+    await this.getInstituteData();
+    this.applyBrandColour();
+    const slides = await this.getOnboardingSlides();
+    void this.getOrganizations();
+    this.webEngageEvent();
+
+    if (AppUtils.isLoggedIn()) {
+      if (!(await this.getUserMeta())) return;
+      const membership = Storage.user?.orgData?.[0];
+      if (!membership) return;
+      const role = AppUtils.getUserRole(membership.role ?? '');
+      if (role === 1) navigation.replaceAll(Routes.dashboard, { currentPage: 0 });
+      else if (role === 0 || role === 2) void navigation.push(Routes.adminDashboard, { role });
+      return;
+    }
+
+    const showsOnboarding = Env.flavor !== Flavor.BRIVANAPP && Env.flavor !== Flavor.REDAZODIVOZ;
+    if (showsOnboarding && slides.length > 0) {
+      registry.put(new OnboardingController(slides));
+      navigation.replaceAll(Routes.onboarding);
+    } else {
+      navigation.replaceAll(Routes.landing);
+    }
+  }
+
+  /** A valid, non-empty brand colour becomes the primary colour and is kept for offline starts. */
+  private applyBrandColour(): void {
+    const brand = this.instituteProfile.institute?.brandColour;
+    if (!brand) return;
+    const colour = hexColorFromHex(brand);
+    if (colour === undefined) return;
+    Env.primaryColor = colour;
+    Storage.saveOfflinePrimaryColor(brand);
+  }
+
+  private async getInstituteData(): Promise<void> {
+    try {
+      if (!(await connectivity.isInternetReachable())) return;
+      const request = new InstituteProfileRequestDto(Env.portalName);
+      const profile = await this.instituteRepository.getInstituteProfile(request);
+      this.setInstituteProfile(profile);
+    } catch (error) {
+      logger.debug('institute profile', error);
+    }
+  }
+
+  private async getOnboardingSlides(): Promise<string[]> {
+    try {
+      const answer = await this.configRepository.getMobileMeta();
+      if (!answer || answer.error || !answer.data) return [];
+      return (answer.data.introSliders ?? []).map((s) => s.imgUrl ?? '');
+    } catch {
+      return [];
+    }
+  }
+
+  private async getOrganizations(): Promise<void> {
+    try {
+      const answer = await this.instituteRepository.getInstituteOrganizations();
+      if (answer.error || !answer.data) return;
+      this.organizations = answer.data.filter((o) => !!o.organizationCity);
+    } catch (error) {
+      logger.debug('organizations', error);
+    }
+  }
+
+  private webEngageEvent(): void {
+    const institute = this.instituteProfile.institute;
+    if (!institute) return;
+    try {
+      new WebEngageEvents(this).setUserAttributes({
+        institution_id: institute.institutionId,
+        portal_name: Env.portalName,
+        app_name: Env.title,
+        is_authenticated: AppUtils.isLoggedIn(),
+      });
+    } catch (error) {
+      logger.debug('marketing attributes', error);
+    }
+  }
+
+  /** Loads the signed-in user; a failure signs the user out. */
+  private async getUserMeta(): Promise<boolean> {
+    try {
+      await this.userRepository.saveUserMeta();
+      return true;
+    } catch {
+      void AppUtils.logout();
+      return false;
+    }
+  }
+
+  private async initialiseLocalNotifications(): Promise<void> {
+    try {
+      await localNotifications.initialize({
+        androidSmallIcon: '@mipmap/ic_launcher',
+        ios: { requestAlert: true, requestSound: true, requestBadge: true, requestCritical: false },
+        foreground: { alert: true, sound: true, badge: true },
+      });
+      this.localNotificationsReady = true;
+    } catch (error) {
+      logger.debug('local notifications', error);
+    }
+  }
+
+  private async getDeviceInfo(): Promise<void> {
+    try {
+      const info = await getAndroidBuildInfo();
+      this.deviceData = Object.fromEntries(ANDROID_BUILD_KEYS.map((k) => [k, info[k]]));
+      this.androidVersion = androidMajorVersion(info['version.release']);
+    } catch (error) {
+      logger.debug('device info', error);
+    }
+  }
+}
+
+/** "13.1" → 13; a release text without leading digits → 0. */
+export function androidMajorVersion(release: unknown): number {
+  const major = String(release ?? '').split('.')[0];
+  return /^\d+$/.test(major) ? Number(major) : 0;
+}

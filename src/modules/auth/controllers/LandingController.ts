@@ -1,0 +1,67 @@
+import { AppController } from '@/app/AppController';
+import { SocketConnection } from '@/app/SocketConnection';
+import { navigation } from '@/core/navigation';
+import { Controller, registry } from '@/core/state';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { logger } from '@/core/utils/logger';
+import { WebEngageEvents } from '@/data/events/WebEngageEvents';
+import { Routes } from '@/routes/AppRoutes';
+
+/** The signed-out home: login, sign-up and the guest's way into the catalogue. */
+export class LandingController extends Controller {
+  isUpdateChecked = false;
+
+  static get appController(): AppController {
+    return registry.find(AppController);
+  }
+
+  static get webEngageEvents(): WebEngageEvents {
+    return registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(LandingController.appController));
+  }
+
+  private get institute() {
+    return LandingController.appController.instituteProfile.institute;
+  }
+
+  get showExploreCourses(): number {
+    return this.institute?.showExploreCoursesBeforeSignup ?? 1;
+  }
+
+  get showCourses(): number | undefined {
+    return this.institute?.showCourses;
+  }
+
+  get ssoEnabled(): boolean {
+    return this.institute?.isSsoEnabled === 1;
+  }
+
+  get enableSignup(): boolean {
+    return this.institute?.enableSignupMobile === 1;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (AppUtils.isLoggedIn()) return;
+    try {
+      const socket = registry.findOrPut(SocketConnection, () => new SocketConnection());
+      void Promise.resolve(socket.connectSocket()).catch((error) => logger.debug('guest socket', error));
+    } catch (error) {
+      // The page works without the guest session.
+      logger.debug('guest socket', error);
+    }
+  }
+
+  loginPressed = (): void => {
+    void navigation.push(Routes.login);
+  };
+
+  signupPressed = (): void => {
+    LandingController.webEngageEvents.trackWebEngageEvents('Screen Landing End', 1);
+    void navigation.push(Routes.signup, { uId: '' });
+  };
+
+  explorePressed = (): void => {
+    LandingController.webEngageEvents.trackWebEngageEvents('Screen Landing End', 1);
+    navigation.replaceAll(Routes.dashboard, { currentPage: 1 });
+  };
+}

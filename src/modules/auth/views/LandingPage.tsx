@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Env } from '@/app/Env';
+import { Flavor } from '@/app/Flavor';
+import { useController } from '@/core/navigation';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { Images } from '@/core/utils/values/Images';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { PrimaryFlatButton } from '@/widgets/buttons/PrimaryFlatButton';
+import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
+import { Styles } from '@/core/utils/values/Styles';
+
+import { LandingController } from '../controllers/LandingController';
+
+const isQuorvantBrand = () => Env.flavor === Flavor.BRIVANAPP || Env.flavor === Flavor.REDAZODIVOZ;
+
+/** The signed-out home: logo, login, sign-up where allowed, and the guest's "Explore Courses". */
+export const LandingPage = observer(function LandingPage() {
+  const controller = useController(LandingController, () => new LandingController());
+  const webEngageEvents = LandingController.webEngageEvents;
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    webEngageEvents.trackWebEngageEvents('Slider End', 1);
+    webEngageEvents.trackWebEngageEvents('Screen Landing Start', 1);
+  }, [webEngageEvents, width, height]);
+
+  const showSignup = !isQuorvantBrand() && controller.enableSignup && !controller.ssoEnabled;
+  const showExplore = !AppUtils.isLoggedIn() && controller.showExploreCourses === 1;
+
+  return (
+    <ImageBackground source={Images.splash} resizeMode="cover" style={styles.root} testID="landing-page">
+      <View style={styles.column}>
+        <View style={[styles.logoBox, { height: height * 0.22, width: width * 0.75 }]}>
+          <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={Env.title} />
+        </View>
+        <View style={styles.gap30} />
+        {isQuorvantBrand() ? <Text style={styles.tagline}>“Build your Online Academy!”</Text> : null}
+        <View style={styles.gap50} />
+        <View style={styles.buttons}>
+          <PrimaryFilledButton text="LOGIN" width={150} onPressed={controller.loginPressed} testID="landing-login" />
+          {showSignup ? (
+            <View style={styles.signup}>
+              <PrimaryOutlinedButton
+                text="SIGN UP"
+                width={150}
+                radius={8}
+                padding={{ horizontal: 15, vertical: 15 }}
+                onPressed={controller.signupPressed}
+                testID="landing-signup"
+              />
+            </View>
+          ) : null}
+        </View>
+        {showExplore ? (
+          <Pressable
+            style={styles.exploreArea}
+            onPress={controller.explorePressed}
+            accessibilityRole="button"
+            testID="landing-explore"
+          >
+            <PrimaryFlatButton
+              child={<Text style={Styles.tsPrimaryBlueMedium17}>EXPLORE COURSES</Text>}
+              onPressed={controller.explorePressed}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </ImageBackground>
+  );
+});
+
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  logoBox: { justifyContent: 'flex-end', alignItems: 'center' },
+  logo: { width: '100%', height: '100%' },
+  gap30: { height: 30 },
+  gap50: { height: 50 },
+  tagline: { fontSize: 20, fontWeight: '600', color: '#002246', textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  signup: { marginLeft: 15 },
+  exploreArea: { height: 80, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

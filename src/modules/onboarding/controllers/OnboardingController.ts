@@ -1,0 +1,55 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { AppController } from '@/app/AppController';
+import { Controller, registry } from '@/core/state';
+import { WebEngageEvents } from '@/data/events/WebEngageEvents';
+
+/** One page of the onboarding pager: a slide picture, or the landing page last. */
+export type OnboardingPageItem = { kind: 'slide'; imageUrl: string } | { kind: 'landing' };
+
+/** The introduction slides shown before the landing page at a signed-out start. */
+export class OnboardingController extends Controller {
+  pages: OnboardingPageItem[] = [];
+  selectedPageValue = 0;
+  showIndicator = true;
+  isUpdateChecked = false;
+
+  constructor(readonly slides: string[]) {
+    super();
+    makeObservable(this, {
+      pages: observable.ref,
+      selectedPageValue: observable,
+      showIndicator: observable,
+      selectedPage: computed,
+      onInit: action,
+      onPageChanged: action,
+    });
+  }
+
+  static get appController(): AppController {
+    return registry.find(AppController);
+  }
+
+  static get webEngageEvents(): WebEngageEvents {
+    return registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(OnboardingController.appController));
+  }
+
+  get selectedPage(): number {
+    return this.selectedPageValue;
+  }
+
+  set selectedPage(index: number) {
+    this.selectedPageValue = index;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.pages = [...this.slides.map((imageUrl) => ({ kind: 'slide' as const, imageUrl })), { kind: 'landing' }];
+  }
+
+  /** Reaching the landing page (the page after the last slide) hides the dots and locks the pager. */
+  onPageChanged(index: number): void {
+    if (index === this.slides.length) this.showIndicator = false;
+    else this.selectedPageValue = index;
+  }
+}
