@@ -1,0 +1,6 @@
+import { analyticsStandin } from './standin';
+import type { Analytics } from './types';
+
+export type { Analytics, AnalyticsValue, CommerceEvent } from './types';
+
+export const analytics: Analytics = analyticsStandin;

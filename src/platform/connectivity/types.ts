@@ -1,0 +1,12 @@
+export interface ConnectivityOptions {
+  /** An address on the backend's own origin; any HTTP answer from it means reachable. */
+  reachabilityUrl?: string;
+  /** How long the reachability request may take (3 s when not given). */
+  timeoutMs?: number;
+}
+
+export interface Connectivity {
+  configure(options: ConnectivityOptions): void;
+  /** Whether the backend can be reached now. Never throws. */
+  isInternetReachable(): Promise<boolean>;
+}

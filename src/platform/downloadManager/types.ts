@@ -1,0 +1,4 @@
+export interface DownloadManager {
+  /** Prepares background downloads; called once at start. */
+  initialize(): Promise<void>;
+}

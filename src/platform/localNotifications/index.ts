@@ -1,0 +1,64 @@
+import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
+
+import type { LocalNotifications, LocalNotificationOptions } from './types';
+
+export type { LocalNotice, LocalNotificationOptions, LocalNotifications } from './types';
+
+const CHANNEL_ID = 'default';
+let tapSubscription: { remove(): void } | null = null;
+
+async function initialize(options: LocalNotificationOptions): Promise<void> {
+  const ios = options.ios ?? {};
+  // The Android small icon is fixed at build time by the notifications config plugin; the runtime
+  // option is kept for the interface's sake.
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: ios.presentAlert ?? true,
+      shouldShowList: ios.presentAlert ?? true,
+      shouldPlaySound: ios.presentSound ?? true,
+      shouldSetBadge: ios.presentBadge ?? true,
+    }),
+  });
+  await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: 'General',
+    importance: AndroidImportance.DEFAULT,
+  });
+  if (ios.requestAlert || ios.requestSound || ios.requestBadge || ios.requestCritical) {
+    await Notifications.requestPermissionsAsync({
+      ios: {
+        allowAlert: ios.requestAlert ?? false,
+        allowSound: ios.requestSound ?? false,
+        allowBadge: ios.requestBadge ?? false,
+        allowCriticalAlerts: ios.requestCritical ?? false,
+      },
+    });
+  }
+  tapSubscription?.remove();
+  tapSubscription = null;
+  const onSelect = options.onSelect;
+  if (onSelect) {
+    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const payload = response.notification.request.content.data?.payload;
+      onSelect(typeof payload === 'string' ? payload : undefined);
+    });
+  }
+}
+
+export const localNotifications: LocalNotifications = {
+  initialize,
+  async show(notice) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: notice.id,
+      content: {
+        title: notice.title,
+        body: notice.body ?? null,
+        data: notice.payload === undefined ? {} : { payload: notice.payload },
+      },
+      trigger: null,
+    });
+  },
+  async cancel(id) {
+    await Notifications.dismissNotificationAsync(id);
+  },
+};

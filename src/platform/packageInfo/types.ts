@@ -1,0 +1,6 @@
+export interface PackageInfo {
+  packageName: string;
+  appName: string;
+  version: string;
+  buildNumber: string;
+}

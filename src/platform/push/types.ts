@@ -1,0 +1,26 @@
+/** A push message as the app sees it. Data values are text, as the push service delivers them. */
+export interface PushMessage {
+  messageId?: string;
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string };
+}
+
+export type PushMessageHandler = (message: PushMessage) => Promise<void> | void;
+
+export type Unsubscribe = () => void;
+
+export interface Push {
+  /** The handler for messages that arrive while the app is in the background or not running. */
+  setBackgroundMessageHandler(handler: PushMessageHandler): void;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(handler: PushMessageHandler): Unsubscribe;
+  /** A notification tapped while the app was running in the background. */
+  onMessageOpenedApp(handler: PushMessageHandler): Unsubscribe;
+  /** The notification whose tap started the app, once; null otherwise. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Rejects a topic name that breaks the push service's rule (see isValidTopicName). */
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  getToken(): Promise<string | null>;
+  deleteToken(): Promise<void>;
+}

@@ -1,0 +1,6 @@
+/** Secrets (the API key) live here, never in a plain box. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

@@ -1,0 +1,25 @@
+import { analyticsCalls } from './analytics/standin';
+import { CallRecord, resetAllCallRecords } from './CallRecord';
+import { crashReporterCalls } from './crashReporter/standin';
+import { downloadManagerCalls } from './downloadManager/standin';
+import { engageCalls } from './engage/standin';
+import { firebaseCalls } from './firebase/standin';
+import { pushCalls } from './push/standin';
+import { remoteConfigCalls } from './remoteConfig/standin';
+
+export { CallRecord } from './CallRecord';
+export type { RecordedCall } from './CallRecord';
+
+/** The call records of every stand-in, by facility, and one reset for all of them. */
+export const standinCalls = {
+  analytics: analyticsCalls,
+  crashReporter: crashReporterCalls,
+  downloadManager: downloadManagerCalls,
+  engage: engageCalls,
+  firebase: firebaseCalls,
+  push: pushCalls,
+  remoteConfig: remoteConfigCalls,
+  reset(): void {
+    resetAllCallRecords();
+  },
+} satisfies Record<string, CallRecord | (() => void)>;
