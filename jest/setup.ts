@@ -1,5 +1,223 @@
-// Native modules and platform ports are swapped for test doubles here, once for every suite.
+/**
+ * Native modules and platform ports are swapped for test doubles here, once for every app suite.
+ *
+ * Ports mapped to in-memory doubles (state lives per test file; nothing resets by itself):
+ * - `@/platform/keyValueBox`  → memory boxes. `resetBoxes()` empties every box.
+ * - `@/platform/secureStore`  → a memory map. `resetSecureStore()` empties it; `secureStoreSnapshot()` shows it.
+ * - `@/platform/connectivity` → reachable until `setInternetReachable(false)`; `resetConnectivity()` restores it;
+ *   `configuredConnectivity()` gives the options the app passed to `configure`.
+ * Vendor SDK ports (analytics, crash reporter, engage, firebase, push, remote config, download manager)
+ * run their recording stand-ins: `standinCalls.<facility>.calls` / `.argsOf(method)` / `.failNext(method, error)`,
+ * and `standinCalls.reset()` clears every record together with the stand-ins' state.
+ * `resetPlatform()` does all of the above at once; a typical suite calls it in `beforeEach`.
+ *
+ * Native Expo modules (secure store, SQLite key-value store, notifications, screen orientation, web
+ * browser, linking, netinfo, application, device) are mocked below so that the device implementations
+ * can be loaded and tested without a device; their mocks are jest.fn()s tests may inspect.
+ * socket.io-client is deliberately real: tests run a Socket.IO server on loopback.
+ *
+ * A test that calls jest.resetModules() gets fresh doubles; the helpers here then act on the old ones.
+ */
 import axios from 'axios';
+
+import {
+  resetConnectivity,
+  setInternetReachable,
+  configuredConnectivity,
+} from '@/platform/connectivity/memory';
+import { resetBoxes } from '@/platform/keyValueBox/memory';
+import { resetSecureStore, secureStoreSnapshot } from '@/platform/secureStore/memory';
+import { standinCalls } from '@/platform/standinCalls';
 
 // The preset stubs XMLHttpRequest and fetch; integration tests speak real HTTP on loopback instead.
 axios.defaults.adapter = 'http';
+
+jest.mock('@/platform/keyValueBox', () => require('@/platform/keyValueBox/memory'));
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: require('@/platform/secureStore/memory').memorySecureStore,
+}));
+jest.mock('@/platform/connectivity', () => ({
+  connectivity: require('@/platform/connectivity/memory').memoryConnectivity,
+}));
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __values: values,
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+    getItem: jest.fn((key: string) => values.get(key) ?? null),
+    setItem: jest.fn((key: string, value: string) => void values.set(key, value)),
+  };
+});
+
+jest.mock('expo-sqlite/kv-store', () => {
+  // One map per database name, as the real store keeps one file per name.
+  const databases = new Map<string, Map<string, string>>();
+  class SQLiteStorage {
+    private readonly map: Map<string, string>;
+    constructor(databaseName: string) {
+      let map = databases.get(databaseName);
+      if (!map) {
+        map = new Map();
+        databases.set(databaseName, map);
+      }
+      this.map = map;
+    }
+    getItemSync(key: string) {
+      return this.map.get(key) ?? null;
+    }
+    setItemSync(key: string, value: string) {
+      this.map.set(key, value);
+    }
+    removeItemSync(key: string) {
+      return this.map.delete(key);
+    }
+    getAllKeysSync() {
+      return [...this.map.keys()];
+    }
+    clearSync() {
+      this.map.clear();
+      return true;
+    }
+    getLengthSync() {
+      return this.map.size;
+    }
+    async getItemAsync(key: string) {
+      return this.getItemSync(key);
+    }
+    async setItemAsync(key: string, value: string) {
+      this.setItemSync(key, value);
+    }
+    async removeItemAsync(key: string) {
+      return this.removeItemSync(key);
+    }
+    async getAllKeysAsync() {
+      return this.getAllKeysSync();
+    }
+    async clearAsync() {
+      return this.clearSync();
+    }
+    async getLengthAsync() {
+      return this.getLengthSync();
+    }
+    closeSync() {}
+    async closeAsync() {}
+  }
+  return { __databases: databases, SQLiteStorage, default: new SQLiteStorage('ExpoSQLiteStorage') };
+});
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { UNKNOWN: 0, UNSPECIFIED: 1, NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
+  IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  requestPermissionsAsync: jest.fn(async () => ({
+    granted: true,
+    status: 'granted',
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  getPermissionsAsync: jest.fn(async () => ({
+    granted: true,
+    status: 'granted',
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  scheduleNotificationAsync: jest.fn(
+    async (request: { identifier?: string }) => request.identifier ?? 'notice',
+  ),
+  dismissNotificationAsync: jest.fn(async () => {}),
+  cancelScheduledNotificationAsync: jest.fn(async () => {}),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'test-device-token' })),
+}));
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: {
+    DEFAULT: 0,
+    ALL: 1,
+    PORTRAIT: 2,
+    PORTRAIT_UP: 3,
+    PORTRAIT_DOWN: 4,
+    LANDSCAPE: 5,
+    LANDSCAPE_LEFT: 6,
+    LANDSCAPE_RIGHT: 7,
+    OTHER: 8,
+    UNKNOWN: 9,
+  },
+  lockAsync: jest.fn(async () => {}),
+  unlockAsync: jest.fn(async () => {}),
+}));
+
+jest.mock('expo-web-browser', () => ({
+  WebBrowserPresentationStyle: {
+    FULL_SCREEN: 'fullScreen',
+    PAGE_SHEET: 'pageSheet',
+    FORM_SHEET: 'formSheet',
+    AUTOMATIC: 'automatic',
+  },
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+  dismissBrowser: jest.fn(async () => ({ type: 'dismiss' })),
+  openAuthSessionAsync: jest.fn(async () => ({ type: 'cancel' })),
+  maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed', message: 'Not in a browser' })),
+  warmUpAsync: jest.fn(async () => ({})),
+  coolDownAsync: jest.fn(async () => ({})),
+}));
+
+jest.mock('expo-linking', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => true),
+  openSettings: jest.fn(async () => {}),
+  getInitialURL: jest.fn(async () => null),
+  getLinkingURL: jest.fn(() => null),
+  createURL: jest.fn((path: string) => `studentapp://${path.replace(/^\//, '')}`),
+  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('expo-application', () => ({
+  applicationId: 'app.student.demo',
+  applicationName: 'Kolventris',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+  getAndroidId: jest.fn(() => 'test-android-id'),
+  getIosIdForVendorAsync: jest.fn(async () => 'test-ios-vendor-id'),
+}));
+
+jest.mock('expo-device', () => ({
+  isDevice: false,
+  brand: 'Apple',
+  manufacturer: 'Apple',
+  modelName: 'iPhone 15',
+  osName: 'iOS',
+  osVersion: '17.4',
+  osBuildId: '21E219',
+  osBuildFingerprint: null,
+  platformApiLevel: null,
+  deviceName: 'Test iPhone',
+}));
+
+export {
+  configuredConnectivity,
+  resetBoxes,
+  resetConnectivity,
+  resetSecureStore,
+  secureStoreSnapshot,
+  setInternetReachable,
+  standinCalls,
+};
+
+/** Empties the boxes and the secure store, makes the network reachable again and resets every stand-in. */
+export function resetPlatform(): void {
+  resetBoxes();
+  resetSecureStore();
+  resetConnectivity();
+  standinCalls.reset();
+}
