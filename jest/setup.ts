@@ -32,12 +32,12 @@ import { standinCalls } from '@/platform/standinCalls';
 // The preset stubs XMLHttpRequest and fetch; integration tests speak real HTTP on loopback instead.
 axios.defaults.adapter = 'http';
 
-jest.mock('@/platform/keyValueBox', () => require('@/platform/keyValueBox/memory'));
+jest.mock('@/platform/keyValueBox', () => jest.requireActual('@/platform/keyValueBox/memory'));
 jest.mock('@/platform/secureStore', () => ({
-  secureStore: require('@/platform/secureStore/memory').memorySecureStore,
+  secureStore: jest.requireActual('@/platform/secureStore/memory').memorySecureStore,
 }));
 jest.mock('@/platform/connectivity', () => ({
-  connectivity: require('@/platform/connectivity/memory').memoryConnectivity,
+  connectivity: jest.requireActual('@/platform/connectivity/memory').memoryConnectivity,
 }));
 
 jest.mock('expo-secure-store', () => {
@@ -179,7 +179,7 @@ jest.mock('expo-linking', () => ({
 }));
 
 jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
 jest.mock('expo-application', () => ({
