@@ -1,0 +1,35 @@
+import { getMobileMeta, getPage, getRemoteConfig } from './handlers/appConfig.ts';
+import { getInstituteOrganizations, getInstituteProfile } from './handlers/institute.ts';
+import { getUserMeta, logout } from './handlers/session.ts';
+import type { Handler, Route } from './types.ts';
+
+export const API_PREFIX = '/pelvanta/api/v1';
+
+const api = (method: string, path: string, handler: Handler): Route => ({
+  method,
+  path: API_PREFIX + path,
+  handler,
+});
+const own = (method: string, path: string, handler: Handler): Route => ({ method, path, handler });
+
+const reachable: Handler = () => ({ status: 204 });
+
+/** Every answer the stand-in gives besides the web build and the socket. A GET route also answers HEAD. */
+export const ROUTES: Route[] = [
+  own('GET', '/pelvanta/', reachable),
+
+  api('GET', '/institute/profile', getInstituteProfile),
+  api('GET', '/institution/organizations', getInstituteOrganizations),
+  api('GET', '/mobile/metadata', getMobileMeta),
+  api('GET', '/user/usermeta', getUserMeta),
+  api('POST', '/user/logout', logout),
+
+  own('GET', '/standin/remote-config', getRemoteConfig),
+  own('GET', '/standin/pages/external-exams', getPage),
+  own('GET', '/standin/pages/raise-a-query', getPage),
+];
+
+/** The routes at a path, or an empty list. */
+export function routesAt(fullPath: string): Route[] {
+  return ROUTES.filter((r) => r.path === fullPath);
+}
