@@ -10,14 +10,15 @@ let tapSubscription: { remove(): void } | null = null;
 
 async function initialize(options: LocalNotificationOptions): Promise<void> {
   const ios = options.ios ?? {};
+  const foreground = options.foreground ?? {};
   // The Android small icon is fixed at build time by the notifications config plugin; the runtime
   // option is kept for the interface's sake.
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
-      shouldShowBanner: ios.presentAlert ?? true,
-      shouldShowList: ios.presentAlert ?? true,
-      shouldPlaySound: ios.presentSound ?? true,
-      shouldSetBadge: ios.presentBadge ?? true,
+      shouldShowBanner: foreground.alert ?? true,
+      shouldShowList: foreground.alert ?? true,
+      shouldPlaySound: foreground.sound ?? true,
+      shouldSetBadge: foreground.badge ?? true,
     }),
   });
   await Notifications.setNotificationChannelAsync(CHANNEL_ID, {

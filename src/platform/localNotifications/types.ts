@@ -1,16 +1,15 @@
 export interface LocalNotificationOptions {
   /** Android resource name of the small icon, e.g. "@mipmap/ic_launcher". */
   androidSmallIcon: string;
-  /** iOS: which permissions to ask for at initialisation, and what to present in the foreground. */
+  /** iOS: which permissions to ask for at initialisation (none when not given). */
   ios?: {
     requestAlert?: boolean;
     requestSound?: boolean;
     requestBadge?: boolean;
     requestCritical?: boolean;
-    presentAlert?: boolean;
-    presentSound?: boolean;
-    presentBadge?: boolean;
   };
+  /** What a notice shows while the app is in the foreground (all of it when not given). */
+  foreground?: { alert?: boolean; sound?: boolean; badge?: boolean };
   /** Called with the notice's payload when the user taps one; none by default. */
   onSelect?: (payload: string | undefined) => void;
 }
