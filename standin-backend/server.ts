@@ -1,12 +1,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { applyCors, isPreflight } from './http/cors.ts';
 import { errorReply, sendReply } from './http/reply.ts';
 import { BodyError, parseBody, readBody } from './http/requestBody.ts';
 import { isAppRoute, resolveFile, sendFile } from './http/staticFiles.ts';
+import { ASSETS_DIR } from './paths.ts';
 import { API_PREFIX, routesAt } from './routes.ts';
 import { attachSocket } from './socket.ts';
 import { createState } from './state.ts';
@@ -29,8 +29,9 @@ export { API_PREFIX } from './routes.ts';
 export const DEFAULT_PORT = 8090;
 export const HOST = '127.0.0.1';
 
-const ASSETS_ROOT = fileURLToPath(new URL('./assets/', import.meta.url));
 const ASSETS_PREFIX = '/standin/assets/';
+/** Paths of the backend itself: a miss there is a 404, never the app's page. */
+const RESERVED = /^\/(pelvanta|standin|socket\.io)(\/|$)/;
 
 export interface StandinOptions {
   /** 0 picks a free port. */
@@ -132,8 +133,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   async function serveFiles(req: LoggedRequest, res: ServerResponse): Promise<boolean> {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const assets = req.fullPath.startsWith(ASSETS_PREFIX);
-    const root = assets ? ASSETS_ROOT : webRoot;
-    if (!root) return false;
+    const root = assets ? ASSETS_DIR : webRoot;
+    if (!root || (!assets && RESERVED.test(req.fullPath))) return false;
     const found = await resolveFile(root, assets ? req.fullPath.slice(ASSETS_PREFIX.length) : req.fullPath);
     if (found.kind === 'outside') {
       sendReply(res, errorReply(403, 'The path leaves the served folder'));

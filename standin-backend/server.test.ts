@@ -1,0 +1,262 @@
+import { createStandin, type Standin } from './server.ts';
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await createStandin({ port: 0 });
+});
+afterAll(() => standin.close());
+afterEach(() => {
+  standin.clearOverrides();
+  standin.clearLog();
+});
+
+const api = (path: string) => `${standin.origin}/pelvanta/api/v1${path}`;
+
+function formOf(fields: Record<string, string>): URLSearchParams {
+  return new URLSearchParams(fields);
+}
+
+describe('request log', () => {
+  test('a form post is logged with its "JSONString" parsed, its query and lower-case headers', async () => {
+    const request = { apikey: 'k-1', nested: { list: [1, 2] }, text: 'a&b=c ü' };
+    const res = await fetch(api('/user/logout?from=menu'), {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8',
+        APIKEY: 'k-1',
+        ORGID: '4201',
+        'X-PLATFORM-TYPE': '2',
+      },
+      body: formOf({ JSONString: JSON.stringify(request) }),
+    });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ code: 200, message: expect.any(String) });
+
+    expect(standin.requests).toHaveLength(1);
+    const [logged] = standin.requests;
+    expect(logged).toMatchObject({
+      method: 'POST',
+      path: '/user/logout',
+      fullPath: '/pelvanta/api/v1/user/logout',
+      query: { from: 'menu' },
+      body: request,
+    });
+    expect(logged.headers).toMatchObject({ apikey: 'k-1', orgid: '4201', 'x-platform-type': '2' });
+    expect(new URLSearchParams(logged.rawBody).get('JSONString')).toBe(JSON.stringify(request));
+    expect(standin.state.logouts).toEqual(['k-1']);
+  });
+
+  test('a multipart form gives its text fields and its files', async () => {
+    const form = new FormData();
+    form.append('JSONString', '{"entity":"answer"}');
+    form.append('ORGID', '4201');
+    form.append('uploaded_file', new Blob([Buffer.from([0, 1, 2, 255])], { type: 'image/png' }), 'pic.png');
+    await fetch(api('/uploadmedia'), { method: 'POST', body: form });
+
+    const [logged] = standin.requests;
+    expect(logged.body).toEqual({ JSONString: '{"entity":"answer"}', ORGID: '4201' });
+    expect(logged.files).toHaveLength(1);
+    expect(logged.files[0]).toMatchObject({
+      field: 'uploaded_file',
+      filename: 'pic.png',
+      contentType: 'image/png',
+      size: 4,
+    });
+    expect([...logged.files[0].content]).toEqual([0, 1, 2, 255]);
+  });
+
+  test('a "JSONString" that is not JSON is refused with 400 and still logged', async () => {
+    const logoutsBefore = standin.state.logouts.length;
+    const res = await fetch(api('/user/logout'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: formOf({ JSONString: '{"apikey":' }),
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ code: 400, message: '"JSONString" is not valid JSON' });
+    expect(standin.requests.map((r) => r.path)).toEqual(['/user/logout']);
+    expect(standin.state.logouts).toHaveLength(logoutsBefore);
+  });
+});
+
+describe('answers', () => {
+  test.each([
+    ['GET', '/pelvanta/api/v1/no/such/thing', 404, 'No route for GET /pelvanta/api/v1/no/such/thing'],
+    ['GET', '/standin/nothing', 404, 'No route for GET /standin/nothing'],
+    [
+      'DELETE',
+      '/pelvanta/api/v1/user/usermeta',
+      405,
+      'DELETE is not allowed on /pelvanta/api/v1/user/usermeta',
+    ],
+  ])('%s %s answers %i as JSON', async (method, path, status, message) => {
+    const res = await fetch(standin.origin + path, { method });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await res.json()).toEqual({ code: status, message });
+  });
+
+  test.each(['HEAD', 'GET'])('%s /pelvanta/ answers 204 for the reachability check', async (method) => {
+    const res = await fetch(`${standin.origin}/pelvanta/`, { method });
+    expect(res.status).toBe(204);
+  });
+
+  test('the institute profile of the DEMO portal carries its brand, ids and this server as socket host', async () => {
+    const res = await fetch(api('/institute/profile?portal_name=kolventris'));
+    const answer = await res.json();
+    expect(answer).toMatchObject({
+      code: 200,
+      institute: {
+        brand_colour: '#6C3BD1',
+        institution_id: expect.any(Number),
+        online_organization_id: expect.any(Number),
+        quorvant_v2_node_url: standin.origin,
+      },
+    });
+  });
+
+  test('an unknown portal gets an error answer without an institute', async () => {
+    const res = await fetch(api('/institute/profile?portal_name=nowhere'));
+    expect(res.status).toBe(404);
+    const answer = await res.json();
+    expect(answer.code).toBe(404);
+    expect(answer.institute).toBeUndefined();
+  });
+
+  test('the DEMO organisations: the first without a city, the second with one, with their list keys', async () => {
+    const profile = await (await fetch(api('/institute/profile?portal_name=kolventris'))).json();
+    const res = await fetch(
+      api(`/institution/organizations?institution_id=${profile.institute.institution_id}`),
+    );
+    const { code, institution } = await res.json();
+    expect(code).toBe(200);
+    expect(institution.map((o: { organization_city: string }) => o.organization_city)).toEqual([
+      '',
+      'Lakeport',
+    ]);
+    for (const organisation of institution) {
+      for (const key of [
+        'branch_manager_id',
+        'branch_manager_name',
+        'branch_manager_contact_number',
+        'branch_manager_email',
+        'contact_number_2',
+      ]) {
+        expect(Array.isArray(organisation[key])).toBe(true);
+      }
+    }
+  });
+
+  test('the onboarding slides point at pictures this server serves', async () => {
+    const meta = await (await fetch(api('/mobile/metadata'))).json();
+    expect(meta.code).toBe(200);
+    expect(meta.intro_sliders).toHaveLength(3);
+    for (const { img_url } of meta.intro_sliders) {
+      expect(img_url.startsWith(standin.origin + '/')).toBe(true);
+      const image = await fetch(img_url);
+      expect(image.status).toBe(200);
+      expect(image.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await image.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    }
+  });
+
+  test('the remote configuration is a JSON text with the portal and fallback entries', async () => {
+    const { conditionalParams } = await (await fetch(`${standin.origin}/standin/remote-config`)).json();
+    const entries = JSON.parse(conditionalParams);
+    expect(entries.map((e: { type: string }) => e.type)).toEqual(['kolventris', 'quorvant']);
+    for (const entry of entries) expect(Object.keys(entry.attributes)).toHaveLength(11);
+  });
+});
+
+describe('overrides', () => {
+  test.each([
+    [
+      'JSON with a status',
+      { status: 500, json: { code: 500, message: 'down' } },
+      500,
+      'application/json',
+      '{"code":500,"message":"down"}',
+    ],
+    [
+      'an HTML error page',
+      { status: 502, text: '<html>Bad gateway</html>', contentType: 'text/html' },
+      502,
+      'text/html',
+      '<html>Bad gateway</html>',
+    ],
+    [
+      'a code given as text',
+      { json: { code: '10002', message: 'x' } },
+      200,
+      'application/json',
+      '{"code":"10002","message":"x"}',
+    ],
+  ])('%s replaces the normal answer', async (_name, override, status, type, body) => {
+    standin.override('GET', '/mobile/metadata', override);
+    const res = await fetch(api('/mobile/metadata'));
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(await res.text()).toBe(body);
+  });
+
+  test('the path may carry the API prefix, and "*" matches any method', async () => {
+    standin.override('*', '/pelvanta/api/v1/user/logout', {
+      status: 418,
+      json: { code: 418, message: 'no' },
+    });
+    expect((await fetch(api('/user/logout'), { method: 'POST' })).status).toBe(418);
+    expect((await fetch(api('/user/logout'), { method: 'PUT' })).status).toBe(418);
+  });
+
+  test('a function override sees the request and may let it through', async () => {
+    let calls = 0;
+    standin.override('GET', '/institute/profile', (req) => {
+      calls += 1;
+      return req.query.portal_name === 'broken'
+        ? { status: 503, json: { code: 503, message: 'busy' } }
+        : undefined;
+    });
+    expect((await fetch(api('/institute/profile?portal_name=broken'))).status).toBe(503);
+    expect((await fetch(api('/institute/profile?portal_name=kolventris'))).status).toBe(200);
+    expect(calls).toBe(2);
+  });
+
+  test('a delayed answer runs into the client time-out, and closing does not wait for it', async () => {
+    const slow = await createStandin({ port: 0 });
+    slow.override('GET', '/user/usermeta', { delayMs: 60_000, json: { code: 200 } });
+    const started = Date.now();
+    await expect(
+      fetch(`${slow.origin}/pelvanta/api/v1/user/usermeta`, { signal: AbortSignal.timeout(200) }),
+    ).rejects.toThrow();
+    expect(Date.now() - started).toBeLessThan(5_000);
+    await slow.close();
+  });
+});
+
+describe('CORS', () => {
+  test.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['https://evil.example', null],
+    ['http://localhost.evil.example', null],
+  ])('a request from %s is granted to %s', async (origin, granted) => {
+    const res = await fetch(api('/mobile/metadata'), { headers: { Origin: origin } });
+    expect(res.headers.get('access-control-allow-origin')).toBe(granted);
+  });
+
+  test('a preflight is answered with the allowed headers and kept out of the log', async () => {
+    const res = await fetch(api('/user/usermeta'), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'apikey,orgid',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/APIKEY/);
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/X-REQUEST-GEOLOCATION/);
+    expect(standin.requests).toHaveLength(0);
+  });
+});
