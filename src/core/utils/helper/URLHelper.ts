@@ -1,0 +1,30 @@
+import { AppColorsArgb, argbToOpaqueHex } from '@/core/utils/values/AppColors';
+import { openInAppBrowser, type InAppBrowserOptions } from '@/platform/inAppBrowser';
+import { canLaunch } from '@/platform/urlLauncher';
+
+function browserOptions(): InAppBrowserOptions {
+  return {
+    toolbarColor: argbToOpaqueHex(AppColorsArgb.primaryBlue),
+    secondaryToolbarColor: argbToOpaqueHex(AppColorsArgb.white),
+    controlsColor: argbToOpaqueHex(AppColorsArgb.textPrimary),
+    showTitle: true,
+    enableBarCollapsing: true,
+    enableDefaultShareMenuItem: true,
+    readerMode: false,
+    dismissButtonStyle: 'close',
+    presentationStyle: 'fullScreen',
+  };
+}
+
+export class URLHelper {
+  /**
+   * Opens a web address in the in-app browser, tinted with the primary colour. Only http(s),
+   * tel and mailto addresses are opened; anything else, or what the platform can't open, is
+   * left alone without a word to the user.
+   */
+  static async openInApp(url: string): Promise<void> {
+    if (!(await canLaunch(url))) return;
+    await openInAppBrowser(url, browserOptions());
+  }
+
+}
