@@ -15,19 +15,17 @@ async function userMeta(headers: Record<string, string>) {
 }
 
 describe('user meta', () => {
-  test.each([
-    ['student', 1],
-    ['tutor', 0],
-    ['admin', 2],
-    ['parent', 4],
-  ] as const)('the %s key gives that user with the role text of its membership', async (role) => {
-    const { status, answer } = await userMeta({ APIKEY: DEMO_API_KEYS[role] });
-    expect(status).toBe(200);
-    expect(answer.code).toBe(200);
-    expect(answer.user.user_id).toBe(DEMO_USER_IDS[role]);
-    expect(answer.user.org_data[0].role).toBe(role);
-    expect(answer.channels.length).toBeGreaterThan(0);
-  });
+  test.each(['student', 'tutor', 'admin', 'parent'] as const)(
+    'the %s key gives that user with the role text of its membership',
+    async (role) => {
+      const { status, answer } = await userMeta({ APIKEY: DEMO_API_KEYS[role] });
+      expect(status).toBe(200);
+      expect(answer.code).toBe(200);
+      expect(answer.user.user_id).toBe(DEMO_USER_IDS[role]);
+      expect(answer.user.org_data[0].role).toBe(role);
+      expect(answer.channels.length).toBeGreaterThan(0);
+    },
+  );
 
   test('the user map carries every key the app stores, with the types it reads', async () => {
     const { answer } = await userMeta({ APIKEY: DEMO_API_KEYS.student });
