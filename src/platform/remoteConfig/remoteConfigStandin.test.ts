@@ -8,6 +8,7 @@ let server: http.Server;
 let origin: string;
 let answer: { status: number; body: string; delayMs?: number };
 let hits = 0;
+const pending = new Set<NodeJS.Timeout>();
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -16,14 +17,20 @@ beforeAll(async () => {
       res.writeHead(answer.status, { 'Content-Type': 'application/json' });
       res.end(answer.body);
     };
-    if (answer.delayMs) setTimeout(send, answer.delayMs);
-    else send();
+    if (answer.delayMs) {
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        send();
+      }, answer.delayMs);
+      pending.add(timer);
+    } else send();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
 afterAll(() => {
+  pending.forEach(clearTimeout);
   server.closeAllConnections();
   return new Promise<void>((resolve) => server.close(() => resolve()));
 });
