@@ -1,0 +1,73 @@
+#!/usr/bin/env node
+// `node scripts/export-e2e.mjs <port>`: the web builds the browser journeys run, with every backend
+// host pointing at the stand-in on http://127.0.0.1:<port>. Writes dist-e2e/<FLAVOR>.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const FLAVORS = ['DEMO', 'BRIVANAPP'];
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const [major, minor] = process.versions.node.split('.').map(Number);
+
+if (major < 22 || (major === 22 && minor < 13)) {
+  console.error(
+    `The web export needs Node 22.13 or newer (Node 24 recommended); this is Node ${process.versions.node}.`,
+  );
+  process.exit(1);
+} else if (!process.features.typescript) {
+  // Node 22 before 22.18 strips TypeScript types only when asked to; the flavor table is .ts.
+  const child = spawn(process.execPath, ['--experimental-strip-types', ...process.argv.slice(1)], {
+    stdio: 'inherit',
+  });
+  child.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 1)));
+} else {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
+
+/** Runs one export with its output held back; the output is shown only when it fails. */
+function exportFlavor(flavor, env) {
+  return new Promise((resolve) => {
+    const outputDir = path.join('dist-e2e', flavor);
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+    const child = spawn('npx', args, { cwd: root, env: { ...env, APP_FLAVOR: flavor } });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.once('error', (error) => resolve({ flavor, code: 1, output: output + String(error) }));
+    child.once('exit', (code) => resolve({ flavor, code: code ?? 1, output }));
+  });
+}
+
+async function main() {
+  const port = Number(process.argv[2]);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(
+      'Usage: node scripts/export-e2e.mjs <port>  (the port the stand-in backend will serve on)',
+    );
+  }
+  const origin = `http://127.0.0.1:${port}`;
+  const { FLAVOR_ROWS, UNSET_FLAVOR_ROW } = await import(
+    pathToFileURL(path.join(root, 'src/app/flavorTable.ts')).href
+  );
+  const hosts = {};
+  for (const row of [...Object.values(FLAVOR_ROWS), UNSET_FLAVOR_ROW]) hosts[row.hostSetting] = origin;
+  const env = {
+    ...process.env,
+    ...hosts,
+    CI: '1',
+    PATH: `${path.dirname(process.execPath)}${path.delimiter}${process.env.PATH ?? ''}`,
+  };
+
+  const started = Date.now();
+  const results = await Promise.all(FLAVORS.map((flavor) => exportFlavor(flavor, env)));
+  const failed = results.filter((r) => r.code !== 0);
+  for (const r of failed) {
+    console.error(`\n--- web export of ${r.flavor} failed (exit code ${r.code}) ---\n${r.output}`);
+  }
+  if (failed.length > 0) process.exit(1);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`Exported ${FLAVORS.join(' and ')} for ${origin} into dist-e2e/ in ${seconds} s`);
+}
