@@ -14,7 +14,7 @@ export async function probeReachability(
       url,
       timeout: timeoutMs,
       validateStatus: () => true,
-      headers: { 'Cache-Control': 'no-cache' },
+      // No headers of our own: a cross-origin HEAD then needs no preflight.
     });
     return true;
   } catch {
