@@ -1,0 +1,3 @@
+export { configureLogger, logger, resetLogger } from './logger';
+export type { LogLevel, LogSink, LoggedFailure, LoggedRequest, LoggedResponse } from './logger';
+export { isSecretName, MASK, maskBody, maskHeaders, maskUrl, pathOf } from './secretMask';

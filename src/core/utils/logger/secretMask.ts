@@ -1,0 +1,126 @@
+/** What the log shows in place of a secret. */
+export const MASK = '*****';
+
+// Names are compared lower-case without separators, so "api_key", "apiKey" and "APIKEY" match alike.
+const SECRET_NAMES = new Set([
+  'apikey',
+  'qvauthtoken',
+  'authorization',
+  'cookie',
+  'setcookie',
+  'otp',
+  'clientsecret',
+  'publishablekey',
+  'accesskey',
+  'merchantkey',
+  'secretkey',
+  'privatekey',
+  'appkey',
+  'devicekey',
+  'sdkjwtkey',
+  'razorpaysignature',
+  'signature',
+  'secret',
+  'jwt',
+  'token',
+]);
+
+function normalise(name: string): string {
+  return name.toLowerCase().replace(/[^a-z0-9]/g, '');
+}
+
+/** Whether a header, query parameter or body field of this name holds a secret. */
+export function isSecretName(name: string): boolean {
+  const n = normalise(name);
+  return (
+    SECRET_NAMES.has(n) ||
+    n.includes('password') ||
+    n.endsWith('token') ||
+    n.endsWith('secret') ||
+    n.endsWith('signature') ||
+    n.endsWith('apikey') ||
+    n.startsWith('otp') ||
+    n.endsWith('otp')
+  );
+}
+
+function looksLikeJson(text: string): boolean {
+  const t = text.trim();
+  return (t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'));
+}
+
+/**
+ * A copy of a body with every secret field masked, at any depth. Text that holds JSON (the
+ * "JSONString" form field) is masked inside and written back as JSON.
+ */
+export function maskBody(value: unknown, depth = 0): unknown {
+  if (depth > 20) return '…';
+  if (typeof value === 'string') {
+    if (!looksLikeJson(value)) return value;
+    try {
+      return JSON.stringify(maskBody(JSON.parse(value), depth + 1));
+    } catch {
+      return value;
+    }
+  }
+  if (Array.isArray(value)) return value.map((v) => maskBody(v, depth + 1));
+  if (typeof value === 'object' && value !== null) {
+    if (isFormData(value)) return '[multipart form]';
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value)) {
+      out[key] =
+        isSecretName(key) && v !== null && v !== undefined && v !== '' ? MASK : maskBody(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+function isFormData(value: object): boolean {
+  const v = value as { append?: unknown; getParts?: unknown; entries?: unknown };
+  return (
+    typeof v.append === 'function' && (typeof v.getParts === 'function' || typeof v.entries === 'function')
+  );
+}
+
+/** Header values of secret names masked; names kept as given. */
+export function maskHeaders(headers: Record<string, unknown> | undefined): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    out[name] = isSecretName(name) ? MASK : value;
+  }
+  return out;
+}
+
+/** The query values of secret names masked, in a URL or a path with a query. */
+export function maskUrl(url: string): string {
+  const hashAt = url.indexOf('#');
+  const hash = hashAt >= 0 ? url.slice(hashAt) : '';
+  const withoutHash = hashAt >= 0 ? url.slice(0, hashAt) : url;
+  const queryAt = withoutHash.indexOf('?');
+  if (queryAt < 0) return url;
+  const query = withoutHash
+    .slice(queryAt + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let name = pair.slice(0, eq);
+      try {
+        name = decodeURIComponent(name.replace(/\+/g, ' '));
+      } catch {
+        // An undecodable name is compared as written.
+      }
+      return isSecretName(name) ? `${pair.slice(0, eq)}=${encodeURIComponent(MASK)}` : pair;
+    })
+    .join('&');
+  return `${withoutHash.slice(0, queryAt)}?${query}${hash}`;
+}
+
+/** The path of a URL without origin, query or fragment: all a release log shows. */
+export function pathOf(url: string): string {
+  const noQuery = url.split(/[?#]/)[0];
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/]*(.*)$/i.exec(noQuery);
+  const path = match ? match[1] : noQuery;
+  return path === '' ? '/' : path;
+}

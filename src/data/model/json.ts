@@ -1,0 +1,289 @@
+/**
+ * The strict reader every record uses. A key that is absent or null leaves the member empty
+ * (undefined) unless the record passes a default; a value of another JSON type throws
+ * `JsonReadError`, which reaches the caller. Integers must pass `Number.isInteger`.
+ */
+
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A JSON value of another type than the record expects, or a required key that is missing. */
+export class JsonReadError extends TypeError {
+  /** Where the value sits, e.g. `user.org_data[0].role`. */
+  readonly path: string;
+  readonly expected: string;
+  /** What was found instead ("a text", "null", "nothing"...). */
+  readonly found: string;
+
+  constructor(path: string, expected: string, value: unknown, found: string = describe(value)) {
+    super(`"${path}" must be ${expected}, got ${found}`);
+    this.name = 'JsonReadError';
+    this.path = path;
+    this.expected = expected;
+    this.found = found;
+  }
+
+  /** The same failure seen from an enclosing record. */
+  under(prefix: string): JsonReadError {
+    const path = this.path.startsWith('[') ? `${prefix}${this.path}` : `${prefix}.${this.path}`;
+    return new JsonReadError(path, this.expected, undefined, this.found);
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'boolean') return 'a boolean';
+  return typeof value === 'object' ? 'a map' : typeof value;
+}
+
+interface Kind<T> {
+  name: string;
+  accepts(value: unknown): value is T;
+}
+
+const TEXT: Kind<string> = { name: 'a text', accepts: (v): v is string => typeof v === 'string' };
+const INT: Kind<number> = {
+  name: 'an integer',
+  accepts: (v): v is number => typeof v === 'number' && Number.isInteger(v),
+};
+const NUMBER: Kind<number> = {
+  name: 'a number',
+  accepts: (v): v is number => typeof v === 'number' && Number.isFinite(v),
+};
+const BOOL: Kind<boolean> = { name: 'a boolean', accepts: (v): v is boolean => typeof v === 'boolean' };
+const LIST: Kind<unknown[]> = { name: 'a list', accepts: (v): v is unknown[] => Array.isArray(v) };
+const MAP: Kind<JsonMap> = { name: 'a map', accepts: isJsonMap };
+
+/** Runs a nested read, naming its place in the enclosing record when it fails. */
+function nested<T>(prefix: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof JsonReadError) throw error.under(prefix);
+    throw error;
+  }
+}
+
+/** The top of an answer: it must be a map. */
+export function asJsonMap(value: unknown, what = 'the answer'): JsonMap {
+  if (!isJsonMap(value)) throw new JsonReadError(what, 'a map', value);
+  return value;
+}
+
+/**
+ * Reads the members of one JSON map. Each getter has a form without a default (undefined when
+ * absent or null) and one with a default; `require*` forms fail on an absent key too.
+ */
+export class JsonReader {
+  readonly json: JsonMap;
+
+  constructor(json: JsonMap) {
+    this.json = json;
+  }
+
+  static of(value: unknown, what?: string): JsonReader {
+    return new JsonReader(asJsonMap(value, what));
+  }
+
+  has(key: string): boolean {
+    const value = this.json[key];
+    return value !== undefined && value !== null;
+  }
+
+  private take<T>(key: string, kind: Kind<T>): T | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (!kind.accepts(value)) throw new JsonReadError(key, kind.name, value);
+    return value;
+  }
+
+  private need<T>(key: string, kind: Kind<T>): T {
+    const value = this.take(key, kind);
+    if (value === undefined) throw new JsonReadError(key, kind.name, this.json[key]);
+    return value;
+  }
+
+  text(key: string): string | undefined;
+  text(key: string, fallback: string): string;
+  text(key: string, fallback?: string): string | undefined {
+    return this.take(key, TEXT) ?? fallback;
+  }
+
+  int(key: string): number | undefined;
+  int(key: string, fallback: number): number;
+  int(key: string, fallback?: number): number | undefined {
+    return this.take(key, INT) ?? fallback;
+  }
+
+  /** Any JSON number, integer or real. */
+  number(key: string): number | undefined;
+  number(key: string, fallback: number): number;
+  number(key: string, fallback?: number): number | undefined {
+    return this.take(key, NUMBER) ?? fallback;
+  }
+
+  bool(key: string): boolean | undefined;
+  bool(key: string, fallback: boolean): boolean;
+  bool(key: string, fallback?: boolean): boolean | undefined {
+    return this.take(key, BOOL) ?? fallback;
+  }
+
+  /** A switch held as an integer: true exactly when the value is the integer 1. */
+  flag(key: string, fallback: boolean): boolean {
+    return this.has(key) ? this.json[key] === 1 : fallback;
+  }
+
+  /** A value taken as it comes, without a type. */
+  any(key: string): unknown {
+    const value = this.json[key];
+    return value === null ? undefined : value;
+  }
+
+  requireText(key: string): string {
+    return this.need(key, TEXT);
+  }
+
+  requireInt(key: string): number {
+    return this.need(key, INT);
+  }
+
+  requireNumber(key: string): number {
+    return this.need(key, NUMBER);
+  }
+
+  map(key: string): JsonMap | undefined {
+    return this.take(key, MAP);
+  }
+
+  /** A nested record read by its own reader. */
+  record<T>(key: string, read: (json: JsonMap) => T): T | undefined {
+    const value = this.take(key, MAP);
+    return value === undefined ? undefined : nested(key, () => read(value));
+  }
+
+  requireRecord<T>(key: string, read: (json: JsonMap) => T): T {
+    const value = this.need(key, MAP);
+    return nested(key, () => read(value));
+  }
+
+  /** A list whose elements are taken as they come. */
+  list(key: string): unknown[] | undefined {
+    const value = this.take(key, LIST);
+    return value === undefined ? undefined : [...value];
+  }
+
+  requireList(key: string): unknown[] {
+    return [...this.need(key, LIST)];
+  }
+
+  /** A list of maps, each read by `read`, in answer order. */
+  records<T>(key: string, read: (json: JsonMap) => T): T[] | undefined {
+    const value = this.take(key, LIST);
+    return value === undefined ? undefined : readEach(key, value, MAP, read);
+  }
+
+  requireRecords<T>(key: string, read: (json: JsonMap) => T): T[] {
+    return readEach(key, this.need(key, LIST), MAP, read);
+  }
+
+  texts(key: string): string[] | undefined {
+    const value = this.take(key, LIST);
+    return value === undefined ? undefined : readEach(key, value, TEXT, (v) => v);
+  }
+
+  requireTexts(key: string): string[] {
+    return readEach(key, this.need(key, LIST), TEXT, (v) => v);
+  }
+
+  ints(key: string): number[] | undefined {
+    const value = this.take(key, LIST);
+    return value === undefined ? undefined : readEach(key, value, INT, (v) => v);
+  }
+}
+
+function readEach<E, T>(key: string, list: unknown[], kind: Kind<E>, read: (element: E) => T): T[] {
+  return nested(key, () =>
+    list.map((element, i) => {
+      if (!kind.accepts(element)) throw new JsonReadError(`[${i}]`, kind.name, element);
+      return nested(`[${i}]`, () => read(element));
+    }),
+  );
+}
+
+/**
+ * A positional row (a JSON array read by index). Readers name their positions with constants and
+ * give the shortest length they accept.
+ */
+export class JsonRow {
+  readonly cells: readonly unknown[];
+  private readonly name: string;
+
+  constructor(value: unknown, minLength: number, name = 'row') {
+    if (!Array.isArray(value)) throw new JsonReadError(name, 'a list', value);
+    if (value.length < minLength) {
+      throw new JsonReadError(name, `a list of at least ${minLength} values`, value);
+    }
+    this.cells = value;
+    this.name = name;
+  }
+
+  private take<T>(index: number, kind: Kind<T>): T | undefined {
+    const value = this.cells[index];
+    if (value === undefined || value === null) return undefined;
+    if (!kind.accepts(value)) throw new JsonReadError(`${this.name}[${index}]`, kind.name, value);
+    return value;
+  }
+
+  text(index: number): string | undefined;
+  text(index: number, fallback: string): string;
+  text(index: number, fallback?: string): string | undefined {
+    return this.take(index, TEXT) ?? fallback;
+  }
+
+  int(index: number): number | undefined;
+  int(index: number, fallback: number): number;
+  int(index: number, fallback?: number): number | undefined {
+    return this.take(index, INT) ?? fallback;
+  }
+
+  number(index: number): number | undefined {
+    return this.take(index, NUMBER);
+  }
+
+  bool(index: number): boolean | undefined {
+    return this.take(index, BOOL);
+  }
+
+  list(index: number): unknown[] | undefined {
+    return this.take(index, LIST);
+  }
+
+  map(index: number): JsonMap | undefined {
+    return this.take(index, MAP);
+  }
+
+  any(index: number): unknown {
+    const value = this.cells[index];
+    return value === null ? undefined : value;
+  }
+}
+
+/** The data members of a record class, all optional: what its constructor takes. */
+export type RecordFields<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
+
+/** Copies the given members onto a new record; an undefined member keeps the record's default. */
+export function assignFields<T extends object>(target: T, fields: RecordFields<T>): T {
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  }
+  return target;
+}

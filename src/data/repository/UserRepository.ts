@@ -1,0 +1,86 @@
+import { Storage } from '@/core/utils/helper/Storage';
+import { logger } from '@/core/utils/logger';
+import { asJsonMap, JsonReadError } from '@/data/model/json';
+import { UserMetaResponseDto } from '@/data/model/response_DTOs/UserMetaResponseDto';
+import { APIException } from '@/data/network/APIException';
+import { ExceptionHandler } from '@/data/network/ExceptionHandler';
+import { NetworkRequestor } from '@/data/network/NetworkRequestor';
+import { crashReporter } from '@/platform/crashReporter';
+import { engageSdk } from '@/platform/engage';
+
+export interface UserRepositoryOptions {
+  /**
+   * Called, without waiting, when a sign-in brings a different user than the one stored last
+   * (the downloads of the previous user are removed there).
+   */
+  onOtherUserSignedIn?: () => void | Promise<void>;
+}
+
+/** The signed-in user. */
+export class UserRepository {
+  private readonly options: UserRepositoryOptions;
+
+  constructor(options: UserRepositoryOptions = {}) {
+    this.options = options;
+  }
+
+  /**
+   * Fetches the user meta and stores the user, its id, geolocation, push topics and first
+   * organisation. Raises the `APIException` of a failed request or the error of an unreadable
+   * answer; nothing of the user is stored then.
+   */
+  async saveUserMeta({ isLaunchedFromLogin = false }: { isLaunchedFromLogin?: boolean } = {}): Promise<void> {
+    const requestor = NetworkRequestor.shared;
+    let response: UserMetaResponseDto;
+    Storage.userMetaAPI = true;
+    requestor.prepareRequest();
+    try {
+      const body = await requestor.get('/user/usermeta');
+      if (body instanceof APIException) throw body;
+      const failure = ExceptionHandler.answerFailure(body);
+      if (failure) throw failure;
+      response = UserMetaResponseDto.fromMap(asJsonMap(body));
+    } finally {
+      // Reset by failure too, or every later request would keep asking for the location.
+      Storage.userMetaAPI = false;
+      requestor.prepareRequest();
+    }
+
+    const user = response.user;
+    if (!user) throw new JsonReadError('user', 'a map', undefined);
+
+    if (isLaunchedFromLogin && user.userId !== Storage.userId && this.options.onOtherUserSignedIn) {
+      Promise.resolve()
+        .then(this.options.onOtherUserSignedIn)
+        .catch((error: unknown) => logger.error('clearing the previous user failed', error));
+    }
+
+    Storage.user = user;
+    Storage.userId = user.userId;
+    if (response.geolocationInfo) Storage.geolocation = response.geolocationInfo;
+
+    try {
+      crashReporter.setUserIdentifier(String(Storage.userId));
+    } catch (error) {
+      logger.debug('crash reporter did not take the user id', error);
+    }
+    void this.identifyForMarketing(user.userId);
+
+    Storage.userMetaDataChannels = response.channels ?? [];
+    const orgID = user.orgData?.[0]?.organizationId;
+    if (orgID !== undefined) Storage.orgID = orgID;
+    await this.configureFreshchat();
+  }
+
+  /** The support chat is not configured by this app; kept as the step it is. */
+  async configureFreshchat(): Promise<void> {}
+
+  private async identifyForMarketing(userId: number | undefined): Promise<void> {
+    try {
+      await engageSdk.login(String(userId));
+      await engageSdk.setUserAttribute('is_authenticated', Boolean(Storage.apiKey));
+    } catch (error) {
+      logger.debug('marketing SDK did not take the user', error);
+    }
+  }
+}
