@@ -9,6 +9,7 @@ export const Flavor = {
   ZANTROVEL: 'ZANTROVEL',
 } as const satisfies Record<FlavorName, FlavorName>;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type Flavor = (typeof Flavor)[keyof typeof Flavor];
 
 /** Every member, in index order. */

@@ -50,7 +50,8 @@ export function selectEntry(entries: unknown, portalName: string): Record<string
   if (index < 0) index = entries.findIndex((e) => typeOf(e) === FALLBACK_PORTAL);
   if (index < 0) throw new RemoteConfigError(`No "${portalName}" or "${FALLBACK_PORTAL}" entry`);
   const attributes = (entries[index] as Record<string, unknown>).attributes;
-  if (!isMap(attributes)) throw new RemoteConfigError(`The "${typeOf(entries[index])}" entry has no attributes map`);
+  if (!isMap(attributes))
+    throw new RemoteConfigError(`The "${typeOf(entries[index])}" entry has no attributes map`);
   return attributes;
 }
 
@@ -108,7 +109,9 @@ export class RemoteConfigService {
       if (document === '') return;
       this.applyAttributes(selectEntry(JSON.parse(document), Env.portalName));
     } catch (error) {
-      void crashReporter.recordError(error, error instanceof Error ? error.stack : undefined, false).catch(() => {});
+      void crashReporter
+        .recordError(error, error instanceof Error ? error.stack : undefined, false)
+        .catch(() => {});
     }
   }
 

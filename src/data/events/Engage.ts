@@ -39,7 +39,9 @@ export class Engage extends Controller {
     this.subscriptions.push(
       this.sdk.onPushClick((payload) => {
         try {
-          void Promise.resolve(this.pushRouter?.(payload)).catch((error) => logger.debug('marketing push', error));
+          void Promise.resolve(this.pushRouter?.(payload)).catch((error) =>
+            logger.debug('marketing push', error),
+          );
         } catch (error) {
           logger.debug('marketing push', error);
         }

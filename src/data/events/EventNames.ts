@@ -13,7 +13,7 @@ export const AnalyticsEventType = {
   appUpdate: 11,
 } as const;
 
-export type AnalyticsEventType = (typeof AnalyticsEventType)[keyof typeof AnalyticsEventType];
+export type AnalyticsEventTypeCode = (typeof AnalyticsEventType)[keyof typeof AnalyticsEventType];
 
 /** Marketing events, with the type each is raised with. */
 export const WebEngageEventNames = {
@@ -49,7 +49,7 @@ export const WebEngageEventNames = {
 export type WebEngageEventName = (typeof WebEngageEventNames)[keyof typeof WebEngageEventNames];
 
 /** The type each marketing event is raised with. */
-export const WebEngageEventTypes: Record<WebEngageEventName, AnalyticsEventType> = {
+export const WebEngageEventTypes: Record<WebEngageEventName, AnalyticsEventTypeCode> = {
   'Screen Landing Start': 1,
   'Slider End': 1,
   'Screen Landing End': 1,

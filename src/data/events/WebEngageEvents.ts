@@ -37,7 +37,11 @@ export function typeAttributes(params: AnalyticsParams): EngageAttributes {
     case AnalyticsEventType.announcement:
       return { announcement_id: value(params.announcementId) };
     case AnalyticsEventType.contentAccess:
-      return { ...course(), content_id: value(params.contentId), type_of_content: value(params.typeOfContent) };
+      return {
+        ...course(),
+        content_id: value(params.contentId),
+        type_of_content: value(params.typeOfContent),
+      };
     case AnalyticsEventType.classJoined:
       return {
         class_id: value(params.classId),

@@ -26,5 +26,4 @@ export class URLHelper {
     if (!(await canLaunch(url))) return;
     await openInAppBrowser(url, browserOptions());
   }
-
 }

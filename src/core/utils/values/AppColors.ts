@@ -74,13 +74,16 @@ function factories(): Record<ColorName, () => number> {
 }
 
 /** Every colour as ARGB (0xAARRGGBB). */
-export const AppColorsArgb: Readonly<Record<ColorName, number>> = lazyMembers<Record<ColorName, number>>(factories());
+export const AppColorsArgb: Readonly<Record<ColorName, number>> =
+  lazyMembers<Record<ColorName, number>>(factories());
 
 function cssFactories(): Record<ColorName, () => string> {
   const table = {} as Record<ColorName, () => string>;
-  for (const name of Object.keys(AppColorsArgb) as ColorName[]) table[name] = () => argbToCss(AppColorsArgb[name]);
+  for (const name of Object.keys(AppColorsArgb) as ColorName[])
+    table[name] = () => argbToCss(AppColorsArgb[name]);
   return table;
 }
 
 /** Every colour as "#RRGGBBAA", for styles. Screens take their colours from here, never as literals. */
-export const AppColors: Readonly<Record<ColorName, string>> = lazyMembers<Record<ColorName, string>>(cssFactories());
+export const AppColors: Readonly<Record<ColorName, string>> =
+  lazyMembers<Record<ColorName, string>>(cssFactories());

@@ -5,14 +5,13 @@ import { Env } from '@/app/Env';
 import { lazyMembers } from './lazy';
 
 // The bundler needs every asset named literally; the flavor picks one at run time.
-/* eslint-disable @typescript-eslint/no-require-imports */
+
 const LOGOS: Record<string, ImageSourcePropType> = {
   quorvant: require('../../../../assets/flavors/quorvant/logo.png'),
   dravonel: require('../../../../assets/flavors/dravonel/logo.png'),
   kolventris: require('../../../../assets/flavors/kolventris/logo.png'),
   zantrovel: require('../../../../assets/flavors/zantrovel/logo.png'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The flavor's logo, chosen at first read. */
 export const Images = lazyMembers<{ logoName: string; logoPath: string; logo: ImageSourcePropType }>({

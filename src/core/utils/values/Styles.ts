@@ -86,4 +86,5 @@ function factories(): Record<StyleName, () => TextStyle> {
 }
 
 /** The shared text styles; each is built at its first read (with the primary colour of that moment) and kept. */
-export const Styles: Readonly<Record<StyleName, TextStyle>> = lazyMembers<Record<StyleName, TextStyle>>(factories());
+export const Styles: Readonly<Record<StyleName, TextStyle>> =
+  lazyMembers<Record<StyleName, TextStyle>>(factories());

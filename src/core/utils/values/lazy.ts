@@ -5,7 +5,9 @@ export function lazy<T>(compute: () => T): () => T {
 }
 
 /** Turns a table of factories into an object whose members are each computed once, at first read. */
-export function lazyMembers<T extends Record<string, unknown>>(factories: { [K in keyof T]: () => T[K] }): Readonly<T> {
+export function lazyMembers<T extends Record<string, unknown>>(factories: {
+  [K in keyof T]: () => T[K];
+}): Readonly<T> {
   const target = {} as T;
   for (const key of Object.keys(factories) as (keyof T)[]) {
     const get = lazy(factories[key]);
