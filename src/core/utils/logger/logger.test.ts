@@ -1,0 +1,108 @@
+import { JSONRequestHelper } from '@/data/network/JSONRequestHelper';
+
+import { configureLogger, logger, resetLogger } from './logger';
+import { MASK } from './secretMask';
+
+const SECRET = 'S3CRET-value-42';
+let lines: string[];
+
+beforeEach(() => {
+  lines = [];
+  configureLogger({ sink: (_level, line) => lines.push(line), release: false });
+});
+
+afterAll(resetLogger);
+
+const output = () => lines.join('\n');
+
+describe('secrets in requests', () => {
+  test.each([
+    ['the APIKEY header', { url: '/user/usermeta', headers: { APIKEY: SECRET, ORGID: '4201' } }],
+    ['an apikey query value in the URL', { url: '/materials/view?apikey=' + SECRET + '&id=3' }],
+    ['an apiKey query parameter', { url: '/web/page', params: { apiKey: SECRET, id: 3 } }],
+    ['a qvauthtoken query parameter', { url: '/web/page', params: { qvauthtoken: SECRET } }],
+    [
+      'a password in the JSONString form',
+      { url: '/login', body: JSONRequestHelper.fromJSON({ username: 'a', password: SECRET }) },
+    ],
+    [
+      'an otp in the JSONString form',
+      { url: '/login', body: JSONRequestHelper.fromJSON({ username: 'a', otp: SECRET }) },
+    ],
+    ['an api_key body field', { url: '/x', body: { api_key: SECRET } }],
+    ['a device key', { url: '/login', body: JSONRequestHelper.fromJSON({ device_key: SECRET }) }],
+    ['a new password', { url: '/user/changepassword', body: { new_password: SECRET, old_password: SECRET } }],
+    [
+      'payment secrets deep in the body',
+      { url: '/pay', body: { order: { client_secret: SECRET, razorpay_signature: SECRET } } },
+    ],
+    [
+      'meeting keys',
+      { url: '/live', body: [{ sdk_jwt_key: SECRET, meeting_password: SECRET, signature: SECRET }] },
+    ],
+  ])('%s is masked', (_name, req) => {
+    logger.request({ method: 'post', ...req });
+    expect(output()).not.toContain(SECRET);
+    expect(output()).toContain(MASK);
+  });
+
+  it('keeps what is not secret readable', () => {
+    logger.request({
+      method: 'post',
+      url: '/login?portal_name=kolventris',
+      headers: { APIKEY: SECRET, ORGID: '4201' },
+      body: JSONRequestHelper.fromJSON({ username: 'asha', password: SECRET }),
+    });
+    expect(output()).toContain('POST');
+    expect(output()).toContain('portal_name=kolventris');
+    expect(output()).toContain('4201');
+    expect(output()).toContain('asha');
+  });
+});
+
+describe('secrets in answers and events', () => {
+  it('masks the API key of a login answer', () => {
+    logger.response({
+      method: 'post',
+      url: '/login',
+      status: 200,
+      body: { code: 200, apikey: SECRET, user_id: 5 },
+    });
+    expect(output()).not.toContain(SECRET);
+    expect(output()).toContain('user_id');
+  });
+
+  it('masks secrets in a failure body and in event attributes', () => {
+    logger.failure({
+      method: 'get',
+      url: `/x?apikey=${SECRET}`,
+      status: 500,
+      reason: 'ERR_BAD_RESPONSE',
+      body: { token: SECRET },
+    });
+    logger.event('Payment Started', { access_key: SECRET, amount: 10 });
+    logger.error('failed', { merchant_key: SECRET });
+    expect(output()).not.toContain(SECRET);
+  });
+});
+
+describe('release builds', () => {
+  beforeEach(() => configureLogger({ release: true }));
+
+  it('write method, path and status only', () => {
+    const req = {
+      method: 'get',
+      url: `https://api.example.org/pelvanta/api/v1/user/usermeta?apikey=${SECRET}`,
+      headers: { APIKEY: SECRET },
+      body: { note: 'body text' },
+    };
+    logger.request(req);
+    logger.response({ ...req, status: 200 });
+    logger.failure({ ...req, status: 401, reason: 'ERR_BAD_REQUEST' });
+    logger.debug('details', { note: 'body text' });
+    expect(lines).toEqual([
+      '<-- GET /pelvanta/api/v1/user/usermeta 200',
+      '<-- GET /pelvanta/api/v1/user/usermeta 401',
+    ]);
+  });
+});

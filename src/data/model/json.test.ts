@@ -1,0 +1,83 @@
+import { JsonReader, JsonReadError, JsonRow } from './json';
+
+const read = (json: Record<string, unknown>) => new JsonReader(json);
+
+describe('JsonReader', () => {
+  test.each([
+    ['text', { k: 5 }, (r: JsonReader) => r.text('k'), 'a text'],
+    ['int from a real', { k: 1.5 }, (r: JsonReader) => r.int('k'), 'an integer'],
+    ['int from a text', { k: '7' }, (r: JsonReader) => r.int('k'), 'an integer'],
+    ['number from a text', { k: '12.5' }, (r: JsonReader) => r.number('k'), 'a number'],
+    ['bool from 1', { k: 1 }, (r: JsonReader) => r.bool('k'), 'a boolean'],
+    ['record from a list', { k: [] }, (r: JsonReader) => r.record('k', () => 1), 'a map'],
+    ['list from a map', { k: {} }, (r: JsonReader) => r.list('k'), 'a list'],
+    ['texts with a number inside', { k: ['a', 2] }, (r: JsonReader) => r.texts('k'), 'a text'],
+  ])('%s fails with a read error naming the key and the type', (_name, json, get, expected) => {
+    const attempt = () => get(read(json));
+    expect(attempt).toThrow(JsonReadError);
+    expect(attempt).toThrow(expected);
+    expect(attempt).toThrow(/"k/);
+  });
+
+  test.each([
+    ['absent', {}],
+    ['null', { k: null }],
+  ])('%s leaves members empty or takes the default', (_name, json) => {
+    const r = read(json);
+    expect(r.text('k')).toBeUndefined();
+    expect(r.text('k', '+91')).toBe('+91');
+    expect(r.int('k', 1)).toBe(1);
+    expect(r.bool('k', true)).toBe(true);
+    expect(r.flag('k', true)).toBe(true);
+    expect(r.records('k', () => 1)).toBeUndefined();
+    expect(r.any('k')).toBeUndefined();
+  });
+
+  test.each([
+    [1, true],
+    [2, false],
+    ['1', false],
+    [true, false],
+  ])('a switch held as %p reads %p', (value, on) => {
+    expect(read({ k: value }).flag('k', !on)).toBe(on);
+  });
+
+  it('requires a key where the record says so', () => {
+    expect(() => read({}).requireNumber('discount')).toThrow('"discount" must be a number, got nothing');
+    expect(read({ discount: 3 }).requireNumber('discount')).toBe(3);
+  });
+
+  it('names the place of a failure inside nested records and lists', () => {
+    const inner = (json: Record<string, unknown>) => read(json).text('role');
+    const attempt = () =>
+      read({ user: { org_data: [{ role: 'student' }, { role: 3 }] } }).record('user', (u) =>
+        read(u).records('org_data', inner),
+      );
+    expect(attempt).toThrow('"user.org_data[1].role" must be a text, got an integer');
+  });
+});
+
+describe('JsonRow', () => {
+  const CLASS_ID = 0;
+  const TITLE = 1;
+
+  it('reads named positions with their types', () => {
+    const row = new JsonRow([7, 'Algebra', null], 2, 'period');
+    expect(row.int(CLASS_ID)).toBe(7);
+    expect(row.text(TITLE)).toBe('Algebra');
+    expect(row.text(2, '')).toBe('');
+  });
+
+  test.each([
+    ['too short', [7], /at least 2/],
+    ['not a list', { 0: 7 }, /must be a list/],
+  ])('fails when the row is %s', (_name, value, message) => {
+    expect(() => new JsonRow(value, 2, 'period')).toThrow(message);
+  });
+
+  it('fails on a position of another type', () => {
+    expect(() => new JsonRow(['7', 'x'], 2, 'period').int(CLASS_ID)).toThrow(
+      '"period[0]" must be an integer',
+    );
+  });
+});

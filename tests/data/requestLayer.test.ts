@@ -1,0 +1,210 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Storage } from '@/core/utils/helper/Storage';
+import { APIException } from '@/data/network/APIException';
+import { JSONRequestHelper } from '@/data/network/JSONRequestHelper';
+import { MultipartForm } from '@/data/network/MultipartForm';
+import { NetworkRequestor } from '@/data/network/NetworkRequestor';
+import { UserRepository } from '@/data/repository/UserRepository';
+
+import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
+import type { OverrideReply } from '../../standin-backend/server.ts';
+import { pointAt, setupBackend } from './support/backend';
+
+const backend = setupBackend();
+const requestor = () => NetworkRequestor.shared;
+const GENERIC = 'Something went wrong. Please try again later.';
+const OFFLINE = 'Please check your internet connection';
+
+/** An origin on which nothing listens. */
+async function closedOrigin(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
+
+describe('error mapping', () => {
+  const cases: [string, OverrideReply, number, string][] = [
+    [
+      'an error status with a JSON body',
+      { status: 401, json: { code: 10002, message: 'Session expired' } },
+      10002,
+      'Session expired',
+    ],
+    ['an error status whose body has no message', { status: 403, json: { code: 403 } }, 403, ''],
+    [
+      'an HTML error page',
+      { status: 502, text: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
+      0,
+      GENERIC,
+    ],
+    ['a body whose code is text', { status: 400, json: { code: '10002', message: 'x' } }, 0, GENERIC],
+    ['a body whose message is not text', { status: 400, json: { code: 400, message: ['x'] } }, 0, GENERIC],
+    ['an empty error body', { status: 500, text: '' }, 0, GENERIC],
+  ];
+
+  test.each(cases)(
+    '%s: get hands the exception back, post raises it',
+    async (_name, reply, code, message) => {
+      backend.standin().override('*', '/probe', reply);
+
+      const got = await requestor().get('/probe');
+      expect(got).toBeInstanceOf(APIException);
+      expect(got).toMatchObject({ code, message });
+
+      await expect(
+        requestor().post('/probe', { data: JSONRequestHelper.fromJSON({}) }),
+      ).rejects.toMatchObject({
+        code,
+        message,
+      });
+    },
+  );
+
+  it('maps a time-out to 15000', async () => {
+    NetworkRequestor.setTimeout(150);
+    requestor().prepareRequest();
+    backend.standin().override('*', '/probe', { delayMs: 1500, json: { code: 200 } });
+
+    expect(await requestor().get('/probe')).toMatchObject({ code: 15000, message: OFFLINE });
+    await expect(requestor().post('/probe')).rejects.toMatchObject({ code: 15000, message: OFFLINE });
+  });
+
+  it('maps a cancelled request to the generic message', async () => {
+    const controller = new AbortController();
+    backend.standin().override('GET', '/probe', { delayMs: 1000, json: { code: 200 } });
+    const pending = requestor().get('/probe', { options: { signal: controller.signal } });
+    controller.abort();
+    expect(await pending).toMatchObject({ code: 0, message: GENERIC });
+  });
+
+  it('maps an unreachable host to "Please check your internet connection"', async () => {
+    pointAt(await closedOrigin());
+    expect(await requestor().get('/institute/profile')).toMatchObject({ code: 0, message: OFFLINE });
+    await expect(requestor().post('/user/logout')).rejects.toMatchObject({ code: 0, message: OFFLINE });
+  });
+
+  it('hands a successful answer back decoded', async () => {
+    backend.standin().override('GET', '/probe', { json: { code: 200, payload: [1, 2] } });
+    expect(await requestor().get('/probe', { query: { a: 'x y', b: 2 } })).toEqual({
+      code: 200,
+      payload: [1, 2],
+    });
+    expect(backend.standin().requests[0].query).toEqual({ a: 'x y', b: '2' });
+  });
+});
+
+describe('request bodies', () => {
+  it('sends the request map as the single form field "JSONString"', async () => {
+    backend.standin().override('POST', '/probe', { json: { code: 200 } });
+    await requestor().post('/probe', { data: JSONRequestHelper.fromJSON({ a: 1, s: 'x&y' }) });
+
+    const [req] = backend.standin().requests;
+    expect(req.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(new URLSearchParams(req.rawBody).get('JSONString')).toBe('{"a":1,"s":"x&y"}');
+    expect([...new URLSearchParams(req.rawBody).keys()]).toEqual(['JSONString']);
+    expect(req.body).toEqual({ a: 1, s: 'x&y' });
+  });
+
+  it('sends a multipart form with its text fields and files', async () => {
+    backend.standin().override('POST', '/upload', { json: { code: 200 } });
+    const form = new MultipartForm()
+      .addField('JSONString', JSON.stringify({ id: 3 }))
+      .addFile('file', { blob: new Blob(['%PDF-1.4'], { type: 'application/pdf' }), name: 'a.pdf' });
+
+    expect(await requestor().postFormData(form, '/upload')).toEqual({ code: 200 });
+    const [req] = backend.standin().requests;
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.files).toEqual([expect.objectContaining({ field: 'file', filename: 'a.pdf', size: 8 })]);
+  });
+});
+
+describe('headers', () => {
+  const lastHeaders = () => backend.standin().requests.at(-1)!.headers;
+  const probe = async () => {
+    backend.standin().override('GET', '/probe', { json: { code: 200 } });
+    await requestor().get('/probe');
+    return lastHeaders();
+  };
+
+  it('carries no APIKEY or ORGID before sign-in, and the platform once stored', async () => {
+    Storage.platformType = 3;
+    requestor().prepareRequest();
+    const headers = await probe();
+    expect(headers).not.toHaveProperty('apikey');
+    expect(headers).not.toHaveProperty('orgid');
+    expect(headers).not.toHaveProperty('x-request-geolocation');
+    expect(headers['x-platform-type']).toBe('3');
+    expect(headers.accept).toBe('application/json; charset=utf-8');
+  });
+
+  it('carries no APIKEY for a stored empty key', async () => {
+    Storage.apiKey = '';
+    requestor().prepareRequest();
+    expect(await probe()).not.toHaveProperty('apikey');
+  });
+
+  it('takes a new key and organisation only at the next rebuild', async () => {
+    Storage.apiKey = DEMO_API_KEYS.student;
+    Storage.orgID = 4201;
+    expect(await probe()).not.toHaveProperty('apikey');
+
+    requestor().prepareRequest();
+    const headers = await probe();
+    expect(headers.apikey).toBe(DEMO_API_KEYS.student);
+    expect(headers.orgid).toBe('4201');
+  });
+
+  it('sends no APIKEY or ORGID once signed out, even before the headers are rebuilt', async () => {
+    Storage.apiKey = DEMO_API_KEYS.student;
+    Storage.orgID = 4201;
+    requestor().prepareRequest();
+    await Storage.clear();
+
+    const headers = await probe();
+    expect(headers).not.toHaveProperty('apikey');
+    expect(headers).not.toHaveProperty('orgid');
+  });
+
+  it('asks for the location on the user-meta call only', async () => {
+    Storage.apiKey = DEMO_API_KEYS.student;
+    requestor().prepareRequest();
+    await probe();
+    await new UserRepository().saveUserMeta();
+    await probe();
+
+    const asked = backend.standin().requests.map((r) => [r.path, r.headers['x-request-geolocation']]);
+    expect(asked).toEqual([
+      ['/probe', undefined],
+      ['/user/usermeta', 'true'],
+      ['/probe', undefined],
+    ]);
+  });
+});
+
+describe('the request log', () => {
+  it('never shows the API key or a password', async () => {
+    Storage.apiKey = DEMO_API_KEYS.student;
+    requestor().prepareRequest();
+    backend.standin().override('POST', '/login', {
+      json: { code: 200, message: 'Success', apikey: DEMO_API_KEYS.student },
+    });
+    await requestor().post('/login', {
+      data: JSONRequestHelper.fromJSON({ username: 'asha', password: 'pw-Secret-9' }),
+    });
+    await new UserRepository().saveUserMeta();
+    await requestor().get('/web/page', { query: { apikey: DEMO_API_KEYS.student } });
+    await requestor().post('/user/logout', {
+      data: JSONRequestHelper.fromJSON({ apikey: DEMO_API_KEYS.student }),
+    });
+
+    const log = backend.logLines().join('\n');
+    expect(log).toContain('/user/usermeta');
+    expect(log).toContain('asha');
+    expect(log).not.toContain(DEMO_API_KEYS.student);
+    expect(log).not.toContain('pw-Secret-9');
+  });
+});
