@@ -3,7 +3,8 @@ import { SocketConnection } from '@/app/SocketConnection';
 import { navigation } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { logger } from '@/core/utils/logger';
-import { DEFAULT_EVENT_CURRENCY, WebEngageEventNames } from '@/data/events/EventNames';
+import { WebEngageEventNames } from '@/data/events/EventNames';
+import { plainEvent } from '@/data/events/plainEvent';
 import { WebEngageEvents, type InstituteProfileHolder } from '@/data/events/WebEngageEvents';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { AuthRepository } from '@/data/repository/AuthRepository';
@@ -68,11 +69,7 @@ export class AppUtils {
       logger.debug('logout: socket', error);
     }
 
-    void events.trackWebEngageEvents({
-      type: 1,
-      name: WebEngageEventNames.userLogout,
-      paymentCurrency: DEFAULT_EVENT_CURRENCY,
-    });
+    void events.trackWebEngageEvents(plainEvent(WebEngageEventNames.userLogout));
 
     const topics = Storage.userMetaDataChannels;
 

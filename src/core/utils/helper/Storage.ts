@@ -144,6 +144,7 @@ export class Storage {
     // A key left in the plain box by an older build must not stay there.
     box.remove(K.apiKey);
     try {
+      await secureWrites;
       apiKey = (await secureStore.getItem(K.apiKey)) ?? undefined;
     } catch (error) {
       apiKey = undefined;
