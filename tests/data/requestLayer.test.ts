@@ -169,6 +169,12 @@ describe('headers', () => {
     expect(headers).not.toHaveProperty('orgid');
   });
 
+  it('keeps a key a caller sets on one request while none is stored', async () => {
+    backend.standin().override('GET', '/probe', { json: { code: 200 } });
+    await requestor().get('/probe', { options: { headers: { APIKEY: 'first-factor-key' } } });
+    expect(lastHeaders().apikey).toBe('first-factor-key');
+  });
+
   it('asks for the location on the user-meta call only', async () => {
     Storage.apiKey = DEMO_API_KEYS.student;
     requestor().prepareRequest();

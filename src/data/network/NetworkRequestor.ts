@@ -56,12 +56,25 @@ function plainHeaders(headers: unknown): Record<string, unknown> {
 }
 
 /**
- * Credentials that have left storage since the headers were built are not sent: after sign-out
- * no request carries the old "APIKEY" or "ORGID", even before the next rebuild.
+ * Credentials built into the client that have left storage since are not sent: after sign-out no
+ * request carries the old "APIKEY" or "ORGID", even before the next rebuild. A header a caller
+ * sets on one request is left alone.
  */
-function dropStaleCredentials(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (!Storage.apiKey) config.headers.delete('APIKEY');
-  if (!Storage.orgIDExists) config.headers.delete('ORGID');
+function dropStaleCredentials(
+  config: InternalAxiosRequestConfig,
+  built: Record<string, string>,
+): InternalAxiosRequestConfig {
+  const { headers } = config;
+  if (
+    built.APIKEY !== undefined &&
+    headers.get('APIKEY') === built.APIKEY &&
+    Storage.apiKey !== built.APIKEY
+  ) {
+    headers.delete('APIKEY');
+  }
+  if (built.ORGID !== undefined && headers.get('ORGID') === built.ORGID && !Storage.orgIDExists) {
+    headers.delete('ORGID');
+  }
   return config;
 }
 
@@ -150,14 +163,15 @@ export class NetworkRequestor {
 
   /** Rebuilds the HTTP client from `Env.baseURL` and storage as they are now. */
   prepareRequest(): void {
+    const headers = storedHeaders();
     const client = create({
       baseURL: Env.baseURL,
       // One client time-out covers connecting and waiting for the answer.
       timeout: timeoutMs,
-      headers: storedHeaders(),
+      headers,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
     });
-    client.interceptors.request.use((config) => logRequest(dropStaleCredentials(config)));
+    client.interceptors.request.use((config) => logRequest(dropStaleCredentials(config, headers)));
     client.interceptors.response.use(logResponse, logFailure);
     this.client = client;
   }

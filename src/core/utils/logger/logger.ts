@@ -1,4 +1,4 @@
-import { maskBody, maskHeaders, maskUrl, pathOf } from './secretMask';
+// The one module allowed to write to the console (lint forbids it everywhere else).
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, line: string) => void;
