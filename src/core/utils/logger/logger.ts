@@ -1,4 +1,5 @@
 // The one module allowed to write to the console (lint forbids it everywhere else).
+import { maskBody, maskHeaders, maskUrl, pathOf } from './secretMask';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, line: string) => void;
