@@ -27,6 +27,8 @@ export const ROUTES: Route[] = [
   own('GET', '/standin/remote-config', getRemoteConfig),
   own('GET', '/standin/pages/external-exams', getPage),
   own('GET', '/standin/pages/raise-a-query', getPage),
+  own('GET', '/standin/pages/terms', getPage),
+  own('GET', '/standin/pages/privacy', getPage),
 ];
 
 /** The routes at a path, or an empty list. */

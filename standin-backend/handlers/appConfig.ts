@@ -12,9 +12,11 @@ export const getRemoteConfig: Handler = ({ state }) => ({
 const PAGE_TITLES: Record<string, string> = {
   'external-exams': 'Entrance Exams',
   'raise-a-query': 'Raise a query',
+  terms: 'Terms and conditions',
+  privacy: 'Privacy policy',
 };
 
-/** Plain pages the remote configuration links to. */
+/** Plain pages the remote configuration and the institute profile link to. */
 export const getPage: Handler = ({ req }) => {
   const name = req.path.split('/').pop() ?? '';
   const title = PAGE_TITLES[name] ?? 'Page';
