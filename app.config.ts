@@ -39,5 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     flavor: rawFlavor,
     hosts,
+    // Optional "conditionalParams" document (JSON text) for the remote-configuration stand-in.
+    ...(process.env.REMOTE_CONFIG ? { remoteConfig: process.env.REMOTE_CONFIG } : {}),
   },
 });

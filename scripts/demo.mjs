@@ -2,9 +2,7 @@
 // `npm run demo`: exports the web build for one flavor against the stand-in backend, then serves both
 // on one loopback origin. APP_FLAVOR picks the flavor (DEMO when not given), STANDIN_PORT the port (8090).
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -87,18 +85,14 @@ async function main() {
 
   const hostSetting = FLAVOR_ROWS[flavor].hostSetting;
   console.log(`Exporting the ${flavor} web build with ${hostSetting}=${standin.origin} …`);
-  // The bundler's cache does not notice a changed host setting: start clean, in a cache of our own.
-  const cache = path.join(os.tmpdir(), 'student-app-export', 'demo');
-  mkdirSync(cache, { recursive: true });
   const env = {
     ...process.env,
     APP_FLAVOR: flavor,
     [hostSetting]: standin.origin,
-    TMPDIR: cache,
     // npx and the exporter run on this same Node.
     PATH: `${path.dirname(process.execPath)}${path.delimiter}${process.env.PATH ?? ''}`,
   };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-demo', '--clear'];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-demo'];
   const code = await run('npx', args, env);
   if (code !== 0) {
     await standin.close();

@@ -2,8 +2,6 @@
 // `node scripts/export-e2e.mjs <port>`: the web builds the browser journeys run, with every backend
 // host pointing at the stand-in on http://127.0.0.1:<port>. Writes dist-e2e/<FLAVOR>.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -33,12 +31,9 @@ if (major < 22 || (major === 22 && minor < 13)) {
 function exportFlavor(flavor, env) {
   return new Promise((resolve) => {
     const outputDir = path.join('dist-e2e', flavor);
-    // The bundler's cache does not notice a changed host setting, so each export starts clean, in a
-    // cache folder of its own (the bundler keeps it under TMPDIR) so that parallel exports don't clash.
-    const cache = path.join(os.tmpdir(), 'student-app-export', flavor);
-    mkdirSync(cache, { recursive: true });
-    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
-    const child = spawn('npx', args, { cwd: root, env: { ...env, APP_FLAVOR: flavor, TMPDIR: cache } });
+    // metro.config.js keeps one bundler cache per set of build settings, so no export sees another's hosts.
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+    const child = spawn('npx', args, { cwd: root, env: { ...env, APP_FLAVOR: flavor } });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));

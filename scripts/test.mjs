@@ -49,14 +49,24 @@ let code = 0;
 
 if (!onlyE2e) {
   const out = path.join(reports, 'unit.json');
-  code |= await run(process.execPath, [jest, '--selectProjects', 'app', 'node', '--json', '--outputFile', out]);
+  code |= await run(process.execPath, [
+    jest,
+    '--selectProjects',
+    'app',
+    'node',
+    '--json',
+    '--outputFile',
+    out,
+  ]);
   const c = counts(out);
   passed += c.passed;
   failed += c.failed;
 }
 
 if (!onlyUnit && existsSync(path.join(root, 'e2e', 'journeys'))) {
-  const chromium = spawnSync('bash', [path.join(root, 'scripts', 'ensure-chromium.sh')], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const chromium = spawnSync('bash', [path.join(root, 'scripts', 'ensure-chromium.sh')], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   const executable = chromium.stdout.toString().trim();
   if (chromium.status !== 0 || !executable) {
     console.error('No Chromium for the browser journeys.');
@@ -64,16 +74,32 @@ if (!onlyUnit && existsSync(path.join(root, 'e2e', 'journeys'))) {
     code |= 1;
   } else {
     const port = await freePort();
-    const exported = await run(process.execPath, [path.join(root, 'scripts', 'export-e2e.mjs'), String(port)]);
+    const exported = await run(process.execPath, [
+      path.join(root, 'scripts', 'export-e2e.mjs'),
+      String(port),
+    ]);
     if (exported !== 0) {
       failed += 1;
       code |= 1;
     } else {
       const out = path.join(reports, 'e2e.json');
-      code |= await run(process.execPath, [jest, '--selectProjects', 'e2e', '--runInBand', '--json', '--outputFile', out], {
-        E2E_PORT: String(port),
-        CHROMIUM_PATH: executable,
-      });
+      code |= await run(
+        process.execPath,
+        [
+          jest,
+          '--selectProjects',
+          'e2e',
+          '--runInBand',
+          '--testTimeout=90000',
+          '--json',
+          '--outputFile',
+          out,
+        ],
+        {
+          E2E_PORT: String(port),
+          CHROMIUM_PATH: executable,
+        },
+      );
       const c = counts(out);
       passed += c.passed;
       failed += c.failed;

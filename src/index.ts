@@ -12,6 +12,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { registry } from '@/core/state';
 import { Engage } from '@/data/events/Engage';
 import { firebaseMessagingBackgroundHandler } from '@/modules/notifications/firebaseMessagingBackgroundHandler';
+import { connectivity } from '@/platform/connectivity';
 import { crashReporter } from '@/platform/crashReporter';
 import { downloadManager } from '@/platform/downloadManager';
 import { engageSdk } from '@/platform/engage';
@@ -20,6 +21,7 @@ import { initializeFirebase } from '@/platform/firebase';
 import { requestNotificationPermission } from '@/platform/notificationPermission';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { push } from '@/platform/push';
+import { remoteConfig } from '@/platform/remoteConfig';
 import { lockPortraitUp } from '@/platform/screenOrientation';
 
 let engage: Engage | undefined;
@@ -81,7 +83,16 @@ function initWebEngage(): void {
 
 /** The process entry: fixes the flavor, opens storage, starts the SDKs, then the root application. */
 export function main(): void {
-  Env.flavor = Env.fromRawValue(getBuildSettings().flavor);
+  const settings = getBuildSettings();
+  Env.flavor = Env.fromRawValue(settings.flavor);
+  // Reachability is asked of the backend itself; the remote-configuration stand-in reads its
+  // document from the build setting, else from the stand-in backend beside the REST interface.
+  connectivity.configure({ reachabilityUrl: Env.webBaseURL });
+  remoteConfig.configure(
+    settings.remoteConfig
+      ? { conditionalParams: settings.remoteConfig }
+      : { sourceUrl: `${Env.host}/standin/remote-config` },
+  );
   // Registered at once so the platform has its root; it shows the start view until the steps finish.
   registerRootComponent(Root);
   installGuardedScope(record);

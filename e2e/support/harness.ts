@@ -19,7 +19,8 @@ export interface Journey {
 
 function port(): number {
   const value = Number(process.env.E2E_PORT);
-  if (!Number.isInteger(value) || value <= 0) throw new Error('E2E_PORT is not set: run the journeys through `npm test`');
+  if (!Number.isInteger(value) || value <= 0)
+    throw new Error('E2E_PORT is not set: run the journeys through `npm test`');
   return value;
 }
 

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo, useRef, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Env } from '@/app/Env';
@@ -34,7 +34,11 @@ function currentName(state: NavigationState | undefined): string | undefined {
 /** The root application: the route table, the theme, fade transitions and one overlay host. */
 export function App() {
   const screens = useMemo(
-    () => AppPages.pages.map((entry) => ({ name: entry.name, component: routeScreen(entry.page, entry.binding) })),
+    () =>
+      AppPages.pages.map((entry) => ({
+        name: entry.name,
+        component: routeScreen(entry.page, entry.binding) as ComponentType,
+      })),
     [],
   );
   const lastRoute = useRef<string | undefined>(undefined);
@@ -53,13 +57,16 @@ export function App() {
       <FrameworkErrorBoundary>
         <NavigationContainer
           ref={navigationRef}
-          theme={AppTheme.theme}
+          theme={AppTheme.theme.navigation}
           linking={linking}
           documentTitle={{ formatter: () => Env.title }}
           onReady={() => new AppBinding().dependencies()}
           onStateChange={onStateChange}
         >
-          <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false, animation: 'fade' }}>
+          <Stack.Navigator
+            initialRouteName={HOME_ROUTE}
+            screenOptions={{ headerShown: false, animation: 'fade' }}
+          >
             <Stack.Screen name={HOME_ROUTE} component={AppView} />
             {screens.map((s) => (
               <Stack.Screen key={s.name} name={s.name} component={s.component} />
@@ -71,4 +78,3 @@ export function App() {
     </SafeAreaProvider>
   );
 }
-

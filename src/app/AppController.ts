@@ -10,7 +10,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
 import { trackFirebaseEvents } from '@/data/events/FirebaseEvents';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
-import type { AnalyticsParamsDTO } from '@/data/model/dto/AnalyticsParamsDTO';
+import type { AnalyticsParams } from '@/data/events/AnalyticsParams';
 import { InstituteProfileRequestDto } from '@/data/model/request_DTOs/InstituteProfileRequestDto';
 import type { Organization } from '@/data/model/response_DTOs/Organization';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
@@ -97,7 +97,7 @@ export class AppController extends Controller {
     if (!opened) logger.debug("URL can't be launched.");
   }
 
-  trackFirebaseEvents(params: AnalyticsParamsDTO): void {
+  trackFirebaseEvents(params: AnalyticsParams): void {
     trackFirebaseEvents(params);
   }
 
@@ -182,7 +182,7 @@ export class AppController extends Controller {
     if (!institute) return;
     try {
       new WebEngageEvents(this).setUserAttributes({
-        institution_id: institute.institutionId,
+        institution_id: institute.institutionId ?? null,
         portal_name: Env.portalName,
         app_name: Env.title,
         is_authenticated: AppUtils.isLoggedIn(),

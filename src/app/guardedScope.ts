@@ -19,10 +19,12 @@ export function installGuardedScope(handler: Handler): void {
     });
   }
   // Hermes reports unhandled promise rejections through this hook when it is present.
-  const tracking = (globalThis as { HermesInternal?: { enablePromiseRejectionTracker?: (o: object) => void } })
-    .HermesInternal;
+  const tracking = (
+    globalThis as { HermesInternal?: { enablePromiseRejectionTracker?: (o: object) => void } }
+  ).HermesInternal;
   tracking?.enablePromiseRejectionTracker?.({
     allRejections: true,
-    onUnhandled: (_id: number, error: unknown) => handler(error, error instanceof Error ? error.stack : undefined),
+    onUnhandled: (_id: number, error: unknown) =>
+      handler(error, error instanceof Error ? error.stack : undefined),
   });
 }

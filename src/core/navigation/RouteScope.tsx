@@ -16,7 +16,9 @@ export function useRouteKey(): string | undefined {
 export function useController<T extends object>(type: Constructor<T>, create: () => T): T {
   const routeKey = useRouteKey();
   const [controller] = useState(() =>
-    routeKey ? registry.inScope(routeKey, () => registry.findOrPut(type, create)) : registry.findOrPut(type, create),
+    routeKey
+      ? registry.inScope(routeKey, () => registry.findOrPut(type, create))
+      : registry.findOrPut(type, create),
   );
   return controller;
 }
@@ -25,7 +27,10 @@ export function useController<T extends object>(type: Constructor<T>, create: ()
  * Wraps a page for one route: entering runs the binding with registrations owned by the route
  * instance; leaving the stack disposes of them.
  */
-export function routeScreen(Page: ComponentType, binding?: () => Binding): ComponentType<{ route: { key: string } }> {
+export function routeScreen(
+  Page: ComponentType,
+  binding?: () => Binding,
+): ComponentType<{ route: { key: string } }> {
   function RouteScreen({ route }: { route: { key: string } }) {
     useState(() => {
       if (binding) registry.inScope(route.key, () => binding().dependencies());

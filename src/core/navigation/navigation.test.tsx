@@ -39,11 +39,20 @@ const Stack = createNativeStackNavigator();
 async function mount() {
   await render(
     <NavigationContainer ref={navigationRef} onStateChange={(s) => navigation.onStateChange(s)}>
-      <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName={HOME_ROUTE}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         <Stack.Screen name={HOME_ROUTE} component={Plain('home')} />
-        <Stack.Screen name={Routes.login} component={routeScreen(LoginPage, () => new ProbeBinding())} />
-        <Stack.Screen name={Routes.landing} component={routeScreen(Plain('landing'))} />
-        <Stack.Screen name={Routes.signup} component={routeScreen(Plain('signup'))} />
+        <Stack.Screen
+          name={Routes.login}
+          component={routeScreen(LoginPage, () => new ProbeBinding()) as React.ComponentType}
+        />
+        <Stack.Screen
+          name={Routes.landing}
+          component={routeScreen(Plain('landing')) as React.ComponentType}
+        />
+        <Stack.Screen name={Routes.signup} component={routeScreen(Plain('signup')) as React.ComponentType} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -6,7 +6,6 @@ import type { OptionalArgRoute, RouteArgs } from '@/routes/RouteArgs';
 /** The home view shown before start-up opens the first route. */
 export const HOME_ROUTE = '/';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const navigationRef = createNavigationContainerRef<any>();
 
 interface RouteRecord {
@@ -28,7 +27,9 @@ let dispatched: StackRoute[] | null = null;
 
 function stack(): StackRoute[] {
   if (dispatched) return dispatched;
-  const state = navigationRef.isReady() ? (navigationRef.getRootState() as NavigationState | undefined) : undefined;
+  const state = navigationRef.isReady()
+    ? (navigationRef.getRootState() as NavigationState | undefined)
+    : undefined;
   return (state?.routes as StackRoute[] | undefined) ?? [];
 }
 
@@ -36,7 +37,10 @@ function apply(routes: StackRoute[]): void {
   if (!navigationRef.isReady()) throw new Error('Navigation is not ready yet');
   dispatched = routes;
   navigationRef.dispatch(
-    CommonActions.reset({ index: routes.length - 1, routes: routes.map((r) => ({ key: r.key, name: r.name })) }),
+    CommonActions.reset({
+      index: routes.length - 1,
+      routes: routes.map((r) => ({ key: r.key, name: r.name })),
+    }),
   );
 }
 
@@ -48,7 +52,9 @@ function settle(removed: StackRoute[], result?: unknown): void {
   }
 }
 
-type ArgsParam<R extends RouteName> = R extends OptionalArgRoute ? [args?: RouteArgs[R]] : [args: RouteArgs[R]];
+type ArgsParam<R extends RouteName> = R extends OptionalArgRoute
+  ? [args?: RouteArgs[R]]
+  : [args: RouteArgs[R]];
 
 export const navigation = {
   /** Pushes a route (unless it is already on top); resolves with the result it is closed with (`back(result)`), or undefined. */

@@ -3,6 +3,8 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/core/utils/values/AppColors';
+
 import { overlay, type BottomSheet, type SnackBar } from './overlayStore';
 
 function SnackBarView({ snack }: { snack: SnackBar }) {
@@ -13,7 +15,9 @@ function SnackBarView({ snack }: { snack: SnackBar }) {
       onPress={() => overlay.dismissSnackBar(snack.id)}
       style={[styles.snack, { backgroundColor: snack.backgroundColor }]}
     >
-      {snack.title ? <Text style={[styles.snackTitle, { color: snack.textColor }]}>{snack.title}</Text> : null}
+      {snack.title ? (
+        <Text style={[styles.snackTitle, { color: snack.textColor }]}>{snack.title}</Text>
+      ) : null}
       <Text style={[styles.snackText, { color: snack.textColor }]}>{snack.message}</Text>
     </Pressable>
   );
@@ -62,7 +66,7 @@ export const OverlayHost = observer(function OverlayHost() {
       {overlay.loaderVisible ? (
         <View style={[StyleSheet.absoluteFill, styles.loader]} testID="loader" accessibilityLabel="Loading">
           <View style={styles.loaderBox}>
-            <ActivityIndicator size="large" />
+            <ActivityIndicator size="large" color={AppColors.primaryBlue} />
           </View>
         </View>
       ) : null}

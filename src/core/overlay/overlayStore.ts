@@ -103,7 +103,8 @@ class OverlayStore {
 
   /** Closes the top sheet (or the one with `id`), resolving its promise with `result`. */
   closeBottomSheet(result?: unknown, id?: number): void {
-    const sheet = id === undefined ? this.sheets[this.sheets.length - 1] : this.sheets.find((s) => s.id === id);
+    const sheet =
+      id === undefined ? this.sheets[this.sheets.length - 1] : this.sheets.find((s) => s.id === id);
     if (!sheet) return;
     this.sheets = this.sheets.filter((s) => s !== sheet);
     sheet.resolve(result);

@@ -1,6 +1,5 @@
 import { Controller } from './Controller';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Constructor<T> = abstract new (...args: any[]) => T;
 
 interface Entry {
@@ -25,7 +24,9 @@ function keyOf(type: Constructor<unknown>, tag?: string): string {
 }
 
 const afterFrame: (cb: () => void) => void =
-  typeof requestAnimationFrame === 'function' ? (cb) => requestAnimationFrame(() => cb()) : (cb) => setTimeout(cb, 0);
+  typeof requestAnimationFrame === 'function'
+    ? (cb) => requestAnimationFrame(() => cb())
+    : (cb) => setTimeout(cb, 0);
 
 function start(instance: unknown): void {
   if (instance instanceof Controller) {
@@ -50,12 +51,13 @@ export const registry = {
    * Registers an instance. When the type is already registered the registered instance is kept
    * and returned, and the new one is dropped.
    */
-  put<T extends object>(instance: T, tag?: string): T {
+  put<T extends object>(instance: T, tag?: string, options: { permanent?: boolean } = {}): T {
     const type = instance.constructor as Constructor<T>;
     const key = keyOf(type, tag);
     const existing = entries.get(key);
     if (existing) return registry.find(type, tag);
-    entries.set(key, { instance, scope: currentScope });
+    // A permanent registration outlives the route that made it (the guest socket session).
+    entries.set(key, { instance, scope: options.permanent ? undefined : currentScope });
     start(instance);
     return instance;
   },
@@ -79,8 +81,13 @@ export const registry = {
   },
 
   /** Finds the registered instance, or registers the one `create` makes. */
-  findOrPut<T extends object>(type: Constructor<T>, create: () => T, tag?: string): T {
-    return registry.isRegistered(type, tag) ? registry.find(type, tag) : registry.put(create(), tag);
+  findOrPut<T extends object>(
+    type: Constructor<T>,
+    create: () => T,
+    tag?: string,
+    options?: { permanent?: boolean },
+  ): T {
+    return registry.isRegistered(type, tag) ? registry.find(type, tag) : registry.put(create(), tag, options);
   },
 
   isRegistered(type: Constructor<unknown>, tag?: string): boolean {

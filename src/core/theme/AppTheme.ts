@@ -24,13 +24,15 @@ const theme = lazy<AppThemeData>(() => {
     pageTransition: 'slide_from_right',
     navigation: {
       ...DefaultTheme,
-      colors: { ...DefaultTheme.colors, primary: AppColors.primaryBlue, background: AppColors.white },
+      // No primary colour here: the root reads the theme before start-up sets the institute's colour,
+      // and colours derived from it are fixed at their first read.
+      colors: { ...DefaultTheme.colors, background: AppColors.white },
       fonts,
     },
   });
 });
 
-/** The root theme, built at first read (after start-up has set the primary colour). */
+/** The root theme, built at first read. */
 export const AppTheme = {
   get theme(): AppThemeData {
     return theme();

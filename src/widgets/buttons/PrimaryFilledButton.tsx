@@ -35,9 +35,17 @@ export function PrimaryFilledButton({
     alignItems: 'center',
   };
   return (
-    <Pressable accessibilityRole="button" testID={testID} disabled={!onPressed} onPress={onPressed} style={box}>
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      disabled={!onPressed}
+      onPress={onPressed}
+      style={box}
+    >
       <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
-        <Text style={[{ color: '#FFFFFF', fontSize: 19, fontWeight: '500', lineHeight: 19 * 1.2 }, textStyle]}>
+        <Text
+          style={[{ color: '#FFFFFF', fontSize: 19, fontWeight: '500', lineHeight: 19 * 1.2 }, textStyle]}
+        >
           {text}
         </Text>
       </View>

@@ -39,7 +39,13 @@ export function PrimaryOutlinedButton({
     alignItems: 'center',
   };
   return (
-    <Pressable accessibilityRole="button" testID={testID} disabled={!onPressed} onPress={onPressed} style={box}>
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      disabled={!onPressed}
+      onPress={onPressed}
+      style={box}
+    >
       <Text style={[Styles.tsPrimaryBlueMedium19, { textAlign: 'center' }, textStyle]}>{text}</Text>
     </Pressable>
   );

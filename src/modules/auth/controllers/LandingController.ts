@@ -5,6 +5,8 @@ import { Controller, registry } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { logger } from '@/core/utils/logger';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
+import { WebEngageEventNames } from '@/data/events/EventNames';
+import { plainEvent } from '@/data/events/plainEvent';
 import { Routes } from '@/routes/AppRoutes';
 
 /** The signed-out home: login, sign-up and the guest's way into the catalogue. */
@@ -32,18 +34,21 @@ export class LandingController extends Controller {
   }
 
   get ssoEnabled(): boolean {
-    return this.institute?.isSsoEnabled === 1;
+    return this.institute?.isSsoEnabled === true;
   }
 
   get enableSignup(): boolean {
-    return this.institute?.enableSignupMobile === 1;
+    return this.institute?.enableSignupMobile === true;
   }
 
   override onInit(): void {
     super.onInit();
     if (AppUtils.isLoggedIn()) return;
     try {
-      const socket = registry.findOrPut(SocketConnection, () => new SocketConnection());
+      // The guest session stays open after the landing page is left.
+      const socket = registry.findOrPut(SocketConnection, () => new SocketConnection(), undefined, {
+        permanent: true,
+      });
       void Promise.resolve(socket.connectSocket()).catch((error) => logger.debug('guest socket', error));
     } catch (error) {
       // The page works without the guest session.
@@ -56,12 +61,16 @@ export class LandingController extends Controller {
   };
 
   signupPressed = (): void => {
-    LandingController.webEngageEvents.trackWebEngageEvents('Screen Landing End', 1);
+    void LandingController.webEngageEvents.trackWebEngageEvents(
+      plainEvent(WebEngageEventNames.screenLandingEnd),
+    );
     void navigation.push(Routes.signup, { uId: '' });
   };
 
   explorePressed = (): void => {
-    LandingController.webEngageEvents.trackWebEngageEvents('Screen Landing End', 1);
+    void LandingController.webEngageEvents.trackWebEngageEvents(
+      plainEvent(WebEngageEventNames.screenLandingEnd),
+    );
     navigation.replaceAll(Routes.dashboard, { currentPage: 1 });
   };
 }

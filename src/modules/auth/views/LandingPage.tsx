@@ -7,6 +7,8 @@ import { Flavor } from '@/app/Flavor';
 import { useController } from '@/core/navigation';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Images } from '@/core/utils/values/Images';
+import { WebEngageEventNames } from '@/data/events/EventNames';
+import { plainEvent } from '@/data/events/plainEvent';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryFlatButton } from '@/widgets/buttons/PrimaryFlatButton';
 import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
@@ -23,8 +25,8 @@ export const LandingPage = observer(function LandingPage() {
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
-    webEngageEvents.trackWebEngageEvents('Slider End', 1);
-    webEngageEvents.trackWebEngageEvents('Screen Landing Start', 1);
+    void webEngageEvents.trackWebEngageEvents(plainEvent(WebEngageEventNames.sliderEnd));
+    void webEngageEvents.trackWebEngageEvents(plainEvent(WebEngageEventNames.screenLandingStart));
   }, [webEngageEvents, width, height]);
 
   const showSignup = !isQuorvantBrand() && controller.enableSignup && !controller.ssoEnabled;
@@ -34,13 +36,23 @@ export const LandingPage = observer(function LandingPage() {
     <ImageBackground source={Images.splash} resizeMode="cover" style={styles.root} testID="landing-page">
       <View style={styles.column}>
         <View style={[styles.logoBox, { height: height * 0.22, width: width * 0.75 }]}>
-          <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={Env.title} />
+          <Image
+            source={Images.logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={Env.title}
+          />
         </View>
         <View style={styles.gap30} />
         {isQuorvantBrand() ? <Text style={styles.tagline}>“Build your Online Academy!”</Text> : null}
         <View style={styles.gap50} />
         <View style={styles.buttons}>
-          <PrimaryFilledButton text="LOGIN" width={150} onPressed={controller.loginPressed} testID="landing-login" />
+          <PrimaryFilledButton
+            text="LOGIN"
+            width={150}
+            onPressed={controller.loginPressed}
+            testID="landing-login"
+          />
           {showSignup ? (
             <View style={styles.signup}>
               <PrimaryOutlinedButton
@@ -71,7 +83,6 @@ export const LandingPage = observer(function LandingPage() {
     </ImageBackground>
   );
 });
-
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -44,7 +44,10 @@ export class OnboardingController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.pages = [...this.slides.map((imageUrl) => ({ kind: 'slide' as const, imageUrl })), { kind: 'landing' }];
+    this.pages = [
+      ...this.slides.map((imageUrl) => ({ kind: 'slide' as const, imageUrl })),
+      { kind: 'landing' },
+    ];
   }
 
   /** Reaching the landing page (the page after the last slide) hides the dots and locks the pager. */

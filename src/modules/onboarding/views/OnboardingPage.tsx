@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -14,6 +14,8 @@ import {
 
 import { registry } from '@/core/state';
 import { AppColors } from '@/core/utils/values/AppColors';
+import { WebEngageEventNames } from '@/data/events/EventNames';
+import { plainEvent } from '@/data/events/plainEvent';
 import { LandingPage } from '@/modules/auth/views/LandingPage';
 
 import { OnboardingController } from '../controllers/OnboardingController';
@@ -48,7 +50,10 @@ const PageIndicator = observer(function PageIndicator({ controller }: { controll
         pointerEvents="none"
         style={[
           styles.mark,
-          { backgroundColor: AppColors.primaryBlue, transform: [{ translateX: Animated.multiply(position, step) }] },
+          {
+            backgroundColor: AppColors.primaryBlue,
+            transform: [{ translateX: Animated.multiply(position, step) }],
+          },
         ]}
       />
     </View>
@@ -59,11 +64,14 @@ const PageIndicator = observer(function PageIndicator({ controller }: { controll
 export const OnboardingPage = observer(function OnboardingPage() {
   const controller = registry.find(OnboardingController);
   const webEngageEvents = OnboardingController.webEngageEvents;
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // Pages take the pager's own size, which can differ from the window's (browser chrome, insets).
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>();
+  const { width, height } = size ?? window;
   const hasPages = controller.pages.length > 0;
 
   useEffect(() => {
-    if (hasPages) webEngageEvents.trackWebEngageEvents('Slider Start', 1);
+    if (hasPages) void webEngageEvents.trackWebEngageEvents(plainEvent(WebEngageEventNames.sliderStart));
   }, [hasPages, webEngageEvents]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -75,6 +83,7 @@ export const OnboardingPage = observer(function OnboardingPage() {
   return (
     <View style={styles.root} testID="onboarding-page">
       <ScrollView
+        onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
         horizontal
         pagingEnabled
         scrollEnabled={controller.showIndicator}
@@ -84,7 +93,11 @@ export const OnboardingPage = observer(function OnboardingPage() {
         testID="onboarding-pager"
       >
         {controller.pages.map((page, i) => (
-          <View key={i} style={{ width }} testID={page.kind === 'slide' ? `onboarding-slide-${i}` : 'onboarding-landing'}>
+          <View
+            key={i}
+            style={{ width, height }}
+            testID={page.kind === 'slide' ? `onboarding-slide-${i}` : 'onboarding-landing'}
+          >
             {page.kind === 'slide' ? (
               <Image source={{ uri: page.imageUrl }} style={styles.slide} resizeMode="cover" />
             ) : (

@@ -1,0 +1,84 @@
+import { startJourney, type Journey } from '../support/harness';
+
+// Brand colour of the DEMO institute in the stand-in's fixtures, as the browser reports it.
+const BRAND_RGB = 'rgb(108, 59, 209)';
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+const apiRequests = (j: Journey) =>
+  j.standin.requests.filter((r) => r.fullPath.startsWith('/pelvanta/api/v1'));
+
+describe('start-up', () => {
+  test('DEMO: colours itself from the institute, shows the slides, then the landing page', async () => {
+    journey = await startJourney('DEMO');
+    const { page } = journey;
+    await page.goto(journey.origin + '/');
+
+    await page.getByTestId('onboarding-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/onboarding');
+    const dotColour = await page
+      .getByTestId('onboarding-dot-active')
+      .evaluate((el) => getComputedStyle(el).borderTopColor);
+    expect(dotColour).toBe(BRAND_RGB);
+    const dots = await page.locator('[data-testid^="onboarding-dot"]').count();
+
+    // Swipe to the last page: the landing page, where the dots go away and the pager stays.
+    const pager = page.getByTestId('onboarding-pager');
+    for (const index of [1, 2, 3]) {
+      await pager.evaluate((el, i) => {
+        el.scrollLeft = el.clientWidth * i;
+      }, index);
+      if (index < 3) {
+        await page.waitForFunction(
+          (i) =>
+            document.querySelectorAll('[data-testid^="onboarding-dot"]')[i]?.getAttribute('data-testid') ===
+            'onboarding-dot-active',
+          index,
+        );
+      }
+    }
+    await page.getByTestId('onboarding-indicator').waitFor({ state: 'detached' });
+    await page.getByTestId('landing-login').waitFor({ state: 'visible' });
+    expect(dots).toBe(3);
+
+    const paths = apiRequests(journey).map((r) => `${r.method} ${r.path}`);
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        'GET /institute/profile',
+        'GET /mobile/metadata',
+        'GET /institution/organizations',
+      ]),
+    );
+    expect(paths).not.toContain('GET /user/usermeta');
+    for (const r of apiRequests(journey)) {
+      expect(r.headers.apikey).toBeUndefined();
+      expect(r.headers['x-request-geolocation']).toBeUndefined();
+      expect(r.headers.accept).toBe('application/json; charset=utf-8');
+    }
+    const profile = apiRequests(journey).find((r) => r.path === '/institute/profile');
+    expect(profile?.query.portal_name).toBe('kolventris');
+  });
+
+  test('BRIVANAPP: goes straight to the landing page with the tagline', async () => {
+    journey = await startJourney('BRIVANAPP');
+    const { page } = journey;
+    await page.goto(journey.origin + '/');
+    await page.getByTestId('landing-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/landing');
+    await page.getByText('“Build your Online Academy!”').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('landing-signup').count()).toBe(0);
+  });
+
+  test('with the backend out of reach it takes the offline road to My Downloads', async () => {
+    journey = await startJourney('DEMO');
+    const { page } = journey;
+    await page.route('**/pelvanta/**', (route) => route.abort('connectionrefused'));
+    await page.goto(journey.origin + '/');
+    await page.waitForURL('**/mydownloads');
+    expect(apiRequests(journey)).toHaveLength(0);
+  });
+});
