@@ -1,0 +1,101 @@
+import { JsonRow, assignFields, type RecordFields } from '../json';
+
+// Positions of the exams list's row; the backend sends each exam as an array.
+const EXAM_DATE = 2;
+const START_MINUTE = 3;
+const END_MINUTE = 4;
+const EXAM_STATUS = 5;
+const OPEN_OVERRIDE = 8;
+const QUIZ_ID = 9;
+const QUIZ_NAME = 10;
+const BEST_MARKS = 11;
+const TOTAL_MARKS = 12;
+const CLASS_ID = 13;
+const EXAM_TYPE = 14;
+const SUBTITLE = 15;
+const FIXED_SLOT = 16;
+const AVAILABILITY = 18;
+const ALLOWED_ATTEMPTS = 19;
+const USER_ATTEMPTS = 20;
+const ACTIVATE_AT = 21;
+const DEACTIVATE_AT = 22;
+const PASSING_PERCENTAGE = 24;
+const GATE_FLAG = 25;
+const GATE_PASSED = 26;
+const ROW_LENGTH = 27;
+
+/** Positions that are checked for their type but not kept. */
+const DROPPED_INTS = [0, 6, 7, 17];
+const DROPPED_TEXTS = [1];
+
+function truncated(value: number | undefined): number | undefined {
+  return value === undefined ? undefined : Math.trunc(value);
+}
+
+/** One exam of the exams list. Every member holds what the backend sent, or nothing. */
+export class ExaminationDTO {
+  /** Date of a fixed-date exam, Unix seconds; 0 = none. */
+  examDate?: number;
+  /** Minutes after midnight on `examDate`. */
+  startMinute?: number;
+  endMinute?: number;
+  /** 3 = withdrawn. */
+  examStatus?: number;
+  /** Non-zero re-opens a row that `fixedSlot` closes. */
+  openOverride?: number;
+  quizId?: number;
+  quizName?: string;
+  bestMarks?: number;
+  totalMarks?: number;
+  class_id?: number;
+  /** 1 online, 2 paper based. */
+  examType?: number;
+  subtitle?: string;
+  /** Present and not -1: a fixed-date exam. */
+  fixedSlot?: number;
+  /** 1 open in its window, 0 not made available, 4 never open. */
+  availability?: number;
+  /** -1 = unlimited. */
+  allowedAttempts?: number;
+  userAttempts?: number;
+  /** Availability window, Unix seconds; 0 = no bound. */
+  activateAt?: number;
+  deactivateAt?: number;
+  gateFlag?: number;
+  gatePassed?: number;
+  passingPercentage?: number;
+
+  constructor(fields: RecordFields<ExaminationDTO> = {}) {
+    assignFields(this, fields);
+  }
+
+  /** Reads one row; a short row or an item of another type throws `JsonReadError`. */
+  static fromClass(value: unknown): ExaminationDTO {
+    const row = new JsonRow(value, ROW_LENGTH, 'exam');
+    for (const i of DROPPED_INTS) row.int(i);
+    for (const i of DROPPED_TEXTS) row.text(i);
+    return new ExaminationDTO({
+      examDate: row.int(EXAM_DATE),
+      startMinute: row.int(START_MINUTE),
+      endMinute: row.int(END_MINUTE),
+      examStatus: row.int(EXAM_STATUS),
+      openOverride: row.int(OPEN_OVERRIDE),
+      quizId: row.int(QUIZ_ID),
+      quizName: row.text(QUIZ_NAME),
+      bestMarks: truncated(row.number(BEST_MARKS)),
+      totalMarks: truncated(row.number(TOTAL_MARKS)),
+      class_id: row.int(CLASS_ID),
+      examType: row.int(EXAM_TYPE),
+      subtitle: row.text(SUBTITLE),
+      fixedSlot: row.int(FIXED_SLOT),
+      availability: row.int(AVAILABILITY),
+      allowedAttempts: row.int(ALLOWED_ATTEMPTS),
+      userAttempts: row.int(USER_ATTEMPTS),
+      activateAt: row.int(ACTIVATE_AT),
+      deactivateAt: row.int(DEACTIVATE_AT),
+      gateFlag: row.int(GATE_FLAG),
+      passingPercentage: row.int(PASSING_PERCENTAGE),
+      gatePassed: row.int(GATE_PASSED),
+    });
+  }
+}
