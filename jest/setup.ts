@@ -204,6 +204,13 @@ jest.mock('expo-device', () => ({
   deviceName: 'Test iPhone',
 }));
 
+// The provider waits for native insets before drawing anything; the library's mock gives fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
 export {
   configuredConnectivity,
   resetBoxes,

@@ -8,6 +8,7 @@ import { AppView } from '@/app/AppView';
 import { Env } from '@/app/Env';
 import { getBuildSettings } from '@/app/buildSettings';
 import { installGuardedScope } from '@/app/guardedScope';
+import { startFromStartView } from '@/app/startPath';
 import { Storage } from '@/core/utils/helper/Storage';
 import { registry } from '@/core/state';
 import { Engage } from '@/data/events/Engage';
@@ -93,6 +94,7 @@ export function main(): void {
       ? { conditionalParams: settings.remoteConfig }
       : { sourceUrl: `${Env.host}/standin/remote-config` },
   );
+  startFromStartView();
   // Registered at once so the platform has its root; it shows the start view until the steps finish.
   registerRootComponent(Root);
   installGuardedScope(record);

@@ -1,3 +1,4 @@
+import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
 import { startJourney, type Journey } from '../support/harness';
 
 // Brand colour of the DEMO institute in the stand-in's fixtures, as the browser reports it.
@@ -80,5 +81,34 @@ describe('start-up', () => {
     await page.goto(journey.origin + '/');
     await page.waitForURL('**/mydownloads');
     expect(apiRequests(journey)).toHaveLength(0);
+  });
+});
+
+describe('start-up with a stored session', () => {
+  test('a student reaches the dashboard; geolocation is asked only on the user meta; ORGID once stored', async () => {
+    journey = await startJourney('DEMO');
+    const { page, standin } = journey;
+    const key = DEMO_API_KEYS.student;
+    // The web build keeps the API key in session storage, as the secure store's browser twin.
+    await page.addInitScript((apiKey) => window.sessionStorage.setItem('secure:apiKey', apiKey), key);
+    await page.goto(journey.origin + '/');
+    await page.waitForURL('**/dashboard');
+
+    const userMeta = apiRequests(journey).find((r) => r.path === '/user/usermeta');
+    expect(userMeta?.headers.apikey).toBe(key);
+    expect(userMeta?.headers['x-request-geolocation']).toBe('true');
+    for (const r of apiRequests(journey).filter((x) => x.path !== '/user/usermeta')) {
+      expect(r.headers['x-request-geolocation']).toBeUndefined();
+    }
+
+    // After a reload every request carries the organisation stored by the first run.
+    standin.clearLog();
+    const userMetaAgain = page.waitForRequest('**/user/usermeta');
+    await page.reload();
+    await userMetaAgain;
+    await page.waitForURL('**/dashboard');
+    const requests = apiRequests(journey);
+    expect(requests.length).toBeGreaterThan(0);
+    for (const r of requests) expect(r.headers.orgid).toMatch(/^\d+$/);
   });
 });

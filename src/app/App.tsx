@@ -7,6 +7,7 @@ import { Env } from '@/app/Env';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { HOME_ROUTE, navigation, navigationRef, routeScreen } from '@/core/navigation';
 import { OverlayHost } from '@/core/overlay';
+import { isWeb } from '@/platform/env';
 import { AppPages } from '@/routes/AppPages';
 
 import { AppBinding } from './AppBinding';
@@ -16,7 +17,8 @@ import { onRouteEntered } from './routingCallback';
 
 const Stack = createNativeStackNavigator();
 
-// Each route's web path is its name without the leading slash, so the address bar shows the route.
+// On the web each route's path is its name without the leading slash, so the address bar shows the
+// route. Devices open no deep links.
 const linking = {
   prefixes: [],
   config: {
@@ -58,7 +60,7 @@ export function App() {
         <NavigationContainer
           ref={navigationRef}
           theme={AppTheme.theme.navigation}
-          linking={linking}
+          linking={isWeb ? linking : undefined}
           documentTitle={{ formatter: () => Env.title }}
           onReady={() => new AppBinding().dependencies()}
           onStateChange={onStateChange}

@@ -71,14 +71,14 @@ export const OverlayHost = observer(function OverlayHost() {
         </View>
       ) : null}
       {top.length > 0 ? (
-        <View style={[styles.snackArea, { top: insets.top + 8 }]} pointerEvents="box-none">
+        <View style={[styles.snackArea, { top: insets.top + 16 }]} pointerEvents="box-none">
           {top.map((s) => (
             <SnackBarView key={s.id} snack={s} />
           ))}
         </View>
       ) : null}
       {bottom.length > 0 ? (
-        <View style={[styles.snackArea, { bottom: insets.bottom + 8 }]} pointerEvents="box-none">
+        <View style={[styles.snackArea, { bottom: insets.bottom + 16 }]} pointerEvents="box-none">
           {bottom.map((s) => (
             <SnackBarView key={s.id} snack={s} />
           ))}
@@ -103,8 +103,8 @@ const styles = StyleSheet.create({
   },
   loader: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
   loaderBox: { padding: 24, borderRadius: 12, backgroundColor: '#FFFFFF' },
-  snackArea: { position: 'absolute', left: 12, right: 12, gap: 8 },
+  snackArea: { position: 'absolute', left: 16, right: 16, gap: 8 },
   snack: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
   snackTitle: { fontWeight: '700', marginBottom: 2 },
-  snackText: { fontSize: 14 },
+  snackText: { fontSize: 18, fontWeight: '600', letterSpacing: -0.4 },
 });

@@ -1,0 +1,134 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { App } from '@/app/App';
+import { AppController } from '@/app/AppController';
+import { Env } from '@/app/Env';
+import { Flavor } from '@/app/Flavor';
+import { navigation } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
+import { registry } from '@/core/state';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import { Storage } from '@/core/utils/helper/Storage';
+import { APIException } from '@/data/network/APIException';
+import { NetworkRequestor } from '@/data/network/NetworkRequestor';
+import { setInternetReachable } from '@/platform/connectivity/memory';
+
+import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
+import { pointAt, setupBackend } from '../data/support/backend';
+
+const backend = setupBackend();
+
+async function waitFor(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (check()) return;
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+  }
+  throw new Error(`timed out waiting for ${what} (route ${navigation.currentRoute()})`);
+}
+
+/** Starts the root application as `main` does once its steps are done. */
+async function start(flavor: Flavor, apiKey?: string) {
+  pointAt(backend.standin().origin);
+  Env.flavor = flavor;
+  if (apiKey) Storage.apiKey = apiKey;
+  NetworkRequestor.shared.prepareRequest();
+  return render(<App />);
+}
+
+const apiPaths = () => backend.standin().requests.map((r) => `${r.method} ${r.path}`);
+
+beforeEach(() => {
+  setInternetReachable(true);
+  backend.standin().clearLog();
+});
+afterEach(() => {
+  registry.reset();
+  overlay.reset();
+});
+
+describe('start-up routing', () => {
+  test.each([
+    ['student', DEMO_API_KEYS.student, '/dashboard', { currentPage: 0 }],
+    ['tutor', DEMO_API_KEYS.tutor, '/admin_dashboard', { role: 0 }],
+    ['administrator', DEMO_API_KEYS.admin, '/admin_dashboard', { role: 2 }],
+  ])('a stored %s session is routed by role', async (_who, key, route, args) => {
+    const view = await start(Flavor.DEMO, key);
+    await waitFor(() => navigation.currentRoute() === route, route);
+    expect(navigation.currentArguments()).toEqual(args);
+    const userMeta = backend.standin().requests.find((r) => r.path === '/user/usermeta');
+    expect(userMeta?.headers.apikey).toBe(key);
+    expect(userMeta?.headers['x-request-geolocation']).toBe('true');
+    const others = backend
+      .standin()
+      .requests.filter((r) => r.path !== '/user/usermeta' && r.fullPath.includes('/api/'));
+    expect(others.every((r) => r.headers['x-request-geolocation'] === undefined)).toBe(true);
+    view.unmount();
+  });
+
+  test('a parent stays on the start view', async () => {
+    const view = await start(Flavor.DEMO, DEMO_API_KEYS.parent);
+    await waitFor(() => apiPaths().includes('GET /user/usermeta') && Storage.user !== undefined, 'user meta');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(navigation.currentRoute()).toBe('/');
+    view.unmount();
+  });
+
+  test('a stored key the backend refuses signs the user out to the landing page', async () => {
+    const view = await start(Flavor.DEMO, 'revoked-key');
+    await waitFor(() => navigation.currentRoute() === '/landing', '/landing');
+    expect(Storage.apiKey).toBeUndefined();
+    view.unmount();
+  });
+
+  test.each([
+    [Flavor.DEMO, '/onboarding'],
+    [Flavor.BRIVANAPP, '/landing'],
+  ])('signed out, flavor %s opens %s', async (flavor, route) => {
+    const view = await start(flavor);
+    await waitFor(() => navigation.currentRoute() === route, route);
+    expect(apiPaths()).not.toContain('GET /user/usermeta');
+    view.unmount();
+  });
+
+  test('offline, My Downloads opens in offline mode', async () => {
+    setInternetReachable(false);
+    const view = await start(Flavor.DEMO);
+    await waitFor(() => navigation.currentRoute() === '/mydownloads', '/mydownloads');
+    expect(navigation.currentArguments()).toEqual({ isOnline: false });
+    expect(apiPaths()).toEqual([]);
+    view.unmount();
+  });
+
+  test('the institute colour becomes the primary colour and is kept for offline starts', async () => {
+    const view = await start(Flavor.DEMO);
+    await waitFor(() => navigation.currentRoute() === '/onboarding', '/onboarding');
+    expect(Env.primaryColor).toBe(0xff6c3bd1);
+    expect(Storage.loadOfflinePrimaryColor()).toBe('#6C3BD1');
+    // Organisations load beside the routing; only those with a city are kept.
+    const app = registry.find(AppController);
+    await waitFor(() => app.organizations.length > 0, 'organisations');
+    expect(app.organizations.map((o) => o.organizationCity)).toEqual(['Lakeport']);
+    view.unmount();
+  });
+});
+
+describe('sign-out by answer code', () => {
+  test('a 10002 shown through ErrorHandler signs out; the next request carries no APIKEY', async () => {
+    const view = await start(Flavor.DEMO, DEMO_API_KEYS.student);
+    await waitFor(() => navigation.currentRoute() === '/dashboard', '/dashboard');
+    ErrorHandler.showError(new APIException(10002, 'Session expired'));
+    await waitFor(() => navigation.currentRoute() === '/landing', '/landing');
+    expect(overlay.snackBars).toHaveLength(0);
+    backend.standin().clearLog();
+    await NetworkRequestor.shared.get('/mobile/metadata');
+    const next = backend.standin().requests.find((r) => r.path === '/mobile/metadata');
+    expect(next?.headers.apikey).toBeUndefined();
+    expect(next?.headers.orgid).toBeUndefined();
+    view.unmount();
+  });
+});
