@@ -19,22 +19,12 @@ import { InstituteRepository } from '@/data/repository/InstituteRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { OnboardingController } from '@/modules/onboarding/controllers/OnboardingController';
 import { connectivity } from '@/platform/connectivity';
-import { getAndroidBuildInfo } from '@/platform/deviceInfo';
+import { ANDROID_BUILD_KEYS, getAndroidBuildInfo } from '@/platform/deviceInfo';
 import { isAndroid, isIOS } from '@/platform/env';
 import { localNotifications } from '@/platform/localNotifications';
 import { launch } from '@/platform/urlLauncher';
 import { Routes } from '@/routes/AppRoutes';
 import { hexColorFromHex } from '@/utils/HexColor';
-
-const ANDROID_BUILD_KEYS = [
-  'version.securityPatch',
-  'version.sdkInt',
-  'version.release',
-  'version.previewSdkInt',
-  'version.incremental',
-  'version.codename',
-  'version.baseOS',
-] as const;
 
 /** Lives for the whole run: start-up, the institute profile, organisations and app-wide flags. */
 export class AppController extends Controller {
