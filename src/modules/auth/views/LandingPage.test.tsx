@@ -1,0 +1,85 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppController } from '@/app/AppController';
+import { Env } from '@/app/Env';
+import { Flavor } from '@/app/Flavor';
+import { registry } from '@/core/state';
+import { Storage } from '@/core/utils/helper/Storage';
+import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
+import { standinCalls } from '@/platform/standinCalls';
+
+import { LandingPage } from './LandingPage';
+
+jest.mock('@/app/SocketConnection', () => ({
+  SocketConnection: class {
+    connectSocket = jest.fn(async () => {});
+  },
+}));
+
+function withInstitute(flavor: Flavor, institute: Record<string, unknown>) {
+  Env.flavor = flavor;
+  jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
+  const app = registry.put(new AppController());
+  app.setInstituteProfile(InstituteProfileResponseDto.fromMap({ code: 200, message: 'ok', institute }));
+}
+
+beforeEach(async () => {
+  await Storage.init();
+});
+
+afterEach(() => {
+  registry.reset();
+  jest.restoreAllMocks();
+  standinCalls.reset();
+  Storage.apiKey = undefined;
+});
+
+describe('LandingPage', () => {
+  test.each([
+    [
+      'DEMO, sign-up on, no single sign-on',
+      Flavor.DEMO,
+      { enable_signup_mobile: 1 },
+      { signup: true, explore: true, tagline: false },
+    ],
+    [
+      'DEMO, sign-up on with single sign-on',
+      Flavor.DEMO,
+      { enable_signup_mobile: 1, is_sso_enabled: 1 },
+      { signup: false, explore: true, tagline: false },
+    ],
+    [
+      'DEMO, explore switched off',
+      Flavor.DEMO,
+      { show_explore_courses_before_signup: 0 },
+      { signup: false, explore: false, tagline: false },
+    ],
+    [
+      'BRIVANAPP never offers sign-up',
+      Flavor.BRIVANAPP,
+      { enable_signup_mobile: 1 },
+      { signup: false, explore: true, tagline: true },
+    ],
+    [
+      'REDAZODIVOZ never offers sign-up',
+      Flavor.REDAZODIVOZ,
+      { enable_signup_mobile: 1 },
+      { signup: false, explore: true, tagline: true },
+    ],
+  ])('%s', async (_name, flavor, institute, shown) => {
+    withInstitute(flavor, institute);
+    await render(<LandingPage />);
+    expect(screen.getByTestId('landing-login')).toBeTruthy();
+    expect(screen.queryByTestId('landing-signup') !== null).toBe(shown.signup);
+    expect(screen.queryByTestId('landing-explore') !== null).toBe(shown.explore);
+    expect(screen.queryByText('“Build your Online Academy!”') !== null).toBe(shown.tagline);
+  });
+
+  test('building the page sends "Slider End" then "Screen Landing Start"', async () => {
+    withInstitute(Flavor.DEMO, { institution_id: 7 });
+    await render(<LandingPage />);
+    const names = standinCalls.engage.argsOf('trackEvent').map((args) => args[0]);
+    expect(names).toEqual(['Slider End', 'Screen Landing Start']);
+  });
+});
