@@ -1,5 +1,6 @@
 import { getMobileMeta, getPage, getRemoteConfig } from './handlers/appConfig.ts';
 import { getInstituteOrganizations, getInstituteProfile } from './handlers/institute.ts';
+import { notifyRoutes } from './handlers/notifyRoutes.ts';
 import { getUserMeta, logout } from './handlers/session.ts';
 import type { Handler, Route } from './types.ts';
 
@@ -23,6 +24,7 @@ export const ROUTES: Route[] = [
   api('GET', '/mobile/metadata', getMobileMeta),
   api('GET', '/user/usermeta', getUserMeta),
   api('POST', '/user/logout', logout),
+  ...notifyRoutes(api),
 
   own('GET', '/standin/remote-config', getRemoteConfig),
   own('GET', '/standin/pages/external-exams', getPage),

@@ -1,10 +1,14 @@
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
+import { NotificationDTO } from '@/data/model/dto/notifications/NotificationDTO';
 import { asJsonMap, JsonReadError } from '@/data/model/json';
+import { UserNotificationResponse } from '@/data/model/response_DTOs/notifications/UserNotificationResponse';
 import { UserMetaResponseDto } from '@/data/model/response_DTOs/UserMetaResponseDto';
 import { APIException } from '@/data/network/APIException';
 import { ExceptionHandler } from '@/data/network/ExceptionHandler';
+import { JSONRequestHelper } from '@/data/network/JSONRequestHelper';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
+import { RepoResponse } from '@/data/network/RepoResponse';
 import { crashReporter } from '@/platform/crashReporter';
 import { engageSdk } from '@/platform/engage';
 
@@ -70,6 +74,47 @@ export class UserRepository {
     const orgID = user.orgData?.[0]?.organizationId;
     if (orgID !== undefined) Storage.orgID = orgID;
     await this.configureFreshchat();
+  }
+
+  /**
+   * Registers the device's push token for the user. A failed request, or an answer reporting a
+   * failure, comes back as the result's error; any other fault is raised.
+   */
+  async registerUserFCMToken(
+    userId: string,
+    uniqueId: string,
+    fcmId: string,
+  ): Promise<RepoResponse<boolean>> {
+    const data = JSONRequestHelper.fromJSON({ user_id: userId, unique_id: uniqueId, fcm_id: fcmId });
+    try {
+      const body = await NetworkRequestor.shared.post('/user/fcmid', { data });
+      const failure = ExceptionHandler.answerFailure(body);
+      return failure ? RepoResponse.failure(failure) : RepoResponse.success(true);
+    } catch (error) {
+      if (error instanceof APIException) return RepoResponse.failure(error);
+      throw error;
+    }
+  }
+
+  /**
+   * The user's notifications, newest as the backend orders them. Raises a failed request, an
+   * unreadable answer, or a notification without its data or a whole-number time.
+   */
+  async getNotifications(): Promise<NotificationDTO[]> {
+    const body = await NetworkRequestor.shared.get('/user/pushnotifications');
+    if (body instanceof APIException) throw body;
+    const failure = ExceptionHandler.answerFailure(body);
+    if (failure) throw failure;
+    const answer = UserNotificationResponse.fromJson(asJsonMap(body));
+    if (!answer.notifications) throw new JsonReadError('notifications', 'a list', undefined);
+    return answer.notifications.map((n, i) => {
+      try {
+        return NotificationDTO.fromNotification(n);
+      } catch (error) {
+        if (error instanceof JsonReadError) throw error.under(`notifications[${i}]`);
+        throw error;
+      }
+    });
   }
 
   /** The support chat is not configured by this app; kept as the step it is. */
