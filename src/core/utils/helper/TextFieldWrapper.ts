@@ -38,16 +38,18 @@ export class TextFieldWrapper {
   /** The message under the field; undefined for none. */
   errorText: string | undefined;
 
-  /** A wrapper around a new empty input; its error text starts as "" (not none). */
-  constructor(controller: TextEditController = new TextEditController(), errorText: string | undefined = '') {
+  /** A wrapper around `controller` (a new empty input by default); its error text starts as "" (not none). */
+  constructor(controller: TextEditController = new TextEditController()) {
     this.controller = controller;
-    this.errorText = errorText;
+    this.errorText = '';
     makeObservable(this, { controller: observable.ref, errorText: observable, setErrorText: action });
   }
 
   /** A wrapper around an existing input, with no error text. */
   static withValue(controller: TextEditController): TextFieldWrapper {
-    return new TextFieldWrapper(controller, undefined);
+    const wrapper = new TextFieldWrapper(controller);
+    wrapper.setErrorText(undefined);
+    return wrapper;
   }
 
   /** The current input's text. */
