@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, configure } from 'mobx';
 
 import { ListExt } from '@/utils/ListExt';
 
@@ -107,6 +107,21 @@ describe('TextFieldWrapper', () => {
     stop();
     expect(texts).toEqual(['', 'abc']);
     expect(wrapper.controller.selection).toEqual({ start: 3, end: 3 });
+  });
+  test('a new input put into the wrapper is observed, and plain writes need no action', () => {
+    configure({ enforceActions: 'always' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const wrapper = new TextFieldWrapper();
+    const texts: string[] = [];
+    const stop = autorun(() => texts.push(wrapper.text));
+    wrapper.controller = new TextEditController('kept');
+    wrapper.controller.text = 'typed';
+    wrapper.errorText = undefined;
+    stop();
+    configure({ enforceActions: 'observed' });
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+    expect(texts).toEqual(['', 'kept', 'typed']);
   });
 });
 
