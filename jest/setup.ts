@@ -39,6 +39,8 @@ jest.mock('@/platform/secureStore', () => ({
 jest.mock('@/platform/connectivity', () => ({
   connectivity: jest.requireActual('@/platform/connectivity/memory').memoryConnectivity,
 }));
+// Gives a small in-memory picture; `setNextPick` (from '@/platform/imagePicker/memory') shapes the next pick.
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/memory'));
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

@@ -1,6 +1,7 @@
 import { getMobileMeta, getPage, getRemoteConfig } from './handlers/appConfig.ts';
 import { getInstituteOrganizations, getInstituteProfile } from './handlers/institute.ts';
 import { notifyRoutes } from './handlers/notifyRoutes.ts';
+import { uploadProfilePicture } from './handlers/profilePicture.ts';
 import { getUserMeta, logout } from './handlers/session.ts';
 import type { Handler, Route } from './types.ts';
 
@@ -24,6 +25,7 @@ export const ROUTES: Route[] = [
   api('GET', '/mobile/metadata', getMobileMeta),
   api('GET', '/user/usermeta', getUserMeta),
   api('POST', '/user/logout', logout),
+  api('POST', '/user/profilepicture', uploadProfilePicture),
   ...notifyRoutes(api),
 
   own('GET', '/standin/remote-config', getRemoteConfig),

@@ -7,6 +7,7 @@ import { UserMetaResponseDto } from '@/data/model/response_DTOs/UserMetaResponse
 import { APIException } from '@/data/network/APIException';
 import { ExceptionHandler } from '@/data/network/ExceptionHandler';
 import { JSONRequestHelper } from '@/data/network/JSONRequestHelper';
+import { MultipartForm, type FormFile } from '@/data/network/MultipartForm';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { RepoResponse } from '@/data/network/RepoResponse';
 import { crashReporter } from '@/platform/crashReporter';
@@ -18,6 +19,14 @@ export interface UserRepositoryOptions {
    * (the downloads of the previous user are removed there).
    */
   onOtherUserSignedIn?: () => void | Promise<void>;
+}
+
+/** A picture file by its address, typed by its extension. */
+function fileAt(path: string): FormFile {
+  const name = path.split(/[/\\]/).pop()?.split('?')[0] || 'profile.jpg';
+  const ext = name.includes('.') ? name.split('.').pop()!.toLowerCase() : 'jpg';
+  const type = ext === 'png' ? 'image/png' : ext === 'webp' ? 'image/webp' : 'image/jpeg';
+  return { uri: path, name, type };
 }
 
 /** The signed-in user. */
@@ -115,6 +124,17 @@ export class UserRepository {
         throw error;
       }
     });
+  }
+
+  /**
+   * Uploads a picture as the profile picture: the multipart field "image". `image` is a file
+   * address, or a picture already in memory. Raises the `APIException` of a failed request.
+   */
+  async uploadProfilePicture(image: string | FormFile): Promise<void> {
+    const form = new MultipartForm().addFile('image', typeof image === 'string' ? fileAt(image) : image);
+    const body = await NetworkRequestor.shared.postFormData(form, '/user/profilepicture');
+    const failure = ExceptionHandler.answerFailure(body);
+    if (failure) throw failure;
   }
 
   /** The support chat is not configured by this app; kept as the step it is. */

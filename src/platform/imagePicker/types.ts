@@ -1,0 +1,23 @@
+/** How a picked picture goes into a multipart upload: a file address, or data in memory. */
+export type UploadFile =
+  { uri: string; name: string; type: string } | { blob: Blob; name: string; type?: string };
+
+export interface PickedImage {
+  /** A file address on a device, a blob or data address in a browser. */
+  uri: string;
+  width: number;
+  height: number;
+  /** The same picture as an upload part. */
+  upload: UploadFile;
+}
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface ImagePickerPort {
+  /**
+   * Takes a picture from the camera or the gallery and lets the user crop it; with `square` the
+   * crop is locked to a square (and the result is squared where the platform crops freely).
+   * Resolves with null when the user cancels or permission is refused.
+   */
+  pickImage(source: ImageSource, options: { square: boolean }): Promise<PickedImage | null>;
+}

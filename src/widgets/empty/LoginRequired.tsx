@@ -1,0 +1,35 @@
+import React from 'react';
+
+import { registry } from '@/core/state';
+import { Strings } from '@/core/utils/values/Strings';
+import { LandingController } from '@/modules/auth/controllers/LandingController';
+
+import { EmptyWidget } from './EmptyWidget';
+
+let landingController: LandingController | undefined;
+
+/** "Login to continue!" in place of content that needs a signed-in user. Stores no pending course. */
+export class LoginRequired extends React.Component<{ pageName: string }> {
+  /** The sign-in entry controller, looked up at first use and kept. */
+  static get landingController(): LandingController {
+    landingController ??= registry.find(LandingController);
+    return landingController;
+  }
+
+  /** For tests: forget the looked-up controller. */
+  static reset(): void {
+    landingController = undefined;
+  }
+
+  override render() {
+    return (
+      <EmptyWidget
+        title="Login to continue!"
+        subtitle={Strings.loginToContinueMessage(this.props.pageName)}
+        buttonText={'login'.toUpperCase()}
+        isCompact={false}
+        onPressed={() => LoginRequired.landingController.loginPressed()}
+      />
+    );
+  }
+}

@@ -1,0 +1,164 @@
+import React from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+// The app's small icons, drawn as vectors so they scale and tint on every platform.
+
+export interface IconProps {
+  size?: number;
+  width?: number;
+  height?: number;
+  color?: string;
+  testID?: string;
+}
+
+function box({ size = 24, width, height }: IconProps) {
+  return { width: width ?? size, height: height ?? size };
+}
+
+export function EyeIcon(props: IconProps & { crossed?: boolean }) {
+  const c = props.color ?? '#002246';
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z" stroke={c} strokeWidth={2} fill="none" />
+      <Circle cx={12} cy={12} r={3} stroke={c} strokeWidth={2} fill="none" />
+      {props.crossed ? <Path d="M3 3l18 18" stroke={c} strokeWidth={2} /> : null}
+    </Svg>
+  );
+}
+
+export function SearchIcon(props: IconProps) {
+  const c = props.color ?? '#7B8C9F';
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Circle cx={10.5} cy={10.5} r={7} stroke={c} strokeWidth={2.2} fill="none" />
+      <Path d="M16 16l6 6" stroke={c} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function PeopleIcon(props: IconProps) {
+  const c = props.color ?? '#002246';
+  return (
+    <Svg {...box(props)} viewBox="0 0 28 24" testID={props.testID}>
+      <Circle cx={10} cy={7} r={5} fill={c} />
+      <Path d="M0 22c0-5 4.5-8 10-8s10 3 10 8z" fill={c} />
+      <Circle cx={20} cy={8} r={4} fill={c} opacity={0.6} />
+      <Path d="M21 14c4 0 7 3 7 8h-6c0-3-1-6-3-8z" fill={c} opacity={0.6} />
+    </Svg>
+  );
+}
+
+export function PlayIcon(props: IconProps) {
+  const c = props.color ?? '#FFFFFF';
+  return (
+    <Svg {...box(props)} viewBox="0 0 48 48" testID={props.testID}>
+      <Circle cx={24} cy={24} r={22} stroke={c} strokeWidth={3} fill="rgba(0,0,0,0.25)" />
+      <Path d="M19 14l16 10-16 10z" fill={c} />
+    </Svg>
+  );
+}
+
+export function CameraIcon(props: IconProps) {
+  return (
+    <Svg {...box(props)} viewBox="0 0 36 36" testID={props.testID}>
+      <Circle cx={18} cy={18} r={18} fill={props.color ?? '#002246'} />
+      <Rect x={8} y={12} width={20} height={14} rx={3} fill="#FFFFFF" />
+      <Rect x={14} y={9} width={8} height={4} rx={1} fill="#FFFFFF" />
+      <Circle cx={18} cy={19} r={4} fill={props.color ?? '#002246'} />
+    </Svg>
+  );
+}
+
+export function EmptyCardIllustration(props: IconProps) {
+  const c = props.color ?? '#002246';
+  return (
+    <Svg {...box({ width: 160, height: 120, ...props })} viewBox="0 0 160 120" testID={props.testID}>
+      <Rect x={20} y={20} width={120} height={80} rx={10} fill={c} opacity={0.06} />
+      <Rect x={36} y={40} width={60} height={8} rx={4} fill={c} opacity={0.15} />
+      <Rect x={36} y={56} width={88} height={8} rx={4} fill={c} opacity={0.1} />
+      <Rect x={36} y={72} width={40} height={8} rx={4} fill={c} opacity={0.1} />
+    </Svg>
+  );
+}
+
+export function DefaultProfilePicture(props: IconProps) {
+  return (
+    <Svg
+      width="100%"
+      height="100%"
+      viewBox="0 0 100 100"
+      preserveAspectRatio="xMidYMid slice"
+      testID={props.testID}
+    >
+      <Rect width={100} height={100} fill="#E3F1FB" />
+      <Circle cx={50} cy={38} r={18} fill="#9FB3C8" />
+      <Path d="M14 100c0-22 16-34 36-34s36 12 36 34z" fill="#9FB3C8" />
+    </Svg>
+  );
+}
+
+export function TagIcon(props: IconProps) {
+  const c = props.color ?? '#FFFFFF';
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Path d="M3 12V4a1 1 0 011-1h8l9 9-9 9z" stroke={c} strokeWidth={2} fill="none" />
+      <Circle cx={8} cy={8} r={1.8} fill={c} />
+    </Svg>
+  );
+}
+
+/** The back arrow of the title bars. */
+export function BackArrowIcon(props: IconProps) {
+  const c = props.color ?? '#FFFFFF';
+  return (
+    <Svg {...box(props)} viewBox="0 0 36 36" testID={props.testID}>
+      <Path d="M21 11l-7 7 7 7" stroke={c} strokeWidth={2.4} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function ChevronLeftIcon(props: IconProps) {
+  const c = props.color ?? '#002246';
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Path d="M15 5l-7 7 7 7" stroke={c} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function CloseIcon(props: IconProps) {
+  const c = props.color ?? '#002246';
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Path d="M5 5l14 14M19 5L5 19" stroke={c} strokeWidth={2.4} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function FilterIcon(props: IconProps) {
+  const c = props.color ?? '#002246';
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Path d="M3 5h18l-7 8v6l-4 2v-8z" fill={c} />
+    </Svg>
+  );
+}
+
+/** Icons a caller may name by their asset path. */
+export const NAMED_ICONS: Record<string, (p: IconProps) => React.ReactElement> = {
+  'assets/images/ic_people.png': PeopleIcon,
+  'assets/images/ic_play_icon.svg': PlayIcon,
+  'assets/images/ic_camera_svg.svg': CameraIcon,
+  'assets/images/ic_img_empty_card.svg': EmptyCardIllustration,
+  'assets/images/ic_tag.png': TagIcon,
+  'assets/images/ic_search.svg': SearchIcon,
+  'assets/images/ic_normal_search.svg': SearchIcon,
+  'assets/images/ic_close.png': CloseIcon,
+  'assets/images/ic_filter_applied.png': FilterIcon,
+};
+
+/** Draws the icon named by `name` (an asset path), or nothing for an unknown name. */
+export function NamedIcon({ name, ...props }: IconProps & { name: string }) {
+  const Icon = NAMED_ICONS[name];
+  return Icon ? <Icon {...props} testID={props.testID ?? name} /> : null;
+}

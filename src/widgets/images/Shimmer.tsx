@@ -1,0 +1,62 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
+
+const BASE = '#E0E0E0';
+const HIGHLIGHT = '#F5F5F5';
+const SWEEP_MS = 1500;
+
+/** Greys its white shapes and sweeps a highlight over them, left to right, without end. */
+export function Shimmer({ children }: { children: ReactNode }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  return (
+    <View
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      style={{ overflow: 'hidden' }}
+      testID="shimmer"
+    >
+      <ShimmerColour.Provider value={BASE}>{children}</ShimmerColour.Provider>
+      <Animated.View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          width: width * 0.3,
+          backgroundColor: HIGHLIGHT,
+          opacity: 0.6,
+          transform: [{ translateX }],
+        }}
+      />
+    </View>
+  );
+}
+
+const ShimmerColour = React.createContext('#FFFFFF');
+
+/** A shape of a placeholder, drawn in the shimmer's base grey. */
+export function Bone({
+  width,
+  height,
+  radius = 3,
+}: {
+  width: number | `${number}%`;
+  height: number;
+  radius?: number;
+}) {
+  const colour = React.useContext(ShimmerColour);
+  return <View style={{ width, height, borderRadius: radius, backgroundColor: colour }} />;
+}

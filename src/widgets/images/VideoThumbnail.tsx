@@ -1,0 +1,84 @@
+import React from 'react';
+import { Pressable, View, type ViewStyle } from 'react-native';
+
+import { navigation } from '@/core/navigation';
+import { Routes } from '@/routes/AppRoutes';
+
+import { PlayIcon } from '../icons/Icons';
+import { CachedImage, SAMPLE_PROFILE } from './CachedImage';
+import { embedPage, videoIdOf } from './videoId';
+
+type Radii = Pick<
+  ViewStyle,
+  | 'borderRadius'
+  | 'borderTopLeftRadius'
+  | 'borderTopRightRadius'
+  | 'borderBottomLeftRadius'
+  | 'borderBottomRightRadius'
+>;
+
+export interface VideoThumbnailProps {
+  imageUrl?: string;
+  isVideo: boolean;
+  height: number;
+  borderRadius?: Radii;
+  videoUrl?: string;
+}
+
+/** The arguments of the material web view for a video id. */
+export function videoMaterialArgs(id: string): Record<string, unknown> {
+  return {
+    material_id: '',
+    webview_url: '',
+    class_id: '',
+    file_type: 'html_text',
+    html_text: embedPage(id),
+    viewable: true,
+    downloadable: false,
+    is_html_text_video_link: true,
+  };
+}
+
+/** A material's thumbnail; for a video link, with a play icon that opens the video. */
+export function VideoThumbnail({
+  imageUrl,
+  isVideo,
+  height,
+  borderRadius = {},
+  videoUrl,
+}: VideoThumbnailProps) {
+  const id = isVideo ? videoIdOf(videoUrl) : undefined;
+  const frame: ViewStyle = { alignSelf: 'stretch', height, overflow: 'hidden', ...borderRadius };
+  const picture = <CachedImage imageUrl={imageUrl ?? ''} placeholder={SAMPLE_PROFILE} fit="contain" />;
+  if (id === undefined) {
+    return (
+      <View style={frame} testID="thumbnail">
+        {picture}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Play video"
+      testID="video-thumbnail"
+      style={[frame, { backgroundColor: '#FFFFFF' }]}
+      onPress={() => void navigation.push(Routes.materialWebview, videoMaterialArgs(id))}
+    >
+      {picture}
+      <View
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <PlayIcon size={85} color="#FFFFFF" testID="play-icon" />
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,22 @@
+// The last marker wins: the leading greedy part skips earlier ones.
+const VIDEO_LINK = /^.*(?:(?:youtu\.be\/|v\/|vi\/|u\/\w\/|embed\/)|(?:(?:watch)?\?vi?=|&vi?=))([^#&?]*).*/i;
+const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * The video id of a video link, or undefined when the link has none. Only an id of 1 to 64
+ * letters, digits, "_" or "-" is taken: it goes into an embedded page.
+ */
+export function videoIdOf(url: string | undefined): string | undefined {
+  const match = url ? VIDEO_LINK.exec(url) : null;
+  const id = match?.[1];
+  return id !== undefined && SAFE_ID.test(id) ? id : undefined;
+}
+
+/** The page the material web view shows for a video: the video's embedded player. */
+export function embedPage(id: string): string {
+  return (
+    "<html><body><iframe width='100%' height='100%' src='" +
+    `https://www.youtube.com/embed/${id}` +
+    "' frameborder='0' style='padding: 0; margin: 0;' allowfullscreen></iframe></body></html>"
+  );
+}

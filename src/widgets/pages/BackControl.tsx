@@ -1,0 +1,23 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { navigation } from '@/core/navigation';
+
+import { BackArrowIcon } from '../icons/Icons';
+
+/** `leading` when given; else a round back button while there is a route to go back to; else an empty box. */
+export function BackControl({ leading }: { leading?: ReactNode }) {
+  if (leading !== undefined) return <>{leading}</>;
+  if (!navigation.canGoBack()) return <View testID="back-placeholder" />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="back-button"
+      onPress={() => navigation.back()}
+      style={{ borderRadius: 18, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <BackArrowIcon size={36} color="#FFFFFF" />
+    </Pressable>
+  );
+}

@@ -1,0 +1,118 @@
+import React, { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppController } from '@/app/AppController';
+import { registry } from '@/core/state';
+import { AppColors } from '@/core/utils/values/AppColors';
+import { FONT_FAMILY } from '@/core/theme/fonts';
+import { argbToCss } from '@/utils/HexColor';
+
+import { BackControl } from './BackControl';
+
+export interface BasePageProps {
+  child: ReactNode;
+  title?: string;
+  titleView?: ReactNode;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  actions?: ReactNode[];
+  endDrawer?: ReactNode;
+}
+
+interface EndDrawer {
+  openEndDrawer: () => void;
+  closeEndDrawer: () => void;
+}
+
+const EndDrawerContext = createContext<EndDrawer>({ openEndDrawer: () => {}, closeEndDrawer: () => {} });
+
+/** Opens and closes the end drawer of the page around the caller (the filter panels). */
+export function useEndDrawer(): EndDrawer {
+  return useContext(EndDrawerContext);
+}
+
+let appController: AppController | undefined;
+
+/** The title bar's colour: the brand colour, or the stored offline colour when start-up found no network. */
+export function barColour(): string {
+  appController ??= registry.find(AppController);
+  if (appController.isNetworkAvailable) return AppColors.primaryBlue;
+  const offline = appController.offlineBrandColour;
+  return offline === undefined ? AppColors.primaryBlue : argbToCss(offline);
+}
+
+/** For tests: forget the app controller looked up at first use. */
+export function resetBasePage(): void {
+  appController = undefined;
+}
+
+export const titleTextStyle = () => ({
+  color: '#FFFFFF',
+  fontSize: 22,
+  fontWeight: '600' as const,
+  lineHeight: 22 * 1.2,
+  fontFamily: FONT_FAMILY,
+});
+
+/** The ordinary screen: a title bar in the primary colour with a back control, and the content. */
+export function BasePage({ child, title, titleView, leading, trailing, actions, endDrawer }: BasePageProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useMemo(
+    () => ({ openEndDrawer: () => setDrawerOpen(true), closeEndDrawer: () => setDrawerOpen(false) }),
+    [],
+  );
+  const bar = barColour();
+  const actionItems = actions && actions.length > 0 ? actions : [<View key="empty" testID="empty-action" />];
+  return (
+    <EndDrawerContext.Provider value={drawer}>
+      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+        <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: bar }}>
+          <View
+            testID="base-page-bar"
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              minHeight: 56,
+              paddingHorizontal: 8,
+              backgroundColor: bar,
+            }}
+          >
+            <BackControl leading={leading} />
+            {titleView ?? (title !== undefined ? <Text style={titleTextStyle()}>{title}</Text> : null)}
+            <View style={{ flex: 1 }} />
+            {trailing}
+            {actionItems.map((a, i) => (
+              <React.Fragment key={i}>{a}</React.Fragment>
+            ))}
+          </View>
+        </SafeAreaView>
+        <SafeAreaView edges={['left', 'right']} style={{ flex: 1 }}>
+          {child}
+        </SafeAreaView>
+        {endDrawer && drawerOpen ? (
+          <View style={StyleSheet.absoluteFill}>
+            <Pressable
+              accessibilityLabel="Close panel"
+              style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.4)' }]}
+              onPress={drawer.closeEndDrawer}
+            />
+            <View
+              testID="end-drawer"
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                right: 0,
+                width: '85%',
+                backgroundColor: '#FFFFFF',
+              }}
+            >
+              {endDrawer}
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </EndDrawerContext.Provider>
+  );
+}

@@ -1,0 +1,47 @@
+import React, { type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/core/utils/values/AppColors';
+
+import { BackControl } from './BackControl';
+import { titleTextStyle } from './BasePage';
+
+export interface OverlappingBasePageProps {
+  child: ReactNode;
+  title: string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+}
+
+/** A coloured header lying over the top edge of a white content area. */
+export function OverlappingBasePage({ child, title, leading, trailing }: OverlappingBasePageProps) {
+  const primary = AppColors.primaryBlue;
+  return (
+    <View style={{ flex: 1, backgroundColor: primary }} testID="overlapping-page">
+      <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
+        <View style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: 34, marginTop: 56 }}>{child}</View>
+        <View
+          testID="overlapping-header"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            minHeight: 76,
+            paddingHorizontal: 8,
+            flexDirection: 'row',
+            alignItems: 'center',
+            backgroundColor: primary,
+          }}
+        >
+          <BackControl leading={leading} />
+          <View style={{ width: 10 }} />
+          <Text style={titleTextStyle()}>{title}</Text>
+          <View style={{ flex: 1 }} />
+          {trailing}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}

@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import { AppController } from '@/app/AppController';
+import { registry } from '@/core/state';
+
+import { PrimaryFlatButton } from '../buttons/PrimaryFlatButton';
+import { CameraIcon } from '../icons/Icons';
+import { CachedSvg } from '../images/CachedImage';
+import { UploadProfilePictureController } from './UploadProfilePictureController';
+
+export interface UploadProfilePictureProps {
+  /** Made by the picture itself unless given (tests). */
+  controller?: UploadProfilePictureController;
+}
+
+/** The round profile picture with its camera button (when the institute lets students change it). */
+export const UploadProfilePicture = observer(function UploadProfilePicture({
+  controller: given,
+}: UploadProfilePictureProps) {
+  const [controller] = useState(() => given ?? new UploadProfilePictureController());
+  const appController = registry.find(AppController);
+  const canChange = appController.instituteProfile.institute?.enableStudentProfilePicUpdate === 1;
+  const local = controller.profileImage !== '' && controller.isUploaded;
+  return (
+    <View style={{ width: 100, height: 100 }}>
+      <View
+        style={{ width: 100, height: 100, borderRadius: 50, overflow: 'hidden' }}
+        testID="profile-picture"
+      >
+        {local ? (
+          <Image
+            source={{ uri: controller.profileImage }}
+            contentFit="cover"
+            style={{ width: 100, height: 100 }}
+            testID="profile-picture-local"
+          />
+        ) : (
+          <CachedSvg imageUrl={controller.imageUrl} testID="profile-picture-stored" />
+        )}
+      </View>
+      {canChange ? (
+        <View style={{ position: 'absolute', right: 0, bottom: 0 }}>
+          <PrimaryFlatButton
+            padding={{ left: 10, bottom: 10 }}
+            accessibilityLabel="Change profile picture"
+            testID="profile-picture-camera"
+            onPressed={controller.selectImage}
+            child={<CameraIcon size={36} />}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});

@@ -1,0 +1,69 @@
+import React, { type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { overlay } from '@/core/overlay';
+
+import { PrimaryOutlinedButton } from '../buttons/PrimaryOutlinedButton';
+import { darkText } from '../palette';
+import { SheetBody } from './CustomBottomSheet';
+
+export interface CommonBottomSheetArgs {
+  child?: ReactNode;
+  header?: string;
+  picture?: ReactNode;
+  subHeader?: string;
+}
+
+/** The body of the common sheet; `close` closes the sheet it is in. */
+export function CommonSheetContent({
+  child,
+  header = '',
+  picture,
+  subHeader = '',
+  close,
+}: CommonBottomSheetArgs & { close: () => void }) {
+  return (
+    <View style={{ alignItems: 'center', paddingHorizontal: 20, paddingVertical: 20 }}>
+      {picture !== undefined ? <View style={{ marginVertical: 10 }}>{picture}</View> : null}
+      {header !== '' ? (
+        <Text style={{ textAlign: 'center', color: darkText(), fontSize: 20, fontWeight: '700' }}>
+          {header}
+        </Text>
+      ) : null}
+      {subHeader !== '' ? (
+        <Text
+          style={{
+            textAlign: 'center',
+            color: darkText(0.7),
+            fontSize: 16,
+            fontWeight: '400',
+            marginBottom: 20,
+          }}
+        >
+          {subHeader}
+        </Text>
+      ) : null}
+      {child ?? <View />}
+      <PrimaryOutlinedButton
+        text="Close"
+        radius={8}
+        borderColor="#FFFFFF"
+        backgroundColor="#FFFFFF"
+        textStyle={{ color: 'red', fontSize: 15, fontWeight: '500' }}
+        padding={{ horizontal: 24, vertical: 12 }}
+        onPressed={close}
+      />
+    </View>
+  );
+}
+
+export const CommonBottomSheet = {
+  /** A sheet with an optional picture, header, sub-header and content, and one "Close" button. */
+  launch(args: CommonBottomSheetArgs = {}): Promise<unknown> {
+    return overlay.showBottomSheet((close) => (
+      <SheetBody>
+        <CommonSheetContent {...args} close={() => close(undefined)} />
+      </SheetBody>
+    ));
+  },
+};

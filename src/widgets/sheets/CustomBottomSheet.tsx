@@ -1,0 +1,41 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { overlay } from '@/core/overlay';
+
+export interface CustomBottomSheetOptions {
+  /** Whether a tap outside (or the back button) closes the sheet. */
+  isCancelable?: boolean;
+  /** Kept for callers; the overlay's sheets are not dragged. */
+  isDraggable?: boolean;
+}
+
+/** The white sheet body: top corners rounded 20, scrolling when taller than the screen. */
+export function SheetBody({ children, radius = 20 }: { children: ReactNode; radius?: number }) {
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={{ backgroundColor: '#FFFFFF', borderTopLeftRadius: radius, borderTopRightRadius: radius }}
+    >
+      <ScrollView bounces={false} contentContainerStyle={{ flexGrow: 0 }}>
+        <View>{children}</View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export const CustomBottomSheet = {
+  /** Shows `content` in a modal sheet; resolves when the sheet closes, with its result if it had one. */
+  launch<T = unknown>(
+    content: ReactNode,
+    { isCancelable = true }: CustomBottomSheetOptions = {},
+  ): Promise<T | undefined> {
+    return overlay.showBottomSheet<T>(() => <SheetBody>{content}</SheetBody>, { dismissible: isCancelable });
+  },
+
+  /** Closes the sheet on top. */
+  close(result?: unknown): void {
+    overlay.closeBottomSheet(result);
+  },
+};

@@ -1,0 +1,85 @@
+import React from 'react';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { overlay } from '@/core/overlay';
+import { Styles } from '@/core/utils/values/Styles';
+
+import { PrimaryFilledButton } from '../buttons/PrimaryFilledButton';
+import { NamedIcon } from '../icons/Icons';
+import { darkText } from '../palette';
+
+export interface SuccessSheetProps {
+  title: string;
+  message: string;
+  buttonText?: string;
+  onPressed?: () => void;
+  /** An illustration: the asset path of a known vector icon, or a raster image source. */
+  image: string | ImageSourcePropType;
+  isSvg?: boolean;
+  width?: number;
+  height?: number;
+  showClose?: boolean;
+}
+
+/** The result sheet: illustration, title, message, an optional main button and an optional "Close". */
+export function SuccessSheet({
+  title,
+  message,
+  buttonText,
+  onPressed,
+  image,
+  isSvg = false,
+  width = 250,
+  height = 250,
+  showClose = false,
+}: SuccessSheetProps) {
+  const picture =
+    isSvg && typeof image === 'string' ? (
+      <NamedIcon name={image} width={width} height={height} />
+    ) : typeof image === 'string' ? (
+      <NamedIcon name={image} width={width} height={width} />
+    ) : (
+      // A raster picture keeps its aspect ratio; `height` is for vector pictures only.
+      <Image source={image} style={{ width, aspectRatio: 1 }} resizeMode="contain" testID="success-raster" />
+    );
+  return (
+    <SafeAreaView
+      edges={[]}
+      style={{ backgroundColor: '#FFFFFF', borderTopLeftRadius: 30, borderTopRightRadius: 30 }}
+    >
+      <View style={{ alignItems: 'center', paddingHorizontal: 20 }}>
+        <View style={{ height: 40 }} />
+        {picture}
+        <View style={{ height: 40 }} />
+        <Text style={{ color: darkText(), fontSize: 28, fontWeight: '700', textAlign: 'center' }}>
+          {title}
+        </Text>
+        <View style={{ height: 10 }} />
+        <Text style={{ color: darkText(0.7), fontSize: 20, fontWeight: '300', textAlign: 'center' }}>
+          {message}
+        </Text>
+        <View style={{ height: 40 }} />
+        {buttonText !== undefined ? (
+          <>
+            <PrimaryFilledButton text={buttonText} onPressed={onPressed} radius={8} />
+            {showClose ? <View style={{ height: 20 }} /> : null}
+          </>
+        ) : null}
+        {showClose ? (
+          <Text
+            accessibilityRole="button"
+            onPress={SuccessSheet.closeBottomSheet}
+            style={Styles.tsTextGreySemiBold18}
+          >
+            Close
+          </Text>
+        ) : null}
+        <View style={{ height: 40 }} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** Closes the sheet the result is shown in. */
+SuccessSheet.closeBottomSheet = (): void => overlay.closeBottomSheet();

@@ -1,0 +1,159 @@
+import React, { useMemo, type ReactNode } from 'react';
+import { Text, View, type TextStyle } from 'react-native';
+
+import { URLHelper } from '@/core/utils/helper/URLHelper';
+import { AppColors } from '@/core/utils/values/AppColors';
+
+import { parseHtml, type HtmlNode } from './htmlParse';
+
+export interface HtmlTextProps {
+  data: string;
+  /** The style of the body element. */
+  bodyStyle?: TextStyle;
+  testID?: string;
+}
+
+const BLOCK = new Set([
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'section',
+  'article',
+  'table',
+  'tr',
+  'pre',
+  'hr',
+]);
+const HEADING_SIZE: Record<string, number> = { h1: 28, h2: 24, h3: 20, h4: 18, h5: 16, h6: 14 };
+
+function inlineStyle(tag: string): TextStyle | undefined {
+  switch (tag) {
+    case 'b':
+    case 'strong':
+      return { fontWeight: '700' };
+    case 'i':
+    case 'em':
+      return { fontStyle: 'italic' };
+    case 'u':
+    case 'ins':
+      return { textDecorationLine: 'underline' };
+    case 's':
+    case 'strike':
+    case 'del':
+      return { textDecorationLine: 'line-through' };
+    case 'a':
+      return { color: AppColors.blueText, textDecorationLine: 'underline' };
+    default:
+      return HEADING_SIZE[tag] ? { fontSize: HEADING_SIZE[tag], fontWeight: '700' } : undefined;
+  }
+}
+
+const collapse = (text: string) => text.replace(/[ \t\r\n]+/g, ' ');
+
+function renderInline(nodes: HtmlNode[], key: string): ReactNode[] {
+  return nodes.map((node, i) => {
+    const k = `${key}.${i}`;
+    if (node.kind === 'text') return collapse(node.text);
+    if (node.tag === 'br') return '\n';
+    const children = renderInline(node.children, k);
+    if (node.tag === 'a') {
+      const href = node.attrs.href;
+      return (
+        <Text
+          key={k}
+          accessibilityRole="link"
+          style={inlineStyle('a')}
+          onPress={href ? () => void URLHelper.openInApp(href) : undefined}
+        >
+          {children}
+        </Text>
+      );
+    }
+    return (
+      <Text key={k} style={inlineStyle(node.tag)}>
+        {children}
+      </Text>
+    );
+  });
+}
+
+function hasBlock(nodes: HtmlNode[]): boolean {
+  return nodes.some((n) => n.kind === 'element' && (BLOCK.has(n.tag) || hasBlock(n.children)));
+}
+
+function renderBlocks(
+  nodes: HtmlNode[],
+  style: TextStyle | undefined,
+  key: string,
+  listTag?: string,
+): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: HtmlNode[] = [];
+  let index = 0;
+  const flush = () => {
+    const visible = run.some((n) => n.kind === 'element' || n.text.trim() !== '');
+    if (visible) {
+      out.push(
+        <Text key={`${key}.t${out.length}`} style={style}>
+          {renderInline(run, `${key}.r${out.length}`)}
+        </Text>,
+      );
+    }
+    run = [];
+  };
+  for (const node of nodes) {
+    const isBlock = node.kind === 'element' && (BLOCK.has(node.tag) || hasBlock(node.children));
+    if (!isBlock) {
+      run.push(node);
+      continue;
+    }
+    flush();
+    const el = node as HtmlNode & { kind: 'element' };
+    const k = `${key}.b${out.length}`;
+    if (el.tag === 'hr') {
+      out.push(<View key={k} style={{ height: 1, backgroundColor: '#00224633', marginVertical: 8 }} />);
+    } else if (el.tag === 'li') {
+      index += 1;
+      out.push(
+        <View key={k} style={{ flexDirection: 'row', marginVertical: 2 }}>
+          <Text style={style}>{listTag === 'ol' ? `${index}. ` : '\u2022 '}</Text>
+          <View style={{ flex: 1 }}>{renderBlocks(el.children, style, k)}</View>
+        </View>,
+      );
+    } else {
+      const blockStyle = [style, inlineStyle(el.tag)].filter(Boolean) as TextStyle[];
+      out.push(
+        <View
+          key={k}
+          style={{
+            marginVertical: el.tag === 'p' || HEADING_SIZE[el.tag] ? 6 : 0,
+            paddingLeft: el.tag === 'ul' || el.tag === 'ol' ? 12 : 0,
+          }}
+        >
+          {renderBlocks(el.children, Object.assign({}, ...blockStyle), k, el.tag)}
+        </View>,
+      );
+    }
+  }
+  flush();
+  return out;
+}
+
+/**
+ * Renders the backend's HTML (a small subset: paragraphs, headings, lists, emphasis, links and
+ * line breaks). Scripts and frames are never run or shown; a tapped link opens in the in-app
+ * browser, which opens only http(s), tel and mailto addresses.
+ */
+export function HtmlText({ data, bodyStyle, testID }: HtmlTextProps) {
+  const nodes = useMemo(() => parseHtml(data), [data]);
+  return <View testID={testID}>{renderBlocks(nodes, bodyStyle, 'h')}</View>;
+}

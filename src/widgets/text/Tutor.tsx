@@ -1,0 +1,23 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { TutorDTO } from '@/data/model/dto/TutorDTO';
+
+import { darkText } from '../palette';
+
+const MAX_NAME = 18;
+
+/** A name longer than 18 characters is cut to 18 and "..." added. */
+export function shortTutorName(name: string): string {
+  const chars = Array.from(name);
+  return chars.length > MAX_NAME ? `${chars.slice(0, MAX_NAME).join('')}...` : name;
+}
+
+/** The "By" line naming a tutor. */
+export function Tutor({ tutor }: { tutor: TutorDTO }) {
+  return (
+    <Text style={{ color: darkText(0.6), fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.3 }}>
+      By {shortTutorName(tutor.name)}
+    </Text>
+  );
+}

@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import type { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
+import { AppColors } from '@/core/utils/values/AppColors';
+
+import { PrimaryFlatButton } from '../buttons/PrimaryFlatButton';
+import { EyeIcon } from '../icons/Icons';
+import { css } from '../palette';
+import { withoutBlanks } from './NoLeadingSpaceFormatter';
+import { CURSOR, errorLineStyle, fieldBorder, requiredMarkColor } from './fieldLook';
+
+export interface BaseTextFieldProps {
+  label: string;
+  wrapper: TextFieldWrapper;
+  keyboardType?: KeyboardTypeOptions;
+  isPassword?: boolean;
+  allowSpaces?: boolean;
+  isRequired?: boolean;
+  onChanged?: () => void;
+  testID?: string;
+}
+
+/** Typing into a field clears the error shown under it; an error text that is "" is kept as it is. */
+export function clearErrorOnEdit(wrapper: TextFieldWrapper): void {
+  if (wrapper.errorText) wrapper.setErrorText(undefined);
+}
+
+/** The label with the red " *" of a required field. */
+export function FieldLabel({
+  label,
+  isRequired,
+  color,
+}: {
+  label: string;
+  isRequired?: boolean;
+  color: string;
+}) {
+  return (
+    <Text style={{ color, fontSize: 14, paddingHorizontal: 4 }}>
+      {label}
+      {isRequired ? <Text style={{ color: requiredMarkColor() }}> *</Text> : null}
+    </Text>
+  );
+}
+
+/** The outlined form field: label, required mark, error line and an optional password eye. */
+export const BaseTextField = observer(function BaseTextField({
+  label,
+  wrapper,
+  keyboardType = 'default',
+  isPassword = false,
+  allowSpaces: allowSpacesParam = true,
+  isRequired = false,
+  onChanged,
+  testID,
+}: BaseTextFieldProps) {
+  const [obscured, setObscured] = useState(isPassword);
+  const [eyeOpen, setEyeOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
+  // Copied once, as the field was made.
+  const [allowSpaces] = useState(allowSpacesParam);
+  // A message left from an earlier visit goes when the field is made.
+  useState(() => wrapper.setErrorText(undefined));
+
+  const controller = wrapper.controller;
+  const error = wrapper.errorText;
+  const hasError = !!error;
+
+  const onChangeText = (raw: string) => {
+    controller.setText(allowSpaces ? raw : withoutBlanks(raw));
+    clearErrorOnEdit(wrapper);
+    onChanged?.();
+  };
+
+  return (
+    <View>
+      <View
+        style={{
+          ...fieldBorder(focused, hasError, 1.4),
+          borderRadius: 4,
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: 12,
+          minHeight: 56,
+        }}
+      >
+        <View style={{ position: 'absolute', top: -10, left: 8, backgroundColor: AppColors.white }}>
+          <FieldLabel
+            label={label}
+            isRequired={isRequired}
+            color={focused ? AppColors.primaryBlue : '#000000'}
+          />
+        </View>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={controller.text}
+          onChangeText={onChangeText}
+          keyboardType={keyboardType}
+          secureTextEntry={obscured}
+          selectionColor={css(CURSOR)}
+          cursorColor={css(CURSOR)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={{ flex: 1, paddingVertical: 0, fontSize: 16, color: css(CURSOR), minHeight: 40 }}
+        />
+        {isPassword ? (
+          <PrimaryFlatButton
+            padding={{}}
+            accessibilityLabel={eyeOpen ? 'Hide password' : 'Show password'}
+            testID={testID ? `${testID}-eye` : 'password-eye'}
+            onPressed={() => {
+              setEyeOpen((v) => !v);
+              setObscured((v) => !v);
+            }}
+            child={
+              <EyeIcon size={20} crossed={eyeOpen} testID={eyeOpen ? 'icon-invisible' : 'icon-visible'} />
+            }
+          />
+        ) : null}
+      </View>
+      {hasError ? (
+        <Text numberOfLines={3} style={errorLineStyle()} testID={testID ? `${testID}-error` : undefined}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});

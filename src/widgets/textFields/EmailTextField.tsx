@@ -1,0 +1,27 @@
+import React from 'react';
+
+import type { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
+
+import { BaseTextField } from './BaseTextField';
+
+export function EmailTextField({
+  wrapper,
+  label,
+  testID,
+}: {
+  wrapper: TextFieldWrapper;
+  label: string;
+  testID?: string;
+}) {
+  return (
+    <BaseTextField
+      label={label}
+      wrapper={wrapper}
+      keyboardType="email-address"
+      isPassword={false}
+      allowSpaces={false}
+      isRequired={false}
+      testID={testID}
+    />
+  );
+}

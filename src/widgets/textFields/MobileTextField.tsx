@@ -1,0 +1,187 @@
+import {
+  getCountries,
+  getCountryCallingCode,
+  parsePhoneNumberFromString,
+  type CountryCode,
+} from 'libphonenumber-js';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+
+import { overlay } from '@/core/overlay';
+import { Storage } from '@/core/utils/helper/Storage';
+import type { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
+
+import { css } from '../palette';
+import { FieldLabel } from './BaseTextField';
+import { CURSOR, errorLineStyle, FIELD_BORDER } from './fieldLook';
+
+/** The members of a country record of the countries answer that the picker reads. */
+export interface CountryRecord {
+  countryCodeId?: number;
+  code?: string;
+  name?: string;
+  /** "+91" or "91". */
+  dialCode?: string;
+}
+
+/** Where the phone input's validity goes: the sign-up controller's phone-valid flag. */
+export interface PhoneValiditySink {
+  setPhoneValid(valid: boolean): void;
+}
+
+export interface MobileTextFieldProps {
+  wrapper: TextFieldWrapper;
+  countryCodes: string[];
+  countries: readonly CountryRecord[];
+  phoneValidity: PhoneValiditySink;
+  isoCode?: string;
+  number?: string;
+  isRequired?: boolean;
+  onChanged?: () => void;
+  testID?: string;
+}
+
+const KNOWN = new Set<string>(getCountries());
+
+function dialCodeOf(iso: string): string | undefined {
+  return KNOWN.has(iso) ? `+${getCountryCallingCode(iso as CountryCode)}` : undefined;
+}
+
+const plain = (dial: string | undefined) => (dial ?? '').replace(/^\+/, '');
+
+/**
+ * Stores the country of the entered number's dial code. When no record has that dial code the
+ * stored country is left as it was, so an earlier valid choice is not overwritten with nothing.
+ */
+export function storeCountryForDialCode(
+  countries: readonly CountryRecord[],
+  dialCode: string,
+  iso: string,
+): void {
+  const match = countries.find((c) => plain(c.dialCode) === plain(dialCode));
+  if (!match) return;
+  if (match.countryCodeId !== undefined) Storage.saveCntCodeId(match.countryCodeId);
+  Storage.saveCntIsoCode(match.code ?? iso);
+}
+
+/** Whether `number` is a valid phone number of the country `iso`. */
+export function isValidPhone(number: string, iso: string): boolean {
+  if (!KNOWN.has(iso)) return false;
+  return parsePhoneNumberFromString(number, iso as CountryCode)?.isValid() ?? false;
+}
+
+function CountrySheet({
+  codes,
+  countries,
+  onPick,
+}: {
+  codes: string[];
+  countries: readonly CountryRecord[];
+  onPick: (iso: string) => void;
+}) {
+  const rows = codes.filter((c) => KNOWN.has(c));
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(c) => c}
+      style={{ maxHeight: 480 }}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          testID={`country-${item}`}
+          onPress={() => onPick(item)}
+          style={{ flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 12, gap: 12 }}
+        >
+          <Text style={{ color: '#000000', width: 32, fontWeight: '600' }}>{item}</Text>
+          <Text style={{ color: '#000000', flex: 1 }}>
+            {countries.find((c) => c.code === item)?.name ?? item}
+          </Text>
+          <Text style={{ color: '#000000' }}>{dialCodeOf(item)}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+/** The phone-number field with its country picker (a bottom sheet). */
+export const MobileTextField = observer(function MobileTextField({
+  wrapper,
+  countryCodes,
+  countries,
+  phoneValidity,
+  isoCode = 'IN',
+  number,
+  isRequired = false,
+  onChanged,
+  testID,
+}: MobileTextFieldProps) {
+  const [iso, setIso] = useState(isoCode);
+  useState(() => {
+    if (number !== undefined && wrapper.controller.text === '') wrapper.controller.setText(number);
+  });
+  // Every build clears the error text: the sign-up screens report a bad number in a snackbar.
+  useEffect(() => {
+    if (wrapper.errorText !== undefined) wrapper.setErrorText(undefined);
+  });
+
+  const changed = (text: string, country: string) => {
+    wrapper.controller.setText(text);
+    storeCountryForDialCode(countries, dialCodeOf(country) ?? '', country);
+    phoneValidity.setPhoneValid(false);
+    onChanged?.();
+    phoneValidity.setPhoneValid(isValidPhone(text, country));
+  };
+
+  const pickCountry = async () => {
+    const picked = await overlay.showBottomSheet<string>((close) => (
+      <CountrySheet codes={countryCodes} countries={countries} onPick={(c) => close(c)} />
+    ));
+    if (!picked) return;
+    setIso(picked);
+    changed(wrapper.controller.text, picked);
+  };
+
+  const error = wrapper.errorText;
+  return (
+    <View style={{ marginTop: 20 }}>
+      <View
+        style={{
+          borderColor: error ? css(0xffff0033) : css(FIELD_BORDER),
+          borderWidth: 1.2,
+          borderRadius: 4,
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: 12,
+          paddingVertical: 2,
+          minHeight: 56,
+        }}
+      >
+        <View style={{ position: 'absolute', top: -10, left: 8, backgroundColor: '#FFFFFF' }}>
+          <FieldLabel label="Mobile Number" isRequired={isRequired} color="#000000" />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Country"
+          testID={testID ? `${testID}-country` : 'mobile-country'}
+          onPress={() => void pickCountry()}
+          style={{ paddingRight: 8 }}
+        >
+          <Text style={{ color: '#000000' }}>
+            {iso} {dialCodeOf(iso) ?? ''}{' '}
+          </Text>
+        </Pressable>
+        <TextInput
+          testID={testID}
+          accessibilityLabel="Mobile Number"
+          value={wrapper.controller.text}
+          onChangeText={(t) => changed(t, iso)}
+          keyboardType="phone-pad"
+          cursorColor={css(CURSOR)}
+          style={{ flex: 1, fontSize: 16, color: css(CURSOR), minHeight: 40 }}
+        />
+      </View>
+      {error ? <Text style={errorLineStyle()}>{error}</Text> : null}
+    </View>
+  );
+});

@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { TextInput, View } from 'react-native';
+
+import type { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
+
+import { SearchIcon } from '../icons/Icons';
+import { css } from '../palette';
+import { searchTextStyle } from './fieldLook';
+import { applySearchInput } from './SearchTextField';
+
+export interface NormalSearchTextFieldProps {
+  controller: TextEditController;
+  clear?: boolean;
+  testID?: string;
+}
+
+export const NormalSearchTextField = observer(function NormalSearchTextField({
+  controller,
+  clear = false,
+  testID,
+}: NormalSearchTextFieldProps) {
+  // Cleared on every build, as the screens that pass `clear` expect.
+  if (clear && controller.text !== '') controller.setText('');
+  const grey = css(0xff7b8c9f);
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: css(0x0a002246),
+        borderRadius: 6,
+      }}
+    >
+      <View style={{ marginLeft: 18, marginTop: 14, marginRight: 10, marginBottom: 14 }}>
+        <SearchIcon size={18} color={grey} />
+      </View>
+      <TextInput
+        testID={testID}
+        value={controller.text}
+        selection={controller.selection}
+        onChangeText={(t) => applySearchInput(controller, t)}
+        onSelectionChange={(e) => controller.setSelection(e.nativeEvent.selection)}
+        placeholder="Search"
+        placeholderTextColor={grey}
+        style={[searchTextStyle(), { flex: 1, paddingHorizontal: 12, paddingVertical: 5 }]}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { TextInput, View } from 'react-native';
+
+import type { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
+import { AppColors } from '@/core/utils/values/AppColors';
+
+import { SearchIcon } from '../icons/Icons';
+import { css } from '../palette';
+import { NoLeadingSpaceFormatter } from './NoLeadingSpaceFormatter';
+import { searchTextStyle } from './fieldLook';
+
+/** Applies the no-leading-space filter to a typed or pasted change. */
+export function applySearchInput(controller: TextEditController, raw: string): void {
+  const next = NoLeadingSpaceFormatter.formatEditUpdate(
+    { text: controller.text, selection: controller.selection },
+    { text: raw, selection: { start: raw.length, end: raw.length } },
+  );
+  controller.setText(next.text);
+  controller.setSelection(next.selection);
+}
+
+export interface SearchTextFieldProps {
+  controller: TextEditController;
+  enabled?: boolean;
+  autofocus?: boolean;
+  testID?: string;
+}
+
+export const SearchTextField = observer(function SearchTextField({
+  controller,
+  enabled = true,
+  autofocus = false,
+  testID,
+}: SearchTextFieldProps) {
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: css(0x0a002246),
+        borderRadius: 6,
+      }}
+    >
+      <TextInput
+        testID={testID}
+        value={controller.text}
+        selection={controller.selection}
+        onChangeText={(t) => applySearchInput(controller, t)}
+        onSelectionChange={(e) => controller.setSelection(e.nativeEvent.selection)}
+        editable={enabled}
+        autoFocus={autofocus}
+        placeholder="Search by course name..."
+        placeholderTextColor={css(0x99002246)}
+        style={[searchTextStyle(), { flex: 1, paddingHorizontal: 12, paddingVertical: 10 }]}
+      />
+      <View style={{ padding: 5, marginRight: 8 }}>
+        <SearchIcon size={14} color={AppColors.primaryBlue} />
+      </View>
+    </View>
+  );
+});
