@@ -24,10 +24,6 @@ const GATE_FLAG = 25;
 const GATE_PASSED = 26;
 const ROW_LENGTH = 27;
 
-/** Positions that are checked for their type but not kept. */
-const DROPPED_INTS = [0, 6, 7, 17];
-const DROPPED_TEXTS = [1];
-
 function truncated(value: number | undefined): number | undefined {
   return value === undefined ? undefined : Math.trunc(value);
 }
@@ -72,30 +68,55 @@ export class ExaminationDTO {
   /** Reads one row; a short row or an item of another type throws `JsonReadError`. */
   static fromClass(value: unknown): ExaminationDTO {
     const row = new JsonRow(value, ROW_LENGTH, 'exam');
-    for (const i of DROPPED_INTS) row.int(i);
-    for (const i of DROPPED_TEXTS) row.text(i);
+    // Read in the backend's order (0 to 22, then 25, 24, 26) so the first bad item is the one named.
+    row.int(0);
+    row.text(1);
+    const examDate = row.int(EXAM_DATE);
+    const startMinute = row.int(START_MINUTE);
+    const endMinute = row.int(END_MINUTE);
+    const examStatus = row.int(EXAM_STATUS);
+    row.int(6);
+    row.int(7);
+    const openOverride = row.int(OPEN_OVERRIDE);
+    const quizId = row.int(QUIZ_ID);
+    const quizName = row.text(QUIZ_NAME);
+    const bestMarks = truncated(row.number(BEST_MARKS));
+    const totalMarks = truncated(row.number(TOTAL_MARKS));
+    const classId = row.int(CLASS_ID);
+    const examType = row.int(EXAM_TYPE);
+    const subtitle = row.text(SUBTITLE);
+    const fixedSlot = row.int(FIXED_SLOT);
+    row.int(17);
+    const availability = row.int(AVAILABILITY);
+    const allowedAttempts = row.int(ALLOWED_ATTEMPTS);
+    const userAttempts = row.int(USER_ATTEMPTS);
+    const activateAt = row.int(ACTIVATE_AT);
+    const deactivateAt = row.int(DEACTIVATE_AT);
+    const gateFlag = row.int(GATE_FLAG);
+    const passingPercentage = row.int(PASSING_PERCENTAGE);
+    const gatePassed = row.int(GATE_PASSED);
     return new ExaminationDTO({
-      examDate: row.int(EXAM_DATE),
-      startMinute: row.int(START_MINUTE),
-      endMinute: row.int(END_MINUTE),
-      examStatus: row.int(EXAM_STATUS),
-      openOverride: row.int(OPEN_OVERRIDE),
-      quizId: row.int(QUIZ_ID),
-      quizName: row.text(QUIZ_NAME),
-      bestMarks: truncated(row.number(BEST_MARKS)),
-      totalMarks: truncated(row.number(TOTAL_MARKS)),
-      class_id: row.int(CLASS_ID),
-      examType: row.int(EXAM_TYPE),
-      subtitle: row.text(SUBTITLE),
-      fixedSlot: row.int(FIXED_SLOT),
-      availability: row.int(AVAILABILITY),
-      allowedAttempts: row.int(ALLOWED_ATTEMPTS),
-      userAttempts: row.int(USER_ATTEMPTS),
-      activateAt: row.int(ACTIVATE_AT),
-      deactivateAt: row.int(DEACTIVATE_AT),
-      gateFlag: row.int(GATE_FLAG),
-      passingPercentage: row.int(PASSING_PERCENTAGE),
-      gatePassed: row.int(GATE_PASSED),
+      examDate,
+      startMinute,
+      endMinute,
+      examStatus,
+      openOverride,
+      quizId,
+      quizName,
+      bestMarks,
+      totalMarks,
+      class_id: classId,
+      examType,
+      subtitle,
+      fixedSlot,
+      availability,
+      allowedAttempts,
+      userAttempts,
+      activateAt,
+      deactivateAt,
+      gateFlag,
+      gatePassed,
+      passingPercentage,
     });
   }
 }
