@@ -1,4 +1,5 @@
 import { getMobileMeta, getPage, getRemoteConfig } from './handlers/appConfig.ts';
+import { checkoutRoutes } from './handlers/checkout.ts';
 import { getInstituteOrganizations, getInstituteProfile } from './handlers/institute.ts';
 import { notifyRoutes } from './handlers/notifyRoutes.ts';
 import { uploadProfilePicture } from './handlers/profilePicture.ts';
@@ -25,6 +26,7 @@ export const ROUTES: Route[] = [
   api('GET', '/mobile/metadata', getMobileMeta),
   api('GET', '/user/usermeta', getUserMeta),
   api('POST', '/user/logout', logout),
+  ...checkoutRoutes(api),
   api('POST', '/user/profilepicture', uploadProfilePicture),
   ...notifyRoutes(api),
 

@@ -4,6 +4,12 @@ import { NotificationDTO } from '@/data/model/dto/notifications/NotificationDTO'
 import { asJsonMap, JsonReadError } from '@/data/model/json';
 import { UserNotificationResponse } from '@/data/model/response_DTOs/notifications/UserNotificationResponse';
 import { UserMetaResponseDto } from '@/data/model/response_DTOs/UserMetaResponseDto';
+import { FeedBackFormResponseDTO } from '@/data/model/response_DTOs/feedback/FeedBackFormResponseDTO';
+import {
+  type ReferDetails,
+  ReferDetailsResponse,
+} from '@/data/model/response_DTOs/wallet/ReferDetailsResponse';
+import { type Wallet, WalletResponse } from '@/data/model/response_DTOs/wallet/WalletResponse';
 import { APIException } from '@/data/network/APIException';
 import { ExceptionHandler } from '@/data/network/ExceptionHandler';
 import { JSONRequestHelper } from '@/data/network/JSONRequestHelper';
@@ -135,6 +141,38 @@ export class UserRepository {
     const body = await NetworkRequestor.shared.postFormData(form, '/user/profilepicture');
     const failure = ExceptionHandler.answerFailure(body);
     if (failure) throw failure;
+  }
+
+  /** The institute's credit rules; no data when the answer has none. */
+  async getReferDetails(): Promise<RepoResponse<ReferDetails | undefined>> {
+    const body = await NetworkRequestor.shared.get('/qvcredits/variables');
+    const failure = body instanceof APIException ? body : ExceptionHandler.answerFailure(body);
+    if (failure) return RepoResponse.failure(failure);
+    return RepoResponse.success(ReferDetailsResponse.fromJson(asJsonMap(body)).variables);
+  }
+
+  /** The student's wallet; no data when the answer has none. */
+  async getWalletDetails(): Promise<RepoResponse<Wallet | undefined>> {
+    const body = await NetworkRequestor.shared.get('/qvwallet');
+    const failure = body instanceof APIException ? body : ExceptionHandler.answerFailure(body);
+    if (failure) return RepoResponse.failure(failure);
+    return RepoResponse.success(WalletResponse.fromJson(asJsonMap(body)).wallet);
+  }
+
+  /**
+   * The institute's feedback form. Never fails: any failure gives the empty answer, a form
+   * without id, which the home screen takes for "no form".
+   */
+  async getFeedbackForm(): Promise<FeedBackFormResponseDTO> {
+    const body = await NetworkRequestor.shared.get('/student/feedback/form');
+    const failure = body instanceof APIException ? body : ExceptionHandler.answerFailure(body);
+    try {
+      if (!failure) return FeedBackFormResponseDTO.fromJson(asJsonMap(body));
+    } catch (error) {
+      if (!(error instanceof JsonReadError)) throw error;
+      logger.warn('feedback form could not be read', error);
+    }
+    return FeedBackFormResponseDTO.fromJson({});
   }
 
   /** The support chat is not configured by this app; kept as the step it is. */

@@ -1,0 +1,393 @@
+import { randomBytes } from 'node:crypto';
+
+import {
+  ALL_PAYMENT_IDS,
+  booking,
+  buildBookings,
+  buildCertificates,
+  DEMO_BUNDLE_IDS,
+  DEMO_BUNDLES,
+  DEMO_CREDIT_HISTORY,
+  DEMO_CREDITS,
+  DEMO_FEE_TEMPLATES,
+  DEMO_FEEDBACK_FORM,
+  DEMO_MASTER_BATCH,
+  DEMO_PROMO_CODE,
+  DEMO_PROMO_PERCENT,
+  DEMO_REFER_DETAILS,
+  DEMO_REFERRAL_CODE,
+  GATEWAYS,
+  INVALID_PROMO_CODE,
+  NEW_PAYMENT_IDS,
+  part,
+  PURCHASE_ROW_KEYS,
+  ROW_ONLY_KEYS,
+} from '../fixtures/checkout.ts';
+import { errorReply } from '../http/reply.ts';
+import type { Account, Handler, JsonMap, Reply, Route, RouteContext, StandinState } from '../types.ts';
+import { signedOutReply } from './session.ts';
+
+type Api = (method: string, path: string, handler: Handler) => Route;
+
+/** A gateway order handed out for a payment part, kept until it is verified. */
+interface Order {
+  paymentId: number;
+  partIds: number[];
+  gateway: number;
+  /** Razorpay order id, Stripe intent id or Easebuzz transaction id. */
+  reference: string;
+  /** The Stripe client secret the verification must bring back. */
+  secret?: string;
+  paid: boolean;
+}
+
+interface CheckoutState {
+  bookings: Map<number, JsonMap>;
+  orders: Order[];
+  freeEnrolments: { bundleId: unknown; organizationId: unknown }[];
+  nextPayment: number;
+  nextPart: number;
+}
+
+// The shared state type belongs to the whole stand-in; this area keeps its own beside it.
+const areaStates = new WeakMap<StandinState, CheckoutState>();
+
+export function checkoutState(state: StandinState): CheckoutState {
+  let area = areaStates.get(state);
+  if (!area) {
+    area = { bookings: buildBookings(), orders: [], freeEnrolments: [], nextPayment: 0, nextPart: 95000 };
+    areaStates.set(state, area);
+  }
+  return area;
+}
+
+const ok = (fields: JsonMap): Reply => ({ json: { code: 200, message: 'Success', ...fields } });
+
+/** Handlers for signed-in students only; an unknown "APIKEY" gets the sign-out answer. */
+function signedIn(handler: (ctx: RouteContext, account: Account) => Reply): Handler {
+  return (ctx) => {
+    const account = ctx.state.accounts.get(ctx.req.headers.apikey ?? '');
+    return account ? handler(ctx, account) : signedOutReply();
+  };
+}
+
+function bodyOf(ctx: RouteContext): JsonMap {
+  const body = ctx.req.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonMap) : {};
+}
+
+function bundleById(id: unknown) {
+  return Object.values(DEMO_BUNDLES).find((b) => String(b.id) === String(id));
+}
+
+const secret = (prefix: string) => `${prefix}_${randomBytes(12).toString('hex')}`;
+
+export const getFeeTemplates = signedIn(() => ok({ payload: { templates: DEMO_FEE_TEMPLATES } }));
+
+/** The split of the price into the template's instalments, less the promo discount. */
+export const calculateSplit = signedIn(({ req }) => {
+  const bundle = bundleById(req.query.institution_bundle_id);
+  const template = DEMO_FEE_TEMPLATES.find((t) => String(t[0]) === req.query.template_id);
+  if (!bundle || !template) return errorReply(404, 'No such course or fee template');
+  const promo = req.query.promo_code_text;
+  if (promo !== undefined && promo !== '' && promo !== DEMO_PROMO_CODE) {
+    return errorReply(400, 'This promo code is not valid for this purchase', INVALID_PROMO_CODE);
+  }
+  const discount = promo === DEMO_PROMO_CODE ? (bundle.price * DEMO_PROMO_PERCENT) / 100 : 0;
+  const count = template[3];
+  const splits = Array.from({ length: count }, (_, i) => ({
+    instalment_name: `Instalment ${i + 1}`,
+    part_amount: bundle.price / count,
+    usd_part_amount: Math.round(bundle.price / count / 83),
+    part_date: 1782000000 + i * 30 * 86400,
+    part_formatted_date: i === 0 ? '21 Jun 2026' : '21 Jul 2026',
+    discount: Math.round(discount / count),
+    final_amount: (bundle.price - discount) / count,
+  }));
+  return ok({
+    payment_split: {
+      institution_bundle_id: String(bundle.id),
+      template_id: String(template[0]),
+      package_due_date: '21 Jun 2026',
+      expiration_after: 365,
+      original_cost: bundle.price,
+      currency_original_cost: bundle.price,
+      promocode_discount: discount,
+      original_usd_cost: Math.round(bundle.price / 83),
+      promocode_usd_discount: Math.round(discount / 83),
+      currency_symbol: '₹',
+      position: 1,
+      organization_id: 4201,
+      currency_id: 1,
+      payment_splits: splits,
+      code: promo === DEMO_PROMO_CODE ? DEMO_PROMO_CODE : '',
+    },
+  });
+});
+
+/** Gateway order of one payment, in the key the gateway code asks for. */
+function gatewayDetails(
+  area: CheckoutState,
+  paymentId: number,
+  partIds: number[],
+  gateway: number,
+  amount: number,
+): JsonMap {
+  if (gateway === GATEWAYS.stripe) {
+    const order: Order = {
+      paymentId,
+      partIds,
+      gateway,
+      reference: secret('pi'),
+      secret: secret('pi_secret'),
+      paid: false,
+    };
+    area.orders.push(order);
+    return {
+      stripe_details: {
+        id: order.reference,
+        client_secret: order.secret,
+        publishable_key: secret('pk_test'),
+      },
+    };
+  }
+  if (gateway === GATEWAYS.easebuzz) {
+    const order: Order = { paymentId, partIds, gateway, reference: secret('txn'), paid: false };
+    area.orders.push(order);
+    return {
+      easebuzz_details: {
+        easebuzz_payment_txnid: order.reference,
+        merchant_key: secret('mk'),
+        access_key: secret('ak'),
+        amount: amount.toFixed(2),
+        currency: 'INR',
+      },
+    };
+  }
+  const order: Order = {
+    paymentId,
+    partIds,
+    gateway: GATEWAYS.razorpay,
+    reference: secret('order'),
+    paid: false,
+  };
+  area.orders.push(order);
+  return {
+    razorpay_details: {
+      razorpay_order_id: order.reference,
+      amount: amount * 100,
+      currency: 'INR',
+      key: secret('rzp_test'),
+    },
+  };
+}
+
+function newPaymentId(area: CheckoutState): number | undefined {
+  return NEW_PAYMENT_IDS[area.nextPayment++];
+}
+
+/** Enrolment in a paid course: a pending booking and the gateway order of its first instalment. */
+const joinBundle = (bundleId: number): Handler =>
+  signedIn((ctx, account) => {
+    const area = checkoutState(ctx.state);
+    const body = bodyOf(ctx);
+    const bundle = bundleById(bundleId);
+    if (!bundle) return errorReply(404, 'No such course');
+    if (body.bundle_id !== bundleId) return errorReply(400, '"bundle_id" does not match the course');
+    const instalments = Array.isArray(body.instalments) ? (body.instalments as JsonMap[]) : [];
+    if (instalments.length === 0) return errorReply(400, 'No instalments given');
+    const paymentId = newPaymentId(area);
+    if (paymentId === undefined) return errorReply(503, 'The stand-in has run out of payment ids');
+
+    const parts = instalments.map((inst) =>
+      part({
+        part_id: area.nextPart++,
+        amount: inst.part_amount,
+        amount_due: inst.final_amount,
+        final_amount: inst.final_amount,
+        installment_name: inst.instalment_name,
+        due_date: inst.part_formatted_date,
+        payment_gateway: body.payment_gateway,
+      }),
+    );
+    const partIds = parts.map((p) => p.part_id as number);
+    area.bookings.set(
+      paymentId,
+      booking(paymentId, {
+        package_name: bundle.name,
+        institution_bundle_id: bundle.id,
+        student_name: account.user.name,
+        payment_status: 'pending',
+        part_details: parts,
+        total_amount: bundle.price,
+        final_amount: bundle.price,
+      }),
+    );
+    const first = Number(instalments[0].final_amount) || 0;
+    return ok({
+      bundle: {
+        payment_id: paymentId,
+        part_ids: partIds,
+        ...gatewayDetails(area, paymentId, partIds.slice(0, 1), Number(body.payment_gateway), first),
+        masterbatch: null,
+        enrollment_id: 60000 + paymentId,
+      },
+    });
+  });
+
+/** Marks the order's parts paid and answers the verification. */
+function settle(ctx: RouteContext, order: Order | undefined): Reply {
+  if (!order || order.paid) return errorReply(400, 'Payment could not be verified');
+  order.paid = true;
+  const stored = checkoutState(ctx.state).bookings.get(order.paymentId);
+  const parts = (stored?.part_details as JsonMap[] | undefined) ?? [];
+  for (const p of parts) {
+    if (order.partIds.includes(p.part_id as number))
+      Object.assign(p, { payment_status: 'cleared', amount_due: '0' });
+  }
+  if (stored && parts.every((p) => p.payment_status === 'cleared')) stored.payment_status = 'cleared';
+  return ok({ part_id: order.partIds[0], payment_id: order.paymentId, masterbatch: DEMO_MASTER_BATCH });
+}
+
+const findOrder = (ctx: RouteContext, gateway: number, reference: unknown) =>
+  checkoutState(ctx.state).orders.find((o) => o.gateway === gateway && o.reference === reference);
+
+export const verifyRazorpay = signedIn((ctx) => {
+  const body = bodyOf(ctx);
+  if (typeof body.razorpay_signature !== 'string' || body.razorpay_signature === '') {
+    return errorReply(400, 'Payment could not be verified');
+  }
+  return settle(ctx, findOrder(ctx, GATEWAYS.razorpay, body.razorpay_order_id));
+});
+
+export const verifyStripe = signedIn((ctx) => {
+  const body = bodyOf(ctx);
+  const order = findOrder(ctx, GATEWAYS.stripe, body.id);
+  return settle(ctx, order && order.secret === body.client_secret ? order : undefined);
+});
+
+export const verifyEasebuzz = signedIn((ctx) => {
+  const body = bodyOf(ctx);
+  if (typeof body.easebuzz_payment_key !== 'string' || body.easebuzz_payment_key === '') {
+    return errorReply(400, 'Payment could not be verified');
+  }
+  return settle(ctx, findOrder(ctx, GATEWAYS.easebuzz, body.easebuzz_payment_txnid));
+});
+
+/** A store purchase: accepted when it brings the store's verification data. */
+const applePayJoin = (bundleId: number): Handler =>
+  signedIn((ctx) => {
+    const area = checkoutState(ctx.state);
+    const body = bodyOf(ctx);
+    const token = body.paymentToken as JsonMap | undefined;
+    const accepted =
+      body.isapplepay === 1 &&
+      typeof token?.serverVerificationData === 'string' &&
+      token.serverVerificationData !== '';
+    if (!accepted) return ok({ transaction_status: false, bundle: null });
+    const paymentId = newPaymentId(area);
+    if (paymentId === undefined) return errorReply(503, 'The stand-in has run out of payment ids');
+    const partId = area.nextPart++;
+    area.bookings.set(
+      paymentId,
+      booking(paymentId, {
+        institution_bundle_id: bundleId,
+        part_details: [part({ part_id: partId, payment_status: 'cleared', amount_due: '0' })],
+      }),
+    );
+    return ok({
+      transaction_status: true,
+      bundle: {
+        payment_id: paymentId,
+        part_ids: [partId],
+        enrollment_id: 60000 + paymentId,
+        master_batch_id: DEMO_MASTER_BATCH.master_batch_id,
+      },
+    });
+  });
+
+export const enrollForFree = signedIn((ctx) => {
+  const body = bodyOf(ctx);
+  const bundle = bundleById(body.bundle_id);
+  if (!bundle) return errorReply(404, 'No such course');
+  if (bundle.price !== 0) return errorReply(400, 'This course is not free');
+  checkoutState(ctx.state).freeEnrolments.push({
+    bundleId: body.bundle_id,
+    organizationId: body.organization_id,
+  });
+  return ok({});
+});
+
+/** The gateway order for paying one pending part of a booking. */
+export const getPaymentLink = signedIn((ctx) => {
+  const area = checkoutState(ctx.state);
+  const partId = Number(ctx.req.query.part_id);
+  for (const [paymentId, stored] of area.bookings) {
+    const found = ((stored.part_details as JsonMap[]) ?? []).find((p) => p.part_id === partId);
+    if (!found) continue;
+    if (found.payment_status !== 'pending') return errorReply(400, 'This part has been paid');
+    const gateway = Number(ctx.req.query.payment_gateway);
+    return ok(gatewayDetails(area, paymentId, [partId], gateway, Number(found.final_amount) || 0));
+  }
+  return errorReply(404, 'No such payment part');
+});
+
+function purchaseRow(stored: JsonMap): JsonMap {
+  return Object.fromEntries(PURCHASE_ROW_KEYS.map((key) => [key, stored[key] ?? null]));
+}
+
+export const getBookings = signedIn(({ req, state }) => {
+  const all = [...checkoutState(state).bookings.values()];
+  const shown = req.query.send_archived === '1' ? all : all.filter((b) => !b.archived);
+  return ok({ bookings: shown.map(purchaseRow) });
+});
+
+const getBooking = (paymentId: number): Handler =>
+  signedIn(({ state }) => {
+    const stored = checkoutState(state).bookings.get(paymentId);
+    if (!stored) return errorReply(404, 'No such booking');
+    const full = Object.fromEntries(Object.entries(stored).filter(([key]) => !ROW_ONLY_KEYS.includes(key)));
+    return ok({ booking: full });
+  });
+
+export const getReferDetails = signedIn(() => ok({ variables: DEMO_REFER_DETAILS }));
+
+export const getWallet = signedIn((_ctx, account) =>
+  ok({ wallet: { user_id: account.user.user_id, referral_code: DEMO_REFERRAL_CODE, credits: DEMO_CREDITS } }),
+);
+
+export const getCredits = signedIn(({ req }, account) => {
+  if (req.query.user_id !== String(account.user.user_id)) return errorReply(403, 'Not your credits');
+  return { json: { credits: DEMO_CREDITS, referral_code: DEMO_REFERRAL_CODE, history: DEMO_CREDIT_HISTORY } };
+});
+
+export const getCertificates = signedIn(({ origin }) =>
+  ok({ payload: { certificates: buildCertificates(origin) } }),
+);
+
+export const getFeedbackForm = signedIn(() => ok({ feedback_form: DEMO_FEEDBACK_FORM }));
+
+/**
+ * Checkout, bookings, wallet, credits, certificates and the feedback form. Paths with an id are
+ * listed once per known id, as the route table matches whole paths.
+ */
+export function checkoutRoutes(api: Api): Route[] {
+  return [
+    api('GET', '/fees/templates', getFeeTemplates),
+    api('GET', '/calculatesplit', calculateSplit),
+    ...DEMO_BUNDLE_IDS.map((id) => api('POST', `/joinbundle/${id}`, joinBundle(id))),
+    ...DEMO_BUNDLE_IDS.map((id) => api('POST', `/applepay/joinbundle/${id}`, applePayJoin(id))),
+    api('POST', '/razorpay/verify', verifyRazorpay),
+    api('POST', '/stripe/verify', verifyStripe),
+    api('POST', '/easebuzz/verify', verifyEasebuzz),
+    api('POST', '/enrollforfree', enrollForFree),
+    api('GET', '/payment/link', getPaymentLink),
+    api('GET', '/institution/bookings', getBookings),
+    ...ALL_PAYMENT_IDS.map((id) => api('GET', `/institution/bookings/${id}`, getBooking(id))),
+    api('GET', '/qvcredits/variables', getReferDetails),
+    api('GET', '/qvwallet', getWallet),
+    api('GET', '/users/qvcredits', getCredits),
+    api('GET', '/certificates/students', getCertificates),
+    api('GET', '/student/feedback/form', getFeedbackForm),
+  ];
+}
