@@ -1,6 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { FLAVOR_NAMES, FLAVOR_ROWS, resolveHosts, type FlavorName } from './src/app/flavorTable.ts';
+import {
+  FLAVOR_NAMES,
+  FLAVOR_ROWS,
+  resolveHosts,
+  validateHost,
+  type FlavorName,
+} from './src/app/flavorTable.ts';
 
 // One build setting picks the flavor: APP_FLAVOR holds the raw member name (DEMO when not given).
 const rawFlavor = (process.env.APP_FLAVOR ?? 'DEMO').trim();
@@ -9,6 +15,11 @@ const known = (FLAVOR_NAMES as readonly string[]).includes(rawFlavor);
 const flavor: FlavorName = known ? (rawFlavor as FlavorName) : 'QUORVANT_TEST_APP';
 const row = FLAVOR_ROWS[flavor];
 const hosts = resolveHosts(process.env);
+// The add-to-calendar pages; the app falls back to the public hosts when these are not given.
+for (const setting of ['HOST_GOOGLE_CALENDAR', 'HOST_YAHOO_CALENDAR']) {
+  const value = process.env[setting]?.trim();
+  if (value) hosts[setting] = validateHost(value, setting);
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
