@@ -1,9 +1,13 @@
 import { getMobileMeta, getPage, getRemoteConfig } from './handlers/appConfig.ts';
 import { checkoutRoutes } from './handlers/checkout.ts';
+import { contactRoutes } from './handlers/contact.ts';
+import { courseRoutes } from './handlers/courses.ts';
 import { getInstituteOrganizations, getInstituteProfile } from './handlers/institute.ts';
+import { metaRoutes } from './handlers/meta.ts';
 import { notifyRoutes } from './handlers/notifyRoutes.ts';
 import { uploadProfilePicture } from './handlers/profilePicture.ts';
 import { getUserMeta, logout } from './handlers/session.ts';
+import { tutorRoutes } from './handlers/tutors.ts';
 import type { Handler, Route } from './types.ts';
 
 export const API_PREFIX = '/pelvanta/api/v1';
@@ -29,6 +33,10 @@ export const ROUTES: Route[] = [
   ...checkoutRoutes(api),
   api('POST', '/user/profilepicture', uploadProfilePicture),
   ...notifyRoutes(api),
+  ...metaRoutes(api),
+  ...courseRoutes(api),
+  ...tutorRoutes(api),
+  ...contactRoutes(api),
 
   own('GET', '/standin/remote-config', getRemoteConfig),
   own('GET', '/standin/pages/external-exams', getPage),

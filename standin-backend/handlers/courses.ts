@@ -1,0 +1,180 @@
+import {
+  buildAggregateRatings,
+  buildBatchClasses,
+  buildBundleSubjects,
+  buildCatalogue,
+  buildClassRanks,
+  buildCourseBundles,
+  buildCourseMasterBatches,
+  buildEnrolments,
+  buildPublicCurricula,
+  buildSearchResult,
+  buildTestimonials,
+} from '../fixtures/courses.ts';
+import { DEMO_INSTITUTION_ID } from '../fixtures/institutes.ts';
+import { errorReply } from '../http/reply.ts';
+import type { Handler, JsonMap, Reply, Route, StandinState } from '../types.ts';
+import { signedOutReply } from './session.ts';
+
+type Api = (method: string, path: string, handler: Handler) => Route;
+
+/** A rating a student sent, in arrival order. */
+export interface CourseRating {
+  apiKey: string;
+  testimonialType: unknown;
+  rating: unknown;
+  content: unknown;
+  resourceId: unknown;
+}
+
+const ratings = new WeakMap<StandinState, CourseRating[]>();
+
+/** The course ratings a stand-in server has been given. */
+export function courseRatings(state: StandinState): CourseRating[] {
+  let list = ratings.get(state);
+  if (!list) {
+    list = [];
+    ratings.set(state, list);
+  }
+  return list;
+}
+
+const ok = (payload: JsonMap): Reply => ({ json: { code: 200, message: 'Success', ...payload } });
+
+/** Whole numbers only, as the backend rejects anything else. */
+function intParam(value: string | undefined): number | undefined {
+  return value !== undefined && /^-?\d+$/.test(value) ? Number(value) : undefined;
+}
+
+const getCatalogue: Handler = () => ok(buildCatalogue());
+
+const getEnrolments: Handler = ({ req, state }) => {
+  if (!state.accounts.has(req.headers.apikey ?? '')) return signedOutReply();
+  const { active, completed } = buildEnrolments();
+  const common = {
+    masterbatch_pending: [],
+    free_preview_masterbatch: [],
+    free_preview_institution_bundle_id: [],
+  };
+  if (req.path.endsWith('/latest')) return ok({ batches: active, ...common });
+  if (req.query.course_status !== undefined) {
+    if (intParam(req.query.course_status) === undefined)
+      return errorReply(400, '"course_status" must be an integer');
+    return ok({ batches: req.query.course_status === '3' ? completed : active, ...common });
+  }
+  const bundleId = intParam(req.query.bundle_id);
+  if (bundleId === undefined) return errorReply(400, '"bundle_id" must be an integer');
+  return ok({ batches: [...active, ...completed].filter((b) => b.bundle_id === bundleId), ...common });
+};
+
+function getCourseBundle(bundle: JsonMap): Handler {
+  return () => ok({ bundle });
+}
+
+const postRating: Handler = ({ req, state }) => {
+  const apiKey = req.headers.apikey ?? '';
+  if (!state.accounts.has(apiKey)) return signedOutReply();
+  const body = req.body as JsonMap | undefined;
+  if (typeof body?.rating !== 'number' || body.rating < 1 || body.rating > 5) {
+    return errorReply(400, 'A rating of 1 to 5 stars is required');
+  }
+  courseRatings(state).push({
+    apiKey,
+    testimonialType: body.testimonial_type,
+    rating: body.rating,
+    content: body.content,
+    resourceId: body.resource_id,
+  });
+  return { json: { code: 200, message: 'Thank you for your rating' } };
+};
+
+/** Published testimonials; with a "user_id" only that user's, unpublished ones included. */
+const getTestimonials: Handler = ({ req, state }) => {
+  const resourceId = intParam(req.query.resource_id);
+  if (resourceId === undefined) return errorReply(400, '"resource_id" must be an integer');
+  if (req.query.user_id !== undefined) {
+    const account = [...state.accounts.values()].find((a) => String(a.user.user_id) === req.query.user_id);
+    const own = courseRatings(state).filter(
+      (r) => r.apiKey === account?.apiKey && r.resourceId === resourceId,
+    );
+    return ok({
+      testimonials: own.map((r) => ({
+        user_name: account?.user.name ?? null,
+        testimonial_type: r.testimonialType,
+        rating: r.rating,
+        feedback_content: r.content,
+      })),
+    });
+  }
+  return ok({ testimonials: buildTestimonials().get(resourceId) ?? [] });
+};
+
+const getAggregate: Handler = ({ req }) => {
+  const resourceId = intParam(req.query.resource_id);
+  if (resourceId === undefined) return errorReply(400, '"resource_id" must be an integer');
+  return ok(buildAggregateRatings().get(resourceId) ?? { aggregate_ratings: [], total: 0 });
+};
+
+const search: Handler = ({ req }) => {
+  for (const key of ['rpp', 'offset', 'expand']) {
+    if (intParam(req.query[key]) === undefined) return errorReply(400, `"${key}" must be an integer`);
+  }
+  return ok({ result: buildSearchResult(req.query.q ?? '') });
+};
+
+const getCourseMasterBatches =
+  (list: JsonMap[]): Handler =>
+  ({ req }) => {
+    if (intParam(req.query.organization_id) === undefined) {
+      return errorReply(400, '"organization_id" must be an integer');
+    }
+    return ok({ master_batches: list });
+  };
+
+const getBatchClasses =
+  (classes: JsonMap[]): Handler =>
+  ({ req }) =>
+    intParam(req.query.offset) === undefined
+      ? errorReply(400, '"offset" must be an integer')
+      : ok({ classes });
+
+const getCurriculum =
+  (curriculum: JsonMap): Handler =>
+  ({ req }) =>
+    req.query.institution_bundle_id !== undefined && intParam(req.query.institution_bundle_id) === undefined
+      ? errorReply(400, '"institution_bundle_id" must be an integer')
+      : ok({ course_curriculum: curriculum });
+
+/**
+ * The catalogue, enrolled courses, ratings and the course page. Paths with an id are listed once
+ * per seeded id, as the route table matches whole paths.
+ */
+export function courseRoutes(api: Api): Route[] {
+  return [
+    api('GET', `/institute/${DEMO_INSTITUTION_ID}/courses`, getCatalogue),
+    api('GET', '/search', search),
+    api('GET', '/student/masterbatches', getEnrolments),
+    api('GET', '/student/masterbatches/latest', getEnrolments),
+    ...[...buildCourseBundles()].map(([id, bundle]) =>
+      api('GET', `/organization/bundles/${id}`, getCourseBundle(bundle)),
+    ),
+    api('POST', '/student/testimonials', postRating),
+    api('GET', '/public/testimonials', getTestimonials),
+    api('GET', '/public/testimonials/aggregate', getAggregate),
+    ...[...buildCourseMasterBatches()].map(([id, list]) =>
+      api('GET', `/bundles/${id}/masterbatches`, getCourseMasterBatches(list)),
+    ),
+    ...[...buildBatchClasses()].map(([id, classes]) =>
+      api('GET', `/public/masterbatches/${id}/classes`, getBatchClasses(classes)),
+    ),
+    ...[...buildBundleSubjects()].map(([id, courses]) =>
+      api('GET', `/public/tutor/courses/all/${id}`, () => ok({ courses })),
+    ),
+    ...[...buildPublicCurricula()].map(([id, curriculum]) =>
+      api('GET', `/public/tutor/class/curriculum/${id}`, getCurriculum(curriculum)),
+    ),
+    ...[...buildClassRanks()].map(([id, students]) =>
+      api('GET', `/short/reports/classprogress/${id}`, () => ok({ students })),
+    ),
+  ];
+}

@@ -1,0 +1,69 @@
+import {
+  buildProfileInfo,
+  buildReferenceData,
+  DEMO_COUNTRIES,
+  DEMO_PROFILE_COMPLETION,
+  DEMO_SIGNUP_FIELDS,
+  DEMO_STATES,
+} from '../fixtures/meta.ts';
+import { errorReply } from '../http/reply.ts';
+import type { Handler, Route } from '../types.ts';
+import { signedOutReply } from './session.ts';
+
+type Api = (method: string, path: string, handler: Handler) => Route;
+
+const getReferenceData: Handler = ({ req, state }) => {
+  const id = Number(req.query.institution_id);
+  if (!req.query.institution_id || !Number.isInteger(id)) {
+    return errorReply(400, '"institution_id" must be an integer');
+  }
+  if (!state.organizations.has(id)) return errorReply(404, `No institution has the id ${id}`);
+  return { json: { code: 200, message: 'Success', resources: buildReferenceData() } };
+};
+
+/** The caller's location is only looked up when asked for, as on the real platform. */
+const getCountries: Handler = ({ req, state }) => {
+  const answer: Record<string, unknown> = { code: 200, message: 'Success', country_codes: DEMO_COUNTRIES };
+  if (req.headers['x-request-geolocation']?.toLowerCase() === 'true') {
+    const account = state.accounts.get(req.headers.apikey ?? '');
+    answer.geolocation_info = account?.geolocation ?? { countryCode: 'IN', country: 'India' };
+  }
+  return { json: answer };
+};
+
+const getStates: Handler = () => ({ json: { code: 200, message: 'Success', states: DEMO_STATES } });
+
+const getProfileCompletion: Handler = ({ req, state }) => {
+  if (!state.accounts.has(req.headers.apikey ?? '')) return signedOutReply();
+  return { json: { code: 200, message: 'Success', general_preferences: DEMO_PROFILE_COMPLETION } };
+};
+
+const getProfileInfo: Handler = ({ req, state }) => {
+  const account = state.accounts.get(req.headers.apikey ?? '');
+  if (!account) return signedOutReply();
+  return { json: { code: 200, message: 'Success', user: buildProfileInfo(account.user) } };
+};
+
+const getSignupFields: Handler = ({ req }) => {
+  if (req.query.form_type !== '1') return errorReply(400, 'Unknown "form_type"');
+  return {
+    json: {
+      code: 200,
+      message: 'Success',
+      is_contact_number_mandatory: 1,
+      custom_fields: DEMO_SIGNUP_FIELDS,
+    },
+  };
+};
+
+/** Reference data and the profile meta. */
+export function metaRoutes(api: Api): Route[] {
+  return [
+    api('GET', '/meta/all', getReferenceData),
+    api('GET', '/meta/countries', getCountries),
+    api('GET', '/meta/states/new', getStates),
+    api('GET', '/profile/completion', getProfileCompletion),
+    api('GET', '/user/profileinfo', getProfileInfo),
+    api('GET', '/public/signupfields', getSignupFields),
+  ];
+}

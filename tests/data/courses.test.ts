@@ -1,0 +1,602 @@
+import { Storage } from '@/core/utils/helper/Storage';
+import { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
+import type { CourseDetails } from '@/data/model/dto/courses/CourseDetails';
+import type { CourseResultOfFilter } from '@/data/model/dto/courses/CourseResultOfFilter';
+import type { Testimonials } from '@/data/model/dto/courses/Testimonials';
+import { UserCourseDTO } from '@/data/model/dto/courses/UserCourseDTO';
+import { JsonReadError } from '@/data/model/json';
+import { RatingAndReviewRequestDTO } from '@/data/model/request_DTOs/courses/RatingAndReviewRequestDTO';
+import type { BundleCourse } from '@/data/model/response_DTOs/coursePage/BundleCourseResponse';
+import type { ClassRanksDTO } from '@/data/model/response_DTOs/coursePage/ClassRanksResponse';
+import type { CourseMasterBatches } from '@/data/model/response_DTOs/coursePage/CourseMasterBatchesResponse';
+import type { MasterBatchClass } from '@/data/model/response_DTOs/coursePage/MasterBatchClassResponse';
+import type { Ratings } from '@/data/model/response_DTOs/coursePage/Ratings';
+import type { AllCoursesResponse } from '@/data/model/response_DTOs/courses/AllCoursesResponse';
+import type { GlobalSearchResponse } from '@/data/model/response_DTOs/courses/GlobalSearchResponse';
+import type { MasterBatchesResonseDto } from '@/data/model/response_DTOs/courses/MasterBatchesResonseDto';
+import type { RatingAndReviewResponseDTO } from '@/data/model/response_DTOs/courses/RatingAndReviewResponseDTO';
+import { APIException } from '@/data/network/APIException';
+import { NO_CONNECTION_MESSAGE, TIMEOUT_CODE } from '@/data/network/ExceptionHandler';
+import { NetworkRequestor } from '@/data/network/NetworkRequestor';
+import type { RepoResponse } from '@/data/network/RepoResponse';
+import { CoursesRepository } from '@/data/repository/CoursesRepository';
+
+import { DEMO_API_KEYS, DEMO_USER_IDS } from '../../standin-backend/fixtures/accounts.ts';
+import {
+  DEMO_COURSES,
+  DEMO_MASTER_BATCHES,
+  DEMO_RANKED_CLASS_IDS,
+  DEMO_SUBJECTS,
+} from '../../standin-backend/fixtures/courses.ts';
+import { DEMO_INSTITUTION_ID } from '../../standin-backend/fixtures/institutes.ts';
+import type { OverrideReply } from '../../standin-backend/types.ts';
+import { setupBackend } from './support/backend';
+import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
+
+const backend = setupBackend();
+const requests = () => backend.standin().requests;
+const { physics, chemistry } = DEMO_COURSES;
+const CATALOGUE_PATH = `/institute/${DEMO_INSTITUTION_ID}/courses`;
+const CATALOGUE_FLAGS = { get_student_count: '1', is_apple_courses: '1' };
+
+beforeEach(() => {
+  Storage.apiKey = DEMO_API_KEYS.student;
+  Storage.institutionId = DEMO_INSTITUTION_ID;
+  Storage.tempOrgID = physics.departmentId;
+  NetworkRequestor.shared.prepareRequest();
+});
+
+type Call = (repo: CoursesRepository) => Promise<unknown>;
+
+const filters: CourseResultOfFilter[] = [
+  { kind: 1, value: ['free', 'paid'] },
+  { kind: 3, value: [{ Level: ['Beginner'] }] },
+  { kind: 1, value: ['ondemand'] },
+];
+
+describe('CoursesRepository requests and records', () => {
+  test.each<[string, Call, [string, string, Record<string, string>][], (result: never) => void]>([
+    [
+      'completed batches: status 3 wins over a bundle id',
+      (repo) => repo.getCourses({ courseStatus: 3, bundleId: physics.bundleId }),
+      [['GET', '/student/masterbatches', { course_status: '3' }]],
+      (answer: MasterBatchesResonseDto) => {
+        const [line] = answer.batches.map(UserCourseDTO.fromBatch);
+        // An empty batch name gives way to the actual one; an end date of 0 is not shown as 1970.
+        expect(line).toMatchObject({ name: 'Organic Chemistry Evening', time: '01 Jan 26', progress: 100 });
+      },
+    ],
+    [
+      'active batches: the latest, without a query',
+      (repo) => repo.getCourses({ courseStatus: 0 }),
+      [['GET', '/student/masterbatches/latest', {}]],
+      (answer: MasterBatchesResonseDto) => {
+        expect(answer.masterbatchPending).toEqual([]);
+        expect(answer.batches.map(UserCourseDTO.fromBatch)).toEqual([
+          expect.objectContaining({
+            masterBatchId: DEMO_MASTER_BATCHES.physicsMorning,
+            name: 'Physics Morning',
+            time: '01 Jan 26 - 30 Jun 26',
+            classIds: [String(DEMO_SUBJECTS.mechanics), String(DEMO_SUBJECTS.optics)],
+            progress: 58.33,
+            institutionBundleId: physics.institutionBundleId,
+          }),
+        ]);
+      },
+    ],
+    [
+      'enrolment in one course',
+      (repo) => repo.getCourses({ bundleId: physics.bundleId }),
+      [['GET', '/student/masterbatches', { ignore_batch_status: '1', bundle_id: String(physics.bundleId) }]],
+      (answer: MasterBatchesResonseDto) =>
+        expect(answer.batches.map((b) => b.bundleId)).toEqual([physics.bundleId]),
+    ],
+    [
+      'course details with prices',
+      (repo) => repo.getCourseBundle(physics.institutionBundleId),
+      [['GET', `/organization/bundles/${physics.institutionBundleId}`, {}]],
+      (answer: RepoResponse<CourseDetails>) =>
+        expect(answer.data).toMatchObject({
+          name: 'Physics Foundations',
+          bundleId: physics.bundleId,
+          cost: 4999,
+          actualCost: 5999.5,
+          freePreviewAllowed: true,
+          feesTemplateIds: ['71', '72'],
+          isCourseEnrollmentAllowed: 1,
+        }),
+    ],
+    [
+      'course details of a free course closed to enrolment',
+      (repo) => repo.getCourseBundle(chemistry.institutionBundleId),
+      [['GET', `/organization/bundles/${chemistry.institutionBundleId}`, {}]],
+      (answer: RepoResponse<CourseDetails>) =>
+        expect(answer.data).toMatchObject({
+          cost: 0,
+          actualCost: 0,
+          isCourseEnrollmentAllowed: 0,
+          showPricing: 0,
+        }),
+    ],
+    [
+      'whether the student has rated a course',
+      (repo) => repo.submitUserRating(physics.bundleId, DEMO_USER_IDS.student),
+      [
+        [
+          'GET',
+          '/public/testimonials',
+          {
+            resource_id: String(physics.bundleId),
+            user_id: String(DEMO_USER_IDS.student),
+            send_unpublished: '1',
+          },
+        ],
+      ],
+      (notRatedYet: boolean) => expect(notRatedYet).toBe(true),
+    ],
+    [
+      'the catalogue filtered by the first price and tag filters',
+      (repo) => repo.getAllCourses(null, filters, false),
+      [
+        [
+          'GET',
+          CATALOGUE_PATH,
+          {
+            ...CATALOGUE_FLAGS,
+            price_array: '["free","paid"]',
+            tag_categories_name_array: '[{"Level":["Beginner"]}]',
+          },
+        ],
+      ],
+      (answer: AllCoursesResponse) => {
+        expect(answer.courseClassifyBy).toBe(1);
+        const cards = answer.instituteCourses!.flatMap((d) =>
+          d.courseBundles!.map((c) => CourseDTO.fromCourseBundle(c, d.departmentId)),
+        );
+        expect(cards.map((c) => [c.bundleId, c.tutor.name, c.isFreePreview, c.showPricing])).toEqual([
+          [physics.bundleId, 'Mira Castel', true, 1],
+          // "bundle_id" sent as a text still gives the number.
+          [chemistry.bundleId, 'Oren Vale', false, 0],
+          [DEMO_COURSES.algebra.bundleId, '', false, 1],
+        ]);
+      },
+    ],
+    [
+      'the catalogue with the banner query alone when its flag is set',
+      (repo) => repo.getAllCourses({ tutor_ids: '6101', price_array: '["paid"]' }, filters, true),
+      [['GET', CATALOGUE_PATH, { ...CATALOGUE_FLAGS, tutor_ids: '6101', price_array: '["paid"]' }]],
+      (answer: AllCoursesResponse) => expect(answer.instituteCourses).toHaveLength(2),
+    ],
+    [
+      'the catalogue filtered by tutors, sent as the plain id list',
+      (repo) => repo.getAllCourses(undefined, [{ kind: 2, value: '4,9' }], null),
+      [['GET', CATALOGUE_PATH, { ...CATALOGUE_FLAGS, tutor_ids: '4,9' }]],
+      (answer: AllCoursesResponse) => expect(answer.tags?.[0].tagCategoriesValues).toHaveLength(2),
+    ],
+    [
+      'a search page',
+      (repo) => repo.getGlobalSearchValues(4, 3, 3, 'motion & speed'),
+      [['GET', '/search', { q: 'motion & speed', rpp: '3', offset: '3', expand: '4' }]],
+      (answer: GlobalSearchResponse) => expect(answer.result?.exploreCourses?.data).toHaveLength(1),
+    ],
+    [
+      "a course's batches for the stored organisation",
+      (repo) => repo.getCourseMasterBatches(physics.bundleId),
+      [
+        [
+          'GET',
+          `/bundles/${physics.bundleId}/masterbatches`,
+          { organization_id: String(physics.departmentId) },
+        ],
+      ],
+      (answer: RepoResponse<CourseMasterBatches[]>) =>
+        expect(answer.data?.map((b) => [b.masterBatchName, b.tutorName, b.endDateUnix])).toEqual([
+          ['Physics Morning', 'Mira Castel', expect.any(Number)],
+          // A null actual name gives way to the plain one; a missing end date reads 0.
+          ['Physics Weekend', 'Oren Vale', 0],
+        ]),
+    ],
+    [
+      "a batch's classes",
+      (repo) => repo.getMasterBatchesCourse(DEMO_MASTER_BATCHES.physicsMorning, -330),
+      [['GET', `/public/masterbatches/${DEMO_MASTER_BATCHES.physicsMorning}/classes`, { offset: '-330' }]],
+      (answer: RepoResponse<MasterBatchClass[]>) =>
+        expect(answer.data?.map((c) => [c.className, c.schedule?.length])).toEqual([
+          ['Mechanics', 2],
+          ['Optics', 1],
+        ]),
+    ],
+    [
+      "a course's subjects",
+      (repo) => repo.getBundleCourses(physics.institutionBundleId),
+      [['GET', `/public/tutor/courses/all/${physics.institutionBundleId}`, {}]],
+      (answer: RepoResponse<BundleCourse[]>) =>
+        expect(answer.data?.map((s) => s.courseId)).toEqual([DEMO_SUBJECTS.mechanics, DEMO_SUBJECTS.optics]),
+    ],
+    [
+      'aggregate ratings',
+      (repo) => repo.getAggregateRatings(physics.bundleId),
+      [['GET', '/public/testimonials/aggregate', { resource_id: String(physics.bundleId) }]],
+      (answer: Ratings) =>
+        expect([answer.aggregateRatings.counts, answer.total]).toEqual([[0, 0, 0, 1, 1], 4.5]),
+    ],
+    [
+      'public testimonials',
+      (repo) => repo.getTestimonials(physics.bundleId),
+      [['GET', '/public/testimonials', { resource_id: String(physics.bundleId) }]],
+      (list: Testimonials[]) =>
+        expect(list.map((t) => [t.userName, t.rating])).toEqual([
+          ['Ravi K', 5],
+          ['Neha P', 4],
+        ]),
+    ],
+    [
+      'the rank list of a class',
+      (repo) => repo.getClassRanks(DEMO_RANKED_CLASS_IDS[0]),
+      [['GET', `/short/reports/classprogress/${DEMO_RANKED_CLASS_IDS[0]}`, {}]],
+      (list: ClassRanksDTO[]) =>
+        expect(list.map((r) => [r.name, r.userAttempts, r.rank])).toEqual([
+          ['Asha Verenti', 2, 1],
+          ['Ravi K', 3, 2],
+        ]),
+    ],
+  ])('%s', async (_name, call, expected, check) => {
+    const result = await call(new CoursesRepository());
+    // Key order too: the backend reads the search parameters in this order.
+    expect(requests().map((r) => [r.method, r.path, r.query])).toEqual(expected);
+    expect(requests().map((r) => Object.keys(r.query))).toEqual(expected.map(([, , q]) => Object.keys(q)));
+    expect(requests()[0].headers.apikey).toBe(DEMO_API_KEYS.student);
+    check(result as never);
+  });
+
+  it('sends a rating as "JSONString" in the fixed key order, and the course then counts as rated', async () => {
+    const repo = new CoursesRepository();
+    const answer = await repo.submitRating(
+      new RatingAndReviewRequestDTO({
+        testimonialType: 2,
+        rating: 4,
+        content: '',
+        resourceId: physics.bundleId,
+      }),
+    );
+
+    expect(answer).toMatchObject({ code: 200, message: 'Thank you for your rating' });
+    const [post] = requests();
+    expect([post.method, post.path]).toEqual(['POST', '/student/testimonials']);
+    expect(new URLSearchParams(post.rawBody).get('JSONString')).toBe(
+      `{"testimonial_type":2,"rating":4,"content":null,"resource_id":${physics.bundleId}}`,
+    );
+    expect(await repo.submitUserRating(physics.bundleId, DEMO_USER_IDS.student)).toBe(false);
+  });
+
+  it('asks for no catalogue when no institution is stored', async () => {
+    Storage.institutionId = undefined;
+    expect(await new CoursesRepository().getAllCourses(null, null, null)).toBeNull();
+    expect(requests()).toEqual([]);
+  });
+});
+
+const rejects =
+  (type: new (...args: never[]) => Error, fields: object = {}) =>
+  async (p: Promise<unknown>) => {
+    const error = await p.then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(type);
+    expect(error).toMatchObject(fields);
+  };
+const resolves = (check: (value: never) => void) => async (p: Promise<unknown>) => check((await p) as never);
+const failedWith = (code: number) =>
+  resolves((r: RepoResponse<unknown>) => {
+    expect(r.data).toBeUndefined();
+    expect(r.error).toMatchObject({ code });
+  });
+
+const TIMED_OUT = { code: TIMEOUT_CODE, message: NO_CONNECTION_MESSAGE };
+const courseWithout = (key: string): OverrideReply => {
+  const bundle: Record<string, unknown> = { bundle_id: 1, fees_template_ids: [], exam_ids: [] };
+  delete bundle[key];
+  return { json: { code: 200, bundle } };
+};
+const catalogueWith = (course: Record<string, unknown>): OverrideReply => ({
+  json: {
+    code: 200,
+    institute_courses: [
+      {
+        department_id: 1,
+        course_bundles: [
+          { course_ids: [], exam_ids: [], currency_cost: 1, currency_striked_cost: 2, ...course },
+        ],
+      },
+    ],
+  },
+});
+
+describe('CoursesRepository on broken answers', () => {
+  test.each<[string, string, string, OverrideReply, Call, (p: Promise<unknown>) => Promise<void>]>([
+    [
+      'getCourses, an HTML error page',
+      'GET',
+      '/student/masterbatches/latest',
+      HTML_ERROR_PAGE,
+      (r) => r.getCourses(),
+      rejects(APIException, { code: 0 }),
+    ],
+    [
+      'getCourses, a 200 reporting a failure',
+      'GET',
+      '/student/masterbatches/latest',
+      REPORTED_FAILURE,
+      (r) => r.getCourses(),
+      rejects(APIException, { code: 500 }),
+    ],
+    [
+      'getCourses, a text id',
+      'GET',
+      '/student/masterbatches/latest',
+      { json: { code: 200, batches: [{ master_batch_id: '7301' }] } },
+      (r) => r.getCourses(),
+      rejects(JsonReadError, { path: 'batches[0].master_batch_id' }),
+    ],
+    [
+      'getCourses, a progress that is no number',
+      'GET',
+      '/student/masterbatches/latest',
+      { json: { code: 200, batches: [{ stats: { batch_progress: 'half' } }] } },
+      (r) => r.getCourses(),
+      rejects(JsonReadError),
+    ],
+    [
+      'getCourses, a time-out',
+      'GET',
+      '/student/masterbatches/latest',
+      TOO_SLOW,
+      (r) => r.getCourses(),
+      rejects(APIException, TIMED_OUT),
+    ],
+    [
+      'getCourseBundle, an HTML error page',
+      'GET',
+      `/organization/bundles/${physics.institutionBundleId}`,
+      HTML_ERROR_PAGE,
+      (r) => r.getCourseBundle(physics.institutionBundleId),
+      failedWith(0),
+    ],
+    [
+      'getCourseBundle, a 200 reporting a failure',
+      'GET',
+      `/organization/bundles/${physics.institutionBundleId}`,
+      REPORTED_FAILURE,
+      (r) => r.getCourseBundle(physics.institutionBundleId),
+      failedWith(500),
+    ],
+    [
+      'getCourseBundle, no course',
+      'GET',
+      `/organization/bundles/${physics.institutionBundleId}`,
+      { json: { code: 200 } },
+      (r) => r.getCourseBundle(physics.institutionBundleId),
+      rejects(JsonReadError, { path: 'bundle' }),
+    ],
+    [
+      'getCourseBundle, no "exam_ids"',
+      'GET',
+      `/organization/bundles/${physics.institutionBundleId}`,
+      courseWithout('exam_ids'),
+      (r) => r.getCourseBundle(physics.institutionBundleId),
+      rejects(JsonReadError, { path: 'bundle.exam_ids' }),
+    ],
+    [
+      'getCourseBundle, no "fees_template_ids"',
+      'GET',
+      `/organization/bundles/${physics.institutionBundleId}`,
+      courseWithout('fees_template_ids'),
+      (r) => r.getCourseBundle(physics.institutionBundleId),
+      rejects(JsonReadError),
+    ],
+    [
+      'getCourseBundle, a time-out',
+      'GET',
+      `/organization/bundles/${physics.institutionBundleId}`,
+      TOO_SLOW,
+      (r) => r.getCourseBundle(physics.institutionBundleId),
+      failedWith(TIMEOUT_CODE),
+    ],
+    [
+      'submitRating, an HTML error page',
+      'POST',
+      '/student/testimonials',
+      HTML_ERROR_PAGE,
+      (r) => r.submitRating(new RatingAndReviewRequestDTO({ testimonialType: 2, rating: 5 })),
+      resolves((a: RatingAndReviewResponseDTO) => expect(a.code).toBe(0)),
+    ],
+    [
+      'submitRating, a time-out',
+      'POST',
+      '/student/testimonials',
+      TOO_SLOW,
+      (r) => r.submitRating(new RatingAndReviewRequestDTO({ testimonialType: 2, rating: 5 })),
+      resolves((a: RatingAndReviewResponseDTO) => expect(a).toMatchObject(TIMED_OUT)),
+    ],
+    [
+      'submitRating, a text code',
+      'POST',
+      '/student/testimonials',
+      { json: { code: '200' } },
+      (r) => r.submitRating(new RatingAndReviewRequestDTO({ testimonialType: 2, rating: 5 })),
+      rejects(JsonReadError),
+    ],
+    [
+      'submitUserRating, an HTML error page',
+      'GET',
+      '/public/testimonials',
+      HTML_ERROR_PAGE,
+      (r) => r.submitUserRating(1, 2),
+      resolves((v: boolean) => expect(v).toBe(false)),
+    ],
+    [
+      'submitUserRating, a 200 reporting a failure',
+      'GET',
+      '/public/testimonials',
+      REPORTED_FAILURE,
+      (r) => r.submitUserRating(1, 2),
+      resolves((v: boolean) => expect(v).toBe(false)),
+    ],
+    [
+      'submitUserRating, no testimonials list',
+      'GET',
+      '/public/testimonials',
+      { json: { code: 200 } },
+      (r) => r.submitUserRating(1, 2),
+      rejects(JsonReadError),
+    ],
+    [
+      'getAllCourses, a course without "exam_ids"',
+      'GET',
+      CATALOGUE_PATH,
+      catalogueWith({ exam_ids: undefined }),
+      (r) => r.getAllCourses(null, null, null),
+      resolves((v: null) => expect(v).toBeNull()),
+    ],
+    [
+      'getAllCourses, a text cost',
+      'GET',
+      CATALOGUE_PATH,
+      catalogueWith({ currency_cost: '10' }),
+      (r) => r.getAllCourses(null, null, null),
+      resolves((v: null) => expect(v).toBeNull()),
+    ],
+    [
+      'getAllCourses, an HTML error page',
+      'GET',
+      CATALOGUE_PATH,
+      HTML_ERROR_PAGE,
+      (r) => r.getAllCourses(null, null, null),
+      resolves((v: null) => expect(v).toBeNull()),
+    ],
+    [
+      'getAllCourses, a 200 HTML page',
+      'GET',
+      CATALOGUE_PATH,
+      { text: '<html></html>', contentType: 'text/html' },
+      (r) => r.getAllCourses(null, null, null),
+      resolves((v: null) => expect(v).toBeNull()),
+    ],
+    [
+      'getAllCourses, a time-out',
+      'GET',
+      CATALOGUE_PATH,
+      TOO_SLOW,
+      (r) => r.getAllCourses(null, null, null),
+      resolves((v: null) => expect(v).toBeNull()),
+    ],
+    [
+      'getGlobalSearchValues, an HTML error page',
+      'GET',
+      '/search',
+      HTML_ERROR_PAGE,
+      (r) => r.getGlobalSearchValues(0, 0, 3, 'x'),
+      rejects(APIException, { code: 0 }),
+    ],
+    [
+      'getGlobalSearchValues, a result that is a list',
+      'GET',
+      '/search',
+      { json: { code: 200, result: [] } },
+      (r) => r.getGlobalSearchValues(0, 0, 3, 'x'),
+      rejects(JsonReadError, { path: 'result' }),
+    ],
+    [
+      'getCourseMasterBatches, a 200 reporting a failure',
+      'GET',
+      `/bundles/${physics.bundleId}/masterbatches`,
+      REPORTED_FAILURE,
+      (r) => r.getCourseMasterBatches(physics.bundleId),
+      failedWith(500),
+    ],
+    [
+      'getCourseMasterBatches, no list',
+      'GET',
+      `/bundles/${physics.bundleId}/masterbatches`,
+      { json: { code: 200 } },
+      (r) => r.getCourseMasterBatches(physics.bundleId),
+      resolves((v: RepoResponse<unknown[]>) => expect(v.data).toEqual([])),
+    ],
+    [
+      'getMasterBatchesCourse, a text schedule',
+      'GET',
+      `/public/masterbatches/${DEMO_MASTER_BATCHES.physicsMorning}/classes`,
+      { json: { code: 200, classes: [{ schedule: 'weekly' }] } },
+      (r) => r.getMasterBatchesCourse(DEMO_MASTER_BATCHES.physicsMorning, 0),
+      rejects(JsonReadError),
+    ],
+    [
+      'getBundleCourses, a time-out',
+      'GET',
+      `/public/tutor/courses/all/${physics.institutionBundleId}`,
+      TOO_SLOW,
+      (r) => r.getBundleCourses(physics.institutionBundleId),
+      failedWith(TIMEOUT_CODE),
+    ],
+    [
+      'getAggregateRatings, a time-out',
+      'GET',
+      '/public/testimonials/aggregate',
+      TOO_SLOW,
+      (r) => r.getAggregateRatings(1),
+      resolves((v: Ratings) =>
+        expect([v.code, v.message, v.aggregateRatings.counts, v.total]).toEqual([
+          TIMEOUT_CODE,
+          NO_CONNECTION_MESSAGE,
+          [0, 0, 0, 0, 0],
+          0,
+        ]),
+      ),
+    ],
+    [
+      'getAggregateRatings, a text count',
+      'GET',
+      '/public/testimonials/aggregate',
+      { json: { code: 200, aggregate_ratings: { '5': '3' } } },
+      (r) => r.getAggregateRatings(1),
+      rejects(JsonReadError),
+    ],
+    [
+      'getTestimonials, an HTML error page',
+      'GET',
+      '/public/testimonials',
+      HTML_ERROR_PAGE,
+      (r) => r.getTestimonials(1),
+      resolves((v: unknown[]) => expect(v).toEqual([])),
+    ],
+    [
+      'getClassRanks, a short row',
+      'GET',
+      `/short/reports/classprogress/${DEMO_RANKED_CLASS_IDS[0]}`,
+      { json: { code: 200, students: [[1, 'Asha', 2, 88]] } },
+      (r) => r.getClassRanks(DEMO_RANKED_CLASS_IDS[0]),
+      rejects(JsonReadError),
+    ],
+    [
+      'getClassRanks, no list',
+      'GET',
+      `/short/reports/classprogress/${DEMO_RANKED_CLASS_IDS[0]}`,
+      { json: { code: 200 } },
+      (r) => r.getClassRanks(DEMO_RANKED_CLASS_IDS[0]),
+      resolves((v: unknown[]) => expect(v).toEqual([])),
+    ],
+    [
+      'getClassRanks, an HTML error page',
+      'GET',
+      `/short/reports/classprogress/${DEMO_RANKED_CLASS_IDS[0]}`,
+      HTML_ERROR_PAGE,
+      (r) => r.getClassRanks(DEMO_RANKED_CLASS_IDS[0]),
+      rejects(APIException),
+    ],
+  ])('%s', async (_name, method, path, reply, call, outcome) => {
+    if (reply === TOO_SLOW) shortTimeout();
+    backend.standin().override(method, path, reply);
+    await outcome(call(new CoursesRepository()));
+  });
+});
