@@ -61,6 +61,11 @@ export function checkoutState(state: StandinState): CheckoutState {
   return area;
 }
 
+/** Back to the seeded bookings, for tests that pay or enrol. */
+export function resetCheckoutState(state: StandinState): void {
+  areaStates.delete(state);
+}
+
 const ok = (fields: JsonMap): Reply => ({ json: { code: 200, message: 'Success', ...fields } });
 
 /** Handlers for signed-in students only; an unknown "APIKEY" gets the sign-out answer. */

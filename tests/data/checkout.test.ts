@@ -1,0 +1,647 @@
+import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
+import { Storage } from '@/core/utils/helper/Storage';
+import { BuyBundle } from '@/data/model/dto/checkout/BuyBundle';
+import { PaymentSplits } from '@/data/model/dto/checkout/PaymentSplits';
+import { StripeDetails } from '@/data/model/dto/checkout/StripeDetails';
+import { JsonReadError } from '@/data/model/json';
+import { APIException } from '@/data/network/APIException';
+import { JSONRequestHelper } from '@/data/network/JSONRequestHelper';
+import { NetworkRequestor } from '@/data/network/NetworkRequestor';
+import type { RepoResponse } from '@/data/network/RepoResponse';
+import { CheckoutRepository, INVALID_PROMO_CODE } from '@/data/repository/CheckoutRepository';
+
+import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
+import {
+  DEMO_BOOKING_IDS,
+  DEMO_BUNDLES,
+  DEMO_MASTER_BATCH,
+  DEMO_PENDING_PART_ID,
+  DEMO_PROMO_CODE,
+  GATEWAYS,
+} from '../../standin-backend/fixtures/checkout.ts';
+import { resetCheckoutState } from '../../standin-backend/handlers/checkout.ts';
+import type { LoggedRequest, OverrideReply } from '../../standin-backend/types.ts';
+import { setupBackend } from './support/backend';
+import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
+
+const backend = setupBackend();
+const last = (): LoggedRequest => backend.standin().requests.at(-1)!;
+const sent = (r: LoggedRequest) => [r.method, r.path, r.query];
+
+const PAID = DEMO_BUNDLES.paid;
+const TWO_PART_TEMPLATE = 12;
+
+const split = (name: string, amount: number) =>
+  new PaymentSplits({
+    instalmentName: name,
+    partAmount: amount,
+    usdPartAmount: 18,
+    partDate: 1782000000,
+    partFormattedDate: '21 Jun 2026',
+    discount: 0,
+    finalAmount: amount,
+  });
+
+/** Enrols in the paid course through the gateway given, as the checkout preview does. */
+async function enrol(repo: CheckoutRepository, gateway: number, promoCode?: string): Promise<BuyBundle> {
+  const priced = await repo.getInstallmentDetails(PAID.id, TWO_PART_TEMPLATE, { promoCode });
+  const answer = await repo.buyBundle(
+    PAID.academicYear,
+    PAID.id,
+    Number(priced.data!.templateId),
+    false,
+    priced.data!.organizationId,
+    gateway,
+    priced.data!.paymentSplits!,
+    promoCode,
+  );
+  expect(answer.error).toBeUndefined();
+  return answer.data!;
+}
+
+beforeEach(() => {
+  resetCheckoutState(backend.standin().state);
+  Storage.apiKey = DEMO_API_KEYS.student;
+  NetworkRequestor.shared.prepareRequest();
+});
+
+describe('CheckoutRepository requests and records', () => {
+  test.each<
+    [string, (repo: CheckoutRepository) => Promise<unknown>, (result: never, req: LoggedRequest) => void]
+  >([
+    [
+      'fee templates are read from their rows',
+      (repo) => repo.getInstallments(),
+      (r: RepoResponse<{ id?: number; name?: string }[]>, req) => {
+        expect(sent(req)).toEqual(['GET', '/fees/templates', {}]);
+        expect(r.data!.map((t) => [t.id, t.name])).toEqual([
+          [11, 'One-time payment'],
+          [12, 'Two instalments'],
+        ]);
+      },
+    ],
+    [
+      'a split without a promo code sends only the course and the template',
+      (repo) => repo.getInstallmentDetails(PAID.id, TWO_PART_TEMPLATE),
+      (r: RepoResponse<{ promocodeDiscount?: number; paymentSplits?: PaymentSplits[] }>, req) => {
+        expect(sent(req)).toEqual([
+          'GET',
+          '/calculatesplit',
+          { institution_bundle_id: String(PAID.id), template_id: String(TWO_PART_TEMPLATE) },
+        ]);
+        expect(r.data!.promocodeDiscount).toBe(0);
+        expect(r.data!.paymentSplits!.map((s) => s.finalAmount)).toEqual([1500, 1500]);
+      },
+    ],
+    [
+      'an empty promo code is sent as such',
+      (repo) => repo.getInstallmentDetails(PAID.id, 11, { promoCode: '' }),
+      (_r, req) =>
+        expect(req.query).toEqual({ institution_bundle_id: '1234', template_id: '11', promo_code_text: '' }),
+    ],
+    [
+      'a valid promo code comes back as the discount',
+      (repo) => repo.getInstallmentDetails(PAID.id, 11, { promoCode: DEMO_PROMO_CODE }),
+      (r: RepoResponse<{ promocodeDiscount?: number }>) => expect(r.data!.promocodeDiscount).toBe(300),
+    ],
+    [
+      'an enrolment posts the fixed body in order, the id as the last path segment',
+      (repo) =>
+        repo.buyBundle(
+          PAID.academicYear,
+          PAID.id,
+          12,
+          true,
+          4201,
+          GATEWAYS.razorpay,
+          [split('Instalment 1', 1500)],
+          'WELCOME10',
+        ),
+      (r: RepoResponse<BuyBundle>, req) => {
+        expect([req.method, req.path]).toEqual(['POST', `/joinbundle/${PAID.id}`]);
+        expect(Object.keys(req.body as object)).toEqual([
+          'credits_applied',
+          'payment_gateway',
+          'academic_year',
+          'organization_id',
+          'bundle_id',
+          'instalments',
+          'fees_template_id',
+          'is_free_preview',
+          'is_app',
+          'is_student_enrollment',
+          'promo_code_text',
+        ]);
+        expect(req.body).toMatchObject({
+          credits_applied: 1,
+          payment_gateway: 8,
+          bundle_id: PAID.id,
+          fees_template_id: 12,
+          is_free_preview: 0,
+          is_app: 1,
+          is_student_enrollment: 1,
+          promo_code_text: 'WELCOME10',
+        });
+        expect(Object.keys((req.body as { instalments: object[] }).instalments[0])).toEqual([
+          'instalment_name',
+          'part_amount',
+          'usd_part_amount',
+          'part_date',
+          'part_formatted_date',
+          'discount',
+          'final_amount',
+        ]);
+        expect(r.data!.razorpayDetails?.razorpayOrderId).toMatch(/^order_/);
+        expect(r.data!.stripeDetails).toBeUndefined();
+        expect(r.data!.partIds).toHaveLength(1);
+      },
+    ],
+    [
+      'an enrolment without a promo code sends no promo key',
+      (repo) =>
+        repo.buyBundle(PAID.academicYear, PAID.id, 11, false, 4201, GATEWAYS.stripe, [split('All', 3000)]),
+      (r: RepoResponse<BuyBundle>, req) => {
+        expect(req.body).not.toHaveProperty('promo_code_text');
+        expect(req.body).toMatchObject({ credits_applied: 0 });
+        expect(r.data!.stripeDetails?.clientSecret).toMatch(/^pi_secret_/);
+      },
+    ],
+    [
+      'a Razorpay payment is verified with the empty branding',
+      async (repo) => {
+        const order = (await enrol(repo, GATEWAYS.razorpay)).razorpayDetails!;
+        return repo.verifyRzorpay({ paymentId: 'pay_1', orderId: order.razorpayOrderId, signature: 'sig' });
+      },
+      (r: RepoResponse<unknown>, req) => {
+        expect([req.method, req.path]).toEqual(['POST', '/razorpay/verify']);
+        expect(Object.keys(req.body as object)).toEqual([
+          'razorpay_payment_id',
+          'razorpay_order_id',
+          'razorpay_signature',
+          'org_logo',
+          'org_name',
+          'checkout_logo',
+          'custom_branding',
+        ]);
+        expect(req.body).toMatchObject({
+          org_logo: '',
+          org_name: '',
+          checkout_logo: '',
+          custom_branding: false,
+        });
+        expect(r.data).toMatchObject({
+          masterBatchId: DEMO_MASTER_BATCH.master_batch_id,
+          classIds: '801,802',
+        });
+      },
+    ],
+    [
+      'a Stripe payment from the checkout preview takes its values from the join answer',
+      async (repo) => repo.verifyStripePay(await enrol(repo, GATEWAYS.stripe)),
+      (r: RepoResponse<unknown>, req) => {
+        expect(req.path).toBe('/stripe/verify');
+        expect(Object.keys(req.body as object)).toEqual(['id', 'client_secret']);
+        expect(r.data).toMatchObject({ masterBatchId: DEMO_MASTER_BATCH.master_batch_id });
+      },
+    ],
+    [
+      'a Stripe payment from the instalment screen takes its values from the payment link',
+      async (repo) => {
+        const link = await repo.getStripePaymentLink(false, DEMO_PENDING_PART_ID, GATEWAYS.stripe);
+        return repo.verifyStripePay(link.data!, { isVerifyFromInstallment: true });
+      },
+      (r: RepoResponse<unknown>) =>
+        expect(r.data).toMatchObject({ masterBatchId: DEMO_MASTER_BATCH.master_batch_id }),
+    ],
+    [
+      'an Easebuzz payment sends the transaction and the gateway payment id',
+      async (repo) => repo.verifyEaseBuzzPay(await enrol(repo, GATEWAYS.easebuzz), 'E2601'),
+      (r: RepoResponse<unknown>, req) => {
+        expect(req.path).toBe('/easebuzz/verify');
+        expect(Object.keys(req.body as object)).toEqual(['easebuzz_payment_txnid', 'easebuzz_payment_key']);
+        expect((req.body as { easebuzz_payment_key: string }).easebuzz_payment_key).toBe('E2601');
+        expect(r.data).toMatchObject({ masterBatchId: DEMO_MASTER_BATCH.master_batch_id });
+      },
+    ],
+    [
+      'a payment link sends its five parameters in order',
+      (repo) => repo.getPaymentLink(true, DEMO_PENDING_PART_ID, GATEWAYS.razorpay),
+      (r: RepoResponse<{ key?: string }>, req) => {
+        expect(sent(req)).toEqual([
+          'GET',
+          '/payment/link',
+          {
+            credits_applied: '1',
+            payment_gateway: '8',
+            part_id: String(DEMO_PENDING_PART_ID),
+            promo_code_text: '',
+            is_app: 'true',
+          },
+        ]);
+        expect(Object.keys(req.query)).toEqual([
+          'credits_applied',
+          'payment_gateway',
+          'part_id',
+          'promo_code_text',
+          'is_app',
+        ]);
+        expect(r.data!.key).toMatch(/^rzp_test_/);
+      },
+    ],
+    [
+      'an Easebuzz payment link gives the Easebuzz transaction',
+      (repo) => repo.getEaseBuzzPaymentLink(false, DEMO_PENDING_PART_ID, GATEWAYS.easebuzz, DEMO_PROMO_CODE),
+      (r: RepoResponse<{ easebuzzPaymentTnxId?: string; amount?: string }>, req) => {
+        expect(req.query).toMatchObject({ credits_applied: '0', promo_code_text: DEMO_PROMO_CODE });
+        expect(r.data).toMatchObject({ amount: '1500.00' });
+        expect(r.data!.easebuzzPaymentTnxId).toMatch(/^txn_/);
+      },
+    ],
+    [
+      'a store purchase is posted as the caller built it',
+      (repo) =>
+        repo.verifyAppleInAppPurchase(
+          String(PAID.id),
+          JSONRequestHelper.fromJSON({
+            payment_gateway: 9,
+            isapplepay: 1,
+            paymentToken: { serverVerificationData: 'rcpt' },
+          }),
+        ),
+      (
+        r: RepoResponse<{
+          transactionStatus?: boolean;
+          bundle?: { masterBatchId?: number; partIds: number[] };
+        }>,
+        req,
+      ) => {
+        expect([req.method, req.path]).toEqual(['POST', `/applepay/joinbundle/${PAID.id}`]);
+        expect(req.body).toEqual({
+          payment_gateway: 9,
+          isapplepay: 1,
+          paymentToken: { serverVerificationData: 'rcpt' },
+        });
+        expect(r.data!.transactionStatus).toBe(true);
+        expect(r.data!.bundle!.masterBatchId).toBe(DEMO_MASTER_BATCH.master_batch_id);
+      },
+    ],
+    [
+      'a booking is read in full, its pending parts flagged',
+      (repo) => repo.getBooking(String(DEMO_BOOKING_IDS.pending)),
+      (
+        r: RepoResponse<{
+          isCourseEnrollmentAllowed: number;
+          partDetails: { isPending: boolean; amount: number; sgstAmount: number }[];
+        }>,
+        req,
+      ) => {
+        expect(sent(req)).toEqual(['GET', `/institution/bookings/${DEMO_BOOKING_IDS.pending}`, {}]);
+        expect(r.data!.partDetails.map((p) => [p.isPending, p.amount])).toEqual([
+          [false, 1500],
+          [true, 1500],
+        ]);
+        expect(r.data!.partDetails[0].sgstAmount).toBe(114.41);
+      },
+    ],
+    [
+      'a free enrolment posts the course and the stored organisation',
+      (repo) => {
+        Storage.tempOrgID = 4200;
+        return repo.enrollForFree(DEMO_BUNDLES.free.id);
+      },
+      (r: RepoResponse<boolean>, req) => {
+        expect([req.method, req.path, req.body]).toEqual([
+          'POST',
+          '/enrollforfree',
+          { bundle_id: DEMO_BUNDLES.free.id, organization_id: 4200 },
+        ]);
+        expect(r.data).toBe(true);
+      },
+    ],
+  ])('%s', async (_name, run, check) => {
+    const result = await run(new CheckoutRepository());
+    check(result as never, last());
+  });
+
+  it('writes no payment secret to the log', async () => {
+    const repo = new CheckoutRepository();
+    const stripe = (await enrol(repo, GATEWAYS.stripe)).stripeDetails!;
+    const easebuzz = (await enrol(repo, GATEWAYS.easebuzz)).easeBuzzDetails!;
+    await repo.verifyStripePay(new StripeDetails(stripe), { isVerifyFromInstallment: true });
+    await repo.verifyRzorpay({ paymentId: 'pay_2', orderId: 'order_x', signature: 'rzp-signature-value' });
+    const secrets = [
+      stripe.clientSecret,
+      stripe.publishableKey,
+      easebuzz.merchantKey,
+      easebuzz.accessKey,
+      'rzp-signature-value',
+    ];
+    const log = backend.logLines().join('\n');
+    // The answers are logged, so the secrets had their chance to appear.
+    expect(log).toContain(stripe.id);
+    for (const secret of secrets) expect(log).not.toContain(secret);
+  });
+
+  it('hides the loader after a refused free enrolment', async () => {
+    const show = jest.spyOn(LoadingUtils, 'showLoader');
+    const answer = await new CheckoutRepository().enrollForFree(PAID.id);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(LoadingUtils.isShowing).toBe(false);
+    expect(answer.error).toMatchObject({ code: 400, message: 'This course is not free' });
+    show.mockRestore();
+  });
+});
+
+describe('CheckoutRepository failures', () => {
+  const repo = new CheckoutRepository();
+  const splits = [split('Instalment 1', 1500)];
+  const join = () => repo.buyBundle(PAID.academicYear, PAID.id, 11, false, 4201, GATEWAYS.razorpay, splits);
+
+  type Outcome =
+    { error: object } | { rejects: new (...args: never[]) => Error } | { data: (d: never) => void };
+
+  test.each<[string, string, string, OverrideReply, () => Promise<RepoResponse<unknown>>, Outcome]>([
+    [
+      'templates: an HTML error page',
+      'GET',
+      '/fees/templates',
+      HTML_ERROR_PAGE,
+      () => repo.getInstallments(),
+      { error: { code: 0 } },
+    ],
+    [
+      'templates: a 200 reporting a failure',
+      'GET',
+      '/fees/templates',
+      REPORTED_FAILURE,
+      () => repo.getInstallments(),
+      { error: { code: 500 } },
+    ],
+    [
+      'templates: no "templates" list',
+      'GET',
+      '/fees/templates',
+      { json: { code: 200, payload: {} } },
+      () => repo.getInstallments(),
+      { rejects: JsonReadError },
+    ],
+    [
+      'templates: a row of three items',
+      'GET',
+      '/fees/templates',
+      { json: { code: 200, payload: { templates: [[11, 'A', 'B']] } } },
+      () => repo.getInstallments(),
+      { rejects: JsonReadError },
+    ],
+    [
+      'templates: a fourth item that is no integer',
+      'GET',
+      '/fees/templates',
+      { json: { code: 200, payload: { templates: [[11, 'A', 'B', '1']] } } },
+      () => repo.getInstallments(),
+      { rejects: JsonReadError },
+    ],
+    [
+      'templates: a 200 HTML page',
+      'GET',
+      '/fees/templates',
+      { text: '<html>maintenance</html>', contentType: 'text/html' },
+      () => repo.getInstallments(),
+      { rejects: JsonReadError },
+    ],
+    [
+      'templates: a time-out',
+      'GET',
+      '/fees/templates',
+      TOO_SLOW,
+      () => (shortTimeout(), repo.getInstallments()),
+      { error: { code: 15000 } },
+    ],
+    [
+      'split: an invalid promo code by status',
+      'GET',
+      '/calculatesplit',
+      { status: 400, json: { code: INVALID_PROMO_CODE, message: 'Not for this course' } },
+      () => repo.getInstallmentDetails(PAID.id, 11, { promoCode: 'NOPE' }),
+      { error: { code: INVALID_PROMO_CODE, message: 'Not for this course' } },
+    ],
+    [
+      'split: an invalid promo code in a 200 answer',
+      'GET',
+      '/calculatesplit',
+      { json: { code: INVALID_PROMO_CODE, message: 'Expired code' } },
+      () => repo.getInstallmentDetails(PAID.id, 11, { promoCode: 'OLD' }),
+      { error: { code: INVALID_PROMO_CODE, message: 'Expired code' } },
+    ],
+    [
+      'split: no "payment_split"',
+      'GET',
+      '/calculatesplit',
+      { json: { code: 200 } },
+      () => repo.getInstallmentDetails(PAID.id, 11),
+      { rejects: JsonReadError },
+    ],
+    [
+      'split: an organisation id of the wrong type',
+      'GET',
+      '/calculatesplit',
+      { json: { code: 200, payment_split: { organization_id: '4201' } } },
+      () => repo.getInstallmentDetails(PAID.id, 11),
+      { rejects: JsonReadError },
+    ],
+    [
+      'join: an HTML error page',
+      'POST',
+      `/joinbundle/${PAID.id}`,
+      HTML_ERROR_PAGE,
+      join,
+      { error: { code: 0 } },
+    ],
+    [
+      'join: a time-out',
+      'POST',
+      `/joinbundle/${PAID.id}`,
+      TOO_SLOW,
+      () => (shortTimeout(), join()),
+      { error: { code: 15000 } },
+    ],
+    [
+      'join: a 200 reporting a failure',
+      'POST',
+      `/joinbundle/${PAID.id}`,
+      REPORTED_FAILURE,
+      join,
+      { error: { code: 500 } },
+    ],
+    [
+      'join: null gateway details and no part ids',
+      'POST',
+      `/joinbundle/${PAID.id}`,
+      { json: { code: 200, bundle: { payment_id: 5, razorpay_details: null } } },
+      join,
+      {
+        data: (d: BuyBundle) =>
+          expect([d.paymentId, d.razorpayDetails, d.partIds]).toEqual([5, undefined, undefined]),
+      },
+    ],
+    [
+      'join: part ids of the wrong type',
+      'POST',
+      `/joinbundle/${PAID.id}`,
+      { json: { code: 200, bundle: { part_ids: ['1'] } } },
+      join,
+      { rejects: JsonReadError },
+    ],
+    [
+      'store purchase: a bundle without part ids',
+      'POST',
+      `/applepay/joinbundle/${PAID.id}`,
+      { json: { code: 200, transaction_status: true, bundle: { payment_id: 1 } } },
+      () => repo.verifyAppleInAppPurchase(String(PAID.id), JSONRequestHelper.fromJSON({})),
+      { rejects: JsonReadError },
+    ],
+    [
+      'store purchase: a refusal keeps its code',
+      'POST',
+      `/applepay/joinbundle/${PAID.id}`,
+      { status: 409, json: { code: 30000, message: 'Not yet settled' } },
+      () => repo.verifyAppleInAppPurchase(String(PAID.id), JSONRequestHelper.fromJSON({})),
+      { error: { code: 30000 } },
+    ],
+    [
+      'booking: a part without "amount"',
+      'GET',
+      `/institution/bookings/${DEMO_BOOKING_IDS.cleared}`,
+      { json: { code: 200, booking: { part_details: [{ amount_due: 0, sgst_amount: 0 }] } } },
+      () => repo.getBooking(String(DEMO_BOOKING_IDS.cleared)),
+      { rejects: JsonReadError },
+    ],
+    [
+      'booking: a text amount, no enrolment switch, "Pending" with a capital',
+      'GET',
+      `/institution/bookings/${DEMO_BOOKING_IDS.cleared}`,
+      {
+        json: {
+          code: 200,
+          booking: {
+            is_course_enrollment_allowed: null,
+            part_details: [{ amount: '2500.00', amount_due: '0', sgst_amount: 0, payment_status: 'Pending' }],
+          },
+        },
+      },
+      () => repo.getBooking(String(DEMO_BOOKING_IDS.cleared)),
+      {
+        data: (d: {
+          isCourseEnrollmentAllowed: number;
+          partDetails: { amount: number; isPending: boolean }[];
+        }) =>
+          expect([d.isCourseEnrollmentAllowed, d.partDetails[0].amount, d.partDetails[0].isPending]).toEqual([
+            1,
+            2500,
+            false,
+          ]),
+      },
+    ],
+    [
+      'booking: no "part_details"',
+      'GET',
+      `/institution/bookings/${DEMO_BOOKING_IDS.cleared}`,
+      { json: { code: 200, booking: { package_name: 'X' } } },
+      () => repo.getBooking(String(DEMO_BOOKING_IDS.cleared)),
+      { data: (d: { partDetails: unknown[] }) => expect(d.partDetails).toEqual([]) },
+    ],
+    [
+      'booking: an unknown booking',
+      'GET',
+      `/institution/bookings/${DEMO_BOOKING_IDS.cleared}`,
+      { status: 404, json: { code: 404, message: 'No such booking' } },
+      () => repo.getBooking(String(DEMO_BOOKING_IDS.cleared)),
+      { error: { code: 404 } },
+    ],
+    [
+      'payment link: no "stripe_details"',
+      'GET',
+      '/payment/link',
+      { json: { code: 200, razorpay_details: { key: 'k' } } },
+      () => repo.getStripePaymentLink(false, 1, GATEWAYS.stripe),
+      { data: (d: unknown) => expect(d).toBeUndefined() },
+    ],
+    [
+      'payment link: a client secret of the wrong type',
+      'GET',
+      '/payment/link',
+      { json: { code: 200, stripe_details: { client_secret: 42 } } },
+      () => repo.getStripePaymentLink(false, 1, GATEWAYS.stripe),
+      { rejects: JsonReadError },
+    ],
+    [
+      'payment link: a time-out',
+      'GET',
+      '/payment/link',
+      TOO_SLOW,
+      () => (shortTimeout(), repo.getPaymentLink(false, 1, 8)),
+      { error: { code: 15000 } },
+    ],
+    [
+      'verification: a refused payment',
+      'POST',
+      '/razorpay/verify',
+      { status: 400, json: { code: 400, message: 'Payment could not be verified' } },
+      () => repo.verifyRzorpay({ paymentId: 'p', orderId: 'o', signature: 's' }),
+      { error: { code: 400 } },
+    ],
+    [
+      'verification: a master batch of the wrong type',
+      'POST',
+      '/stripe/verify',
+      { json: { code: 200, masterbatch: { master_batch_id: '7001' } } },
+      () =>
+        repo.verifyStripePay(new StripeDetails({ id: 'pi', clientSecret: 's' }), {
+          isVerifyFromInstallment: true,
+        }),
+      { rejects: JsonReadError },
+    ],
+    [
+      'free enrolment: a 200 reporting a failure',
+      'POST',
+      '/enrollforfree',
+      REPORTED_FAILURE,
+      () => repo.enrollForFree(1),
+      { error: { code: 500 } },
+    ],
+  ])('%s', async (_name, method, path, reply, call, outcome) => {
+    backend.standin().override(method, path, reply);
+    if ('rejects' in outcome) {
+      await expect(call()).rejects.toBeInstanceOf(outcome.rejects);
+      return;
+    }
+    const answer = await call();
+    if ('error' in outcome) {
+      expect(answer.data).toBeUndefined();
+      expect(answer.error).toBeInstanceOf(APIException);
+      expect(answer.error).toMatchObject(outcome.error);
+    } else {
+      expect(answer.error).toBeUndefined();
+      outcome.data(answer.data as never);
+    }
+    expect(LoadingUtils.isShowing).toBe(false);
+  });
+
+  test.each([
+    [
+      'from the instalment screen without Stripe details',
+      () => repo.verifyStripePay(new BuyBundle(), { isVerifyFromInstallment: true }),
+    ],
+    ['from the preview with a join answer of another gateway', () => repo.verifyStripePay(new BuyBundle())],
+    ['for Easebuzz without its record', () => repo.verifyEaseBuzzPay(new BuyBundle(), 'E1')],
+  ])('raises a verification %s and sends nothing', async (_name, call) => {
+    await expect(call()).rejects.toThrow(TypeError);
+    expect(backend.standin().requests).toEqual([]);
+  });
+
+  it('refuses a dot segment as a booking id without a request', async () => {
+    const answer = await repo.getBooking('..');
+    expect(answer.error).toBeInstanceOf(APIException);
+    expect(backend.standin().requests).toEqual([]);
+  });
+});
