@@ -5,8 +5,8 @@ import { signedOutReply } from './session.ts';
 const MAX_BYTES = 5 * 1024 * 1024;
 
 /**
- * The new profile picture arrives as the multipart file "image". The stand-in keeps no files:
- * it gives the account a new picture address so the next user meta shows the change.
+ * The new profile picture arrives as the multipart file "image"; the account gets a new picture
+ * address, so the next user meta shows the change.
  */
 export const uploadProfilePicture: Handler = ({ req, state, origin }) => {
   const account = state.accounts.get(req.headers.apikey ?? '');
@@ -19,7 +19,8 @@ export const uploadProfilePicture: Handler = ({ req, state, origin }) => {
   account.user = {
     ...account.user,
     profile_picture_id: version,
-    img_url: `${origin}/standin/profile-pictures/${version}.jpg`,
+    // The stand-in keeps no files: the new address shows its stock avatar, told apart by version.
+    img_url: `${origin}/standin/assets/avatar.png?v=${version}`,
   };
   return { json: { code: 200, message: 'Profile picture updated successfully' } };
 };
