@@ -61,7 +61,7 @@ export const getClassPeriod: Handler = ({ req, state }) => {
   const classes = DEMO_MONTH_CLASSES.map(({ day, seed }) =>
     classRow(
       rated(state, account, seed),
-      Date.UTC(Number(month[2]), Number(month[1]) - 1, day, 6, 30) / 1000,
+      Date.UTC(Number(month[2]), Number(month[1]) - 1, day, 12, 0) / 1000,
       studentId,
     ),
   );

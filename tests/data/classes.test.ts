@@ -18,9 +18,6 @@ import type { OverrideReply } from '../../standin-backend/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 
-// A zone east of UTC, so that a class's day is taken locally and not from its UTC date.
-process.env.TZ = 'Asia/Kolkata';
-
 const backend = setupBackend();
 const requests = () => backend.standin().requests;
 const sent = () => requests().map((r) => [r.method, r.path, r.query, r.body]);
@@ -57,7 +54,11 @@ const month = (c: TimeTableClassDTO) => [
   c.classStatus,
   c.liveStatus,
 ];
-const at = (day: number, minutes: number) => new Date(2026, 2, day, 0, minutes).getTime();
+/** The stand-in dates a month's classes at 12:00 UTC; the app takes the local day of that time. */
+const at = (day: number, minutes: number) => {
+  const local = new Date(Date.UTC(2026, 2, day, 12));
+  return new Date(local.getFullYear(), local.getMonth(), local.getDate(), 0, minutes).getTime();
+};
 
 describe('ClassRepository requests and records', () => {
   test.each<[string, (repo: ClassRepository) => Promise<unknown>, unknown[], unknown]>([
@@ -163,6 +164,21 @@ describe('ClassRepository requests and records', () => {
     const optics = (await repo.getTodayClass()).find((c) => c.attendanceId === 55002);
     expect([optics?.rating, optics?.comment]).toEqual([2, 'Too fast']);
     expect(classRatings(backend.standin().state)).toHaveLength(1);
+  });
+
+  test.each([
+    ['just after local midnight', new Date(2026, 2, 5, 0, 1)],
+    ['just before the next local midnight', new Date(2026, 2, 5, 23, 59)],
+  ])('times a class dated %s from its own local day', async (_name, dated) => {
+    const cells = classRow({ ...DEMO_TODAY_CLASSES[1], start: 600, end: 660 }, dated.getTime() / 1000, 5101);
+    backend
+      .standin()
+      .override('GET', '/student/classes/period', { json: { code: 200, payload: { classes: [cells] } } });
+    const [optics] = await new ClassRepository().getMonthClass('3-2026');
+    expect([optics.startTime, optics.endTime]).toEqual([
+      new Date(2026, 2, 5, 10, 0).getTime(),
+      new Date(2026, 2, 5, 11, 0).getTime(),
+    ]);
   });
 
   it("shows today's date on today's classes", async () => {

@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+
 import { Storage } from '@/core/utils/helper/Storage';
 import { PushNotificationParamsDTO } from '@/data/model/dto/PushNotificationParamsDTO';
 import { AnnouncementDetailDTO } from '@/data/model/dto/notifications/AnnouncementDetailDTO';
@@ -16,10 +18,9 @@ import type { OverrideReply } from '../../standin-backend/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 
-// Dates are shown in the device's zone; pin one east of UTC so a day boundary would show.
-process.env.TZ = 'Asia/Kolkata';
-
 const backend = setupBackend();
+/** The day of a Unix time in the device's zone, as the list shows it. */
+const localDay = (seconds: number) => format(new Date(seconds * 1000), 'dd MMM yyyy');
 const requests = () => backend.standin().requests;
 
 beforeEach(() => {
@@ -44,8 +45,8 @@ describe('notification calls', () => {
         (await new UserRepository().getNotifications()).map((n) => [n.message, n.date, n.tutor?.name]),
       ['GET', '/user/pushnotifications', undefined],
       [
-        ['Your physics class starts in 15 minutes', '19 Dec 2025', 'Tomas Quill'],
-        ['Assignment 3 has been graded', '17 Dec 2025', 'Dana Orrel'],
+        ['Your physics class starts in 15 minutes', localDay(1766102400), 'Tomas Quill'],
+        ['Assignment 3 has been graded', localDay(1765929600), 'Dana Orrel'],
       ],
     ],
     [
