@@ -1,6 +1,7 @@
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { BuyBundle } from '@/data/model/dto/checkout/BuyBundle';
+import { InstallmentDetails } from '@/data/model/dto/checkout/InstallmentDetails';
 import { PaymentSplits } from '@/data/model/dto/checkout/PaymentSplits';
 import { StripeDetails } from '@/data/model/dto/checkout/StripeDetails';
 import { JsonReadError } from '@/data/model/json';
@@ -643,5 +644,28 @@ describe('CheckoutRepository failures', () => {
     const answer = await repo.getBooking('..');
     expect(answer.error).toBeInstanceOf(APIException);
     expect(backend.standin().requests).toEqual([]);
+  });
+});
+
+describe('InstallmentDetails.fromPaymentSplit', () => {
+  test.each<[string, unknown, number]>([
+    ['an integer amount', 1499, 1499],
+    ['a decimal text', '1499.50', 1499.5],
+    ['a fraction', 999.99, 999.99],
+  ])('reads %s', (_name, finalAmount, amount) => {
+    const [line] = InstallmentDetails.fromPaymentSplit([
+      new PaymentSplits({ instalmentName: 'I', finalAmount }),
+    ]);
+    expect([line.name, line.amount]).toEqual(['I', amount]);
+  });
+
+  test.each([
+    ['is absent', undefined],
+    ['is no number', 'free'],
+    ['is a boolean', true],
+  ])('fails when "final_amount" %s', (_name, finalAmount) => {
+    expect(() =>
+      InstallmentDetails.fromPaymentSplit([split('I', 1), new PaymentSplits({ finalAmount })]),
+    ).toThrow(JsonReadError);
   });
 });

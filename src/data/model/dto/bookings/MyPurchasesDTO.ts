@@ -1,6 +1,6 @@
 import { assignFields, type RecordFields } from '../../json';
 import type { Booking } from '../../response_DTOs/bookings/MyPurchasesResponse';
-import { PAYMENT_STATUS_TEXTS, PaymentStatusFilter } from './PaymentStatusFilter';
+import { PaymentStatusFilter, PAYMENT_STATUS_TEXTS } from './PaymentStatusFilter';
 
 /** One card of My Purchases. */
 export class MyPurchasesDTO {
@@ -36,7 +36,7 @@ export class MyPurchasesDTO {
       institutionBundleId: booking.institutionBundleId,
       statusText:
         booking.isFreeEnrolment === 1
-          ? PAYMENT_STATUS_TEXTS[PaymentStatusFilter.FREE_PREVIEW]
+          ? PAYMENT_STATUS_TEXTS[PaymentStatusFilter.FREE_PREVIEW.index]
           : booking.paymentStatus,
       dateOfEnrolment: booking.dateOfEnrolment,
       discount: booking.discount,

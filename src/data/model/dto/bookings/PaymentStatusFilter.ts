@@ -1,36 +1,34 @@
-/** The payment-status filter of My Purchases; option i of the filter sheet is member i. */
-export enum PaymentStatusFilter {
-  CLEARED = 'CLEARED',
-  FREE_PREVIEW = 'FREE_PREVIEW',
-  PENDING = 'PENDING',
-  NONE = 'NONE',
+// Same shape as the list filters' enumerations, so the filter sheet takes it like the others.
+const MEMBERS = ['CLEARED', 'FREE_PREVIEW', 'PENDING', 'NONE'] as const;
+type Member = (typeof MEMBERS)[number];
+
+export interface PaymentStatusFilterValue {
+  readonly name: Member;
+  readonly index: number;
+  /** "PaymentStatusFilter.CLEARED" and so on. */
+  toString(): string;
 }
 
-type OfferedFilter = Exclude<PaymentStatusFilter, PaymentStatusFilter.NONE>;
+const values = MEMBERS.map((name, index): PaymentStatusFilterValue =>
+  Object.freeze({ name, index, toString: () => `PaymentStatusFilter.${name}` }),
+);
+const byName = Object.fromEntries(values.map((v) => [v.name, v])) as Record<Member, PaymentStatusFilterValue>;
 
-/** The status texts of purchase cards, which also label the filter options. */
-export const PAYMENT_STATUS_TEXTS: Readonly<Record<OfferedFilter, string>> = {
-  [PaymentStatusFilter.CLEARED]: 'cleared',
-  [PaymentStatusFilter.FREE_PREVIEW]: 'enrolled as free preview',
-  [PaymentStatusFilter.PENDING]: 'pending',
-};
+/** The payment-status filter of My Purchases: its real values first, NONE last. */
+export const PaymentStatusFilter = Object.freeze({
+  ...byName,
+  values: Object.freeze(values) as readonly PaymentStatusFilterValue[],
+  /** The value at option position `i`, or NONE. */
+  at(i: number): PaymentStatusFilterValue {
+    return values[i] ?? byName.NONE;
+  },
+});
 
-/** The options the filter sheet offers, in order. */
-export const PAYMENT_STATUS_FILTER_OPTIONS: readonly OfferedFilter[] = [
-  PaymentStatusFilter.CLEARED,
-  PaymentStatusFilter.FREE_PREVIEW,
-  PaymentStatusFilter.PENDING,
-];
+/** The status texts of purchase cards, in member order; they also label the filter options. */
+export const PAYMENT_STATUS_TEXTS = ['cleared', 'enrolled as free preview', 'pending'] as const;
 
 /** The member a card's status text falls under; NONE for any other text. */
-export function paymentStatusFilterOf(statusText: string | undefined): PaymentStatusFilter {
-  return (
-    PAYMENT_STATUS_FILTER_OPTIONS.find((f) => PAYMENT_STATUS_TEXTS[f] === statusText) ??
-    PaymentStatusFilter.NONE
-  );
-}
-
-/** "PaymentStatusFilter.CLEARED" and so on. */
-export function paymentStatusFilterText(filter: PaymentStatusFilter): string {
-  return `PaymentStatusFilter.${filter}`;
+export function paymentStatusFilterOf(statusText: string | undefined): PaymentStatusFilterValue {
+  const i = PAYMENT_STATUS_TEXTS.findIndex((text) => text === statusText);
+  return i < 0 ? PaymentStatusFilter.NONE : PaymentStatusFilter.at(i);
 }
