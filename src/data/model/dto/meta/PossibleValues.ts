@@ -25,10 +25,12 @@ export class PossibleValues {
 }
 
 /**
- * "possible_values" arrives as a JSON text holding the list of options. Absent, null or an empty
- * text gives no options; a text that is not a JSON list of option objects fails the read.
+ * "possible_values" arrives as a JSON text holding the list of options; the records' own map form
+ * holds the decoded list, so that is read too. Absent, null or an empty text gives no options; a
+ * text that is not a JSON list of option objects fails the read.
  */
 export function readPossibleValues(r: JsonReader): PossibleValues[] | undefined {
+  if (Array.isArray(r.any('possible_values'))) return r.records('possible_values', PossibleValues.fromMap);
   const text = r.text('possible_values');
   if (text === undefined || text.trim() === '') return undefined;
   let decoded: unknown;
