@@ -324,6 +324,30 @@ describe('CheckoutRepository requests and records', () => {
     check(result as never, last());
   });
 
+  it('walks an enrolment from the split to a cleared booking', async () => {
+    const repo = new CheckoutRepository();
+    const joined = await enrol(repo, GATEWAYS.razorpay, DEMO_PROMO_CODE);
+    const paymentId = String(joined.paymentId);
+    const before = (await repo.getBooking(paymentId)).data!;
+    expect(before.partDetails.map((p) => [p.isPending, p.amountDue])).toEqual([
+      [true, 1350],
+      [true, 1350],
+    ]);
+
+    const order = joined.razorpayDetails!;
+    expect(order.amount).toBe(135000);
+    await repo.verifyRzorpay({ paymentId: 'pay_9', orderId: order.razorpayOrderId, signature: 'sig' });
+    const after = (await repo.getBooking(paymentId)).data!;
+    expect(after.partDetails.map((p) => p.isPending)).toEqual([false, true]);
+    // An order is verified once only.
+    const again = await repo.verifyRzorpay({
+      paymentId: 'pay_9',
+      orderId: order.razorpayOrderId,
+      signature: 'sig',
+    });
+    expect(again.error).toMatchObject({ code: 400 });
+  });
+
   it('writes no payment secret to the log', async () => {
     const repo = new CheckoutRepository();
     const stripe = (await enrol(repo, GATEWAYS.stripe)).stripeDetails!;
