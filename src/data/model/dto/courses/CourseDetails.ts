@@ -1,11 +1,6 @@
+import { StringEx } from '@/utils/StringEx';
+
 import type { Bundle } from '../../response_DTOs/courses/Bundle';
-
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A price text as a real; 0 when it is empty or not a number ("Free"). */
-function toDouble(text: string | undefined): number {
-  return text !== undefined && DECIMAL.test(text) ? Number.parseFloat(text) : 0;
-}
 
 /** What the course page and checkout show of one course. */
 export class CourseDetails {
@@ -39,10 +34,10 @@ export class CourseDetails {
     details.studentCount = bundle.studentCount;
     details.academicYear = bundle.academicYear;
     details.bundleId = bundle.bundleId;
-    details.cost = toDouble(bundle.cost);
+    details.cost = StringEx.toDouble(bundle.cost);
     details.currencySymbol = bundle.currencySymbol;
     details.position = bundle.position;
-    details.actualCost = toDouble(bundle.actualCost);
+    details.actualCost = StringEx.toDouble(bundle.actualCost);
     details.feesTemplateIds = [...bundle.feesTemplateIds];
     details.bundleOverview = bundle.bundleOverview;
     details.organizationId = bundle.organizationId;

@@ -1,12 +1,7 @@
-import { format, fromUnixTime } from 'date-fns';
+import { DateTimeUtils } from '@/utils/DateTimeUtils';
 
 import { JsonReadError } from '../../json';
 import type { Batch } from './Batch';
-
-/** "dd MMM yy" in the device's time zone. */
-function humanReadableDate(seconds: number): string {
-  return format(fromUnixTime(seconds), 'dd MMM yy');
-}
 
 function required<T>(value: T | undefined, key: string, expected: string): T {
   if (value === undefined) throw new JsonReadError(key, expected, undefined);
@@ -18,7 +13,7 @@ function required<T>(value: T | undefined, key: string, expected: string): T {
  * first day of 1970, and a batch with neither date shows "-".
  */
 function dateRange(start: number, end: number): string {
-  const dates = [start, end].filter((d) => d !== 0).map(humanReadableDate);
+  const dates = [start, end].filter((d) => d !== 0).map((d) => DateTimeUtils.getHumanReadableDate(d));
   return dates.length === 0 ? '-' : dates.join(' - ');
 }
 
