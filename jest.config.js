@@ -1,3 +1,6 @@
+// Dates in tests are read in one pinned zone, whatever the machine's (workers inherit it).
+process.env.TZ = 'Asia/Kolkata';
+
 // Two projects: app code under the Expo preset, and Node-side code (stand-in backend, browser journeys).
 const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite))',

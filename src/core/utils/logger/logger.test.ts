@@ -31,6 +31,10 @@ describe('secrets in requests', () => {
     ],
     ['an api_key body field', { url: '/x', body: { api_key: SECRET } }],
     ['a device key', { url: '/login', body: JSONRequestHelper.fromJSON({ device_key: SECRET }) }],
+    [
+      'a push registration token',
+      { url: '/user/fcmid', body: JSONRequestHelper.fromJSON({ fcm_id: SECRET }) },
+    ],
     ['a new password', { url: '/user/changepassword', body: { new_password: SECRET, old_password: SECRET } }],
     [
       'payment secrets deep in the body',

@@ -17,6 +17,8 @@ const SECRET_NAMES = new Set([
   'privatekey',
   'appkey',
   'devicekey',
+  // The push registration token of the device.
+  'fcmid',
   'sdkjwtkey',
   'razorpaysignature',
   'signature',
