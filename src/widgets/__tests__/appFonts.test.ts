@@ -1,0 +1,33 @@
+import { loadAsync } from 'expo-font';
+
+import { FONT_FAMILY } from '@/core/theme/fonts';
+import { configureLogger, resetLogger } from '@/core/utils/logger';
+
+import { APP_FONTS, loadAppFonts } from '../fonts/appFonts';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+
+describe('app fonts', () => {
+  test('the family every style names is loaded, with a family per weight', async () => {
+    await loadAppFonts();
+    const families = Object.keys((loadAsync as jest.Mock).mock.calls[0][0]);
+    expect(families).toEqual(Object.keys(APP_FONTS));
+    expect(families).toEqual(
+      expect.arrayContaining([
+        FONT_FAMILY,
+        `${FONT_FAMILY}-medium`,
+        `${FONT_FAMILY}-semibold`,
+        `${FONT_FAMILY}-bold`,
+      ]),
+    );
+  });
+
+  test('a font that fails to load does not stop start-up', async () => {
+    const lines: string[] = [];
+    configureLogger({ sink: (_level, line) => lines.push(line), release: false });
+    (loadAsync as jest.Mock).mockRejectedValueOnce(new Error('no such file'));
+    await expect(loadAppFonts()).resolves.toBeUndefined();
+    expect(lines.join('\n')).toMatch(/app fonts not loaded/);
+    resetLogger();
+  });
+});
