@@ -10,6 +10,7 @@ import {
   buildPublicCurricula,
   buildSearchResult,
   buildTestimonials,
+  withOrigin,
 } from '../fixtures/courses.ts';
 import { DEMO_INSTITUTION_ID } from '../fixtures/institutes.ts';
 import { errorReply } from '../http/reply.ts';
@@ -37,6 +38,14 @@ export function courseRatings(state: StandinState): CourseRating[] {
     ratings.set(state, list);
   }
   return list;
+}
+
+/** The handler's answer with the fixtures' asset paths made into addresses on this server. */
+export function servedFrom(handler: Handler): Handler {
+  return async (ctx) => {
+    const reply = await handler(ctx);
+    return reply.json === undefined ? reply : { ...reply, json: withOrigin(reply.json, ctx.origin) };
+  };
 }
 
 const ok = (payload: JsonMap): Reply => ({ json: { code: 200, message: 'Success', ...payload } });
@@ -149,7 +158,8 @@ const getCurriculum =
  * The catalogue, enrolled courses, ratings and the course page. Paths with an id are listed once
  * per seeded id, as the route table matches whole paths.
  */
-export function courseRoutes(api: Api): Route[] {
+export function courseRoutes(plainApi: Api): Route[] {
+  const api: Api = (method, path, handler) => plainApi(method, path, servedFrom(handler));
   return [
     api('GET', `/institute/${DEMO_INSTITUTION_ID}/courses`, getCatalogue),
     api('GET', '/search', search),

@@ -8,6 +8,7 @@ import {
 } from '../fixtures/meta.ts';
 import { errorReply } from '../http/reply.ts';
 import type { Handler, Route } from '../types.ts';
+import { servedFrom } from './courses.ts';
 import { signedOutReply } from './session.ts';
 
 type Api = (method: string, path: string, handler: Handler) => Route;
@@ -57,7 +58,8 @@ const getSignupFields: Handler = ({ req }) => {
 };
 
 /** Reference data and the profile meta. */
-export function metaRoutes(api: Api): Route[] {
+export function metaRoutes(plainApi: Api): Route[] {
+  const api: Api = (method, path, handler) => plainApi(method, path, servedFrom(handler));
   return [
     api('GET', '/meta/all', getReferenceData),
     api('GET', '/meta/countries', getCountries),

@@ -29,7 +29,7 @@ describe('TutorRepository.getTutorProfile', () => {
       ['GET', profilePath(id), {}],
     ]);
     expect(answer.error).toBeUndefined();
-    expect({ ...answer.data }).toEqual(profile);
+    expect({ ...answer.data }).toEqual({ ...profile, imgUrl: backend.standin().origin + profile.imgUrl });
   });
 
   test.each<[string, OverrideReply, { code?: number; empty?: boolean; throws?: boolean }]>([
