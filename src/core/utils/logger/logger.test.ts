@@ -41,6 +41,10 @@ describe('secrets in requests', () => {
       { url: '/pay', body: { order: { client_secret: SECRET, razorpay_signature: SECRET } } },
     ],
     [
+      'the gateway key of the payment details',
+      { url: '/joinbundle/1', body: { payload: { razorpay_details: { key: SECRET, order_id: 'o1' } } } },
+    ],
+    [
       'meeting keys',
       { url: '/live', body: [{ sdk_jwt_key: SECRET, meeting_password: SECRET, signature: SECRET }] },
     ],

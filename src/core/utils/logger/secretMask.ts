@@ -46,6 +46,15 @@ export function isSecretName(name: string): boolean {
   );
 }
 
+// Fields that are secret only inside a particular record: the gateway key of the payment details.
+const SECRET_WITHIN: Record<string, ReadonlySet<string>> = {
+  razorpaydetails: new Set(['key']),
+};
+
+function isSecretWithin(parent: string | undefined, name: string): boolean {
+  return parent !== undefined && (SECRET_WITHIN[normalise(parent)]?.has(normalise(name)) ?? false);
+}
+
 function looksLikeJson(text: string): boolean {
   const t = text.trim();
   return (t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'));
@@ -55,23 +64,23 @@ function looksLikeJson(text: string): boolean {
  * A copy of a body with every secret field masked, at any depth. Text that holds JSON (the
  * "JSONString" form field) is masked inside and written back as JSON.
  */
-export function maskBody(value: unknown, depth = 0): unknown {
+export function maskBody(value: unknown, depth = 0, parent?: string): unknown {
   if (depth > 20) return '…';
   if (typeof value === 'string') {
     if (!looksLikeJson(value)) return value;
     try {
-      return JSON.stringify(maskBody(JSON.parse(value), depth + 1));
+      return JSON.stringify(maskBody(JSON.parse(value), depth + 1, parent));
     } catch {
       return value;
     }
   }
-  if (Array.isArray(value)) return value.map((v) => maskBody(v, depth + 1));
+  if (Array.isArray(value)) return value.map((v) => maskBody(v, depth + 1, parent));
   if (typeof value === 'object' && value !== null) {
     if (isFormData(value)) return '[multipart form]';
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value)) {
-      out[key] =
-        isSecretName(key) && v !== null && v !== undefined && v !== '' ? MASK : maskBody(v, depth + 1);
+      const secret = isSecretName(key) || isSecretWithin(parent, key);
+      out[key] = secret && v !== null && v !== undefined && v !== '' ? MASK : maskBody(v, depth + 1, key);
     }
     return out;
   }
