@@ -128,6 +128,19 @@ describe('profile-picture upload over HTTP', () => {
     expect(overlay.loaderVisible).toBe(false);
   });
 
+  test('after an upload has succeeded, a refused one keeps showing the last uploaded picture', async () => {
+    institute(1);
+    const controller = new UploadProfilePictureController();
+    await mount(controller);
+    await act(async () => controller.onImageSelected(samplePicture('first.png')));
+    backend
+      .standin()
+      .override('POST', '/user/profilepicture', { status: 500, json: { code: 500, message: 'Try later' } });
+    await act(async () => controller.onImageSelected(samplePicture('second.png')));
+    expect(controller.profileImage).toBe('memory://first.png');
+    expect(overlay.loaderVisible).toBe(false);
+  });
+
   test('a cancelled pick closes the sheet and sends nothing', async () => {
     institute(1);
     const controller = new UploadProfilePictureController();
