@@ -23,16 +23,7 @@ export class TopicsTaughtDTO {
     } catch {
       throw new JsonReadError('topics', 'a JSON text', text, 'a text that is not JSON');
     }
-    if (!Array.isArray(decoded)) throw new JsonReadError('topics', 'a list', decoded);
-    return decoded.map((item, i) => {
-      try {
-        return TopicsTaughtDTO.fromJson(JsonReader.of(item, `topics[${i}]`).json);
-      } catch (error) {
-        throw error instanceof JsonReadError && !error.path.startsWith('topics')
-          ? error.under(`topics[${i}]`)
-          : error;
-      }
-    });
+    return JsonReader.of({ topics: decoded }).requireRecords('topics', TopicsTaughtDTO.fromJson);
   }
 
   /** The names as the class-record card shows them. */
