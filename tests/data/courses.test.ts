@@ -246,6 +246,7 @@ describe('CoursesRepository requests and records', () => {
     expect(requests().map((r) => [r.method, r.path, r.query])).toEqual(expected);
     expect(requests().map((r) => Object.keys(r.query))).toEqual(expected.map(([, , q]) => Object.keys(q)));
     expect(requests()[0].headers.apikey).toBe(DEMO_API_KEYS.student);
+    expect(backend.logLines().join('\n')).not.toContain(DEMO_API_KEYS.student);
     check(result as never);
   });
 
