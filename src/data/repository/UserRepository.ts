@@ -1,6 +1,7 @@
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
 import { NotificationDTO } from '@/data/model/dto/notifications/NotificationDTO';
+import { UploadMediaResponse } from '@/data/model/response_DTOs/user/UploadMediaResponse';
 import { asJsonMap, JsonReadError } from '@/data/model/json';
 import { UserNotificationResponse } from '@/data/model/response_DTOs/notifications/UserNotificationResponse';
 import { UserMetaResponseDto } from '@/data/model/response_DTOs/UserMetaResponseDto';
@@ -17,6 +18,7 @@ import { MultipartForm, type FormFile } from '@/data/network/MultipartForm';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { RepoResponse } from '@/data/network/RepoResponse';
 import { crashReporter } from '@/platform/crashReporter';
+import { IdentifierTests } from '@/utils/IdentifierTests';
 import { engageSdk } from '@/platform/engage';
 
 export interface UserRepositoryOptions {
@@ -33,6 +35,39 @@ function fileAt(path: string): FormFile {
   const ext = name.includes('.') ? name.split('.').pop()!.toLowerCase() : 'jpg';
   const type = ext === 'png' ? 'image/png' : ext === 'webp' ? 'image/webp' : 'image/jpeg';
   return { uri: path, name, type };
+}
+
+/** A file by its address, named by its last segment and sent as plain bytes. */
+function mediaAt(path: string): FormFile {
+  const name = path.split(/[/\\]/).pop() || 'upload';
+  return { uri: path, name, type: 'application/octet-stream' };
+}
+
+/**
+ * The key the login id goes under: the institute's primary sign-up field decides (1 mobile
+ * number, 2 e-mail address); where both are allowed, the id's own form does.
+ */
+async function clearSessionKey(loginId: string): Promise<'contact_number' | 'email'> {
+  // Loaded on use: the app controller itself builds on this repository.
+  const { AppController } = await import('@/app/AppController');
+  const { registry } = await import('@/core/state');
+  const institute = registry.find(AppController).instituteProfile.institute;
+  if (!institute) throw new Error('the institute profile is not loaded');
+  const primary = institute.signupPrimaryField;
+  if (primary === 1) return 'contact_number';
+  if (primary === 2) return 'email';
+  return IdentifierTests.isEmail(loginId.trim()) ? 'email' : 'contact_number';
+}
+
+async function postForResult(path: string, map: Record<string, unknown>): Promise<RepoResponse<boolean>> {
+  try {
+    const body = await NetworkRequestor.shared.post(path, { data: JSONRequestHelper.fromJSON(map) });
+    const failure = ExceptionHandler.answerFailure(body);
+    return failure ? RepoResponse.failure(failure) : RepoResponse.success(true);
+  } catch (error) {
+    if (error instanceof APIException) return RepoResponse.failure(error);
+    throw error;
+  }
 }
 
 /** The signed-in user. */
@@ -141,6 +176,37 @@ export class UserRepository {
     const body = await NetworkRequestor.shared.postFormData(form, '/user/profilepicture');
     const failure = ExceptionHandler.answerFailure(body);
     if (failure) throw failure;
+  }
+
+  /**
+   * Uploads a picture that answers a test question. `file` is a file address, or a picture
+   * already in memory. Raises the `APIException` of a failed request and an unreadable answer.
+   */
+  async uploadMedia(file: string | FormFile): Promise<UploadMediaResponse> {
+    const form = new MultipartForm();
+    const apiKey = Storage.apiKey;
+    if (apiKey) form.addField('APIKEY', apiKey);
+    const orgID = Storage.orgID;
+    if (orgID !== undefined) form.addField('ORGID', String(orgID));
+    form.addFile('uploaded_file', typeof file === 'string' ? mediaAt(file) : file);
+    form.addField('JSONString', JSON.stringify({ entity: 'answer' }));
+    const body = await NetworkRequestor.shared.postFormData(form, '/uploadmedia');
+    return UploadMediaResponse.fromJson(asJsonMap(body));
+  }
+
+  /**
+   * Asks for a code that ends the session held on another device. A refused request comes back
+   * as the result's error; a missing institute profile is raised.
+   */
+  async sendClearSessionOtp(loginId: string): Promise<RepoResponse<boolean>> {
+    const key = await clearSessionKey(loginId);
+    return postForResult('/user/clearsession/otp', { [key]: loginId });
+  }
+
+  /** Proves the code of `sendClearSessionOtp`; failures as there. */
+  async verifyClearSessionOtp(loginId: string, otp: string): Promise<RepoResponse<boolean>> {
+    const key = await clearSessionKey(loginId);
+    return postForResult('/user/clearsession/verify', { [key]: loginId, otp });
   }
 
   /** The institute's credit rules; no data when the answer has none. */

@@ -9,6 +9,7 @@ export const SIGN_OUT_CODE = 10002;
 
 const ERROR_BACKGROUND = '#E53E3F';
 const ERROR_TEXT = '#FFFFFF';
+const SHORT_SNACK_MS = 1000;
 
 /** Shows failures to the user. */
 export class ErrorHandler {
@@ -28,12 +29,18 @@ export class ErrorHandler {
   }
 
   /** A red snackbar at the top with white text, for the default display time. */
-  static showSnackBar(message: string): void {
+  static showSnackBar(message: string, durationMs?: number): void {
     overlay.showSnackBar({
       message,
       backgroundColor: ERROR_BACKGROUND,
       textColor: ERROR_TEXT,
       position: 'top',
+      durationMs,
     });
+  }
+
+  /** The same red snackbar, gone after one second. */
+  static showDurationSnackBar(message: string): void {
+    ErrorHandler.showSnackBar(message, SHORT_SNACK_MS);
   }
 }
