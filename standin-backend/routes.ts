@@ -1,4 +1,5 @@
 import { getMobileMeta, getPage, getRemoteConfig } from './handlers/appConfig.ts';
+import { authRoutes } from './handlers/auth.ts';
 import { checkoutRoutes } from './handlers/checkout.ts';
 import { contactRoutes } from './handlers/contact.ts';
 import { courseRoutes } from './handlers/courses.ts';
@@ -30,6 +31,7 @@ export const ROUTES: Route[] = [
   api('GET', '/mobile/metadata', getMobileMeta),
   api('GET', '/user/usermeta', getUserMeta),
   api('POST', '/user/logout', logout),
+  ...authRoutes(api),
   ...checkoutRoutes(api),
   api('POST', '/user/profilepicture', uploadProfilePicture),
   ...notifyRoutes(api),
