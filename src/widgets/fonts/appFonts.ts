@@ -1,7 +1,20 @@
-import { loadAsync } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
 
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { logger } from '@/core/utils/logger';
+
+/** The icon font; U+E800 is the title bars' back arrow. */
+export const ICON_FONT = 'custom-icons';
+export const BACK_GLYPH = '\uE800';
+
+/** Whether the icon font is ready; before that, icons are drawn as vectors. */
+export function iconFontLoaded(): boolean {
+  try {
+    return isLoaded(ICON_FONT);
+  } catch {
+    return false;
+  }
+}
 
 // The brand face is not freely licensed; Figtree (SIL Open Font License) stands in under its name.
 // Native platforms pick no weight from one family, so each weight also has a family of its own.
@@ -12,6 +25,8 @@ export const APP_FONTS = {
   [`${FONT_FAMILY}-medium`]: require('@expo-google-fonts/figtree/500Medium/Figtree_500Medium.ttf'),
   [`${FONT_FAMILY}-semibold`]: require('@expo-google-fonts/figtree/600SemiBold/Figtree_600SemiBold.ttf'),
   [`${FONT_FAMILY}-bold`]: require('@expo-google-fonts/figtree/700Bold/Figtree_700Bold.ttf'),
+  // Built by assets/fonts/buildCustomIcons.mjs.
+  [ICON_FONT]: require('../../../assets/fonts/custom-icons.ttf'),
 } as const;
 
 /**

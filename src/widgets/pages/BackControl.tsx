@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { navigation } from '@/core/navigation';
 
+import { BACK_GLYPH, ICON_FONT, iconFontLoaded } from '../fonts/appFonts';
 import { BackArrowIcon } from '../icons/Icons';
 
 /** `leading` when given; else a round back button while there is a route to go back to; else an empty box. */
@@ -17,7 +18,11 @@ export function BackControl({ leading }: { leading?: ReactNode }) {
       onPress={() => navigation.back()}
       style={{ borderRadius: 18, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}
     >
-      <BackArrowIcon size={36} color="#FFFFFF" />
+      {iconFontLoaded() ? (
+        <Text style={{ fontFamily: ICON_FONT, fontSize: 36, color: '#FFFFFF' }}>{BACK_GLYPH}</Text>
+      ) : (
+        <BackArrowIcon size={36} color="#FFFFFF" />
+      )}
     </Pressable>
   );
 }
