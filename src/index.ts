@@ -12,6 +12,7 @@ import { startFromStartView } from '@/app/startPath';
 import { Storage } from '@/core/utils/helper/Storage';
 import { registry } from '@/core/state';
 import { Engage } from '@/data/events/Engage';
+import { loadAppFonts } from '@/widgets/fonts/appFonts';
 import { firebaseMessagingBackgroundHandler } from '@/modules/notifications/firebaseMessagingBackgroundHandler';
 import { connectivity } from '@/platform/connectivity';
 import { crashReporter } from '@/platform/crashReporter';
@@ -106,6 +107,7 @@ export function main(): void {
     await step(() => requestNotificationPermission());
     void step(() => push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler));
     await step(() => Storage.saveIsAppKilledNotification(false));
+    await step(() => loadAppFonts());
     await step(() => lockPortraitUp());
     runInAction(() => started.set(true));
   })();
