@@ -102,6 +102,15 @@ export function authState(state: StandinState): AuthState {
   return entry;
 }
 
+/** Forgets codes, sign-ups and changed passwords, and removes the accounts made here. */
+export function resetAuthState(state: StandinState): void {
+  const entry = auth.get(state);
+  if (!entry) return;
+  const seeded = new Set<string>(Object.values(DEMO_API_KEYS));
+  for (const c of entry.credentials) if (!seeded.has(c.apiKey)) state.accounts.delete(c.apiKey);
+  auth.delete(state);
+}
+
 /** Marks an issued code as expired, as the backend does after its time is up. */
 export function expireOtp(state: StandinState, purpose: OtpPurpose, loginId: string): void {
   const otp = authState(state).otps.get(`${purpose}:${norm(loginId)}`);
