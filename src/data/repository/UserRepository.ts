@@ -1,3 +1,5 @@
+import { AppController } from '@/app/AppController';
+import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
 import { NotificationDTO } from '@/data/model/dto/notifications/NotificationDTO';
@@ -47,10 +49,8 @@ function mediaAt(path: string): FormFile {
  * The key the login id goes under: the institute's primary sign-up field decides (1 mobile
  * number, 2 e-mail address); where both are allowed, the id's own form does.
  */
-async function clearSessionKey(loginId: string): Promise<'contact_number' | 'email'> {
-  // Loaded on use: the app controller itself builds on this repository.
-  const { AppController } = await import('@/app/AppController');
-  const { registry } = await import('@/core/state');
+function clearSessionKey(loginId: string): 'contact_number' | 'email' {
+  // The app controller builds on this repository too; it is only looked up at call time.
   const institute = registry.find(AppController).instituteProfile.institute;
   if (!institute) throw new Error('the institute profile is not loaded');
   const primary = institute.signupPrimaryField;
@@ -199,13 +199,13 @@ export class UserRepository {
    * as the result's error; a missing institute profile is raised.
    */
   async sendClearSessionOtp(loginId: string): Promise<RepoResponse<boolean>> {
-    const key = await clearSessionKey(loginId);
+    const key = clearSessionKey(loginId);
     return postForResult('/user/clearsession/otp', { [key]: loginId });
   }
 
   /** Proves the code of `sendClearSessionOtp`; failures as there. */
   async verifyClearSessionOtp(loginId: string, otp: string): Promise<RepoResponse<boolean>> {
-    const key = await clearSessionKey(loginId);
+    const key = clearSessionKey(loginId);
     return postForResult('/user/clearsession/verify', { [key]: loginId, otp });
   }
 
