@@ -719,6 +719,14 @@ const FAILURES: [string, 'GET' | 'POST', string, OverrideReply, () => Promise<un
     anyLogin,
     new APIException(10013, 'Active elsewhere'),
   ],
+  [
+    'login: an empty payload is answered and stores nothing',
+    'POST',
+    '/login',
+    { json: { code: 200, payload: {}, user: { apikey: 'k' } } },
+    anyLogin,
+    { code: 200 },
+  ],
   ['login: no user', 'POST', '/login', { json: { code: 200, message: 'ok' } }, anyLogin, JsonReadError],
   [
     'login: a key of the wrong type',
