@@ -207,12 +207,37 @@ const ssoLogin: Handler = ({ req, state }) => {
   return ok('Login successful', { user: signedInUser(c, state) });
 };
 
+/** The institute profile of an institution id, if the stand-in serves it. */
+function instituteOf(state: StandinState, institutionId: unknown): JsonMap | undefined {
+  return [...state.institutes.values()].find((i) => i.institution_id === institutionId);
+}
+
+/** Turns the institutes' sign-in switches on or off, as their administrators would. */
+export function setSignInSwitches(
+  state: StandinState,
+  switches: { otpLogin?: boolean; twoFactor?: boolean; otpSignup?: boolean },
+): void {
+  for (const institute of state.institutes.values()) {
+    if (switches.otpLogin !== undefined) institute.enable_otp_login = switches.otpLogin ? 1 : 0;
+    if (switches.twoFactor !== undefined)
+      institute.enable_multi_factor_authentication = switches.twoFactor ? 1 : 0;
+    if (switches.otpSignup !== undefined) institute.enable_otp_signup = switches.otpSignup ? 1 : 0;
+  }
+}
+
 const loginOtp: Handler = ({ req, state }) => {
   const body = req.body;
   if (!isMap(body) || typeof body.institution_id !== 'number')
     return errorReply(400, '"institution_id" is required');
+  const institute = instituteOf(state, body.institution_id);
+  if (!institute) return errorReply(404, 'Unknown institution');
   const id = text(body, 'user');
-  if (matching(state, id).length === 0) return errorReply(404, 'Account not found');
+  const found = matching(state, id);
+  if (found.length === 0) return errorReply(404, 'Account not found');
+  // A two-factor account gets its second-step code whatever the OTP sign-in switch says.
+  if (institute.enable_otp_login !== 1 && !found.some((c) => c.twoFactor)) {
+    return errorReply(400, 'Sign-in by OTP is not enabled for this institute');
+  }
   issueOtp(state, 'login', id);
   return ok('OTP sent successfully');
 };
@@ -484,8 +509,7 @@ const clearSessionVerify: Handler = ({ req, state }) => {
 
 const appVersion: Handler = ({ req, state }) => {
   const id = Number(req.query.institution_id);
-  const known = [...state.institutes.values()].some((i) => i.institution_id === id);
-  if (!known) return errorReply(404, 'Unknown institution');
+  if (!instituteOf(state, id)) return errorReply(404, 'Unknown institution');
   return ok('Success', { payload: { ...VERSION_PAYLOAD } });
 };
 

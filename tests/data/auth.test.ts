@@ -34,6 +34,7 @@ import {
   expireOtp,
   OTP_EXPIRED_CODE,
   resetAuthState,
+  setSignInSwitches,
   SESSION_ELSEWHERE_CODE,
 } from '../../standin-backend/handlers/auth.ts';
 import type { LoggedRequest, OverrideReply } from '../../standin-backend/types.ts';
@@ -614,6 +615,23 @@ describe('sign-in and sign-up journeys on the stand-in', () => {
     await repo().requestLoginOTP({ institution_id: DEMO_INSTITUTION_ID, user: contactNumber });
     await loginAs(contactNumber, '', DEMO_OTP);
     expect(Storage.apiKey).toBe(apiKey);
+  });
+
+  it('a sign-in code is refused while the institute has OTP sign-in off, except for a second step', async () => {
+    setSignInSwitches(standin().state, { otpLogin: false });
+    try {
+      await expect(
+        repo().requestLoginOTP({ institution_id: DEMO_INSTITUTION_ID, user: STUDENT_PHONE }),
+      ).rejects.toMatchObject({
+        code: 400,
+      });
+      await repo().requestLoginOTP({
+        institution_id: DEMO_INSTITUTION_ID,
+        user: SPECIAL_ACCOUNTS.twoFactor.contactNumber,
+      });
+    } finally {
+      setSignInSwitches(standin().state, { otpLogin: true });
+    }
   });
 
   it('a session held elsewhere refuses the sign-in with 10013 and stores nothing', async () => {

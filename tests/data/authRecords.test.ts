@@ -1,5 +1,6 @@
 import { JsonReadError } from '@/data/model/json';
 import { ChangePasswordRequestDto } from '@/data/model/request_DTOs/auth/ChangePasswordRequestDto';
+import { OtpRequestDto } from '@/data/model/request_DTOs/auth/OtpRequestDto';
 import { SignupRequestDto } from '@/data/model/request_DTOs/auth/SignupRequestDto';
 import { SignupRequestWithoutOtpDto } from '@/data/model/request_DTOs/auth/SignupRequestWithoutOtpDto';
 import { LoginResponseDto } from '@/data/model/response_DTOs/auth/LoginResponseDto';
@@ -25,6 +26,15 @@ describe('sign-up request maps', () => {
     // Without OTP the state is always 0 unless the form's extra values say otherwise.
     expect(new SignupRequestWithoutOtpDto({ extraValues: { state: 12 } }).toMap().state).toBe(12);
     expect(new SignupRequestWithoutOtpDto().toMap().state).toBe(0);
+  });
+
+  it('a sign-up code request without a stored country id sends the empty text', () => {
+    expect(new OtpRequestDto({ contactNumber: '9000007001' }).toMap()).toEqual({
+      contact_number: '9000007001',
+      institute_id: null,
+      email: null,
+      contact_number_country_id: '',
+    });
   });
 
   it('a password change without a log-out choice sends null', () => {

@@ -243,7 +243,7 @@ describe('VersionRepository.saveVersionDetail', () => {
 
 describe('ErrorHandler.showDurationSnackBar', () => {
   it('shows the red snackbar at the top for one second', () => {
-    const show = jest.spyOn(overlay, 'showSnackBar').mockImplementation(() => {});
+    const show = jest.spyOn(overlay, 'showSnackBar').mockImplementation(() => 0);
     ErrorHandler.showDurationSnackBar('This OTP is not valid');
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({

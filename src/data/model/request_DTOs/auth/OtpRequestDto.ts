@@ -16,7 +16,8 @@ export class OtpRequestDto {
       contact_number: this.contactNumber ?? null,
       institute_id: this.instituteId ?? null,
       email: this.email ?? null,
-      contact_number_country_id: this.contactNumberCountryId ?? null,
+      // Never null: the backend takes the text "null" for a country id.
+      contact_number_country_id: this.contactNumberCountryId ?? '',
     };
   }
 }
