@@ -13,6 +13,7 @@ import {
 } from '../fixtures/auth.ts';
 import { DEMO_API_KEYS } from '../fixtures/accounts.ts';
 import { DEMO_PORTAL } from '../fixtures/institutes.ts';
+import { DEMO_SIGNUP_FIELDS } from '../fixtures/meta.ts';
 import { errorReply } from '../http/reply.ts';
 import type { Handler, JsonMap, Reply, Route, StandinState, UploadedFile } from '../types.ts';
 import { signedOutReply } from './session.ts';
@@ -286,6 +287,17 @@ const verifySignupOtp: Handler = ({ req, state }) => {
   return ok('OTP verified');
 };
 
+/** The display name of the first mandatory sign-up field left empty in a sent list of custom fields. */
+function missingMandatoryField(sent: unknown): string | undefined {
+  if (!Array.isArray(sent)) return undefined;
+  for (const field of DEMO_SIGNUP_FIELDS) {
+    if (field.is_online_mandatory !== 1) continue;
+    const value = sent.find((f) => isMap(f) && f.field_id === field.field_id)?.field_value;
+    if (typeof value !== 'string' || value.trim() === '') return String(field.field_display_name);
+  }
+  return undefined;
+}
+
 function createAccount(state: StandinState, body: JsonMap): Reply {
   const a = authState(state);
   const contactNumber = text(body, 'contact_number');
@@ -299,6 +311,8 @@ function createAccount(state: StandinState, body: JsonMap): Reply {
     return errorReply(409, 'An account with these details already exists');
   }
   if (text(body, 'device_key') === '') return errorReply(400, '"device_key" is required');
+  const missing = missingMandatoryField(body.custom_fields);
+  if (missing) return errorReply(400, `${missing} is required`);
   const userId = a.nextUserId++;
   const apiKey = `standin-new-${userId}-${randomUUID()}`;
   const template = state.accounts.get(DEMO_API_KEYS.student)?.user ?? {};

@@ -305,7 +305,7 @@ const CALLS: [string, CallCase][] = [
             instituteId: DEMO_INSTITUTION_ID,
             password: 'N3w#pass',
             name: 'Noor Vale',
-            customFields: [field(12)],
+            customFields: [field(201)],
             extraValues: { city: 'Lakeport', gender: 'female' },
             ...DEVICE,
           }),
@@ -325,7 +325,7 @@ const CALLS: [string, CallCase][] = [
         city: 'Lakeport',
         contact_number_country_id: '',
         country_code: '',
-        custom_fields: [field(12).toMap()],
+        custom_fields: [field(201).toMap()],
         device_type: 3,
         device_key: 'device-7f3a',
         gender: 'female',
@@ -662,6 +662,26 @@ describe('sign-in and sign-up journeys on the stand-in', () => {
     await expect(loginAs(STUDENT_PHONE, DEMO_PASSWORDS.student)).rejects.toMatchObject({ code: 401 });
     await loginAs(STUDENT_PHONE, 'Fresh#1');
     expect(Storage.apiKey).toBe(DEMO_API_KEYS.student);
+  });
+
+  it('a sign-up that leaves a mandatory custom field empty is refused', async () => {
+    const targetExam = new CustomField({ fieldId: 201, fieldType: 3, fieldValue: '' });
+    const request = new SignupRequestWithoutOtpDto({
+      contactNumber: NEW_PHONE,
+      instituteId: DEMO_INSTITUTION_ID,
+      password: 'p',
+      name: 'Noor',
+      role: 1,
+      customFields: [targetExam],
+      ...DEVICE,
+    });
+    await expect(repo().confirmWithoutOTP(request)).rejects.toMatchObject({
+      code: 400,
+      message: 'Target exam is required',
+    });
+    targetExam.fieldValue = '11';
+    await repo().confirmWithoutOTP(request);
+    expect(authState(standin().state).signups).toHaveLength(1);
   });
 
   it('a sign-up whose checked code has expired is refused with 16009 and stores nothing', async () => {
