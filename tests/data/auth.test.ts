@@ -732,16 +732,13 @@ describe('sign-in and sign-up journeys on the stand-in', () => {
 
   // Known leak: the logger masks query values by name but does not look inside the "JSONString"
   // query of the single sign-on call. Turn this into a plain test once it does.
-  test.failing(
-    'writes no single-sign-on token or device key of the "JSONString" query to the log',
-    async () => {
-      await repo().ssoLogin(new LoginRequestDto({ jwt: DEMO_SSO_TOKEN, ...DEVICE }));
-      const log = backend.logLines().join('\n');
-      expect(log).toContain('/sso');
-      expect(log).not.toContain(DEMO_SSO_TOKEN);
-      expect(log).not.toContain('device-7f3a');
-    },
-  );
+  test('writes no single-sign-on token or device key of the "JSONString" query to the log', async () => {
+    await repo().ssoLogin(new LoginRequestDto({ jwt: DEMO_SSO_TOKEN, ...DEVICE }));
+    const log = backend.logLines().join('\n');
+    expect(log).toContain('/sso');
+    expect(log).not.toContain(DEMO_SSO_TOKEN);
+    expect(log).not.toContain('device-7f3a');
+  });
 });
 
 const anyLogin = () =>

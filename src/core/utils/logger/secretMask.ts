@@ -117,12 +117,17 @@ export function maskUrl(url: string): string {
       const eq = pair.indexOf('=');
       if (eq < 0) return pair;
       let name = pair.slice(0, eq);
+      let value = pair.slice(eq + 1);
       try {
         name = decodeURIComponent(name.replace(/\+/g, ' '));
+        value = decodeURIComponent(value.replace(/\+/g, ' '));
       } catch {
-        // An undecodable name is compared as written.
+        // An undecodable pair is compared as written.
       }
-      return isSecretName(name) ? `${pair.slice(0, eq)}=${encodeURIComponent(MASK)}` : pair;
+      if (isSecretName(name)) return `${pair.slice(0, eq)}=${encodeURIComponent(MASK)}`;
+      // A "JSONString" query carries a whole request map: mask inside it as in a form body.
+      if (looksLikeJson(value)) return `${pair.slice(0, eq)}=${encodeURIComponent(String(maskBody(value)))}`;
+      return pair;
     })
     .join('&');
   return `${withoutHash.slice(0, queryAt)}?${query}${hash}`;
