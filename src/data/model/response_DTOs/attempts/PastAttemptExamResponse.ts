@@ -1,0 +1,86 @@
+import { assignFields, JsonReader, type JsonMap, type RecordFields } from '../../json';
+import { numberFromText } from './numberFromText';
+
+const orNull = (value: unknown) => (value === undefined ? null : value);
+
+/** One attempt of a quiz. */
+export class Quizzes {
+  attemptId?: number;
+  exp?: number;
+  grade?: number;
+  /** Sent as a number or as its text. */
+  mark?: number;
+  passed?: number;
+  perfect?: number;
+  testDate?: number;
+  testId?: number;
+  totalMark?: number;
+  userTestTime?: number;
+  isFinalized?: number;
+
+  constructor(fields: RecordFields<Quizzes> = {}) {
+    assignFields(this, fields);
+  }
+
+  static fromMap(json: JsonMap): Quizzes {
+    const r = new JsonReader(json);
+    return new Quizzes({
+      attemptId: r.int('attempt_id'),
+      exp: r.int('exp'),
+      grade: r.number('grade'),
+      mark: numberFromText(r, 'mark'),
+      passed: r.int('passed'),
+      perfect: r.int('perfect'),
+      testDate: r.int('test_date'),
+      testId: r.int('test_id'),
+      totalMark: r.number('total_mark'),
+      userTestTime: r.int('user_test_time'),
+      isFinalized: r.int('is_finalized'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      attempt_id: orNull(this.attemptId),
+      exp: orNull(this.exp),
+      grade: orNull(this.grade),
+      mark: orNull(this.mark),
+      passed: orNull(this.passed),
+      perfect: orNull(this.perfect),
+      test_date: orNull(this.testDate),
+      test_id: orNull(this.testId),
+      total_mark: orNull(this.totalMark),
+      user_test_time: orNull(this.userTestTime),
+      is_finalized: orNull(this.isFinalized),
+    };
+  }
+}
+
+/** The attempts of one quiz. */
+export class PastAttemptExamResponse {
+  code?: number;
+  message?: string;
+  quizzes?: Quizzes[];
+
+  constructor(fields: RecordFields<PastAttemptExamResponse> = {}) {
+    assignFields(this, fields);
+  }
+
+  static fromMap(json: JsonMap): PastAttemptExamResponse {
+    const r = new JsonReader(json);
+    return new PastAttemptExamResponse({
+      code: r.int('code'),
+      message: r.text('message'),
+      quizzes: r.records('quizzes', Quizzes.fromMap),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      code: orNull(this.code),
+      message: orNull(this.message),
+      quizzes: this.quizzes ? this.quizzes.map((q) => q.toJson()) : null,
+      best_grade: null,
+    };
+  }
+}
