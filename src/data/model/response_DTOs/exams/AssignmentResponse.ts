@@ -14,7 +14,11 @@ export class AssignmentResponse {
 
   static fromJson(json: JsonMap): AssignmentResponse {
     const r = new JsonReader(json);
-    return new AssignmentResponse({ code: r.int('code'), message: r.text('message'), attemptId: r.int('attempt_id') });
+    return new AssignmentResponse({
+      code: r.int('code'),
+      message: r.text('message'),
+      attemptId: r.int('attempt_id'),
+    });
   }
 
   /** A failed upload as an answer. */
