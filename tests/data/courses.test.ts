@@ -1,4 +1,5 @@
 import { Storage } from '@/core/utils/helper/Storage';
+import { DemoContent } from '@/data/model/dto/coursePage/DemoContent';
 import { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
 import type { CourseDetails } from '@/data/model/dto/courses/CourseDetails';
 import type { CourseResultOfFilter } from '@/data/model/dto/courses/CourseResultOfFilter';
@@ -11,6 +12,7 @@ import type { ClassRanksDTO } from '@/data/model/response_DTOs/coursePage/ClassR
 import type { CourseMasterBatches } from '@/data/model/response_DTOs/coursePage/CourseMasterBatchesResponse';
 import type { MasterBatchClass } from '@/data/model/response_DTOs/coursePage/MasterBatchClassResponse';
 import type { Ratings } from '@/data/model/response_DTOs/coursePage/Ratings';
+import type { CourseCurriculum } from '@/data/model/response_DTOs/curriculum/CurriculumResponse';
 import type { AllCoursesResponse } from '@/data/model/response_DTOs/courses/AllCoursesResponse';
 import type { GlobalSearchResponse } from '@/data/model/response_DTOs/courses/GlobalSearchResponse';
 import type { MasterBatchesResonseDto } from '@/data/model/response_DTOs/courses/MasterBatchesResonseDto';
@@ -212,6 +214,28 @@ describe('CoursesRepository requests and records', () => {
       [['GET', `/public/tutor/courses/all/${physics.institutionBundleId}`, {}]],
       (answer: RepoResponse<BundleCourse[]>) =>
         expect(answer.data?.map((s) => s.courseId)).toEqual([DEMO_SUBJECTS.mechanics, DEMO_SUBJECTS.optics]),
+    ],
+    [
+      "a subject's curriculum, whose free materials become demo rows",
+      (repo) => repo.getCourseCurriculum(physics.institutionBundleId, DEMO_SUBJECTS.mechanics),
+      [
+        [
+          'GET',
+          `/public/tutor/class/curriculum/${DEMO_SUBJECTS.mechanics}`,
+          { institution_bundle_id: String(physics.institutionBundleId) },
+        ],
+      ],
+      (answer: RepoResponse<CourseCurriculum | undefined>) => {
+        const demos = answer
+          .data!.resources!.filter((section) => section.freepreview)
+          .flatMap((section) =>
+            section.resources!.map((m) => DemoContent.fromMaterial(m, DEMO_SUBJECTS.mechanics)),
+          );
+        expect(demos.map((d) => [d.name, d.typeName, d.length, d.classId])).toEqual([
+          ['Velocity and speed', 'Video', '1:2 hr(s)', DEMO_SUBJECTS.mechanics],
+          ['Notes on motion', 'Article', '', DEMO_SUBJECTS.mechanics],
+        ]);
+      },
     ],
     [
       'aggregate ratings',
@@ -539,6 +563,30 @@ describe('CoursesRepository on broken answers', () => {
       TOO_SLOW,
       (r) => r.getBundleCourses(physics.institutionBundleId),
       failedWith(TIMEOUT_CODE),
+    ],
+    [
+      'getCourseCurriculum, an HTML error page',
+      'GET',
+      `/public/tutor/class/curriculum/${DEMO_SUBJECTS.mechanics}`,
+      HTML_ERROR_PAGE,
+      (r) => r.getCourseCurriculum(physics.institutionBundleId, DEMO_SUBJECTS.mechanics),
+      failedWith(0),
+    ],
+    [
+      'getCourseCurriculum, no curriculum',
+      'GET',
+      `/public/tutor/class/curriculum/${DEMO_SUBJECTS.mechanics}`,
+      { json: { code: 200 } },
+      (r) => r.getCourseCurriculum(physics.institutionBundleId, DEMO_SUBJECTS.mechanics),
+      resolves((v: RepoResponse<unknown>) => expect([v.data, v.error]).toEqual([undefined, undefined])),
+    ],
+    [
+      'getCourseCurriculum, sections that are a map',
+      'GET',
+      `/public/tutor/class/curriculum/${DEMO_SUBJECTS.mechanics}`,
+      { json: { code: 200, course_curriculum: { resources: {} } } },
+      (r) => r.getCourseCurriculum(physics.institutionBundleId, DEMO_SUBJECTS.mechanics),
+      rejects(JsonReadError, { path: 'course_curriculum.resources' }),
     ],
     [
       'getAggregateRatings, a time-out',

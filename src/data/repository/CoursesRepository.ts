@@ -18,6 +18,10 @@ import {
   type MasterBatchClass,
 } from '@/data/model/response_DTOs/coursePage/MasterBatchClassResponse';
 import { Ratings } from '@/data/model/response_DTOs/coursePage/Ratings';
+import {
+  CurriculumResponse,
+  type CourseCurriculum,
+} from '@/data/model/response_DTOs/curriculum/CurriculumResponse';
 import { AllCoursesResponse } from '@/data/model/response_DTOs/courses/AllCoursesResponse';
 import { BundleDetails } from '@/data/model/response_DTOs/courses/BundleDetails';
 import { GlobalSearchResponse } from '@/data/model/response_DTOs/courses/GlobalSearchResponse';
@@ -199,6 +203,18 @@ export class CoursesRepository {
     const answer = await getAnswer(`/public/tutor/courses/all/${pathSegment(institutionBundleId)}`);
     if (answer instanceof APIException) return RepoResponse.failure(answer);
     return RepoResponse.success(BundleCourseResponse.fromJson(answer).courses ?? []);
+  }
+
+  /** A subject's public curriculum; the data is unset when the answer has none. */
+  async getCourseCurriculum(
+    institutionBundleId: number,
+    courseId: number,
+  ): Promise<RepoResponse<CourseCurriculum | undefined>> {
+    const answer = await getAnswer(`/public/tutor/class/curriculum/${pathSegment(courseId)}`, {
+      institution_bundle_id: institutionBundleId,
+    });
+    if (answer instanceof APIException) return RepoResponse.failure(answer);
+    return RepoResponse.success(CurriculumResponse.fromJson(answer).courseCurriculum);
   }
 
   /** A failed request gives a record with its code and message and no ratings. */
