@@ -2,6 +2,20 @@ import { action, makeObservable, observable } from 'mobx';
 import { createElement, type ReactElement } from 'react';
 
 import { AppController } from '@/app/AppController';
+import { View } from 'react-native';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
+import { SharedUtils } from '@/core/utils/helper/SharedUtils';
+import { WebEngageEventNames } from '@/data/events/EventNames';
+import { plainEvent } from '@/data/events/plainEvent';
+import { WebEngageEvents } from '@/data/events/WebEngageEvents';
+import { LoginRequestDto } from '@/data/model/request_DTOs/auth/LoginRequestDto';
+import type { LoginResponseDto } from '@/data/model/response_DTOs/auth/LoginResponseDto';
+import { getDeviceId } from '@/platform/deviceInfo';
+import { isAndroid } from '@/platform/env';
+import { openBox } from '@/platform/keyValueBox';
+import { PeopleIcon } from '@/widgets/icons/Icons';
+import { CommonBottomSheet } from '@/widgets/sheets/CommonBottomSheet';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
@@ -26,6 +40,37 @@ import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
 import { clearRegisteredStoreValues, StoreValues } from './StoreValues';
+
+const DEVICE_BOX = 'device';
+const INSTALL_ID = 'installId';
+
+function newInstallId(): string {
+  const part = () =>
+    Math.floor(Math.random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
+  return `app-${part()}${part()}-${Date.now().toString(16)}`;
+}
+
+/**
+ * The device key sent with a sign-in: the platform's id, or else an id made once for this
+ * installation and kept in its own box (it must outlive sign-outs, which clear the main one).
+ */
+export async function readDeviceKey(): Promise<string> {
+  let id: string | null = null;
+  try {
+    id = await getDeviceId();
+  } catch (error) {
+    logger.debug('device id', error);
+  }
+  if (id) return id;
+  const box = await openBox(DEVICE_BOX);
+  const stored = box.get(INSTALL_ID);
+  if (typeof stored === 'string' && stored !== '') return stored;
+  const made = newInstallId();
+  box.set(INSTALL_ID, made);
+  return made;
+}
 
 /** Institute switches are on only when they are exactly 1. */
 export function isOn(value: number | null | undefined): boolean {
@@ -187,21 +232,137 @@ export class AuthController extends Controller {
 
   /**
    * Signs in by password, password plus code, code alone, or (with `jwtToken`) single sign-on.
-   * Request failures reach the caller.
+   * Request failures reach the caller; the loader stays up for `loginAction` on success.
    */
   async login({ jwtToken }: { jwtToken?: string } = {}): Promise<void> {
-    void jwtToken;
-    throw new Error('not ready');
+    LoadingUtils.showLoader();
+    await this.ensureDeviceKey();
+    const deviceType = isAndroid ? 2 : 3;
+    const deviceKey = this.storeValues.udId;
+    let answer: LoginResponseDto;
+    if (jwtToken === undefined) {
+      const firstFactor = this.isMfa;
+      const request = new LoginRequestDto({
+        username: this.userName,
+        password: this.password,
+        otp: this.otp,
+        deviceType,
+        deviceKey,
+      });
+      // The first factor's key opens nothing yet: it must not reach the secure store.
+      answer = await this.authRepository.login(request, { storeKey: !firstFactor });
+      if (firstFactor && !answer.payload) {
+        this.pendingMfaKey = answer.user?.apikey;
+        void this.sendLoginOTP().catch((error: unknown) => logger.debug('second-factor code', error));
+        action(() => {
+          this.password = '';
+        })();
+        NetworkRequestor.shared.prepareRequest();
+        LoadingUtils.hideLoader();
+        void navigation.push(Routes.otpVerify, { uId: this.userName, otpLaunchedFromLogin: true });
+        return;
+      }
+    } else {
+      answer = await this.authRepository.ssoLogin(
+        new LoginRequestDto({ deviceType, deviceKey, jwt: jwtToken }),
+      );
+    }
+    if (!answer.payload) {
+      this.pendingMfaKey = undefined;
+      await this.loginAction();
+      return;
+    }
+    LoadingUtils.hideLoader();
+    this.showMultipleAccounts();
   }
 
-  /** Headers, user meta and the route by role after a successful sign-in. */
+  /**
+   * Headers, user meta and the route by role after a successful sign-in. When the user meta
+   * cannot be loaded the new key is dropped again, so a half-made session never stays behind.
+   */
   async loginAction(): Promise<void> {
-    throw new Error('not ready');
+    NetworkRequestor.shared.prepareRequest();
+    try {
+      await this.userRepository.saveUserMeta({ isLaunchedFromLogin: true });
+    } catch (error) {
+      Storage.apiKey = undefined;
+      NetworkRequestor.shared.prepareRequest();
+      LoadingUtils.hideLoader();
+      ErrorHandler.showError(error);
+      return;
+    }
+    NetworkRequestor.shared.prepareRequest();
+    LoadingUtils.hideLoader();
+    void this.webEngageEvents
+      .trackWebEngageEvents(plainEvent(WebEngageEventNames.loginSuccess))
+      .catch((error: unknown) => logger.debug('login event', error));
+    this.routeByRole();
+  }
+
+  private get webEngageEvents(): WebEngageEvents {
+    return registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(this.appController));
+  }
+
+  private routeByRole(): void {
+    const role = AppUtils.getUserRole(Storage.user?.orgData?.[0]?.role);
+    if (role === 1) {
+      const picked = SharedUtils.courseDetails;
+      if (!picked || Object.keys(picked).length === 0 || picked.bundleId === undefined) {
+        navigation.replaceAll(Routes.dashboard, { currentPage: 0 });
+        return;
+      }
+      navigation.replaceAll(Routes.dashboard, { currentPage: 1 });
+      SharedUtils.courseDetails = {};
+      const course = {
+        bundleId: picked.bundleId,
+        departmentId: picked.departmentId ?? null,
+        institutionBundleId: picked.institutionBundleId ?? null,
+        afterAuth: this.afterAuth,
+        isCourseDetailsFromLogin: true,
+      };
+      // After sign-in the course page takes the dashboard's place on top.
+      if (this.afterAuth) navigation.replaceTop(Routes.course, course);
+      else void navigation.push(Routes.course, course);
+    } else if (role === 0 || role === 2) {
+      void navigation.push(Routes.adminDashboard, { role });
+    }
+  }
+
+  /** Reads the device key before a sign-in; a platform without one gets the app's own stored id. */
+  async ensureDeviceKey(): Promise<string> {
+    const key = await readDeviceKey();
+    action(() => {
+      this.storeValues.udId = key;
+    })();
+    return key;
+  }
+
+  showMultipleAccounts(): void {
+    void CommonBottomSheet.launch({
+      header: 'Multiple accounts found',
+      subHeader:
+        'There seems to be more than one account linked to this mobile number. Please login using your email address instead.',
+      picture: this.bottomSheetIcon(),
+    });
   }
 
   /** The picture of the "Multiple accounts found" sheet. */
   bottomSheetIcon(): ReactElement {
-    return createElement('View');
+    return createElement(
+      View,
+      {
+        testID: 'multiple-accounts-icon',
+        style: {
+          width: 44,
+          height: 44,
+          borderRadius: 22,
+          backgroundColor: '#FDECEC',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+      },
+      createElement(PeopleIcon, { color: '#E53E3F', width: 20, height: 20 }),
+    );
   }
 
   // Password reset and change
