@@ -1,0 +1,103 @@
+import {
+  CLASS_RECORDS,
+  COURSE_BANNERS,
+  DEMO_EXERCISE_ID,
+  DEMO_LESSON_CLASS_ID,
+  DEMO_MASTER_BATCH_ID,
+  DEMO_MATERIAL_ID,
+  DEMO_QUIZ_ID,
+  DEMO_SECTION_ID,
+  EXAMS,
+  EXERCISE_ATTEMPTS,
+  EXERCISE_DETAILS,
+  LIVE_RECORDINGS,
+  LOCKED_SECTION_ID,
+  MATERIAL_DETAILS,
+  MATERIALS,
+  PREREQUISITE_CODE,
+  QUIZ_ATTEMPTS,
+  RANK_LIST,
+  SECTIONS,
+  submitResult,
+  SUBJECTS,
+  VIDEO_DOWNLOAD,
+  VIDEOCRYPT_DOWNLOAD,
+  VIDEOCRYPT_MATERIAL_ID,
+} from '../fixtures/lessonPlan.ts';
+import { errorReply } from '../http/reply.ts';
+import type { Handler, JsonMap, Route, StandinState } from '../types.ts';
+import { signedOutReply } from './session.ts';
+import { accountOf } from './signedIn.ts';
+
+type Api = (method: string, path: string, handler: Handler) => Route;
+
+/** What the lesson plan sent to the stand-in, in arrival order. */
+export interface LessonPlanReceived {
+  viewed: { materialId: number; body: unknown }[];
+  attempts: { kind: 'exercise' | 'quiz'; id: number; rawBody: string }[];
+}
+
+const received = new WeakMap<StandinState, LessonPlanReceived>();
+
+export function lessonPlanReceived(state: StandinState): LessonPlanReceived {
+  let entry = received.get(state);
+  if (!entry) {
+    entry = { viewed: [], attempts: [] };
+    received.set(state, entry);
+  }
+  return entry;
+}
+
+/** A signed-in answer; with `classId` set the request must name that class. */
+function signedIn(answer: (ctx: Parameters<Handler>[0]) => ReturnType<Handler>, needsClass = true): Handler {
+  return (ctx) => {
+    if (!accountOf(ctx)) return signedOutReply();
+    if (needsClass && ctx.req.query.class_id === undefined) return errorReply(400, '"class_id" is required');
+    return answer(ctx);
+  };
+}
+
+const fixed = (json: JsonMap, needsClass = true): Handler => signedIn(() => ({ json }), needsClass);
+
+const submit = (kind: 'exercise' | 'quiz', id: number): Handler =>
+  signedIn(({ req, state }) => {
+    if (!new URLSearchParams(req.rawBody).has('new_test')) return errorReply(400, '"new_test" is required');
+    lessonPlanReceived(state).attempts.push({ kind, id, rawBody: req.rawBody });
+    return { json: { code: 200, message: 'Submitted', result: submitResult(id, kind === 'quiz') } };
+  }, false);
+
+const markViewed = (materialId: number): Handler =>
+  signedIn(({ req, state }) => {
+    const body = req.body as JsonMap | undefined;
+    if (body?.is_download !== 1) return errorReply(400, '"is_download" must be 1');
+    lessonPlanReceived(state).viewed.push({ materialId, body });
+    return { json: { code: 200, message: 'Marked as viewed' } };
+  }, false);
+
+/** The lesson plan, its downloads, exercises, exams and past attempts. */
+export function lessonPlanRoutes(api: Api): Route[] {
+  return [
+    api('GET', `/student/masterbatches/classes/${DEMO_MASTER_BATCH_ID}`, fixed(SUBJECTS, false)),
+    api('GET', `/student/classcurriculum/${DEMO_LESSON_CLASS_ID}/sections`, fixed(SECTIONS)),
+    api('GET', `/student/sections/${DEMO_SECTION_ID}/resources`, fixed(MATERIALS)),
+    api(
+      'GET',
+      `/student/sections/${LOCKED_SECTION_ID}/resources`,
+      signedIn(() => errorReply(400, 'Complete the previous section first', PREREQUISITE_CODE)),
+    ),
+    api('GET', `/student/batch/${DEMO_MASTER_BATCH_ID}/coursebanners`, fixed(COURSE_BANNERS, false)),
+    api('GET', '/class/attendance', fixed(CLASS_RECORDS)),
+    api('GET', '/liveclass/recording', fixed(LIVE_RECORDINGS)),
+    api('GET', `/student/materials/${DEMO_MATERIAL_ID}`, fixed(MATERIAL_DETAILS)),
+    api('POST', `/materials/${DEMO_MATERIAL_ID}/viewed`, markViewed(DEMO_MATERIAL_ID)),
+    api('GET', '/video/download', fixed(VIDEO_DOWNLOAD)),
+    api('GET', `/videocrypt/materials/${VIDEOCRYPT_MATERIAL_ID}`, fixed(VIDEOCRYPT_DOWNLOAD, false)),
+    api('GET', `/exercises/${DEMO_EXERCISE_ID}`, fixed(EXERCISE_DETAILS)),
+    api('POST', `/exercises/${DEMO_EXERCISE_ID}/attempt`, submit('exercise', DEMO_EXERCISE_ID)),
+    api('GET', '/student/examination', fixed(EXAMS, false)),
+    api('POST', `/quizzes/${DEMO_QUIZ_ID}/attempt`, submit('quiz', DEMO_QUIZ_ID)),
+    api('GET', `/exercises/${DEMO_EXERCISE_ID}/attemptlist`, fixed(EXERCISE_ATTEMPTS)),
+    api('GET', `/quizzes/${DEMO_QUIZ_ID}/attemptlist`, fixed(QUIZ_ATTEMPTS)),
+    api('GET', '/reports/resourcestats', fixed(RANK_LIST, false)),
+  ];
+}
