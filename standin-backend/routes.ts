@@ -4,6 +4,7 @@ import { checkoutRoutes } from './handlers/checkout.ts';
 import { contactRoutes } from './handlers/contact.ts';
 import { courseRoutes } from './handlers/courses.ts';
 import { getInstituteOrganizations, getInstituteProfile } from './handlers/institute.ts';
+import { lessonPlanRoutes } from './handlers/lessonPlan.ts';
 import { metaRoutes } from './handlers/meta.ts';
 import { notifyRoutes } from './handlers/notifyRoutes.ts';
 import { uploadProfilePicture } from './handlers/profilePicture.ts';
@@ -39,6 +40,7 @@ export const ROUTES: Route[] = [
   ...courseRoutes(api),
   ...tutorRoutes(api),
   ...contactRoutes(api),
+  ...lessonPlanRoutes(api),
 
   own('GET', '/standin/remote-config', getRemoteConfig),
   own('GET', '/standin/pages/external-exams', getPage),
