@@ -2,8 +2,17 @@ import type { ComponentType } from 'react';
 
 import { AppView } from '@/app/AppView';
 import type { Binding } from '@/core/state';
+import { ForgotPasswordBinding } from '@/modules/auth/bindings/ForgotPasswordBinding';
 import { LandingBinding } from '@/modules/auth/bindings/LandingBinding';
+import { OTPBinding } from '@/modules/auth/bindings/OTPBinding';
+import { ChangePassword } from '@/modules/auth/views/ChangePassword';
+import { EmailSentPage } from '@/modules/auth/views/EmailSentPage';
+import { ForgotPasswordPage } from '@/modules/auth/views/ForgotPasswordPage';
 import { LandingPage } from '@/modules/auth/views/LandingPage';
+import { NewPasswordPage } from '@/modules/auth/views/NewPasswordPage';
+import { OTPPage } from '@/modules/auth/views/OTPPage';
+import { LoginBinding } from '@/modules/auth/bindings/LoginBinding';
+import { LoginPage } from '@/modules/auth/views/LoginPage';
 import { OnboardingPage } from '@/modules/onboarding/views/OnboardingPage';
 import { SplashPage } from '@/modules/splash/views/SplashPage';
 
@@ -20,6 +29,12 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   [Routes.splash]: { page: SplashPage },
   [Routes.onboarding]: { page: OnboardingPage },
   [Routes.landing]: { page: LandingPage, binding: () => new LandingBinding() },
+  [Routes.otpVerify]: { page: OTPPage, binding: () => new OTPBinding() },
+  [Routes.forgotPassword]: { page: ForgotPasswordPage, binding: () => new ForgotPasswordBinding() },
+  [Routes.newPassword]: { page: NewPasswordPage },
+  [Routes.emailSent]: { page: EmailSentPage },
+  [Routes.changePassword]: { page: ChangePassword },
+  [Routes.login]: { page: LoginPage, binding: () => new LoginBinding() },
 };
 
 let pages: RouteEntry[] | undefined;

@@ -11,7 +11,19 @@ export interface KnownRouteArgs {
   [Routes.attemptsWebviews]: Record<string, string>;
   [Routes.adminDashboard]: { role: number };
   [Routes.dashboard]: { currentPage: number } | undefined;
+  [Routes.login]: { uId?: string; [key: string]: unknown } | undefined;
   [Routes.myDownloads]: { isOnline: boolean } | undefined;
+  [Routes.otpVerify]: {
+    isClearSession?: boolean;
+    uId?: string;
+    otpLaunchedFromLogin?: boolean;
+    otpLaunchedFromSignup?: boolean;
+    otpLaunchedFromForgotPassword?: boolean;
+  };
+  [Routes.forgotPassword]: { uId: string };
+  [Routes.newPassword]: undefined;
+  [Routes.emailSent]: undefined;
+  [Routes.changePassword]: undefined;
 }
 
 export type RouteArgs = {

@@ -1,0 +1,289 @@
+import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
+
+import { AppController } from '@/app/AppController';
+import { navigation } from '@/core/navigation';
+import { Controller, registry } from '@/core/state';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
+import { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
+import { logger } from '@/core/utils/logger';
+import { WebEngageEventNames } from '@/data/events/EventNames';
+import { plainEvent } from '@/data/events/plainEvent';
+import { WebEngageEvents } from '@/data/events/WebEngageEvents';
+import { isAPIException } from '@/data/network/APIException';
+import { UserRepository } from '@/data/repository/UserRepository';
+import { Routes } from '@/routes/AppRoutes';
+import { IdentifierTests } from '@/utils/IdentifierTests';
+import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
+import { SuccessSheet } from '@/widgets/sheets/SuccessSheet';
+
+import { AuthController, isOn, readDeviceKey } from './AuthController';
+import { StoreValues } from './StoreValues';
+
+/** Backend code of a sign-in refused because the account has a session on another device. */
+export const SESSION_HELD_ELSEWHERE = 10013;
+
+export const LoginMessages = {
+  required: 'This field is required',
+  invalidMobile: 'Please enter valid mobile number',
+  mobileOrEmail: 'Please login with mobile number or email address',
+  notFound: 'Account not found. Please check your details or create a new account.',
+  activeSession: 'You have an active session, Please verify your mobile to clear session.',
+} as const;
+
+const DIGITS = /^\d+$/;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The two steps of the login page: the login id, then the password (or a code). */
+export class LoginController extends Controller {
+  static get appController(): AppController {
+    return registry.find(AppController);
+  }
+
+  readonly authController: AuthController;
+  readonly webEngageEvents: WebEngageEvents;
+  readonly userRepository = new UserRepository();
+  readonly loginIdField = new TextFieldWrapper();
+  readonly passwordField = new TextFieldWrapper();
+  isPasswordStep = false;
+  isOtpLogin = false;
+  isLoginIdEdited = false;
+  /** The login id handed in by the screen that opened the page. */
+  uId: string;
+  loginOptions = 0;
+
+  constructor({ uId }: { uId?: string } = {}) {
+    super();
+    this.authController = registry.find(AuthController);
+    this.webEngageEvents = registry.findOrPut(
+      WebEngageEvents,
+      () => new WebEngageEvents(LoginController.appController),
+    );
+    this.uId = uId ?? '';
+    makeObservable(this, {
+      isPasswordStep: observable,
+      isOtpLogin: observable,
+      isLoginIdEdited: observable,
+      loginOptions: observable,
+      setPasswordStep: action,
+      setLoginIdEdited: action,
+      loginType: action,
+    });
+  }
+
+  private get institute() {
+    return LoginController.appController.instituteProfile.institute;
+  }
+
+  get ssoEnabled(): boolean {
+    return this.institute?.isSsoEnabled === true;
+  }
+
+  get enableSignup(): boolean {
+    return this.institute?.enableSignupMobile === true;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.loginIdField.errorText = undefined;
+    this.passwordField.errorText = undefined;
+    this.track(WebEngageEventNames.screenLoginStart);
+    action(() => {
+      this.isOtpLogin = isOn(this.authController.enableOTPLogin);
+    })();
+    this.loginIdField.controller.text = this.uId;
+  }
+
+  setPasswordStep(value: boolean): void {
+    this.isPasswordStep = value;
+  }
+
+  setLoginIdEdited(value: boolean): void {
+    this.isLoginIdEdited = value;
+  }
+
+  private track(name: string): void {
+    void this.webEngageEvents
+      .trackWebEngageEvents(plainEvent(name))
+      .catch((error: unknown) => logger.debug(`event ${name}`, error));
+  }
+
+  private setAuth(fields: Partial<Pick<AuthController, 'userName' | 'password' | 'otp'>>): void {
+    action(() => Object.assign(this.authController, fields))();
+  }
+
+  /** The device key for the sign-in, in the shared sign-up values. */
+  async initPlatformState(): Promise<void> {
+    const key = await readDeviceKey();
+    const storeValues = registry.findOrPut(StoreValues, () => new StoreValues());
+    action(() => {
+      storeValues.udId = key;
+    })();
+  }
+
+  loginType(): void {
+    this.loginOptions = 1;
+  }
+
+  /** The message for an id that is neither accepted nor found. */
+  private invalidIdMessage(id: string): string {
+    return DIGITS.test(id) ? LoginMessages.invalidMobile : LoginMessages.mobileOrEmail;
+  }
+
+  /** Step 1: does the account exist, and how does it sign in? */
+  async userNameVerified(): Promise<void> {
+    const id = this.loginIdField.controller.text;
+    const trimmed = id.trim();
+    if (trimmed === '') {
+      this.loginIdField.errorText = LoginMessages.required;
+      return;
+    }
+    const auth = this.authController;
+    const isContact = IdentifierTests.isEmail(trimmed) || IdentifierTests.isPhoneNumber(trimmed);
+    const userNamesAllowed = !isOn(auth.enableOTPLogin) && !isOn(auth.enableMultiFactorAuthentication);
+    if (!isContact && !userNamesAllowed) {
+      this.loginIdField.errorText = this.invalidIdMessage(trimmed);
+      return;
+    }
+    try {
+      LoadingUtils.showLoader();
+      this.setAuth({ userName: id });
+      const answer = await auth.userDetails();
+      LoadingUtils.hideLoader();
+      const payload = answer.payload;
+      if (!isOn(payload?.isUserExists)) {
+        this.loginIdField.errorText = LoginMessages.notFound;
+        return;
+      }
+      if (isOn(payload?.multipleAccountExists)) {
+        auth.showMultipleAccounts();
+        return;
+      }
+      if (isOn(payload?.isUserMfaEnabled)) {
+        action(() => {
+          this.isPasswordStep = true;
+          auth.isMfa = true;
+        })();
+        return;
+      }
+      const byOtp = isOn(auth.enableOTPLogin);
+      action(() => {
+        this.isOtpLogin = byOtp;
+        this.isPasswordStep = !byOtp;
+      })();
+      if (byOtp) void this.sendOTPPressed();
+    } catch (error) {
+      logger.debug('check if exists', error);
+      LoadingUtils.hideLoader();
+      this.loginIdField.errorText = this.invalidIdMessage(id);
+    }
+  }
+
+  /** Sends a sign-in code to the login id and opens the OTP page. */
+  async sendOTPPressed(): Promise<void> {
+    const id = this.loginIdField.controller.text;
+    const trimmed = id.trim();
+    if (trimmed === '') {
+      this.loginIdField.errorText = LoginMessages.required;
+      return;
+    }
+    const auth = this.authController;
+    const isContact = IdentifierTests.isEmail(trimmed) || IdentifierTests.isPhoneNumber(trimmed);
+    if (!isContact && isOn(auth.enableOTPLogin) && isOn(auth.enableMultiFactorAuthentication)) {
+      this.loginIdField.errorText = LoginMessages.mobileOrEmail;
+      return;
+    }
+    try {
+      LoadingUtils.showLoader();
+      this.setAuth({ userName: id });
+      await auth.sendLoginOTP();
+      LoadingUtils.hideLoader();
+    } catch (error) {
+      logger.debug('login code', error);
+      LoadingUtils.hideLoader();
+      this.loginIdField.errorText = LoginMessages.notFound;
+      return;
+    }
+    void navigation.push(Routes.otpVerify, { uId: id, otpLaunchedFromLogin: true });
+  }
+
+  /** Step 2: sign in with the password. */
+  async onLoginPressed(): Promise<void> {
+    if (this.loginOptions !== 1) return;
+    await this.initPlatformState();
+    const id = this.loginIdField.controller.text;
+    const password = this.passwordField.controller.text;
+    if (id.trim() === '') {
+      this.loginIdField.errorText = LoginMessages.required;
+      return;
+    }
+    if (password.trim() === '') {
+      this.passwordField.errorText = LoginMessages.required;
+      return;
+    }
+    this.setAuth({ otp: '', userName: id, password });
+    try {
+      await this.authController.login();
+    } catch (error) {
+      if (!isAPIException(error)) {
+        // Not a refusal: still never leave the loader up or the message unsaid.
+        LoadingUtils.hideLoader();
+        ErrorHandler.showError(error);
+        return;
+      }
+      await wait(1000);
+      LoadingUtils.hideLoader();
+      this.track(WebEngageEventNames.loginFailed);
+      if (error.code === SESSION_HELD_ELSEWHERE) {
+        this.setAuth({ userName: id });
+        this.showClearSessionSheet();
+      } else {
+        this.passwordField.errorText = error.message;
+      }
+    }
+  }
+
+  showClearSessionSheet(): void {
+    void CustomBottomSheet.launch(
+      createElement(SuccessSheet, {
+        title: 'Error',
+        message: LoginMessages.activeSession,
+        image: 'assets/images/ic_alert.png',
+        width: 250,
+        height: 250,
+        buttonText: 'PROCEED',
+        onPressed: () => void this._sendClearSessionOTP(),
+        showClose: false,
+      }),
+    );
+  }
+
+  async _sendClearSessionOTP(): Promise<void> {
+    CustomBottomSheet.close();
+    LoadingUtils.showLoader();
+    const result = await this.userRepository.sendClearSessionOtp(this.authController.userName);
+    LoadingUtils.hideLoader();
+    if (result.error) {
+      ErrorHandler.showError(result.error);
+      return;
+    }
+    void navigation.push(Routes.otpVerify, { uId: '', isClearSession: true, otpLaunchedFromLogin: true });
+  }
+
+  forgotPasswordPressed(): void {
+    this.track(WebEngageEventNames.forgotPasswordTap);
+    const id = this.loginIdField.controller.text;
+    const known = IdentifierTests.isEmail(id) || IdentifierTests.isPhoneNumber(id);
+    void navigation.push(Routes.forgotPassword, { uId: known ? id : '' });
+  }
+
+  signupPressed(): void {
+    // A new sign-up starts from an empty form.
+    this.authController.clearSignupValues();
+    navigation.popUntil(Routes.landing);
+    if (navigation.currentRoute() !== Routes.landing) navigation.replaceAll(Routes.landing);
+    void navigation.push(Routes.signup, { uId: '' });
+  }
+}

@@ -1,0 +1,209 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { AppController } from '@/app/AppController';
+import { navigation, useController, useRouteKey } from '@/core/navigation';
+import { registry } from '@/core/state';
+import { SharedUtils } from '@/core/utils/helper/SharedUtils';
+import { logger } from '@/core/utils/logger';
+import { AppColors } from '@/core/utils/values/AppColors';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { Routes } from '@/routes/AppRoutes';
+import { IdentifierTests } from '@/utils/IdentifierTests';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { PrimaryFlatButton } from '@/widgets/buttons/PrimaryFlatButton';
+import { LargeTitleScaffold } from '@/widgets/pages/LargeTitleScaffold';
+import { darkText } from '@/widgets/palette';
+import { BaseTextField } from '@/widgets/textFields/BaseTextField';
+
+import { isOn } from '../controllers/AuthController';
+import { LoginController } from '../controllers/LoginController';
+
+/** The uId argument of a "/login" route, "" when absent. */
+export function loginArgumentUId(args: unknown): string {
+  const uId = (args as { uId?: unknown } | undefined)?.uId;
+  return typeof uId === 'string' ? uId : '';
+}
+
+/** The two-step login form. */
+export const LoginPage = Object.assign(
+  observer(function LoginPage() {
+    const routeKey = useRouteKey();
+    const controller = useController(
+      LoginController,
+      () =>
+        new LoginController({
+          uId: loginArgumentUId(routeKey ? navigation.argumentsOf(routeKey) : undefined),
+        }),
+    );
+    const auth = controller.authController;
+    // Decided once, as the page is built.
+    const [built] = useState(() => {
+      const institute = registry.find(AppController).instituteProfile.institute;
+      const supportEmail = institute?.supportEmail ?? '';
+      return {
+        showSignup: controller.enableSignup && !controller.ssoEnabled,
+        otpLinkAvailable: isOn(auth.enableOTPLogin),
+        supportEmail: IdentifierTests.isEmail(supportEmail) ? supportEmail : undefined,
+        loginIdLabel:
+          isOn(auth.enableOTPLogin) || isOn(auth.enableMultiFactorAuthentication)
+            ? 'Email / Mobile'
+            : 'Email / Mobile / Username',
+      };
+    });
+    const step2 = controller.isPasswordStep;
+
+    const onMain = () => {
+      controller.loginType();
+      void (step2 ? controller.onLoginPressed() : controller.userNameVerified());
+    };
+
+    const body = (
+      <View style={{ flex: 1 }}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 80 }}>
+          {built.showSignup ? (
+            <View style={{ flexDirection: 'row', marginTop: 8 }}>
+              <Text style={{ color: darkText(), fontSize: 16 }}>or </Text>
+              <Pressable
+                accessibilityRole="link"
+                testID="login-signup"
+                onPress={() => controller.signupPressed()}
+              >
+                <Text style={{ color: AppColors.primaryBlue, fontSize: 16, fontWeight: '600' }}>
+                  Create an account
+                </Text>
+              </Pressable>
+            </View>
+          ) : null}
+          <View style={{ height: 30 }} />
+          {step2 ? (
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                backgroundColor: '#F2F5F8',
+                borderRadius: 4,
+                paddingHorizontal: 12,
+                minHeight: 56,
+              }}
+            >
+              <Text style={{ color: darkText(), fontSize: 16, flex: 1 }} testID="login-id-text">
+                {auth.userName}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                testID="login-edit"
+                onPress={() => controller.setPasswordStep(false)}
+              >
+                <Text style={{ color: AppColors.primaryBlue, fontSize: 14, fontWeight: '600' }}>EDIT</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <BaseTextField
+              label={built.loginIdLabel}
+              wrapper={controller.loginIdField}
+              keyboardType="email-address"
+              allowSpaces={false}
+              onChanged={() => controller.setLoginIdEdited(true)}
+              testID="login-id"
+            />
+          )}
+          <View style={{ height: 30 }} />
+          {step2 ? (
+            <View>
+              <BaseTextField
+                label="Password"
+                wrapper={controller.passwordField}
+                isPassword
+                allowSpaces
+                testID="login-password"
+              />
+              <View style={{ alignItems: 'flex-end', marginTop: 8 }}>
+                <PrimaryFlatButton
+                  testID="login-forgot"
+                  onPressed={() => controller.forgotPasswordPressed()}
+                  child={
+                    <Text style={{ color: AppColors.primaryBlue, fontSize: 14, fontWeight: '600' }}>
+                      FORGOT PASSWORD?
+                    </Text>
+                  }
+                />
+              </View>
+              <View style={{ height: 20 }} />
+            </View>
+          ) : null}
+          {controller.isLoginIdEdited ? (
+            <PrimaryFilledButton text={step2 ? 'LOGIN' : 'CONTINUE'} onPressed={onMain} testID="login-main" />
+          ) : (
+            <View
+              testID="login-main-inactive"
+              style={{
+                backgroundColor: '#DCE3EA',
+                borderRadius: 8,
+                paddingVertical: 15,
+                alignItems: 'center',
+              }}
+            >
+              <Text style={{ color: '#FFFFFF', fontSize: 15, fontWeight: '600' }}>
+                {step2 ? 'LOGIN' : 'CONTINUE'}
+              </Text>
+            </View>
+          )}
+          {built.otpLinkAvailable && step2 && !auth.isMfa ? (
+            <View style={{ alignItems: 'center', marginTop: 12 }}>
+              <PrimaryFlatButton
+                testID="login-with-otp"
+                onPressed={() => void controller.sendOTPPressed()}
+                child={
+                  <Text style={{ color: AppColors.primaryBlue, fontSize: 15, fontWeight: '600' }}>
+                    LOGIN WITH OTP
+                  </Text>
+                }
+              />
+            </View>
+          ) : null}
+        </ScrollView>
+        {built.supportEmail ? (
+          <View style={{ position: 'absolute', left: 0, right: 0, bottom: 20 }}>
+            <Text style={{ color: darkText(), fontSize: 16, textAlign: 'center' }}>
+              Having trouble? Write to us at{' '}
+              <Text
+                testID="login-support"
+                style={{ color: AppColors.primaryBlue }}
+                onPress={() => {
+                  void urlLauncher
+                    .launch(`mailto:${built.supportEmail}`)
+                    .catch((error: unknown) => logger.debug('mail handler', error));
+                }}
+              >
+                {built.supportEmail}
+              </Text>
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    );
+
+    return (
+      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="login-page">
+        <LargeTitleScaffold
+          title="Login"
+          resizeToAvoidBottomInset
+          onBack={() => {
+            SharedUtils.courseDetails = {};
+            navigation.back();
+          }}
+          body={body}
+        />
+      </View>
+    );
+  }),
+  {
+    /** Opens "/login"; nothing is pushed when it is already on top. */
+    launch({ uId = '' }: { uId?: string } = {}): Promise<unknown> {
+      return navigation.push(Routes.login, { uId });
+    },
+  },
+);
