@@ -259,7 +259,13 @@ export class AuthController extends Controller {
         })();
         NetworkRequestor.shared.prepareRequest();
         LoadingUtils.hideLoader();
-        void navigation.push(Routes.otpVerify, { uId: this.userName, otpLaunchedFromLogin: true });
+        void navigation.push(Routes.otpVerify, {
+          isClearSession: false,
+          uId: this.userName,
+          otpLaunchedFromLogin: true,
+          otpLaunchedFromSignup: false,
+          otpLaunchedFromForgotPassword: false,
+        });
         return;
       }
     } else {

@@ -206,7 +206,13 @@ export class LoginController extends Controller {
       this.loginIdField.errorText = LoginMessages.notFound;
       return;
     }
-    void navigation.push(Routes.otpVerify, { uId: id, otpLaunchedFromLogin: true });
+    void navigation.push(Routes.otpVerify, {
+      isClearSession: false,
+      uId: id,
+      otpLaunchedFromLogin: true,
+      otpLaunchedFromSignup: false,
+      otpLaunchedFromForgotPassword: false,
+    });
   }
 
   /** Step 2: sign in with the password. */
@@ -269,7 +275,13 @@ export class LoginController extends Controller {
       ErrorHandler.showError(result.error);
       return;
     }
-    void navigation.push(Routes.otpVerify, { uId: '', isClearSession: true, otpLaunchedFromLogin: true });
+    void navigation.push(Routes.otpVerify, {
+      isClearSession: true,
+      uId: '',
+      otpLaunchedFromLogin: true,
+      otpLaunchedFromSignup: false,
+      otpLaunchedFromForgotPassword: false,
+    });
   }
 
   forgotPasswordPressed(): void {
