@@ -398,6 +398,14 @@ export class OTPController extends Controller {
     if (this.otpLaunchedFromForgotPassword) void navigation.push(Routes.forgotPassword, { uId: this.uId });
   };
 
+  /** After the page has been closed: the sign-in page's password step, with no code kept. */
+  loginWithPassword = (): void => {
+    runInAction(() => {
+      this.authController.otp = '';
+    });
+    void navigation.push(Routes.login, { uId: this.uId });
+  };
+
   private async clearSession(): Promise<void> {
     const auth = this.authController;
     LoadingUtils.showLoader();

@@ -1,0 +1,64 @@
+import React, { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { PrimaryTextButton } from '@/widgets/buttons/PrimaryTextButton';
+import { NamedIcon } from '@/widgets/icons/Icons';
+import { LargeTitleScaffold } from '@/widgets/pages/LargeTitleScaffold';
+import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
+import { SuccessSheet } from '@/widgets/sheets/SuccessSheet';
+
+import { EmailSentController } from '../controllers/EmailSentController';
+
+/** A placeholder address: no flow opens this page with a real one. */
+export const SAMPLE_EMAIL = 'student@example.com';
+
+function showSuccessSheet(): void {
+  void CustomBottomSheet.launch(
+    <SuccessSheet
+      image="assets/images/success.png"
+      width={250}
+      title="Success!"
+      message="Your password has been changed successfully! You can Login again."
+      buttonText="login"
+      onPressed={() => CustomBottomSheet.close()}
+    />,
+    { isCancelable: false },
+  );
+}
+
+/** "Email Sent!": reachable by its route name only. */
+export function EmailSentPage() {
+  const [controller] = useState(() => {
+    const created = new EmailSentController();
+    created.showSuccessSheet = showSuccessSheet;
+    return created;
+  });
+  const text = { color: '#002246', fontSize: 16, textAlign: 'center' as const };
+  return (
+    <LargeTitleScaffold
+      resizeToAvoidBottomInset={false}
+      body={
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="email-sent-page">
+          <NamedIcon name="assets/images/email_sent.png" width={100} height={100} />
+          <Text style={{ ...text, fontSize: 24, fontWeight: '600', marginVertical: 16 }}>Email Sent!</Text>
+          <Text style={text}>
+            We have sent a link to <Text style={{ fontWeight: '700' }}>{SAMPLE_EMAIL}</Text> to reset your
+            password. Once you have updated your information you can try again.
+          </Text>
+          <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16 }}>
+            <Text style={text}>Didn’t get it?</Text>
+            <PrimaryTextButton text="Send Again" />
+          </View>
+          <PrimaryTextButton text="login" />
+          <View style={{ height: 16 }} />
+          <PrimaryFilledButton
+            text="Explore Courses"
+            onPressed={controller.exploreCoursesPressed}
+            testID="email-sent-explore"
+          />
+        </View>
+      }
+    />
+  );
+}

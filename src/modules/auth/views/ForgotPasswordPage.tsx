@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { navigation, useController } from '@/core/navigation';
+import { AppColors } from '@/core/utils/values/AppColors';
+import { Strings } from '@/core/utils/values/Strings';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { Routes } from '@/routes/AppRoutes';
+import { IdentifierTests } from '@/utils/IdentifierTests';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { LargeTitleScaffold } from '@/widgets/pages/LargeTitleScaffold';
+import { BaseTextField } from '@/widgets/textFields/BaseTextField';
+import { EmailTextField } from '@/widgets/textFields/EmailTextField';
+
+import { ForgotPasswordController } from '../controllers/ForgotPasswordController';
+
+/** "Having trouble? Write to us at …", only for a support address that is an e-mail address. */
+export function SupportEmailLine({ email }: { email: string }) {
+  if (!IdentifierTests.isEmail(email)) return null;
+  return (
+    <View style={{ marginHorizontal: 15, marginVertical: 20 }}>
+      <Text style={{ color: AppColors.primaryBlue, fontSize: 16 }}>
+        Having trouble? Write to us at{' '}
+        <Text
+          accessibilityRole="link"
+          testID="support-email"
+          style={{ color: AppColors.primaryBlue, fontSize: 16, textDecorationLine: 'underline' }}
+          onPress={() => void urlLauncher.launch(`mailto:${email}`)}
+        >
+          {email}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+/** Asks for the registered mobile number or e-mail address and sends the reset code. */
+export const ForgotPasswordPage = Object.assign(
+  observer(function ForgotPasswordPage() {
+    const controller = useController(ForgotPasswordController, () => new ForgotPasswordController());
+    const emailOnly = controller.isIntSlEnabled;
+    return (
+      <LargeTitleScaffold
+        title="Forgot Password"
+        subtitle={Strings.forgotPasswordSubtitle(emailOnly)}
+        resizeToAvoidBottomInset
+        body={
+          <View style={{ flex: 1 }} testID="forgot-password-page">
+            <View style={{ height: 30 }} />
+            {emailOnly ? (
+              <EmailTextField wrapper={controller.loginIdField} label="Email" testID="forgot-id" />
+            ) : (
+              <BaseTextField label="Email / Mobile" wrapper={controller.loginIdField} testID="forgot-id" />
+            )}
+            <View style={{ height: 30 }} />
+            <View style={{ alignItems: 'center' }}>
+              <PrimaryFilledButton
+                text="Send OTP"
+                onPressed={() => void controller.onResetPressed()}
+                testID="forgot-send-otp"
+              />
+            </View>
+            <View style={{ flex: 1 }} />
+            <SupportEmailLine email={controller.supportEmail} />
+          </View>
+        }
+      />
+    );
+  }),
+  {
+    launch(uId: string): void {
+      void navigation.push(Routes.forgotPassword, { uId });
+    },
+  },
+);

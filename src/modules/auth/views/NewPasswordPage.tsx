@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { registry } from '@/core/state';
+import { AppColors } from '@/core/utils/values/AppColors';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { LargeTitleScaffold } from '@/widgets/pages/LargeTitleScaffold';
+import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
+import { SuccessSheet } from '@/widgets/sheets/SuccessSheet';
+import { BaseTextField } from '@/widgets/textFields/BaseTextField';
+
+import { AppController } from '@/app/AppController';
+
+import { NewPasswordController, type LogOutChoice } from '../controllers/NewPasswordController';
+import { SupportEmailLine } from './ForgotPasswordPage';
+
+/** One log-out option: a radio and its label, both tappable; the chosen one stays chosen. */
+export function CustomRadioButton({
+  value,
+  label,
+  selected,
+  onSelect,
+}: {
+  value: LogOutChoice;
+  label: string;
+  selected: LogOutChoice;
+  onSelect: (value: LogOutChoice) => void;
+}) {
+  const on = value === selected;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: on }}
+      testID={`logout-option-${value}`}
+      onPress={() => onSelect(value)}
+      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
+    >
+      <View
+        style={{
+          width: 20,
+          height: 20,
+          borderRadius: 10,
+          borderWidth: 2,
+          borderColor: AppColors.primaryBlue,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {on ? (
+          <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.primaryBlue }} />
+        ) : null}
+      </View>
+      <Text style={{ marginLeft: 10, fontSize: 16, color: '#002246' }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** "Log out options" with its two rows. */
+export const LogOutOptions = observer(function LogOutOptions({
+  selected,
+  onSelect,
+}: {
+  selected: LogOutChoice;
+  onSelect: (value: LogOutChoice) => void;
+}) {
+  return (
+    <View>
+      <Text style={{ fontSize: 16, fontWeight: '600', color: '#002246', marginBottom: 6 }}>
+        Log out options
+      </Text>
+      <CustomRadioButton
+        value={1}
+        label="Log me out of other devices"
+        selected={selected}
+        onSelect={onSelect}
+      />
+      <CustomRadioButton value={2} label="Keep me logged in" selected={selected} onSelect={onSelect} />
+    </View>
+  );
+});
+
+function showSuccessSheet(controller: NewPasswordController, resetId: string): void {
+  void CustomBottomSheet.launch(
+    <SuccessSheet
+      image="assets/images/success.png"
+      width={250}
+      title="Success!"
+      message="Your password has been changed successfully! You can Login again."
+      buttonText="LOGIN"
+      onPressed={() => {
+        CustomBottomSheet.close();
+        NewPasswordController.backToLogin(controller.authController, resetId);
+      }}
+    />,
+    { isCancelable: false, isDraggable: false },
+  );
+}
+
+/** The last step of a password reset: the new password twice and what happens to other devices. */
+export const NewPasswordPage = Object.assign(
+  observer(function NewPasswordPage() {
+    // The page owns its controller; it is not registered.
+    const [controller] = useState(() => {
+      const created = new NewPasswordController();
+      created.showSuccessSheet = (resetId) => showSuccessSheet(created, resetId);
+      return created;
+    });
+    const supportEmail = registry.find(AppController).instituteProfile.institute?.supportEmail ?? '';
+    return (
+      <LargeTitleScaffold
+        title="Set new password"
+        resizeToAvoidBottomInset
+        body={
+          <View style={{ flex: 1 }} testID="new-password-page">
+            <ScrollView contentContainerStyle={{ paddingTop: 30 }}>
+              <BaseTextField
+                label="New Password"
+                wrapper={controller.newPasswordField}
+                isPassword
+                testID="new-password"
+              />
+              <View style={{ height: 24 }} />
+              <BaseTextField
+                label="Confirm Password"
+                wrapper={controller.confirmPasswordField}
+                isPassword
+                testID="confirm-password"
+              />
+              <View style={{ height: 24 }} />
+              <LogOutOptions selected={controller.logOutOption} onSelect={controller.setLogOutOption} />
+              <View style={{ height: 30 }} />
+              <PrimaryFilledButton
+                text="CHANGE PASSWORD"
+                onPressed={() => void controller.resetPressed(controller.logOutOption)}
+                testID="change-password-submit"
+              />
+            </ScrollView>
+            <SupportEmailLine email={supportEmail} />
+          </View>
+        }
+      />
+    );
+  }),
+  { CustomRadioButton },
+);

@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { navigation, useController } from '@/core/navigation';
+import { Strings } from '@/core/utils/values/Strings';
+import { Styles } from '@/core/utils/values/Styles';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { PrimaryFlatButton } from '@/widgets/buttons/PrimaryFlatButton';
+import { LargeTitleScaffold } from '@/widgets/pages/LargeTitleScaffold';
+
+import { launchOTPPage, OTPController, type OTPRouteArgs } from '../controllers/OTPController';
+import { SupportEmailLine } from './ForgotPasswordPage';
+import { OTPPageCodeBoxes } from './OTPPageCodeBoxes';
+
+/** Title, subtitle and buttons are fixed when the page is built; the code area follows the controller. */
+function useFixedLook(controller: OTPController) {
+  const [look] = useState(() => {
+    const mfa = controller.isSignInMode && controller.authController.isMfa;
+    return {
+      title: mfa ? '2-factor authentication' : 'Verify OTP',
+      subtitle: mfa ? Strings.mfaAuthSubtitle(controller.uId) : Strings.otpSubtitle(controller.uId),
+      mainLabel: controller.isSignInMode ? 'LOGIN' : 'VERIFY',
+      offerPassword: controller.isSignInMode && !controller.authController.isMfa,
+    };
+  });
+  return look;
+}
+
+/** The one page on which every flow's one-time code is typed or filled in. */
+export const OTPPage = Object.assign(
+  observer(function OTPPage() {
+    const controller = useController(OTPController, () => new OTPController());
+    const look = useFixedLook(controller);
+
+    const edit = () => {
+      navigation.back();
+      controller.editLoginDetails();
+    };
+    const loginWithPassword = () => {
+      navigation.back();
+      controller.loginWithPassword();
+    };
+
+    return (
+      <View style={{ flex: 1 }} testID="otp-page">
+        <LargeTitleScaffold
+          title={look.title}
+          subtitle={look.subtitle ?? undefined}
+          resizeToAvoidBottomInset
+          body={
+            <View style={{ flex: 1 }}>
+              <View style={{ height: 30 }} />
+              <View
+                style={{
+                  backgroundColor: '#E9EEF2',
+                  borderRadius: 4,
+                  padding: 15,
+                  flexDirection: 'row',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                }}
+              >
+                <Text style={{ color: '#002246', fontSize: 14 }} testID="otp-uid">
+                  {controller.uId}
+                </Text>
+                <Pressable accessibilityRole="button" onPress={edit} testID="otp-edit">
+                  <Text style={Styles.tsPrimaryBlueSemiBold14}>EDIT</Text>
+                </Pressable>
+              </View>
+              <View style={{ height: 30 }} />
+              <OTPPageCodeBoxes
+                code={controller.currentCode}
+                borderColor={controller.pinBorderColor}
+                textStyle={controller.pinTextStyle}
+                onChanged={controller.codeChanged}
+              />
+              {controller.otpError ? (
+                <Text style={[Styles.tsRedMedium14, { marginTop: 10 }]} testID="otp-error">
+                  {controller.otpError}
+                </Text>
+              ) : null}
+              <View style={{ height: 20 }} />
+              {controller.isButtonClickable ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void controller.sendCodeAgainPressed()}
+                  testID="otp-resend"
+                >
+                  <Text style={Styles.tsPrimaryBlueSemiBold14}>RESEND OTP</Text>
+                </Pressable>
+              ) : (
+                <Text style={{ color: '#B2002246', fontSize: 16, fontWeight: '500' }} testID="otp-countdown">
+                  {controller.countdownText}
+                </Text>
+              )}
+              <View style={{ height: 30 }} />
+              <PrimaryFilledButton
+                text={look.mainLabel}
+                radius={4}
+                textStyle={{ color: '#FFFFFF', fontWeight: '600', fontSize: 15 }}
+                onPressed={() => void controller.confirmPressed()}
+                testID="otp-submit"
+              />
+              {look.offerPassword ? (
+                <View style={{ alignItems: 'center', marginTop: 10 }}>
+                  <PrimaryFlatButton
+                    testID="otp-login-with-password"
+                    onPressed={loginWithPassword}
+                    child={<Text style={Styles.tsPrimaryBlueSemiBold14}>LOGIN WITH PASSWORD</Text>}
+                  />
+                </View>
+              ) : null}
+              <View style={{ flex: 1 }} />
+              <SupportEmailLine email={controller.supportEmail} />
+            </View>
+          }
+        />
+        {controller.isSnackbarOpen ? (
+          // Swallows every touch while a re-send result is on screen.
+          <View
+            testID="otp-barrier"
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+            onStartShouldSetResponder={() => true}
+          />
+        ) : null}
+      </View>
+    );
+  }),
+  {
+    launch(args: OTPRouteArgs = {}): void {
+      launchOTPPage(args);
+    },
+  },
+);
