@@ -352,21 +352,19 @@ describe('LessonPlanRepo failures', () => {
     else await expect(failure).rejects.toEqual(expected);
   });
 
-  test.each<[string, OverrideReply, unknown[]]>([
-    [
-      'a value of the wrong type',
-      { json: { code: 200, banner: [{ banner_id: '31' }] } },
-      [undefined, undefined, [], 0],
-    ],
-    ['an answer that is no map', { json: [] }, [undefined, undefined, [], 0]],
-    ['an HTML error page', HTML_ERROR_PAGE, [undefined, undefined, [], 0]],
-    ['a time-out', TOO_SLOW, [undefined, undefined, [], 0]],
-    ['no banner and no count', { json: { code: 200, message: 'ok' } }, [200, 'ok', [], 0]],
-  ])('banners: %s gives the empty answer', async (_name, reply, expected) => {
+  const EMPTY = [undefined, undefined, [], 0];
+  test.each<[string, OverrideReply, unknown[], string[]]>([
+    ['a value of the wrong type', { json: { code: 200, banner: [{ banner_id: '31' }] } }, EMPTY, []],
+    ['an answer that is no map', { json: [] }, EMPTY, []],
+    ['an HTML error page', HTML_ERROR_PAGE, EMPTY, [GENERIC.message]],
+    ['a time-out', TOO_SLOW, EMPTY, [TIMED_OUT.message]],
+    ['no banner and no count', { json: { code: 200, message: 'ok' } }, [200, 'ok', [], 0], []],
+  ])('banners: %s gives the empty answer', async (_name, reply, expected, shown) => {
     shortTimeout();
     backend.standin().override('GET', '/student/batch/7301/coursebanners', reply);
     const b = await new LessonPlanRepo().getCourseBanners(7301);
     expect([b.code, b.message, b.banner, b.count]).toEqual(expected);
+    expect(overlay.snackBars.map((s) => s.message)).toEqual(shown);
   });
 
   test.each<[string, OverrideReply, string[]]>([

@@ -86,13 +86,14 @@ export class LessonPlanRepo {
     return answer;
   }
 
-  /** The course banners of a batch; any failure gives the empty answer. */
+  /** The course banners of a batch; any failure gives the empty answer, a failed request is shown. */
   async getCourseBanners(masterBatchId: number): Promise<CourseBannerResponseDTO> {
     try {
       const path = `/student/batch/${pathSegment(masterBatchId)}/coursebanners`;
       return CourseBannerResponseDTO.fromJson(asJsonMap(await getAnswer(path)));
     } catch (error) {
-      logger.debug('course banners not read', error);
+      if (error instanceof APIException) ErrorHandler.showError(error);
+      else logger.warn('course banners not read', error);
       return CourseBannerResponseDTO.fromJson({});
     }
   }

@@ -212,3 +212,7 @@ export class ExerciseDetailsResponse {
     };
   }
 }
+
+/** Type test: null or an exercise's `FileDetails`. */
+export const isFileDetails = (v: unknown): v is FileDetails | null | undefined =>
+  v == null || v instanceof FileDetails;
