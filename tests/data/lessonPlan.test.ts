@@ -241,6 +241,16 @@ describe('LessonPlanRepo requests and records', () => {
     expect(repo.resources).toEqual([]);
   });
 
+  it('holds the rows of an answer whose row fails the check, and raises', async () => {
+    const rows = [materialRow(4, 1, 'a', ''), materialRow(4, 2, 'b', '').slice(0, 14)];
+    backend
+      .standin()
+      .override('GET', '/student/sections/9101/resources', { json: { code: 200, resources: rows } });
+    const repo = new LessonPlanRepo();
+    await expect(repo.getMaterials('9101', 4401)).rejects.toBeInstanceOf(JsonReadError);
+    expect(repo.resources).toEqual(rows);
+  });
+
   it('puts an id from an answer into the path as one segment', async () => {
     backend.standin().override('GET', '/student/sections/a%2F..%2Fb/resources', { json: MATERIALS });
     await new LessonPlanRepo().getMaterials('a/../b', 1);
