@@ -10,6 +10,7 @@ import { isAPIException } from '@/data/network/APIException';
 import { Routes } from '@/routes/AppRoutes';
 
 import { AuthController } from './AuthController';
+import { LoginController } from './LoginController';
 
 /** 1 signs the account out of the other devices, 2 keeps them signed in. */
 export type LogOutChoice = 1 | 2;
@@ -74,16 +75,21 @@ export class NewPasswordController extends Controller {
   };
 
   /**
-   * The success sheet's LOGIN: back to the login page with the reset id filled in. The login
-   * route is opened anew in place of the one the reset started from (pushing a route onto itself
-   * does nothing), so its password field starts empty.
+   * The success sheet's LOGIN: back to the login page the reset started from, its password field
+   * emptied and the reset id in its login id field. (That page is reused rather than a second
+   * "/login" pushed on it: pushing the route on top does nothing.)
    */
   static backToLogin(auth: AuthController, resetId: string): void {
+    if (registry.isRegistered(LoginController)) {
+      const login = registry.find(LoginController);
+      login.passwordField.controller.setText('');
+      login.passwordField.setErrorText(undefined);
+      login.loginIdField.controller.setText(resetId);
+    }
     runInAction(() => {
       auth.otp = '';
     });
     navigation.popUntil(Routes.login);
-    if (navigation.currentRoute() === Routes.login) navigation.replaceTop(Routes.login, { uId: resetId });
-    else void navigation.push(Routes.login, { uId: resetId });
+    if (navigation.currentRoute() !== Routes.login) navigation.replaceAll(Routes.login, { uId: resetId });
   }
 }

@@ -24,6 +24,7 @@ import { IdentifierTests } from '@/utils/IdentifierTests';
 
 import { AuthController } from './AuthController';
 import { verifyResetOTP } from './ForgotPasswordController';
+import { LoginController } from './LoginController';
 import type { StoreValues } from './StoreValues';
 
 /** The arguments of "/otp_verify": which flow sent the code, and to whom. */
@@ -275,8 +276,8 @@ export class OTPController extends Controller {
     }, 1000);
   }
 
-  /** The code boxes report every change, typed or filled in. */
-  codeChanged = (code: string): void => {
+  /** The code boxes report every change, typed or filled in; a sixth digit confirms at once. */
+  codeChanged = (code: string): Promise<void> => {
     this.pinController.setText(code);
     this.set({
       currentCode: code,
@@ -285,7 +286,7 @@ export class OTPController extends Controller {
       pinTextStyle: PIN_TEXT,
       otpError: '',
     });
-    if (code.length === 6) void this.confirmPressed();
+    return code.length === 6 ? this.confirmPressed() : Promise.resolve();
   };
 
   confirmPressed = async (): Promise<void> => {
@@ -392,7 +393,7 @@ export class OTPController extends Controller {
   editLoginDetails = (): void => {
     if (this.otpLaunchedFromSignup) void navigation.push(Routes.signup, { uId: this.uId });
     if (this.otpLaunchedFromLogin) {
-      // The sign-in page goes back to its id step through its own controller (it owns that state).
+      if (this.authController.isMfa) this.loginController()?.setPasswordStep(false);
       void navigation.push(Routes.login, { uId: this.uId });
     }
     if (this.otpLaunchedFromForgotPassword) void navigation.push(Routes.forgotPassword, { uId: this.uId });
@@ -400,11 +401,22 @@ export class OTPController extends Controller {
 
   /** After the page has been closed: the sign-in page's password step, with no code kept. */
   loginWithPassword = (): void => {
+    const login = this.loginController();
+    login?.setPasswordStep(true);
     runInAction(() => {
       this.authController.otp = '';
     });
+    if (login) {
+      login.passwordField.controller.setText('');
+      login.passwordField.setErrorText(undefined);
+    }
     void navigation.push(Routes.login, { uId: this.uId });
   };
+
+  /** The sign-in page's controller, while that page is on the stack. */
+  private loginController(): LoginController | undefined {
+    return registry.isRegistered(LoginController) ? registry.find(LoginController) : undefined;
+  }
 
   private async clearSession(): Promise<void> {
     const auth = this.authController;

@@ -73,7 +73,7 @@ export const OTPPage = Object.assign(
                 code={controller.currentCode}
                 borderColor={controller.pinBorderColor}
                 textStyle={controller.pinTextStyle}
-                onChanged={controller.codeChanged}
+                onChanged={(code) => void controller.codeChanged(code)}
               />
               {controller.otpError ? (
                 <Text style={[Styles.tsRedMedium14, { marginTop: 10 }]} testID="otp-error">

@@ -1,0 +1,218 @@
+import { AppController } from '@/app/AppController';
+import { navigation } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
+import { registry } from '@/core/state';
+import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
+
+import { DEMO_OTP, SPECIAL_ACCOUNTS } from '../../../../standin-backend/fixtures/auth.ts';
+import { DEMO_INSTITUTION_ID } from '../../../../standin-backend/fixtures/institutes.ts';
+import { setupBackend } from '../../../../tests/data/support/backend';
+import { AuthController } from './AuthController';
+import { INVALID_OTP, OTPController, PIN_BORDER_ERROR, SignupOTP, type OTPRouteArgs } from './OTPController';
+
+jest.mock('@/app/SocketConnection', () => ({
+  SocketConnection: class {
+    connectSocket = jest.fn(async () => {});
+  },
+}));
+
+const backend = setupBackend();
+const HELD = SPECIAL_ACCOUNTS.heldElsewhere;
+
+let push: jest.SpyInstance;
+
+function registerApp(): AppController {
+  jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
+  const app = registry.put(new AppController());
+  app.setInstituteProfile(
+    InstituteProfileResponseDto.fromMap({
+      code: 200,
+      message: 'ok',
+      institute: { institution_id: DEMO_INSTITUTION_ID, signup_primary_field: 1, show_courses: 1 },
+    }),
+  );
+  return app;
+}
+
+function otpPage(args: OTPRouteArgs, userName: string): { page: OTPController; auth: AuthController } {
+  const auth = registry.put(new AuthController());
+  auth.userName = userName;
+  const page = registry.put(new OTPController(args));
+  return { page, auth };
+}
+
+/** Paths the stand-in received, without the API prefix. */
+function paths(): string[] {
+  return backend
+    .standin()
+    .requests.filter((r) => r.method === 'POST')
+    .map((r) => r.path.replace(/^.*\/api\/v1/, ''));
+}
+
+beforeEach(() => {
+  registerApp();
+  push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+  jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+  jest.spyOn(navigation, 'replaceTop').mockImplementation(() => {});
+  jest.spyOn(navigation, 'currentRoute').mockReturnValue('/otp_verify');
+});
+
+afterEach(() => {
+  registry.reset();
+  overlay.reset();
+  SignupOTP.clearSignupPassword();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('resend countdown', () => {
+  test('counts 20 down to 00 a second at a time and offers the resend at the 21st tick', () => {
+    jest.useFakeTimers();
+    const { page } = otpPage(
+      { otpLaunchedFromForgotPassword: true, uId: HELD.contactNumber },
+      HELD.contactNumber,
+    );
+    expect(page.countdownText).toBe('Resend OTP in 20s');
+    jest.advanceTimersByTime(1000);
+    expect(page.secondsLeft).toBe(19);
+    jest.advanceTimersByTime(14000);
+    expect(page.countdownText).toBe('Resend OTP in 05s');
+    jest.advanceTimersByTime(5000);
+    expect(page.countdownText).toBe('Resend OTP in 00s');
+    expect(page.isButtonClickable).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(page.isButtonClickable).toBe(true);
+  });
+
+  test('a re-send starts again from 20 and blocks confirmation while its snackbar shows', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { page } = otpPage(
+      { otpLaunchedFromForgotPassword: true, uId: HELD.contactNumber },
+      HELD.contactNumber,
+    );
+    jest.advanceTimersByTime(21000);
+    await page.sendCodeAgainPressed();
+    expect(page.secondsLeft).toBe(20);
+    expect(page.isTimerRunning).toBe(true);
+    expect(page.isSnackbarOpen).toBe(true);
+    expect(overlay.snackBars.map((s) => s.title)).toEqual(['Success!']);
+    backend.standin().clearLog();
+    await page.codeChanged(DEMO_OTP);
+    expect(paths()).toEqual([]);
+    jest.advanceTimersByTime(3000);
+    expect(page.isSnackbarOpen).toBe(false);
+  });
+});
+
+describe('the five modes', () => {
+  test.each<[string, OTPRouteArgs, string, string[], string[], string | undefined]>([
+    [
+      'password reset',
+      { otpLaunchedFromForgotPassword: true },
+      HELD.contactNumber,
+      ['/forgotpassword/otp'],
+      ['/user/verifyforgototp'],
+      '/new_password',
+    ],
+    [
+      'sign-up, first half',
+      { otpLaunchedFromSignup: true },
+      '9123456780',
+      ['/user/otp'],
+      ['/user/verify/otp'],
+      '/complete_profile',
+    ],
+    [
+      'clearing a session',
+      { isClearSession: true, otpLaunchedFromLogin: true },
+      HELD.contactNumber,
+      ['/user/clearsession/otp'],
+      ['/user/clearsession/verify', '/login'],
+      undefined,
+    ],
+  ])('%s: re-send and confirm call their own endpoints', async (_mode, args, id, resend, confirm, next) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { page, auth } = otpPage({ ...args, uId: id }, id);
+    if (args.otpLaunchedFromSignup) auth.storeValues.uName = id;
+    await page.sendCodeAgainPressed();
+    expect(paths()).toEqual(resend);
+    // Confirmation waits until the re-send's snackbar has gone.
+    jest.advanceTimersByTime(3000);
+    backend.standin().clearLog();
+    await page.codeChanged(DEMO_OTP);
+    expect(paths().slice(0, confirm.length)).toEqual(confirm);
+    if (next) expect(push).toHaveBeenCalledWith(next);
+    expect(page.otpError).toBe('');
+  });
+
+  test('sign-in by code sends the typed code with the login id', async () => {
+    const { page, auth } = otpPage(
+      { otpLaunchedFromLogin: true, uId: HELD.contactNumber },
+      HELD.contactNumber,
+    );
+    const login = jest.spyOn(auth, 'login').mockResolvedValue(undefined);
+    await page.codeChanged('123456');
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(auth.otp).toBe('123456');
+  });
+
+  test('a refused second factor restores the two-factor flag for the next attempt', async () => {
+    const { page, auth } = otpPage(
+      { otpLaunchedFromLogin: true, uId: HELD.contactNumber },
+      HELD.contactNumber,
+    );
+    auth.isMfa = true;
+    const seen: boolean[] = [];
+    jest.spyOn(auth, 'login').mockImplementation(async () => {
+      seen.push(auth.isMfa);
+      throw new Error('refused');
+    });
+    await page.codeChanged('123456');
+    expect(seen[0]).toBe(false);
+    expect(auth.isMfa).toBe(true);
+    expect(page.otpError).toBe(INVALID_OTP);
+  });
+
+  test('five digits confirm nothing and show nothing', async () => {
+    const { page } = otpPage(
+      { otpLaunchedFromForgotPassword: true, uId: HELD.contactNumber },
+      HELD.contactNumber,
+    );
+    await page.codeChanged('12345');
+    await page.confirmPressed();
+    expect(paths()).toEqual([]);
+    expect(page.otpError).toBe('');
+  });
+});
+
+describe('a refused code keeps the user on the page', () => {
+  test('refused with an error status: the boxes turn red and the flow does not go on', async () => {
+    const { page, auth } = otpPage(
+      { otpLaunchedFromForgotPassword: true, uId: HELD.contactNumber },
+      HELD.contactNumber,
+    );
+    await auth.sendPasswordResetOTP();
+    await page.codeChanged('000000');
+    expect(page.otpError).toBe(INVALID_OTP);
+    expect(page.pinBorderColor).toBe(PIN_BORDER_ERROR);
+    expect(page.currentCode).toBe('000000');
+    expect(auth.otp).toBe('');
+    expect(push).not.toHaveBeenCalled();
+    await page.codeChanged('00000');
+    expect(page.otpError).toBe('');
+  });
+
+  test.each([
+    ['password reset', { otpLaunchedFromForgotPassword: true }, '/user/verifyforgototp'],
+    ['sign-up', { otpLaunchedFromSignup: true }, '/user/verify/otp'],
+  ])('%s answered 200 with another code: its message, no next page', async (_mode, args, path) => {
+    backend.standin().override('POST', path, {
+      status: 200,
+      json: { code: 16009, message: 'The OTP has expired' },
+    });
+    const { page } = otpPage({ ...args, uId: HELD.contactNumber }, HELD.contactNumber);
+    await page.codeChanged(DEMO_OTP);
+    expect(page.otpError).toBe('The OTP has expired');
+    expect(push).not.toHaveBeenCalled();
+  });
+});
