@@ -170,6 +170,17 @@ jest.mock('expo-web-browser', () => ({
   coolDownAsync: jest.fn(async () => ({})),
 }));
 
+// A plain view that records its props; tests drive it through them.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ goBack: jest.fn(), reload: jest.fn() }));
+    return React.createElement(View, { testID: props.testID });
+  });
+  return { WebView, default: WebView };
+});
+
 jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => true),

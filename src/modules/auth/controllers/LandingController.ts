@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { AppController } from '@/app/AppController';
 import { SocketConnection } from '@/app/SocketConnection';
 import { navigation } from '@/core/navigation';
@@ -8,6 +11,10 @@ import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { WebEngageEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
 import { Routes } from '@/routes/AppRoutes';
+import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
+
+import { LoginPage } from '../views/LoginPage';
+import { SsoWebview } from '../views/SsoWebview';
 
 /** The signed-out home: login, sign-up and the guest's way into the catalogue. */
 export class LandingController extends Controller {
@@ -56,8 +63,20 @@ export class LandingController extends Controller {
     }
   }
 
+  /** The login page, or the institute's sign-on site where single sign-on is on. */
   loginPressed = (): void => {
-    void navigation.push(Routes.login);
+    void LandingController.webEngageEvents.trackWebEngageEvents(
+      plainEvent(WebEngageEventNames.screenLandingEnd),
+    );
+    if (!this.ssoEnabled) {
+      void LoginPage.launch({ uId: '' });
+      return;
+    }
+    const clientUrl = this.institute?.ssoClientUrl ?? '';
+    void CustomBottomSheet.launch(
+      createElement(SafeAreaView, { edges: ['bottom'] }, createElement(SsoWebview, { clientUrl })),
+      { isCancelable: true, isDraggable: false },
+    );
   };
 
   signupPressed = (): void => {
