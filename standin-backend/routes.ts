@@ -1,14 +1,20 @@
 import { getMobileMeta, getPage, getRemoteConfig } from './handlers/appConfig.ts';
 import { authRoutes } from './handlers/auth.ts';
-import { checkoutRoutes } from './handlers/checkout.ts';
 import { contactRoutes } from './handlers/contact.ts';
 import { courseRoutes } from './handlers/courses.ts';
+import { checkoutRoutes } from './handlers/checkout.ts';
 import { getInstituteOrganizations, getInstituteProfile } from './handlers/institute.ts';
 import { lessonPlanRoutes } from './handlers/lessonPlan.ts';
 import { metaRoutes } from './handlers/meta.ts';
 import { notifyRoutes } from './handlers/notifyRoutes.ts';
 import { uploadProfilePicture } from './handlers/profilePicture.ts';
 import { getUserMeta, logout } from './handlers/session.ts';
+import {
+  SSO_AUTHORIZE_PATH,
+  SSO_CLIENT_PATH,
+  ssoClientAuthorize,
+  ssoClientPage,
+} from './handlers/ssoClient.ts';
 import { tutorRoutes } from './handlers/tutors.ts';
 import type { Handler, Route } from './types.ts';
 
@@ -34,19 +40,21 @@ export const ROUTES: Route[] = [
   api('POST', '/user/logout', logout),
   ...authRoutes(api),
   ...checkoutRoutes(api),
-  api('POST', '/user/profilepicture', uploadProfilePicture),
   ...notifyRoutes(api),
   ...metaRoutes(api),
   ...courseRoutes(api),
   ...tutorRoutes(api),
   ...contactRoutes(api),
   ...lessonPlanRoutes(api),
+  api('POST', '/user/profilepicture', uploadProfilePicture),
 
   own('GET', '/standin/remote-config', getRemoteConfig),
   own('GET', '/standin/pages/external-exams', getPage),
   own('GET', '/standin/pages/raise-a-query', getPage),
   own('GET', '/standin/pages/terms', getPage),
   own('GET', '/standin/pages/privacy', getPage),
+  own('GET', SSO_CLIENT_PATH, ssoClientPage),
+  own('GET', SSO_AUTHORIZE_PATH, ssoClientAuthorize),
 ];
 
 /** The routes at a path, or an empty list. */
