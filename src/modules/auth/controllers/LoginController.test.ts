@@ -1,0 +1,389 @@
+import { AppController } from '@/app/AppController';
+import { navigation } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
+import { registry } from '@/core/state';
+import { SharedUtils } from '@/core/utils/helper/SharedUtils';
+import { Storage } from '@/core/utils/helper/Storage';
+import { WebEngageEvents } from '@/data/events/WebEngageEvents';
+import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
+import { NetworkRequestor } from '@/data/network/NetworkRequestor';
+import { getDeviceId } from '@/platform/deviceInfo';
+import { secureStore } from '@/platform/secureStore';
+
+import { DEMO_API_KEYS } from '../../../../standin-backend/fixtures/accounts.ts';
+import {
+  DEMO_OTP,
+  DEMO_PASSWORDS,
+  DEMO_SSO_TOKEN,
+  SHARED_EMAIL,
+  SPECIAL_ACCOUNTS,
+} from '../../../../standin-backend/fixtures/auth.ts';
+import { DEMO_INSTITUTION_ID } from '../../../../standin-backend/fixtures/institutes.ts';
+import { setupBackend } from '../../../../tests/data/support/backend';
+import { handleSsoAddress } from '../views/SsoWebview';
+import { AuthController } from './AuthController';
+import { LoginController, LoginMessages } from './LoginController';
+import { StoreValues } from './StoreValues';
+
+jest.mock('@/app/SocketConnection', () => ({
+  SocketConnection: class {
+    connectSocket = jest.fn(async () => {});
+  },
+}));
+jest.mock('@/platform/deviceInfo', () => ({ getDeviceId: jest.fn(async () => 'android-id-1') }));
+
+const backend = setupBackend();
+const STUDENT_PHONE = '9000005101';
+const MFA = SPECIAL_ACCOUNTS.twoFactor;
+const HELD = SPECIAL_ACCOUNTS.heldElsewhere;
+
+let push: jest.SpyInstance;
+let replaceAll: jest.SpyInstance;
+let replaceTop: jest.SpyInstance;
+let events: string[];
+
+function registerApp(switches: Record<string, unknown> = {}): void {
+  jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
+  const app = registry.put(new AppController());
+  app.setInstituteProfile(
+    InstituteProfileResponseDto.fromMap({
+      code: 200,
+      message: 'ok',
+      institute: { institution_id: DEMO_INSTITUTION_ID, ...switches },
+    }),
+  );
+}
+
+function loginPage(switches: Record<string, unknown> = {}): LoginController {
+  registerApp(switches);
+  registry.put(new AuthController());
+  return registry.put(new LoginController());
+}
+
+/** Paths the stand-in received, without the API prefix. */
+function paths(): string[] {
+  return backend.standin().requests.map((r) => `${r.method} ${r.path.replace(/^.*\/api\/v1/, '')}`);
+}
+
+async function signIn(page: LoginController, id: string, password: string): Promise<void> {
+  page.loginIdField.controller.text = id;
+  page.passwordField.controller.text = password;
+  page.loginType();
+  await page.onLoginPressed();
+}
+
+beforeEach(() => {
+  push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+  replaceAll = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+  replaceTop = jest.spyOn(navigation, 'replaceTop').mockImplementation(() => {});
+  jest.spyOn(navigation, 'currentRoute').mockReturnValue('/login');
+  events = [];
+  jest.spyOn(WebEngageEvents.prototype, 'trackWebEngageEvents').mockImplementation(async (params) => {
+    events.push(String(params.name));
+  });
+  SharedUtils.courseDetails = {};
+});
+
+afterEach(() => {
+  registry.reset();
+  overlay.reset();
+  jest.restoreAllMocks();
+});
+
+describe('step 1: the login id', () => {
+  const otpOn = { enable_otp_login: 1 };
+  const bothOff = {};
+  test.each([
+    ['spaces only', '   ', otpOn, LoginMessages.required, []],
+    ['a user name with OTP sign-in on', 'abc', otpOn, LoginMessages.mobileOrEmail, []],
+    ['a short number with OTP sign-in on', '12345', otpOn, LoginMessages.invalidMobile, []],
+    [
+      'a 17-digit number with two-factor on',
+      '12345678901234567',
+      { enable_multi_factor_authentication: 1 },
+      LoginMessages.invalidMobile,
+      [],
+    ],
+    [
+      'a user name with both off is looked up',
+      'abc',
+      bothOff,
+      LoginMessages.notFound,
+      ['GET /user/checkifexists'],
+    ],
+    [
+      'an unknown e-mail address',
+      'nobody@nowhere.example',
+      bothOff,
+      LoginMessages.notFound,
+      ['GET /user/checkifexists'],
+    ],
+  ])('%s', async (_name, id, switches, message, sent) => {
+    const page = loginPage(switches);
+    backend.standin().clearLog();
+    page.loginIdField.controller.text = id;
+    await page.userNameVerified();
+    expect(page.loginIdField.errorText).toBe(message);
+    expect(page.isPasswordStep).toBe(false);
+    expect(paths()).toEqual(sent);
+  });
+
+  test('a password account moves to the password step; a two-factor account too, marked', async () => {
+    const page = loginPage();
+    page.loginIdField.controller.text = STUDENT_PHONE;
+    await page.userNameVerified();
+    expect(page.isPasswordStep).toBe(true);
+    expect(page.authController.isMfa).toBe(false);
+
+    page.loginIdField.controller.text = MFA.contactNumber;
+    page.setPasswordStep(false);
+    await page.userNameVerified();
+    expect(page.isPasswordStep).toBe(true);
+    expect(page.authController.isMfa).toBe(true);
+  });
+
+  test('with OTP sign-in on, a normal account gets its code at once and the OTP page opens', async () => {
+    const page = loginPage({ enable_otp_login: 1 });
+    page.loginIdField.controller.text = STUDENT_PHONE;
+    await page.userNameVerified();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(page.isPasswordStep).toBe(false);
+    expect(paths()).toContain('POST /login/otp');
+    expect(push).toHaveBeenCalledWith(
+      '/otp_verify',
+      expect.objectContaining({ uId: STUDENT_PHONE, otpLaunchedFromLogin: true }),
+    );
+  });
+
+  test('several accounts under one id open the sheet and stay in step 1', async () => {
+    const page = loginPage();
+    page.loginIdField.controller.text = SHARED_EMAIL;
+    await page.userNameVerified();
+    expect(page.isPasswordStep).toBe(false);
+    expect(overlay.sheets).toHaveLength(1);
+  });
+
+  test('a failed look-up shows the id message, not a request error, and hides the loader', async () => {
+    const page = loginPage();
+    backend.standin().override('GET', '/user/checkifexists', { status: 500, text: 'down' });
+    page.loginIdField.controller.text = STUDENT_PHONE;
+    await page.userNameVerified();
+    expect(page.loginIdField.errorText).toBe(LoginMessages.invalidMobile);
+    expect(overlay.loaderVisible).toBe(false);
+  });
+});
+
+describe('step 2: the sign-in answer', () => {
+  test('a student signs in: key stored, headers carry it, dashboard on page 0, "Login Success" once', async () => {
+    const page = loginPage();
+    await signIn(page, STUDENT_PHONE, DEMO_PASSWORDS.student);
+    await Storage.flush();
+    expect(Storage.apiKey).toBe(DEMO_API_KEYS.student);
+    expect(await secureStore.getItem('apiKey')).toBe(DEMO_API_KEYS.student);
+    expect(replaceAll).toHaveBeenCalledWith('/dashboard', { currentPage: 0 });
+    expect(events.filter((e) => e === 'Login Success')).toHaveLength(1);
+    expect(overlay.loaderVisible).toBe(false);
+    const meta = backend.standin().requests.find((r) => r.path.endsWith('/user/usermeta'));
+    expect(meta?.headers.apikey).toBe(DEMO_API_KEYS.student);
+  });
+
+  test.each([
+    [
+      'a payload of several accounts',
+      { json: { code: 200, message: 'Multiple', payload: { users: [] } } },
+      undefined,
+      true,
+    ],
+    ['200 without a user', { json: { code: 200, message: 'ok' } }, undefined, false],
+    [
+      'a 2xx answer whose code is not 200',
+      { json: { code: 401, message: 'Invalid login credentials' } },
+      'Invalid login credentials',
+      false,
+    ],
+    [
+      'an error status',
+      { status: 401, json: { code: 401, message: 'Wrong password' } },
+      'Wrong password',
+      false,
+    ],
+    ['a time-out', { delayMs: 800, json: { code: 200 } }, 'Please check your internet connection', false],
+  ])('%s: nothing stored, no route, no "Login Success"', async (_name, reply, message, sheet) => {
+    const page = loginPage();
+    NetworkRequestor.setTimeout(300);
+    NetworkRequestor.shared.prepareRequest();
+    backend.standin().override('POST', '/login', reply);
+    await signIn(page, STUDENT_PHONE, DEMO_PASSWORDS.student);
+    await Storage.flush();
+    expect(Storage.apiKey).toBeUndefined();
+    expect(await secureStore.getItem('apiKey')).toBeNull();
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(events).not.toContain('Login Success');
+    expect(overlay.loaderVisible).toBe(false);
+    if (message) expect(page.passwordField.errorText).toBe(message);
+    else expect(overlay.snackBars.length + overlay.sheets.length).toBeGreaterThan(0);
+    expect(overlay.sheets.length > 0).toBe(sheet);
+  });
+
+  test('empty password: the field says so and nothing is sent', async () => {
+    const page = loginPage();
+    backend.standin().clearLog();
+    await signIn(page, STUDENT_PHONE, '  ');
+    expect(page.passwordField.errorText).toBe(LoginMessages.required);
+    expect(paths()).toEqual([]);
+  });
+
+  test('a session held elsewhere: "Login Failed", the sheet, then "Proceed" sends the clear-session code', async () => {
+    const page = loginPage();
+    await signIn(page, HELD.contactNumber, HELD.password);
+    expect(events).toContain('Login Failed');
+    expect(overlay.sheets).toHaveLength(1);
+    await page._sendClearSessionOTP();
+    expect(overlay.sheets).toHaveLength(0);
+    expect(paths()).toContain('POST /user/clearsession/otp');
+    expect(push).toHaveBeenCalledWith(
+      '/otp_verify',
+      expect.objectContaining({ isClearSession: true, uId: '' }),
+    );
+  });
+
+  test('a failed user meta drops the new key and rebuilds the headers; the user stays, error shown', async () => {
+    const page = loginPage();
+    backend
+      .standin()
+      .override('GET', '/user/usermeta', { status: 500, json: { code: 500, message: 'Meta down' } });
+    await signIn(page, STUDENT_PHONE, DEMO_PASSWORDS.student);
+    await Storage.flush();
+    expect(Storage.apiKey).toBeUndefined();
+    expect(await secureStore.getItem('apiKey')).toBeNull();
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(overlay.snackBars.map((s) => s.message)).toContain('Meta down');
+    backend.standin().clearLog();
+    await NetworkRequestor.shared.get('/institute/profile');
+    expect(backend.standin().requests[0]?.headers.apikey ?? '').toBe('');
+  });
+});
+
+describe('routes by role', () => {
+  test.each([
+    [
+      'tutor',
+      STUDENT_PHONE.replace('5101', '5102'),
+      DEMO_PASSWORDS.tutor,
+      ['push', '/admin_dashboard', { role: 0 }],
+    ],
+    [
+      'admin',
+      STUDENT_PHONE.replace('5101', '5103'),
+      DEMO_PASSWORDS.admin,
+      ['push', '/admin_dashboard', { role: 2 }],
+    ],
+    ['parent', STUDENT_PHONE.replace('5101', '5104'), DEMO_PASSWORDS.parent, undefined],
+  ])('%s', async (_role, id, password, route) => {
+    const page = loginPage();
+    await signIn(page, id, password);
+    if (route) expect(push).toHaveBeenCalledWith(route[1], route[2]);
+    else expect(push).not.toHaveBeenCalled();
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(Storage.apiKey).toBeDefined();
+  });
+
+  test('a course picked before signing in opens over the dashboard on page 1 and is forgotten', async () => {
+    const page = loginPage();
+    SharedUtils.courseDetails = { bundleId: 77, departmentId: 5 };
+    await signIn(page, STUDENT_PHONE, DEMO_PASSWORDS.student);
+    expect(replaceAll).toHaveBeenCalledWith('/dashboard', { currentPage: 1 });
+    expect(replaceTop).toHaveBeenCalledWith('/course', {
+      bundleId: 77,
+      departmentId: 5,
+      institutionBundleId: null,
+      afterAuth: true,
+      isCourseDetailsFromLogin: true,
+    });
+    expect(SharedUtils.courseDetails).toEqual({});
+  });
+});
+
+describe('two-factor sign-in', () => {
+  test('nothing reaches the secure store until the second code; then the real key does', async () => {
+    const page = loginPage({ enable_multi_factor_authentication: 1 });
+    page.loginIdField.controller.text = MFA.contactNumber;
+    await page.userNameVerified();
+    await signIn(page, MFA.contactNumber, MFA.password);
+    await new Promise((r) => setTimeout(r, 200));
+    await Storage.flush();
+    const auth = page.authController;
+    expect(Storage.apiKey).toBeUndefined();
+    expect(await secureStore.getItem('apiKey')).toBeNull();
+    expect(auth.pendingMfaKey).toMatch(/^pending-/);
+    expect(auth.password).toBe('');
+    expect(paths()).toContain('POST /login/otp');
+    expect(push).toHaveBeenCalledWith('/otp_verify', expect.objectContaining({ uId: MFA.contactNumber }));
+    expect(replaceAll).not.toHaveBeenCalled();
+
+    // What the OTP page does with the code.
+    auth.otp = DEMO_OTP;
+    auth.isMfa = false;
+    await auth.login();
+    await Storage.flush();
+    expect(await secureStore.getItem('apiKey')).toBe(MFA.apiKey);
+    expect(auth.pendingMfaKey).toBeUndefined();
+    expect(replaceAll).toHaveBeenCalledWith('/dashboard', { currentPage: 0 });
+  });
+});
+
+describe('device key', () => {
+  test('the platform id is sent; without one an id made once is sent on every sign-in', async () => {
+    const page = loginPage();
+    await signIn(page, STUDENT_PHONE, DEMO_PASSWORDS.student);
+    const keys = () =>
+      backend
+        .standin()
+        .requests.filter((r) => r.path.endsWith('/login'))
+        .map((r) => (r.body as Record<string, unknown>).device_key);
+    expect(keys()).toEqual(['android-id-1']);
+
+    (getDeviceId as jest.Mock).mockRejectedValue(new Error('refused'));
+    await signIn(page, STUDENT_PHONE, DEMO_PASSWORDS.student);
+    await signIn(page, STUDENT_PHONE, DEMO_PASSWORDS.student);
+    const [, first, second] = keys();
+    expect(first).toMatch(/^app-[0-9a-f]{16}-/);
+    expect(second).toBe(first);
+    expect(registry.find(StoreValues).udId).toBe(first);
+  });
+});
+
+describe('single sign-on', () => {
+  const client = 'https://sso.institute.example/login';
+  test('a redirect back on the site with "jwt" signs in with exactly that token', async () => {
+    registerApp({ is_sso_enabled: 1, sso_client_url: client });
+    const goBack = jest.fn();
+    await handleSsoAddress(`${client}?jwt=${DEMO_SSO_TOKEN}`, client, goBack);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    const sso = backend.standin().requests.find((r) => r.path.endsWith('/sso'));
+    expect(JSON.parse(String(sso?.query.JSONString)).jwt).toBe(DEMO_SSO_TOKEN);
+    expect(Storage.apiKey).toBe(DEMO_API_KEYS.student);
+    expect(replaceAll).toHaveBeenCalledWith('/dashboard', { currentPage: 0 });
+  });
+
+  test.each([
+    ['another origin', `https://evil.example/login?jwt=${DEMO_SSO_TOKEN}`],
+    ['no jwt parameter', `${client}?token=${DEMO_SSO_TOKEN}`],
+    ['the start page', `${client}?redirect_url=${encodeURIComponent(client)}`],
+  ])('%s: no sign-in', async (_name, address) => {
+    registerApp();
+    const goBack = jest.fn();
+    await handleSsoAddress(address, client, goBack);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(backend.standin().requests.some((r) => r.path.endsWith('/sso'))).toBe(false);
+  });
+
+  test('a refused token shows its message; nothing stored, the loader hidden', async () => {
+    registerApp();
+    await handleSsoAddress(`${client}?jwt=forged`, client, () => {});
+    expect(Storage.apiKey).toBeUndefined();
+    expect(overlay.snackBars.map((s) => s.message)).toContain('The sign-on token is not valid');
+    expect(overlay.loaderVisible).toBe(false);
+  });
+});
