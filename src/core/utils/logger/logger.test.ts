@@ -41,6 +41,13 @@ describe('secrets in requests', () => {
       { url: '/pay', body: { order: { client_secret: SECRET, razorpay_signature: SECRET } } },
     ],
     [
+      'the DRM playback details',
+      {
+        url: '/student/materials/1',
+        body: { material: { otp: SECRET, playbackInfo: SECRET, token: SECRET } },
+      },
+    ],
+    [
       'the gateway key of the payment details',
       { url: '/joinbundle/1', body: { payload: { razorpay_details: { key: SECRET, order_id: 'o1' } } } },
     ],

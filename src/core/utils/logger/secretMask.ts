@@ -19,6 +19,8 @@ const SECRET_NAMES = new Set([
   'devicekey',
   // The push registration token of the device.
   'fcmid',
+  // The DRM player's playback licence.
+  'playbackinfo',
   'sdkjwtkey',
   'razorpaysignature',
   'signature',
