@@ -22,6 +22,8 @@ import { JSONRequestHelper } from '@/data/network/JSONRequestHelper';
 import { MultipartForm } from '@/data/network/MultipartForm';
 import { NetworkRequestor, type Query } from '@/data/network/NetworkRequestor';
 
+import { MetaRepository } from './MetaRepository';
+
 const PDF = 'application/pdf';
 
 /** POSTs the map as the "JSONString" form and hands back the answer. */
@@ -169,13 +171,9 @@ export class AuthRepository {
     return CommonResponseDto.fromJson(asJsonMap(body));
   }
 
-  /** Reads the profile fields (it changes nothing); a failed request gives a record with its code and message. */
+  /** The same read as the reference-data repository's: the profile fields, changing nothing. */
   async updateProfileInfo(): Promise<ProfileInfoResponseDto> {
-    const body = await NetworkRequestor.shared.get('/user/profileinfo');
-    if (body instanceof APIException) {
-      return new ProfileInfoResponseDto({ code: body.code, message: body.message });
-    }
-    return ProfileInfoResponseDto.fromMap(asJsonMap(body));
+    return new MetaRepository().updateProfileInfo();
   }
 
   /** Saves the billing address as a multipart form with the one field "JSONString". */
