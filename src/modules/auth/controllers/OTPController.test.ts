@@ -2,8 +2,10 @@ import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
+import { Storage } from '@/core/utils/helper/Storage';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 
+import { DEMO_API_KEYS } from '../../../../standin-backend/fixtures/accounts.ts';
 import { DEMO_OTP, SPECIAL_ACCOUNTS } from '../../../../standin-backend/fixtures/auth.ts';
 import { DEMO_INSTITUTION_ID } from '../../../../standin-backend/fixtures/institutes.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
@@ -143,6 +145,38 @@ describe('the five modes', () => {
     expect(paths().slice(0, confirm.length)).toEqual(confirm);
     if (next) expect(push).toHaveBeenCalledWith(next);
     expect(page.otpError).toBe('');
+  });
+
+  test('sign-up, second half: the kept password creates the account and opens the dashboard', async () => {
+    const id = '9123456781';
+    const { page, auth } = otpPage({ otpLaunchedFromSignup: true, uId: id }, id);
+    Object.assign(auth.storeValues, { uName: id, userName: 'Noor Vale', email: 'noor@vale.example' });
+    await SignupOTP.sendOTP(auth, registry.find(AppController));
+    SignupOTP.signupPassword = 'Chosen#1';
+    // The institute's mandatory custom fields are another screen's concern: the answer stands in.
+    backend.standin().override('POST', '/student/signup', {
+      status: 200,
+      json: { code: 200, message: 'ok', user: { apikey: DEMO_API_KEYS.student } },
+    });
+    backend.standin().clearLog();
+    await page.codeChanged(DEMO_OTP);
+    expect(paths()).toEqual(['/student/signup']);
+    expect(Storage.apiKey).toBe(DEMO_API_KEYS.student);
+    const sent = backend.standin().requests.find((r) => r.path === '/student/signup')?.body;
+    expect(sent).toEqual(
+      expect.objectContaining({
+        contact_number: id,
+        password: 'Chosen#1',
+        otp: DEMO_OTP,
+        name: 'Noor Vale',
+        contact_number_country_id: '',
+      }),
+    );
+    expect(page.otpError).toBe('');
+    expect(navigation.replaceAll).toHaveBeenCalledWith('/dashboard', { currentPage: 1 });
+    // The account exists: the kept password and the form values are gone.
+    expect(SignupOTP.signupPassword).toBe('');
+    expect(auth.storeValues.uName).toBe('');
   });
 
   test('sign-in by code sends the typed code with the login id', async () => {

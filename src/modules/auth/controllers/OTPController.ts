@@ -10,6 +10,7 @@ import { SharedUtils } from '@/core/utils/helper/SharedUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { TextFieldWrapper, TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 import { Validators } from '@/core/utils/helper/Validators';
+import { logger } from '@/core/utils/logger';
 import { Strings } from '@/core/utils/values/Strings';
 import { FirebaseEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
@@ -138,6 +139,8 @@ export const SignupOTP = {
     appController: AppController,
     userRepository: UserRepository,
   ): Promise<void> {
+    // The device key is read before every sign-up, as before every sign-in.
+    await auth.ensureDeviceKey();
     const loginId = values.uName || Storage.loadUserName() || '';
     const countryId = Storage.loadCntCodeId();
     const common = {
@@ -324,7 +327,8 @@ export class OTPController extends Controller {
         if (this.wasMultiFactor) runInAction(() => (auth.isMfa = false));
         await auth.login();
       }
-    } catch {
+    } catch (error) {
+      logger.debug('code refused', error);
       if (this.otpLaunchedFromLogin && this.wasMultiFactor) runInAction(() => (auth.isMfa = true));
       LoadingUtils.hideLoader();
       this.refused();
