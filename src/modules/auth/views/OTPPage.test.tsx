@@ -1,0 +1,112 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppController } from '@/app/AppController';
+import { navigation } from '@/core/navigation';
+import { registry } from '@/core/state';
+import { Storage } from '@/core/utils/helper/Storage';
+import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
+
+import { AuthController } from '../controllers/AuthController';
+import type { OTPRouteArgs } from '../controllers/OTPController';
+import { OTPPage } from './OTPPage';
+
+jest.mock('@/app/SocketConnection', () => ({
+  SocketConnection: class {
+    connectSocket = jest.fn(async () => {});
+  },
+}));
+
+async function openPage(args: OTPRouteArgs, { mfa = false, supportEmail = '' } = {}) {
+  jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
+  const app = registry.put(new AppController());
+  app.setInstituteProfile(
+    InstituteProfileResponseDto.fromMap({
+      code: 200,
+      message: 'ok',
+      institute: { support_email: supportEmail },
+    }),
+  );
+  jest.spyOn(navigation, 'currentArguments').mockReturnValue(args);
+  const auth = registry.put(new AuthController());
+  auth.isMfa = mfa;
+  await render(<OTPPage />);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await Storage.init();
+});
+
+afterEach(() => {
+  registry.reset();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('OTPPage by mode', () => {
+  test.each<[string, OTPRouteArgs, boolean, string, string | null, string, boolean]>([
+    [
+      'clearing a session',
+      { isClearSession: true, otpLaunchedFromLogin: true, uId: '' },
+      false,
+      'Verify OTP',
+      null,
+      'LOGIN',
+      true,
+    ],
+    [
+      'two-factor sign-in',
+      { otpLaunchedFromLogin: true, uId: '9000005201' },
+      true,
+      '2-factor authentication',
+      'Since your organisation has enabled 2FA, we have sent an OTP to 9000005201 as an added verification step',
+      'LOGIN',
+      false,
+    ],
+    [
+      'sign-in by code',
+      { otpLaunchedFromLogin: true, uId: 'asha@kolventris.example' },
+      false,
+      'Verify OTP',
+      'We have sent an OTP to your email',
+      'LOGIN',
+      true,
+    ],
+    [
+      'password reset',
+      { otpLaunchedFromForgotPassword: true, uId: '9000005101' },
+      false,
+      'Verify OTP',
+      'We have sent an OTP to your mobile',
+      'VERIFY',
+      false,
+    ],
+    [
+      'sign-up',
+      { otpLaunchedFromSignup: true, uId: '9000005101' },
+      true,
+      'Verify OTP',
+      'We have sent an OTP to your mobile',
+      'VERIFY',
+      false,
+    ],
+  ])('%s', async (_mode, args, mfa, title, subtitle, button, passwordButton) => {
+    await openPage(args, { mfa });
+    expect(screen.getByText(title)).toBeTruthy();
+    if (subtitle) expect(screen.getByText(subtitle)).toBeTruthy();
+    else expect(screen.queryByText(/We have sent an OTP/)).toBeNull();
+    expect(screen.getByText(button)).toBeTruthy();
+    expect(screen.queryByTestId('otp-login-with-password') !== null).toBe(passwordButton);
+    expect(screen.getByTestId('otp-countdown').props.children).toBe('Resend OTP in 20s');
+  });
+
+  test.each([
+    ['a valid support address', 'help@kolventris.example', true],
+    ['an empty one', '', false],
+    ['one that is not an e-mail address', 'call us', false],
+  ])('support line with %s', async (_case, supportEmail, shown) => {
+    await openPage({ otpLaunchedFromForgotPassword: true, uId: '9000005101' }, { supportEmail });
+    expect(screen.queryByTestId('support-email') !== null).toBe(shown);
+  });
+});
