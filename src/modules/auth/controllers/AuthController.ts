@@ -432,32 +432,17 @@ export class AuthController extends Controller {
     await this.authRepository.verifySecondaryFieldOTP({ user, otp });
   }
 
-  // Sign-up: built with the sign-up screens.
+  // Sign-up fields
 
-  async sendOTP(): Promise<void> {
-    throw new Error('sign-up by code is not available yet');
-  }
-
-  async verifySignupOTP(): Promise<void> {
-    throw new Error('sign-up by code is not available yet');
-  }
-
-  async confirmOTP(storeValues: StoreValues): Promise<void> {
-    void storeValues;
-    throw new Error('sign-up by code is not available yet');
-  }
-
-  async userDetailsonSignup(): Promise<UserExistsResponseDto> {
-    throw new Error('sign-up is not available yet');
-  }
-
-  async getAllCountries(): Promise<void> {
-    throw new Error('sign-up is not available yet');
-  }
-
+  /** Loads the institute's sign-up fields into both lists, in answer order. */
   async getAllCustomField(): Promise<void> {
-    // The sign-up fields arrive with the sign-up screens.
+    const answer = await this.metaRepository.getCustomField();
+    const fields = answer.customFields ?? [];
+    this.setCustomfield(fields);
+    this.storeValues.setCustomField(this.customfield);
+    this.customfields();
   }
 
+  /** Input components of the sign-up fields; the custom-field input arrives with the sign-up screens. */
   customfields(): void {}
 }
