@@ -1,21 +1,12 @@
 import { AnnouncementDetailDTO } from '@/data/model/dto/notifications/AnnouncementDetailDTO';
 import { ClassDataDTO } from '@/data/model/dto/notifications/ClassDataDTO';
-import { asJsonMap, JsonReadError, type JsonMap } from '@/data/model/json';
+import { JsonReadError } from '@/data/model/json';
 import { AnnouncementDetailResponse } from '@/data/model/response_DTOs/notifications/AnnouncementDetailResponse';
 import { UserNotificationResponse } from '@/data/model/response_DTOs/notifications/UserNotificationResponse';
-import { APIException } from '@/data/network/APIException';
-import { ExceptionHandler } from '@/data/network/ExceptionHandler';
-import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 
 import { pathSegment } from './pathSegment';
 
-async function getAnswer(path: string): Promise<JsonMap> {
-  const body = await NetworkRequestor.shared.get(path);
-  if (body instanceof APIException) throw body;
-  const failure = ExceptionHandler.answerFailure(body);
-  if (failure) throw failure;
-  return asJsonMap(body);
-}
+import { getMapOrRaise } from './answers';
 
 /** The notifications inbox and the latest updates. */
 export class AnnouncementRepository {
@@ -24,7 +15,7 @@ export class AnnouncementRepository {
     isLaunchedFromLatestUpdate = false,
   }: { isLaunchedFromLatestUpdate?: boolean } = {}): Promise<UserNotificationResponse> {
     const path = isLaunchedFromLatestUpdate ? '/user/pushnotifications' : '/students/pushnotifications';
-    return UserNotificationResponse.fromJson(await getAnswer(path));
+    return UserNotificationResponse.fromJson(await getMapOrRaise(path));
   }
 
   /**
@@ -33,7 +24,7 @@ export class AnnouncementRepository {
    */
   async getSingleAnnouncement(notificationId: string): Promise<AnnouncementDetailDTO> {
     const answer = AnnouncementDetailResponse.fromJson(
-      await getAnswer(`/pushnotifications/${pathSegment(notificationId)}`),
+      await getMapOrRaise(`/pushnotifications/${pathSegment(notificationId)}`),
     );
     if (!answer.classData) throw new JsonReadError('notifications', 'a map', undefined);
     return new AnnouncementDetailDTO({

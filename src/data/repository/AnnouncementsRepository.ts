@@ -11,10 +11,11 @@ import { AnnouncementResponseDTO } from '@/data/model/response_DTOs/announcement
 import type { CustomFields } from '@/data/model/response_DTOs/announcements/CustomFields';
 import { UnreadAnnouncementsResponse } from '@/data/model/response_DTOs/announcements/UnreadAnnouncementsResponse';
 import { APIException } from '@/data/network/APIException';
-import { ExceptionHandler } from '@/data/network/ExceptionHandler';
 import { NetworkRequestor, type Query } from '@/data/network/NetworkRequestor';
 
 import { pathSegment } from './pathSegment';
+
+import { getMapOrRaise } from './answers';
 
 const SUCCESS_CODE = 200;
 const UNREAD_COUNT_PATH = '/institution/user/unread/count';
@@ -30,15 +31,6 @@ export interface LessonPlanCourse {
 export type LessonPlanCourseSource = () => LessonPlanCourse | undefined;
 
 let lessonPlanCourse: LessonPlanCourseSource = () => undefined;
-
-/** The answer map of a GET, or the failure to raise. */
-async function getAnswer(path: string, query?: Query): Promise<ReturnType<typeof asJsonMap>> {
-  const body = await NetworkRequestor.shared.get(path, { query });
-  if (body instanceof APIException) throw body;
-  const failure = ExceptionHandler.answerFailure(body);
-  if (failure) throw failure;
-  return asJsonMap(body);
-}
 
 function firstOfType(filters: readonly ResultOfFilter[], type: number): ResultOfFilter | undefined {
   return filters.find((f) => f.type === type);
@@ -174,21 +166,21 @@ export class AnnouncementsRepository extends Controller {
   }
 
   private async readAnnouncements(query: Query): Promise<AnnouncementsDTO[]> {
-    const answer = AnnouncementResponseDTO.fromJson(await getAnswer(ANNOUNCEMENTS_PATH, query));
+    const answer = AnnouncementResponseDTO.fromJson(await getMapOrRaise(ANNOUNCEMENTS_PATH, query));
     if (!answer.announcements) throw new JsonReadError('announcements', 'a list', undefined);
     return [...answer.announcements];
   }
 
   /** The institute's custom fields for the filter sheet; raises a failure. */
   async getCustomAnnouncement(): Promise<CustomFields[]> {
-    const answer = AnnouncementCustomFields.fromJson(await getAnswer('/customfield/announcement'));
+    const answer = AnnouncementCustomFields.fromJson(await getMapOrRaise('/customfield/announcement'));
     if (!answer.customFields) throw new JsonReadError('custom_fields', 'a list', undefined);
     return [...answer.customFields];
   }
 
   /** The courses the student can filter by; raises a failure. */
   async getBundles(): Promise<AnnouncementBundles> {
-    return AnnouncementBundles.fromJson(await getAnswer('/institution/user/bundles'));
+    return AnnouncementBundles.fromJson(await getMapOrRaise('/institution/user/bundles'));
   }
 
   /** Marks an announcement read. Started without waiting; a failure changes nothing and shows nothing. */

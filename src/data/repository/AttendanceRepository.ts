@@ -1,24 +1,15 @@
 import { AttendanceDTO } from '@/data/model/dto/attendance/AttendanceDTO';
-import { asJsonMap, JsonReadError, type JsonMap } from '@/data/model/json';
+import { JsonReadError } from '@/data/model/json';
 import { AttendanceResponse } from '@/data/model/response_DTOs/attendance/AttendanceResponse';
 import { AttendanceSummaryResponse } from '@/data/model/response_DTOs/attendance/AttendanceSummaryResponse';
-import { APIException } from '@/data/network/APIException';
-import { ExceptionHandler } from '@/data/network/ExceptionHandler';
-import { NetworkRequestor, type Query } from '@/data/network/NetworkRequestor';
 
-async function getAnswer(path: string, query?: Query): Promise<JsonMap> {
-  const body = await NetworkRequestor.shared.get(path, { query });
-  if (body instanceof APIException) throw body;
-  const failure = ExceptionHandler.answerFailure(body);
-  if (failure) throw failure;
-  return asJsonMap(body);
-}
+import { getMapOrRaise } from './answers';
 
 /** The student's attendance. */
 export class AttendanceRepository {
   /** One card per class, in answer order; raises a failed request or an unreadable answer. */
   async getAttendance(): Promise<AttendanceDTO[]> {
-    const answer = AttendanceResponse.fromJson(await getAnswer('/student/classes/attendance'));
+    const answer = AttendanceResponse.fromJson(await getMapOrRaise('/student/classes/attendance'));
     if (!answer.classes) throw new JsonReadError('classes', 'a list', undefined);
     return answer.classes.map((row, i) => {
       try {
@@ -32,7 +23,7 @@ export class AttendanceRepository {
 
   /** Totals over the given classes ("classids" as "[11, 12]"); raises a failure. */
   async getAttendanceStats(classIds: readonly (number | string)[]): Promise<AttendanceSummaryResponse> {
-    const answer = await getAnswer('/student/class/attendancestats', {
+    const answer = await getMapOrRaise('/student/class/attendancestats', {
       classids: `[${classIds.join(', ')}]`,
     });
     return AttendanceSummaryResponse.fromJson(answer);

@@ -2,35 +2,28 @@ import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { logger } from '@/core/utils/logger';
 import { TimeTableClassDTO } from '@/data/model/dto/classes/TimeTableClassDTO';
 import { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
-import { asJsonMap, JsonReadError, type JsonMap } from '@/data/model/json';
+import { asJsonMap, JsonReadError } from '@/data/model/json';
 import type { RateTheClassRequestDTO } from '@/data/model/request_DTOs/classes/RateTheClassRequestDTO';
 import { MonthlyClassResponse } from '@/data/model/response_DTOs/classes/MonthlyClassResponse';
 import { RateTheClassResponseDTO } from '@/data/model/response_DTOs/classes/RateTheClassResponseDTO';
 import { TodayClassResponse } from '@/data/model/response_DTOs/classes/TodayClassResponse';
 import { APIException } from '@/data/network/APIException';
-import { ExceptionHandler } from '@/data/network/ExceptionHandler';
 import { JSONRequestHelper } from '@/data/network/JSONRequestHelper';
-import { NetworkRequestor, type Query } from '@/data/network/NetworkRequestor';
+import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 
 import { pathSegment } from './pathSegment';
+
+import { getMapOrRaise } from './answers';
 
 const CLASS_PERIOD_PATH = '/student/classes/period';
 /** The month's classes, as opposed to today's. */
 const MONTH_PERIOD = 2;
 
-async function getAnswer(path: string, query?: Query): Promise<JsonMap> {
-  const body = await NetworkRequestor.shared.get(path, { query });
-  if (body instanceof APIException) throw body;
-  const failure = ExceptionHandler.answerFailure(body);
-  if (failure) throw failure;
-  return asJsonMap(body);
-}
-
 /** The student's scheduled classes and their ratings. */
 export class ClassRepository {
   /** Today's classes, in answer order; raises a failed request or an unreadable answer. */
   async getTodayClass(): Promise<TodayClassDTO[]> {
-    const answer = TodayClassResponse.fromJson(await getAnswer(CLASS_PERIOD_PATH));
+    const answer = TodayClassResponse.fromJson(await getMapOrRaise(CLASS_PERIOD_PATH));
     const rows = answer.payload?.classes;
     if (!rows) throw new JsonReadError('payload.classes', 'a list', undefined);
     return rows.map((row, i) => readRow(() => TodayClassDTO.fromClass(row), i));
@@ -78,7 +71,7 @@ export class ClassRepository {
 
   private async monthRows(month: string): Promise<unknown[][]> {
     const answer = MonthlyClassResponse.fromJson(
-      await getAnswer(CLASS_PERIOD_PATH, { period: MONTH_PERIOD, date: month }),
+      await getMapOrRaise(CLASS_PERIOD_PATH, { period: MONTH_PERIOD, date: month }),
     );
     if (!answer.classes) throw new JsonReadError('payload.classes', 'a list', undefined);
     return answer.classes;

@@ -30,7 +30,6 @@ import { RatingAndReviewResponseDTO } from '@/data/model/response_DTOs/courses/R
 import { TestimonialsResponse } from '@/data/model/response_DTOs/courses/TestimonialsResponse';
 import type { Testimonials } from '@/data/model/dto/courses/Testimonials';
 import { APIException } from '@/data/network/APIException';
-import { ExceptionHandler } from '@/data/network/ExceptionHandler';
 import { JSONRequestHelper } from '@/data/network/JSONRequestHelper';
 import { NetworkRequestor, type Query } from '@/data/network/NetworkRequestor';
 import { RepoResponse } from '@/data/network/RepoResponse';
@@ -38,21 +37,10 @@ import { isIOS } from '@/platform/env';
 
 import { pathSegment } from './pathSegment';
 
+import { getMapOrFailure, getMapOrRaise } from './answers';
+
 /** Completed courses; the only status that asks for the full batch list. */
 const COMPLETED_STATUS = 3;
-
-/** The answer of a GET, or the failure it reports (a failed request or a 2xx whose "code" is not 200). */
-async function getAnswer(path: string, query?: Query): Promise<JsonMap | APIException> {
-  const body = await NetworkRequestor.shared.get(path, { query });
-  if (body instanceof APIException) return body;
-  return ExceptionHandler.answerFailure(body) ?? asJsonMap(body);
-}
-
-async function getOrRaise(path: string, query?: Query): Promise<JsonMap> {
-  const answer = await getAnswer(path, query);
-  if (answer instanceof APIException) throw answer;
-  return answer;
-}
 
 /** Only the first applied filter of each kind is sent. */
 function filterQuery(filters: readonly CourseResultOfFilter[] | null | undefined): Query {
@@ -91,11 +79,11 @@ export class CoursesRepository {
   }: { bundleId?: number; courseStatus?: number } = {}): Promise<MasterBatchesResonseDto> {
     let answer: JsonMap;
     if (courseStatus === COMPLETED_STATUS) {
-      answer = await getOrRaise('/student/masterbatches', { course_status: COMPLETED_STATUS });
+      answer = await getMapOrRaise('/student/masterbatches', { course_status: COMPLETED_STATUS });
     } else if (bundleId === undefined) {
-      answer = await getOrRaise('/student/masterbatches/latest');
+      answer = await getMapOrRaise('/student/masterbatches/latest');
     } else {
-      answer = await getOrRaise('/student/masterbatches', { ignore_batch_status: 1, bundle_id: bundleId });
+      answer = await getMapOrRaise('/student/masterbatches', { ignore_batch_status: 1, bundle_id: bundleId });
     }
     return MasterBatchesResonseDto.fromMap(answer);
   }
@@ -105,7 +93,7 @@ export class CoursesRepository {
    * no course, fails the call.
    */
   async getCourseBundle(institutionBundleId: number): Promise<RepoResponse<CourseDetails>> {
-    const answer = await getAnswer(`/organization/bundles/${pathSegment(institutionBundleId)}`);
+    const answer = await getMapOrFailure(`/organization/bundles/${pathSegment(institutionBundleId)}`);
     if (answer instanceof APIException) return RepoResponse.failure(answer);
     const bundle = BundleDetails.fromJson(answer).bundle;
     if (!bundle) throw new JsonReadError('bundle', 'a map', undefined);
@@ -131,7 +119,7 @@ export class CoursesRepository {
    * failed. An answer without a testimonials list fails the call.
    */
   async submitUserRating(resourceId: number, userId: number): Promise<boolean> {
-    const answer = await getAnswer('/public/testimonials', {
+    const answer = await getMapOrFailure('/public/testimonials', {
       resource_id: resourceId,
       user_id: userId,
       send_unpublished: 1,
@@ -157,7 +145,7 @@ export class CoursesRepository {
       const flags: Query = isIOS ? { get_student_count: 1, is_apple_courses: 1 } : { get_student_count: 1 };
       const filters =
         isBannerQueryAvailable === true ? bannerQueryOf(bannerQuery) : filterQuery(appliedFilters);
-      const answer = await getAnswer(`/institute/${pathSegment(institutionId)}/courses`, {
+      const answer = await getMapOrFailure(`/institute/${pathSegment(institutionId)}/courses`, {
         ...flags,
         ...filters,
       });
@@ -176,12 +164,12 @@ export class CoursesRepository {
     rpp: number,
     q: string,
   ): Promise<GlobalSearchResponse> {
-    return GlobalSearchResponse.fromJson(await getOrRaise('/search', { q, rpp, offset, expand }));
+    return GlobalSearchResponse.fromJson(await getMapOrRaise('/search', { q, rpp, offset, expand }));
   }
 
   /** The batches of a catalogue course, for the organisation stored as "tempOrgID". */
   async getCourseMasterBatches(bundleId: number): Promise<RepoResponse<CourseMasterBatches[]>> {
-    const answer = await getAnswer(`/bundles/${pathSegment(bundleId)}/masterbatches`, {
+    const answer = await getMapOrFailure(`/bundles/${pathSegment(bundleId)}/masterbatches`, {
       organization_id: Storage.tempOrgID,
     });
     if (answer instanceof APIException) return RepoResponse.failure(answer);
@@ -193,14 +181,16 @@ export class CoursesRepository {
     masterBatchId: number,
     offset: number,
   ): Promise<RepoResponse<MasterBatchClass[]>> {
-    const answer = await getAnswer(`/public/masterbatches/${pathSegment(masterBatchId)}/classes`, { offset });
+    const answer = await getMapOrFailure(`/public/masterbatches/${pathSegment(masterBatchId)}/classes`, {
+      offset,
+    });
     if (answer instanceof APIException) return RepoResponse.failure(answer);
     return RepoResponse.success(MasterBatchClassResponse.fromJson(answer).classes ?? []);
   }
 
   /** The subjects of a catalogue course. */
   async getBundleCourses(institutionBundleId: number): Promise<RepoResponse<BundleCourse[]>> {
-    const answer = await getAnswer(`/public/tutor/courses/all/${pathSegment(institutionBundleId)}`);
+    const answer = await getMapOrFailure(`/public/tutor/courses/all/${pathSegment(institutionBundleId)}`);
     if (answer instanceof APIException) return RepoResponse.failure(answer);
     return RepoResponse.success(BundleCourseResponse.fromJson(answer).courses ?? []);
   }
@@ -210,7 +200,7 @@ export class CoursesRepository {
     institutionBundleId: number,
     courseId: number,
   ): Promise<RepoResponse<CourseCurriculum | undefined>> {
-    const answer = await getAnswer(`/public/tutor/class/curriculum/${pathSegment(courseId)}`, {
+    const answer = await getMapOrFailure(`/public/tutor/class/curriculum/${pathSegment(courseId)}`, {
       institution_bundle_id: institutionBundleId,
     });
     if (answer instanceof APIException) return RepoResponse.failure(answer);
@@ -219,21 +209,21 @@ export class CoursesRepository {
 
   /** A failed request gives a record with its code and message and no ratings. */
   async getAggregateRatings(resourceId: number): Promise<Ratings> {
-    const answer = await getAnswer('/public/testimonials/aggregate', { resource_id: resourceId });
+    const answer = await getMapOrFailure('/public/testimonials/aggregate', { resource_id: resourceId });
     if (answer instanceof APIException) return new Ratings({ code: answer.code, message: answer.message });
     return Ratings.fromJson(answer);
   }
 
   /** The course's public testimonials; empty when the request fails or the answer has none. */
   async getTestimonials(resourceId: number): Promise<Testimonials[]> {
-    const answer = await getAnswer('/public/testimonials', { resource_id: resourceId });
+    const answer = await getMapOrFailure('/public/testimonials', { resource_id: resourceId });
     if (answer instanceof APIException) return [];
     return TestimonialsResponse.fromJson(answer).testimonials ?? [];
   }
 
   /** The rank list of a class; raises a failed request and an answer it cannot read. */
   async getClassRanks(classId: number): Promise<ClassRanksDTO[]> {
-    const answer = await getOrRaise(`/short/reports/classprogress/${pathSegment(classId)}`);
+    const answer = await getMapOrRaise(`/short/reports/classprogress/${pathSegment(classId)}`);
     return (ClassRanksResponse.fromJson(answer).students ?? []).map(ClassRanksDTO.fromClass);
   }
 }
