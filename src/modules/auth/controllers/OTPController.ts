@@ -433,8 +433,10 @@ export class OTPController extends Controller {
         return;
       }
       await auth.login();
-    } catch {
+    } catch (error) {
       LoadingUtils.hideLoader();
+      // The session is cleared but the sign-in failed: say why rather than nothing.
+      ErrorHandler.showError(error);
     }
   }
 
