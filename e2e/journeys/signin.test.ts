@@ -68,6 +68,7 @@ describe('sign-in', () => {
     const site = page.frameLocator('[data-testid="sso-webview"]');
     await site.locator('#sso-sign-in').click();
     await waitForRoute(page, '/dashboard');
+    await page.getByTestId('sso-webview').waitFor({ state: 'detached' });
     expect(await storedKey(page)).toBe(DEMO_API_KEYS.student);
     const sso = apiRequests(journey).find((r) => r.path === '/sso');
     expect(sso).toBeDefined();

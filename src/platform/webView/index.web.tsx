@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 
 import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './types';
 
@@ -33,12 +33,9 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       }),
       [],
     );
-    // Started before the first load so the loader shows at once.
-    const started = useRef(false);
-    if (!started.current) {
-      started.current = true;
-      onLoadStart?.();
-    }
+    // The frame reports no start of its own; its first load starts with it.
+    const startRef = useRef(onLoadStart);
+    useEffect(() => startRef.current?.(), []);
     return (
       <iframe
         ref={frame}

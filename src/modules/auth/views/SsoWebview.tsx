@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { BackHandler, useWindowDimensions, View } from 'react-native';
 
 import { registry } from '@/core/state';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -34,6 +35,8 @@ export async function handleSsoAddress(
   const auth = registry.findOrPut(AuthController, () => new AuthController());
   try {
     await auth.login({ jwtToken: token });
+    // Signed in: the site's sheet goes with the screens it covered.
+    if (AppUtils.isLoggedIn()) CustomBottomSheet.close();
   } catch (error) {
     LoadingUtils.hideLoader();
     ErrorHandler.showError(error);
