@@ -3,6 +3,7 @@ import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
+import { smsAutofill } from '@/platform/smsAutofill';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 
 import { DEMO_API_KEYS } from '../../../../standin-backend/fixtures/accounts.ts';
@@ -205,6 +206,24 @@ describe('the five modes', () => {
     expect(seen[0]).toBe(false);
     expect(auth.isMfa).toBe(true);
     expect(page.otpError).toBe(INVALID_OTP);
+  });
+
+  test('a code that arrives by SMS fills the boxes and confirms without a tap', async () => {
+    let deliver: ((code: string) => void) | undefined;
+    jest.spyOn(smsAutofill, 'listenForCode').mockImplementation(async (pattern, onCode) => {
+      expect(pattern.test('482913')).toBe(true);
+      deliver = onCode;
+    });
+    const { page, auth } = otpPage(
+      { otpLaunchedFromLogin: true, uId: HELD.contactNumber },
+      HELD.contactNumber,
+    );
+    const login = jest.spyOn(auth, 'login').mockResolvedValue(undefined);
+    await new Promise((r) => setTimeout(r, 0));
+    deliver!('482913');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(page.currentCode).toBe('482913');
+    expect(login).toHaveBeenCalledTimes(1);
   });
 
   test('five digits confirm nothing and show nothing', async () => {

@@ -20,6 +20,7 @@ import { isAPIException } from '@/data/network/APIException';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { platformCode } from '@/platform/env';
+import { smsAutofill } from '@/platform/smsAutofill';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
@@ -235,14 +236,29 @@ export class OTPController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    void this.listenForSms();
     this.startTimer();
     this.calledInit();
   }
 
   override onClose(): void {
+    smsAutofill.stopListening();
     // The countdown would end by itself; stopping it keeps a closed page from ticking on.
     if (this.timer) clearInterval(this.timer);
     this.timer = undefined;
+  }
+
+  /** A code that arrives by SMS fills the boxes as if typed. */
+  private async listenForSms(): Promise<void> {
+    try {
+      const signature = await smsAutofill.getAppSignature();
+      if (signature) logger.debug('sms signature', signature);
+      await smsAutofill.listenForCode(/\d{4,6}/, (code) => {
+        if (!this.isClosed) void this.codeChanged(code);
+      });
+    } catch (error) {
+      logger.debug('sms listener', error);
+    }
   }
 
   calledInit(): void {

@@ -32,6 +32,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await Storage.init();
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
+  // The sign-up fields are not this page's concern.
+  jest.spyOn(AuthController.prototype, 'getAllCustomField').mockResolvedValue(undefined);
   registry.put(new AppController());
   auth = registry.put(new AuthController());
   jest.spyOn(navigation, 'back').mockImplementation(() => {});

@@ -19,6 +19,8 @@ jest.mock('@/app/SocketConnection', () => ({
 
 async function openPage(args: OTPRouteArgs, { mfa = false, supportEmail = '' } = {}) {
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
+  // The sign-up fields are not this page's concern.
+  jest.spyOn(AuthController.prototype, 'getAllCustomField').mockResolvedValue(undefined);
   const app = registry.put(new AppController());
   app.setInstituteProfile(
     InstituteProfileResponseDto.fromMap({

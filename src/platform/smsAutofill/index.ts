@@ -1,0 +1,13 @@
+import type { SmsAutofill } from './types';
+
+export type { SmsAutofill } from './types';
+
+// No SMS-retriever module is part of this build: on devices the code boxes carry the platform's
+// one-time-code hint, and the keyboard offers the code of the incoming message from there.
+export const smsAutofill: SmsAutofill = {
+  async getAppSignature() {
+    return '';
+  },
+  async listenForCode() {},
+  stopListening() {},
+};

@@ -1,0 +1,8 @@
+/** Hands the code of an incoming one-time-code message to the code page. */
+export interface SmsAutofill {
+  /** The app's signature that lets the platform pass the backend's messages on; "" where there is none. */
+  getAppSignature(): Promise<string>;
+  /** Listens for one incoming code matching `pattern`; `onCode` gets the code. */
+  listenForCode(pattern: RegExp, onCode: (code: string) => void): Promise<void>;
+  stopListening(): void;
+}
