@@ -163,13 +163,31 @@ describe('step 1: the login id', () => {
     expect(overlay.sheets).toHaveLength(1);
   });
 
-  test('a failed look-up shows the id message, not a request error, and hides the loader', async () => {
+  test.each([
+    ['a time-out', { delayMs: 800, json: {} }, 'Please check your internet connection'],
+    ['a refusal', { status: 403, json: { code: 403, message: 'Institute closed' } }, 'Institute closed'],
+    ['an unreadable answer', { json: { code: 200, payload: 'x' } }, LoginMessages.invalidMobile],
+  ])('a look-up failing with %s shows %s, the loader hidden', async (_name, reply, message) => {
     const page = loginPage();
-    backend.standin().override('GET', '/user/checkifexists', { status: 500, text: 'down' });
+    NetworkRequestor.setTimeout(300);
+    NetworkRequestor.shared.prepareRequest();
+    backend.standin().override('GET', '/user/checkifexists', reply);
     page.loginIdField.controller.text = STUDENT_PHONE;
     await page.userNameVerified();
-    expect(page.loginIdField.errorText).toBe(LoginMessages.invalidMobile);
+    expect(page.loginIdField.errorText).toBe(message);
+    expect(page.isPasswordStep).toBe(false);
     expect(overlay.loaderVisible).toBe(false);
+  });
+
+  test('a refused login code shows the refusal and opens nothing', async () => {
+    const page = loginPage({ enable_otp_login: 1 });
+    backend
+      .standin()
+      .override('POST', '/login/otp', { status: 404, json: { code: 404, message: 'No such user' } });
+    page.loginIdField.controller.text = STUDENT_PHONE;
+    await page.sendOTPPressed();
+    expect(page.loginIdField.errorText).toBe('No such user');
+    expect(push).not.toHaveBeenCalled();
   });
 });
 

@@ -34,6 +34,11 @@ export const LoginMessages = {
 
 const DIGITS = /^\d+$/;
 
+/** The message of a failed request (network, time-out, backend refusal); undefined for other faults. */
+function requestMessage(error: unknown): string | undefined {
+  return isAPIException(error) && error.message ? error.message : undefined;
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The two steps of the login page: the login id, then the password (or a code). */
@@ -177,7 +182,8 @@ export class LoginController extends Controller {
     } catch (error) {
       logger.debug('check if exists', error);
       LoadingUtils.hideLoader();
-      this.loginIdField.errorText = this.invalidIdMessage(id);
+      // A failed request says what went wrong; only an unreadable answer blames the id.
+      this.loginIdField.errorText = requestMessage(error) ?? this.invalidIdMessage(id);
     }
   }
 
@@ -203,7 +209,7 @@ export class LoginController extends Controller {
     } catch (error) {
       logger.debug('login code', error);
       LoadingUtils.hideLoader();
-      this.loginIdField.errorText = LoginMessages.notFound;
+      this.loginIdField.errorText = requestMessage(error) ?? LoginMessages.notFound;
       return;
     }
     void navigation.push(Routes.otpVerify, {
