@@ -170,11 +170,11 @@ jest.mock('expo-web-browser', () => ({
   coolDownAsync: jest.fn(async () => ({})),
 }));
 
-// A plain view that records its props; tests drive it through them.
+// The native web view has no module under jest: a plain view with its back step.
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
     React.useImperativeHandle(ref, () => ({ goBack: jest.fn(), reload: jest.fn() }));
     return React.createElement(View, { testID: props.testID });
   });
