@@ -4,10 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { AppController } from '@/app/AppController';
 import { HOME_ROUTE, navigation, navigationRef } from '@/core/navigation';
 import { overlay, OverlayHost } from '@/core/overlay';
 import { registry } from '@/core/state';
 import { SharedUtils } from '@/core/utils/helper/SharedUtils';
+import { Storage } from '@/core/utils/helper/Storage';
 import { LandingController } from '@/modules/auth/controllers/LandingController';
 import { Routes } from '@/routes/AppRoutes';
 
@@ -43,9 +45,13 @@ async function mountApp() {
   );
 }
 
-beforeEach(() => {
-  // The landing page's own start (guest socket) is not what these tests are about.
+beforeEach(async () => {
+  // The landing page's own start (guest socket) and the app's start-up are not what these tests
+  // are about; the app controller is there, as it always is in the app.
   jest.spyOn(LandingController.prototype, 'onInit').mockImplementation(() => {});
+  jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
+  await Storage.init();
+  registry.put(new AppController());
   registry.put(new LandingController());
   SharedUtils.courseDetails = {};
 });
