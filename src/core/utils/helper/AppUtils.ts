@@ -40,7 +40,15 @@ function socketConnection(): SocketConnection {
     : registry.put(new SocketConnection());
 }
 
+/** What features forget at sign-out; they register it at start (see AppBinding). */
+const signOutTasks: (() => void)[] = [];
+
 export class AppUtils {
+  /** Adds a task that `logout` runs, after storage is cleared. */
+  static onSignOut(task: () => void): void {
+    if (!signOutTasks.includes(task)) signOutTasks.push(task);
+  }
+
   static isLoggedIn(): boolean {
     const key = Storage.apiKey;
     return key !== undefined && key !== '';
@@ -89,6 +97,13 @@ export class AppUtils {
 
     const cleared = Storage.clear();
     if (userId !== undefined) Storage.userId = userId;
+    for (const task of signOutTasks) {
+      try {
+        task();
+      } catch (error) {
+        logger.debug('logout: sign-out task', error);
+      }
+    }
 
     try {
       NetworkRequestor.instance.prepareRequest();

@@ -30,7 +30,6 @@ import {
 } from '@/data/model/request_DTOs/auth/NewPasswordRequestDto';
 import { UserExistsRequestDto } from '@/data/model/request_DTOs/auth/UserExistsRequestDto';
 import type { UserExistsResponseDto } from '@/data/model/response_DTOs/auth/UserExistsResponseDto';
-import type { CommonResponseDto } from '@/data/model/response_DTOs/CommonResponseDto';
 import { Country, GeoLocation } from '@/data/model/response_DTOs/meta/CountriesResponseDto';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { AuthRepository } from '@/data/repository/AuthRepository';
@@ -39,6 +38,7 @@ import { UserRepository } from '@/data/repository/UserRepository';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
+import { signupPassword } from './signupPassword';
 import { clearRegisteredStoreValues, StoreValues } from './StoreValues';
 
 const DEVICE_BOX = 'device';
@@ -78,6 +78,8 @@ export function isOn(value: number | null | undefined): boolean {
 }
 
 /** The shared state and actions of the sign-in, sign-up and password screens. */
+const INVALID_RESET_CODE = 'This OTP is not valid';
+
 export class AuthController extends Controller {
   readonly metaRepository = new MetaRepository();
   readonly authRepository = new AuthRepository();
@@ -193,6 +195,7 @@ export class AuthController extends Controller {
   clearSignupValues(): void {
     this.storeValues.clear();
     clearRegisteredStoreValues();
+    signupPassword.clear();
   }
 
   // Session
@@ -382,17 +385,25 @@ export class AuthController extends Controller {
   }
 
   /**
-   * Checks the reset code. A 2xx answer with another code shows its message for a second and the
-   * flow goes on; an `APIException` reaches the OTP page.
+   * Checks the reset code. Gives nothing when it is accepted (the headers are rebuilt), else the
+   * refusal's message, and the OTP page keeps the user there; an `APIException` reaches the page.
    */
-  async verifyForgotPasswordOTP(): Promise<void> {
-    const byPhone = IdentifierTests.isPhoneNumber(this.userName.trim());
-    const request = new ForgotPasswordRequestDto(
-      byPhone ? { contactNumber: this.userName, otp: this.otp } : { email: this.userName, otp: this.otp },
-    );
-    const answer: CommonResponseDto = await this.authRepository.verifyForgotOTP(request);
-    if (answer.code === 200) NetworkRequestor.shared.prepareRequest();
-    else ErrorHandler.showDurationSnackBar(answer.message ?? '');
+  async verifyForgotPasswordOTP(): Promise<string | undefined> {
+    const id = this.userName.trim();
+    let request: ForgotPasswordRequestDto;
+    if (IdentifierTests.isPhoneNumber(id)) {
+      request = new ForgotPasswordRequestDto({ contactNumber: this.userName, otp: this.otp });
+    } else if (IdentifierTests.isEmail(id)) {
+      request = new ForgotPasswordRequestDto({ email: this.userName, otp: this.otp });
+    } else {
+      throw new Error('the reset id is neither a mobile number nor an e-mail address');
+    }
+    const answer = await this.authRepository.verifyForgotOTP(request);
+    if (answer.code === 200) {
+      NetworkRequestor.shared.prepareRequest();
+      return undefined;
+    }
+    return answer.message || INVALID_RESET_CODE;
   }
 
   /** The new password after a reset by code. */

@@ -4,47 +4,16 @@ import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
-import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
 import { logger } from '@/core/utils/logger';
 import { WebEngageEventNames } from '@/data/events/EventNames';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { plainEvent } from '@/data/events/plainEvent';
-import { ForgotPasswordRequestDto } from '@/data/model/request_DTOs/auth/ForgotPasswordRequestDto';
 import { isAPIException } from '@/data/network/APIException';
-import { AuthRepository } from '@/data/repository/AuthRepository';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
 import { AuthController } from './AuthController';
-
-/**
- * Checks the reset code held in the shared sign-in state. Gives the refusal's message when the
- * backend answers with a code other than 200 (the user then stays on the OTP page), undefined when
- * the code was accepted. A failed request is raised.
- */
-export async function verifyResetOTP(
-  auth: AuthController,
-  repository: AuthRepository = auth.authRepository,
-): Promise<string | undefined> {
-  const id = auth.userName.trim();
-  let request: ForgotPasswordRequestDto;
-  if (IdentifierTests.isPhoneNumber(id)) {
-    request = new ForgotPasswordRequestDto({ contactNumber: auth.userName, otp: auth.otp });
-  } else if (IdentifierTests.isEmail(id)) {
-    request = new ForgotPasswordRequestDto({ email: auth.userName, otp: auth.otp });
-  } else {
-    throw new Error('the reset id is neither a mobile number nor an e-mail address');
-  }
-  const answer = await repository.verifyForgotOTP(request);
-  if (answer.code === 200) {
-    NetworkRequestor.shared.prepareRequest();
-    return undefined;
-  }
-  return answer.message || INVALID_RESET_CODE;
-}
-
-const INVALID_RESET_CODE = 'This OTP is not valid';
 
 /** The forgot-password page: takes the registered mobile number or e-mail and asks for a reset code. */
 export class ForgotPasswordController extends Controller {

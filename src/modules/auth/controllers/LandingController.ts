@@ -11,6 +11,8 @@ import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { WebEngageEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
 import { Routes } from '@/routes/AppRoutes';
+
+import { clearSignupState } from '../signupState';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
 import { LoginPage } from '../views/LoginPage';
@@ -83,6 +85,7 @@ export class LandingController extends Controller {
     void LandingController.webEngageEvents.trackWebEngageEvents(
       plainEvent(WebEngageEventNames.screenLandingEnd),
     );
+    clearSignupState();
     void navigation.push(Routes.signup, { uId: '' });
   };
 

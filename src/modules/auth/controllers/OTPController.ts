@@ -25,7 +25,7 @@ import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
 import { AuthController } from './AuthController';
-import { verifyResetOTP } from './ForgotPasswordController';
+import { signupPassword } from './signupPassword';
 import { LoginController } from './LoginController';
 import type { StoreValues } from './StoreValues';
 
@@ -66,11 +66,16 @@ export function launchOTPPage(args: OTPRouteArgs): void {
  * verified, so a first code never creates an account without a password.
  */
 export const SignupOTP = {
-  signupPassword: '',
+  get signupPassword(): string {
+    return signupPassword.get();
+  },
+  set signupPassword(password: string) {
+    signupPassword.set(password);
+  },
 
   /** Called once an account exists, at sign-out and when the sign-up page opens. */
   clearSignupPassword(): void {
-    SignupOTP.signupPassword = '';
+    signupPassword.clear();
   },
 
   /** Asks for a sign-up code and opens the OTP page; the caller shows the loader. */
@@ -334,7 +339,7 @@ export class OTPController extends Controller {
         if (refusal === undefined) void navigation.push(Routes.completeProfile);
         else this.refused(refusal);
       } else if (this.otpLaunchedFromForgotPassword) {
-        const refusal = await verifyResetOTP(auth);
+        const refusal = await auth.verifyForgotPasswordOTP();
         LoadingUtils.hideLoader();
         if (refusal === undefined) this.setNewPassword();
         else this.refused(refusal);
