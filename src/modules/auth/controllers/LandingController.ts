@@ -10,8 +10,10 @@ import { logger } from '@/core/utils/logger';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { WebEngageEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
+import { VersionRepository } from '@/data/repository/VersionRepository';
 import { Routes } from '@/routes/AppRoutes';
 
+import { forceUpdate } from '../forceUpdate';
 import { clearSignupState } from '../signupState';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
@@ -21,6 +23,7 @@ import { SsoWebview } from '../views/SsoWebview';
 /** The signed-out home: login, sign-up and the guest's way into the catalogue. */
 export class LandingController extends Controller {
   isUpdateChecked = false;
+  readonly versionRepository = new VersionRepository();
 
   static get appController(): AppController {
     return registry.find(AppController);
@@ -66,6 +69,11 @@ export class LandingController extends Controller {
   }
 
   /** The login page, or the institute's sign-on site where single sign-on is on. */
+  /** The forced-update check; runs its request at most once per controller. */
+  forceUpdate(): Promise<void> {
+    return forceUpdate(this, LandingController.appController, LandingController.webEngageEvents);
+  }
+
   loginPressed = (): void => {
     void LandingController.webEngageEvents.trackWebEngageEvents(
       plainEvent(WebEngageEventNames.screenLandingEnd),

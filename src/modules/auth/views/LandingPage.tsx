@@ -27,7 +27,8 @@ export const LandingPage = observer(function LandingPage() {
   useEffect(() => {
     void webEngageEvents.trackWebEngageEvents(plainEvent(WebEngageEventNames.sliderEnd));
     void webEngageEvents.trackWebEngageEvents(plainEvent(WebEngageEventNames.screenLandingStart));
-  }, [webEngageEvents, width, height]);
+    void controller.forceUpdate();
+  }, [controller, webEngageEvents, width, height]);
 
   const showSignup = !isQuorvantBrand() && controller.enableSignup && !controller.ssoEnabled;
   const showExplore = !AppUtils.isLoggedIn() && controller.showExploreCourses === 1;

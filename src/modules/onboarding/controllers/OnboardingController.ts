@@ -3,6 +3,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { AppController } from '@/app/AppController';
 import { Controller, registry } from '@/core/state';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
+import { VersionRepository } from '@/data/repository/VersionRepository';
+import { forceUpdate } from '@/modules/auth/forceUpdate';
 
 /** One page of the onboarding pager: a slide picture, or the landing page last. */
 export type OnboardingPageItem = { kind: 'slide'; imageUrl: string } | { kind: 'landing' };
@@ -13,6 +15,7 @@ export class OnboardingController extends Controller {
   selectedPageValue = 0;
   showIndicator = true;
   isUpdateChecked = false;
+  readonly versionRepository = new VersionRepository();
 
   constructor(readonly slides: string[]) {
     super();
@@ -48,6 +51,11 @@ export class OnboardingController extends Controller {
       ...this.slides.map((imageUrl) => ({ kind: 'slide' as const, imageUrl })),
       { kind: 'landing' },
     ];
+  }
+
+  /** The forced-update check; runs its request at most once per controller. */
+  forceUpdate(): Promise<void> {
+    return forceUpdate(this, OnboardingController.appController, OnboardingController.webEngageEvents);
   }
 
   /** Reaching the landing page (the page after the last slide) hides the dots and locks the pager. */

@@ -71,8 +71,9 @@ export const OnboardingPage = observer(function OnboardingPage() {
   const hasPages = controller.pages.length > 0;
 
   useEffect(() => {
+    void controller.forceUpdate();
     if (hasPages) void webEngageEvents.trackWebEngageEvents(plainEvent(WebEngageEventNames.sliderStart));
-  }, [hasPages, webEngageEvents]);
+  }, [controller, hasPages, webEngageEvents]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);

@@ -1,0 +1,141 @@
+import React from 'react';
+import { Dimensions, Text, View } from 'react-native';
+
+import type { AppController } from '@/app/AppController';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { logger } from '@/core/utils/logger';
+import { AppColors } from '@/core/utils/values/AppColors';
+import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventNames';
+import type { WebEngageEvents } from '@/data/events/WebEngageEvents';
+import type { VersionRepository } from '@/data/repository/VersionRepository';
+import { isAndroid } from '@/platform/env';
+import { getPackageInfo } from '@/platform/packageInfo';
+import { launch } from '@/platform/urlLauncher';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
+
+const PLAY_LISTING = 'https://play.google.com/store/apps/details?id=';
+const APP_STORE_LISTING = 'https://apps.apple.com/app/id';
+
+/** What the landing and onboarding controllers give the check. */
+export interface UpdateCheckHost {
+  isUpdateChecked: boolean;
+  readonly versionRepository: VersionRepository;
+}
+
+/**
+ * A dotted version as its numeric parts; undefined when a part is not a whole number. Versions are
+ * compared part by part, so "1.10.0" is newer than "1.9.3" and "2.0" newer than "1.99".
+ */
+export function versionParts(version: string): number[] | undefined {
+  const parts = version.trim().split('.');
+  if (parts.some((p) => !/^\d+$/.test(p))) return undefined;
+  return parts.map(Number);
+}
+
+/** Negative when `a` is older than `b`; missing trailing parts count as 0. */
+export function compareVersions(a: number[], b: number[]): number {
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const d = (a[i] ?? 0) - (b[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
+
+class UnreadableVersion extends Error {}
+
+function wholeNumber(text: string, what: string): number {
+  if (!/^\d+$/.test(text.trim())) throw new UnreadableVersion(`${what} "${text}" is not a whole number`);
+  return Number(text.trim());
+}
+
+/**
+ * The forced-update check of a signed-out start: when the backend marks the latest release as a
+ * forced update and this install is older, a prompt that only leads to the store opens, once per
+ * run. A check that fails part-way ends silently and runs again at the next build of the page.
+ */
+export async function forceUpdate(
+  host: UpdateCheckHost,
+  appController: AppController,
+  webEngageEvents: WebEngageEvents,
+): Promise<void> {
+  if (host.isUpdateChecked || AppUtils.isLoggedIn()) return;
+  try {
+    const info = await getPackageInfo();
+    const installedBuild = wholeNumber(info.buildNumber, 'build number');
+    const installedVersion = versionParts(info.version);
+    if (!installedVersion) throw new UnreadableVersion(`version "${info.version}" is not dotted numbers`);
+
+    const institutionId = appController.instituteProfile.institute?.institutionId ?? 0;
+    const payload = (await host.versionRepository.saveVersionDetail(institutionId)).payload;
+
+    let due = false;
+    if (payload && isAndroid) {
+      if (payload.version === undefined) throw new UnreadableVersion('no latest Android build');
+      due = installedBuild < payload.version && payload.isForceUpdate;
+    } else if (payload) {
+      const latest = versionParts(payload.iosVersionName ?? '');
+      if (!latest)
+        throw new UnreadableVersion(`latest iOS version "${payload.iosVersionName}" is unreadable`);
+      due = compareVersions(installedVersion, latest) < 0 && payload.iosIsForceUpdate;
+    }
+
+    if (due && !appController.isUpdateSheetShown) {
+      appController.isUpdateSheetShown = true;
+      const appVersion = isAndroid ? info.buildNumber : info.version;
+      void openUpdatePrompt(() =>
+        onUpdateNow(info.packageName, payload?.iosAppAppleId, appVersion, webEngageEvents),
+      );
+    }
+    host.isUpdateChecked = true;
+  } catch (error) {
+    logger.debug('update check', error);
+  }
+}
+
+function onUpdateNow(
+  packageName: string,
+  iosAppAppleId: string | undefined,
+  appVersion: string,
+  webEngageEvents: WebEngageEvents,
+): void {
+  const url = isAndroid
+    ? `${PLAY_LISTING}${encodeURIComponent(packageName)}`
+    : `${APP_STORE_LISTING}${encodeURIComponent(iosAppAppleId ?? '')}`;
+  void launch(url, 'external');
+  void webEngageEvents.trackWebEngageEvents({
+    type: AnalyticsEventType.appUpdate,
+    name: WebEngageEventNames.forceUpdateClicked,
+    paymentCurrency: 'INR',
+    appVersion,
+  });
+}
+
+/** The prompt has no way out but the store: no tap outside, no back key, no close control. */
+function openUpdatePrompt(onUpdate: () => void): Promise<unknown> {
+  const width = Dimensions.get('window').width * 0.9;
+  return CustomBottomSheet.launch(
+    <View style={{ alignItems: 'center', padding: 24 }} testID="force-update-sheet">
+      <View
+        style={{ width: 96, height: 96, borderRadius: 48, backgroundColor: AppColors.primaryBlue10 }}
+        accessibilityLabel="App update"
+      />
+      <Text style={{ marginTop: 16, fontSize: 20, fontWeight: '600', color: '#002246' }}>
+        App Update available!
+      </Text>
+      <Text style={{ marginTop: 8, fontSize: 16, color: '#002246', textAlign: 'center' }}>
+        {'There is a new version available for download!\nPlease update the app by visiting the store.'}
+      </Text>
+      <View style={{ marginTop: 24 }}>
+        <PrimaryFilledButton
+          text="UPDATE NOW"
+          width={width}
+          padding={{ horizontal: 15, vertical: 11 }}
+          onPressed={onUpdate}
+          testID="force-update-now"
+        />
+      </View>
+    </View>,
+    { isCancelable: false, isDraggable: false },
+  );
+}
