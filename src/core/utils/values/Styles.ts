@@ -7,7 +7,7 @@ import { lazyMembers } from './lazy';
 
 type Weight = '400' | '500' | '600';
 
-interface Spec {
+interface StyleValues {
   size: number;
   weight: Weight;
   color: () => string;
@@ -16,7 +16,10 @@ interface Spec {
   lineHeight?: number;
 }
 
-function style({ size, weight, color, letterSpacing, lineHeight }: Spec, withFont: boolean): TextStyle {
+function style(
+  { size, weight, color, letterSpacing, lineHeight }: StyleValues,
+  withFont: boolean,
+): TextStyle {
   return {
     ...(withFont ? { fontFamily: FONT_FAMILY } : {}),
     fontSize: size,
@@ -73,14 +76,14 @@ const SPECS = {
   // For the HTML renderer: sizes in pixels, no font family of their own.
   tsHtmlPrimaryText80Regular16: { size: 16, weight: '400', color: fixed('textPrimary80') },
   tsHtmlPrimaryText80Regular18: { size: 18, weight: '400', color: fixed('textPrimary80') },
-} as const satisfies Record<string, Spec>;
+} as const satisfies Record<string, StyleValues>;
 
 type StyleName = keyof typeof SPECS;
 
 function factories(): Record<StyleName, () => TextStyle> {
   const table = {} as Record<StyleName, () => TextStyle>;
-  for (const [name, spec] of Object.entries(SPECS) as [StyleName, Spec][]) {
-    table[name] = () => Object.freeze(style(spec, !name.startsWith('tsHtml')));
+  for (const [name, values] of Object.entries(SPECS) as [StyleName, StyleValues][]) {
+    table[name] = () => Object.freeze(style(values, !name.startsWith('tsHtml')));
   }
   return table;
 }
