@@ -15,6 +15,9 @@ const known = (FLAVOR_NAMES as readonly string[]).includes(rawFlavor);
 const flavor: FlavorName = known ? (rawFlavor as FlavorName) : 'QUORVANT_TEST_APP';
 const row = FLAVOR_ROWS[flavor];
 const hosts = resolveHosts(process.env);
+// The store build number; the app compares it with the latest release in its update check.
+const buildNumber = (process.env.BUILD_NUMBER ?? '1').trim();
+if (!/^\d+$/.test(buildNumber)) throw new Error(`BUILD_NUMBER: "${buildNumber}" is not a whole number`);
 // The add-to-calendar pages; the app falls back to the public hosts when these are not given.
 for (const setting of ['HOST_GOOGLE_CALENDAR', 'HOST_YAHOO_CALENDAR']) {
   const value = process.env[setting]?.trim();
@@ -33,9 +36,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: true,
     bundleIdentifier: `app.student.${flavor.toLowerCase()}`,
+    buildNumber,
   },
   android: {
     package: `app.student.${flavor.toLowerCase()}`,
+    versionCode: Number(buildNumber),
     adaptiveIcon: {
       backgroundColor: '#FFFFFF',
       foregroundImage: `./assets/flavors/${row.assets}/logo.png`,
@@ -50,6 +55,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     flavor: rawFlavor,
     hosts,
+    // The web build has no platform sections in its config; it reads these.
+    buildNumber,
+    packageName: `app.student.${flavor.toLowerCase()}`,
     // Optional "conditionalParams" document (JSON text) for the remote-configuration stand-in.
     ...(process.env.REMOTE_CONFIG ? { remoteConfig: process.env.REMOTE_CONFIG } : {}),
   },

@@ -1,4 +1,5 @@
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
@@ -10,11 +11,25 @@ const config = getDefaultConfig(__dirname);
 // The app config (flavor, hosts) is inlined into the bundle, but Metro's cache key does not see the
 // build settings: keep one cache per set of settings so a build never reuses another flavor's values.
 const settings = Object.keys(process.env)
-  .filter((name) => name === 'APP_FLAVOR' || name === 'REMOTE_CONFIG' || name.startsWith('HOST_'))
+  .filter(
+    (name) =>
+      name === 'APP_FLAVOR' ||
+      name === 'REMOTE_CONFIG' ||
+      name === 'BUILD_NUMBER' ||
+      name.startsWith('HOST_'),
+  )
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-const key = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
+// The config files themselves count too: a change to what they embed must not reuse a stale bundle.
+const configFiles = ['app.config.ts', 'src/app/flavorTable.ts'].map((f) =>
+  fs.readFileSync(path.join(__dirname, f), 'utf8'),
+);
+const key = crypto
+  .createHash('sha256')
+  .update([settings, ...configFiles].join('\0'))
+  .digest('hex')
+  .slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${key}`) })];
 
 module.exports = config;

@@ -7,10 +7,18 @@ export type { PackageInfo } from './types';
 // A browser has no installed package; the build's own config says what the app is.
 export async function getPackageInfo(): Promise<PackageInfo> {
   const config = Constants.expoConfig;
+  const extra = (config?.extra ?? {}) as { buildNumber?: unknown; packageName?: unknown };
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
   return {
-    packageName: config?.android?.package ?? config?.ios?.bundleIdentifier ?? config?.slug ?? '',
+    packageName:
+      text(extra.packageName) ??
+      config?.android?.package ??
+      config?.ios?.bundleIdentifier ??
+      config?.slug ??
+      '',
     appName: config?.name ?? '',
     version: config?.version ?? '',
-    buildNumber: String(config?.android?.versionCode ?? config?.ios?.buildNumber ?? ''),
+    buildNumber:
+      text(extra.buildNumber) ?? String(config?.android?.versionCode ?? config?.ios?.buildNumber ?? ''),
   };
 }
