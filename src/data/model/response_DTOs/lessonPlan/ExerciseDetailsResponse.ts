@@ -28,27 +28,30 @@ export class FileDetails {
   }
 }
 
-const INT_KEYS = [
-  'section_id',
-  'test_time',
-  'sound_play_times',
-  'availability',
-  'activate_at',
-  'deactivate_at',
-  'num_of_questions',
-  'randomize',
-  'attempts',
-  'results_declared',
-  'exam_type',
-  'show_calculator',
-  'show_compiler',
-  'is_psycological',
-  'is_prerequisite',
-  'is_assignment',
-  'max_marks',
-  'passing_mark',
-  'question_list_id',
-] as const;
+// The whole-number members, by JSON key: one table serves the reader and the writer.
+const INT_FIELDS = {
+  section_id: 'sectionId',
+  test_time: 'testTime',
+  sound_play_times: 'soundPlayTimes',
+  availability: 'availability',
+  activate_at: 'activateAt',
+  deactivate_at: 'deactivateAt',
+  num_of_questions: 'numOfQuestions',
+  randomize: 'randomize',
+  attempts: 'attempts',
+  results_declared: 'resultsDeclared',
+  exam_type: 'examType',
+  show_calculator: 'showCalculator',
+  show_compiler: 'showCompiler',
+  is_psycological: 'isPsycological',
+  is_prerequisite: 'isPrerequisite',
+  is_assignment: 'isAssignment',
+  max_marks: 'maxMarks',
+  passing_mark: 'passingMark',
+  question_list_id: 'questionListId',
+} as const;
+
+type IntMember = (typeof INT_FIELDS)[keyof typeof INT_FIELDS];
 
 /** One exercise: an online test or an assignment. */
 export class Exercise {
@@ -99,74 +102,16 @@ export class Exercise {
       status: r.text('status'),
       instructions: r.text('instructions'),
     };
-    const [
-      sectionId,
-      testTime,
-      soundPlayTimes,
-      availability,
-      activateAt,
-      deactivateAt,
-      numOfQuestions,
-      randomize,
-      attempts,
-      resultsDeclared,
-      examType,
-      showCalculator,
-      showCompiler,
-      isPsycological,
-      isPrerequisite,
-      isAssignment,
-      maxMarks,
-      passingMark,
-      questionListId,
-    ] = INT_KEYS.map((key) => r.int(key));
+    const ints = {} as Record<IntMember, number | undefined>;
+    for (const [key, member] of Object.entries(INT_FIELDS)) ints[member] = r.int(key);
     return new Exercise({
       ...head,
-      sectionId,
-      testTime,
-      soundPlayTimes,
-      availability,
-      activateAt,
-      deactivateAt,
-      numOfQuestions,
-      randomize,
-      attempts,
-      resultsDeclared,
-      examType,
-      showCalculator,
-      showCompiler,
-      isPsycological,
-      isPrerequisite,
-      isAssignment,
-      maxMarks,
-      passingMark,
-      questionListId,
+      ...ints,
       fileDetails: r.records('file_details', FileDetails.fromJson),
     });
   }
 
   toJson(): JsonMap {
-    const ints = [
-      this.sectionId,
-      this.testTime,
-      this.soundPlayTimes,
-      this.availability,
-      this.activateAt,
-      this.deactivateAt,
-      this.numOfQuestions,
-      this.randomize,
-      this.attempts,
-      this.resultsDeclared,
-      this.examType,
-      this.showCalculator,
-      this.showCompiler,
-      this.isPsycological,
-      this.isPrerequisite,
-      this.isAssignment,
-      this.maxMarks,
-      this.passingMark,
-      this.questionListId,
-    ];
     const json: JsonMap = {
       exercise_id: orNull(this.exerciseId),
       test_id: orNull(this.testId),
@@ -174,7 +119,7 @@ export class Exercise {
       status: orNull(this.status),
       instructions: orNull(this.instructions),
     };
-    INT_KEYS.forEach((key, i) => (json[key] = orNull(ints[i])));
+    for (const [key, member] of Object.entries(INT_FIELDS)) json[key] = orNull(this[member]);
     json.file_details = this.fileDetails ? this.fileDetails.map((f) => f.toJson()) : null;
     return json;
   }
