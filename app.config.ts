@@ -51,7 +51,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     bundler: 'metro',
   },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-font', 'expo-web-browser', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-font',
+    'expo-web-browser',
+    'expo-screen-orientation',
+    '@react-native-community/datetimepicker',
+  ],
   extra: {
     flavor: rawFlavor,
     hosts,
