@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // `node scripts/export-e2e.mjs <port>`: the web builds the browser journeys run, with every backend
-// host pointing at the stand-in on http://127.0.0.1:<port>. Writes dist-e2e/<FLAVOR>.
+// host pointing at the stand-in on http://127.0.0.1:<port>. Writes dist-e2e/<FLAVOR>, or
+// $E2E_DIST_DIR/<FLAVOR> when set (an engineer's private copy; the harness reads the same variable).
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const FLAVORS = ['DEMO', 'BRIVANAPP'];
+const DIST_DIR = process.env.E2E_DIST_DIR ?? 'dist-e2e';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const [major, minor] = process.versions.node.split('.').map(Number);
 
@@ -30,7 +32,7 @@ if (major < 22 || (major === 22 && minor < 13)) {
 /** Runs one export with its output held back; the output is shown only when it fails. */
 function exportFlavor(flavor, env) {
   return new Promise((resolve) => {
-    const outputDir = path.join('dist-e2e', flavor);
+    const outputDir = path.join(DIST_DIR, flavor);
     // metro.config.js keeps one bundler cache per set of build settings, so no export sees another's hosts.
     const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
     const child = spawn('npx', args, { cwd: root, env: { ...env, APP_FLAVOR: flavor } });
@@ -70,5 +72,5 @@ async function main() {
   }
   if (failed.length > 0) process.exit(1);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`Exported ${FLAVORS.join(' and ')} for ${origin} into dist-e2e/ in ${seconds} s`);
+  console.log(`Exported ${FLAVORS.join(' and ')} for ${origin} into ${DIST_DIR}/ in ${seconds} s`);
 }
