@@ -1,10 +1,10 @@
+import { Image } from 'expo-image';
 import React from 'react';
 import { Dimensions, Text, View } from 'react-native';
 
 import type { AppController } from '@/app/AppController';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { logger } from '@/core/utils/logger';
-import { AppColors } from '@/core/utils/values/AppColors';
 import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventNames';
 import type { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import type { VersionRepository } from '@/data/repository/VersionRepository';
@@ -111,14 +111,19 @@ function onUpdateNow(
   });
 }
 
+const UPDATE_PICTURE = require('../../../assets/images/ic_force_update.svg');
+
 /** The prompt has no way out but the store: no tap outside, no back key, no close control. */
 function openUpdatePrompt(onUpdate: () => void): Promise<unknown> {
   const width = Dimensions.get('window').width * 0.9;
   return CustomBottomSheet.launch(
     <View style={{ alignItems: 'center', padding: 24 }} testID="force-update-sheet">
-      <View
-        style={{ width: 96, height: 96, borderRadius: 48, backgroundColor: AppColors.primaryBlue10 }}
+      <Image
+        source={UPDATE_PICTURE}
+        style={{ width: 96, height: 96 }}
+        contentFit="contain"
         accessibilityLabel="App update"
+        testID="force-update-picture"
       />
       <Text style={{ marginTop: 16, fontSize: 20, fontWeight: '600', color: '#002246' }}>
         App Update available!
