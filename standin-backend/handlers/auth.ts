@@ -13,9 +13,9 @@ import {
 } from '../fixtures/auth.ts';
 import { DEMO_API_KEYS } from '../fixtures/accounts.ts';
 import { DEMO_PORTAL } from '../fixtures/institutes.ts';
-import { DEMO_SIGNUP_FIELDS } from '../fixtures/meta.ts';
 import { errorReply } from '../http/reply.ts';
 import type { Handler, JsonMap, Reply, Route, StandinState, UploadedFile } from '../types.ts';
+import { resetSignupFields, signupFields } from './meta.ts';
 import { signedOutReply } from './session.ts';
 
 type Api = (method: string, path: string, handler: Handler) => Route;
@@ -31,10 +31,20 @@ interface IssuedOtp {
   expired: boolean;
 }
 
+export type FilePart = Omit<UploadedFile, 'content'>;
+
 export interface ProfileSave {
   apiKey: string;
   profile: unknown;
-  files: Omit<UploadedFile, 'content'>[];
+  files: FilePart[];
+}
+
+/** An account created by a sign-up, with the request that made it. */
+export interface StoredSignup {
+  path: '/student/signup' | '/user/signup';
+  body: JsonMap;
+  /** The file parts of a multipart sign-up ("file_<field id>"), without their content. */
+  files: FilePart[];
 }
 
 /** Sign-in state of one stand-in; tests may read and change it. */
@@ -44,15 +54,15 @@ export interface AuthState {
   otps: Map<string, IssuedOtp>;
   /** Sign-up ids whose code was checked, and whether that check has since expired. */
   verifiedSignups: Map<string, { expired: boolean }>;
-  /** Bodies of the accounts created, in arrival order. */
-  signups: JsonMap[];
+  /** The accounts created, in arrival order. */
+  signups: StoredSignup[];
   /** Keys handed out for a first factor that passed; they open nothing. */
   pendingKeys: Set<string>;
   /** Two-factor accounts whose password was proved, waiting for the code. */
   firstFactorPassed: Set<string>;
   profileSaves: ProfileSave[];
   addresses: Map<string, JsonMap>;
-  uploads: Omit<UploadedFile, 'content'>[];
+  uploads: FilePart[];
   nextUserId: number;
 }
 
@@ -103,8 +113,12 @@ export function authState(state: StandinState): AuthState {
   return entry;
 }
 
-/** Forgets codes, sign-ups and changed passwords, and removes the accounts made here. */
+/**
+ * Forgets codes, sign-ups and changed passwords, removes the accounts made here and puts the demo's
+ * sign-up fields back.
+ */
 export function resetAuthState(state: StandinState): void {
+  resetSignupFields(state);
   const entry = auth.get(state);
   if (!entry) return;
   const seeded = new Set<string>(Object.values(DEMO_API_KEYS));
@@ -213,12 +227,17 @@ function instituteOf(state: StandinState, institutionId: unknown): JsonMap | und
   return [...state.institutes.values()].find((i) => i.institution_id === institutionId);
 }
 
-/** Turns the institutes' sign-in switches on or off, as their administrators would. */
+/**
+ * Turns the institutes' sign-in switches on or off, as their administrators would.
+ * `signupPrimaryField`: the id a student signs up with, 1 mobile number, 2 e-mail address, 3 both.
+ */
 export function setSignInSwitches(
   state: StandinState,
-  switches: { otpLogin?: boolean; twoFactor?: boolean; otpSignup?: boolean },
+  switches: { otpLogin?: boolean; twoFactor?: boolean; otpSignup?: boolean; signupPrimaryField?: number },
 ): void {
   for (const institute of state.institutes.values()) {
+    if (switches.signupPrimaryField !== undefined)
+      institute.signup_primary_field = switches.signupPrimaryField;
     if (switches.otpLogin !== undefined) institute.enable_otp_login = switches.otpLogin ? 1 : 0;
     if (switches.twoFactor !== undefined)
       institute.enable_multi_factor_authentication = switches.twoFactor ? 1 : 0;
@@ -287,18 +306,31 @@ const verifySignupOtp: Handler = ({ req, state }) => {
   return ok('OTP verified');
 };
 
-/** The display name of the first mandatory sign-up field left empty in a sent list of custom fields. */
-function missingMandatoryField(sent: unknown): string | undefined {
+const PDF_FIELD_TYPE = 5;
+const atLeastOne = (v: unknown): boolean => typeof v === 'number' && v >= 1;
+
+/**
+ * The display name of the first of the institute's mandatory sign-up fields left empty in a sent
+ * list of custom fields. A PDF field is also filled by its file part "file_<field id>".
+ */
+function missingMandatoryField(state: StandinState, sent: unknown, files: FilePart[]): string | undefined {
   if (!Array.isArray(sent)) return undefined;
-  for (const field of DEMO_SIGNUP_FIELDS) {
-    if (field.is_online_mandatory !== 1) continue;
+  for (const field of signupFields(state)) {
+    if (!atLeastOne(field.show_online) || !atLeastOne(field.is_online_mandatory)) continue;
+    if (field.field_type === PDF_FIELD_TYPE && files.some((f) => f.field === `file_${field.field_id}`))
+      continue;
     const value = sent.find((f) => isMap(f) && f.field_id === field.field_id)?.field_value;
     if (typeof value !== 'string' || value.trim() === '') return String(field.field_display_name);
   }
   return undefined;
 }
 
-function createAccount(state: StandinState, body: JsonMap): Reply {
+function createAccount(
+  state: StandinState,
+  body: JsonMap,
+  path: StoredSignup['path'],
+  files: FilePart[] = [],
+): Reply {
   const a = authState(state);
   const contactNumber = text(body, 'contact_number');
   const email = text(body, 'email');
@@ -311,7 +343,7 @@ function createAccount(state: StandinState, body: JsonMap): Reply {
     return errorReply(409, 'An account with these details already exists');
   }
   if (text(body, 'device_key') === '') return errorReply(400, '"device_key" is required');
-  const missing = missingMandatoryField(body.custom_fields);
+  const missing = missingMandatoryField(state, body.custom_fields, files);
   if (missing) return errorReply(400, `${missing} is required`);
   const userId = a.nextUserId++;
   const apiKey = `standin-new-${userId}-${randomUUID()}`;
@@ -327,7 +359,7 @@ function createAccount(state: StandinState, body: JsonMap): Reply {
     heldElsewhere: false,
   };
   a.credentials.push(c);
-  a.signups.push(body);
+  a.signups.push({ path, body, files });
   return ok('Signup successful', {
     user: { ...signedInUser(c, state), redirectURl: '' },
   });
@@ -339,19 +371,31 @@ const signupWithOtp: Handler = ({ req, state }) => {
   const refused = checkOtp(state, 'signup', signupId(body), body.otp);
   if (refused) return refused;
   authState(state).verifiedSignups.delete(norm(signupId(body)));
-  return createAccount(state, body);
+  return createAccount(state, body, '/student/signup');
 };
 
+/** A form body arrives already read; a multipart one carries "JSONString" as a text part beside its files. */
+function signupBody(req: { body: unknown; files: UploadedFile[] }): { body?: JsonMap; refused?: Reply } {
+  if (isMap(req.body) && typeof req.body.JSONString === 'string') {
+    const { value, refused } = jsonStringField(req.body);
+    if (refused) return { refused };
+    return isMap(value) ? { body: value } : { refused: errorReply(400, 'The request is empty') };
+  }
+  return isMap(req.body) ? { body: req.body } : { refused: errorReply(400, 'The request is empty') };
+}
+
 const signupWithoutOtp: Handler = ({ req, state }) => {
-  const body = req.body;
-  if (!isMap(body)) return errorReply(400, 'The request is empty');
+  const { body, refused } = signupBody(req);
+  if (refused || !body) return refused ?? errorReply(400, 'The request is empty');
+  const wrong = req.files.find((f) => !f.field.startsWith('file_') || f.contentType !== 'application/pdf');
+  if (wrong) return errorReply(400, `Only PDF documents can be uploaded ("${wrong.field}")`);
   if (body.role !== 1) return errorReply(400, 'Only students can sign up');
   const a = authState(state);
   for (const id of [text(body, 'contact_number'), text(body, 'email')]) {
     const verified = a.verifiedSignups.get(norm(id));
     if (id !== '' && verified?.expired) return errorReply(400, 'Your OTP has expired', OTP_EXPIRED_CODE);
   }
-  return createAccount(state, body);
+  return createAccount(state, body, '/user/signup', req.files.map(describe));
 };
 
 function resetOtp(key: 'contact_number' | 'email'): Handler {
@@ -431,7 +475,7 @@ const verifySecondaryOtp: Handler = ({ req, state }) => {
   return ok('Verified successfully');
 };
 
-const describe = (f: UploadedFile): Omit<UploadedFile, 'content'> => ({
+const describe = (f: UploadedFile): FilePart => ({
   field: f.field,
   filename: f.filename,
   contentType: f.contentType,

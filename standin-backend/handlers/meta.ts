@@ -7,11 +7,36 @@ import {
   DEMO_STATES,
 } from '../fixtures/meta.ts';
 import { errorReply } from '../http/reply.ts';
-import type { Handler, Route } from '../types.ts';
+import type { Handler, JsonMap, Route, StandinState } from '../types.ts';
 import { servedFrom } from './courses.ts';
 import { signedOutReply } from './session.ts';
 
 type Api = (method: string, path: string, handler: Handler) => Route;
+
+/** The sign-up form is form type 2. */
+export const SIGNUP_FORM_TYPE = '2';
+
+const signupFieldLists = new WeakMap<StandinState, JsonMap[]>();
+
+/** The institute's sign-up fields as this stand-in serves and checks them (a copy of the demo's at first). */
+export function signupFields(state: StandinState): JsonMap[] {
+  let fields = signupFieldLists.get(state);
+  if (!fields) {
+    fields = structuredClone(DEMO_SIGNUP_FIELDS);
+    signupFieldLists.set(state, fields);
+  }
+  return fields;
+}
+
+/** Replaces the institute's sign-up fields, as its administrator would. */
+export function setSignupFields(state: StandinState, fields: JsonMap[]): void {
+  signupFieldLists.set(state, structuredClone(fields));
+}
+
+/** Back to the demo's sign-up fields. */
+export function resetSignupFields(state: StandinState): void {
+  signupFieldLists.delete(state);
+}
 
 const getReferenceData: Handler = ({ req, state }) => {
   const id = Number(req.query.institution_id);
@@ -45,14 +70,14 @@ const getProfileInfo: Handler = ({ req, state }) => {
   return { json: { code: 200, message: 'Success', user: buildProfileInfo(account.user) } };
 };
 
-const getSignupFields: Handler = ({ req }) => {
-  if (req.query.form_type !== '1') return errorReply(400, 'Unknown "form_type"');
+const getSignupFields: Handler = ({ req, state }) => {
+  if (req.query.form_type !== SIGNUP_FORM_TYPE) return errorReply(400, 'Unknown "form_type"');
   return {
     json: {
       code: 200,
       message: 'Success',
       is_contact_number_mandatory: 1,
-      custom_fields: DEMO_SIGNUP_FIELDS,
+      custom_fields: signupFields(state),
     },
   };
 };

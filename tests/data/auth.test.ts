@@ -29,6 +29,7 @@ import {
   SPECIAL_ACCOUNTS,
 } from '../../standin-backend/fixtures/auth.ts';
 import { DEMO_INSTITUTION_ID } from '../../standin-backend/fixtures/institutes.ts';
+import { DEMO_SIGNUP_FIELDS } from '../../standin-backend/fixtures/meta.ts';
 import {
   authState,
   expireOtp,
@@ -37,6 +38,7 @@ import {
   setSignInSwitches,
   SESSION_ELSEWHERE_CODE,
 } from '../../standin-backend/handlers/auth.ts';
+import { setSignupFields } from '../../standin-backend/handlers/meta.ts';
 import type { LoggedRequest, OverrideReply } from '../../standin-backend/types.ts';
 import { pointAt, setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
@@ -58,7 +60,14 @@ jest.mock('@/data/network/toFormData', () => {
 });
 
 const backend = setupBackend();
-beforeEach(() => resetAuthState(backend.standin().state));
+beforeEach(() => {
+  resetAuthState(backend.standin().state);
+  // These calls are about the wire format: one mandatory sign-up field is enough.
+  setSignupFields(
+    backend.standin().state,
+    DEMO_SIGNUP_FIELDS.filter((f) => f.field_id === 201),
+  );
+});
 const standin = () => backend.standin();
 const last = (): LoggedRequest => standin().requests[standin().requests.length - 1];
 const sent = (): Record<string, unknown> => last().body as Record<string, unknown>;

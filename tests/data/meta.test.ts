@@ -115,16 +115,22 @@ describe('MetaRepository requests and records', () => {
       },
     ],
     [
-      'sign-up fields, always form type 1',
+      'sign-up fields, always form type 2',
       (repo) => repo.getCustomField(),
       '/public/signupfields',
-      { form_type: '1' },
+      { form_type: '2' },
       undefined,
       (answer: SignupCustomFieldResponseDto) => {
         expect(
           answer.customFields?.map((f) => [f.fieldId, f.fieldHelpText, f.possibleValues?.length]),
         ).toEqual([
+          [203, 'Where you study now', undefined],
           [201, 'The exam you prepare for', 2],
+          [204, '', undefined],
+          [205, '', undefined],
+          [206, 'A PDF of your school ID card', undefined],
+          [207, '', 3],
+          [208, '', undefined],
           [202, '', 0],
         ]);
       },

@@ -10,8 +10,8 @@ import { APIException } from '@/data/network/APIException';
 
 import { getMapOrFailure, getMapOrRaise } from './answers';
 
-/** The sign-up form's fields are always asked for as form type 1. */
-const SIGNUP_FORM_TYPE = '1';
+/** The sign-up form is form type 2. */
+const SIGNUP_FORM_TYPE = '2';
 
 /** Reference data (option lists, countries, states) and the student's profile meta. Keeps no state. */
 export class MetaRepository {
