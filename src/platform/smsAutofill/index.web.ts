@@ -1,6 +1,8 @@
+import { PHONE_HINT_GLOBAL } from './phoneHintGlobal';
 import type { SmsAutofill } from './types';
 
 export type { SmsAutofill } from './types';
+export { PHONE_HINT_GLOBAL } from './phoneHintGlobal';
 
 interface OtpCredentialLike {
   code?: string;
@@ -34,5 +36,10 @@ export const smsAutofill: SmsAutofill = {
   stopListening() {
     pending?.abort();
     pending = undefined;
+  },
+
+  async requestPhoneNumberHint() {
+    const hint: unknown = (globalThis as Record<string, unknown>)[PHONE_HINT_GLOBAL];
+    return typeof hint === 'string' && hint !== '' ? hint : null;
   },
 };

@@ -5,4 +5,9 @@ export interface SmsAutofill {
   /** Listens for one incoming code matching `pattern`; `onCode` gets the code. */
   listenForCode(pattern: RegExp, onCode: (code: string) => void): Promise<void>;
   stopListening(): void;
+  /**
+   * Offers the device's own phone number (as the platform gives it, with its "+" and dial code)
+   * for the user to pick; null when the user dismisses the chooser or there is none.
+   */
+  requestPhoneNumberHint(): Promise<string | null>;
 }

@@ -31,6 +31,7 @@ import {
 import { UserExistsRequestDto } from '@/data/model/request_DTOs/auth/UserExistsRequestDto';
 import type { UserExistsResponseDto } from '@/data/model/response_DTOs/auth/UserExistsResponseDto';
 import { Country, GeoLocation } from '@/data/model/response_DTOs/meta/CountriesResponseDto';
+import { isAPIException } from '@/data/network/APIException';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { AuthRepository } from '@/data/repository/AuthRepository';
 import { MetaRepository } from '@/data/repository/MetaRepository';
@@ -223,6 +224,43 @@ export class AuthController extends Controller {
       this.isMfa = isOn(answer.payload?.isUserMfaEnabled);
     })();
     return answer;
+  }
+
+  /**
+   * Check-if-exists in "signup" mode for `userName`, with the country id the phone input stored
+   * ("" when none is); remembers whether the account uses two factors. Failures reach the caller.
+   */
+  async userDetailsonSignup(): Promise<UserExistsResponseDto> {
+    const countryId = Storage.loadCntCodeId();
+    const answer = await this.authRepository.checkIfUserExists(
+      new UserExistsRequestDto({
+        instituteId: this.institute?.institutionId,
+        user: this.userName,
+        callingModal: 'signup',
+        contactNumberCountryId: countryId === undefined ? '' : String(countryId),
+      }),
+    );
+    action(() => {
+      this.isMfa = isOn(answer.payload?.isUserMfaEnabled);
+    })();
+    return answer;
+  }
+
+  /**
+   * The countries for the phone input, with the caller's location. A failed request is shown; the
+   * lists stay as they were on any failure.
+   */
+  async getAllCountries(): Promise<void> {
+    try {
+      const answer = await this.metaRepository.getCountries();
+      const countries = answer.countryList ?? [];
+      this.setCountries(countries);
+      this.setCountryCode(countries.map((c) => c.code));
+      this.setGeoLocation(answer.geolocation ?? new GeoLocation());
+    } catch (error) {
+      if (isAPIException(error)) ErrorHandler.showError(error);
+      else logger.debug('countries', error);
+    }
   }
 
   /** Sends a sign-in code to `userName`; a refusal reaches the caller. */
