@@ -191,6 +191,26 @@ jest.mock('expo-linking', () => ({
   addEventListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
+// The document picker is dismissed unless a test gives the next result (mockResolvedValueOnce).
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+// Android's dialog is opened imperatively: tests call the `onChange` of the options `open` got.
+// The picker component is a plain view carrying its props.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function DateTimePicker(props: Record<string, unknown>) {
+    return React.createElement(View, { testID: props.testID ?? 'date-time-picker', ...props });
+  }
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+  };
+});
+
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -39,10 +39,14 @@ import { UserRepository } from '@/data/repository/UserRepository';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
+import { CustomFields } from '../customFields/CustomFields';
+import { Objects } from '../customFields/Objects';
 import { signupPassword } from './signupPassword';
 import { clearRegisteredStoreValues, StoreValues } from './StoreValues';
 
 const DEVICE_BOX = 'device';
+/** Counts the rebuilds of the sign-up inputs. */
+let customFieldBuilds = 0;
 const INSTALL_ID = 'installId';
 
 function newInstallId(): string {
@@ -492,6 +496,27 @@ export class AuthController extends Controller {
     this.customfields();
   }
 
-  /** Input components of the sign-up fields; the custom-field input arrives with the sign-up screens. */
-  customfields(): void {}
+  /**
+   * One sign-up-mode input per sign-up field, in list order; each writes into the record at its
+   * position. Keys are new at each rebuild, so no input keeps what was typed for a replaced list.
+   */
+  customfields(): void {
+    const build = ++customFieldBuilds;
+    const inputs = this.customfield.map((field, i) => {
+      const options = field.possibleValues?.map((o) => new Objects(o.value ?? '', o.name ?? ''));
+      return createElement(CustomFields, {
+        key: `${build}-${i}`,
+        index: i,
+        nodeName: field.fieldId ?? -1,
+        isMandatory: field.showOnline === 1 && field.isOnlineMandatory === 1,
+        type: field.fieldType,
+        name: field.fieldDisplayName,
+        helpText: field.fieldHelpText,
+        possibleValues: options && options.length > 0 ? options : undefined,
+      });
+    });
+    action(() => {
+      this.customFieldInputs = inputs;
+    })();
+  }
 }

@@ -1,0 +1,51 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import { navigation, useController } from '@/core/navigation';
+import { EmbeddedWebView } from '@/platform/webView';
+import { isWebUrl } from '@/platform/urlLauncher';
+import type { RouteArgs } from '@/routes/RouteArgs';
+import { Routes } from '@/routes/AppRoutes';
+import { BasePage } from '@/widgets/pages/BasePage';
+
+import { UploadPdfController } from '../controllers/UploadPdfController';
+
+const ignore = () => {};
+
+/** An uploaded PDF, by its web address, in a web view. */
+export function UploadedPdfView() {
+  const controller = useController(
+    UploadPdfController,
+    () => new UploadPdfController(navigation.currentArguments<RouteArgs[typeof Routes.uploadPdf]>() ?? ''),
+  );
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>();
+  // Only a web address is loaded: a local file or script address never reaches the view.
+  const url = isWebUrl(controller.url) ? controller.url : undefined;
+  return (
+    <BasePage
+      title="Pdf View"
+      child={
+        <View
+          testID="uploaded-pdf-view"
+          style={{ flex: 1 }}
+          onLayout={(e) =>
+            setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+          }
+        >
+          {url && size ? (
+            <EmbeddedWebView
+              testID="uploaded-pdf-web-view"
+              uri={url}
+              width={size.width}
+              height={size.height}
+              onAddressChange={ignore}
+            />
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+/** Opens the page for a PDF's address. */
+UploadedPdfView.launch = (url: string) => navigation.push(Routes.uploadPdf, url);

@@ -1,0 +1,25 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+/** Cancel and OK at the foot of a picker sheet. */
+export function SheetButtons({
+  color,
+  onCancel,
+  onConfirm,
+}: {
+  color: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const label = { color, fontSize: 16, fontWeight: '600' as const, padding: 12 };
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
+      <Pressable accessibilityRole="button" testID="date-picker-cancel" onPress={onCancel}>
+        <Text style={label}>Cancel</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" testID="date-picker-ok" onPress={onConfirm}>
+        <Text style={label}>OK</Text>
+      </Pressable>
+    </View>
+  );
+}

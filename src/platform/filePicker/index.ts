@@ -1,0 +1,14 @@
+import * as DocumentPicker from 'expo-document-picker';
+
+import { PDF_OPTIONS, toPickedFile } from './common';
+import type { FilePicker } from './types';
+
+export type { FilePicker, PickedFile } from './types';
+
+// The system document picker needs no storage permission of its own; the copy in the cache
+// directory stays readable for the upload after the picker has closed.
+export const filePicker: FilePicker = {
+  async pickPdf() {
+    return toPickedFile(await DocumentPicker.getDocumentAsync(PDF_OPTIONS));
+  },
+};

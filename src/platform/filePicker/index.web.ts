@@ -1,0 +1,14 @@
+import * as DocumentPicker from 'expo-document-picker';
+
+import { PDF_OPTIONS, toPickedFile } from './common';
+import type { FilePicker } from './types';
+
+export type { FilePicker, PickedFile } from './types';
+
+// The package's browser build opens a file input; the picked file comes back as an object
+// address ("blob:") the page can fetch for the upload.
+export const filePicker: FilePicker = {
+  async pickPdf() {
+    return toPickedFile(await DocumentPicker.getDocumentAsync(PDF_OPTIONS));
+  },
+};
