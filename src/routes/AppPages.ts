@@ -5,6 +5,8 @@ import type { Binding } from '@/core/state';
 import { ForgotPasswordBinding } from '@/modules/auth/bindings/ForgotPasswordBinding';
 import { LandingBinding } from '@/modules/auth/bindings/LandingBinding';
 import { OTPBinding } from '@/modules/auth/bindings/OTPBinding';
+import { UploadPdfBinding } from '@/modules/auth/bindings/UploadPdfBinding';
+import { UploadedPdfView } from '@/modules/auth/views/UploadedPdfView';
 import { ChangePassword } from '@/modules/auth/views/ChangePassword';
 import { EmailSentPage } from '@/modules/auth/views/EmailSentPage';
 import { ForgotPasswordPage } from '@/modules/auth/views/ForgotPasswordPage';
@@ -35,6 +37,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   [Routes.emailSent]: { page: EmailSentPage },
   [Routes.changePassword]: { page: ChangePassword },
   [Routes.login]: { page: LoginPage, binding: () => new LoginBinding() },
+  [Routes.uploadPdf]: { page: UploadedPdfView, binding: () => new UploadPdfBinding() },
 };
 
 let pages: RouteEntry[] | undefined;
