@@ -1,6 +1,8 @@
 /** Local midnight of the day of `date`. */
 export function startOfLocalDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  const day = new Date(date.getTime());
+  day.setHours(0, 0, 0, 0);
+  return day;
 }
 
 /** `date` moved into `first`..`last`. */
@@ -22,9 +24,9 @@ export function fromDateInputText(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
   if (!match) return null;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  // Years below 100 would otherwise be read as 19xx.
-  date.setFullYear(year);
+  // Set field by field: the Date constructor reads years below 100 as 19xx.
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
   return startOfLocalDay(date);
 }

@@ -185,6 +185,12 @@ describe('dropdown field', () => {
     expect(shown()).toBe(name);
   });
 
+  test('a stored id never selects an item whose id merely contains it', async () => {
+    const items = [new Objects(12, 'Grade 12'), new Objects(2, 'Grade 2')];
+    await render(profileField({ type: 3, fValue: '2', possibleValues: items }));
+    expect(shown()).toBe('Grade 2');
+  });
+
   test('empty entries go, and the placeholder is added to the host list once however often it is drawn', async () => {
     const list: (Objects | null)[] = [null, ...grades(), null];
     const view = await render(profileField({ type: 3, possibleValues: list }));
