@@ -8,6 +8,7 @@ import { OTPBinding } from '@/modules/auth/bindings/OTPBinding';
 import { UploadPdfBinding } from '@/modules/auth/bindings/UploadPdfBinding';
 import { UploadedPdfView } from '@/modules/auth/views/UploadedPdfView';
 import { ChangePassword } from '@/modules/auth/views/ChangePassword';
+import { CompleteProfilePage } from '@/modules/auth/views/CompleteProfilePage';
 import { EmailSentPage } from '@/modules/auth/views/EmailSentPage';
 import { ForgotPasswordPage } from '@/modules/auth/views/ForgotPasswordPage';
 import { LandingPage } from '@/modules/auth/views/LandingPage';
@@ -36,6 +37,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   [Routes.newPassword]: { page: NewPasswordPage },
   [Routes.emailSent]: { page: EmailSentPage },
   [Routes.changePassword]: { page: ChangePassword },
+  [Routes.completeProfile]: { page: CompleteProfilePage },
   [Routes.login]: { page: LoginPage, binding: () => new LoginBinding() },
   [Routes.uploadPdf]: { page: UploadedPdfView, binding: () => new UploadPdfBinding() },
 };

@@ -24,6 +24,7 @@ export interface KnownRouteArgs {
   [Routes.newPassword]: undefined;
   [Routes.emailSent]: undefined;
   [Routes.changePassword]: undefined;
+  [Routes.completeProfile]: undefined;
 }
 
 export type RouteArgs = {

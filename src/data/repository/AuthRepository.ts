@@ -71,6 +71,18 @@ function documentName(document: SaveFileUploadValue): string {
   return document.fileName || document.path?.split('/').pop() || `file_${document.fieldId}.pdf`;
 }
 
+/** One PDF part "file_<field id>" per document; a later document for the same field replaces the earlier one. */
+function addPdfParts(form: MultipartForm, documents: readonly SaveFileUploadValue[]): void {
+  const byPart = new Map<string, SaveFileUploadValue>();
+  for (const document of documents) {
+    if (!document.path) throw new Error(`no file was picked for field ${document.fieldId}`);
+    byPart.set(`file_${document.fieldId}`, document);
+  }
+  for (const [part, document] of byPart) {
+    form.addFile(part, { uri: document.path!, name: documentName(document), type: PDF });
+  }
+}
+
 /** Sign-in, sign-up, password and profile-field calls. */
 export class AuthRepository {
   /**
@@ -132,9 +144,24 @@ export class AuthRepository {
     await this.signUp('/student/signup', request.toMap());
   }
 
-  /** Creates the account without a code and stores its key. */
-  async confirmWithoutOTP(request: SignupRequestWithoutOtpDto): Promise<void> {
-    await this.signUp('/user/signup', request.toMap());
+  /**
+   * Creates the account without a code and stores its key. With documents (the PDFs picked for the
+   * sign-up fields) the same "JSONString" goes as a multipart form with one part per field.
+   */
+  async confirmWithoutOTP(
+    request: SignupRequestWithoutOtpDto,
+    documents: readonly SaveFileUploadValue[] = [],
+  ): Promise<void> {
+    if (documents.length === 0) {
+      await this.signUp('/user/signup', request.toMap());
+      return;
+    }
+    const form = new MultipartForm().addField('JSONString', JSON.stringify(request.toMap()));
+    addPdfParts(form, documents);
+    const body = await NetworkRequestor.shared.postFormData(form, '/user/signup');
+    const failure = ExceptionHandler.answerFailure(body);
+    if (failure) throw failure;
+    Storage.apiKey = requireKey(SignupResponseDto.fromJson(asJsonMap(body)).user?.apikey);
   }
 
   /** `map` is {"contact_number"}. */
@@ -193,16 +220,7 @@ export class AuthRepository {
     sendFiles: boolean,
   ): Promise<void> {
     const form = new MultipartForm().addField('JSONString', JSON.stringify(profile));
-    if (sendFiles) {
-      const byPart = new Map<string, SaveFileUploadValue>();
-      for (const document of documents) {
-        if (!document.path) throw new Error(`no file was picked for field ${document.fieldId}`);
-        byPart.set(`file_${document.fieldId}`, document);
-      }
-      for (const [part, document] of byPart) {
-        form.addFile(part, { uri: document.path!, name: documentName(document), type: PDF });
-      }
-    }
+    if (sendFiles) addPdfParts(form, documents);
     const body = await NetworkRequestor.shared.postFormData(form, '/user/profileinfo');
     const failure = ExceptionHandler.answerFailure(body);
     if (failure) throw failure;
