@@ -18,8 +18,9 @@ const hosts = resolveHosts(process.env);
 // The store build number; the app compares it with the latest release in its update check.
 const buildNumber = (process.env.BUILD_NUMBER ?? '1').trim();
 if (!/^\d+$/.test(buildNumber)) throw new Error(`BUILD_NUMBER: "${buildNumber}" is not a whole number`);
-// The add-to-calendar pages; the app falls back to the public hosts when these are not given.
-for (const setting of ['HOST_GOOGLE_CALENDAR', 'HOST_YAHOO_CALENDAR']) {
+// The add-to-calendar pages and the platform's default portal (policy pages); the app falls back
+// to the public hosts when these are not given.
+for (const setting of ['HOST_GOOGLE_CALENDAR', 'HOST_YAHOO_CALENDAR', 'HOST_DEFAULT_PORTAL']) {
   const value = process.env[setting]?.trim();
   if (value) hosts[setting] = validateHost(value, setting);
 }

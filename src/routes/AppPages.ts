@@ -16,6 +16,8 @@ import { NewPasswordPage } from '@/modules/auth/views/NewPasswordPage';
 import { OTPPage } from '@/modules/auth/views/OTPPage';
 import { LoginBinding } from '@/modules/auth/bindings/LoginBinding';
 import { LoginPage } from '@/modules/auth/views/LoginPage';
+import { SignupBinding } from '@/modules/auth/bindings/SignupBinding';
+import { SignupPage } from '@/modules/auth/views/SignupPage';
 import { OnboardingPage } from '@/modules/onboarding/views/OnboardingPage';
 import { SplashPage } from '@/modules/splash/views/SplashPage';
 
@@ -39,6 +41,7 @@ const built: Partial<Record<RouteName, Omit<RouteEntry, 'name'>>> = {
   [Routes.changePassword]: { page: ChangePassword },
   [Routes.completeProfile]: { page: CompleteProfilePage },
   [Routes.login]: { page: LoginPage, binding: () => new LoginBinding() },
+  [Routes.signup]: { page: SignupPage, binding: () => new SignupBinding() },
   [Routes.uploadPdf]: { page: UploadedPdfView, binding: () => new UploadPdfBinding() },
 };
 

@@ -12,6 +12,7 @@ export interface KnownRouteArgs {
   [Routes.adminDashboard]: { role: number };
   [Routes.dashboard]: { currentPage: number } | undefined;
   [Routes.login]: { uId?: string; [key: string]: unknown } | undefined;
+  [Routes.signup]: { uId?: string } | undefined;
   [Routes.myDownloads]: { isOnline: boolean } | undefined;
   [Routes.otpVerify]: {
     isClearSession?: boolean;

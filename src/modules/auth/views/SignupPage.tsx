@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { navigation, useController, useRouteKey } from '@/core/navigation';
+import { Styles } from '@/core/utils/values/Styles';
+import { Routes } from '@/routes/AppRoutes';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { LargeTitleScaffold } from '@/widgets/pages/LargeTitleScaffold';
+import { css } from '@/widgets/palette';
+
+import { SignupController } from '../controllers/SignupController';
+import { TnCWidget } from './TnCWidget';
+
+const MOBILE_KEY = 1;
+
+/** The uId argument of a "/signup" route, "" when absent. */
+function argumentUId(args: unknown): string {
+  const uId = (args as { uId?: unknown } | undefined)?.uId;
+  return typeof uId === 'string' ? uId : '';
+}
+
+/** The first sign-up screen: the one login id, the way back to signing in, and the terms line. */
+export const SignupPage = Object.assign(
+  observer(function SignupPage() {
+    const routeKey = useRouteKey();
+    const controller = useController(
+      SignupController,
+      () =>
+        new SignupController({ uId: argumentUId(routeKey ? navigation.argumentsOf(routeKey) : undefined) }),
+    );
+    useEffect(() => {
+      if (controller.signUpKey === MOBILE_KEY) void controller.intlPhone();
+    }, [controller]);
+
+    const body = (
+      <View style={{ flex: 1, justifyContent: 'space-between' }}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}>
+            <Text style={{ color: css(0xff002246), fontSize: 16 }}>or </Text>
+            <Pressable
+              accessibilityRole="link"
+              testID="signup-login"
+              onPress={() => controller.loginPressed()}
+            >
+              <Text style={Styles.tsPrimaryBlueRegular16}>Login</Text>
+            </Pressable>
+          </View>
+          <View style={{ height: 30 }} />
+          {controller.signUpMode()}
+          <View style={{ height: 50 }} />
+          <View style={{ alignItems: 'center' }}>
+            <PrimaryFilledButton
+              text="CONTINUE"
+              textStyle={{ color: '#FFFFFF', fontSize: 15, fontWeight: '600' }}
+              padding={{ horizontal: 15, vertical: 15 }}
+              radius={4}
+              onPressed={() => void controller.onOtpPressed()}
+              testID="signup-continue"
+            />
+          </View>
+        </ScrollView>
+        <TnCWidget />
+      </View>
+    );
+
+    return (
+      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="signup-page">
+        <LargeTitleScaffold title="Create your account" resizeToAvoidBottomInset={false} body={body} />
+      </View>
+    );
+  }),
+  {
+    /** Opens "/signup" with the id to prefill; nothing is pushed when it is already on top. */
+    launch({ uId = '' }: { uId?: string } = {}): Promise<unknown> {
+      return navigation.push(Routes.signup, { uId });
+    },
+  },
+);
