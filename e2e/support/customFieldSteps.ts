@@ -97,9 +97,13 @@ export async function pickPdf(
   const target = (await replace.count()) > 0 ? replace : customField(page, fieldId);
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), target.click()]);
   await chooser.setFiles(file);
+  // Runs in the page: no destructuring or helpers the test build would add.
   await page.waitForFunction(
-    ([id, name]) => document.querySelector(`[data-testid="custom-field-${id}-value"]`)?.textContent === name,
-    [String(fieldId), file.name] as const,
+    (arg) => {
+      const shown = document.querySelector('[data-testid="' + arg.testId + '"]');
+      return shown !== null && shown.textContent === arg.name;
+    },
+    { testId: `custom-field-${fieldId}-value`, name: file.name },
   );
   return shownValue(page, fieldId);
 }

@@ -6,7 +6,7 @@ import { overlay } from '@/core/overlay';
 
 import { fromDateInputText, isDayWithin, toDateInputText } from './days';
 import { datePicker as iosPicker } from './index.ios';
-import { datePicker as androidPicker } from './index.ts';
+import { datePicker as androidPicker } from './index.tsx';
 
 const first = new Date(1901, 0, 1);
 const last = new Date(2026, 11, 21, 16, 30);

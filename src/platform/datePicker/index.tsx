@@ -1,3 +1,5 @@
+// Same extension as the .ios.tsx and .web.tsx twins: the bundler tries a platform file before the
+// plain one only within one extension.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { clampDay, startOfLocalDay } from './days';
