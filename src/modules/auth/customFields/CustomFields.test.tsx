@@ -554,4 +554,20 @@ describe('sign-up inputs built by the auth controller', () => {
     await fireEvent.changeText(screen.getByTestId('custom-field-33'), '42');
     expect(auth.storeValues.customField.map((f) => f.fieldValue)).toEqual([undefined, '12', undefined, '42']);
   });
+
+  test('a reloaded list gets fresh inputs: nothing typed for the replaced records is shown', async () => {
+    const auth = registry.find(AuthController);
+    const load = () => {
+      auth.setCustomfield([new CustomField({ fieldId: 40, fieldType: 1, fieldDisplayName: 'School' })]);
+      auth.storeValues.setCustomField(auth.customfield);
+      auth.customfields();
+    };
+    load();
+    const view = await render(<>{auth.customFieldInputs}</>);
+    await fireEvent.changeText(screen.getByTestId('custom-field-40'), 'Old school');
+    load();
+    await view.rerender(<>{auth.customFieldInputs}</>);
+    expect(screen.getByTestId('custom-field-40').props.value).toBe('');
+    expect(auth.storeValues.customField[0].fieldValue).toBeUndefined();
+  });
 });
