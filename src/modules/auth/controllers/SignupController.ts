@@ -22,7 +22,7 @@ import { smsAutofill } from '@/platform/smsAutofill';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 import { EmailTextField } from '@/widgets/textFields/EmailTextField';
-import { isValidPhone, MobileTextField } from '@/widgets/textFields/MobileTextField';
+import { isValidPhone, MobileTextField, storeCountryForDialCode } from '@/widgets/textFields/MobileTextField';
 
 import { AuthController, isOn } from './AuthController';
 import { SignupOTP } from './OTPController';
@@ -338,7 +338,12 @@ const SignupMobileInput = observer(function SignupMobileInput({
   // after the input has drawn, which is when it takes the number.
   useEffect(() => {
     const text = controller.loginIdField.controller.text;
-    if (text !== '') controller.setPhoneValid(isValidPhone(text, isoCode ?? DEFAULT_ISO));
+    if (text === '') return;
+    const iso = isoCode ?? DEFAULT_ISO;
+    // As the input does on a change: the number's country is stored for the requests.
+    const country = controller.countries.find((c) => c.code === iso);
+    if (country) storeCountryForDialCode(controller.countries, country.dialCode ?? '', iso);
+    controller.setPhoneValid(isValidPhone(text, iso));
     // Only when the input is drawn anew, not on every keystroke (the input reports those itself).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isoCode, controller.hintNumber]);

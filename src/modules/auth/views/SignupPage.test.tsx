@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { AppController } from '@/app/AppController';
 import { HOME_ROUTE, navigation, navigationRef, routeScreen } from '@/core/navigation';
 import { registry } from '@/core/state';
+import { Storage } from '@/core/utils/helper/Storage';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 import { smsAutofill } from '@/platform/smsAutofill';
@@ -84,8 +85,9 @@ describe('SignupPage', () => {
     const controller = await renderPage({ signup_primary_field: 1 });
     await waitFor(() => expect(screen.getByTestId('signup-mobile-country')).toHaveTextContent(/AE \+971/));
     expect(screen.getByTestId('signup-mobile').props.value).toBe('501234567');
-    // A number the page put in gets the input's verdict without an edit.
+    // A number the page put in gets the input's verdict and its stored country without an edit.
     expect(controller.isPhoneValid).toBe(true);
+    expect([Storage.loadCntCodeId(), Storage.loadCntIsoCode()]).toEqual([224, 'AE']);
   });
 
   test('an e-mail institute: the input labelled "Email", no countries asked for', async () => {
