@@ -368,10 +368,18 @@ function createAccount(
 const signupWithOtp: Handler = ({ req, state }) => {
   const body = req.body;
   if (!isMap(body)) return errorReply(400, 'The request is empty');
+  const key = `signup:${norm(signupId(body))}`;
+  const issued = authState(state).otps.get(key);
   const refused = checkOtp(state, 'signup', signupId(body), body.otp);
   if (refused) return refused;
+  const reply = createAccount(state, body, '/student/signup');
+  if (reply.status !== undefined && reply.status >= 400) {
+    // A refused sign-up leaves the code usable for the corrected one.
+    if (issued) authState(state).otps.set(key, issued);
+    return reply;
+  }
   authState(state).verifiedSignups.delete(norm(signupId(body)));
-  return createAccount(state, body, '/student/signup');
+  return reply;
 };
 
 /** A form body arrives already read; a multipart one carries "JSONString" as a text part beside its files. */

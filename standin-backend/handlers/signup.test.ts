@@ -140,11 +140,17 @@ describe('POST /user/signup', () => {
   });
 });
 
-test('POST /student/signup checks the current mandatory fields too', async () => {
+test('POST /student/signup checks the current mandatory fields; a refusal leaves the code usable', async () => {
   await call(
     '/user/otp',
     formBody({ contact_number: NEW_PHONE, institute_id: 1, email: '', contact_number_country_id: '' }),
   );
   const missing = await call('/student/signup', formBody(signup(customFields([201]), { otp: DEMO_OTP })));
   expect(await missing.json()).toMatchObject({ code: 400, message: 'Target exam is required' });
+  const filled = customFields().map((f) => (f.field_id === 206 ? { ...f, field_value: 'file_206' } : f));
+  const created = await call('/student/signup', formBody(signup(filled, { otp: DEMO_OTP })));
+  expect((await created.json()).code).toBe(200);
+  expect(authState(standin.state).signups.map((x) => x.path)).toEqual(['/student/signup']);
+  const again = await call('/student/signup', formBody(signup(filled, { otp: DEMO_OTP })));
+  expect((await again.json()).code).toBe(400);
 });
