@@ -563,11 +563,7 @@ const PdfField = observer(function PdfField({ field }: { field: Field }) {
   };
 
   const contentText = (
-    <Text
-      testID={testId(field, 'value')}
-      numberOfLines={1}
-      style={{ flex: 1, fontSize: 16, color: css(CURSOR) }}
-    >
+    <Text testID={testId(field, 'value')} numberOfLines={1} style={{ fontSize: 16, color: css(CURSOR) }}>
       {content}
     </Text>
   );
