@@ -146,10 +146,12 @@ export class SignupController extends Controller {
     super.onClose();
   }
 
-  /** Puts an id handed in by the opener into the id input. */
+  /** Puts an id handed in by the opener into the id input, without the messages of an earlier try. */
   fillId(uId: string): void {
     this.uId = uId;
     this.loginIdField.controller.setText(uId);
+    this.loginIdField.errorText = '';
+    this.setMobileError('');
   }
 
   setMobileError(message: string): void {

@@ -195,6 +195,7 @@ describe('on the route stack', () => {
     expect(names()).toEqual([HOME_ROUTE, Routes.landing, Routes.signup]);
     expect(signupPassword.get()).toBe('Chosen#1');
 
+    controller.loginIdField.errorText = 'an earlier refusal';
     await open([Routes.otpVerify], [Routes.completeProfile], [Routes.otpVerify]);
     await act(async () => navigation.back());
     await open([Routes.signup, { uId: 'second@mail.example' }]);
@@ -202,5 +203,6 @@ describe('on the route stack', () => {
     expect(signupPassword.get()).toBe('');
     expect(registry.find(SignupController)).toBe(controller);
     expect(controller.loginIdField.controller.text).toBe('second@mail.example');
+    expect(controller.loginIdField.errorText).toBe('');
   });
 });
