@@ -262,10 +262,18 @@ describe('time-zone field', () => {
     },
   );
 
-  test('read-only unless choosing is enabled, on the sign-up form too', async () => {
-    signupRecords();
-    await render(signupField({ type: 6, fValue: '', possibleValues: zones() }));
+  test('read-only in the profile unless choosing is enabled', async () => {
+    await render(profileField({ type: 6, fValue: '', possibleValues: zones() }));
     expect(screen.getByTestId('custom-field-7')).toBeDisabled();
+  });
+
+  test('the sign-up form takes a choice into the record whatever the switch says', async () => {
+    const [record] = signupRecords();
+    await render(signupField({ type: 6, possibleValues: zones() }));
+    await fireEvent.press(screen.getByTestId('custom-field-7'));
+    await fireEvent.press(screen.getByTestId('custom-field-7-option-Asia/Kolkata'));
+    expect(shown()).toBe('India (Kolkata)');
+    expect(record.fieldValue).toBe('Asia/Kolkata');
   });
 });
 
@@ -438,7 +446,7 @@ describe('error texts', () => {
     [3, true],
     [4, true],
     [5, true],
-    [6, false],
+    [6, true],
     [7, false],
   ])('sign-up type %s shows the complete-profile entry for its id: %s', async (type, showsIt) => {
     signupRecords(2);

@@ -444,22 +444,22 @@ const TimeZoneField = observer(function TimeZoneField({ field }: { field: Field 
     if (zone !== undefined) field.value.adopt(zone);
   }
   if (!field.props.possibleValues || items.length < 2) return null;
+  // On the sign-up form the choice goes into the field's record, or a mandatory zone could never be
+  // filled; the form's check then names it like any other field.
+  const choose = (item: Objects) => {
+    if (field.signup) writeRecord(field, String(item.id));
+    reportLater(field, item.id);
+    field.value.set(item.id);
+  };
   return (
     <ChoiceList
       field={field}
       items={items}
       shown={itemFor(items, field.value.get())}
       hint={field.props.name ?? ''}
-      error={undefined}
+      error={field.signup ? field.error('dropdown') : undefined}
       choosable={() => true}
-      onChoose={
-        field.props.isCheckBoxEnabled === false
-          ? (item) => {
-              reportLater(field, item.id);
-              field.value.set(item.id);
-            }
-          : undefined
-      }
+      onChoose={field.signup || field.props.isCheckBoxEnabled === false ? choose : undefined}
     />
   );
 });
