@@ -15,7 +15,7 @@ const NativeWebView = WebView as unknown as ComponentType<WebViewProps & { ref?:
 /** The platform web view; the platform's own certificate checks stay in force. */
 export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebViewProps>(
   function EmbeddedWebView(
-    { uri, width, height, onAddressChange, onLoadStart, onLoadEnd, shouldLoad, testID },
+    { uri, width, height, onAddressChange, onLoadStart, onLoadEnd, shouldLoad, mediaNeedsUserAction, testID },
     ref,
   ) {
     const view = useRef<Steps>(null);
@@ -27,7 +27,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
         source={{ uri }}
         style={{ width, height }}
         javaScriptCanOpenWindowsAutomatically
-        mediaPlaybackRequiresUserAction={false}
+        mediaPlaybackRequiresUserAction={mediaNeedsUserAction ?? false}
         allowsInlineMediaPlayback
         useWebView2
         setBuiltInZoomControls={false}

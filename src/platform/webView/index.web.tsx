@@ -18,7 +18,10 @@ function frameAddress(frame: HTMLIFrameElement | null): string | null {
  * frame, so the browser build reports addresses on that origin and nothing else.
  */
 export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebViewProps>(
-  function EmbeddedWebView({ uri, width, height, onAddressChange, onLoadStart, onLoadEnd, testID }, ref) {
+  function EmbeddedWebView(
+    { uri, width, height, onAddressChange, onLoadStart, onLoadEnd, title, testID },
+    ref,
+  ) {
     const frame = useRef<HTMLIFrameElement>(null);
     useImperativeHandle(
       ref,
@@ -41,7 +44,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
         ref={frame}
         src={uri}
         data-testid={testID}
-        title="Sign-on"
+        title={title ?? 'Sign-on'}
         style={{ width, height, border: 0 }}
         onLoad={() => {
           onLoadEnd?.();

@@ -1,4 +1,4 @@
-/** What the sign-on sheet needs of an embedded browser view. */
+/** What the pages that embed a web page need of the platform's browser view. */
 export interface EmbeddedWebViewProps {
   /** The address loaded first. */
   uri: string;
@@ -13,6 +13,10 @@ export interface EmbeddedWebViewProps {
    * view (the caller opens it outside the app).
    */
   shouldLoad?(address: string): boolean;
+  /** Media starts only after a tap in the page; by default it may start by itself. */
+  mediaNeedsUserAction?: boolean;
+  /** The frame's accessible name on the web. */
+  title?: string;
   testID?: string;
 }
 

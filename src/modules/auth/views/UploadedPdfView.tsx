@@ -39,6 +39,8 @@ export function UploadedPdfView() {
               width={size.width}
               height={size.height}
               onAddressChange={ignore}
+              mediaNeedsUserAction
+              title="Pdf View"
             />
           ) : null}
         </View>
