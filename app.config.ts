@@ -42,6 +42,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: `app.student.${flavor.toLowerCase()}`,
     versionCode: Number(buildNumber),
+    // A PDF for a sign-up or profile field is picked only once these are granted.
+    permissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VIDEO',
+    ],
     adaptiveIcon: {
       backgroundColor: '#FFFFFF',
       foregroundImage: `./assets/flavors/${row.assets}/logo.png`,
