@@ -1,0 +1,297 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_OTP } from '../../standin-backend/fixtures/auth.ts';
+import type { JsonMap } from '../../standin-backend/types.ts';
+import {
+  chooseOption,
+  customField,
+  fieldError,
+  pickDate,
+  pickPdf,
+  samplePdf,
+  shownValue,
+  typeIntoField,
+} from '../support/customFieldSteps';
+import { startJourney, type Journey } from '../support/harness';
+import { enterCode } from '../support/otpSteps';
+import { apiRequests, pathOf, storedKey, waitForRoute } from '../support/signIn';
+import {
+  configureSignup,
+  continueWithId,
+  createAccount,
+  createdAccounts,
+  fillAccountDetails,
+  openSignupPage,
+  SIGNUP_PASSWORD,
+} from '../support/signupSteps';
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+const newAccountKey = (j: Journey) =>
+  [...j.standin.state.accounts.keys()].find((k) => k.startsWith('standin-new-'));
+
+describe('sign-up to the dashboard', () => {
+  test('with a code: the number is verified, the account details complete it, the dashboard opens', async () => {
+    journey = await startJourney('DEMO');
+    configureSignup(journey, { otp: true, id: 1 });
+    const page = await openSignupPage(journey);
+    await continueWithId(page, '9123400101');
+    await page.getByTestId('otp-page').waitFor();
+    await enterCode(page, DEMO_OTP);
+    await waitForRoute(page, '/complete_profile');
+
+    await fillAccountDetails(page, { name: 'Kiran Osei', email: 'kiran@mail.example' });
+    await createAccount(page);
+    await waitForRoute(page, '/dashboard');
+
+    const [created] = createdAccounts(journey);
+    expect(created.path).toBe('/user/signup');
+    expect(created.body).toMatchObject({
+      contact_number: '9123400101',
+      email: 'kiran@mail.example',
+      name: 'Kiran Osei',
+      password: SIGNUP_PASSWORD,
+      role: 1,
+    });
+    expect(await storedKey(page)).toBe(newAccountKey(journey));
+    const meta = apiRequests(journey).filter((r) => r.path === '/user/usermeta');
+    expect(meta.at(-1)?.headers.apikey).toBe(newAccountKey(journey));
+  });
+
+  test('without a code: an e-mail id goes straight to the account details, which ask for the number', async () => {
+    journey = await startJourney('DEMO');
+    configureSignup(journey, { otp: false, id: 2 });
+    const page = await openSignupPage(journey);
+    await continueWithId(page, 'asha.new@mail.example');
+    await waitForRoute(page, '/complete_profile');
+    expect(await page.getByTestId('complete-profile-email').count()).toBe(0);
+
+    await fillAccountDetails(page, { name: 'Asha Verenti', mobile: '9876500101' });
+    await createAccount(page);
+    await waitForRoute(page, '/dashboard');
+
+    expect(apiRequests(journey).some((r) => r.path === '/user/otp' || r.path === '/email/signup/otp')).toBe(
+      false,
+    );
+    const [created] = createdAccounts(journey);
+    expect(created.body).toMatchObject({
+      contact_number: '9876500101',
+      email: 'asha.new@mail.example',
+      contact_number_country_id: '99',
+      country_code: 'IN',
+    });
+    expect(pathOf(page)).toBe('/dashboard');
+  });
+});
+
+/** A sign-up field as the institute defines it: shown online and mandatory there. */
+function signupField(id: number, type: number, name: string, extra: JsonMap = {}): JsonMap {
+  return {
+    field_id: id,
+    field_display_name: name,
+    field_help_text: '',
+    field_type: type,
+    possible_values: '[]',
+    field_name: name.toLowerCase().replace(/\W+/g, '_'),
+    form_type: 2,
+    section_id: 1,
+    show_online: 1,
+    is_online_mandatory: 1,
+    show_offline: 0,
+    is_offline_mandatory: 0,
+    is_active: 1,
+    display_index: 1,
+    system_field_setting: 0,
+    ...extra,
+  };
+}
+
+const options = (names: string[]): string =>
+  JSON.stringify(names.map((name, i) => ({ name, value: i + 1, status: 1 })));
+
+/**
+ * Local midnight of a day in the browser, as the decimal text of Unix seconds. (No destructuring in
+ * the page function: the test build's helpers for it do not exist in the page.)
+ */
+const browserMidnight = (page: Page, day: [number, number, number]) =>
+  page.evaluate((d) => String(Math.trunc(new Date(d[0], d[1] - 1, d[2]).getTime() / 1000)), day);
+
+type Fill = (page: Page, id: number) => Promise<unknown>;
+
+describe('a mandatory sign-up field blocks "CREATE ACCOUNT" until it is filled', () => {
+  const ID = 301;
+  // The plain field drawn for any other type shows no mark and no error line: it only blocks.
+  test.each<[string, JsonMap, Fill, (page: Page) => Promise<string> | string, boolean]>([
+    [
+      'text',
+      signupField(ID, 1, 'School'),
+      (p, id) => typeIntoField(p, id, 'Hill School'),
+      () => 'Hill School',
+      true,
+    ],
+    [
+      'number',
+      signupField(ID, 2, 'Roll number'),
+      (p, id) => typeIntoField(p, id, '4021'),
+      () => '4021',
+      true,
+    ],
+    [
+      'dropdown',
+      signupField(ID, 3, 'Target exam', { possible_values: options(['Entrance A', 'Entrance B']) }),
+      (p, id) => chooseOption(p, id, 2),
+      () => '2',
+      true,
+    ],
+    [
+      'date',
+      signupField(ID, 4, 'Date of birth'),
+      (p, id) => pickDate(p, id, '2006-03-15'),
+      (p) => browserMidnight(p, [2006, 3, 15]),
+      true,
+    ],
+    ['PDF', signupField(ID, 5, 'ID proof'), (p, id) => pickPdf(p, id), () => `file_${ID}`, true],
+    [
+      'any other type, drawn as plain text',
+      signupField(ID, 7, 'Heard of us'),
+      (p, id) => typeIntoField(p, id, 'A friend'),
+      () => 'A friend',
+      false,
+    ],
+  ])('%s', async (_type, field, fill, expected, showsError) => {
+    journey = await startJourney('DEMO');
+    configureSignup(journey, { otp: false, id: 1, fields: [field] });
+    const page = await openSignupPage(journey);
+    await continueWithId(page, '9123400201');
+    await fillAccountDetails(page, { name: 'Kiran Osei', email: 'kiran@mail.example' });
+
+    await createAccount(page);
+    if (showsError) {
+      await page.getByTestId(`custom-field-${ID}-error`).waitFor();
+      expect(await fieldError(page, ID)).toBe('Please fill all the mandatory fields!');
+    } else {
+      await page.waitForTimeout(500);
+    }
+    expect(pathOf(page)).toBe('/complete_profile');
+    expect(apiRequests(journey).some((r) => r.path === '/user/signup')).toBe(false);
+
+    await fill(page, ID);
+    await createAccount(page);
+    await waitForRoute(page, '/dashboard');
+    const [created] = createdAccounts(journey);
+    const sent = (created.body.custom_fields as JsonMap[]).find((f) => f.field_id === ID);
+    expect(sent?.field_value).toBe(await expected(page));
+  });
+});
+
+describe('a PDF field', () => {
+  test('its file reaches the backend as the part "file_<field id>", beside the other fields of the form', async () => {
+    journey = await startJourney('DEMO');
+    configureSignup(journey, {
+      otp: true,
+      id: 1,
+      fields: [signupField(401, 1, 'School'), signupField(402, 5, 'ID proof')],
+    });
+    const page = await openSignupPage(journey);
+    await continueWithId(page, '9123400301');
+    await enterCode(page, DEMO_OTP);
+    await fillAccountDetails(page, { name: 'Kiran Osei', email: 'kiran@mail.example' });
+    await typeIntoField(page, 401, 'Hill School');
+    const pdf = samplePdf('school-id.pdf');
+    expect(await pickPdf(page, 402, pdf)).toBe('school-id.pdf');
+    await createAccount(page);
+    await waitForRoute(page, '/dashboard');
+
+    const request = apiRequests(journey).find((r) => r.path === '/user/signup');
+    expect(request?.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(
+      request?.files.map((f) => [f.field, f.filename, f.contentType, f.content.equals(pdf.buffer)]),
+    ).toEqual([['file_402', 'school-id.pdf', 'application/pdf', true]]);
+    const [created] = createdAccounts(journey);
+    expect(created.files.map((f) => [f.field, f.filename, f.contentType])).toEqual([
+      ['file_402', 'school-id.pdf', 'application/pdf'],
+    ]);
+    expect((created.body.custom_fields as JsonMap[]).map((f) => [f.field_id, f.field_value])).toEqual([
+      [401, 'Hill School'],
+      [402, 'file_402'],
+    ]);
+  });
+});
+
+describe('a second sign-up in the same run', () => {
+  test('starts clean: nothing typed or picked for an abandoned first one shows or is sent', async () => {
+    journey = await startJourney('DEMO');
+    configureSignup(journey, {
+      otp: false,
+      id: 1,
+      fields: [signupField(501, 1, 'School'), signupField(502, 5, 'ID proof', { is_online_mandatory: 0 })],
+    });
+    journey.standin.override('POST', '/user/signup', {
+      status: 503,
+      json: { code: 503, message: 'Sign-up is paused, please try again later' },
+    });
+    const page = await openSignupPage(journey);
+    await continueWithId(page, '9123400401');
+    await fillAccountDetails(page, {
+      name: 'First Person',
+      email: 'first@mail.example',
+      password: 'First#111',
+    });
+    await typeIntoField(page, 501, 'First School');
+    await pickPdf(page, 502, samplePdf('first.pdf'));
+    await createAccount(page);
+    const refusal = page.getByText('Sign-up is paused, please try again later');
+    await refusal.waitFor();
+    expect(createdAccounts(journey)).toHaveLength(0);
+    // A tap takes the message away from over the back chevron.
+    await refusal.click();
+    await refusal.waitFor({ state: 'detached' });
+
+    // The first person gives up: back to the sign-up page, back to where sign-up began.
+    // The screens below stay in the page: the chevron to press is the one in view.
+    const back = page.locator('[data-testid="back-chevron"]:visible');
+    await back.click();
+    await waitForRoute(page, '/signup');
+    await back.click();
+    await page.getByTestId('landing-signup').waitFor({ state: 'visible' });
+    journey.standin.clearOverrides();
+    journey.standin.clearLog();
+
+    await page.getByTestId('landing-signup').click();
+    await page.getByTestId('signup-page').waitFor();
+    await continueWithId(page, '9123400402');
+    await page.getByTestId('complete-profile-page').waitFor();
+    await customField(page, 501).waitFor();
+    for (const id of ['name', 'email', 'new-password', 'confirm-password']) {
+      expect(await page.getByTestId(`complete-profile-${id}`).inputValue()).toBe('');
+    }
+    expect(await customField(page, 501).inputValue()).toBe('');
+    expect(await shownValue(page, 502)).not.toBe('first.pdf');
+
+    await fillAccountDetails(page, { name: 'Second Person', email: 'second@mail.example' });
+    await typeIntoField(page, 501, 'Second School');
+    await createAccount(page);
+    await waitForRoute(page, '/dashboard');
+
+    const [created] = createdAccounts(journey);
+    expect(createdAccounts(journey)).toHaveLength(1);
+    expect(created.body).toMatchObject({
+      contact_number: '9123400402',
+      name: 'Second Person',
+      email: 'second@mail.example',
+      password: SIGNUP_PASSWORD,
+    });
+    expect((created.body.custom_fields as JsonMap[]).map((f) => [f.field_id, f.field_value ?? null])).toEqual(
+      [
+        [501, 'Second School'],
+        [502, null],
+      ],
+    );
+    expect(created.files).toEqual([]);
+    expect(JSON.stringify(created.body)).not.toMatch(/First|first/);
+  });
+});
