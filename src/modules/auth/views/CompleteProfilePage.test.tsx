@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
@@ -186,5 +187,21 @@ describe('CompleteProfilePage', () => {
     await act(async () => {
       await new Promise((done) => setTimeout(done, 50));
     });
+  });
+
+  test('the system back action first closes a message shown at the top, then leaves the screen', async () => {
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    const add = BackHandler.addEventListener.bind(BackHandler);
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      handlers.push(handler);
+      return add(event, handler);
+    });
+    await openPage({ method: 1 });
+    const back = () => handlers.map((h) => h({} as Parameters<typeof h>[0])).some(Boolean);
+
+    overlay.showSnackBar({ message: 'Already taken', position: 'top' });
+    expect(back()).toBe(true);
+    expect(overlay.snackBars).toEqual([]);
+    expect(back()).toBe(false);
   });
 });
