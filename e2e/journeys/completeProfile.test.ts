@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_OTP } from '../../standin-backend/fixtures/auth.ts';
+import { expireOtp } from '../../standin-backend/handlers/auth.ts';
 import type { JsonMap } from '../../standin-backend/types.ts';
 import {
   chooseOption,
@@ -121,6 +122,43 @@ const browserMidnight = (page: Page, day: [number, number, number]) =>
   page.evaluate((d) => String(Math.trunc(new Date(d[0], d[1] - 1, d[2]).getTime() / 1000)), day);
 
 type Fill = (page: Page, id: number) => Promise<unknown>;
+
+describe('a code that expires before the account is created', () => {
+  test('is sent again; the new code then creates the account with the details already given', async () => {
+    journey = await startJourney('DEMO');
+    configureSignup(journey, { otp: true, id: 1 });
+    const page = await openSignupPage(journey);
+    await continueWithId(page, '9123400501');
+    await enterCode(page, DEMO_OTP);
+    await fillAccountDetails(page, { name: 'Kiran Osei', email: 'kiran@mail.example' });
+    expireOtp(journey.standin.state, 'signup', '9123400501');
+    journey.standin.clearLog();
+
+    await createAccount(page);
+    await page.getByText('Your OTP has expired. We have re-sent a new OTP').waitFor();
+    await page.getByText('Your OTP has expired', { exact: true }).waitFor();
+    await waitForRoute(page, '/otp_verify');
+    expect(apiRequests(journey).map((r) => r.path)).toEqual(['/user/signup', '/user/otp']);
+    expect(createdAccounts(journey)).toHaveLength(0);
+
+    // A second OTP page on top of the first; it shares the first one's state, so the expired code
+    // is still in its boxes and is typed over.
+    const boxes = page.locator('[data-testid="otp-input"]:visible');
+    await boxes.fill('');
+    await boxes.fill(DEMO_OTP);
+    await waitForRoute(page, '/dashboard');
+    const [created] = createdAccounts(journey);
+    expect(created.path).toBe('/student/signup');
+    expect(created.body).toMatchObject({
+      otp: DEMO_OTP,
+      contact_number: '9123400501',
+      email: 'kiran@mail.example',
+      name: 'Kiran Osei',
+      password: SIGNUP_PASSWORD,
+    });
+    expect(await storedKey(page)).toBe(newAccountKey(journey));
+  });
+});
 
 describe('a mandatory sign-up field blocks "CREATE ACCOUNT" until it is filled', () => {
   const ID = 301;
