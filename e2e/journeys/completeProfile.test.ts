@@ -194,6 +194,13 @@ describe('a mandatory sign-up field blocks "CREATE ACCOUNT" until it is filled',
     ],
     ['PDF', signupField(ID, 5, 'ID proof'), (p, id) => pickPdf(p, id), () => `file_${ID}`, true],
     [
+      'time zone',
+      signupField(ID, 6, 'Time zone', { possible_values: options(['Asia/Dubai', 'Asia/Kolkata']) }),
+      (p, id) => chooseOption(p, id, 2),
+      () => '2',
+      true,
+    ],
+    [
       'any other type, drawn as plain text',
       signupField(ID, 7, 'Heard of us'),
       (p, id) => typeIntoField(p, id, 'A friend'),
