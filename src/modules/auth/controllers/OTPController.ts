@@ -356,7 +356,18 @@ export class OTPController extends Controller {
     }
   };
 
-  sendCodeAgainPressed = async (): Promise<void> => {
+  private pagesShown = 0;
+
+  /**
+   * A second OTP page on top of one still open shares its controller; a new code was sent for it,
+   * so the old code and countdown must not carry over.
+   */
+  pageShown(): void {
+    this.pagesShown += 1;
+    if (this.pagesShown > 1) this.forgetCode();
+  }
+
+  private forgetCode(): void {
     const auth = this.authController;
     runInAction(() => {
       auth.otp = '';
@@ -369,8 +380,14 @@ export class OTPController extends Controller {
       isTimerRunning: true,
       secondsLeft: RESEND_SECONDS,
       pinBorderColor: PIN_BORDER,
+      pinTextStyle: PIN_TEXT,
     });
     this.startTimer();
+  }
+
+  sendCodeAgainPressed = async (): Promise<void> => {
+    const auth = this.authController;
+    this.forgetCode();
 
     if (this.isClearSession) {
       LoadingUtils.showLoader();

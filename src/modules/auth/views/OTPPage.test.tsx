@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppController } from '@/app/AppController';
@@ -8,7 +8,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 
 import { AuthController } from '../controllers/AuthController';
-import type { OTPRouteArgs } from '../controllers/OTPController';
+import { OTPController, type OTPRouteArgs } from '../controllers/OTPController';
 import { OTPPage } from './OTPPage';
 
 jest.mock('@/app/SocketConnection', () => ({
@@ -110,5 +110,23 @@ describe('OTPPage by mode', () => {
   ])('support line with %s', async (_case, supportEmail, shown) => {
     await openPage({ otpLaunchedFromForgotPassword: true, uId: '9000005101' }, { supportEmail });
     expect(screen.queryByTestId('support-email') !== null).toBe(shown);
+  });
+});
+
+describe('a second OTP page on the same controller', () => {
+  test("starts without the first page's code, error and countdown", async () => {
+    await openPage({ otpLaunchedFromSignup: true, uId: '9000005101' });
+    const controller = registry.find(OTPController);
+    await act(async () => {
+      await controller.codeChanged('111111');
+      jest.advanceTimersByTime(5000);
+    });
+    expect(screen.getByTestId('otp-countdown').props.children).toBe('Resend OTP in 15s');
+
+    await render(<OTPPage />);
+    expect(registry.find(OTPController)).toBe(controller);
+    expect(controller.currentCode).toBe('');
+    expect(controller.otpError).toBe('');
+    expect(screen.getByTestId('otp-countdown').props.children).toBe('Resend OTP in 20s');
   });
 });

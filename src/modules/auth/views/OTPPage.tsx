@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { navigation, useController } from '@/core/navigation';
@@ -32,6 +32,7 @@ export const OTPPage = Object.assign(
   observer(function OTPPage() {
     const controller = useController(OTPController, () => new OTPController());
     const look = useFixedLook(controller);
+    useEffect(() => controller.pageShown(), [controller]);
 
     const edit = () => {
       navigation.back();
