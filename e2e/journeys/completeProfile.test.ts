@@ -162,52 +162,40 @@ describe('a code that expires before the account is created', () => {
 
 describe('a mandatory sign-up field blocks "CREATE ACCOUNT" until it is filled', () => {
   const ID = 301;
-  // The plain field drawn for any other type shows no mark and no error line: it only blocks.
-  test.each<[string, JsonMap, Fill, (page: Page) => Promise<string> | string, boolean]>([
+  test.each<[string, JsonMap, Fill, (page: Page) => Promise<string> | string]>([
     [
       'text',
       signupField(ID, 1, 'School'),
       (p, id) => typeIntoField(p, id, 'Hill School'),
       () => 'Hill School',
-      true,
     ],
-    [
-      'number',
-      signupField(ID, 2, 'Roll number'),
-      (p, id) => typeIntoField(p, id, '4021'),
-      () => '4021',
-      true,
-    ],
+    ['number', signupField(ID, 2, 'Roll number'), (p, id) => typeIntoField(p, id, '4021'), () => '4021'],
     [
       'dropdown',
       signupField(ID, 3, 'Target exam', { possible_values: options(['Entrance A', 'Entrance B']) }),
       (p, id) => chooseOption(p, id, 2),
       () => '2',
-      true,
     ],
     [
       'date',
       signupField(ID, 4, 'Date of birth'),
       (p, id) => pickDate(p, id, '2006-03-15'),
       (p) => browserMidnight(p, [2006, 3, 15]),
-      true,
     ],
-    ['PDF', signupField(ID, 5, 'ID proof'), (p, id) => pickPdf(p, id), () => `file_${ID}`, true],
+    ['PDF', signupField(ID, 5, 'ID proof'), (p, id) => pickPdf(p, id), () => `file_${ID}`],
     [
       'time zone',
       signupField(ID, 6, 'Time zone', { possible_values: options(['Asia/Dubai', 'Asia/Kolkata']) }),
       (p, id) => chooseOption(p, id, 2),
       () => '2',
-      true,
     ],
     [
       'any other type, drawn as plain text',
       signupField(ID, 7, 'Heard of us'),
       (p, id) => typeIntoField(p, id, 'A friend'),
       () => 'A friend',
-      false,
     ],
-  ])('%s', async (_type, field, fill, expected, showsError) => {
+  ])('%s', async (_type, field, fill, expected) => {
     journey = await startJourney('DEMO');
     configureSignup(journey, { otp: false, id: 1, fields: [field] });
     const page = await openSignupPage(journey);
@@ -215,12 +203,8 @@ describe('a mandatory sign-up field blocks "CREATE ACCOUNT" until it is filled',
     await fillAccountDetails(page, { name: 'Kiran Osei', email: 'kiran@mail.example' });
 
     await createAccount(page);
-    if (showsError) {
-      await page.getByTestId(`custom-field-${ID}-error`).waitFor();
-      expect(await fieldError(page, ID)).toBe('Please fill all the mandatory fields!');
-    } else {
-      await page.waitForTimeout(500);
-    }
+    await page.getByTestId(`custom-field-${ID}-error`).waitFor();
+    expect(await fieldError(page, ID)).toBe('Please fill all the mandatory fields!');
     expect(pathOf(page)).toBe('/complete_profile');
     expect(apiRequests(journey).some((r) => r.path === '/user/signup')).toBe(false);
 

@@ -447,7 +447,7 @@ describe('error texts', () => {
     [4, true],
     [5, true],
     [6, true],
-    [7, false],
+    [7, true],
   ])('sign-up type %s shows the complete-profile entry for its id: %s', async (type, showsIt) => {
     signupRecords(2);
     const host = registry.put(new CompleteProfileController());

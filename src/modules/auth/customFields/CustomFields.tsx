@@ -300,15 +300,17 @@ const TextKindField = observer(function TextKindField({ field, digits }: { field
 
 // Plain text field (any other type): no mark, help line or error; starts empty.
 
-function PlainTextField({ field }: { field: Field }) {
+const PlainTextField = observer(function PlainTextField({ field }: { field: Field }) {
   const [text, setText] = useState('');
   const onChangeText = (next: string) => {
     setText(next);
     if (field.signup) writeRecord(field, next);
     else reportLater(field, next);
   };
+  // Without its error line a mandatory plain field left empty would hold the sign-up back unexplained.
+  const error = field.signup ? field.error('text') : undefined;
   return (
-    <FieldFrame field={field} mark={false} help={false}>
+    <FieldFrame field={field} mark={false} help={false} error={error}>
       <TextInput
         testID={testId(field)}
         accessibilityLabel={field.props.name ?? undefined}
@@ -320,7 +322,7 @@ function PlainTextField({ field }: { field: Field }) {
       />
     </FieldFrame>
   );
-}
+});
 
 // Dropdowns (type 3) and time zones (type 6).
 
