@@ -1,18 +1,16 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { AppController } from '@/app/AppController';
-import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
-import { SharedUtils } from '@/core/utils/helper/SharedUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
 import { Validators } from '@/core/utils/helper/Validators';
 import { ValidatorsEx } from '@/core/utils/helper/ValidatorsEx';
 import { logger } from '@/core/utils/logger';
 import { Strings } from '@/core/utils/values/Strings';
-import { FirebaseEventNames, WebEngageEventNames } from '@/data/events/EventNames';
+import { WebEngageEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import type { CustomField } from '@/data/model/dto/meta/CustomField';
@@ -28,11 +26,11 @@ import { UserRepository } from '@/data/repository/UserRepository';
 import { CustomFieldsController } from '@/modules/auth/customFields/CustomFieldsController';
 import { ErrorText } from '@/modules/auth/customFields/ErrorText';
 import { isAndroid } from '@/platform/env';
-import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
 import { AuthController } from './AuthController';
 import { SignupOTP } from './OTPController';
+import { routeAfterSignup } from './routeAfterSignup';
 import { signupPassword } from './signupPassword';
 import { StoreValues } from './StoreValues';
 
@@ -357,30 +355,10 @@ export class CompleteProfileController extends Controller {
   }
 
   private routeAfterSignup(): void {
-    const picked = SharedUtils.courseDetails as Record<string, unknown> | undefined;
-    if (!picked || Object.keys(picked).length === 0) {
-      this.appController.trackFirebaseEvents(
-        plainEvent(
-          this.signUpMethod === 1
-            ? FirebaseEventNames.mobileSignupSuccess
-            : FirebaseEventNames.emailSignupSuccess,
-        ),
-      );
+    routeAfterSignup(this.appController, () => {
       void this.webEngageEvents
         .trackWebEngageEvents(plainEvent(WebEngageEventNames.registrationEnd))
         .catch((error: unknown) => logger.debug('registration event', error));
-      navigation.replaceAll(Routes.dashboard, { currentPage: this.institute?.showCourses === 1 ? 1 : 0 });
-      return;
-    }
-    SharedUtils.courseDetails = {};
-    const appleProductId = typeof picked.appleProductId === 'string' ? picked.appleProductId : '';
-    Storage.saveStoreAppleProductId(appleProductId);
-    navigation.replaceTop(Routes.course, {
-      bundleId: picked.bundleId,
-      departmentId: picked.departmentId,
-      institutionBundleId: picked.institutionBundleId,
-      appleProductId,
-      afterAuth: true,
     });
   }
 }

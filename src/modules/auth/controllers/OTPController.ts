@@ -6,14 +6,11 @@ import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
-import { SharedUtils } from '@/core/utils/helper/SharedUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { TextFieldWrapper, TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 import { Validators } from '@/core/utils/helper/Validators';
 import { logger } from '@/core/utils/logger';
 import { Strings } from '@/core/utils/values/Strings';
-import { FirebaseEventNames } from '@/data/events/EventNames';
-import { plainEvent } from '@/data/events/plainEvent';
 import { OtpRequestDto } from '@/data/model/request_DTOs/auth/OtpRequestDto';
 import { SignupRequestDto } from '@/data/model/request_DTOs/auth/SignupRequestDto';
 import { isAPIException } from '@/data/network/APIException';
@@ -25,6 +22,7 @@ import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
 import { AuthController } from './AuthController';
+import { routeAfterSignup } from './routeAfterSignup';
 import { signupPassword } from './signupPassword';
 import { LoginController } from './LoginController';
 import type { StoreValues } from './StoreValues';
@@ -488,29 +486,7 @@ export class OTPController extends Controller {
     const auth = this.authController;
     await SignupOTP.confirmOTP(auth, auth.storeValues, this.appController, this.userRepository);
     LoadingUtils.hideLoader();
-    const institute = this.appController.instituteProfile.institute;
-    const pending = SharedUtils.courseDetails as Record<string, unknown>;
-    if (!pending || Object.keys(pending).length === 0) {
-      this.appController.trackFirebaseEvents(
-        plainEvent(
-          institute?.signupPrimaryField === 1
-            ? FirebaseEventNames.mobileSignupSuccess
-            : FirebaseEventNames.emailSignupSuccess,
-        ),
-      );
-      navigation.replaceAll(Routes.dashboard, { currentPage: institute?.showCourses === 1 ? 1 : 0 });
-      return;
-    }
-    SharedUtils.courseDetails = {};
-    const appleProductId = typeof pending.appleProductId === 'string' ? pending.appleProductId : '';
-    Storage.saveStoreAppleProductId(appleProductId);
-    navigation.replaceTop(Routes.course, {
-      bundleId: pending.bundleId,
-      departmentId: pending.departmentId,
-      institutionBundleId: pending.institutionBundleId,
-      appleProductId,
-      afterAuth: true,
-    });
+    routeAfterSignup(this.appController);
   }
 
   /** A refused code: red boxes and digits, the message under them; the typed code stays. */
