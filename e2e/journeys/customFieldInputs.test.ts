@@ -14,6 +14,7 @@ import {
 } from '../support/customFieldSteps';
 import { startJourney, type Journey } from '../support/harness';
 import { waitForRoute } from '../support/otpSteps';
+import { openLanding } from '../support/signIn';
 
 // The demo institute's sign-up fields (standin-backend/fixtures/meta.ts).
 const SCHOOL = 203;
@@ -33,16 +34,7 @@ afterEach(async () => {
 
 /** Over the slides and the landing page to the sign-up page, then on to the account details. */
 async function openAccountDetails(j: Journey, email: string) {
-  const { page } = j;
-  await page.goto(j.origin + '/');
-  const pager = page.getByTestId('onboarding-pager');
-  await pager.waitFor();
-  for (const index of [1, 2, 3]) {
-    await pager.evaluate((el, i) => {
-      el.scrollLeft = el.clientWidth * i;
-    }, index);
-    await page.waitForTimeout(150);
-  }
+  const page = await openLanding(j);
   await page.getByTestId('landing-signup').click();
   await page.getByTestId('signup-page').waitFor();
   await page.getByTestId('signup-email').fill(email);

@@ -43,21 +43,8 @@ import type { LoggedRequest, OverrideReply } from '../../standin-backend/types.t
 import { pointAt, setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 
-// The device's networking layer reads a file part from its path; here the file is read from disk.
-jest.mock('@/data/network/toFormData', () => {
-  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
-  return {
-    toFormData: async (form: import('@/data/network/MultipartForm').MultipartForm) => {
-      const data = new FormData();
-      for (const [name, value] of form.fields) data.append(name, value);
-      for (const [name, file] of form.files) {
-        if ('blob' in file) data.append(name, file.blob, file.name);
-        else data.append(name, new Blob([fs.readFileSync(file.uri)], { type: file.type }), file.name);
-      }
-      return data;
-    },
-  };
-});
+// File parts are read from disk, as the device's networking layer reads them from their path.
+jest.mock('@/data/network/toFormData', () => jest.requireActual('./support/diskFormData'));
 
 const backend = setupBackend();
 beforeEach(() => {
