@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { overlay } from '@/core/overlay';
-import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { BasePage } from '@/widgets/pages/BasePage';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 import { SuccessSheet } from '@/widgets/sheets/SuccessSheet';
-import { BaseTextField } from '@/widgets/textFields/BaseTextField';
 
 import { ChangePasswordController, SUCCESS_SHEET_MS } from '../controllers/ChangePasswordController';
-import { CustomRadioButton, LogOutOptions } from './NewPasswordPage';
+import { CustomRadioButton, PasswordForm } from './NewPasswordPage';
 
 /** The short-lived "Password Updated" sheet, shown over the page below once this one has closed. */
 function showSavedSheet(): void {
@@ -44,33 +42,27 @@ export const ChangePassword = Object.assign(
         title="Change Password"
         child={
           <ScrollView contentContainerStyle={{ padding: 20 }} testID="change-password-page">
-            <BaseTextField
-              label="Current Password"
-              wrapper={controller.currentPasswordField}
-              isPassword
-              testID="current-password"
-            />
-            <View style={{ height: 24 }} />
-            <BaseTextField
-              label="New Password"
-              wrapper={controller.newPasswordField}
-              isPassword
-              testID="new-password"
-            />
-            <View style={{ height: 24 }} />
-            <BaseTextField
-              label="Confirm New Password"
-              wrapper={controller.confirmPasswordField}
-              isPassword
-              testID="confirm-password"
-            />
-            <View style={{ height: 24 }} />
-            <LogOutOptions selected={controller.logOutOption} onSelect={controller.setLogOutOption} />
-            <View style={{ height: 30 }} />
-            <PrimaryFilledButton
-              text="Save Password"
-              onPressed={() => void controller.savePressed()}
-              testID="save-password"
+            <PasswordForm
+              fields={[
+                {
+                  label: 'Current Password',
+                  wrapper: controller.currentPasswordField,
+                  testID: 'current-password',
+                },
+                { label: 'New Password', wrapper: controller.newPasswordField, testID: 'new-password' },
+                {
+                  label: 'Confirm New Password',
+                  wrapper: controller.confirmPasswordField,
+                  testID: 'confirm-password',
+                },
+              ]}
+              logOutOption={controller.logOutOption}
+              onLogOutOption={controller.setLogOutOption}
+              button={{
+                text: 'Save Password',
+                onPressed: () => void controller.savePressed(),
+                testID: 'save-password',
+              }}
             />
           </ScrollView>
         }

@@ -8,6 +8,7 @@ import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { LargeTitleScaffold } from '@/widgets/pages/LargeTitleScaffold';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 import { SuccessSheet } from '@/widgets/sheets/SuccessSheet';
+import type { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
 import { BaseTextField } from '@/widgets/textFields/BaseTextField';
 
 import { AppController } from '@/app/AppController';
@@ -80,6 +81,39 @@ export const LogOutOptions = observer(function LogOutOptions({
   );
 });
 
+export interface PasswordEntry {
+  label: string;
+  wrapper: TextFieldWrapper;
+  testID: string;
+}
+
+/** The password fields, the log-out choice and the button, as the reset and change pages lay them out. */
+export const PasswordForm = observer(function PasswordForm({
+  fields,
+  logOutOption,
+  onLogOutOption,
+  button,
+}: {
+  fields: readonly PasswordEntry[];
+  logOutOption: LogOutChoice;
+  onLogOutOption: (value: LogOutChoice) => void;
+  button: { text: string; onPressed: () => void; testID: string };
+}) {
+  return (
+    <>
+      {fields.map((field) => (
+        <React.Fragment key={field.testID}>
+          <BaseTextField label={field.label} wrapper={field.wrapper} isPassword testID={field.testID} />
+          <View style={{ height: 24 }} />
+        </React.Fragment>
+      ))}
+      <LogOutOptions selected={logOutOption} onSelect={onLogOutOption} />
+      <View style={{ height: 30 }} />
+      <PrimaryFilledButton text={button.text} onPressed={button.onPressed} testID={button.testID} />
+    </>
+  );
+});
+
 function showSuccessSheet(controller: NewPasswordController, resetId: string): void {
   void CustomBottomSheet.launch(
     <SuccessSheet
@@ -114,26 +148,22 @@ export const NewPasswordPage = Object.assign(
         body={
           <View style={{ flex: 1 }} testID="new-password-page">
             <ScrollView contentContainerStyle={{ paddingTop: 30 }}>
-              <BaseTextField
-                label="New Password"
-                wrapper={controller.newPasswordField}
-                isPassword
-                testID="new-password"
-              />
-              <View style={{ height: 24 }} />
-              <BaseTextField
-                label="Confirm Password"
-                wrapper={controller.confirmPasswordField}
-                isPassword
-                testID="confirm-password"
-              />
-              <View style={{ height: 24 }} />
-              <LogOutOptions selected={controller.logOutOption} onSelect={controller.setLogOutOption} />
-              <View style={{ height: 30 }} />
-              <PrimaryFilledButton
-                text="CHANGE PASSWORD"
-                onPressed={() => void controller.resetPressed(controller.logOutOption)}
-                testID="change-password-submit"
+              <PasswordForm
+                fields={[
+                  { label: 'New Password', wrapper: controller.newPasswordField, testID: 'new-password' },
+                  {
+                    label: 'Confirm Password',
+                    wrapper: controller.confirmPasswordField,
+                    testID: 'confirm-password',
+                  },
+                ]}
+                logOutOption={controller.logOutOption}
+                onLogOutOption={controller.setLogOutOption}
+                button={{
+                  text: 'CHANGE PASSWORD',
+                  onPressed: () => void controller.resetPressed(controller.logOutOption),
+                  testID: 'change-password-submit',
+                }}
               />
             </ScrollView>
             <SupportEmailLine email={supportEmail} />
