@@ -1,7 +1,6 @@
 import { assignFields, JsonReader, type JsonMap, type RecordFields } from '../../json';
+import { attemptJson, orNull } from './attemptJson';
 import { numberFromText } from './numberFromText';
-
-const orNull = (value: unknown) => (value === undefined ? null : value);
 
 /** One attempt of a quiz. */
 export class Quizzes {
@@ -40,19 +39,7 @@ export class Quizzes {
   }
 
   toJson(): JsonMap {
-    return {
-      attempt_id: orNull(this.attemptId),
-      exp: orNull(this.exp),
-      grade: orNull(this.grade),
-      mark: orNull(this.mark),
-      passed: orNull(this.passed),
-      perfect: orNull(this.perfect),
-      test_date: orNull(this.testDate),
-      test_id: orNull(this.testId),
-      total_mark: orNull(this.totalMark),
-      user_test_time: orNull(this.userTestTime),
-      is_finalized: orNull(this.isFinalized),
-    };
+    return attemptJson(this);
   }
 }
 

@@ -1,6 +1,5 @@
 import { assignFields, JsonReader, type JsonMap, type RecordFields } from '../../json';
-
-const orNull = (value: unknown) => (value === undefined ? null : value);
+import { attemptJson, orNull } from './attemptJson';
 
 /** A file the student submitted with an attempt. */
 export class FileDetails {
@@ -90,17 +89,7 @@ export class Exercises {
 
   toJson(): JsonMap {
     return {
-      attempt_id: orNull(this.attemptId),
-      exp: orNull(this.exp),
-      grade: orNull(this.grade),
-      mark: orNull(this.mark),
-      passed: orNull(this.passed),
-      perfect: orNull(this.perfect),
-      test_date: orNull(this.testDate),
-      test_id: orNull(this.testId),
-      total_mark: orNull(this.totalMark),
-      user_test_time: orNull(this.userTestTime),
-      is_finalized: orNull(this.isFinalized),
+      ...attemptJson(this),
       file_details: this.fileDetails ? this.fileDetails.map((f) => f.toJson()) : null,
       tutor_file_details: this.tutorFileDetails ? this.tutorFileDetails.map((f) => f.toJson()) : null,
       is_assignment: orNull(this.isAssignment),
