@@ -41,7 +41,8 @@ const testMaterials: readonly string[] = Object.freeze([
   'exercise',
 ]);
 
-export const FileFormats = Object.freeze({
+// In the order the app recognises them.
+const lists = {
   pdfFormats,
   videoFormats,
   onlineVideoFormats,
@@ -56,23 +57,12 @@ export const FileFormats = Object.freeze({
   imageFormats,
   compressedFormats,
   testMaterials,
+};
+
+export const FileFormats = Object.freeze({
+  ...lists,
   /** Every type the app recognises at all. */
-  fileFormatsList: Object.freeze([
-    pdfFormats,
-    videoFormats,
-    onlineVideoFormats,
-    audioFormats,
-    textFormats,
-    presentationFileFormats,
-    presentationFileFormatsppt,
-    msWordFileFormats,
-    msExcelFileFormats,
-    linkFormats,
-    htmlFormats,
-    imageFormats,
-    compressedFormats,
-    testMaterials,
-  ]) as readonly (readonly string[])[],
+  fileFormatsList: Object.freeze(Object.values(lists)) as readonly (readonly string[])[],
   /** A material whose type is in one of these is never offered for download. */
   restrictedFormatsForDownloadList: Object.freeze([
     videoFormats,
