@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Storage } from '@/core/utils/helper/Storage';
-import { APIException } from '@/data/network/APIException';
+import { APIException, type FailureKind } from '@/data/network/APIException';
 import { JSONRequestHelper } from '@/data/network/JSONRequestHelper';
 import { MultipartForm } from '@/data/network/MultipartForm';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
@@ -27,40 +27,51 @@ async function closedOrigin(): Promise<string> {
 }
 
 describe('error mapping', () => {
-  const cases: [string, OverrideReply, number, string][] = [
+  const cases: [string, OverrideReply, number, string, FailureKind][] = [
     [
       'an error status with a JSON body',
       { status: 401, json: { code: 10002, message: 'Session expired' } },
       10002,
       'Session expired',
+      'signedOut',
     ],
-    ['an error status whose body has no message', { status: 403, json: { code: 403 } }, 403, ''],
+    ['an error status whose body has no message', { status: 403, json: { code: 403 } }, 403, '', 'refused'],
     [
       'an HTML error page',
       { status: 502, text: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
       0,
       GENERIC,
+      'unreadable',
     ],
-    ['a body whose code is text', { status: 400, json: { code: '10002', message: 'x' } }, 0, GENERIC],
-    ['a body whose message is not text', { status: 400, json: { code: 400, message: ['x'] } }, 0, GENERIC],
-    ['an empty error body', { status: 500, text: '' }, 0, GENERIC],
+    [
+      'a body whose code is text',
+      { status: 400, json: { code: '10002', message: 'x' } },
+      0,
+      GENERIC,
+      'unreadable',
+    ],
+    [
+      'a body whose message is not text',
+      { status: 400, json: { code: 400, message: ['x'] } },
+      0,
+      GENERIC,
+      'unreadable',
+    ],
+    ['an empty error body', { status: 500, text: '' }, 0, GENERIC, 'unreadable'],
   ];
 
   test.each(cases)(
     '%s: get hands the exception back, post raises it',
-    async (_name, reply, code, message) => {
+    async (_name, reply, code, message, kind) => {
       backend.standin().override('*', '/probe', reply);
 
       const got = await requestor().get('/probe');
       expect(got).toBeInstanceOf(APIException);
-      expect(got).toMatchObject({ code, message });
+      expect(got).toMatchObject({ code, message, kind });
 
       await expect(
         requestor().post('/probe', { data: JSONRequestHelper.fromJSON({}) }),
-      ).rejects.toMatchObject({
-        code,
-        message,
-      });
+      ).rejects.toMatchObject({ code, message, kind });
     },
   );
 
@@ -69,8 +80,9 @@ describe('error mapping', () => {
     requestor().prepareRequest();
     backend.standin().override('*', '/probe', { delayMs: 1500, json: { code: 200 } });
 
-    expect(await requestor().get('/probe')).toMatchObject({ code: 15000, message: OFFLINE });
-    await expect(requestor().post('/probe')).rejects.toMatchObject({ code: 15000, message: OFFLINE });
+    const timedOut = { code: 15000, message: OFFLINE, kind: 'timeout' };
+    expect(await requestor().get('/probe')).toMatchObject(timedOut);
+    await expect(requestor().post('/probe')).rejects.toMatchObject(timedOut);
   });
 
   it('maps a cancelled request to the generic message', async () => {
@@ -78,13 +90,14 @@ describe('error mapping', () => {
     backend.standin().override('GET', '/probe', { delayMs: 1000, json: { code: 200 } });
     const pending = requestor().get('/probe', { options: { signal: controller.signal } });
     controller.abort();
-    expect(await pending).toMatchObject({ code: 0, message: GENERIC });
+    expect(await pending).toMatchObject({ code: 0, message: GENERIC, kind: 'network' });
   });
 
   it('maps an unreachable host to "Please check your internet connection"', async () => {
     pointAt(await closedOrigin());
-    expect(await requestor().get('/institute/profile')).toMatchObject({ code: 0, message: OFFLINE });
-    await expect(requestor().post('/user/logout')).rejects.toMatchObject({ code: 0, message: OFFLINE });
+    const offline = { code: 0, message: OFFLINE, kind: 'network' };
+    expect(await requestor().get('/institute/profile')).toMatchObject(offline);
+    await expect(requestor().post('/user/logout')).rejects.toMatchObject(offline);
   });
 
   it('hands a successful answer back decoded', async () => {

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { isJsonMap } from '@/data/model/json';
+import { isJsonMap, JsonReadError } from '@/data/model/json';
 
 import { APIException } from './APIException';
 
@@ -12,15 +12,22 @@ const SUCCESS_CODE = 200;
 /** Turns transport and backend failures into `APIException`. */
 export class ExceptionHandler {
   static handleDioError(error: AxiosError): APIException {
-    if (error.code === AxiosError.ERR_CANCELED) return new APIException(0, GENERIC_ERROR_MESSAGE);
+    if (error.code === AxiosError.ERR_CANCELED) return new APIException(0, GENERIC_ERROR_MESSAGE, 'network');
     // The client is set up to report time-outs as ETIMEDOUT; ECONNABORTED is then an abort.
-    if (error.code === AxiosError.ETIMEDOUT) return new APIException(TIMEOUT_CODE, NO_CONNECTION_MESSAGE);
+    if (error.code === AxiosError.ETIMEDOUT) {
+      return new APIException(TIMEOUT_CODE, NO_CONNECTION_MESSAGE, 'timeout');
+    }
     if (error.response) return ExceptionHandler.fromErrorBody(error.response.data);
-    return new APIException(0, NO_CONNECTION_MESSAGE);
+    return new APIException(0, NO_CONNECTION_MESSAGE, 'network');
   }
 
-  static handleError(_error: unknown): APIException {
-    return new APIException(undefined, GENERIC_ERROR_MESSAGE);
+  /** Any other failure: an answer a record could not read, or one that never came. */
+  static handleError(error: unknown): APIException {
+    return new APIException(
+      undefined,
+      GENERIC_ERROR_MESSAGE,
+      error instanceof JsonReadError ? 'unreadable' : 'network',
+    );
   }
 
   /**
@@ -36,11 +43,11 @@ export class ExceptionHandler {
 
   /** An error status: the body's own code and message when it is a readable {code, message} map. */
   private static fromErrorBody(body: unknown): APIException {
-    if (!isJsonMap(body)) return new APIException(0, GENERIC_ERROR_MESSAGE);
+    if (!isJsonMap(body)) return new APIException(0, GENERIC_ERROR_MESSAGE, 'unreadable');
     try {
       return APIException.fromJson(body);
     } catch {
-      return new APIException(0, GENERIC_ERROR_MESSAGE);
+      return new APIException(0, GENERIC_ERROR_MESSAGE, 'unreadable');
     }
   }
 }

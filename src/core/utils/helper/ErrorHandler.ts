@@ -2,10 +2,9 @@ import { overlay } from '@/core/overlay';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { logger } from '@/core/utils/logger';
 import { APIException } from '@/data/network/APIException';
-import { ExceptionHandler, GENERIC_ERROR_MESSAGE } from '@/data/network/ExceptionHandler';
+import { userMessage } from '@/data/network/userMessage';
 
-/** The answer code on which the app signs the user out instead of showing an error. */
-export const SIGN_OUT_CODE = 10002;
+export { SIGN_OUT_CODE } from '@/data/network/APIException';
 
 const ERROR_BACKGROUND = '#E53E3F';
 const ERROR_TEXT = '#FFFFFF';
@@ -14,18 +13,16 @@ const SHORT_SNACK_MS = 1000;
 /** Shows failures to the user. */
 export class ErrorHandler {
   /**
-   * An `APIException` with code 10002 signs the user out and shows nothing; any other failure is
-   * shown as a red snackbar. A failure that is not an `APIException` shows the generic message.
+   * A lost session (code 10002) signs the user out and shows nothing; any other failure is shown as
+   * a red snackbar with its `userMessage`, the generic message when it carries none.
    */
   static showError(error: unknown): void {
-    const exception = error instanceof APIException ? error : ExceptionHandler.handleError(error);
     if (!(error instanceof APIException)) logger.error('unexpected failure shown as generic error', error);
-    if (exception.code === SIGN_OUT_CODE) {
+    else if (error.kind === 'signedOut') {
       AppUtils.logout().catch((e: unknown) => logger.error('sign-out after 10002 failed', e));
       return;
     }
-    // An answer without a message would otherwise show an empty bar.
-    ErrorHandler.showSnackBar(exception.message || GENERIC_ERROR_MESSAGE);
+    ErrorHandler.showSnackBar(userMessage(error));
   }
 
   /** A red snackbar at the top with white text, for the default display time. */

@@ -12,6 +12,7 @@ import { WebEngageEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { isAPIException } from '@/data/network/APIException';
+import { userMessage } from '@/data/network/userMessage';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
@@ -33,11 +34,6 @@ export const LoginMessages = {
 } as const;
 
 const DIGITS = /^\d+$/;
-
-/** The message of a failed request (network, time-out, backend refusal); undefined for other faults. */
-function requestMessage(error: unknown): string | undefined {
-  return isAPIException(error) && error.message ? error.message : undefined;
-}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -183,7 +179,7 @@ export class LoginController extends Controller {
       logger.debug('check if exists', error);
       LoadingUtils.hideLoader();
       // A failed request says what went wrong; only an unreadable answer blames the id.
-      this.loginIdField.errorText = requestMessage(error) ?? this.invalidIdMessage(id);
+      this.loginIdField.errorText = userMessage(error, this.invalidIdMessage(id));
     }
   }
 
@@ -209,7 +205,7 @@ export class LoginController extends Controller {
     } catch (error) {
       logger.debug('login code', error);
       LoadingUtils.hideLoader();
-      this.loginIdField.errorText = requestMessage(error) ?? LoginMessages.notFound;
+      this.loginIdField.errorText = userMessage(error, LoginMessages.notFound);
       return;
     }
     void navigation.push(Routes.otpVerify, {

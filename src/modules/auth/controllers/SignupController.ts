@@ -18,6 +18,7 @@ import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import type { UserExistsResponseDto } from '@/data/model/response_DTOs/auth/UserExistsResponseDto';
 import type { Country, GeoLocation } from '@/data/model/response_DTOs/meta/CountriesResponseDto';
 import { isAPIException } from '@/data/network/APIException';
+import { userMessage } from '@/data/network/userMessage';
 import { smsAutofill } from '@/platform/smsAutofill';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
@@ -45,11 +46,6 @@ const EMAIL_KEY = 2;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const compact = (dialCode: string | undefined) => (dialCode ?? '').replace(/\s/g, '');
-
-/** The message of a failed request (network, time-out, refusal); undefined for an unreadable answer. */
-function requestMessage(error: unknown): string | undefined {
-  return isAPIException(error) && error.message ? error.message : undefined;
-}
 
 /** What a phone-number hint prefills: the country's dial code as listed, the rest of the number, its ISO code. */
 export interface PhoneHintMatch {
@@ -284,7 +280,7 @@ export class SignupController extends Controller {
     } catch (error) {
       logger.debug('sign-up check', error);
       LoadingUtils.hideLoader();
-      this.showIdError(requestMessage(error) ?? this.invalidIdMessage());
+      this.showIdError(userMessage(error, this.invalidIdMessage()));
       return false;
     }
     if (answer.code !== undefined && answer.code !== 200) {
