@@ -110,6 +110,48 @@ describe('error mapping', () => {
   });
 });
 
+describe("only the backend's own base", () => {
+  // Each names the stand-in itself, so a request that slipped through would show in its log.
+  const paths: [string, (origin: string) => string][] = [
+    ['an absolute address', (origin) => `${origin}/pelvanta/api/v1/probe?apikey=K`],
+    ['a scheme in capitals', (origin) => origin.replace('http', 'HTTP') + '/probe'],
+    ['a protocol-relative address', (origin) => `${origin.replace('http:', '')}/probe`],
+    ['backslashes for slashes', (origin) => `${origin.replace('http://', '\\\\')}/probe`],
+    ['leading blanks', (origin) => ` \t${origin.replace('http:', '')}/probe`],
+    ['another scheme', () => 'javascript:alert(1)'],
+  ];
+
+  test.each(paths)('%s is refused before sending', async (_name, pathOf) => {
+    Storage.apiKey = DEMO_API_KEYS.student;
+    requestor().prepareRequest();
+    backend.standin().override('*', '/probe', { json: { code: 200 } });
+    const path = pathOf(backend.standin().origin);
+    const refused = {
+      kind: 'refused',
+      message: expect.stringMatching(/^Refused to send a request to .*base address/),
+    };
+
+    expect(await requestor().get(path)).toMatchObject(refused);
+    await expect(requestor().post(path)).rejects.toMatchObject(refused);
+    await expect(
+      requestor().postFormData(new MultipartForm().addField('a', '1'), path),
+    ).rejects.toMatchObject(refused);
+    expect(backend.standin().requests).toEqual([]);
+    // The message names the address without its query, where a key may sit.
+    expect((await requestor().get(path)) as APIException).not.toHaveProperty(
+      'message',
+      expect.stringContaining('apikey'),
+    );
+  });
+
+  it('sends a path under the base, with or without its leading slash', async () => {
+    backend.standin().override('GET', '/probe', { json: { code: 200 } });
+    expect(await requestor().get('/probe')).toEqual({ code: 200 });
+    expect(await requestor().get('probe')).toEqual({ code: 200 });
+    expect(backend.standin().requests.map((r) => r.path)).toEqual(['/probe', '/probe']);
+  });
+});
+
 describe('request bodies', () => {
   it('sends the request map as the single form field "JSONString"', async () => {
     backend.standin().override('POST', '/probe', { json: { code: 200 } });

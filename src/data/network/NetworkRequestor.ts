@@ -123,6 +123,25 @@ function isProgrammingError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError;
 }
 
+/** A scheme ("https:", "javascript:") or a protocol-relative start ("//host", "\\\\host"). */
+const LEAVES_THE_BASE = /^[\s\u0000-\u001f]*([a-z][a-z\d+.-]*:|[\\/]{2})/i;
+
+/**
+ * Every call goes to a path under the backend's base: the client would send an absolute or
+ * protocol-relative path, with the "APIKEY" header, to whatever host it names.
+ */
+function refusalOf(path: string): APIException | undefined {
+  if (!LEAVES_THE_BASE.test(path)) return undefined;
+  const shown = path.split(/[?#]/)[0];
+  const refusal = new APIException(
+    undefined,
+    `Refused to send a request to "${shown}": only paths under the backend's base address are sent`,
+    'refused',
+  );
+  logger.error(refusal.message);
+  return refusal;
+}
+
 function toAPIException(error: unknown): APIException {
   if (error instanceof APIException) return error;
   if (isAxiosError(error)) return ExceptionHandler.handleDioError(error as AxiosError);
@@ -186,9 +205,12 @@ export class NetworkRequestor {
 
   /**
    * GET of a path relative to the base URL. Never rejects with a backend failure: the result is
-   * then the `APIException` itself, so callers test for it before reading the answer.
+   * then the `APIException` itself, so callers test for it before reading the answer. An absolute
+   * or protocol-relative path is refused unsent.
    */
   async get(path: string, args: { query?: Query; options?: RequestOptions } = {}): Promise<unknown> {
+    const refusal = refusalOf(path);
+    if (refusal) return refusal;
     const client = this.client;
     try {
       const response = await client.get(path, { ...args.options, params: args.query });
@@ -198,8 +220,10 @@ export class NetworkRequestor {
     }
   }
 
-  /** POST of a path; rejects with the `APIException` on failure. */
+  /** POST of a path relative to the base URL; rejects with the `APIException` on failure or refusal. */
   async post(path: string, args: { data?: unknown; options?: RequestOptions } = {}): Promise<unknown> {
+    const refusal = refusalOf(path);
+    if (refusal) throw refusal;
     const client = this.client;
     try {
       const response = await client.post(path, args.data, args.options);
@@ -209,8 +233,10 @@ export class NetworkRequestor {
     }
   }
 
-  /** POST of a multipart form (text fields and files); rejects with the `APIException` on failure. */
+  /** POST of a multipart form (text fields and files); rejects with the `APIException` on failure or refusal. */
   async postFormData(form: MultipartForm, path: string, options: RequestOptions = {}): Promise<unknown> {
+    const refusal = refusalOf(path);
+    if (refusal) throw refusal;
     const client = this.client;
     try {
       const data = await toFormData(form);
