@@ -1,3 +1,5 @@
+import type { Binding } from '@/core/state';
+
 import { Routes, type RouteName } from './AppRoutes';
 
 /**
@@ -36,3 +38,6 @@ export type RouteArgs = {
 export type OptionalArgRoute = {
   [R in RouteName]: undefined extends RouteArgs[R] ? R : never;
 }[RouteName];
+
+/** The binding of a route: it gets the route's arguments when the route is entered. */
+export type RouteBinding<R extends RouteName> = Binding<RouteArgs[R]>;

@@ -1,6 +1,10 @@
 import React, { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 
 import { registry, type Binding, type Constructor } from '@/core/state';
+import type { RouteName } from '@/routes/AppRoutes';
+import type { RouteArgs } from '@/routes/RouteArgs';
+
+import { navigation } from './navigation';
 
 const RouteKeyContext = createContext<string | undefined>(undefined);
 
@@ -10,30 +14,59 @@ export function useRouteKey(): string | undefined {
 }
 
 /**
- * Finds the registered controller of a type, or registers the one `create` makes, owned by the
- * calling page's route: it is disposed of when the route leaves the stack.
+ * The controller the route's binding registered. A page never builds its controller: a missing
+ * registration is a missing binding in the route table, and fails here rather than being papered
+ * over with a second instance.
  */
-export function useController<T extends object>(type: Constructor<T>, create: () => T): T {
-  const routeKey = useRouteKey();
-  const [controller] = useState(() =>
-    routeKey
-      ? registry.inScope(routeKey, () => registry.findOrPut(type, create))
-      : registry.findOrPut(type, create),
-  );
+export function useController<T extends object>(type: Constructor<T>): T {
+  const [controller] = useState(() => {
+    if (!registry.isRegistered(type)) {
+      throw new Error(
+        `${type.name} is not registered: the route's binding must register it before its page is drawn`,
+      );
+    }
+    return registry.find(type);
+  });
   return controller;
 }
 
 /**
- * Wraps a page for one route: entering runs the binding with registrations owned by the route
- * instance; leaving the stack disposes of them.
+ * For a widget several pages embed (not a page's own controller): finds the registered instance
+ * or registers the one `create` makes, owned by the calling page's route.
  */
-export function routeScreen(
+export function useRegistered<T extends object>(type: Constructor<T>, create: () => T): T {
+  const routeKey = useRouteKey();
+  const [instance] = useState(() =>
+    routeKey
+      ? registry.inScope(routeKey, () => registry.findOrPut(type, create))
+      : registry.findOrPut(type, create),
+  );
+  return instance;
+}
+
+/**
+ * The arguments the calling page's route was opened with. Outside a route scope (a page drawn on
+ * its own) the route on top of the stack is read. Fails when that route is another one.
+ */
+export function useRouteArgs<R extends RouteName>(route: R): RouteArgs[R] {
+  const routeKey = useRouteKey();
+  return navigation.argumentsFor(route, routeKey);
+}
+
+/**
+ * Wraps a page for one route: entering runs the binding with the route's arguments and
+ * registrations owned by the route instance; leaving the stack disposes of them.
+ */
+export function routeScreen<A>(
   Page: ComponentType,
-  binding?: () => Binding,
+  binding?: () => Binding<A>,
 ): ComponentType<{ route: { key: string } }> {
   function RouteScreen({ route }: { route: { key: string } }) {
     useState(() => {
-      if (binding) registry.inScope(route.key, () => binding().dependencies());
+      if (binding) {
+        const args = navigation.argumentsOf(route.key) as A;
+        registry.inScope(route.key, () => binding().dependencies(args));
+      }
       return true;
     });
     useEffect(() => () => registry.disposeScope(route.key), [route.key]);

@@ -1,2 +1,2 @@
 export { navigation, navigationRef, HOME_ROUTE } from './navigation';
-export { routeScreen, useController, useRouteKey } from './RouteScope';
+export { routeScreen, useController, useRegistered, useRouteArgs, useRouteKey } from './RouteScope';

@@ -6,9 +6,10 @@ import { Text } from 'react-native';
 
 import { Controller, registry, type Binding } from '@/core/state';
 import { Routes } from '@/routes/AppRoutes';
+import type { RouteArgs } from '@/routes/RouteArgs';
 
 import { HOME_ROUTE, navigation, navigationRef } from './navigation';
-import { routeScreen, useController } from './RouteScope';
+import { routeScreen, useController, useRouteArgs } from './RouteScope';
 
 class LoginProbe extends Controller {
   closed = false;
@@ -16,18 +17,27 @@ class LoginProbe extends Controller {
     this.closed = true;
   }
 }
-class PageOwned extends Controller {}
-
-class ProbeBinding implements Binding {
-  dependencies() {
-    registry.put(new LoginProbe());
+class PageOwned extends Controller {
+  constructor(readonly from: string) {
+    super();
   }
 }
 
+class ProbeBinding implements Binding<RouteArgs[typeof Routes.login]> {
+  dependencies = (args: RouteArgs[typeof Routes.login]) => {
+    registry.put(new LoginProbe());
+    registry.lazyPut(PageOwned, () => new PageOwned(args?.uId ?? 'nowhere'));
+  };
+}
+
 function LoginPage() {
-  useController(PageOwned, () => new PageOwned());
-  const args = navigation.currentArguments<{ from: string }>();
-  return <Text>login from {args?.from ?? 'nowhere'}</Text>;
+  const owned = useController(PageOwned);
+  const args = useRouteArgs(Routes.login);
+  return (
+    <Text>
+      login from {args?.uId ?? 'nowhere'} ({owned.from})
+    </Text>
+  );
 }
 const Plain = (label: string) =>
   function PlainPage() {
@@ -58,16 +68,19 @@ async function mount() {
   );
 }
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  registry.reset();
+  jest.restoreAllMocks();
+});
 
 describe('navigation', () => {
   test('push hands arguments to the page and back() resolves the pusher with the result', async () => {
     await mount();
     let result: Promise<unknown> | undefined;
     await act(async () => {
-      result = navigation.push(Routes.login, { from: 'landing' });
+      result = navigation.push(Routes.login, { uId: 'landing' });
     });
-    expect(screen.getByText('login from landing')).toBeTruthy();
+    expect(screen.getByText('login from landing (landing)')).toBeTruthy();
     expect(navigation.currentRoute()).toBe(Routes.login);
     expect(registry.isRegistered(LoginProbe)).toBe(true);
     expect(registry.isRegistered(PageOwned)).toBe(true);
@@ -80,6 +93,23 @@ describe('navigation', () => {
     expect(probe.closed).toBe(true);
     expect(registry.isRegistered(LoginProbe)).toBe(false);
     expect(registry.isRegistered(PageOwned)).toBe(false);
+  });
+
+  test('a page whose controller no binding registered fails with the missing registration named', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(render(<LoginPage />)).rejects.toThrow(
+      "PageOwned is not registered: the route's binding must register it before its page is drawn",
+    );
+  });
+
+  test('the arguments of a route are read only while that route is open', async () => {
+    await mount();
+    await act(async () => {
+      navigation.push(Routes.landing);
+    });
+    expect(() => navigation.argumentsFor(Routes.signup)).toThrow(
+      'The arguments of /signup were asked for, but /landing is open',
+    );
   });
 
   test('replaceAll clears the stack, settling earlier pushers; two navigations in one tick compose', async () => {

@@ -9,6 +9,7 @@ export const HOME_ROUTE = '/';
 export const navigationRef = createNavigationContainerRef<any>();
 
 interface RouteRecord {
+  name: string;
   args: unknown;
   resolve?: (result: unknown) => void;
 }
@@ -63,7 +64,7 @@ export const navigation = {
     if (navigation.currentRoute() === route) return Promise.resolve(undefined);
     const key = newKey(route);
     return new Promise<T | undefined>((resolve) => {
-      records.set(key, { args, resolve: resolve as (r: unknown) => void });
+      records.set(key, { name: route, args, resolve: resolve as (r: unknown) => void });
       apply([...stack(), { key, name: route }]);
     });
   },
@@ -72,7 +73,7 @@ export const navigation = {
   replaceAll<R extends RouteName>(route: R, ...[args]: ArgsParam<R>): void {
     const key = newKey(route);
     const old = stack();
-    records.set(key, { args });
+    records.set(key, { name: route, args });
     apply([{ key, name: route }]);
     settle(old);
   },
@@ -82,7 +83,7 @@ export const navigation = {
     const key = newKey(route);
     const routes = stack();
     const top = routes.slice(-1);
-    records.set(key, { args });
+    records.set(key, { name: route, args });
     apply([...routes.slice(0, -1), { key, name: route }]);
     settle(top);
   },
@@ -113,15 +114,28 @@ export const navigation = {
     return stack().slice(-1)[0]?.name;
   },
 
-  /** Arguments of the route on top of the stack. */
-  currentArguments<T = unknown>(): T | undefined {
+  /** Arguments of the route on top of the stack (for tests of what was pushed). */
+  currentArguments(): unknown {
     const top = stack().slice(-1)[0];
-    return top ? (records.get(top.key)?.args as T | undefined) : undefined;
+    return top ? records.get(top.key)?.args : undefined;
   },
 
-  /** Arguments of a given route instance (for pages, which know their route key). */
-  argumentsOf<T = unknown>(routeKey: string): T | undefined {
-    return records.get(routeKey)?.args as T | undefined;
+  /** Arguments of a given route instance, by its key. */
+  argumentsOf(routeKey: string): unknown {
+    return records.get(routeKey)?.args;
+  },
+
+  /**
+   * Arguments of a route instance of `route`: the one with `routeKey`, else the one on top.
+   * The pushes are checked against `RouteArgs`, so the record holds that route's type.
+   */
+  argumentsFor<R extends RouteName>(route: R, routeKey?: string): RouteArgs[R] {
+    const key = routeKey ?? stack().slice(-1)[0]?.key;
+    const record = key ? records.get(key) : undefined;
+    if (!record || record.name !== route) {
+      throw new Error(`The arguments of ${route} were asked for, but ${record?.name ?? 'no route'} is open`);
+    }
+    return record.args as RouteArgs[R];
   },
 
   /**

@@ -1,14 +1,16 @@
-import { registry, type Binding } from '@/core/state';
+import { registry } from '@/core/state';
+import type { Routes } from '@/routes/AppRoutes';
+import type { RouteArgs, RouteBinding } from '@/routes/RouteArgs';
 
 import { AuthController } from '../controllers/AuthController';
 import { OTPController } from '../controllers/OTPController';
 import { StoreValues } from '../controllers/StoreValues';
 
 /** An auth controller registered by the sign-in or landing screens stays the one in use. */
-export class OTPBinding implements Binding {
-  dependencies(): void {
-    registry.lazyPut(OTPController, () => new OTPController());
+export class OTPBinding implements RouteBinding<typeof Routes.otpVerify> {
+  dependencies = (args: RouteArgs[typeof Routes.otpVerify]): void => {
+    registry.lazyPut(OTPController, () => new OTPController(args));
     registry.lazyPut(AuthController, () => new AuthController());
     registry.lazyPut(StoreValues, () => new StoreValues());
-  }
+  };
 }

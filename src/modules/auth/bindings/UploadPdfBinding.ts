@@ -1,15 +1,11 @@
-import { navigation } from '@/core/navigation';
-import { registry, type Binding } from '@/core/state';
-import type { RouteArgs } from '@/routes/RouteArgs';
+import { registry } from '@/core/state';
 import type { Routes } from '@/routes/AppRoutes';
+import type { RouteArgs, RouteBinding } from '@/routes/RouteArgs';
 
 import { UploadPdfController } from '../controllers/UploadPdfController';
 
-export class UploadPdfBinding implements Binding {
-  dependencies(): void {
-    registry.lazyPut(
-      UploadPdfController,
-      () => new UploadPdfController(navigation.currentArguments<RouteArgs[typeof Routes.uploadPdf]>() ?? ''),
-    );
-  }
+export class UploadPdfBinding implements RouteBinding<typeof Routes.uploadPdf> {
+  dependencies = (url: RouteArgs[typeof Routes.uploadPdf]): void => {
+    registry.lazyPut(UploadPdfController, () => new UploadPdfController(url));
+  };
 }

@@ -22,9 +22,9 @@ export class ForgotPasswordController extends Controller {
   readonly appController: AppController;
   readonly webEngageEvents: WebEngageEvents;
 
-  constructor(uId?: string) {
+  constructor(uId: string) {
     super();
-    this.uId = uId ?? navigation.currentArguments<{ uId?: string }>()?.uId ?? '';
+    this.uId = uId;
     this.appController = registry.find(AppController);
     this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(this.appController));
   }

@@ -213,7 +213,7 @@ export class OTPController extends Controller {
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
-    args: OTPRouteArgs = navigation.currentArguments<OTPRouteArgs>() ?? {},
+    args: OTPRouteArgs = {},
     { userRepository = new UserRepository() }: { userRepository?: UserRepository } = {},
   ) {
     super();

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useController } from '@/core/navigation';
+import { useRegistered } from '@/core/navigation';
 import { logger } from '@/core/utils/logger';
 import { AppColors } from '@/core/utils/values/AppColors';
 import type { CustomField } from '@/data/model/dto/meta/CustomField';
@@ -126,10 +126,10 @@ const testId = (field: Field, part?: string) =>
 /** One institute-defined field, drawn for its type, on the sign-up form or the profile. */
 export const CustomFields = observer(function CustomFields(props: CustomFieldsProps) {
   // Registered for the page when absent; the sign-up values come with the auth controller.
-  useController(AuthController, () => new AuthController());
-  const storeValues = useController(StoreValues, () => new StoreValues());
-  const shared = useController(CustomFieldsController, () => new CustomFieldsController());
-  const home = useController(HomeController, () => new HomeController());
+  useRegistered(AuthController, () => new AuthController());
+  const storeValues = useRegistered(StoreValues, () => new StoreValues());
+  const shared = useRegistered(CustomFieldsController, () => new CustomFieldsController());
+  const home = useRegistered(HomeController, () => new HomeController());
   const [value] = useState(() => new FieldValueBox(props.fValue));
   value.sync(props.fValue);
 

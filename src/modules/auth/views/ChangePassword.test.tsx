@@ -8,6 +8,7 @@ import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 import { APIException } from '@/data/network/APIException';
 
+import { ChangePasswordBinding } from '../bindings/PasswordBindings';
 import { AuthController } from '../controllers/AuthController';
 import { ChangePassword } from './ChangePassword';
 
@@ -20,6 +21,7 @@ jest.mock('@/app/SocketConnection', () => ({
 let auth: AuthController;
 
 async function fillAndSave(current: string, next: string, confirm: string) {
+  new ChangePasswordBinding().dependencies();
   await render(<ChangePassword />);
   await fireEvent.changeText(screen.getByTestId('current-password'), current);
   await fireEvent.changeText(screen.getByTestId('new-password'), next);

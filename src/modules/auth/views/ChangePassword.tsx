@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView } from 'react-native';
 
+import { useController } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { BasePage } from '@/widgets/pages/BasePage';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
@@ -11,7 +12,7 @@ import { ChangePasswordController, SUCCESS_SHEET_MS } from '../controllers/Chang
 import { CustomRadioButton, PasswordForm } from './NewPasswordPage';
 
 /** The short-lived "Password Updated" sheet, shown over the page below once this one has closed. */
-function showSavedSheet(): void {
+export function showSavedSheet(): void {
   let open = true;
   void CustomBottomSheet.launch(
     <SuccessSheet
@@ -31,12 +32,7 @@ function showSavedSheet(): void {
 /** A signed-in student's password change. */
 export const ChangePassword = Object.assign(
   observer(function ChangePassword() {
-    // The page owns its controller; the controller registers an AuthController when none is.
-    const [controller] = useState(() => {
-      const created = new ChangePasswordController();
-      created.showSuccessSheet = showSavedSheet;
-      return created;
-    });
+    const controller = useController(ChangePasswordController);
     return (
       <BasePage
         title="Change Password"

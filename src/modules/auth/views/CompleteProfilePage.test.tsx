@@ -11,6 +11,7 @@ import type { JsonMap } from '@/data/model/json';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 import { Routes } from '@/routes/AppRoutes';
 
+import { CompleteProfileBinding } from '../bindings/CompleteProfileBinding';
 import { DEMO_INSTITUTION_ID } from '../../../../standin-backend/fixtures/institutes.ts';
 import { resetAuthState } from '../../../../standin-backend/handlers/auth.ts';
 import { setSignupFields } from '../../../../standin-backend/handlers/meta.ts';
@@ -78,6 +79,7 @@ async function openPage({
   });
   const auth = registry.put(new AuthController());
   auth.userName = method === 2 ? 'kiran@mail.example' : '9123400001';
+  new CompleteProfileBinding().dependencies();
   await render(<CompleteProfilePage />);
   const requests = () => backend.standin().requests.map((r) => r.path);
   await waitFor(() => {
@@ -182,6 +184,7 @@ describe('CompleteProfilePage', () => {
     registry.put(new AuthController());
     const earlier = registry.put(new CompleteProfileController());
     earlier.nameWrapper.controller.setText('Kiran Osei');
+    new CompleteProfileBinding().dependencies();
     await render(<CompleteProfilePage />);
     expect(screen.getByTestId('complete-profile-name').props.value).toBe('Kiran Osei');
     await act(async () => {

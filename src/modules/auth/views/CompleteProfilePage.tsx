@@ -36,7 +36,7 @@ function useBackClosesTopMessage(): void {
 /** "Create your account": the account details of a sign-up and the institute's sign-up fields. */
 export const CompleteProfilePage = Object.assign(
   observer(function CompleteProfilePage() {
-    const controller = useController(CompleteProfileController, () => new CompleteProfileController());
+    const controller = useController(CompleteProfileController);
     const auth = controller.authController;
     useEffect(() => {
       void controller.intlPhone().catch(() => undefined);

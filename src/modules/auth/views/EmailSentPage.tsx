@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Text, View } from 'react-native';
 
+import { useController } from '@/core/navigation';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryTextButton } from '@/widgets/buttons/PrimaryTextButton';
 import { NamedIcon } from '@/widgets/icons/Icons';
@@ -13,7 +14,7 @@ import { EmailSentController } from '../controllers/EmailSentController';
 /** A placeholder address: no flow opens this page with a real one. */
 export const SAMPLE_EMAIL = 'student@example.com';
 
-function showSuccessSheet(): void {
+export function showSuccessSheet(): void {
   void CustomBottomSheet.launch(
     <SuccessSheet
       image="assets/images/success.png"
@@ -29,11 +30,7 @@ function showSuccessSheet(): void {
 
 /** "Email Sent!": reachable by its route name only. */
 export function EmailSentPage() {
-  const [controller] = useState(() => {
-    const created = new EmailSentController();
-    created.showSuccessSheet = showSuccessSheet;
-    return created;
-  });
+  const controller = useController(EmailSentController);
   const text = { color: '#002246', fontSize: 16, textAlign: 'center' as const };
   return (
     <LargeTitleScaffold

@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppController } from '@/app/AppController';
-import { navigation } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 
+import { ForgotPasswordBinding } from '../bindings/ForgotPasswordBinding';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 
 jest.mock('@/app/SocketConnection', () => ({
@@ -38,7 +38,7 @@ describe('ForgotPasswordPage', () => {
         institute: { inst_international_selling_status: selling },
       }),
     );
-    jest.spyOn(navigation, 'currentArguments').mockReturnValue({ uId: 'asha@kolventris.example' });
+    new ForgotPasswordBinding().dependencies({ uId: 'asha@kolventris.example' });
     await render(<ForgotPasswordPage />);
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(screen.getByLabelText(label)).toBeTruthy();

@@ -38,7 +38,7 @@ export function SupportEmailLine({ email }: { email: string }) {
 /** Asks for the registered mobile number or e-mail address and sends the reset code. */
 export const ForgotPasswordPage = Object.assign(
   observer(function ForgotPasswordPage() {
-    const controller = useController(ForgotPasswordController, () => new ForgotPasswordController());
+    const controller = useController(ForgotPasswordController);
     const emailOnly = controller.isIntSlEnabled;
     return (
       <LargeTitleScaffold

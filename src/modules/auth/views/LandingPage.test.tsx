@@ -9,6 +9,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 import { standinCalls } from '@/platform/standinCalls';
 
+import { LandingBinding } from '../bindings/LandingBinding';
 import { LandingPage } from './LandingPage';
 
 jest.mock('@/app/SocketConnection', () => ({
@@ -69,6 +70,7 @@ describe('LandingPage', () => {
     ],
   ])('%s', async (_name, flavor, institute, shown) => {
     withInstitute(flavor, institute);
+    new LandingBinding().dependencies();
     await render(<LandingPage />);
     expect(screen.getByTestId('landing-login')).toBeTruthy();
     expect(screen.queryByTestId('landing-signup') !== null).toBe(shown.signup);
@@ -78,6 +80,7 @@ describe('LandingPage', () => {
 
   test('building the page sends "Slider End" then "Screen Landing Start"', async () => {
     withInstitute(Flavor.DEMO, { institution_id: 7 });
+    new LandingBinding().dependencies();
     await render(<LandingPage />);
     const names = standinCalls.engage.argsOf('trackEvent').map((args) => args[0]);
     expect(names).toEqual(['Slider End', 'Screen Landing Start']);

@@ -20,7 +20,7 @@ const isQuorvantBrand = () => Env.flavor === Flavor.BRIVANAPP || Env.flavor === 
 
 /** The signed-out home: logo, login, sign-up where allowed, and the guest's "Explore Courses". */
 export const LandingPage = observer(function LandingPage() {
-  const controller = useController(LandingController, () => new LandingController());
+  const controller = useController(LandingController);
   const webEngageEvents = LandingController.webEngageEvents;
   const { width, height } = useWindowDimensions();
 

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AppController } from '@/app/AppController';
-import { navigation, useController, useRouteKey } from '@/core/navigation';
+import { navigation, useController } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { SharedUtils } from '@/core/utils/helper/SharedUtils';
 import { logger } from '@/core/utils/logger';
@@ -20,23 +20,10 @@ import { BaseTextField } from '@/widgets/textFields/BaseTextField';
 import { isOn } from '../controllers/AuthController';
 import { LoginController } from '../controllers/LoginController';
 
-/** The uId argument of a "/login" route, "" when absent. */
-export function loginArgumentUId(args: unknown): string {
-  const uId = (args as { uId?: unknown } | undefined)?.uId;
-  return typeof uId === 'string' ? uId : '';
-}
-
 /** The two-step login form. */
 export const LoginPage = Object.assign(
   observer(function LoginPage() {
-    const routeKey = useRouteKey();
-    const controller = useController(
-      LoginController,
-      () =>
-        new LoginController({
-          uId: loginArgumentUId(routeKey ? navigation.argumentsOf(routeKey) : undefined),
-        }),
-    );
+    const controller = useController(LoginController);
     const auth = controller.authController;
     // Decided once, as the page is built.
     const [built] = useState(() => {

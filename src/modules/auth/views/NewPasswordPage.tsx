@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useController } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { AppColors } from '@/core/utils/values/AppColors';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
@@ -114,7 +115,7 @@ export const PasswordForm = observer(function PasswordForm({
   );
 });
 
-function showSuccessSheet(controller: NewPasswordController, resetId: string): void {
+export function showSuccessSheet(controller: NewPasswordController, resetId: string): void {
   void CustomBottomSheet.launch(
     <SuccessSheet
       image="assets/images/success.png"
@@ -134,12 +135,7 @@ function showSuccessSheet(controller: NewPasswordController, resetId: string): v
 /** The last step of a password reset: the new password twice and what happens to other devices. */
 export const NewPasswordPage = Object.assign(
   observer(function NewPasswordPage() {
-    // The page owns its controller; it is not registered.
-    const [controller] = useState(() => {
-      const created = new NewPasswordController();
-      created.showSuccessSheet = (resetId) => showSuccessSheet(created, resetId);
-      return created;
-    });
+    const controller = useController(NewPasswordController);
     const supportEmail = registry.find(AppController).instituteProfile.institute?.supportEmail ?? '';
     return (
       <LargeTitleScaffold

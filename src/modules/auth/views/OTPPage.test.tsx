@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppController } from '@/app/AppController';
-import { navigation } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 
+import { OTPBinding } from '../bindings/OTPBinding';
 import { AuthController } from '../controllers/AuthController';
 import { OTPController, type OTPRouteArgs } from '../controllers/OTPController';
 import { OTPPage } from './OTPPage';
@@ -29,9 +29,9 @@ async function openPage(args: OTPRouteArgs, { mfa = false, supportEmail = '' } =
       institute: { support_email: supportEmail },
     }),
   );
-  jest.spyOn(navigation, 'currentArguments').mockReturnValue(args);
   const auth = registry.put(new AuthController());
   auth.isMfa = mfa;
+  new OTPBinding().dependencies(args);
   await render(<OTPPage />);
 }
 

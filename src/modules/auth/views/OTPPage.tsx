@@ -30,7 +30,7 @@ function useFixedLook(controller: OTPController) {
 /** The one page on which every flow's one-time code is typed or filled in. */
 export const OTPPage = Object.assign(
   observer(function OTPPage() {
-    const controller = useController(OTPController, () => new OTPController());
+    const controller = useController(OTPController);
     const look = useFixedLook(controller);
     useEffect(() => controller.pageShown(), [controller]);
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { navigation, useController, useRouteKey } from '@/core/navigation';
+import { navigation, useController } from '@/core/navigation';
 import { Styles } from '@/core/utils/values/Styles';
 import { Routes } from '@/routes/AppRoutes';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
@@ -14,21 +14,10 @@ import { TnCWidget } from './TnCWidget';
 
 const MOBILE_KEY = 1;
 
-/** The uId argument of a "/signup" route, "" when absent. */
-function argumentUId(args: unknown): string {
-  const uId = (args as { uId?: unknown } | undefined)?.uId;
-  return typeof uId === 'string' ? uId : '';
-}
-
 /** The first sign-up screen: the one login id, the way back to signing in, and the terms line. */
 export const SignupPage = Object.assign(
   observer(function SignupPage() {
-    const routeKey = useRouteKey();
-    const controller = useController(
-      SignupController,
-      () =>
-        new SignupController({ uId: argumentUId(routeKey ? navigation.argumentsOf(routeKey) : undefined) }),
-    );
+    const controller = useController(SignupController);
     useEffect(() => {
       if (controller.signUpKey === MOBILE_KEY) void controller.intlPhone();
     }, [controller]);

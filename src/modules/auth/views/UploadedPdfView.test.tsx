@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppController } from '@/app/AppController';
-import { navigation } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 
@@ -37,8 +36,7 @@ afterEach(() => {
 });
 
 async function open(address: string) {
-  jest.spyOn(navigation, 'currentArguments').mockReturnValue(address);
-  new UploadPdfBinding().dependencies();
+  new UploadPdfBinding().dependencies(address);
   await render(<UploadedPdfView />);
   await fireEvent(screen.getByTestId('uploaded-pdf-view'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } },

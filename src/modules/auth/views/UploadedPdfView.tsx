@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { navigation, useController } from '@/core/navigation';
 import { EmbeddedWebView } from '@/platform/webView';
 import { isWebUrl } from '@/platform/urlLauncher';
-import type { RouteArgs } from '@/routes/RouteArgs';
 import { Routes } from '@/routes/AppRoutes';
 import { BasePage } from '@/widgets/pages/BasePage';
 
@@ -14,10 +13,7 @@ const ignore = () => {};
 
 /** An uploaded PDF, by its web address, in a web view. */
 export function UploadedPdfView() {
-  const controller = useController(
-    UploadPdfController,
-    () => new UploadPdfController(navigation.currentArguments<RouteArgs[typeof Routes.uploadPdf]>() ?? ''),
-  );
+  const controller = useController(UploadPdfController);
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
   // Only a web address is loaded: a local file or script address never reaches the view.
   const url = isWebUrl(controller.url) ? controller.url : undefined;
