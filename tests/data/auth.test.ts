@@ -811,6 +811,17 @@ const FAILURES: [string, 'GET' | 'POST', string, OverrideReply, () => Promise<un
     JsonReadError,
   ],
   [
+    'check: a 200 reporting a failure is not an unknown account',
+    'GET',
+    '/user/checkifexists',
+    { json: { code: 503, message: 'Service busy, try later' } },
+    () =>
+      repo().checkIfUserExists(
+        new UserExistsRequestDto({ instituteId: 1, user: 'u', callingModal: 'login' }),
+      ),
+    new APIException(503, 'Service busy, try later'),
+  ],
+  [
     'check: too slow',
     'GET',
     '/user/checkifexists',

@@ -119,12 +119,17 @@ export class AuthRepository {
     return CommonResponseDto.fromJson(asJsonMap(await postExpectingSuccess('/login/otp', request)));
   }
 
-  /** Whether the login id belongs to an account; raises a failed request. */
+  /**
+   * Whether the login id belongs to an account; raises a failed request, and a 2xx answer whose
+   * code is not 200 (a busy backend is not "no such account").
+   */
   async checkIfUserExists(request: UserExistsRequestDto): Promise<UserExistsResponseDto> {
     const params = request.toMap();
     const body = await getOrRaise('/user/checkifexists', params as Query, {
       paramsSerializer: { serialize: bareKeyQuery },
     });
+    const failure = ExceptionHandler.answerFailure(body);
+    if (failure) throw failure;
     return UserExistsResponseDto.fromJson(asJsonMap(body));
   }
 

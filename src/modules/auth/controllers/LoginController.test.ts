@@ -167,6 +167,11 @@ describe('step 1: the login id', () => {
     ['a time-out', { delayMs: 800, json: {} }, 'Please check your internet connection'],
     ['a refusal', { status: 403, json: { code: 403, message: 'Institute closed' } }, 'Institute closed'],
     ['an unreadable answer', { json: { code: 200, payload: 'x' } }, LoginMessages.invalidMobile],
+    [
+      'a 200 reporting a failure',
+      { json: { code: 503, message: 'Service busy, try later' } },
+      'Service busy, try later',
+    ],
   ])('a look-up failing with %s shows %s, the loader hidden', async (_name, reply, message) => {
     const page = loginPage();
     NetworkRequestor.setTimeout(300);
