@@ -2,37 +2,109 @@ import type { Binding } from '@/core/state';
 
 import { Routes, type RouteName } from './AppRoutes';
 
+/** Which flow sent the one-time code, and to whom. */
+export interface OTPRouteArgs {
+  isClearSession?: boolean;
+  uId?: string;
+  otpLaunchedFromLogin?: boolean;
+  otpLaunchedFromSignup?: boolean;
+  otpLaunchedFromForgotPassword?: boolean;
+}
+
+/** A text-keyed map whose entries the receiving page reads one by one. */
+type ArgMap = Record<string, unknown>;
+
 /**
- * The argument each route takes. Routes not listed take an optional map; a feature narrows its
- * route's entry here when it builds the page.
+ * The argument of every route; `undefined` where a route takes none. A feature narrows its
+ * route's entry when it builds the page, so both the pushes and the page are checked against it.
  */
-export interface KnownRouteArgs {
-  [Routes.uploadPdf]: string;
-  [Routes.courseCurriculumWebview]: { videoUrl: string };
-  [Routes.announcementNotificationView]: { announcement_Id: string };
-  [Routes.attemptsWebviews]: Record<string, string>;
-  [Routes.adminDashboard]: { role: number };
-  [Routes.dashboard]: { currentPage: number } | undefined;
-  [Routes.login]: { uId?: string; [key: string]: unknown } | undefined;
+interface RouteArgTable {
+  [Routes.splash]: undefined;
+  [Routes.onboarding]: undefined;
+  [Routes.landing]: undefined;
+  [Routes.login]: { uId?: string } | undefined;
   [Routes.signup]: { uId?: string } | undefined;
-  [Routes.myDownloads]: { isOnline: boolean } | undefined;
-  [Routes.otpVerify]: {
-    isClearSession?: boolean;
-    uId?: string;
-    otpLaunchedFromLogin?: boolean;
-    otpLaunchedFromSignup?: boolean;
-    otpLaunchedFromForgotPassword?: boolean;
-  };
   [Routes.forgotPassword]: { uId: string };
   [Routes.newPassword]: undefined;
   [Routes.emailSent]: undefined;
-  [Routes.changePassword]: undefined;
   [Routes.completeProfile]: undefined;
+  [Routes.allCourses]: undefined;
+  [Routes.otpVerify]: OTPRouteArgs;
+  [Routes.dashboard]: { currentPage: number } | undefined;
+  [Routes.categories]: undefined;
+  [Routes.uploadPdf]: string;
+  [Routes.course]: {
+    bundleId: unknown;
+    departmentId: unknown;
+    institutionBundleId: unknown;
+    appleProductId?: string;
+    afterAuth?: boolean;
+    isCourseDetailsFromLogin?: boolean;
+  };
+  [Routes.courseSchedule]: unknown;
+  [Routes.courseSearch]: { searchString: string } | undefined;
+  [Routes.courseList]: number;
+  [Routes.courseCurriculum]: {
+    master_batch_id: number;
+    masterBatchName: string;
+    initial_tab: number;
+    isLaunchedFromGlobalSearch?: boolean;
+    sectionId?: number;
+    materialId?: number;
+    subjectId?: number;
+    classId?: number;
+  };
+  [Routes.materialWebview]: ArgMap;
+  [Routes.tutorProfile]: number;
+  [Routes.courseCurriculumView]: undefined;
+  [Routes.exerciseWebview]: ArgMap;
+  [Routes.examsListCard]: { highlightId?: number } | undefined;
+  [Routes.exercisesAssignment]: ArgMap;
+  [Routes.checkoutPreview]: readonly unknown[];
+  [Routes.checkoutStatus]: ArgMap | undefined;
+  [Routes.checkoutInstallment]: readonly unknown[];
+  [Routes.timeTable]: { scheduled_date: unknown; is_cancel_class: boolean } | undefined;
+  [Routes.attendance]: undefined;
+  [Routes.development]: undefined;
+  [Routes.attempts]: { id: string; type: string; name: string; is_assignment: number; class_id: unknown };
+
+  [Routes.attemptsWebviews]: { attempt_id: number; type: string };
+  [Routes.todaysClasses]: undefined;
+  [Routes.courseCurriculumWebview]: { videoUrl: string };
+  [Routes.feedbackForm]: { attendanceId: string };
+  [Routes.myPurchases]: undefined;
+  [Routes.announcement]: { showAppbar: boolean; notifId: string } | undefined;
+  [Routes.announcements]: undefined;
+  [Routes.courseProgress]: undefined;
+  [Routes.adminDashboard]: { role: number };
+  [Routes.leaderboard]: undefined;
+  [Routes.latestUpdates]: { isLaunchedFromLatestUpdate: boolean } | undefined;
+  [Routes.classDetail]: readonly unknown[];
+  [Routes.referAndEarn]: undefined;
+  [Routes.myWallet]: undefined;
+  [Routes.certificate]: undefined;
+  [Routes.courseRanks]: { masterBatchName: string; subjects: unknown; rank: unknown };
+  [Routes.sendFeedback]: undefined;
+  [Routes.contactUs]: undefined;
+  [Routes.dailyUpdates]: undefined;
+  [Routes.myDownloads]: { isOnline: boolean } | undefined;
+  [Routes.videoPlayer]: { file: unknown };
+  [Routes.inAppPayment]: readonly unknown[];
+  [Routes.viewProfile]: undefined;
+  [Routes.courseNoticeboard]: undefined;
+  [Routes.blockingPage]: undefined;
+  [Routes.changePassword]: undefined;
+  [Routes.updateAddress]: undefined;
+  [Routes.pdfViewerPage]: undefined;
+  [Routes.drmVideoPlayer]: ArgMap;
+  [Routes.videocryptPlayer]: ArgMap;
+  [Routes.externalExamsView]: { externalExamsApiEndpoint: string };
+  [Routes.courseBanner]: { url: string };
+  [Routes.announcementNotificationView]: { announcement_Id: string };
 }
 
-export type RouteArgs = {
-  [R in RouteName]: R extends keyof KnownRouteArgs ? KnownRouteArgs[R] : Record<string, unknown> | undefined;
-};
+// Indexing the table by every route name fails to compile while a route has no entry.
+export type RouteArgs = { [R in RouteName]: RouteArgTable[R] };
 
 /** Routes whose argument may be left out. */
 export type OptionalArgRoute = {

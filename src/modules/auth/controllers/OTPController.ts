@@ -19,6 +19,7 @@ import { UserRepository } from '@/data/repository/UserRepository';
 import { platformCode } from '@/platform/env';
 import { smsAutofill } from '@/platform/smsAutofill';
 import { Routes } from '@/routes/AppRoutes';
+import type { OTPRouteArgs } from '@/routes/RouteArgs';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
 import { AuthController } from './AuthController';
@@ -27,14 +28,7 @@ import { signupPassword } from './signupPassword';
 import { LoginController } from './LoginController';
 import type { StoreValues } from './StoreValues';
 
-/** The arguments of "/otp_verify": which flow sent the code, and to whom. */
-export interface OTPRouteArgs {
-  isClearSession?: boolean;
-  uId?: string;
-  otpLaunchedFromLogin?: boolean;
-  otpLaunchedFromSignup?: boolean;
-  otpLaunchedFromForgotPassword?: boolean;
-}
+export type { OTPRouteArgs };
 
 export const RESEND_SECONDS = 20;
 export const PIN_BORDER = '#DEEAF4';
