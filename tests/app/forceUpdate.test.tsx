@@ -114,6 +114,18 @@ describe('the forced-update check', () => {
     expect(versionRequests()).toHaveLength(1);
   });
 
+  test('a 200 reporting a failure opens no prompt, even beside a forcing payload', async () => {
+    platform.android = true;
+    installed('57', '1.0.0');
+    backend.standin().override('GET', '/app/android/version', {
+      json: { code: 500, message: 'down', payload: { version: 58, is_force_update: 1 } },
+    });
+    const { app, events, host } = setup();
+    await forceUpdate(host, app, events);
+    expect(overlay.sheets).toHaveLength(0);
+    expect(app.isUpdateSheetShown).toBe(false);
+  });
+
   test('a signed-in student is not asked: no request', async () => {
     Storage.apiKey = 'signed-in';
     const { app, events, host } = setup();

@@ -218,6 +218,11 @@ describe('VersionRepository.saveVersionDetail', () => {
       { code: 404, message: 'Unknown institution' },
     ],
     ['too slow', TOO_SLOW, { code: TIMEOUT_CODE, message: 'Please check your internet connection' }],
+    [
+      'a 200 reporting a failure beside a forcing payload',
+      { json: { code: 500, message: 'Down', payload: { version: 99, is_force_update: 1 } } },
+      { code: 500, message: 'Down' },
+    ],
     ['a version as text', { json: { payload: { version: '42' } } }, JsonReadError],
     [
       'an HTML page with status 200',
