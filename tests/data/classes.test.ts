@@ -208,6 +208,19 @@ describe('ClassRepository failures', () => {
       JsonReadError,
     ],
     ['a row that is no list', todayCall, todays([{ attendance_id: 1 }]), JsonReadError],
+    ['a date no date can hold', todayCall, todays([row((c) => (c[3] = 2 ** 53 - 1))]), JsonReadError],
+    [
+      'a date no date can hold for the month',
+      monthCall,
+      todays([row((c) => (c[3] = 2 ** 53 - 1))]),
+      JsonReadError,
+    ],
+    [
+      'a start minute past the last date for the month',
+      monthCall,
+      todays([row((c) => (c[4] = 2 ** 53 - 1))]),
+      JsonReadError,
+    ],
     ['no payload', todayCall, { json: { code: 200, message: 'Success' } }, JsonReadError],
     [
       'an HTML error page',

@@ -36,8 +36,9 @@ describe('curriculum records', () => {
   test.each<[string, unknown, boolean]>([
     ['1', 1, true],
     ['0', 0, false],
-    ['the text "1"', '1', false],
-    ['true', true, false],
+    ['the text "1"', '1', true],
+    ['true', true, true],
+    ['the text "0"', '0', false],
     ['absent', undefined, false],
   ])('a section with freepreview %s', (_name, value, expected) => {
     expect(Resources.fromJson({ freepreview: value }).freepreview).toBe(expected);
@@ -141,8 +142,9 @@ describe('detail and attempt records', () => {
     ['1.0', 1.0, true],
     ['0', 0, false],
     ['2', 2, false],
-    ['true', true, false],
-    ['the text "1"', '1', false],
+    ['true', true, true],
+    ['the text "1"', '1', true],
+    ['the text "0"', '0', false],
   ])('"is_videocrypt_drm" %s', (_name, value, expected) => {
     expect(DetailsMaterial.fromJson({ is_videocrypt_drm: value }).isVideocryptDrm).toBe(expected);
   });

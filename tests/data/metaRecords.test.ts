@@ -14,9 +14,10 @@ import { buildProfileInfo } from '../../standin-backend/fixtures/meta.ts';
 describe('reference data', () => {
   test.each([
     [1, true],
-    ['1', false],
-    [true, false],
+    ['1', true],
+    [true, true],
     [0, false],
+    ['0', false],
   ])('"is_active": %j reads as active %s', (value, active) => {
     expect(Resource.fromJson({ resource_id: 1, is_active: value }).isActive).toBe(active);
   });

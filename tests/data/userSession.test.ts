@@ -198,11 +198,12 @@ describe('VersionRepository.saveVersionDetail', () => {
 
   test.each<[string, unknown, boolean]>([
     ['the integer 1', 1, true],
-    ['a JSON true', true, false],
-    ['the text "1"', '1', false],
+    ['a JSON true', true, true],
+    ['the text "1"', '1', true],
     ['0', 0, false],
+    ['the text "0"', '0', false],
     ['null', null, false],
-  ])('forces the update for %s only when it is the integer 1', async (_name, value, forced) => {
+  ])('forces the update for %s only when it is a switch that is on', async (_name, value, forced) => {
     standin().override('GET', '/app/android/version', {
       json: { code: 200, payload: { is_force_update: value, ios_is_force_update: value } },
     });

@@ -35,11 +35,49 @@ describe('JsonReader', () => {
 
   test.each([
     [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
     [2, false],
-    ['1', false],
-    [true, false],
+    [-1, false],
+    ['0', false],
+    ['', false],
+    [false, false],
   ])('a switch held as %p reads %p', (value, on) => {
     expect(read({ k: value }).flag('k', !on)).toBe(on);
+    expect(read({ k: value }).switchInt('k')).toBe(on ? 1 : 0);
+  });
+
+  test.each([
+    ['null', null],
+    ['absent', undefined],
+  ])('a switch that is %s is off unless the record gives another default', (_name, value) => {
+    expect(read({ k: value }).flag('k', false)).toBe(false);
+    expect(read({ k: value }).switchInt('k')).toBeUndefined();
+  });
+
+  test.each([
+    ['a list', [1]],
+    ['a map', { on: 1 }],
+  ])('a switch held as %s fails the read', (_name, value) => {
+    expect(() => read({ k: value }).flag('k', false)).toThrow(JsonReadError);
+    expect(() => read({ k: value }).switchInt('k')).toThrow('"k" must be a switch (0 or 1)');
+  });
+
+  test.each([
+    ['the largest safe integer', Number.MAX_SAFE_INTEGER],
+    ['past the last date', 8.64e12 + 1],
+    ['before the first date', -8.64e12 - 1],
+    ['a fraction', 1.5],
+  ])('Unix seconds that are %s fail the read', (_name, value) => {
+    expect(() => read({ k: value }).seconds('k')).toThrow(JsonReadError);
+    expect(() => new JsonRow([value], 1).seconds(0)).toThrow(JsonReadError);
+  });
+
+  it('reads Unix seconds a date can hold', () => {
+    expect(read({ k: 8.64e12 }).seconds('k')).toBe(8.64e12);
+    expect(read({ k: 0 }).seconds('k')).toBe(0);
+    expect(new JsonRow([1767225600], 1).seconds(0)).toBe(1767225600);
   });
 
   it('requires a key where the record says so', () => {

@@ -58,8 +58,29 @@ const NUMBER: Kind<number> = {
   accepts: (v): v is number => typeof v === 'number' && Number.isFinite(v),
 };
 const BOOL: Kind<boolean> = { name: 'a boolean', accepts: (v): v is boolean => typeof v === 'boolean' };
+// A JavaScript date holds up to 8.64e15 ms either side of the epoch.
+const MAX_DATE_SECONDS = 8.64e12;
+const SECONDS: Kind<number> = {
+  name: 'a time in Unix seconds',
+  accepts: (v): v is number => INT.accepts(v) && Math.abs(v) <= MAX_DATE_SECONDS,
+};
 const LIST: Kind<unknown[]> = { name: 'a list', accepts: (v): v is unknown[] => Array.isArray(v) };
 const MAP: Kind<JsonMap> = { name: 'a map', accepts: isJsonMap };
+
+function switchOf(path: string, value: unknown): boolean | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number' || typeof value === 'string') return value === 1 || value === '1';
+  throw new JsonReadError(path, 'a switch (0 or 1)', value);
+}
+
+/** Epoch milliseconds that a JavaScript date can hold; anything else fails the read at `path`. */
+export function dateMillis(path: string, millis: number): number {
+  if (!Number.isFinite(millis) || Math.abs(millis) > MAX_DATE_SECONDS * 1000) {
+    throw new JsonReadError(path, 'a time a date can hold', millis, String(millis));
+  }
+  return millis;
+}
 
 /** Runs a nested read, naming its place in the enclosing record when it fails. */
 function nested<T>(prefix: string, read: () => T): T {
@@ -135,9 +156,23 @@ export class JsonReader {
     return this.take(key, BOOL) ?? fallback;
   }
 
-  /** A switch held as an integer: true exactly when the value is the integer 1. */
+  /**
+   * A switch: on for the number 1, the text "1" and true; off for any other number or text and
+   * false; the fallback when absent or null. A list or a map fails the read.
+   */
   flag(key: string, fallback: boolean): boolean {
-    return this.has(key) ? this.json[key] === 1 : fallback;
+    return switchOf(key, this.json[key]) ?? fallback;
+  }
+
+  /** A switch kept as the backend's number: 1 when on, 0 when off, undefined when absent or null. */
+  switchInt(key: string): number | undefined {
+    const on = switchOf(key, this.json[key]);
+    return on === undefined ? undefined : Number(on);
+  }
+
+  /** Unix seconds; a value a JavaScript date cannot hold fails the read. */
+  seconds(key: string): number | undefined {
+    return this.take(key, SECONDS);
   }
 
   /** A value taken as it comes, without a type. */
@@ -255,6 +290,11 @@ export class JsonRow {
 
   number(index: number): number | undefined {
     return this.take(index, NUMBER);
+  }
+
+  /** Unix seconds; a value a JavaScript date cannot hold fails the read. */
+  seconds(index: number): number | undefined {
+    return this.take(index, SECONDS);
   }
 
   bool(index: number): boolean | undefined {

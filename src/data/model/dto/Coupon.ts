@@ -41,7 +41,7 @@ export class Coupon {
       discount: whole(r, 'discount'),
       maxDiscountAmount: whole(r, 'max_discount_amount'),
       promoCodeDescription: r.text('promo_code_description'),
-      promoCodeCreationTime: r.int('promo_code_creation_time'),
+      promoCodeCreationTime: r.seconds('promo_code_creation_time'),
       promoCodeStartTime: r.text('promo_code_start_time'),
       promoCodeEndTime: r.text('promo_code_end_time'),
       promoCodeUsed: r.int('promo_code_used'),

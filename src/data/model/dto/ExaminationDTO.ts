@@ -71,7 +71,7 @@ export class ExaminationDTO {
     // Read in the backend's order (0 to 22, then 25, 24, 26) so the first bad item is the one named.
     row.int(0);
     row.text(1);
-    const examDate = row.int(EXAM_DATE);
+    const examDate = row.seconds(EXAM_DATE);
     const startMinute = row.int(START_MINUTE);
     const endMinute = row.int(END_MINUTE);
     const examStatus = row.int(EXAM_STATUS);
@@ -90,8 +90,8 @@ export class ExaminationDTO {
     const availability = row.int(AVAILABILITY);
     const allowedAttempts = row.int(ALLOWED_ATTEMPTS);
     const userAttempts = row.int(USER_ATTEMPTS);
-    const activateAt = row.int(ACTIVATE_AT);
-    const deactivateAt = row.int(DEACTIVATE_AT);
+    const activateAt = row.seconds(ACTIVATE_AT);
+    const deactivateAt = row.seconds(DEACTIVATE_AT);
     const gateFlag = row.int(GATE_FLAG);
     const passingPercentage = row.int(PASSING_PERCENTAGE);
     const gatePassed = row.int(GATE_PASSED);

@@ -63,7 +63,7 @@ function link(r: JsonReader, key: string): string | undefined {
 
 /**
  * The institute profile. Switches held as integers are on when they equal 1; members typed
- * boolean are true exactly when the answer holds the integer 1.
+ * boolean are read as switches (on for 1, "1" or true).
  */
 export class Institute {
   // Identity and branding

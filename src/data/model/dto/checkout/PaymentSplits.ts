@@ -20,7 +20,7 @@ export class PaymentSplits {
       instalmentName: r.text('instalment_name'),
       partAmount: r.any('part_amount'),
       usdPartAmount: r.any('usd_part_amount'),
-      partDate: r.int('part_date'),
+      partDate: r.seconds('part_date'),
       partFormattedDate: r.text('part_formatted_date'),
       discount: r.int('discount'),
       finalAmount: r.any('final_amount'),

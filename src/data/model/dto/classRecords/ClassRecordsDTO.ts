@@ -70,7 +70,7 @@ export class ClassRecordsDTO {
     const attendanceId = row.int(ATTENDANCE_ID);
     row.int(1);
     const tutorName = row.text(TUTOR_NAME);
-    const classDate = row.int(CLASS_DATE);
+    const classDate = row.seconds(CLASS_DATE);
     const startTime = row.int(START_TIME);
     const endTime = row.int(END_TIME);
     const classType = row.int(CLASS_TYPE);

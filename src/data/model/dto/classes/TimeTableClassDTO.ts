@@ -1,6 +1,6 @@
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 
-import { assignFields, JsonRow, type RecordFields } from '../../json';
+import { assignFields, dateMillis, JsonRow, type RecordFields } from '../../json';
 import { ClassPeriodRow as P } from './ClassPeriodRow';
 
 /** Indices 0 to 32 must be there. */
@@ -33,19 +33,19 @@ export class TimeTableClassDTO {
     const row = new JsonRow(value, MIN_ROW_LENGTH, 'class');
     const attendanceId = row.int(P.attendanceId);
     const className = row.text(P.className);
-    const classDate = row.int(P.classDate);
+    const classDate = row.seconds(P.classDate);
     const start = row.int(P.startMinute);
     const end = row.int(P.endMinute);
-    const at = (minutes: number | undefined) =>
+    const at = (minutes: number | undefined, index: number) =>
       classDate === undefined || minutes === undefined
         ? undefined
-        : DateTimeUtils.getEpochMilliSecondsFromDateTime(classDate, minutes);
+        : dateMillis(`class[${index}]`, DateTimeUtils.getEpochMilliSecondsFromDateTime(classDate, minutes));
     return new TimeTableClassDTO({
       attendanceId,
       className,
       classDate,
-      startTime: at(start),
-      endTime: at(end),
+      startTime: at(start, P.startMinute),
+      endTime: at(end, P.endMinute),
       classTitle: row.text(P.classTitle),
       tutorName: row.text(P.tutorName),
       extraText: row.text(P.extraText, ''),

@@ -52,7 +52,7 @@ export class TodayClassDTO {
     }
     const own = new JsonRow(ratings[0], MIN_RATING_ROW_LENGTH, `class[${P.ratings}][0]`);
     const tutorName = row.text(P.tutorName);
-    const date = row.int(P.classDate);
+    const date = row.seconds(P.classDate);
     const start = row.int(P.startMinute);
     const end = row.int(P.endMinute);
     return new TodayClassDTO({

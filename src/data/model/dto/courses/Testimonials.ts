@@ -26,7 +26,7 @@ export class Testimonials {
       rating: r.int('rating'),
       feedbackContent: r.text('feedback_content'),
       testimonialImgUrl: r.text('testimonial_img_url'),
-      tCreatedAt: r.int('t_created_at'),
+      tCreatedAt: r.seconds('t_created_at'),
     });
   }
 

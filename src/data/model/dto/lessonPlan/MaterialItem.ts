@@ -54,8 +54,8 @@ export class MaterialItem {
     const isDownloadable = row.int(IS_DOWNLOADABLE);
     const userViews = row.int(USER_VIEWS);
     const availability = Math.trunc(rowNumber(row, AVAILABILITY, 'material'));
-    const activateAt = row.int(ACTIVATE_AT);
-    const deactivateAt = row.int(DEACTIVATE_AT);
+    const activateAt = row.seconds(ACTIVATE_AT);
+    const deactivateAt = row.seconds(DEACTIVATE_AT);
     const maxViews = row.int(MAX_VIEWS);
     row.int(11);
     const freePreview = row.int(FREE_PREVIEW);

@@ -1,6 +1,6 @@
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 
-import { JsonReadError, type RecordFields, assignFields } from '../../json';
+import { dateMillis, JsonReadError, type RecordFields, assignFields } from '../../json';
 import { TutorDTO } from '../TutorDTO';
 import type { Notification } from './Notification';
 import { wholeNumberOf } from './textForm';
@@ -21,6 +21,7 @@ export class NotificationDTO {
     const data = notification.notificationData;
     if (!data) throw new JsonReadError('notification_data', 'a map', undefined);
     const seconds = wholeNumberOf(notification.notificationTime, 'notification_time');
+    dateMillis('notification_time', seconds * 1000);
     return new NotificationDTO({
       message: data.message,
       date: DateTimeUtils.getNotificationDate(seconds),

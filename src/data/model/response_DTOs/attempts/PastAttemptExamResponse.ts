@@ -30,7 +30,7 @@ export class Quizzes {
       mark: numberFromText(r, 'mark'),
       passed: r.int('passed'),
       perfect: r.int('perfect'),
-      testDate: r.int('test_date'),
+      testDate: r.seconds('test_date'),
       testId: r.int('test_id'),
       totalMark: r.number('total_mark'),
       userTestTime: r.int('user_test_time'),

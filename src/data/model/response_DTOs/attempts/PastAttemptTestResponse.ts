@@ -73,7 +73,7 @@ export class Exercises {
       mark: r.number('mark'),
       passed: r.int('passed'),
       perfect: r.int('perfect'),
-      testDate: r.int('test_date'),
+      testDate: r.seconds('test_date'),
       testId: r.int('test_id'),
       totalMark: r.int('total_mark'),
       userTestTime: r.int('user_test_time'),

@@ -30,7 +30,7 @@ export class LiveClasses {
       liveVideoId: r.int('live_video_id'),
       videoName: r.text('video_name'),
       status: r.int('status'),
-      classDate: r.int('class_date'),
+      classDate: r.seconds('class_date'),
       takenById: r.int('taken_by_id'),
       startTime: r.int('start_time'),
       endTime: r.int('end_time'),

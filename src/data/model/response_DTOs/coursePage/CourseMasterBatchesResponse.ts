@@ -21,8 +21,8 @@ export class CourseMasterBatches {
     return new CourseMasterBatches({
       masterBatchId: r.int('master_batch_id'),
       masterBatchName: r.text('actual_master_batch_name') ?? r.text('master_batch_name'),
-      startDateUnix: r.int('start_date_unix', 0),
-      endDateUnix: r.int('end_date_unix', 0),
+      startDateUnix: r.seconds('start_date_unix') ?? 0,
+      endDateUnix: r.seconds('end_date_unix') ?? 0,
       tutorId: r.int('tutor_id'),
       tutorName: r.text('tutor_name'),
       imgUrl: r.text('img_url'),

@@ -21,15 +21,15 @@ export class Schedule {
     const r = new JsonReader(json);
     return new Schedule({
       classId: r.int('class_id'),
-      teacherClassDate: r.int('teacher_class_date'),
-      teacherStartTime: r.int('teacher_start_time'),
-      teacherEndTime: r.int('teacher_end_time'),
+      teacherClassDate: r.seconds('teacher_class_date'),
+      teacherStartTime: r.seconds('teacher_start_time'),
+      teacherEndTime: r.seconds('teacher_end_time'),
       isLive: r.int('is_live'),
-      gmtTeacherStartTime: r.int('gmt_teacher_start_time'),
-      gmtTeacherEndTime: r.int('gmt_teacher_end_time'),
-      classDate: r.int('class_date'),
-      gmtStartTime: r.int('gmt_start_time'),
-      gmtEndTime: r.int('gmt_end_time'),
+      gmtTeacherStartTime: r.seconds('gmt_teacher_start_time'),
+      gmtTeacherEndTime: r.seconds('gmt_teacher_end_time'),
+      classDate: r.seconds('class_date'),
+      gmtStartTime: r.seconds('gmt_start_time'),
+      gmtEndTime: r.seconds('gmt_end_time'),
     });
   }
 }

@@ -57,7 +57,7 @@ export class Bundle {
       feesTemplateIds: r.requireTexts('fees_template_ids'),
       videoUrl: r.text('video_url'),
       studentCount: r.int('student_count'),
-      freePreviewAllowed: r.int('free_preview_allowed'),
+      freePreviewAllowed: r.switchInt('free_preview_allowed'),
       paymentGateway: r.text('payment_gateway'),
       courseType: r.int('course_type'),
       prettyName: r.text('pretty_name'),

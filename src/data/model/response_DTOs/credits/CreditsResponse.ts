@@ -17,7 +17,7 @@ export class Transaction {
     const r = new JsonReader(json);
     return new Transaction({
       source: r.text('label'),
-      transactionDate: r.int('create_date'),
+      transactionDate: r.seconds('create_date'),
       creditsAfter: r.int('credits_after'),
       creditsBefore: r.int('credits_before'),
     });

@@ -92,8 +92,8 @@ export class Material {
       passed: r.text('passed'),
       perfect: r.text('perfect'),
       status: r.text('status'),
-      activateAt: r.int('activate_at'),
-      deactivateAt: r.int('deactivate_at'),
+      activateAt: r.seconds('activate_at'),
+      deactivateAt: r.seconds('deactivate_at'),
       availability: r.int('availability'),
       resultsDeclared: r.int('results_declared'),
       examType: r.int('exam_type'),
@@ -161,7 +161,7 @@ export class Resources {
   displayIndex?: number;
   courseId?: number;
   resourceType?: number;
-  /** True only for the integer 1. */
+  /** A switch: on for 1, "1" or true. */
   freepreview = false;
   resources?: Material[];
   quizId?: number;
@@ -193,8 +193,8 @@ export class Resources {
       quizName: r.text('quiz_name'),
       numOfQuestions: r.int('num_of_questions'),
       availability: r.int('availability'),
-      activateAt: r.int('activate_at'),
-      deactivateAt: r.int('deactivate_at'),
+      activateAt: r.seconds('activate_at'),
+      deactivateAt: r.seconds('deactivate_at'),
       examType: r.int('exam_type'),
     });
   }

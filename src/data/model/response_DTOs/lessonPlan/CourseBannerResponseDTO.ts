@@ -24,8 +24,8 @@ export class Banners {
       bannerName: r.text('banner_name'),
       description: r.text('description'),
       ctaHyperlink: r.text('cta_hyperlink'),
-      startDate: r.int('start_date'),
-      endingDate: r.int('ending_date'),
+      startDate: r.seconds('start_date'),
+      endingDate: r.seconds('ending_date'),
     });
   }
 

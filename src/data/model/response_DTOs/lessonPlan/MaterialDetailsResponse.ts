@@ -73,7 +73,7 @@ export class Material {
   /** 1: played in the VdoCipher player. */
   isEnterpriseDrm?: number;
   videoCompletionPercentage?: number;
-  /** True only for the number 1. */
+  /** A switch: on for 1, "1" or true. */
   isVideocryptDrm = false;
   /** 2 ready, 1 processing, anything else failed. */
   videocryptTranscodingStatus?: number;
@@ -91,8 +91,8 @@ export class Material {
       type: r.text('type'),
       isDownloadable: r.int('is_downloadable'),
       url: r.text('url'),
-      activateAt: r.int('activate_at'),
-      deactivateAt: r.int('deactivate_at'),
+      activateAt: r.seconds('activate_at'),
+      deactivateAt: r.seconds('deactivate_at'),
       htmlText: r.text('html_text'),
       fileSize: r.int('file_size'),
       isEnterpriseDrm: r.int('is_enterprise_drm'),

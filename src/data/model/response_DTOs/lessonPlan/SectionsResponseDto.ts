@@ -32,8 +32,8 @@ export class Sections {
       description,
       progress: r.int('progress'),
       availability: r.int('availability'),
-      deactivateAt: r.int('deactivate_at'),
-      activateAt: r.int('activate_at'),
+      deactivateAt: r.seconds('deactivate_at'),
+      activateAt: r.seconds('activate_at'),
       freepreview: r.int('freepreview'),
       isPrerequisite: r.int('is_prerequisite'),
     });
@@ -77,8 +77,8 @@ export class ProgramAssignment {
       name: r.text('name'),
       grade: r.any('grade'),
       availability: r.int('availability'),
-      deactivateAt: r.int('deactivate_at'),
-      activateAt: r.int('activate_at'),
+      deactivateAt: r.seconds('deactivate_at'),
+      activateAt: r.seconds('activate_at'),
       freepreview: r.int('freepreview'),
       isPrerequisite: r.int('is_prerequisite'),
     });

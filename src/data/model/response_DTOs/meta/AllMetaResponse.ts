@@ -3,7 +3,7 @@ import { assignFields, JsonReader, type JsonMap, type RecordFields } from '../..
 /** One option of a profile or explore choice (a qualification, a stream, an exam...). */
 export class Resource {
   isPublic?: number;
-  /** True exactly when the answer's value is the number 1. */
+  /** A switch: on for 1, "1" or true. */
   isActive = false;
   resourceId?: number;
   resourceName?: string;

@@ -23,10 +23,9 @@ export class Payload {
     r.int('ios_latest_version');
     return new Payload({
       version: r.int('version'),
-      // Only the integer 1 forces: true or "1" do not.
-      isForceUpdate: r.any('is_force_update') === 1,
+      isForceUpdate: r.flag('is_force_update', false),
       iosVersionName: r.text('ios_version_name'),
-      iosIsForceUpdate: r.any('ios_is_force_update') === 1,
+      iosIsForceUpdate: r.flag('ios_is_force_update', false),
       iosAppAppleId: r.text('ios_app_apple_id'),
     });
   }
