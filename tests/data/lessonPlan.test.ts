@@ -1,4 +1,5 @@
 import { overlay } from '@/core/overlay';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { JsonReadError } from '@/data/model/json';
 import { APIException } from '@/data/network/APIException';
@@ -231,6 +232,35 @@ describe('LessonPlanRepo requests and records', () => {
     expect(repo.resources).toBe(first.resources);
   });
 
+  test.each<[string, OverrideReply, unknown[], boolean]>([
+    ['a 200 reporting a failure', REPORTED_FAILURE, [500, 'Service unavailable', []], false],
+    [
+      'a 200 reporting a lost session',
+      { json: { code: 10002, message: 'Signed out' } },
+      [10002, 'Signed out', []],
+      true,
+    ],
+    [
+      'an error status of a lost session',
+      { status: 401, json: { code: 10002, message: 'Signed out' } },
+      [10002, 'Signed out', []],
+      true,
+    ],
+  ])(
+    'materials: %s gives the failure with no rows, keeps the rows held',
+    async (_n, reply, expected, out) => {
+      const logout = jest.spyOn(AppUtils, 'logout').mockResolvedValue();
+      const repo = new LessonPlanRepo();
+      const first = await repo.getMaterials('9101', 4401);
+      backend.standin().override('GET', '/student/sections/9101/resources', reply);
+      const failed = await repo.getMaterials('9101', 4401);
+      expect([failed.code, failed.message, failed.resources]).toEqual(expected);
+      expect(repo.resources).toBe(first.resources);
+      expect(logout).toHaveBeenCalledTimes(out ? 1 : 0);
+      logout.mockRestore();
+    },
+  );
+
   it('an empty section empties the rows held', async () => {
     const repo = new LessonPlanRepo();
     await repo.getMaterials('9101', 4401);
@@ -289,6 +319,12 @@ describe('LessonPlanRepo failures', () => {
       JsonReadError,
     ],
     ['sections: an HTML error page', sections, HTML_ERROR_PAGE, GENERIC],
+    [
+      'sections: a 200 that reports a failure',
+      sections,
+      REPORTED_FAILURE,
+      new APIException(500, 'Service unavailable'),
+    ],
     ['sections: a time-out', sections, TOO_SLOW, TIMED_OUT],
     ['materials: no resources', materials, { json: { code: 200, message: 'ok' } }, JsonReadError],
     [
@@ -382,6 +418,7 @@ describe('LessonPlanRepo failures', () => {
     ['an answer that is no map', { json: 'ok' }, []],
     ['an HTML error page', HTML_ERROR_PAGE, [GENERIC.message]],
     ['a time-out', TOO_SLOW, [TIMED_OUT.message]],
+    ['a 200 that reports a failure', REPORTED_FAILURE, ['Service unavailable']],
   ])('subjects: %s gives null', async (_name, reply, shown) => {
     shortTimeout();
     backend.standin().override('GET', '/student/masterbatches/classes/7301', reply);

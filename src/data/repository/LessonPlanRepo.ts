@@ -42,6 +42,14 @@ async function getAnswer(path: string, query?: Query): Promise<unknown> {
   return body;
 }
 
+/** As `getAnswer`, and a 2xx answer whose code is not 200 is thrown as its `APIException` too. */
+async function getSuccessfulAnswer(path: string, query?: Query): Promise<unknown> {
+  const body = await getAnswer(path, query);
+  const failure = ExceptionHandler.answerFailure(body);
+  if (failure) throw failure;
+  return body;
+}
+
 /**
  * The lesson-plan area of the backend, and the gate to the local downloads table. Each screen
  * makes its own; the only state is the rows of the last materials answer.
@@ -56,21 +64,27 @@ export class LessonPlanRepo {
     this.openTable = openTable;
   }
 
-  /** A class's curriculum sections; raises a failed request or an unreadable answer. */
+  /**
+   * A class's curriculum sections; raises a failed request, a 2xx answer whose code is not 200 and
+   * an unreadable answer.
+   */
   async getSections(classId: string): Promise<SectionsResponseDto> {
     const path = `/student/classcurriculum/${pathSegment(classId)}/sections`;
-    return SectionsResponseDto.fromMap(asJsonMap(await getAnswer(path, { class_id: classId })));
+    return SectionsResponseDto.fromMap(asJsonMap(await getSuccessfulAnswer(path, { class_id: classId })));
   }
 
   /**
-   * A section's material rows. A failed request gives an answer with its code and message and no
-   * rows, and the kept rows stay; an unreadable answer or row throws.
+   * A section's material rows. A failed request, or a 2xx answer whose code is not 200, gives an
+   * answer with its code and message and no rows, and the kept rows stay; a lost session (10002)
+   * also signs the user out, as the callers read only the code. An unreadable answer or row throws.
    */
   async getMaterials(sectionId: string, classId: string | number): Promise<MaterialsResponseDTO> {
     const path = `/student/sections/${pathSegment(sectionId)}/resources`;
     const body = await NetworkRequestor.shared.get(path, { query: { class_id: classId } });
-    if (body instanceof APIException) {
-      return new MaterialsResponseDTO({ code: body.code, message: body.message, resources: [] });
+    const failure = body instanceof APIException ? body : ExceptionHandler.answerFailure(body);
+    if (failure) {
+      if (failure.kind === 'signedOut') ErrorHandler.showError(failure);
+      return new MaterialsResponseDTO({ code: failure.code, message: failure.message, resources: [] });
     }
     const answer = MaterialsResponseDTO.fromJson(asJsonMap(body));
     this.resources = answer.resources ?? [];
@@ -100,9 +114,7 @@ export class LessonPlanRepo {
 
   /** A class's records of one month, in answer order; raises a failed request or an unreadable row. */
   async getClassRecords(classId: string | number, start: string, end: string): Promise<ClassRecordsDTO[]> {
-    const body = await getAnswer('/class/attendance', { start, end, class_id: classId });
-    const failure = ExceptionHandler.answerFailure(body);
-    if (failure) throw failure;
+    const body = await getSuccessfulAnswer('/class/attendance', { start, end, class_id: classId });
     const rows = ClassRecordsResponse.fromJson(asJsonMap(body)).payload?.attendance;
     if (!rows) throw new JsonReadError('payload.attendance', 'a list', undefined);
     return rows.map((row, i) => {
@@ -116,17 +128,18 @@ export class LessonPlanRepo {
 
   /** A class's recordings; nothing when the answer has none. Raises a failed request. */
   async getLiveRecordings(classId: string | number): Promise<LiveClasses[] | undefined> {
-    const body = await getAnswer('/liveclass/recording', { class_id: classId });
-    const failure = ExceptionHandler.answerFailure(body);
-    if (failure) throw failure;
+    const body = await getSuccessfulAnswer('/liveclass/recording', { class_id: classId });
     return LiveRecordingResponse.fromJson(asJsonMap(body)).liveCasses;
   }
 
-  /** The subjects of an enrolled course, or null on any failure; a failed request is shown. */
+  /**
+   * The subjects of an enrolled course, or null on any failure; a failed request, and a 2xx answer
+   * whose code is not 200, is shown.
+   */
   async getSubjects(masterBatchId: number | null | undefined): Promise<SubjectsResponseDto | null> {
     try {
       const path = `/student/masterbatches/classes/${pathSegment(String(masterBatchId ?? null))}`;
-      return SubjectsResponseDto.fromJson(asJsonMap(await getAnswer(path)));
+      return SubjectsResponseDto.fromJson(asJsonMap(await getSuccessfulAnswer(path)));
     } catch (error) {
       if (error instanceof APIException) ErrorHandler.showError(error);
       else logger.warn('subjects not read', error);
