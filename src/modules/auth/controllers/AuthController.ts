@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement, type ReactElement } from 'react';
 
 import { AppController } from '@/app/AppController';
-import { View } from 'react-native';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { SharedUtils } from '@/core/utils/helper/SharedUtils';
@@ -14,8 +12,6 @@ import type { LoginResponseDto } from '@/data/model/response_DTOs/auth/LoginResp
 import { getDeviceId } from '@/platform/deviceInfo';
 import { isAndroid } from '@/platform/env';
 import { openBox } from '@/platform/keyValueBox';
-import { PeopleIcon } from '@/widgets/icons/Icons';
-import { CommonBottomSheet } from '@/widgets/sheets/CommonBottomSheet';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
@@ -39,15 +35,21 @@ import { UserRepository } from '@/data/repository/UserRepository';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
-import { CustomFields } from '../customFields/CustomFields';
+import type { CustomFieldsProps } from '../customFields/CustomFields';
 import { Objects } from '../customFields/Objects';
 import { signupPassword } from './signupPassword';
 import { clearRegisteredStoreValues, StoreValues } from './StoreValues';
+import { showMultipleAccountsSheet } from '../views/MultipleAccountsSheet';
 
 const DEVICE_BOX = 'device';
 /** Counts the rebuilds of the sign-up inputs. */
 let customFieldBuilds = 0;
 const INSTALL_ID = 'installId';
+
+/** One sign-up input: what the field's input is drawn with, and a key new at each rebuild. */
+export interface CustomFieldInput extends CustomFieldsProps {
+  key: string;
+}
 
 function newInstallId(): string {
   const part = () =>
@@ -97,7 +99,7 @@ export class AuthController extends Controller {
   countryCode: unknown[] = [];
   /** Passed to the course page after sign-in. */
   afterAuth = true;
-  customFieldInputs: ReactElement[] = [];
+  customFieldInputs: CustomFieldInput[] = [];
   readonly appController: AppController;
 
   userName = '';
@@ -389,31 +391,7 @@ export class AuthController extends Controller {
   }
 
   showMultipleAccounts(): void {
-    void CommonBottomSheet.launch({
-      header: 'Multiple accounts found',
-      subHeader:
-        'There seems to be more than one account linked to this mobile number. Please login using your email address instead.',
-      picture: this.bottomSheetIcon(),
-    });
-  }
-
-  /** The picture of the "Multiple accounts found" sheet. */
-  bottomSheetIcon(): ReactElement {
-    return createElement(
-      View,
-      {
-        testID: 'multiple-accounts-icon',
-        style: {
-          width: 44,
-          height: 44,
-          borderRadius: 22,
-          backgroundColor: '#FDECEC',
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-      },
-      createElement(PeopleIcon, { color: '#E53E3F', width: 20, height: 20 }),
-    );
+    showMultipleAccountsSheet();
   }
 
   // Password reset and change
@@ -502,9 +480,9 @@ export class AuthController extends Controller {
    */
   customfields(): void {
     const build = ++customFieldBuilds;
-    const inputs = this.customfield.map((field, i) => {
+    const inputs = this.customfield.map((field, i): CustomFieldInput => {
       const options = field.possibleValues?.map((o) => new Objects(o.value ?? '', o.name ?? ''));
-      return createElement(CustomFields, {
+      return {
         key: `${build}-${i}`,
         index: i,
         nodeName: field.fieldId ?? -1,
@@ -513,7 +491,7 @@ export class AuthController extends Controller {
         name: field.fieldDisplayName,
         helpText: field.fieldHelpText,
         possibleValues: options && options.length > 0 ? options : undefined,
-      });
+      };
     });
     action(() => {
       this.customFieldInputs = inputs;

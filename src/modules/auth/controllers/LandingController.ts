@@ -1,6 +1,3 @@
-import { createElement } from 'react';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { AppController } from '@/app/AppController';
 import { SocketConnection } from '@/app/SocketConnection';
 import { navigation } from '@/core/navigation';
@@ -15,10 +12,9 @@ import { Routes } from '@/routes/AppRoutes';
 
 import { forceUpdate } from '../forceUpdate';
 import { clearSignupState } from '../signupState';
-import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
 import { LoginPage } from '../views/LoginPage';
-import { SsoWebview } from '../views/SsoWebview';
+import { showSsoSheet } from '../views/SsoWebview';
 
 /** The signed-out home: login, sign-up and the guest's way into the catalogue. */
 export class LandingController extends Controller {
@@ -82,11 +78,7 @@ export class LandingController extends Controller {
       void LoginPage.launch({ uId: '' });
       return;
     }
-    const clientUrl = this.institute?.ssoClientUrl ?? '';
-    void CustomBottomSheet.launch(
-      createElement(SafeAreaView, { edges: ['bottom'] }, createElement(SsoWebview, { clientUrl })),
-      { isCancelable: true, isDraggable: false },
-    );
+    showSsoSheet(this.institute?.ssoClientUrl ?? '');
   };
 
   signupPressed = (): void => {

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
 
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
@@ -17,10 +16,10 @@ import { UserRepository } from '@/data/repository/UserRepository';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
-import { SuccessSheet } from '@/widgets/sheets/SuccessSheet';
 
 import { AuthController, isOn, readDeviceKey } from './AuthController';
 import { StoreValues } from './StoreValues';
+import { showClearSessionSheet } from '../views/ClearSessionSheet';
 
 /** Backend code of a sign-in refused because the account has a session on another device. */
 export const SESSION_HELD_ELSEWHERE = 10013;
@@ -254,18 +253,7 @@ export class LoginController extends Controller {
   }
 
   showClearSessionSheet(): void {
-    void CustomBottomSheet.launch(
-      createElement(SuccessSheet, {
-        title: 'Error',
-        message: LoginMessages.activeSession,
-        image: 'assets/images/ic_alert.png',
-        width: 250,
-        height: 250,
-        buttonText: 'PROCEED',
-        onPressed: () => void this._sendClearSessionOTP(),
-        showClose: false,
-      }),
-    );
+    showClearSessionSheet(LoginMessages.activeSession, () => void this._sendClearSessionOTP());
   }
 
   async _sendClearSessionOTP(): Promise<void> {

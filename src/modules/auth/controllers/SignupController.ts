@@ -1,7 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, type ReactElement } from 'react';
-import { Text, View } from 'react-native';
 
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
@@ -22,8 +19,6 @@ import { userMessage } from '@/data/network/userMessage';
 import { smsAutofill } from '@/platform/smsAutofill';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
-import { EmailTextField } from '@/widgets/textFields/EmailTextField';
-import { isValidPhone, MobileTextField, storeCountryForDialCode } from '@/widgets/textFields/MobileTextField';
 
 import { AuthController, isOn } from './AuthController';
 import { SignupOTP } from './OTPController';
@@ -39,10 +34,9 @@ export const PHONE_HINT_DELAY_MS = 700;
 /** A refused code request is reported after this pause, once the loader has been seen. */
 const REFUSAL_PAUSE_MS = 1000;
 
-const MOBILE_KEY = 1;
-/** The phone-number input's country when neither a hint nor the caller's location gives one. */
-const DEFAULT_ISO = 'IN';
-const EMAIL_KEY = 2;
+/** The institute's sign-up key: the id is a mobile number, or an e-mail address. */
+export const MOBILE_KEY = 1;
+export const EMAIL_KEY = 2;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const compact = (dialCode: string | undefined) => (dialCode ?? '').replace(/\s/g, '');
@@ -188,21 +182,6 @@ export class SignupController extends Controller {
     await this.authController.getAllCountries();
   }
 
-  /** The id input of the institute's sign-up key: the phone-number input, the e-mail input, or only the error line. */
-  signUpMode(): ReactElement | null {
-    const key = this.signUpKey;
-    if (key === MOBILE_KEY) return createElement(SignupMobileInput, { controller: this });
-    if (key === EMAIL_KEY) {
-      return createElement(EmailTextField, {
-        wrapper: this.loginIdField,
-        label: 'Email',
-        testID: 'signup-email',
-      });
-    }
-    // No input to offer; the error line still says why "Continue" leads nowhere.
-    return createElement(MobileErrorLine, { controller: this });
-  }
-
   /** "Continue": check the id, ask whether it is taken, then send a code or open the profile step. */
   async onOtpPressed(): Promise<void> {
     const text = this.loginIdField.controller.text;
@@ -312,55 +291,3 @@ export class SignupController extends Controller {
     else this.setMobileError(message);
   }
 }
-
-const MobileErrorLine = observer(function MobileErrorLine({ controller }: { controller: SignupController }) {
-  if (controller.mobileError === '') return null;
-  return createElement(
-    Text,
-    {
-      testID: 'signup-mobile-error',
-      numberOfLines: 3,
-      style: { color: '#FF0033', fontSize: 14, marginTop: 6 },
-    },
-    controller.mobileError,
-  );
-});
-
-const SignupMobileInput = observer(function SignupMobileInput({
-  controller,
-}: {
-  controller: SignupController;
-}) {
-  const isoCode = controller.hintIsoCode || controller.geoLocation.countryCode || undefined;
-  // A number put in by the page (a handed-in id, the hint) gets its verdict without an edit; read
-  // after the input has drawn, which is when it takes the number.
-  useEffect(() => {
-    const text = controller.loginIdField.controller.text;
-    if (text === '') return;
-    const iso = isoCode ?? DEFAULT_ISO;
-    // As the input does on a change: the number's country is stored for the requests.
-    const country = controller.countries.find((c) => c.code === iso);
-    if (country) storeCountryForDialCode(controller.countries, country.dialCode ?? '', iso);
-    controller.setPhoneValid(isValidPhone(text, iso));
-    // Only when the input is drawn anew, not on every keystroke (the input reports those itself).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isoCode, controller.hintNumber]);
-  return createElement(
-    View,
-    null,
-    createElement(MobileTextField, {
-      // A hint or the caller's country arriving later draws the input anew with them.
-      key: `${isoCode ?? ''}:${controller.hintNumber}`,
-      wrapper: controller.loginIdField,
-      countryCodes: controller.cntCode.filter((c): c is string => typeof c === 'string'),
-      countries: controller.countries,
-      phoneValidity: controller,
-      isoCode,
-      number: controller.hintNumber,
-      isRequired: false,
-      onChanged: () => controller.setMobileError(''),
-      testID: 'signup-mobile',
-    }),
-    createElement(MobileErrorLine, { controller }),
-  );
-});

@@ -9,6 +9,7 @@ import { PossibleValues } from '@/data/model/dto/meta/PossibleValues';
 import { AuthController } from '@/modules/auth/controllers/AuthController';
 import { CompleteProfileController } from '@/modules/auth/controllers/CompleteProfileController';
 import { StoreValues } from '@/modules/auth/controllers/StoreValues';
+import { CustomFieldInputs } from '@/modules/auth/views/CustomFieldInputs';
 import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
 import { HomeController } from '@/modules/home/HomeController';
 import { BlockingPageController } from '@/modules/profile/controllers/BlockingPageController';
@@ -547,7 +548,7 @@ describe('sign-up inputs built by the auth controller', () => {
     auth.storeValues.setCustomField(auth.customfield);
     auth.customfields();
 
-    await render(<>{auth.customFieldInputs}</>);
+    await render(<CustomFieldInputs inputs={auth.customFieldInputs} />);
     const labels = screen.getAllByTestId(/^custom-field-\d+-label$/).map((l) => [l.props.testID, l]);
     expect(labels.map(([id]) => id)).toEqual([
       'custom-field-30-label',
@@ -571,10 +572,10 @@ describe('sign-up inputs built by the auth controller', () => {
       auth.customfields();
     };
     load();
-    const view = await render(<>{auth.customFieldInputs}</>);
+    const view = await render(<CustomFieldInputs inputs={auth.customFieldInputs} />);
     await fireEvent.changeText(screen.getByTestId('custom-field-40'), 'Old school');
     load();
-    await view.rerender(<>{auth.customFieldInputs}</>);
+    await view.rerender(<CustomFieldInputs inputs={auth.customFieldInputs} />);
     expect(screen.getByTestId('custom-field-40').props.value).toBe('');
     expect(auth.storeValues.customField[0].fieldValue).toBeUndefined();
   });

@@ -13,6 +13,7 @@ import { errorLineStyle } from '@/widgets/textFields/fieldLook';
 import { MobileTextField, type PhoneValiditySink } from '@/widgets/textFields/MobileTextField';
 
 import { CompleteProfileController } from '../controllers/CompleteProfileController';
+import { CustomFieldInputs } from './CustomFieldInputs';
 
 // This page checks the number itself when the account is created; the input's running verdict is
 // not needed here.
@@ -117,9 +118,7 @@ export const CompleteProfilePage = Object.assign(
             {hasCustomFields ? <CustomDivider /> : null}
             {hasCustomFields ? (
               <View testID="complete-profile-custom-fields" style={{ gap: 20 }}>
-                {auth.customFieldInputs.map((input, index) => (
-                  <React.Fragment key={input.key ?? index}>{input}</React.Fragment>
-                ))}
+                <CustomFieldInputs inputs={auth.customFieldInputs} />
               </View>
             ) : null}
             <PrimaryFilledButton

@@ -9,10 +9,9 @@ import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { LargeTitleScaffold } from '@/widgets/pages/LargeTitleScaffold';
 import { css } from '@/widgets/palette';
 
-import { SignupController } from '../controllers/SignupController';
+import { MOBILE_KEY, SignupController } from '../controllers/SignupController';
+import { SignupIdInput } from './SignupIdInput';
 import { TnCWidget } from './TnCWidget';
-
-const MOBILE_KEY = 1;
 
 /** The first sign-up screen: the one login id, the way back to signing in, and the terms line. */
 export const SignupPage = Object.assign(
@@ -36,7 +35,7 @@ export const SignupPage = Object.assign(
             </Pressable>
           </View>
           <View style={{ height: 30 }} />
-          {controller.signUpMode()}
+          <SignupIdInput controller={controller} />
           <View style={{ height: 50 }} />
           <View style={{ alignItems: 'center' }}>
             <PrimaryFilledButton

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { BackHandler, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { registry } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
@@ -86,5 +87,15 @@ export function SsoWebview({ clientUrl }: SsoWebviewProps) {
         void handleSsoAddress(address, clientUrl, () => view.current?.goBack());
       }}
     />
+  );
+}
+
+/** The institute's sign-on site in a sheet an outside tap closes and a drag does not. */
+export function showSsoSheet(clientUrl: string): void {
+  void CustomBottomSheet.launch(
+    <SafeAreaView edges={['bottom']}>
+      <SsoWebview clientUrl={clientUrl} />
+    </SafeAreaView>,
+    { isCancelable: true, isDraggable: false },
   );
 }
