@@ -75,6 +75,63 @@ describe('secrets in requests', () => {
   });
 });
 
+describe('meeting keys wherever they sit', () => {
+  const KEY = 'K3Y-of-the-meeting-sdk';
+  const keys = { key: KEY, secret: SECRET, sdk_jwt_key: SECRET };
+  test.each<[string, Parameters<typeof logger.request>[0]]>([
+    ['the keys answer', { url: '/zoom/sdk/keys', body: { code: 200, zoom_keys: keys } }],
+    ['the keys as the record reads them', { url: '/x', body: { zoomKeys: { key: KEY, sdkJwtKey: SECRET } } }],
+    [
+      'a list of records holding keys',
+      { url: '/x', body: { classes: [{ id: 1, zoom_keys: keys }, { id: 2 }] } },
+    ],
+    ['a list of keys', { url: '/x', body: { zoom_keys: [keys, keys] } }],
+    ['keys held as JSON text', { url: '/x', body: { zoom_keys: JSON.stringify(keys) } }],
+    [
+      'keys inside the JSONString form',
+      { url: '/x', body: JSONRequestHelper.fromJSON({ payload: { zoom_keys: keys } }) },
+    ],
+    [
+      'a JSONString text inside a JSONString text',
+      { url: '/x', body: { JSONString: JSON.stringify({ inner: JSON.stringify({ zoom_keys: keys }) }) } },
+    ],
+    [
+      'a JSONString query holding keys',
+      { url: `/x?JSONString=${encodeURIComponent(JSON.stringify({ zoom_keys: keys }))}` },
+    ],
+    ['a key in the fragment of the URL', { url: `/join#apikey=${KEY}&token=${SECRET}` }],
+    ['a key in the query of a route in the fragment', { url: `/app#/join?qvauthtoken=${KEY}` }],
+    [
+      'a join address inside the body',
+      {
+        url: '/x',
+        body: { join_url: `https://meet.example.org/j/1?pwd=${SECRET}&token=${KEY}#signature=${SECRET}` },
+      },
+    ],
+    [
+      'the start parameters of a meeting',
+      { url: '/x', body: { meetingPassword: SECRET, appKey: KEY, appSecret: SECRET, jwtToken: SECRET } },
+    ],
+  ])('%s: every secret is masked', (_name, req) => {
+    logger.request({ method: 'post', ...req });
+    expect(output()).not.toContain(KEY);
+    expect(output()).not.toContain(SECRET);
+    expect(output()).toContain(MASK);
+  });
+
+  it('keeps the rest of a masked address and record readable', () => {
+    logger.request({
+      method: 'get',
+      url: `/join?id=3#apikey=${KEY}&page=2`,
+      body: { zoom_keys: keys, meeting_id: 991, join_url: `/j/1?token=${KEY}&lang=en` },
+    });
+    expect(output()).toContain('id=3');
+    expect(output()).toContain('page=2');
+    expect(output()).toContain('991');
+    expect(output()).toContain('lang=en');
+  });
+});
+
 describe('secrets in answers and events', () => {
   it('masks the API key of a login answer', () => {
     logger.response({

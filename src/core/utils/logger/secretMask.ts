@@ -22,6 +22,10 @@ const SECRET_NAMES = new Set([
   // The DRM player's playback licence.
   'playbackinfo',
   'sdkjwtkey',
+  // The meeting SDK's key, secret and token: a record of nothing but secrets.
+  'zoomkeys',
+  // The meeting password as a join address carries it.
+  'pwd',
   'razorpaysignature',
   'signature',
   'secret',
@@ -57,6 +61,9 @@ function isSecretWithin(parent: string | undefined, name: string): boolean {
   return parent !== undefined && (SECRET_WITHIN[normalise(parent)]?.has(normalise(name)) ?? false);
 }
 
+// A word of text that carries parameters after a "?" or a "#": an address or a path.
+const ADDRESS_WITH_PARAMS = /[^\s"']*[?#][^\s"']*=[^\s"']*/g;
+
 function looksLikeJson(text: string): boolean {
   const t = text.trim();
   return (t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'));
@@ -69,7 +76,7 @@ function looksLikeJson(text: string): boolean {
 export function maskBody(value: unknown, depth = 0, parent?: string): unknown {
   if (depth > 20) return '…';
   if (typeof value === 'string') {
-    if (!looksLikeJson(value)) return value;
+    if (!looksLikeJson(value)) return value.replace(ADDRESS_WITH_PARAMS, maskUrl);
     try {
       return JSON.stringify(maskBody(JSON.parse(value), depth + 1, parent));
     } catch {
@@ -105,15 +112,9 @@ export function maskHeaders(headers: Record<string, unknown> | undefined): Recor
   return out;
 }
 
-/** The query values of secret names masked, in a URL or a path with a query. */
-export function maskUrl(url: string): string {
-  const hashAt = url.indexOf('#');
-  const hash = hashAt >= 0 ? url.slice(hashAt) : '';
-  const withoutHash = hashAt >= 0 ? url.slice(0, hashAt) : url;
-  const queryAt = withoutHash.indexOf('?');
-  if (queryAt < 0) return url;
-  const query = withoutHash
-    .slice(queryAt + 1)
+/** `name=value` pairs joined by "&", with the values of secret names masked. */
+function maskParams(params: string): string {
+  return params
     .split('&')
     .map((pair) => {
       const eq = pair.indexOf('=');
@@ -132,7 +133,23 @@ export function maskUrl(url: string): string {
       return pair;
     })
     .join('&');
-  return `${withoutHash.slice(0, queryAt)}?${query}${hash}`;
+}
+
+function maskQueryOf(text: string): string {
+  const queryAt = text.indexOf('?');
+  return queryAt < 0 ? text : `${text.slice(0, queryAt + 1)}${maskParams(text.slice(queryAt + 1))}`;
+}
+
+/**
+ * The values of secret names masked in a URL or a path: in its query and in its fragment, which
+ * carries either parameters of its own ("#token=…") or a route with a query ("#/join?key=…").
+ */
+export function maskUrl(url: string): string {
+  const hashAt = url.indexOf('#');
+  if (hashAt < 0) return maskQueryOf(url);
+  const fragment = url.slice(hashAt + 1);
+  const maskedFragment = fragment.includes('?') ? maskQueryOf(fragment) : maskParams(fragment);
+  return `${maskQueryOf(url.slice(0, hashAt))}#${maskedFragment}`;
 }
 
 /** The path of a URL without origin, query or fragment: all a release log shows. */
