@@ -6,7 +6,7 @@ import {
   resolveHosts,
   validateHost,
   type FlavorName,
-} from './src/app/flavorTable.ts';
+} from './src/core/env/flavorTable.ts';
 
 // One build setting picks the flavor: APP_FLAVOR holds the raw member name (DEMO when not given).
 const rawFlavor = (process.env.APP_FLAVOR ?? 'DEMO').trim();

@@ -22,7 +22,7 @@ const settings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 // The config files themselves count too: a change to what they embed must not reuse a stale bundle.
-const configFiles = ['app.config.ts', 'src/app/flavorTable.ts'].map((f) =>
+const configFiles = ['app.config.ts', 'src/core/env/flavorTable.ts'].map((f) =>
   fs.readFileSync(path.join(__dirname, f), 'utf8'),
 );
 const key = crypto

@@ -66,7 +66,7 @@ function run(cmd, args, env) {
 
 async function main() {
   const { FLAVOR_NAMES, FLAVOR_ROWS } = await import(
-    pathToFileURL(path.join(root, 'src/app/flavorTable.ts')).href
+    pathToFileURL(path.join(root, 'src/core/env/flavorTable.ts')).href
   );
   const flavor = (process.env.APP_FLAVOR ?? 'DEMO').trim();
   if (!FLAVOR_NAMES.includes(flavor)) {

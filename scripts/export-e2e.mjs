@@ -53,7 +53,7 @@ async function main() {
   }
   const origin = `http://127.0.0.1:${port}`;
   const { FLAVOR_ROWS, UNSET_FLAVOR_ROW } = await import(
-    pathToFileURL(path.join(root, 'src/app/flavorTable.ts')).href
+    pathToFileURL(path.join(root, 'src/core/env/flavorTable.ts')).href
   );
   const hosts = {};
   for (const row of [...Object.values(FLAVOR_ROWS), UNSET_FLAVOR_ROW]) hosts[row.hostSetting] = origin;

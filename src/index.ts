@@ -5,8 +5,8 @@ import React from 'react';
 
 import { App } from '@/app/App';
 import { AppView } from '@/app/AppView';
-import { Env } from '@/app/Env';
-import { getBuildSettings } from '@/app/buildSettings';
+import { Env } from '@/core/env/Env';
+import { getBuildSettings } from '@/core/env/buildSettings';
 import { installGuardedScope } from '@/app/guardedScope';
 import { startFromStartView } from '@/app/startPath';
 import { Storage } from '@/core/utils/helper/Storage';

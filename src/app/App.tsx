@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useRef, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Env } from '@/app/Env';
+import { Env } from '@/core/env/Env';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { HOME_ROUTE, navigation, navigationRef, routeScreen } from '@/core/navigation';
 import { OverlayHost } from '@/core/overlay';

@@ -1,13 +1,12 @@
 import { registry, type Binding } from '@/core/state';
-import { AppUtils } from '@/core/utils/helper/AppUtils';
-import { clearSignupState } from '@/modules/auth/signupState';
 
 import { AppController } from './AppController';
+import { installAppHooks } from './installAppHooks';
 
-/** The root binding: the one app controller, registered for the whole run. */
+/** The root binding: the app's hooks and the one app controller, registered for the whole run. */
 export class AppBinding implements Binding {
   dependencies(): void {
-    AppUtils.onSignOut(clearSignupState);
+    installAppHooks();
     registry.put(new AppController());
   }
 }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Env } from '@/app/Env';
-import { Flavor } from '@/app/Flavor';
+import { Env } from '@/core/env/Env';
+import { Flavor } from '@/core/env/Flavor';
 import { remoteConfigService, type RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
@@ -119,7 +119,7 @@ export class AppController extends Controller {
 
     const showsOnboarding = Env.flavor !== Flavor.BRIVANAPP && Env.flavor !== Flavor.REDAZODIVOZ;
     if (showsOnboarding && slides.length > 0) {
-      registry.put(new OnboardingController(slides));
+      registry.put(new OnboardingController(slides, this));
       navigation.replaceAll(Routes.onboarding);
     } else {
       navigation.replaceAll(Routes.landing);

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { App } from '@/app/App';
 import { AppController } from '@/app/AppController';
-import { Env } from '@/app/Env';
-import { Flavor } from '@/app/Flavor';
+import { Env } from '@/core/env/Env';
+import { Flavor } from '@/core/env/Flavor';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';

@@ -26,6 +26,8 @@ const backend = setupBackend();
 const standin = () => backend.standin();
 const last = (): LoggedRequest => standin().requests[standin().requests.length - 1];
 
+const institute = () => registry.find(AppController).instituteProfile.institute;
+
 function primaryField(signupPrimaryField: number | undefined): void {
   registry
     .find(AppController)
@@ -130,9 +132,9 @@ describe('clearing a session held on another device', () => {
     standin().override('POST', '/user/clearsession/otp', { json: { code: 200, message: 'sent' } });
     standin().override('POST', '/user/clearsession/verify', { json: { code: 200, message: 'ok' } });
     const users = new UserRepository();
-    expect((await users.sendClearSessionOtp(loginId)).data).toBe(true);
+    expect((await users.sendClearSessionOtp(loginId, institute())).data).toBe(true);
     expect(last().body).toEqual({ [key]: loginId });
-    expect((await users.verifyClearSessionOtp(loginId, DEMO_OTP)).data).toBe(true);
+    expect((await users.verifyClearSessionOtp(loginId, DEMO_OTP, institute())).data).toBe(true);
     expect(last().path).toBe('/user/clearsession/verify');
     expect(Object.entries(last().body as object)).toEqual([
       [key, loginId],
@@ -144,12 +146,12 @@ describe('clearing a session held on another device', () => {
     primaryField(1);
     await expect(login()).rejects.toMatchObject({ code: SESSION_ELSEWHERE_CODE });
     const users = new UserRepository();
-    expect((await users.sendClearSessionOtp(contactNumber)).error).toBeUndefined();
-    expect((await users.verifyClearSessionOtp(contactNumber, '000000')).error).toMatchObject({
+    expect((await users.sendClearSessionOtp(contactNumber, institute())).error).toBeUndefined();
+    expect((await users.verifyClearSessionOtp(contactNumber, '000000', institute())).error).toMatchObject({
       code: 400,
       message: 'This OTP is not valid',
     });
-    expect((await users.verifyClearSessionOtp(contactNumber, DEMO_OTP)).data).toBe(true);
+    expect((await users.verifyClearSessionOtp(contactNumber, DEMO_OTP, institute())).data).toBe(true);
     await login();
     expect(Storage.apiKey).toBe(apiKey);
   });
@@ -162,14 +164,14 @@ describe('clearing a session held on another device', () => {
     shortTimeout();
     primaryField(1);
     standin().override('POST', '/user/clearsession/otp', reply);
-    const result = await new UserRepository().sendClearSessionOtp(contactNumber);
+    const result = await new UserRepository().sendClearSessionOtp(contactNumber, institute());
     expect(result.data).toBeUndefined();
     expect(result.error).toBeInstanceOf(APIException);
     expect(result.error?.code).toBe(code);
   });
 
   it('raises when the institute profile is not loaded, before sending anything', async () => {
-    await expect(new UserRepository().sendClearSessionOtp(contactNumber)).rejects.toThrow(
+    await expect(new UserRepository().sendClearSessionOtp(contactNumber, institute())).rejects.toThrow(
       'institute profile',
     );
     expect(standin().requests).toHaveLength(0);

@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 
-import { Env } from '@/app/Env';
-import { Flavor } from '@/app/Flavor';
+import { Env } from '@/core/env/Env';
+import { Flavor } from '@/core/env/Flavor';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { standinCalls } from '@/platform/standinCalls';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Env } from '@/app/Env';
+import { Env } from '@/core/env/Env';
 import { crashReporter } from '@/platform/crashReporter';
 import { remoteConfig, type RemoteConfig } from '@/platform/remoteConfig';
 

@@ -1,5 +1,5 @@
-import { Env } from '@/app/Env';
-import { Flavor } from '@/app/Flavor';
+import { Env } from '@/core/env/Env';
+import { Flavor } from '@/core/env/Flavor';
 import { Storage } from '@/core/utils/helper/Storage';
 import { simulateEngagePushClick } from '@/platform/engage/standin';
 import { resetBoxes } from '@/platform/keyValueBox/memory';

@@ -1,4 +1,4 @@
-import { Env } from '@/app/Env';
+import { Env } from '@/core/env/Env';
 import { Controller } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';

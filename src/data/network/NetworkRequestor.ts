@@ -9,7 +9,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { Env } from '@/app/Env';
+import { Env } from '@/core/env/Env';
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
 

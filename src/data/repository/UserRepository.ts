@@ -1,7 +1,6 @@
-import { AppController } from '@/app/AppController';
-import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
+import type { Institute } from '@/data/model/dto/Institute';
 import { NotificationDTO } from '@/data/model/dto/notifications/NotificationDTO';
 import { UploadMediaResponse } from '@/data/model/response_DTOs/user/UploadMediaResponse';
 import { asJsonMap, JsonReadError } from '@/data/model/json';
@@ -49,9 +48,7 @@ function mediaAt(path: string): FormFile {
  * The key the login id goes under: the institute's primary sign-up field decides (1 mobile
  * number, 2 e-mail address); where both are allowed, the id's own form does.
  */
-function clearSessionKey(loginId: string): 'contact_number' | 'email' {
-  // The app controller builds on this repository too; it is only looked up at call time.
-  const institute = registry.find(AppController).instituteProfile.institute;
+function clearSessionKey(loginId: string, institute: Institute | undefined): 'contact_number' | 'email' {
   if (!institute) throw new Error('the institute profile is not loaded');
   const primary = institute.signupPrimaryField;
   if (primary === 1) return 'contact_number';
@@ -196,16 +193,24 @@ export class UserRepository {
 
   /**
    * Asks for a code that ends the session held on another device. A refused request comes back
-   * as the result's error; a missing institute profile is raised.
+   * as the result's error; a missing institute profile is raised. The institute's primary sign-up
+   * field picks the key the login id goes under.
    */
-  async sendClearSessionOtp(loginId: string): Promise<RepoResponse<boolean>> {
-    const key = clearSessionKey(loginId);
+  async sendClearSessionOtp(
+    loginId: string,
+    institute: Institute | undefined,
+  ): Promise<RepoResponse<boolean>> {
+    const key = clearSessionKey(loginId, institute);
     return postForResult('/user/clearsession/otp', { [key]: loginId });
   }
 
   /** Proves the code of `sendClearSessionOtp`; failures as there. */
-  async verifyClearSessionOtp(loginId: string, otp: string): Promise<RepoResponse<boolean>> {
-    const key = clearSessionKey(loginId);
+  async verifyClearSessionOtp(
+    loginId: string,
+    otp: string,
+    institute: Institute | undefined,
+  ): Promise<RepoResponse<boolean>> {
+    const key = clearSessionKey(loginId, institute);
     return postForResult('/user/clearsession/verify', { [key]: loginId, otp });
   }
 

@@ -1,7 +1,7 @@
 import { AppController } from '@/app/AppController';
-import { overrideBuildSettings, resetBuildSettings } from '@/app/buildSettings';
-import { Env } from '@/app/Env';
-import { Flavor } from '@/app/Flavor';
+import { overrideBuildSettings, resetBuildSettings } from '@/core/env/buildSettings';
+import { Env } from '@/core/env/Env';
+import { Flavor } from '@/core/env/Flavor';
 import { registry } from '@/core/state';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 

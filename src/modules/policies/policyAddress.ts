@@ -1,8 +1,8 @@
 import { AppController } from '@/app/AppController';
-import { getBuildSettings } from '@/app/buildSettings';
-import { Env } from '@/app/Env';
-import { Flavor } from '@/app/Flavor';
-import { validateHost } from '@/app/flavorTable';
+import { getBuildSettings } from '@/core/env/buildSettings';
+import { Env } from '@/core/env/Env';
+import { Flavor } from '@/core/env/Flavor';
+import { validateHost } from '@/core/env/flavorTable';
 import { registry } from '@/core/state';
 import { logger } from '@/core/utils/logger';
 import { urlLauncher } from '@/platform/urlLauncher';

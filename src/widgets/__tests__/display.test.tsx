@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppController } from '@/app/AppController';
+import { installAppHooks } from '@/app/installAppHooks';
 import { navigation } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { URLHelper } from '@/core/utils/helper/URLHelper';
@@ -19,6 +20,9 @@ import { SubjectDropdown } from '../subjectDropdown/SubjectDropdown';
 import { SubjectDropdownController } from '../subjectDropdown/SubjectDropdownController';
 import { HtmlText } from '../text/HtmlText';
 import { Tutor } from '../text/Tutor';
+
+// The hooks start-up registers, through which the code under test reaches the app.
+beforeAll(installAppHooks);
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppController } from '@/app/AppController';
+import { installAppHooks } from '@/app/installAppHooks';
 import { HOME_ROUTE, navigation, navigationRef } from '@/core/navigation';
 import { overlay, OverlayHost } from '@/core/overlay';
 import { registry } from '@/core/state';
@@ -44,6 +45,9 @@ async function mountApp() {
     </>,
   );
 }
+
+// The hooks start-up registers, through which the code under test reaches the app.
+beforeAll(installAppHooks);
 
 beforeEach(async () => {
   // The landing page's own start (guest socket) and the app's start-up are not what these tests

@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppController } from '@/app/AppController';
+import { installAppHooks } from '@/app/installAppHooks';
 import { HOME_ROUTE, navigation, navigationRef } from '@/core/navigation';
 import { overlay, OverlayHost } from '@/core/overlay';
 import { registry } from '@/core/state';
@@ -59,6 +60,9 @@ async function pickFromGallery(controller: UploadProfilePictureController) {
     await done.mock.results[0]?.value;
   });
 }
+
+// The hooks start-up registers, through which the code under test reaches the app.
+beforeAll(installAppHooks);
 
 beforeEach(async () => {
   // Start-up is not under test; the institute profile is set by each test.

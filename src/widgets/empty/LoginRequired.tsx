@@ -1,18 +1,17 @@
 import React from 'react';
 
-import { registry } from '@/core/state';
+import { appHooks, type SignInEntry } from '@/core/appHooks';
 import { Strings } from '@/core/utils/values/Strings';
-import { LandingController } from '@/modules/auth/controllers/LandingController';
 
 import { EmptyWidget } from './EmptyWidget';
 
-let landingController: LandingController | undefined;
+let landingController: SignInEntry | undefined;
 
 /** "Login to continue!" in place of content that needs a signed-in user. Stores no pending course. */
 export class LoginRequired extends React.Component<{ pageName: string }> {
   /** The sign-in entry controller, looked up at first use and kept. */
-  static get landingController(): LandingController {
-    landingController ??= registry.find(LandingController);
+  static get landingController(): SignInEntry {
+    landingController ??= appHooks.signInEntry();
     return landingController;
   }
 

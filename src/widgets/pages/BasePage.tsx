@@ -2,8 +2,7 @@ import React, { createContext, useContext, useMemo, useState, type ReactNode } f
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppController } from '@/app/AppController';
-import { registry } from '@/core/state';
+import { appHooks, type AppState } from '@/core/appHooks';
 import { AppColors } from '@/core/utils/values/AppColors';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { argbToCss } from '@/utils/HexColor';
@@ -32,19 +31,19 @@ export function useEndDrawer(): EndDrawer {
   return useContext(EndDrawerContext);
 }
 
-let appController: AppController | undefined;
+let appState: AppState | undefined;
 
 /** The title bar's colour: the brand colour, or the stored offline colour when start-up found no network. */
 export function barColour(): string {
-  appController ??= registry.find(AppController);
-  if (appController.isNetworkAvailable) return AppColors.primaryBlue;
-  const offline = appController.offlineBrandColour;
+  appState ??= appHooks.state();
+  if (appState.isNetworkAvailable) return AppColors.primaryBlue;
+  const offline = appState.offlineBrandColour;
   return offline === undefined ? AppColors.primaryBlue : argbToCss(offline);
 }
 
-/** For tests: forget the app controller looked up at first use. */
+/** For tests: forget the app state looked up at first use. */
 export function resetBasePage(): void {
-  appController = undefined;
+  appState = undefined;
 }
 
 export const titleTextStyle = () => ({

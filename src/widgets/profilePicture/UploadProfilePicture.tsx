@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppController } from '@/app/AppController';
-import { registry } from '@/core/state';
+import { appHooks } from '@/core/appHooks';
 
 import { PrimaryFlatButton } from '../buttons/PrimaryFlatButton';
 import { CameraIcon } from '../icons/Icons';
@@ -21,8 +20,7 @@ export const UploadProfilePicture = observer(function UploadProfilePicture({
   controller: given,
 }: UploadProfilePictureProps) {
   const [controller] = useState(() => given ?? new UploadProfilePictureController());
-  const appController = registry.find(AppController);
-  const canChange = appController.instituteProfile.institute?.enableStudentProfilePicUpdate === 1;
+  const canChange = appHooks.state().instituteProfile.institute?.enableStudentProfilePicUpdate === 1;
   const local = controller.profileImage !== '' && controller.isUploaded;
   return (
     <View style={{ width: 100, height: 100 }}>

@@ -1,16 +1,15 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { registry } from '@/core/state';
+import { appHooks, type SignInEntry } from '@/core/appHooks';
 import { SharedUtils, type PendingCourse } from '@/core/utils/helper/SharedUtils';
-import { LandingController } from '@/modules/auth/controllers/LandingController';
 
 import { PrimaryFilledButton } from '../buttons/PrimaryFilledButton';
 import { EmptyCardIllustration } from '../icons/Icons';
 import { darkText } from '../palette';
 import { CustomBottomSheet } from './CustomBottomSheet';
 
-let landingController: LandingController | undefined;
+let landingController: SignInEntry | undefined;
 
 function LoginSheetContent({ course }: { course: PendingCourse }) {
   return (
@@ -34,8 +33,8 @@ function LoginSheetContent({ course }: { course: PendingCourse }) {
 
 export const LoginBottomSheet = {
   /** The sign-in entry controller, looked up at first use and kept. */
-  get landingController(): LandingController {
-    landingController ??= registry.find(LandingController);
+  get landingController(): SignInEntry {
+    landingController ??= appHooks.signInEntry();
     return landingController;
   },
 

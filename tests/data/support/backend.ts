@@ -1,6 +1,6 @@
-import { Env } from '@/app/Env';
-import { Flavor } from '@/app/Flavor';
-import { overrideBuildSettings, resetBuildSettings } from '@/app/buildSettings';
+import { Env } from '@/core/env/Env';
+import { Flavor } from '@/core/env/Flavor';
+import { overrideBuildSettings, resetBuildSettings } from '@/core/env/buildSettings';
 import { Storage } from '@/core/utils/helper/Storage';
 import { configureLogger, resetLogger } from '@/core/utils/logger';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';

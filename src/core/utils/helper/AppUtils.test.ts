@@ -1,6 +1,6 @@
-import { Env } from '@/app/Env';
-import { Flavor } from '@/app/Flavor';
-import { overrideBuildSettings, resetBuildSettings } from '@/app/buildSettings';
+import { Env } from '@/core/env/Env';
+import { Flavor } from '@/core/env/Flavor';
+import { overrideBuildSettings, resetBuildSettings } from '@/core/env/buildSettings';
 import { SocketConnection } from '@/app/SocketConnection';
 import { navigation } from '@/core/navigation';
 import { registry } from '@/core/state';
@@ -17,6 +17,9 @@ import { createStandin, type Standin } from '../../../../standin-backend/server'
 import { AppUtils } from './AppUtils';
 import { Storage } from './Storage';
 
+import { AppController } from '@/app/AppController';
+import { installAppHooks } from '@/app/installAppHooks';
+
 // The app controller's start-up is not under test here; the events only read its institute.
 jest.mock('@/app/AppController', () => {
   const { Controller } = jest.requireActual('@/core/state');
@@ -25,8 +28,9 @@ jest.mock('@/app/AppController', () => {
   }
   return { AppController };
 });
-// eslint-disable-next-line import/first -- after the mock it stands for
-import { AppController } from '@/app/AppController';
+
+// The hooks start-up registers, through which the code under test reaches the app.
+beforeAll(installAppHooks);
 
 let standin: Standin;
 

@@ -1,4 +1,4 @@
-import { Env } from '@/app/Env';
+import { Env } from '@/core/env/Env';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 
 import { URLHelper } from './URLHelper';

@@ -2,11 +2,11 @@
 
 /** A fresh process: Env and the values loaded anew, so nothing is cached from an earlier test. */
 async function freshModules() {
-  let env!: typeof import('@/app/Env');
+  let env!: typeof import('@/core/env/Env');
   let colors!: typeof import('./AppColors');
   let styles!: typeof import('./Styles');
   jest.isolateModules(() => {
-    env = require('@/app/Env');
+    env = require('@/core/env/Env');
     colors = require('./AppColors');
     styles = require('./Styles');
   });

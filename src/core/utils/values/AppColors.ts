@@ -1,4 +1,4 @@
-import { Env } from '@/app/Env';
+import { Env } from '@/core/env/Env';
 import { argbToCss } from '@/utils/HexColor';
 
 import { lazyMembers } from './lazy';

@@ -3,11 +3,11 @@ import { Dimensions } from 'react-native';
 /* eslint-disable @typescript-eslint/no-require-imports -- isolateModules hands out fresh copies through require */
 
 async function fresh() {
-  let env!: typeof import('@/app/Env');
+  let env!: typeof import('@/core/env/Env');
   let images!: typeof import('./Images');
   let dimens!: typeof import('./Dimens');
   jest.isolateModules(() => {
-    env = require('@/app/Env');
+    env = require('@/core/env/Env');
     images = require('./Images');
     dimens = require('./Dimens');
   });

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Env } from '@/app/Env';
+import { Env } from '@/core/env/Env';
 
 import { lazyMembers } from './lazy';
 

@@ -1,4 +1,4 @@
-import { overrideBuildSettings, resetBuildSettings } from '@/app/buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '@/core/env/buildSettings';
 
 import { Strings, type CalendarLinkMap } from './Strings';
 

@@ -1,5 +1,5 @@
-import { getBuildSettings } from '@/app/buildSettings';
-import { validateHost } from '@/app/flavorTable';
+import { getBuildSettings } from '@/core/env/buildSettings';
+import { validateHost } from '@/core/env/flavorTable';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 

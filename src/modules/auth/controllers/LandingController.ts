@@ -8,9 +8,9 @@ import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { WebEngageEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
 import { VersionRepository } from '@/data/repository/VersionRepository';
+import { forceUpdate } from '@/modules/forceUpdate/forceUpdate';
 import { Routes } from '@/routes/AppRoutes';
 
-import { forceUpdate } from '../forceUpdate';
 import { clearSignupState } from '../signupState';
 
 import { LoginPage } from '../views/LoginPage';

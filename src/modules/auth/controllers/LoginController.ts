@@ -259,7 +259,10 @@ export class LoginController extends Controller {
   async _sendClearSessionOTP(): Promise<void> {
     CustomBottomSheet.close();
     LoadingUtils.showLoader();
-    const result = await this.userRepository.sendClearSessionOtp(this.authController.userName);
+    const result = await this.userRepository.sendClearSessionOtp(
+      this.authController.userName,
+      this.institute,
+    );
     LoadingUtils.hideLoader();
     if (result.error) {
       ErrorHandler.showError(result.error);

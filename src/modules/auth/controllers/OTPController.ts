@@ -384,7 +384,10 @@ export class OTPController extends Controller {
     if (this.isClearSession) {
       LoadingUtils.showLoader();
       try {
-        const result = await this.userRepository.sendClearSessionOtp(auth.userName);
+        const result = await this.userRepository.sendClearSessionOtp(
+          auth.userName,
+          this.appController.instituteProfile.institute,
+        );
         LoadingUtils.hideLoader();
         if (result.error) ErrorHandler.showError(result.error);
       } catch {
@@ -456,7 +459,11 @@ export class OTPController extends Controller {
     const auth = this.authController;
     LoadingUtils.showLoader();
     try {
-      const result = await this.userRepository.verifyClearSessionOtp(auth.userName, this.otp);
+      const result = await this.userRepository.verifyClearSessionOtp(
+        auth.userName,
+        this.otp,
+        this.appController.instituteProfile.institute,
+      );
       LoadingUtils.hideLoader();
       if (result.error) {
         ErrorHandler.showError(result.error);

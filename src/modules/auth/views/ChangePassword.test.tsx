@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppController } from '@/app/AppController';
+import { installAppHooks } from '@/app/installAppHooks';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
@@ -29,6 +30,9 @@ async function fillAndSave(current: string, next: string, confirm: string) {
   await fireEvent.press(screen.getByTestId('logout-option-2'));
   await fireEvent.press(screen.getByTestId('save-password'));
 }
+
+// The hooks start-up registers, through which the page frame reaches the app.
+beforeAll(installAppHooks);
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppController } from '@/app/AppController';
-import { Env } from '@/app/Env';
-import { Flavor } from '@/app/Flavor';
+import { Env } from '@/core/env/Env';
+import { Flavor } from '@/core/env/Flavor';
 import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Env } from '@/app/Env';
-import { Flavor } from '@/app/Flavor';
+import { Env } from '@/core/env/Env';
+import { Flavor } from '@/core/env/Flavor';
 import { useController } from '@/core/navigation';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Images } from '@/core/utils/values/Images';

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppController } from '@/app/AppController';
+import { installAppHooks } from '@/app/installAppHooks';
 import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 
@@ -23,6 +24,9 @@ jest.mock('@/platform/webView', () => {
       createElement(Text, { testID: props.testID }, props.uri),
   };
 });
+
+// The hooks start-up registers, through which the page frame reaches the app.
+beforeAll(installAppHooks);
 
 beforeEach(async () => {
   await Storage.init();

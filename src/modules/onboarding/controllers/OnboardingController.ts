@@ -1,15 +1,20 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { AppController } from '@/app/AppController';
 import { Controller, registry } from '@/core/state';
-import { WebEngageEvents } from '@/data/events/WebEngageEvents';
+import { WebEngageEvents, type InstituteProfileHolder } from '@/data/events/WebEngageEvents';
 import { VersionRepository } from '@/data/repository/VersionRepository';
-import { forceUpdate } from '@/modules/auth/forceUpdate';
+import { forceUpdate, type UpdateCheckApp } from '@/modules/forceUpdate/forceUpdate';
 
 /** One page of the onboarding pager: a slide picture, or the landing page last. */
 export type OnboardingPageItem = { kind: 'slide'; imageUrl: string } | { kind: 'landing' };
 
-/** The introduction slides shown before the landing page at a signed-out start. */
+/** What onboarding reads of the app: the institute (for events and the update check) and the update flag. */
+export type OnboardingApp = UpdateCheckApp & InstituteProfileHolder;
+
+/**
+ * The introduction slides shown before the landing page at a signed-out start. The app controller,
+ * which opens onboarding, hands itself in.
+ */
 export class OnboardingController extends Controller {
   pages: OnboardingPageItem[] = [];
   selectedPageValue = 0;
@@ -17,7 +22,10 @@ export class OnboardingController extends Controller {
   isUpdateChecked = false;
   readonly versionRepository = new VersionRepository();
 
-  constructor(readonly slides: string[]) {
+  constructor(
+    readonly slides: string[],
+    readonly app: OnboardingApp,
+  ) {
     super();
     makeObservable(this, {
       pages: observable.ref,
@@ -29,12 +37,8 @@ export class OnboardingController extends Controller {
     });
   }
 
-  static get appController(): AppController {
-    return registry.find(AppController);
-  }
-
-  static get webEngageEvents(): WebEngageEvents {
-    return registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(OnboardingController.appController));
+  get webEngageEvents(): WebEngageEvents {
+    return registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(this.app));
   }
 
   get selectedPage(): number {
@@ -55,7 +59,7 @@ export class OnboardingController extends Controller {
 
   /** The forced-update check; runs its request at most once per controller. */
   forceUpdate(): Promise<void> {
-    return forceUpdate(this, OnboardingController.appController, OnboardingController.webEngageEvents);
+    return forceUpdate(this, this.app, this.webEngageEvents);
   }
 
   /** Reaching the landing page (the page after the last slide) hides the dots and locks the pager. */

@@ -63,7 +63,7 @@ const PageIndicator = observer(function PageIndicator({ controller }: { controll
 /** The introduction slides, then the landing page as the last page, where the pager stays. */
 export const OnboardingPage = observer(function OnboardingPage() {
   const controller = registry.find(OnboardingController);
-  const webEngageEvents = OnboardingController.webEngageEvents;
+  const webEngageEvents = controller.webEngageEvents;
   const window = useWindowDimensions();
   // Pages take the pager's own size, which can differ from the window's (browser chrome, insets).
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();

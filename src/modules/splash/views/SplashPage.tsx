@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Env } from '@/app/Env';
+import { Env } from '@/core/env/Env';
 import { Images } from '@/core/utils/values/Images';
 
 /** The splash picture with the flavor's logo; no action, no timer. */

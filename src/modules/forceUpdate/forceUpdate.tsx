@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Dimensions, Text, View } from 'react-native';
 
-import type { AppController } from '@/app/AppController';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { logger } from '@/core/utils/logger';
 import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventNames';
@@ -17,7 +16,13 @@ import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 const PLAY_LISTING = 'https://play.google.com/store/apps/details?id=';
 const APP_STORE_LISTING = 'https://apps.apple.com/app/id';
 
-/** What the landing and onboarding controllers give the check. */
+/** What the check reads and marks of the app: the institute, and whether the prompt opened this run. */
+export interface UpdateCheckApp {
+  readonly instituteProfile: { readonly institute?: { readonly institutionId?: number | null } | null };
+  isUpdateSheetShown: boolean;
+}
+
+/** What the pages that run the check (landing, onboarding) give it. */
 export interface UpdateCheckHost {
   isUpdateChecked: boolean;
   readonly versionRepository: VersionRepository;
@@ -56,7 +61,7 @@ function wholeNumber(text: string, what: string): number {
  */
 export async function forceUpdate(
   host: UpdateCheckHost,
-  appController: AppController,
+  appController: UpdateCheckApp,
   webEngageEvents: WebEngageEvents,
 ): Promise<void> {
   if (host.isUpdateChecked || AppUtils.isLoggedIn()) return;
