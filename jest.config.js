@@ -19,6 +19,8 @@ module.exports = {
       preset: 'jest-expo',
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tests/**/*.test.ts?(x)'],
+      // Tests of the project's own tooling run under Node.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/tests/tooling/'],
       transformIgnorePatterns: transformIgnore,
       moduleNameMapper: appModuleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
@@ -27,7 +29,7 @@ module.exports = {
       displayName: 'node',
       rootDir: __dirname,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/standin-backend/**/*.test.ts'],
+      testMatch: ['<rootDir>/standin-backend/**/*.test.ts', '<rootDir>/tests/tooling/**/*.test.ts'],
       transform: nodeTransform,
       moduleNameMapper,
     },

@@ -1,0 +1,227 @@
+#!/usr/bin/env node
+// Scaffolds a screen: page, controller, binding and a test that opens it by its route, and registers
+// the route (its path, its typed arguments and its page) in src/routes.
+//
+//   npm run new:screen -- <Name> <route> [--module <folder>]
+//
+// <Name> is PascalCase ("CourseList" gives CourseListPage, CourseListController, CourseListBinding);
+// <route> is an existing route path ("/course/list") or a new one; the files go to
+// src/modules/<folder>/, the folder being the name in lower case unless --module names one.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = process.env.NEW_SCREEN_ROOT
+  ? path.resolve(process.env.NEW_SCREEN_ROOT)
+  : path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function fail(message) {
+  console.error(`new:screen: ${message}`);
+  process.exit(1);
+}
+
+function parseArgs(argv) {
+  const positional = [];
+  let moduleName;
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--module') {
+      moduleName = argv[++i];
+      if (!moduleName) fail('--module needs a folder name');
+    } else positional.push(argv[i]);
+  }
+  if (positional.length !== 2) fail('usage: npm run new:screen -- <Name> <route> [--module <folder>]');
+  const [name, route] = positional;
+  if (!/^[A-Z][A-Za-z0-9]*$/.test(name)) fail(`the name must be PascalCase letters and digits: "${name}"`);
+  if (/(Page|Controller|Binding)$/.test(name)) fail(`give the name without its suffix: "${name}"`);
+  if (!/^\/[a-z0-9_-]+(\/[a-z0-9_-]+)*$/i.test(route)) {
+    fail(`the route must be a path of letters, digits, "_" and "-" from "/": "${route}"`);
+  }
+  moduleName ??= name.toLowerCase();
+  if (!/^[a-z][A-Za-z0-9]*$/.test(moduleName))
+    fail(`the module folder must be a plain name: "${moduleName}"`);
+  return { name, route, moduleName };
+}
+
+const lowerFirst = (s) => s[0].toLowerCase() + s.slice(1);
+const kebab = (s) => s.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+
+function read(rel) {
+  return readFileSync(path.join(root, rel), 'utf8');
+}
+
+function write(rel, text) {
+  const file = path.join(root, rel);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, text);
+}
+
+/** Inserts `text` before the first match of `closing` after `opening`; fails when either is missing. */
+function insertBefore(source, opening, closing, text, what) {
+  const start = source.indexOf(opening);
+  const end = start < 0 ? -1 : source.indexOf(closing, start + opening.length);
+  if (end < 0) fail(`cannot find ${what}; has its layout changed?`);
+  return source.slice(0, end) + text + source.slice(end);
+}
+
+/** The key of `route` in the Routes table, adding the route when it is new. */
+function registerRoute(routesFile, route, name) {
+  let source = read(routesFile);
+  const existing = source.match(
+    new RegExp(`^\\s+(\\w+): '${route.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}',$`, 'm'),
+  );
+  if (existing) return { key: existing[1], isNew: false, source };
+  const key = lowerFirst(name);
+  if (new RegExp(`^\\s+${key}:`, 'm').test(source)) fail(`the route key "${key}" names another path already`);
+  source = insertBefore(
+    source,
+    'export const Routes = {',
+    '} as const;',
+    `  ${key}: '${route}',\n`,
+    'the Routes table',
+  );
+  return { key, isNew: true, source };
+}
+
+const { name, route, moduleName } = parseArgs(process.argv.slice(2));
+const page = `${name}Page`;
+const controller = `${name}Controller`;
+const binding = `${name}Binding`;
+const moduleDir = `src/modules/${moduleName}`;
+const files = {
+  page: `${moduleDir}/views/${page}.tsx`,
+  test: `${moduleDir}/views/${page}.test.tsx`,
+  controller: `${moduleDir}/controllers/${controller}.ts`,
+  binding: `${moduleDir}/bindings/${binding}.ts`,
+};
+for (const file of Object.values(files)) {
+  if (existsSync(path.join(root, file))) fail(`${file} exists already`);
+}
+
+const routesFile = 'src/routes/AppRoutes.ts';
+const argsFile = 'src/routes/RouteArgs.ts';
+const pagesFile = 'src/routes/AppPages.ts';
+const { key, isNew, source: routesSource } = registerRoute(routesFile, route, name);
+const routeRef = `typeof Routes.${key}`;
+
+let pagesSource = read(pagesFile);
+if (new RegExp(`\\[Routes\\.${key}\\]:`).test(pagesSource))
+  fail(`${route} has a page already (${pagesFile})`);
+
+let argsSource = read(argsFile);
+const argsEntry = argsSource.match(new RegExp(`\\[Routes\\.${key}\\]: ([^;]*);`));
+if (isNew) {
+  argsSource = insertBefore(
+    argsSource,
+    'interface RouteArgTable {',
+    '\n}',
+    `\n  [Routes.${key}]: undefined;`,
+    'the route argument table',
+  );
+} else if (!argsEntry) fail(`${route} has no entry in ${argsFile}`);
+// A route whose argument may be left out is opened without one in the generated test.
+const optionalArgs = isNew || /\bundefined\b/.test(argsEntry[1]);
+
+const testId = `${kebab(name)}-page`;
+const title = name.replace(/([a-z0-9])([A-Z])/g, '$1 $2');
+
+const templates = {
+  controller: `import { makeObservable, observable } from 'mobx';
+
+import { Controller } from '@/core/state';
+import type { Routes } from '@/routes/AppRoutes';
+import type { RouteArgs } from '@/routes/RouteArgs';
+
+/** State and actions of the ${title} page; the page draws what it holds. */
+export class ${controller} extends Controller {
+  title = '${title}';
+
+  constructor(readonly args: RouteArgs[${routeRef}]) {
+    super();
+    makeObservable(this, { title: observable });
+  }
+}
+`,
+  binding: `import { registry } from '@/core/state';
+import type { Routes } from '@/routes/AppRoutes';
+import type { RouteArgs, RouteBinding } from '@/routes/RouteArgs';
+
+import { ${controller} } from '../controllers/${controller}';
+
+export class ${binding} implements RouteBinding<${routeRef}> {
+  dependencies = (args: RouteArgs[${routeRef}]): void => {
+    registry.lazyPut(${controller}, () => new ${controller}(args));
+  };
+}
+`,
+  page: `import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { View } from 'react-native';
+
+import { useController } from '@/core/navigation';
+import { BasePage } from '@/widgets/pages/BasePage';
+
+import { ${controller} } from '../controllers/${controller}';
+
+export const ${page} = observer(function ${page}() {
+  const controller = useController(${controller});
+  return <BasePage title={controller.title} child={<View testID="${testId}" style={{ flex: 1 }} />} />;
+});
+`,
+  test: `import { screen } from '@testing-library/react-native';
+
+import { Routes } from '@/routes/AppRoutes';
+${optionalArgs ? '' : "import type { RouteArgs } from '@/routes/RouteArgs';\n"}import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
+
+afterEach(closeRoutes);
+
+describe('${page}', () => {
+  test('opens by its route with its title', async () => {
+${
+  optionalArgs
+    ? `    await openRoute(Routes.${key});`
+    : `    // The arguments the route is opened with: give the ones the page reads.
+    const args = {} as RouteArgs[${routeRef}];
+    await openRoute(Routes.${key}, args);`
+}
+    expect(screen.getByTestId('${testId}')).toBeTruthy();
+    expect(screen.getByText('${title}')).toBeTruthy();
+  });
+});
+`,
+};
+
+pagesSource = insertBefore(
+  pagesSource,
+  '',
+  '\nimport { ROUTE_NAMES',
+  `import { ${binding} } from '@/modules/${moduleName}/bindings/${binding}';\nimport { ${page} } from '@/modules/${moduleName}/views/${page}';\n`,
+  'the imports of the route table',
+);
+pagesSource = insertBefore(
+  pagesSource,
+  'const built:',
+  '\n};',
+  `\n  [Routes.${key}]: { page: ${page}, binding: () => new ${binding}() },`,
+  'the table of built pages',
+);
+
+write(files.controller, templates.controller);
+write(files.binding, templates.binding);
+write(files.page, templates.page);
+write(files.test, templates.test);
+if (isNew) write(routesFile, routesSource);
+write(argsFile, argsSource);
+write(pagesFile, pagesSource);
+
+const touched = [...Object.values(files), routesFile, argsFile, pagesFile];
+const prettier = path.join(root, 'node_modules', '.bin', 'prettier');
+const formatted = spawnSync(prettier, ['--write', '--log-level', 'warn', ...touched], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (formatted.status !== 0) fail('prettier could not format the files');
+
+console.log(`${isNew ? 'Added' : 'Built'} ${route} (Routes.${key}):`);
+for (const file of touched) console.log(`  ${file}`);
+console.log(`Next: fill ${controller} and ${page}, then run its test:\n  npx jest ${files.test}`);

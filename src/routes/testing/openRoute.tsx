@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+
+import { AppController } from '@/app/AppController';
+import { HOME_ROUTE, navigation, navigationRef, routeScreen } from '@/core/navigation';
+import { registry } from '@/core/state';
+import { Storage } from '@/core/utils/helper/Storage';
+
+import { AppPages } from '../AppPages';
+import type { RouteName } from '../AppRoutes';
+import type { OptionalArgRoute, RouteArgs } from '../RouteArgs';
+
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  return null;
+}
+
+type ArgsOf<R extends RouteName> = R extends OptionalArgRoute ? [args?: RouteArgs[R]] : [args: RouteArgs[R]];
+
+/**
+ * For component tests: mounts the app's route table, as start-up does, without start-up's requests,
+ * and opens `route` the way the app does, so the page gets its controller from the route's binding.
+ */
+export async function openRoute<R extends RouteName>(route: R, ...args: ArgsOf<R>): Promise<void> {
+  await Storage.init();
+  // The app's one AppController, without the start-up work its onInit begins.
+  jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
+  registry.findOrPut(AppController, () => new AppController(), undefined, { permanent: true });
+  await render(
+    <NavigationContainer ref={navigationRef} onStateChange={(s) => navigation.onStateChange(s)}>
+      <Stack.Navigator
+        initialRouteName={HOME_ROUTE}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen name={HOME_ROUTE} component={Home} />
+        {AppPages.pages.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={routeScreen(entry.page, entry.binding) as ComponentType}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {
+    // The arguments were checked against the route by this function's own signature.
+    void (navigation.push as (r: RouteName, a?: unknown) => Promise<unknown>)(route, args[0]);
+  });
+}
+
+/** Undoes `openRoute`: drops every registration and the start-up stub. Call it in `afterEach`. */
+export function closeRoutes(): void {
+  registry.reset();
+  jest.restoreAllMocks();
+}

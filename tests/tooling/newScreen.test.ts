@@ -1,0 +1,93 @@
+// The screen generator, run on a copy of the project: what it writes must typecheck, lint and open
+// by its route in a test, and bad input must leave the project as it was.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '../..');
+let copy: string;
+
+function run(args: string[], cwd = copy) {
+  const r = spawnSync(process.execPath, args, { cwd, encoding: 'utf8', env: { ...process.env, CI: '1' } });
+  return { status: r.status, output: `${r.stdout}${r.stderr}` };
+}
+
+const generate = (...args: string[]) => run([path.join(copy, 'scripts', 'new-screen.mjs'), ...args]);
+const bin = (name: string) => path.join(root, 'node_modules', name);
+const routeFiles = ['src/routes/AppRoutes.ts', 'src/routes/RouteArgs.ts', 'src/routes/AppPages.ts'];
+const snapshot = () => routeFiles.map((f) => readFileSync(path.join(copy, f), 'utf8'));
+
+beforeAll(() => {
+  copy = mkdtempSync(path.join(os.tmpdir(), 'new-screen-'));
+  const listed = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  for (const file of listed.stdout.split('\0').filter(Boolean)) {
+    if (existsSync(path.join(root, file))) cpSync(path.join(root, file), path.join(copy, file));
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+});
+
+afterAll(() => rmSync(copy, { recursive: true, force: true }));
+
+describe('npm run new:screen', () => {
+  test.each([
+    ['a name that is not PascalCase', ['categories', '/categories'], 'the name must be PascalCase'],
+    ['a name with its suffix', ['CategoriesPage', '/categories'], 'without its suffix'],
+    ['a route that is no path', ['Categories', 'categories'], 'the route must be a path'],
+    ['a route reaching outside', ['Categories', '/../etc'], 'the route must be a path'],
+    ['a module folder that is a path', ['Categories', '/categories', '--module', '../x'], 'plain name'],
+    ['a route that has its page', ['Login', '/login', '--module', 'signin'], '/login has a page already'],
+    ['a new route whose key is taken', ['Login', '/login_again'], 'names another path already'],
+    ['a missing argument', ['Categories'], 'usage:'],
+  ])('%s is refused and nothing is written', (_, args, message) => {
+    const before = snapshot();
+    const r = generate(...args);
+    expect(r.status).toBe(1);
+    expect(r.output).toContain(message);
+    expect(snapshot()).toEqual(before);
+  });
+
+  test('screens for a known route and a new one typecheck, lint and open by their route', () => {
+    expect(generate('Categories', '/categories', '--module', 'explore').status).toBe(0);
+    const added = generate('SampleProbe', '/sample_probe');
+    expect(added.status).toBe(0);
+    expect(added.output).toContain('Added /sample_probe (Routes.sampleProbe)');
+
+    const [routes, args, pages] = snapshot();
+    expect(routes).toContain("sampleProbe: '/sample_probe',");
+    expect(args).toContain('[Routes.sampleProbe]: undefined;');
+    expect(pages).toContain(
+      '[Routes.categories]: { page: CategoriesPage, binding: () => new CategoriesBinding() },',
+    );
+
+    const written = [
+      'src/modules/explore/views/CategoriesPage.tsx',
+      'src/modules/explore/controllers/CategoriesController.ts',
+      'src/modules/explore/bindings/CategoriesBinding.ts',
+      'src/modules/sampleprobe/views/SampleProbePage.tsx',
+    ];
+    expect(generate('Categories', '/categories', '--module', 'explore').output).toContain('exists already');
+
+    const tsc = run([bin('typescript/bin/tsc'), '--noEmit', '-p', copy]);
+    expect(tsc.output).toBe('');
+    expect(tsc.status).toBe(0);
+
+    const lint = run([bin('eslint/bin/eslint.js'), '--max-warnings', '0', ...written, ...routeFiles]);
+    expect(lint.output).toBe('');
+    expect(lint.status).toBe(0);
+
+    const tests = run([
+      bin('jest/bin/jest.js'),
+      '--selectProjects',
+      'app',
+      '--runTestsByPath',
+      'src/modules/explore/views/CategoriesPage.test.tsx',
+      'src/modules/sampleprobe/views/SampleProbePage.test.tsx',
+    ]);
+    expect(tests.output).toContain('Tests:       2 passed, 2 total');
+    expect(tests.status).toBe(0);
+  });
+});
