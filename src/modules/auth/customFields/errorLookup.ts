@@ -1,11 +1,11 @@
 import { registry, type Constructor } from '@/core/state';
-import { CompleteProfileController } from '@/modules/auth/controllers/CompleteProfileController';
 import type { HomeController } from '@/modules/home/HomeController';
 import { BlockingPageController } from '@/modules/profile/controllers/BlockingPageController';
 import { ViewProfileController } from '@/modules/profile/controllers/ViewProfileController';
 
 import type { CustomFieldsController } from './CustomFieldsController';
 import type { ErrorText } from './ErrorText';
+import { signupErrorHostType } from './signupErrorHost';
 
 /** Which of its host's error flags a field follows. */
 export type ErrorKind = 'text' | 'dropdown' | 'pdf';
@@ -21,7 +21,8 @@ function messageFor(errors: readonly ErrorText[], fieldId: number): string | und
 
 /** The error a sign-up field shows: the complete-profile check's entry for it. */
 export function signupError(fieldId: number): string | undefined {
-  const host = registered(CompleteProfileController);
+  const type = signupErrorHostType();
+  const host = type && registered(type);
   if (!host?.isSignupErrorText) return undefined;
   return messageFor(host.signupErrorTexts, fieldId);
 }
