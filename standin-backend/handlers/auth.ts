@@ -505,6 +505,7 @@ const saveProfile: Handler = ({ req, state }) => {
   if (!c) return signedOutReply();
   const { value, refused } = jsonStringField(req.body);
   if (refused) return refused;
+  if (!isMap(value)) return errorReply(400, '"JSONString" must be a JSON object');
   const wrong = req.files.find((f) => !f.field.startsWith('file_') || f.contentType !== 'application/pdf');
   if (wrong) return errorReply(400, `Only PDF documents can be uploaded ("${wrong.field}")`);
   authState(state).profileSaves.push({ apiKey: c.apiKey, profile: value, files: req.files.map(describe) });

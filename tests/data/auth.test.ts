@@ -1,4 +1,4 @@
-import { createServer } from 'node:http';
+import { createServer, request } from 'node:http';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -594,6 +594,56 @@ describe('AuthRepository calls against the stand-in', () => {
     await repo().updateCustomValue({ name: 'Asha' }, documents, false);
     expect(last().body).toEqual({ JSONString: '{"name":"Asha"}' });
     expect(last().files).toEqual([]);
+  });
+});
+
+describe('the stand-in profile save over HTTP', () => {
+  // Node's own client: the test environment's fetch is the app's.
+  const save = (jsonString: string) =>
+    new Promise<{ status?: number; code?: number }>((resolve, reject) => {
+      const boundary = 'profile-form';
+      const body = [
+        `--${boundary}`,
+        'Content-Disposition: form-data; name="JSONString"',
+        '',
+        jsonString,
+        `--${boundary}--`,
+        '',
+      ].join('\r\n');
+      const req = request(
+        `${standin().origin}/pelvanta/api/v1/user/profileinfo`,
+        {
+          method: 'POST',
+          headers: {
+            APIKEY: DEMO_API_KEYS.student,
+            'content-type': `multipart/form-data; boundary=${boundary}`,
+          },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () =>
+            resolve({ status: res.statusCode, code: (JSON.parse(text) as { code: number }).code }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+
+  test.each([
+    ['a list', '[1,2]'],
+    ['null', 'null'],
+    ['a number', '3'],
+    ['a text', '"Asha"'],
+  ])('refuses a "JSONString" that is %s with 400 and saves nothing', async (_name, jsonString) => {
+    expect(await save(jsonString)).toEqual({ status: 400, code: 400 });
+    expect(authState(standin().state).profileSaves).toEqual([]);
+  });
+
+  it('saves a "JSONString" that is an object', async () => {
+    expect(await save('{"name":"Asha"}')).toEqual({ status: 200, code: 200 });
+    expect(authState(standin().state).profileSaves.map((s) => s.profile)).toEqual([{ name: 'Asha' }]);
   });
 });
 
