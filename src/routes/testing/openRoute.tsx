@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
 import { AppController } from '@/app/AppController';
+import { installAppHooks } from '@/app/installAppHooks';
 import { HOME_ROUTE, navigation, navigationRef, routeScreen } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -26,6 +27,7 @@ type ArgsOf<R extends RouteName> = R extends OptionalArgRoute ? [args?: RouteArg
  */
 export async function openRoute<R extends RouteName>(route: R, ...args: ArgsOf<R>): Promise<void> {
   await Storage.init();
+  installAppHooks();
   // The app's one AppController, without the start-up work its onInit begins.
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
   registry.findOrPut(AppController, () => new AppController(), undefined, { permanent: true });
