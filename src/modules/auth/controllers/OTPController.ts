@@ -4,186 +4,34 @@ import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
-import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
-import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
-import { Storage } from '@/core/utils/helper/Storage';
 import { TextFieldWrapper, TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 import { Validators } from '@/core/utils/helper/Validators';
 import { logger } from '@/core/utils/logger';
-import { Strings } from '@/core/utils/values/Strings';
-import { OtpRequestDto } from '@/data/model/request_DTOs/auth/OtpRequestDto';
-import { SignupRequestDto } from '@/data/model/request_DTOs/auth/SignupRequestDto';
-import { isAPIException } from '@/data/network/APIException';
-import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { UserRepository } from '@/data/repository/UserRepository';
-import { platformCode } from '@/platform/env';
 import { smsAutofill } from '@/platform/smsAutofill';
 import { Routes } from '@/routes/AppRoutes';
 import type { OTPRouteArgs } from '@/routes/RouteArgs';
-import { IdentifierTests } from '@/utils/IdentifierTests';
 
+import { Countdown } from '../otp/countdown';
+import { launchOTPPage } from '../otp/launchOTPPage';
+import { otpModeFor } from '../otp/modeFor';
+import { INVALID_OTP, type OTPFlow, type OTPMode } from '../otp/OTPMode';
+import { SignupOTP } from '../otp/signupOTP';
 import { AuthController } from './AuthController';
-import { routeAfterSignup } from './routeAfterSignup';
-import { signupPassword } from './signupPassword';
 import { LoginController } from './LoginController';
-import type { StoreValues } from './StoreValues';
 
 export type { OTPRouteArgs };
+export { INVALID_OTP, launchOTPPage, SignupOTP };
 
 export const RESEND_SECONDS = 20;
 export const PIN_BORDER = '#DEEAF4';
 export const PIN_BORDER_ERROR = '#FE0013';
 export const PIN_TEXT = { color: '#002246', fontSize: 18, fontWeight: '600' as const, lineHeight: 18 * 1.3 };
 export const PIN_TEXT_ERROR = { ...PIN_TEXT, color: '#FD4F4F' };
-export const INVALID_OTP = 'This OTP is not valid';
 const RESEND_SNACK_MS = 3000;
 
-/** The Android / other device number the sign-up calls send. */
-const deviceType = (): number => (platformCode === 2 ? 2 : 3);
-
-/** Opens the OTP page; pushing it while it is on top does nothing (a re-send stays on it). */
-export function launchOTPPage(args: OTPRouteArgs): void {
-  void navigation.push(Routes.otpVerify, {
-    isClearSession: args.isClearSession ?? false,
-    uId: args.uId ?? '',
-    otpLaunchedFromLogin: args.otpLaunchedFromLogin ?? false,
-    otpLaunchedFromSignup: args.otpLaunchedFromSignup ?? false,
-    otpLaunchedFromForgotPassword: args.otpLaunchedFromForgotPassword ?? false,
-  });
-}
-
-/**
- * The sign-up half of the OTP page. `signupPassword` is set only by the complete-profile step,
- * just before it creates the account without a code; while it is "" a sign-up code is only
- * verified, so a first code never creates an account without a password.
- */
-export const SignupOTP = {
-  get signupPassword(): string {
-    return signupPassword.get();
-  },
-  set signupPassword(password: string) {
-    signupPassword.set(password);
-  },
-
-  /** Called once an account exists, at sign-out and when the sign-up page opens. */
-  clearSignupPassword(): void {
-    signupPassword.clear();
-  },
-
-  /** Asks for a sign-up code and opens the OTP page; the caller shows the loader. */
-  async sendOTP(auth: AuthController, appController: AppController): Promise<void> {
-    const institute = appController.instituteProfile.institute;
-    const id = auth.userName || Storage.loadUserName() || '';
-    const typed = auth.storeValues.uName;
-    const candidate = typed === '' && institute?.signupPrimaryField === 1 ? id : typed;
-    const target = typed || id;
-    const countryId = Storage.loadCntCodeId();
-    const common = {
-      instituteId: institute?.institutionId,
-      contactNumberCountryId: countryId === undefined ? '' : String(countryId),
-    };
-    if (IdentifierTests.isPhoneNumber(candidate.trim())) {
-      await auth.authRepository.requestOTP(
-        new OtpRequestDto({ ...common, contactNumber: target, email: '' }),
-      );
-    } else if (IdentifierTests.isEmail(target.trim())) {
-      await auth.authRepository.requestOTP(
-        new OtpRequestDto({ ...common, contactNumber: '', email: target }),
-      );
-    } else {
-      LoadingUtils.hideLoader();
-      ErrorHandler.showSnackBar(Strings.checkEmailMobileValid(institute?.signupPrimaryField ?? 0));
-      return;
-    }
-    LoadingUtils.hideLoader();
-    launchOTPPage({ uId: target, otpLaunchedFromSignup: true });
-  },
-
-  /**
-   * Checks a first sign-up code: the refusal's message when the backend answers with a code other
-   * than 200, undefined when accepted. A failed request is raised.
-   */
-  async verifySignupOTP(auth: AuthController): Promise<string | undefined> {
-    const id = auth.userName.trim();
-    let request: SignupRequestDto;
-    if (IdentifierTests.isPhoneNumber(id)) {
-      request = new SignupRequestDto({
-        contactNumber: auth.userName,
-        otp: auth.otp,
-        deviceType: deviceType(),
-      });
-    } else if (IdentifierTests.isEmail(id)) {
-      request = new SignupRequestDto({
-        email: auth.userName,
-        otp: auth.otp,
-        emailOnlyOtp: 1,
-        deviceType: deviceType(),
-      });
-    } else {
-      throw new Error('the sign-up id is neither a mobile number nor an e-mail address');
-    }
-    const answer = await auth.authRepository.verifyOTP(request);
-    if (answer.code === 200) {
-      NetworkRequestor.shared.prepareRequest();
-      return undefined;
-    }
-    return answer.message || INVALID_OTP;
-  },
-
-  /** Creates the account with the code; the answer's key is stored by the repository. */
-  async confirmOTP(
-    auth: AuthController,
-    values: StoreValues,
-    appController: AppController,
-    userRepository: UserRepository,
-  ): Promise<void> {
-    // The device key is read before every sign-up, as before every sign-in.
-    await auth.ensureDeviceKey();
-    const loginId = values.uName || Storage.loadUserName() || '';
-    const countryId = Storage.loadCntCodeId();
-    const common = {
-      name: values.userName || Storage.loadCname() || '',
-      instituteId: appController.instituteProfile.institute?.institutionId,
-      password: values.pwd || SignupOTP.signupPassword,
-      referralCode: values.referralCode,
-      otp: auth.otp,
-      state: values.stateId,
-      city: values.cityName,
-      contactNumberCountryId: countryId === undefined ? '' : String(countryId),
-      customFields: values.customField,
-      extraValues: values.extraFields,
-      deviceType: deviceType(),
-      deviceKey: values.udId,
-    };
-    let request: SignupRequestDto;
-    if (IdentifierTests.isPhoneNumber(loginId.trim())) {
-      request = new SignupRequestDto({
-        ...common,
-        contactNumber: loginId,
-        email: values.email || Storage.loadEmail() || '',
-      });
-    } else if (IdentifierTests.isEmail(loginId.trim())) {
-      request = new SignupRequestDto({
-        ...common,
-        contactNumber: values.phoneNum || Storage.loadMobileNumber() || '',
-        email: loginId,
-        emailOnlyOtp: 1,
-      });
-    } else {
-      throw new Error('the sign-up id is neither a mobile number nor an e-mail address');
-    }
-    await auth.authRepository.confirmOTP(request);
-    // The account exists: nothing typed for it may reach another one.
-    SignupOTP.clearSignupPassword();
-    auth.clearSignupValues();
-    NetworkRequestor.shared.prepareRequest();
-    await userRepository.saveUserMeta();
-    NetworkRequestor.shared.prepareRequest();
-  },
-};
-
-/** The state and actions of the one-time-code page, in its five modes. */
-export class OTPController extends Controller {
+/** The state and actions of the one-time-code page; what a mode sends and checks is its `OTPMode`. */
+export class OTPController extends Controller implements OTPFlow {
   readonly authController: AuthController;
   readonly isClearSession: boolean;
   readonly uId: string;
@@ -199,12 +47,9 @@ export class OTPController extends Controller {
   pinTextStyle = PIN_TEXT;
   readonly pinController = new TextEditController();
   currentCode = '';
-  secondsLeft = RESEND_SECONDS;
-  isTimerRunning = true;
   isSnackbarOpen = false;
-  wasMultiFactor = false;
-
-  private timer: ReturnType<typeof setInterval> | undefined;
+  /** Until it has expired, a new code cannot be asked for. */
+  readonly countdown = new Countdown(RESEND_SECONDS);
 
   constructor(
     args: OTPRouteArgs = {},
@@ -225,8 +70,6 @@ export class OTPController extends Controller {
       pinBorderColor: observable,
       pinTextStyle: observable.ref,
       currentCode: observable,
-      secondsLeft: observable,
-      isTimerRunning: observable,
       isSnackbarOpen: observable,
     });
   }
@@ -234,15 +77,14 @@ export class OTPController extends Controller {
   override onInit(): void {
     super.onInit();
     void this.listenForSms();
-    this.startTimer();
+    this.countdown.start();
     this.calledInit();
   }
 
   override onClose(): void {
     smsAutofill.stopListening();
     // The countdown would end by itself; stopping it keeps a closed page from ticking on.
-    if (this.timer) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.dispose();
   }
 
   /** A code that arrives by SMS fills the boxes as if typed. */
@@ -262,8 +104,29 @@ export class OTPController extends Controller {
     this.set({ otpError: '' });
   }
 
+  /** The mode of the flags the page was opened with. */
+  private get mode(): OTPMode | undefined {
+    return otpModeFor(this);
+  }
+
+  get auth(): AuthController {
+    return this.authController;
+  }
+
+  get app(): AppController {
+    return this.appController;
+  }
+
+  get secondsLeft(): number {
+    return this.countdown.remaining;
+  }
+
+  get isTimerRunning(): boolean {
+    return !this.countdown.expired;
+  }
+
   get isButtonClickable(): boolean {
-    return !this.isTimerRunning;
+    return this.countdown.expired;
   }
 
   /** "Resend OTP in 05s". */
@@ -277,19 +140,6 @@ export class OTPController extends Controller {
 
   get supportEmail(): string {
     return this.appController.instituteProfile.institute?.supportEmail ?? '';
-  }
-
-  startTimer(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = setInterval(() => {
-      if (this.secondsLeft !== 0) {
-        this.set({ secondsLeft: this.secondsLeft - 1 });
-      } else {
-        clearInterval(this.timer);
-        this.timer = undefined;
-        this.set({ isTimerRunning: false });
-      }
-    }, 1000);
   }
 
   /** The code boxes report every change, typed or filled in; a sixth digit confirms at once. */
@@ -310,42 +160,7 @@ export class OTPController extends Controller {
     this.set({ otpError: '' });
     const check = TextFieldWrapper.withValue(new TextEditController(this.otp));
     if (!Validators.validateOTP(check)) return;
-    if (this.isClearSession) {
-      await this.clearSession();
-      return;
-    }
-    const auth = this.authController;
-    try {
-      LoadingUtils.showLoader();
-      this.wasMultiFactor = auth.isMfa;
-      runInAction(() => {
-        auth.otp = this.otp;
-      });
-      if (SignupOTP.signupPassword !== '' && this.otpLaunchedFromSignup) {
-        await this.completeSignup();
-        return;
-      }
-      if (this.otpLaunchedFromSignup) {
-        const refusal = await SignupOTP.verifySignupOTP(auth);
-        LoadingUtils.hideLoader();
-        if (refusal === undefined) void navigation.push(Routes.completeProfile);
-        else this.refused(refusal);
-      } else if (this.otpLaunchedFromForgotPassword) {
-        const refusal = await auth.verifyForgotPasswordOTP();
-        LoadingUtils.hideLoader();
-        if (refusal === undefined) this.setNewPassword();
-        else this.refused(refusal);
-      } else if (this.otpLaunchedFromLogin) {
-        LoadingUtils.hideLoader();
-        if (this.wasMultiFactor) runInAction(() => (auth.isMfa = false));
-        await auth.login();
-      }
-    } catch (error) {
-      logger.debug('code refused', error);
-      if (this.otpLaunchedFromLogin && this.wasMultiFactor) runInAction(() => (auth.isMfa = true));
-      LoadingUtils.hideLoader();
-      this.refused();
-    }
+    await this.mode?.confirm(this);
   };
 
   private pagesShown = 0;
@@ -360,80 +175,28 @@ export class OTPController extends Controller {
   }
 
   private forgetCode(): void {
-    const auth = this.authController;
     runInAction(() => {
-      auth.otp = '';
+      this.authController.otp = '';
     });
     this.pinController.setText('');
     this.set({
       otpError: '',
       otp: '',
       currentCode: '',
-      isTimerRunning: true,
-      secondsLeft: RESEND_SECONDS,
       pinBorderColor: PIN_BORDER,
       pinTextStyle: PIN_TEXT,
     });
-    this.startTimer();
+    this.countdown.start();
   }
 
   sendCodeAgainPressed = async (): Promise<void> => {
-    const auth = this.authController;
     this.forgetCode();
-
-    if (this.isClearSession) {
-      LoadingUtils.showLoader();
-      try {
-        const result = await this.userRepository.sendClearSessionOtp(
-          auth.userName,
-          this.appController.instituteProfile.institute,
-        );
-        LoadingUtils.hideLoader();
-        if (result.error) ErrorHandler.showError(result.error);
-      } catch {
-        LoadingUtils.hideLoader();
-      }
-      return;
-    }
-
-    try {
-      LoadingUtils.showLoader();
-      if (this.otpLaunchedFromForgotPassword) {
-        if (IdentifierTests.isPhoneNumber(auth.userName.trim())) await auth.sendPasswordResetOTP();
-        else await auth.sendPasswordResetOTPUsingEmail();
-        LoadingUtils.hideLoader();
-      }
-      if (this.otpLaunchedFromSignup) {
-        await SignupOTP.sendOTP(auth, this.appController);
-        LoadingUtils.hideLoader();
-      }
-      if (this.otpLaunchedFromLogin) {
-        await auth.sendLoginOTP();
-        LoadingUtils.hideLoader();
-      }
-      this.showResendSnackBar('Success!', 'OTP has been sent successfully', '#39C685');
-      this.pinController.setText('');
-      this.set({ pinBorderColor: PIN_BORDER });
-    } catch (error) {
-      LoadingUtils.hideLoader();
-      if (isAPIException(error)) {
-        this.showResendSnackBar(
-          'There was an error in sending the OTP.',
-          'Please try again or login using password.',
-          '#E53E3F',
-        );
-      }
-    }
+    await this.mode?.resend(this);
   };
 
   /** After the page has been closed: back to the screen where the id is edited. */
   editLoginDetails = (): void => {
-    if (this.otpLaunchedFromSignup) void navigation.push(Routes.signup, { uId: this.uId });
-    if (this.otpLaunchedFromLogin) {
-      if (this.authController.isMfa) this.loginController()?.setPasswordStep(false);
-      void navigation.push(Routes.login, { uId: this.uId });
-    }
-    if (this.otpLaunchedFromForgotPassword) void navigation.push(Routes.forgotPassword, { uId: this.uId });
+    this.mode?.edit(this);
   };
 
   /** After the page has been closed: the sign-in page's password step, with no code kept. */
@@ -450,55 +213,28 @@ export class OTPController extends Controller {
     void navigation.push(Routes.login, { uId: this.uId });
   };
 
-  /** The sign-in page's controller, while that page is on the stack. */
-  private loginController(): LoginController | undefined {
+  loginController(): LoginController | undefined {
     return registry.isRegistered(LoginController) ? registry.find(LoginController) : undefined;
   }
 
-  private async clearSession(): Promise<void> {
-    const auth = this.authController;
-    LoadingUtils.showLoader();
-    try {
-      const result = await this.userRepository.verifyClearSessionOtp(
-        auth.userName,
-        this.otp,
-        this.appController.instituteProfile.institute,
-      );
-      LoadingUtils.hideLoader();
-      if (result.error) {
-        ErrorHandler.showError(result.error);
-        return;
-      }
-      await auth.login();
-    } catch (error) {
-      LoadingUtils.hideLoader();
-      // The session is cleared but the sign-in failed: say why rather than nothing.
-      ErrorHandler.showError(error);
-    }
-  }
-
-  private setNewPassword(): void {
-    const check = TextFieldWrapper.withValue(new TextEditController(this.authController.otp));
-    if (Validators.validateOTP(check)) void navigation.push(Routes.newPassword);
-    else this.set({ otpError: 'Please enter a valid OTP' });
-  }
-
-  private async completeSignup(): Promise<void> {
-    const auth = this.authController;
-    await SignupOTP.confirmOTP(auth, auth.storeValues, this.appController, this.userRepository);
-    LoadingUtils.hideLoader();
-    routeAfterSignup(this.appController);
-  }
-
   /** A refused code: red boxes and digits, the message under them; the typed code stays. */
-  private refused(message: string = INVALID_OTP): void {
+  refused(message: string = INVALID_OTP): void {
     runInAction(() => {
       this.authController.otp = '';
     });
     this.set({ pinBorderColor: PIN_BORDER_ERROR, pinTextStyle: PIN_TEXT_ERROR, otpError: message });
   }
 
-  private showResendSnackBar(title: string, message: string, backgroundColor: string): void {
+  showOtpError(message: string): void {
+    this.set({ otpError: message });
+  }
+
+  clearPin(): void {
+    this.pinController.setText('');
+    this.set({ pinBorderColor: PIN_BORDER });
+  }
+
+  showResendSnackBar(title: string, message: string, backgroundColor: string): void {
     this.set({ isSnackbarOpen: true });
     overlay.showSnackBar({
       title,
@@ -516,12 +252,4 @@ export class OTPController extends Controller {
   }
 }
 
-type MutableField =
-  | 'otp'
-  | 'otpError'
-  | 'pinBorderColor'
-  | 'pinTextStyle'
-  | 'currentCode'
-  | 'secondsLeft'
-  | 'isTimerRunning'
-  | 'isSnackbarOpen';
+type MutableField = 'otp' | 'otpError' | 'pinBorderColor' | 'pinTextStyle' | 'currentCode' | 'isSnackbarOpen';

@@ -1,0 +1,83 @@
+import { runInAction } from 'mobx';
+
+import type { AppController } from '@/app/AppController';
+import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
+import { logger } from '@/core/utils/logger';
+import { isAPIException } from '@/data/network/APIException';
+import type { UserRepository } from '@/data/repository/UserRepository';
+
+import type { AuthController } from '../controllers/AuthController';
+import type { LoginController } from '../controllers/LoginController';
+
+export const INVALID_OTP = 'This OTP is not valid';
+
+/** What a mode may read and change on the code page. */
+export interface OTPFlow {
+  readonly auth: AuthController;
+  readonly app: AppController;
+  readonly userRepository: UserRepository;
+  /** The id the code went to, handed back to the page where it is edited. */
+  readonly uId: string;
+  /** The code in the boxes. */
+  readonly otp: string;
+  /** Red boxes and `message` under them; the typed code stays. */
+  refused(message?: string): void;
+  /** The line under the boxes, without turning them red. */
+  showOtpError(message: string): void;
+  showResendSnackBar(title: string, message: string, backgroundColor: string): void;
+  /** Empties the boxes after a new code was sent. */
+  clearPin(): void;
+  /** The sign-in page's controller, while that page is on the stack. */
+  loginController(): LoginController | undefined;
+}
+
+/** One way the code page is used: what it sends, what it verifies, where it goes after. */
+export interface OTPMode {
+  /** Sends a new code. */
+  resend(flow: OTPFlow): Promise<void>;
+  /** Checks the typed code and moves on, or says why not. */
+  confirm(flow: OTPFlow): Promise<void>;
+  /** After the page has closed: back to the screen where the id is edited. */
+  edit(flow: OTPFlow): void;
+}
+
+/**
+ * The re-send of the modes whose code the backend mails or texts: `send` under the loader, then
+ * the snackbar that says how it went. Only a request the backend refused is reported.
+ */
+export async function resendCode(flow: OTPFlow, send: () => Promise<void>): Promise<void> {
+  try {
+    LoadingUtils.showLoader();
+    await send();
+    LoadingUtils.hideLoader();
+    flow.showResendSnackBar('Success!', 'OTP has been sent successfully', '#39C685');
+    flow.clearPin();
+  } catch (error) {
+    LoadingUtils.hideLoader();
+    if (isAPIException(error)) {
+      flow.showResendSnackBar(
+        'There was an error in sending the OTP.',
+        'Please try again or login using password.',
+        '#E53E3F',
+      );
+    }
+  }
+}
+
+/**
+ * The confirmation of those modes: the code goes to the auth controller, then `verify` runs under
+ * the loader (it hides the loader before it moves on). Anything it throws is a refused code.
+ */
+export async function confirmCode(flow: OTPFlow, verify: () => Promise<void>): Promise<void> {
+  try {
+    LoadingUtils.showLoader();
+    runInAction(() => {
+      flow.auth.otp = flow.otp;
+    });
+    await verify();
+  } catch (error) {
+    logger.debug('code refused', error);
+    LoadingUtils.hideLoader();
+    flow.refused();
+  }
+}
