@@ -18,6 +18,9 @@ const hosts = resolveHosts(process.env);
 // The store build number; the app compares it with the latest release in its update check.
 const buildNumber = (process.env.BUILD_NUMBER ?? '1').trim();
 if (!/^\d+$/.test(buildNumber)) throw new Error(`BUILD_NUMBER: "${buildNumber}" is not a whole number`);
+// The camera and the photo library are the only private things the app reaches.
+const PICKER_PURPOSE = 'to take or choose your profile picture and assignment files';
+
 // The add-to-calendar pages and the platform's default portal (policy pages); the app falls back
 // to the public hosts when these are not given.
 for (const setting of ['HOST_GOOGLE_CALENDAR', 'HOST_YAHOO_CALENDAR', 'HOST_DEFAULT_PORTAL']) {
@@ -49,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.READ_MEDIA_VIDEO',
     ],
+    // Asked for by libraries or the native template, used by nothing in the app.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
     adaptiveIcon: {
       backgroundColor: '#FFFFFF',
       foregroundImage: `./assets/flavors/${row.assets}/logo.png`,
@@ -60,7 +65,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
   },
   plugins: [
-    'expo-secure-store',
+    // Secrets are kept without biometric prompts.
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: `Allow $(PRODUCT_NAME) to access your camera ${PICKER_PURPOSE}`,
+        photosPermission: `Allow $(PRODUCT_NAME) to access your photos ${PICKER_PURPOSE}`,
+        // Pictures only: no video, so no sound is recorded.
+        microphonePermission: false,
+      },
+    ],
     'expo-sqlite',
     'expo-font',
     'expo-web-browser',
