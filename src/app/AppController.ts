@@ -5,6 +5,7 @@ import { Flavor } from '@/core/env/Flavor';
 import { remoteConfigService, type RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
+import { parseArgb } from '@/core/theme';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
@@ -24,7 +25,6 @@ import { isAndroid, isIOS } from '@/platform/env';
 import { localNotifications } from '@/platform/localNotifications';
 import { launch } from '@/platform/urlLauncher';
 import { Routes } from '@/routes/AppRoutes';
-import { hexColorFromHex } from '@/utils/HexColor';
 
 /** Lives for the whole run: start-up, the institute profile, organisations and app-wide flags. */
 export class AppController extends Controller {
@@ -95,7 +95,7 @@ export class AppController extends Controller {
     this.isNetworkAvailable = await connectivity.isInternetReachable();
     if (this.isNetworkAvailable) return;
     const stored = Storage.loadOfflinePrimaryColor();
-    if (stored) this.offlineBrandColour = hexColorFromHex(stored);
+    if (stored) this.offlineBrandColour = parseArgb(stored);
     navigation.replaceAll(Routes.myDownloads, { isOnline: false });
   }
 
@@ -130,7 +130,7 @@ export class AppController extends Controller {
   private applyBrandColour(): void {
     const brand = this.instituteProfile.institute?.brandColour;
     if (!brand) return;
-    const colour = hexColorFromHex(brand);
+    const colour = parseArgb(brand);
     if (colour === undefined) return;
     Env.primaryColor = colour;
     Storage.saveOfflinePrimaryColor(brand);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { theme } from '@/core/theme';
 import { Images } from '@/core/utils/values/Images';
 
 /** The neutral start view: shown until start-up opens the first route, and for routes not built yet. */
@@ -8,13 +9,13 @@ export function AppView() {
   return (
     <View style={styles.root} testID="app-view">
       <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <ActivityIndicator style={styles.spinner} color="#9E9E9E" />
+      <ActivityIndicator style={styles.spinner} color={theme.colors.spinner} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.surface },
   logo: { width: 160, height: 160 },
   spinner: { marginTop: 24 },
 });

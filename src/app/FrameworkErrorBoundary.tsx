@@ -1,6 +1,8 @@
 import React, { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { theme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { crashReporter } from '@/platform/crashReporter';
 
 interface State {
@@ -23,9 +25,9 @@ export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, S
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.root}>
-        <Text style={styles.text}>Something went wrong. Please try again later.</Text>
+        <AppText style={styles.text}>Something went wrong. Please try again later.</AppText>
         <Pressable accessibilityRole="button" onPress={() => this.setState({ failed: false })}>
-          <Text style={styles.retry}>RETRY</Text>
+          <AppText style={styles.retry}>RETRY</AppText>
         </Pressable>
       </View>
     );
@@ -33,7 +35,13 @@ export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, S
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  text: { fontSize: 16, textAlign: 'center', color: '#212121' },
-  retry: { marginTop: 16, fontSize: 14, fontWeight: '700', color: '#1565C0' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: theme.colors.surface,
+  },
+  text: { fontSize: 16, textAlign: 'center', color: theme.colors.fatalText },
+  retry: { marginTop: 16, fontSize: 14, fontWeight: '700', color: theme.colors.fatalAction },
 });

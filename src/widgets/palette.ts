@@ -1,12 +1,11 @@
-import { AppColorsArgb, withOpacity } from '@/core/utils/values/AppColors';
-import { argbToCss } from '@/utils/HexColor';
+import { theme, toCss, withOpacity } from '@/core/theme';
 
-/** The dark text colour at `opacity` (0..1), as a CSS colour. Read at render time. */
+/** The text colour at `opacity` (0..1), as a CSS colour. Read at render time. */
 export function darkText(opacity = 1): string {
-  return argbToCss(withOpacity(AppColorsArgb.textPrimary, opacity));
+  return toCss(withOpacity(theme.argb.text, opacity));
 }
 
 /** A fixed ARGB value as a CSS colour. */
 export function css(argb: number): string {
-  return argbToCss(argb);
+  return toCss(argb);
 }

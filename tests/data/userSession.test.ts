@@ -256,8 +256,8 @@ describe('ErrorHandler.showDurationSnackBar', () => {
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({
         message: 'This OTP is not valid',
-        backgroundColor: '#E53E3F',
-        textColor: '#FFFFFF',
+        backgroundColor: '#e53e3fff',
+        textColor: '#ffffffff',
         position: 'top',
         durationMs: 1000,
       }),

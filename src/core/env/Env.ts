@@ -1,14 +1,15 @@
+import { theme } from '@/core/theme';
+import { DEFAULT_BRAND } from '@/core/theme/palette';
+
 import { getBuildSettings } from './buildSettings';
 import { FLAVORS, flavorText, type Flavor } from './Flavor';
 import { FLAVOR_ROWS, UNSET_FLAVOR_ROW, validateHost, type FlavorRow } from './flavorTable';
 
 /** Opaque 0x008DE3: the primary colour until the institute's brand colour arrives. */
-export const DEFAULT_PRIMARY_COLOR = 0xff008de3;
+export const DEFAULT_PRIMARY_COLOR = DEFAULT_BRAND;
 
 const API_PATH = 'pelvanta/';
 const API_VERSION = 'api/v1';
-
-let primaryColor: number | undefined;
 
 /** The process-wide environment of the compiled flavor. */
 export class Env {
@@ -48,12 +49,12 @@ export class Env {
     return Env.row.title;
   }
 
-  /** ARGB; the institute's brand colour once set, else the default. Colours read it at their first use. */
+  /** ARGB; the institute's brand colour once set, else the default. Setting it recolours the theme. */
   static get primaryColor(): number {
-    return primaryColor ?? DEFAULT_PRIMARY_COLOR;
+    return theme.brand;
   }
 
   static set primaryColor(argb: number) {
-    primaryColor = argb >>> 0;
+    theme.setBrand(argb);
   }
 }

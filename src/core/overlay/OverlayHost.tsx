@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/core/utils/values/AppColors';
+import { makeStyles } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
 import { overlay, type BottomSheet, type SnackBar } from './overlayStore';
 
 function SnackBarView({ snack }: { snack: SnackBar }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="alert"
@@ -16,14 +18,15 @@ function SnackBarView({ snack }: { snack: SnackBar }) {
       style={[styles.snack, { backgroundColor: snack.backgroundColor }]}
     >
       {snack.title ? (
-        <Text style={[styles.snackTitle, { color: snack.textColor }]}>{snack.title}</Text>
+        <AppText style={[styles.snackTitle, { color: snack.textColor }]}>{snack.title}</AppText>
       ) : null}
-      <Text style={[styles.snackText, { color: snack.textColor }]}>{snack.message}</Text>
+      <AppText style={[styles.snackText, { color: snack.textColor }]}>{snack.message}</AppText>
     </Pressable>
   );
 }
 
 function SheetView({ sheet, top }: { sheet: BottomSheet; top: boolean }) {
+  const styles = useStyles();
   const close = (result?: unknown) => overlay.closeBottomSheet(result, sheet.id);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'}>
@@ -42,6 +45,7 @@ function SheetView({ sheet, top }: { sheet: BottomSheet; top: boolean }) {
 
 /** Draws every overlay above the navigator; mounted once at the root. */
 export const OverlayHost = observer(function OverlayHost() {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const sheets = overlay.sheets;
   const top = overlay.snackBars.filter((s) => s.position === 'top');
@@ -66,7 +70,7 @@ export const OverlayHost = observer(function OverlayHost() {
       {overlay.loaderVisible ? (
         <View style={[StyleSheet.absoluteFill, styles.loader]} testID="loader" accessibilityLabel="Loading">
           <View style={styles.loaderBox}>
-            <ActivityIndicator size="large" color={AppColors.primaryBlue} />
+            <ActivityIndicator size="large" color={styles.spinner} />
           </View>
         </View>
       ) : null}
@@ -88,23 +92,24 @@ export const OverlayHost = observer(function OverlayHost() {
   );
 });
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+const useStyles = makeStyles((t) => ({
+  backdrop: { backgroundColor: t.colors.scrim },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     maxHeight: '90%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: t.colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  loader: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  loaderBox: { padding: 24, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  loader: { backgroundColor: t.colors.scrimLight, alignItems: 'center', justifyContent: 'center' },
+  loaderBox: { padding: 24, borderRadius: 12, backgroundColor: t.colors.surface },
+  spinner: t.colors.primary,
   snackArea: { position: 'absolute', left: 16, right: 16, gap: 8 },
   snack: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
   snackTitle: { fontWeight: '700', marginBottom: 2 },
   snackText: { fontSize: 18, fontWeight: '600', letterSpacing: -0.4 },
-});
+}));

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 
+import { theme } from '@/core/theme';
+
 export interface SnackBarOptions {
   title?: string;
   message: string;
@@ -60,8 +62,8 @@ class OverlayStore {
       id: this.nextId++,
       title: options.title,
       message: options.message,
-      backgroundColor: options.backgroundColor ?? '#323232',
-      textColor: options.textColor ?? '#FFFFFF',
+      backgroundColor: options.backgroundColor ?? theme.colors.snackbar,
+      textColor: options.textColor ?? theme.colors.onPrimary,
       position: options.position ?? 'top',
       durationMs: options.durationMs ?? DEFAULT_SNACK_MS,
     };

@@ -1,9 +1,9 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { AppColors } from '@/core/utils/values/AppColors';
 import { lazy } from '@/core/utils/values/lazy';
 
 import { FONT_FAMILY } from './fonts';
+import { theme as roles } from './theme';
 
 export interface AppThemeData {
   fontFamily: string;
@@ -20,13 +20,12 @@ const theme = lazy<AppThemeData>(() => {
   ) as Theme['fonts'];
   return Object.freeze({
     fontFamily: FONT_FAMILY,
-    scaffoldBackground: AppColors.white,
+    scaffoldBackground: roles.colors.surface,
     pageTransition: 'slide_from_right',
     navigation: {
       ...DefaultTheme,
-      // No primary colour here: the root reads the theme before start-up sets the institute's colour,
-      // and colours derived from it are fixed at their first read.
-      colors: { ...DefaultTheme.colors, background: AppColors.white },
+      // No primary colour here: the navigator's theme is built once, before the institute's colour arrives.
+      colors: { ...DefaultTheme.colors, background: roles.colors.surface },
       fonts,
     },
   });

@@ -9,8 +9,8 @@ import { installAppHooks } from '@/app/installAppHooks';
 import { HOME_ROUTE, navigation, navigationRef } from '@/core/navigation';
 import { overlay, OverlayHost } from '@/core/overlay';
 import { registry } from '@/core/state';
+import { theme } from '@/core/theme';
 import { Storage } from '@/core/utils/helper/Storage';
-import { AppColors } from '@/core/utils/values/AppColors';
 import { Institute } from '@/data/model/dto/Institute';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 import { UserRepository } from '@/data/repository/UserRepository';
@@ -102,7 +102,7 @@ describe('profile-picture upload over HTTP', () => {
     expect(navigation.currentRoute()).toBe(Routes.dashboard);
     expect(navigation.currentArguments()).toEqual({ currentPage: 0 });
     expect(overlay.snackBars.map((s) => [s.title, s.message, s.backgroundColor])).toEqual([
-      ['Profile Picture', 'Your Profile picture is updated successfully', AppColors.successGreen],
+      ['Profile Picture', 'Your Profile picture is updated successfully', theme.colors.success],
     ]);
     expect(overlay.loaderVisible).toBe(false);
   });

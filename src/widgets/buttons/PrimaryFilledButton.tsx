@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/core/utils/values/AppColors';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
 import { insetsStyle, type Insets } from './insets';
 
@@ -27,10 +28,11 @@ export function PrimaryFilledButton({
   radius = 8,
   testID,
 }: PrimaryFilledButtonProps) {
+  const c = useTheme().colors;
   const box: ViewStyle = {
     ...insetsStyle(padding),
     width,
-    backgroundColor: backgroundColor ?? AppColors.primaryBlue,
+    backgroundColor: backgroundColor ?? c.primary,
     borderRadius: radius,
     alignItems: 'center',
   };
@@ -43,11 +45,11 @@ export function PrimaryFilledButton({
       style={box}
     >
       <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
-        <Text
-          style={[{ color: '#FFFFFF', fontSize: 19, fontWeight: '500', lineHeight: 19 * 1.2 }, textStyle]}
+        <AppText
+          style={[{ color: c.onPrimary, fontSize: 19, fontWeight: '500', lineHeight: 19 * 1.2 }, textStyle]}
         >
           {text}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );

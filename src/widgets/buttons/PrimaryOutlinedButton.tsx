@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/core/utils/values/AppColors';
-import { Styles } from '@/core/utils/values/Styles';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
 import { insetsStyle, type Insets } from './insets';
 
@@ -29,12 +29,13 @@ export function PrimaryOutlinedButton({
   padding,
   testID,
 }: PrimaryOutlinedButtonProps) {
+  const c = useTheme().colors;
   const box: ViewStyle = {
     ...insetsStyle(padding),
     width,
-    backgroundColor: backgroundColor ?? 'transparent',
+    backgroundColor: backgroundColor ?? c.transparent,
     borderWidth: 1,
-    borderColor: borderColor ?? AppColors.primaryBlue,
+    borderColor: borderColor ?? c.primary,
     borderRadius: radius,
     alignItems: 'center',
   };
@@ -46,7 +47,9 @@ export function PrimaryOutlinedButton({
       onPress={onPressed}
       style={box}
     >
-      <Text style={[Styles.tsPrimaryBlueMedium19, { textAlign: 'center' }, textStyle]}>{text}</Text>
+      <AppText variant="tsPrimaryBlueMedium19" style={[{ textAlign: 'center' }, textStyle]}>
+        {text}
+      </AppText>
     </Pressable>
   );
 }

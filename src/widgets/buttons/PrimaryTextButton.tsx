@@ -1,7 +1,7 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
-import { Styles } from '@/core/utils/values/Styles';
+import { AppText } from '@/core/theme/AppText';
 
 export interface PrimaryTextButtonProps {
   text: string;
@@ -12,14 +12,15 @@ export interface PrimaryTextButtonProps {
 
 export function PrimaryTextButton({ text, onPressed, textStyle, testID }: PrimaryTextButtonProps) {
   return (
-    <Text
+    <AppText
       accessibilityRole="button"
       testID={testID}
       onPress={onPressed}
       suppressHighlighting={!onPressed}
-      style={[Styles.tsPrimaryBlueMedium17, textStyle]}
+      variant="tsPrimaryBlueMedium17"
+      style={[textStyle]}
     >
       {text}
-    </Text>
+    </AppText>
   );
 }

@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Styles } from '@/core/utils/values/Styles';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
-import { darkText } from '../palette';
 import { insetsStyle, type Insets } from './insets';
 
 export interface SeeAllButtonProps {
@@ -15,25 +15,23 @@ export interface SeeAllButtonProps {
 
 /** A section's title with the "SEE ALL" link at its end; greyed and inert when not enabled. */
 export function SeeAllButton({ heading, onTap, padding, isEnabled }: SeeAllButtonProps) {
+  const c = useTheme().colors;
   return (
     <View style={[insetsStyle(padding), { flexDirection: 'row', alignItems: 'center' }]}>
       {heading}
       <View style={{ flex: 1 }} />
       <View style={{ height: 20, padding: 2, justifyContent: 'center' }}>
-        <Text
+        <AppText
           accessibilityRole="button"
           accessibilityState={{ disabled: !isEnabled }}
           numberOfLines={1}
           ellipsizeMode="tail"
           onPress={isEnabled ? onTap : undefined}
-          style={
-            isEnabled
-              ? Styles.tsPrimaryBlueMedium14
-              : { color: darkText(0.3), fontSize: 14, fontWeight: '500' }
-          }
+          variant={isEnabled ? 'tsPrimaryBlueMedium14' : undefined}
+          style={isEnabled ? undefined : { color: c.text30, fontSize: 14, fontWeight: '500' }}
         >
           SEE ALL
-        </Text>
+        </AppText>
       </View>
     </View>
   );

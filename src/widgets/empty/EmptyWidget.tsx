@@ -1,9 +1,11 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
 import { PrimaryFilledButton } from '../buttons/PrimaryFilledButton';
 import { EmptyCardIllustration } from '../icons/Icons';
-import { darkText } from '../palette';
 
 export interface EmptyWidgetProps {
   title: string;
@@ -21,26 +23,27 @@ export function EmptyWidget({
   onPressed,
   isCompact = false,
 }: EmptyWidgetProps) {
+  const c = useTheme().colors;
   return (
     <View style={{ alignItems: 'center', alignSelf: 'stretch' }}>
       <EmptyCardIllustration testID="empty-illustration" />
       <View style={{ height: isCompact ? 5 : 10 }} />
-      <Text
+      <AppText
         style={{
           textAlign: 'center',
           fontSize: 18,
           fontWeight: '400',
           letterSpacing: -0.3,
-          color: isCompact ? darkText(0.3) : darkText(0.6),
+          color: isCompact ? c.text30 : c.text60,
           ...(isCompact ? { lineHeight: 18 * 1.3 } : {}),
         }}
       >
         {title}
-      </Text>
+      </AppText>
       <View style={{ height: 10 }} />
-      <Text style={{ textAlign: 'center', color: darkText(0.3), fontSize: 16, lineHeight: 16 * 1.3 }}>
+      <AppText style={{ textAlign: 'center', color: c.text30, fontSize: 16, lineHeight: 16 * 1.3 }}>
         {subtitle}
-      </Text>
+      </AppText>
       {buttonText !== '' ? (
         <View style={{ marginTop: 40, paddingHorizontal: 64, alignSelf: 'stretch' }}>
           <PrimaryFilledButton text={buttonText} onPressed={onPressed} radius={8} />

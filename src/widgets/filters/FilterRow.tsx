@@ -1,17 +1,18 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { AppColors } from '@/core/utils/values/AppColors';
-
-import { darkText } from '../palette';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
 export function FilterHeading({ text }: { text: string }) {
+  const c = useTheme().colors;
   return (
-    <Text style={{ color: darkText(), fontSize: 17, fontWeight: '600', lineHeight: 17 * 1.2 }}>{text}</Text>
+    <AppText style={{ color: c.text, fontSize: 17, fontWeight: '600', lineHeight: 17 * 1.2 }}>{text}</AppText>
   );
 }
 
 export function CheckMark({ checked }: { checked: boolean }) {
+  const c = useTheme().colors;
   return (
     <View
       style={{
@@ -19,18 +20,19 @@ export function CheckMark({ checked }: { checked: boolean }) {
         height: 16,
         borderRadius: 4,
         borderWidth: 1.5,
-        borderColor: AppColors.primaryBlue,
-        backgroundColor: checked ? AppColors.primaryBlue : 'transparent',
+        borderColor: c.primary,
+        backgroundColor: checked ? c.primary : c.transparent,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      {checked ? <Text style={{ color: '#FFFFFF', fontSize: 11, lineHeight: 12 }}>✓</Text> : null}
+      {checked ? <AppText style={{ color: c.onPrimary, fontSize: 11, lineHeight: 12 }}>✓</AppText> : null}
     </View>
   );
 }
 
 export function RadioMark({ chosen }: { chosen: boolean }) {
+  const c = useTheme().colors;
   return (
     <View
       style={{
@@ -38,14 +40,12 @@ export function RadioMark({ chosen }: { chosen: boolean }) {
         height: 16,
         borderRadius: 8,
         borderWidth: 1.5,
-        borderColor: AppColors.primaryBlue,
+        borderColor: c.primary,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      {chosen ? (
-        <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.primaryBlue }} />
-      ) : null}
+      {chosen ? <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: c.primary }} /> : null}
     </View>
   );
 }
@@ -66,6 +66,7 @@ export function FilterRow({
   role: 'checkbox' | 'radio';
   onPress: () => void;
 }) {
+  const c = useTheme().colors;
   return (
     <Pressable
       accessibilityRole={role}
@@ -76,17 +77,17 @@ export function FilterRow({
     >
       {mark}
       <View style={{ width: 10 }} />
-      <Text
+      <AppText
         style={{
           flex: 1,
           fontSize,
           fontWeight: '500',
           lineHeight: fontSize * 1.2,
-          color: on ? darkText() : darkText(0.5),
+          color: on ? c.text : c.text50,
         }}
       >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { theme } from '@/core/theme';
+
 // The app's small icons, drawn as vectors so they scale and tint on every platform.
 
 export interface IconProps {
@@ -16,7 +18,7 @@ function box({ size = 24, width, height }: IconProps) {
 }
 
 export function EyeIcon(props: IconProps & { crossed?: boolean }) {
-  const c = props.color ?? '#002246';
+  const c = props.color ?? theme.colors.text;
   return (
     <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z" stroke={c} strokeWidth={2} fill="none" />
@@ -27,7 +29,7 @@ export function EyeIcon(props: IconProps & { crossed?: boolean }) {
 }
 
 export function SearchIcon(props: IconProps) {
-  const c = props.color ?? '#7B8C9F';
+  const c = props.color ?? theme.colors.mutedText;
   return (
     <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Circle cx={10.5} cy={10.5} r={7} stroke={c} strokeWidth={2.2} fill="none" />
@@ -37,7 +39,7 @@ export function SearchIcon(props: IconProps) {
 }
 
 export function PeopleIcon(props: IconProps) {
-  const c = props.color ?? '#002246';
+  const c = props.color ?? theme.colors.text;
   return (
     <Svg {...box(props)} viewBox="0 0 28 24" testID={props.testID}>
       <Circle cx={10} cy={7} r={5} fill={c} />
@@ -49,10 +51,10 @@ export function PeopleIcon(props: IconProps) {
 }
 
 export function PlayIcon(props: IconProps) {
-  const c = props.color ?? '#FFFFFF';
+  const c = props.color ?? theme.colors.onPrimary;
   return (
     <Svg {...box(props)} viewBox="0 0 48 48" testID={props.testID}>
-      <Circle cx={24} cy={24} r={22} stroke={c} strokeWidth={3} fill="rgba(0,0,0,0.25)" />
+      <Circle cx={24} cy={24} r={22} stroke={c} strokeWidth={3} fill={theme.colors.iconShade} />
       <Path d="M19 14l16 10-16 10z" fill={c} />
     </Svg>
   );
@@ -61,16 +63,16 @@ export function PlayIcon(props: IconProps) {
 export function CameraIcon(props: IconProps) {
   return (
     <Svg {...box(props)} viewBox="0 0 36 36" testID={props.testID}>
-      <Circle cx={18} cy={18} r={18} fill={props.color ?? '#002246'} />
-      <Rect x={8} y={12} width={20} height={14} rx={3} fill="#FFFFFF" />
-      <Rect x={14} y={9} width={8} height={4} rx={1} fill="#FFFFFF" />
-      <Circle cx={18} cy={19} r={4} fill={props.color ?? '#002246'} />
+      <Circle cx={18} cy={18} r={18} fill={props.color ?? theme.colors.text} />
+      <Rect x={8} y={12} width={20} height={14} rx={3} fill={theme.colors.onPrimary} />
+      <Rect x={14} y={9} width={8} height={4} rx={1} fill={theme.colors.onPrimary} />
+      <Circle cx={18} cy={19} r={4} fill={props.color ?? theme.colors.text} />
     </Svg>
   );
 }
 
 export function EmptyCardIllustration(props: IconProps) {
-  const c = props.color ?? '#002246';
+  const c = props.color ?? theme.colors.text;
   return (
     <Svg {...box({ width: 160, height: 120, ...props })} viewBox="0 0 160 120" testID={props.testID}>
       <Rect x={20} y={20} width={120} height={80} rx={10} fill={c} opacity={0.06} />
@@ -90,15 +92,15 @@ export function DefaultProfilePicture(props: IconProps) {
       preserveAspectRatio="xMidYMid slice"
       testID={props.testID}
     >
-      <Rect width={100} height={100} fill="#E3F1FB" />
-      <Circle cx={50} cy={38} r={18} fill="#9FB3C8" />
-      <Path d="M14 100c0-22 16-34 36-34s36 12 36 34z" fill="#9FB3C8" />
+      <Rect width={100} height={100} fill={theme.colors.surfaceTint} />
+      <Circle cx={50} cy={38} r={18} fill={theme.colors.placeholder} />
+      <Path d="M14 100c0-22 16-34 36-34s36 12 36 34z" fill={theme.colors.placeholder} />
     </Svg>
   );
 }
 
 export function TagIcon(props: IconProps) {
-  const c = props.color ?? '#FFFFFF';
+  const c = props.color ?? theme.colors.onPrimary;
   return (
     <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path d="M3 12V4a1 1 0 011-1h8l9 9-9 9z" stroke={c} strokeWidth={2} fill="none" />
@@ -109,7 +111,7 @@ export function TagIcon(props: IconProps) {
 
 /** The back arrow of the title bars. */
 export function BackArrowIcon(props: IconProps) {
-  const c = props.color ?? '#FFFFFF';
+  const c = props.color ?? theme.colors.onPrimary;
   return (
     <Svg {...box(props)} viewBox="0 0 36 36" testID={props.testID}>
       <Path d="M21 11l-7 7 7 7" stroke={c} strokeWidth={2.4} fill="none" strokeLinecap="round" />
@@ -118,7 +120,7 @@ export function BackArrowIcon(props: IconProps) {
 }
 
 export function ChevronLeftIcon(props: IconProps) {
-  const c = props.color ?? '#002246';
+  const c = props.color ?? theme.colors.text;
   return (
     <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path d="M15 5l-7 7 7 7" stroke={c} strokeWidth={2} fill="none" strokeLinecap="round" />
@@ -127,7 +129,7 @@ export function ChevronLeftIcon(props: IconProps) {
 }
 
 export function CloseIcon(props: IconProps) {
-  const c = props.color ?? '#002246';
+  const c = props.color ?? theme.colors.text;
   return (
     <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path d="M5 5l14 14M19 5L5 19" stroke={c} strokeWidth={2.4} strokeLinecap="round" />
@@ -136,7 +138,7 @@ export function CloseIcon(props: IconProps) {
 }
 
 export function FilterIcon(props: IconProps) {
-  const c = props.color ?? '#002246';
+  const c = props.color ?? theme.colors.text;
   return (
     <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path d="M3 5h18l-7 8v6l-4 2v-8z" fill={c} />

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
-import { Styles } from '@/core/utils/values/Styles';
 
 import { Bone, Shimmer } from './Shimmer';
 
@@ -31,13 +31,14 @@ export function BuildShimmer({ searchText }: { searchText: string }) {
     <View>
       <View style={{ height: 5 }} />
       {searchText.length >= 2 ? (
-        <Text
+        <AppText
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[Styles.tsPrimaryBlueMedium16, { marginHorizontal: 22 }]}
+          variant="tsPrimaryBlueMedium16"
+          style={[{ marginHorizontal: 22 }]}
         >
           {Strings.globalSearchLoadResultMsg(searchText)}
-        </Text>
+        </AppText>
       ) : null}
       <View style={{ height: 30 }} />
       <Block />

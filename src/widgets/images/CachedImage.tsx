@@ -2,6 +2,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
+import { theme } from '@/core/theme';
+
 import { DefaultProfilePicture } from '../icons/Icons';
 
 export const SAMPLE_PROFILE = 'assets/images/sample_profile.png';
@@ -37,7 +39,7 @@ function Placeholder({
       style={{
         width: width ?? '100%',
         height: height ?? '100%',
-        backgroundColor: '#E3F1FB',
+        backgroundColor: theme.colors.surfaceTint,
         overflow: 'hidden',
       }}
     >

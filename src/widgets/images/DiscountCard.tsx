@@ -1,16 +1,17 @@
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Styles } from '@/core/utils/values/Styles';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import type { Coupon } from '@/data/model/dto/Coupon';
 
 import { TagIcon } from '../icons/Icons';
-import { darkText } from '../palette';
 
 const HEIGHT = 100;
 const SEGMENTS = 16;
 
 function DottedLine() {
+  const c = useTheme().colors;
   const [h, setH] = useState(HEIGHT - 24);
   const seg = h / SEGMENTS;
   return (
@@ -18,7 +19,7 @@ function DottedLine() {
       {Array.from({ length: SEGMENTS }, (_, i) => (
         <View key={i} style={{ height: seg, justifyContent: 'flex-start' }}>
           <View style={{ height: seg / 2, justifyContent: 'center' }}>
-            <View style={{ height: 1, backgroundColor: '#FFFFFF' }} />
+            <View style={{ height: 1, backgroundColor: c.surface }} />
           </View>
         </View>
       ))}
@@ -28,38 +29,39 @@ function DottedLine() {
 
 /** A coupon as a ticket: description, the discount, the code, and a tag tile. */
 export function DiscountCard({ coupon }: { coupon: Coupon }) {
+  const c = useTheme().colors;
   const notch = {
     position: 'absolute' as const,
     top: HEIGHT / 2 - 10,
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
   };
   return (
     <View style={{ height: HEIGHT, marginHorizontal: 16 }}>
       <View
         style={{
           flex: 1,
-          backgroundColor: darkText(0.9),
+          backgroundColor: c.text90,
           borderRadius: 10,
           padding: 12,
           flexDirection: 'row',
         }}
       >
         <View style={{ flex: 1, alignItems: 'flex-start', paddingLeft: 12 }}>
-          <Text style={Styles.tsWhite90Regular15}>{coupon.promoCodeDescription ?? ''}</Text>
+          <AppText variant="tsWhite90Regular15">{coupon.promoCodeDescription ?? ''}</AppText>
           <View style={{ flex: 1 }} />
-          <Text
-            style={{ color: '#FFFFFF', fontSize: 20, fontWeight: '600' }}
-          >{`Upto ${coupon.discount} Off`}</Text>
+          <AppText
+            style={{ color: c.onPrimary, fontSize: 20, fontWeight: '600' }}
+          >{`Upto ${coupon.discount} Off`}</AppText>
           <View style={{ flex: 1 }} />
-          <Text style={{ color: '#FFFFFF', fontSize: 13, fontWeight: '500' }}>
+          <AppText style={{ color: c.onPrimary, fontSize: 13, fontWeight: '500' }}>
             Use Code :{' '}
-            <Text style={{ color: 'orange', fontSize: 13, fontWeight: '500' }}>
+            <AppText style={{ color: 'orange', fontSize: 13, fontWeight: '500' }}>
               {coupon.promoCodeText ?? ''}
-            </Text>
-          </Text>
+            </AppText>
+          </AppText>
         </View>
         <View style={{ width: 12 }} />
         <DottedLine />
@@ -69,9 +71,9 @@ export function DiscountCard({ coupon }: { coupon: Coupon }) {
             width: 72,
             height: 72,
             alignSelf: 'center',
-            backgroundColor: darkText(),
+            backgroundColor: c.text,
             borderWidth: 1,
-            borderColor: 'rgba(96,125,139,0.6)',
+            borderColor: c.cardRim,
             borderRadius: 8,
             alignItems: 'center',
             justifyContent: 'center',

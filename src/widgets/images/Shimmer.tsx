@@ -1,12 +1,13 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 
-const BASE = '#E0E0E0';
-const HIGHLIGHT = '#F5F5F5';
+import { theme, useTheme } from '@/core/theme';
+
 const SWEEP_MS = 1500;
 
 /** Greys its white shapes and sweeps a highlight over them, left to right, without end. */
 export function Shimmer({ children }: { children: ReactNode }) {
+  const c = useTheme().colors;
   const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -28,7 +29,7 @@ export function Shimmer({ children }: { children: ReactNode }) {
       style={{ overflow: 'hidden' }}
       testID="shimmer"
     >
-      <ShimmerColour.Provider value={BASE}>{children}</ShimmerColour.Provider>
+      <ShimmerColour.Provider value={c.shimmerBase}>{children}</ShimmerColour.Provider>
       <Animated.View
         pointerEvents="none"
         style={{
@@ -36,7 +37,7 @@ export function Shimmer({ children }: { children: ReactNode }) {
           top: 0,
           bottom: 0,
           width: width * 0.3,
-          backgroundColor: HIGHLIGHT,
+          backgroundColor: c.shimmerHighlight,
           opacity: 0.6,
           transform: [{ translateX }],
         }}
@@ -45,7 +46,8 @@ export function Shimmer({ children }: { children: ReactNode }) {
   );
 }
 
-const ShimmerColour = React.createContext('#FFFFFF');
+// Outside a shimmer a bone is drawn in the surface colour.
+const ShimmerColour = React.createContext<string | undefined>(undefined);
 
 /** A shape of a placeholder, drawn in the shimmer's base grey. */
 export function Bone({
@@ -57,6 +59,6 @@ export function Bone({
   height: number;
   radius?: number;
 }) {
-  const colour = React.useContext(ShimmerColour);
+  const colour = React.useContext(ShimmerColour) ?? theme.colors.surface;
   return <View style={{ width, height, borderRadius: radius, backgroundColor: colour }} />;
 }

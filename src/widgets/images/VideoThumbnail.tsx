@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { navigation } from '@/core/navigation';
+import { theme } from '@/core/theme';
 import { Routes } from '@/routes/AppRoutes';
 
 import { PlayIcon } from '../icons/Icons';
@@ -62,7 +63,7 @@ export function VideoThumbnail({
       accessibilityRole="button"
       accessibilityLabel="Play video"
       testID="video-thumbnail"
-      style={[frame, { backgroundColor: '#FFFFFF' }]}
+      style={[frame, { backgroundColor: theme.colors.surface }]}
       onPress={() => void navigation.push(Routes.materialWebview, videoMaterialArgs(id))}
     >
       {picture}
@@ -77,7 +78,7 @@ export function VideoThumbnail({
           justifyContent: 'center',
         }}
       >
-        <PlayIcon size={85} color="#FFFFFF" testID="play-icon" />
+        <PlayIcon size={85} color={theme.colors.onPrimary} testID="play-icon" />
       </View>
     </Pressable>
   );

@@ -1,7 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { navigation } from '@/core/navigation';
+import { theme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
 import { BACK_GLYPH, ICON_FONT, iconFontLoaded } from '../fonts/appFonts';
 import { BackArrowIcon } from '../icons/Icons';
@@ -19,9 +21,11 @@ export function BackControl({ leading }: { leading?: ReactNode }) {
       style={{ borderRadius: 18, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}
     >
       {iconFontLoaded() ? (
-        <Text style={{ fontFamily: ICON_FONT, fontSize: 36, color: '#FFFFFF' }}>{BACK_GLYPH}</Text>
+        <AppText style={{ fontFamily: ICON_FONT, fontSize: 36, color: theme.colors.onPrimary }}>
+          {BACK_GLYPH}
+        </AppText>
       ) : (
-        <BackArrowIcon size={36} color="#FFFFFF" />
+        <BackArrowIcon size={36} color={theme.colors.onPrimary} />
       )}
     </Pressable>
   );

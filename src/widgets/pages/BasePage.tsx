@@ -1,11 +1,10 @@
 import React, { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appHooks, type AppState } from '@/core/appHooks';
-import { AppColors } from '@/core/utils/values/AppColors';
-import { FONT_FAMILY } from '@/core/theme/fonts';
-import { argbToCss } from '@/utils/HexColor';
+import { makeStyles, theme, toCss } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
 import { BackControl } from './BackControl';
 
@@ -35,10 +34,11 @@ let appState: AppState | undefined;
 
 /** The title bar's colour: the brand colour, or the stored offline colour when start-up found no network. */
 export function barColour(): string {
+  const c = theme.colors;
   appState ??= appHooks.state();
-  if (appState.isNetworkAvailable) return AppColors.primaryBlue;
+  if (appState.isNetworkAvailable) return c.primary;
   const offline = appState.offlineBrandColour;
-  return offline === undefined ? AppColors.primaryBlue : argbToCss(offline);
+  return offline === undefined ? c.primary : toCss(offline);
 }
 
 /** For tests: forget the app state looked up at first use. */
@@ -46,16 +46,31 @@ export function resetBasePage(): void {
   appState = undefined;
 }
 
-export const titleTextStyle = () => ({
-  color: '#FFFFFF',
+/** The title bar's text. */
+export const titleTextStyle = (): TextStyle => ({
+  color: theme.colors.onPrimary,
   fontSize: 22,
-  fontWeight: '600' as const,
+  fontWeight: '600',
   lineHeight: 22 * 1.2,
-  fontFamily: FONT_FAMILY,
 });
+
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.surface },
+  scrim: { backgroundColor: t.colors.scrim },
+  drawer: {
+    position: 'absolute' as const,
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: '85%' as const,
+    backgroundColor: t.colors.surface,
+  },
+  title: titleTextStyle(),
+}));
 
 /** The ordinary screen: a title bar in the primary colour with a back control, and the content. */
 export function BasePage({ child, title, titleView, leading, trailing, actions, endDrawer }: BasePageProps) {
+  const styles = useStyles();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawer = useMemo(
     () => ({ openEndDrawer: () => setDrawerOpen(true), closeEndDrawer: () => setDrawerOpen(false) }),
@@ -65,7 +80,7 @@ export function BasePage({ child, title, titleView, leading, trailing, actions, 
   const actionItems = actions && actions.length > 0 ? actions : [<View key="empty" testID="empty-action" />];
   return (
     <EndDrawerContext.Provider value={drawer}>
-      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <View style={styles.page}>
         <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: bar }}>
           <View
             testID="base-page-bar"
@@ -78,7 +93,7 @@ export function BasePage({ child, title, titleView, leading, trailing, actions, 
             }}
           >
             <BackControl leading={leading} />
-            {titleView ?? (title !== undefined ? <Text style={titleTextStyle()}>{title}</Text> : null)}
+            {titleView ?? (title !== undefined ? <AppText style={styles.title}>{title}</AppText> : null)}
             <View style={{ flex: 1 }} />
             {trailing}
             {actionItems.map((a, i) => (
@@ -93,20 +108,10 @@ export function BasePage({ child, title, titleView, leading, trailing, actions, 
           <View style={StyleSheet.absoluteFill}>
             <Pressable
               accessibilityLabel="Close panel"
-              style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.4)' }]}
+              style={[StyleSheet.absoluteFill, styles.scrim]}
               onPress={drawer.closeEndDrawer}
             />
-            <View
-              testID="end-drawer"
-              style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                right: 0,
-                width: '85%',
-                backgroundColor: '#FFFFFF',
-              }}
-            >
+            <View testID="end-drawer" style={styles.drawer}>
               {endDrawer}
             </View>
           </View>

@@ -1,12 +1,13 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { isIOS } from '@/platform/env';
 
 import { ChevronLeftIcon } from '../icons/Icons';
-import { darkText } from '../palette';
 
 export interface LargeTitleScaffoldProps {
   title?: string;
@@ -24,6 +25,7 @@ export function LargeTitleScaffold({
   body,
   resizeToAvoidBottomInset,
 }: LargeTitleScaffoldProps) {
+  const c = useTheme().colors;
   const content = (
     <SafeAreaView style={{ flex: 1, paddingHorizontal: 20, alignItems: 'stretch' }}>
       <View style={{ height: 20 }} />
@@ -35,20 +37,20 @@ export function LargeTitleScaffold({
           onPress={() => (onBack ? onBack() : navigation.back())}
           style={{ marginLeft: -10, width: 36, height: 36, borderRadius: 18 }}
         >
-          <ChevronLeftIcon size={36} color={darkText()} />
+          <ChevronLeftIcon size={36} color={c.text} />
         </Pressable>
       ) : null}
       <View style={{ height: 18 }} />
       {title !== undefined ? (
-        <Text style={{ color: darkText(), fontSize: 24, fontWeight: '600', letterSpacing: -0.84 }}>
+        <AppText style={{ color: c.text, fontSize: 24, fontWeight: '600', letterSpacing: -0.84 }}>
           {title}
-        </Text>
+        </AppText>
       ) : null}
       {subtitle !== undefined ? (
-        <Text
+        <AppText
           style={{
             marginTop: 10,
-            color: darkText(),
+            color: c.text,
             fontSize: 16,
             fontWeight: '400',
             letterSpacing: -0.6,
@@ -56,13 +58,13 @@ export function LargeTitleScaffold({
           }}
         >
           {subtitle}
-        </Text>
+        </AppText>
       ) : null}
       <View style={{ flex: 1 }}>{body}</View>
     </SafeAreaView>
   );
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View style={{ flex: 1, backgroundColor: c.surface }}>
       {resizeToAvoidBottomInset ? (
         <KeyboardAvoidingView style={{ flex: 1 }} behavior={isIOS ? 'padding' : undefined}>
           {content}

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/core/utils/values/AppColors';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
 import { BackControl } from './BackControl';
 import { titleTextStyle } from './BasePage';
@@ -16,11 +17,12 @@ export interface OverlappingBasePageProps {
 
 /** A coloured header lying over the top edge of a white content area. */
 export function OverlappingBasePage({ child, title, leading, trailing }: OverlappingBasePageProps) {
-  const primary = AppColors.primaryBlue;
+  const c = useTheme().colors;
+  const primary = c.primary;
   return (
     <View style={{ flex: 1, backgroundColor: primary }} testID="overlapping-page">
       <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
-        <View style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: 34, marginTop: 56 }}>{child}</View>
+        <View style={{ flex: 1, backgroundColor: c.surface, paddingTop: 34, marginTop: 56 }}>{child}</View>
         <View
           testID="overlapping-header"
           style={{
@@ -37,7 +39,7 @@ export function OverlappingBasePage({ child, title, leading, trailing }: Overlap
         >
           <BackControl leading={leading} />
           <View style={{ width: 10 }} />
-          <Text style={titleTextStyle()}>{title}</Text>
+          <AppText style={titleTextStyle()}>{title}</AppText>
           <View style={{ flex: 1 }} />
           {trailing}
         </View>

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { logger } from '@/core/utils/logger';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
-
-import { darkText } from '../palette';
 
 export interface PictureSourceSheetProps {
   square: boolean;
@@ -14,6 +14,7 @@ export interface PictureSourceSheetProps {
 
 /** "Take Photo", "Choose From Gallery" and "Cancel"; a cancelled or failed pick only closes the sheet. */
 export function PictureSourceSheet({ square, onPicked, onCancel }: PictureSourceSheetProps) {
+  const c = useTheme().colors;
   const pick = async (source: ImageSource) => {
     let image: PickedImage | null = null;
     try {
@@ -31,7 +32,7 @@ export function PictureSourceSheet({ square, onPicked, onCancel }: PictureSource
       onPress={onPress}
       style={{ paddingVertical: 16, paddingHorizontal: 24 }}
     >
-      <Text style={{ fontSize: 18, color: darkText() }}>{label}</Text>
+      <AppText style={{ fontSize: 18, color: c.text }}>{label}</AppText>
     </Pressable>
   );
   return (

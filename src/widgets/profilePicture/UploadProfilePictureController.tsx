@@ -3,11 +3,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Controller } from '@/core/state';
+import { theme } from '@/core/theme';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
-import { AppColors } from '@/core/utils/values/AppColors';
 import { logger } from '@/core/utils/logger';
 import { UserRepository } from '@/data/repository/UserRepository';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -70,8 +70,8 @@ export class UploadProfilePictureController extends Controller {
       overlay.showSnackBar({
         title: 'Profile Picture',
         message: 'Your Profile picture is updated successfully',
-        backgroundColor: AppColors.successGreen,
-        textColor: AppColors.white,
+        backgroundColor: theme.colors.success,
+        textColor: theme.colors.onPrimary,
       });
     } catch (error) {
       // Not only the backend's refusals: an unreadable file is reported the same way.

@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { overlay } from '@/core/overlay';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
 import { PrimaryOutlinedButton } from '../buttons/PrimaryOutlinedButton';
-import { darkText } from '../palette';
 import { SheetBody } from './CustomBottomSheet';
 
 export interface CommonBottomSheetArgs {
@@ -22,34 +23,35 @@ export function CommonSheetContent({
   subHeader = '',
   close,
 }: CommonBottomSheetArgs & { close: () => void }) {
+  const c = useTheme().colors;
   return (
     <View style={{ alignItems: 'center', paddingHorizontal: 20, paddingVertical: 20 }}>
       {picture !== undefined ? <View style={{ marginVertical: 10 }}>{picture}</View> : null}
       {header !== '' ? (
-        <Text style={{ textAlign: 'center', color: darkText(), fontSize: 20, fontWeight: '700' }}>
+        <AppText style={{ textAlign: 'center', color: c.text, fontSize: 20, fontWeight: '700' }}>
           {header}
-        </Text>
+        </AppText>
       ) : null}
       {subHeader !== '' ? (
-        <Text
+        <AppText
           style={{
             textAlign: 'center',
-            color: darkText(0.7),
+            color: c.text70,
             fontSize: 16,
             fontWeight: '400',
             marginBottom: 20,
           }}
         >
           {subHeader}
-        </Text>
+        </AppText>
       ) : null}
       {child ?? <View />}
       <PrimaryOutlinedButton
         text="Close"
         radius={8}
-        borderColor="#FFFFFF"
-        backgroundColor="#FFFFFF"
-        textStyle={{ color: 'red', fontSize: 15, fontWeight: '500' }}
+        borderColor={c.surface}
+        backgroundColor={c.surface}
+        textStyle={{ color: c.cancelAction, fontSize: 15, fontWeight: '500' }}
         padding={{ horizontal: 24, vertical: 12 }}
         onPressed={close}
       />

@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { overlay } from '@/core/overlay';
+import { theme } from '@/core/theme';
 
 export interface CustomBottomSheetOptions {
   /** Whether a tap outside (or the back button) closes the sheet. */
@@ -16,7 +17,11 @@ export function SheetBody({ children, radius = 20 }: { children: ReactNode; radi
   return (
     <SafeAreaView
       edges={['top']}
-      style={{ backgroundColor: '#FFFFFF', borderTopLeftRadius: radius, borderTopRightRadius: radius }}
+      style={{
+        backgroundColor: theme.colors.surface,
+        borderTopLeftRadius: radius,
+        borderTopRightRadius: radius,
+      }}
     >
       <ScrollView bounces={false} contentContainerStyle={{ flexGrow: 0 }}>
         <View>{children}</View>

@@ -1,24 +1,26 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { appHooks, type SignInEntry } from '@/core/appHooks';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { SharedUtils, type PendingCourse } from '@/core/utils/helper/SharedUtils';
 
 import { PrimaryFilledButton } from '../buttons/PrimaryFilledButton';
 import { EmptyCardIllustration } from '../icons/Icons';
-import { darkText } from '../palette';
 import { CustomBottomSheet } from './CustomBottomSheet';
 
 let landingController: SignInEntry | undefined;
 
 function LoginSheetContent({ course }: { course: PendingCourse }) {
+  const c = useTheme().colors;
   return (
     <View style={{ alignItems: 'center', padding: 20, gap: 12 }}>
       <EmptyCardIllustration />
-      <Text style={{ textAlign: 'center', fontSize: 22, color: darkText(0.6) }}>Login to continue!</Text>
-      <Text style={{ textAlign: 'center', fontSize: 18, color: darkText(0.3) }}>
+      <AppText style={{ textAlign: 'center', fontSize: 22, color: c.text60 }}>Login to continue!</AppText>
+      <AppText style={{ textAlign: 'center', fontSize: 18, color: c.text30 }}>
         Tap on the button below to login and access your Course.
-      </Text>
+      </AppText>
       <PrimaryFilledButton
         text={'login'.toUpperCase()}
         onPressed={() => {

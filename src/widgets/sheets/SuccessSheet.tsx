@@ -1,13 +1,13 @@
 import React from 'react';
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { overlay } from '@/core/overlay';
-import { Styles } from '@/core/utils/values/Styles';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
 import { PrimaryFilledButton } from '../buttons/PrimaryFilledButton';
 import { NamedIcon } from '../icons/Icons';
-import { darkText } from '../palette';
 
 export interface SuccessSheetProps {
   title: string;
@@ -34,6 +34,7 @@ export function SuccessSheet({
   height = 250,
   showClose = false,
 }: SuccessSheetProps) {
+  const c = useTheme().colors;
   const picture =
     isSvg && typeof image === 'string' ? (
       <NamedIcon name={image} width={width} height={height} />
@@ -46,19 +47,19 @@ export function SuccessSheet({
   return (
     <SafeAreaView
       edges={[]}
-      style={{ backgroundColor: '#FFFFFF', borderTopLeftRadius: 30, borderTopRightRadius: 30 }}
+      style={{ backgroundColor: c.surface, borderTopLeftRadius: 30, borderTopRightRadius: 30 }}
     >
       <View style={{ alignItems: 'center', paddingHorizontal: 20 }}>
         <View style={{ height: 40 }} />
         {picture}
         <View style={{ height: 40 }} />
-        <Text style={{ color: darkText(), fontSize: 28, fontWeight: '700', textAlign: 'center' }}>
+        <AppText style={{ color: c.text, fontSize: 28, fontWeight: '700', textAlign: 'center' }}>
           {title}
-        </Text>
+        </AppText>
         <View style={{ height: 10 }} />
-        <Text style={{ color: darkText(0.7), fontSize: 20, fontWeight: '300', textAlign: 'center' }}>
+        <AppText style={{ color: c.text70, fontSize: 20, fontWeight: '300', textAlign: 'center' }}>
           {message}
-        </Text>
+        </AppText>
         <View style={{ height: 40 }} />
         {buttonText !== undefined ? (
           <>
@@ -67,13 +68,13 @@ export function SuccessSheet({
           </>
         ) : null}
         {showClose ? (
-          <Text
+          <AppText
             accessibilityRole="button"
             onPress={SuccessSheet.closeBottomSheet}
-            style={Styles.tsTextGreySemiBold18}
+            variant="tsTextGreySemiBold18"
           >
             Close
-          </Text>
+          </AppText>
         ) : null}
         <View style={{ height: 40 }} />
       </View>

@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
-import { AppColors } from '@/core/utils/values/AppColors';
-import { Styles } from '@/core/utils/values/Styles';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
-import { darkText } from '../palette';
 import { SubjectDropdownController } from './SubjectDropdownController';
 
-const FILL = '#F0F8FD';
-
 const Chooser = observer(function Chooser({ controller }: { controller: SubjectDropdownController }) {
+  const c = useTheme().colors;
   const items = controller.subjectItems;
-  if (items.length === 0) return <Text> </Text>;
+  if (items.length === 0) return <AppText> </AppText>;
   const enabled = items.length > 1;
   const current = items.find((i) => i.value === controller.selectedSubjectId);
   const open = async () => {
@@ -27,9 +25,9 @@ const Chooser = observer(function Chooser({ controller }: { controller: SubjectD
             onPress={() => close(item.value)}
             style={{ paddingHorizontal: 20, paddingVertical: 12 }}
           >
-            <Text numberOfLines={1} ellipsizeMode="tail" style={{ width: 250, color: darkText() }}>
+            <AppText numberOfLines={1} ellipsizeMode="tail" style={{ width: 250, color: c.text }}>
               {item.label}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </View>
@@ -46,13 +44,13 @@ const Chooser = observer(function Chooser({ controller }: { controller: SubjectD
       onPress={() => void open()}
       style={{ flexDirection: 'row', alignItems: 'center', height: 22 }}
     >
-      <Text numberOfLines={1} ellipsizeMode="tail" style={{ maxWidth: 250, color: darkText() }}>
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={{ maxWidth: 250, color: c.text }}>
         {current?.label ?? ''}
-      </Text>
+      </AppText>
       {enabled ? (
-        <Text testID="subject-arrow" style={{ fontSize: 18, color: AppColors.primaryBlue, marginLeft: 4 }}>
+        <AppText testID="subject-arrow" style={{ fontSize: 18, color: c.primary, marginLeft: 4 }}>
           ▾
-        </Text>
+        </AppText>
       ) : null}
     </Pressable>
   );
@@ -60,22 +58,23 @@ const Chooser = observer(function Chooser({ controller }: { controller: SubjectD
 
 const Count = observer(function Count({ controller }: { controller: SubjectDropdownController }) {
   return (
-    <Text style={[Styles.tsPrimaryBlue75Regular19, { textAlign: 'center' }]} testID="subject-count">
+    <AppText variant="tsPrimaryBlue75Regular19" style={[{ textAlign: 'center' }]} testID="subject-count">
       {' ('}
       {controller.subjectItems.length}
       {') '}
-    </Text>
+    </AppText>
   );
 });
 
 /** The lesson plan's subject bar: the chosen subject and how many there are. */
 export function SubjectDropdown() {
+  const c = useTheme().colors;
   const controller = registry.find(SubjectDropdownController);
   const box = {
     height: 50,
-    backgroundColor: FILL,
+    backgroundColor: c.surfaceSelected,
     borderBottomWidth: 3,
-    borderBottomColor: AppColors.primaryBlue,
+    borderBottomColor: c.primary,
     justifyContent: 'center' as const,
   };
   return (

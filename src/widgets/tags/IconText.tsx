@@ -1,19 +1,20 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from '@/core/utils/values/AppColors';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
 import { NamedIcon, PeopleIcon } from '../icons/Icons';
-import { darkText } from '../palette';
 
 /** The people icon and a text in an outlined pill (the student count). */
 export function IconText({ text }: { text: string }) {
+  const c = useTheme().colors;
   return (
     <View
       style={{
         borderRadius: 20,
         borderWidth: 1,
-        borderColor: darkText(0.3),
+        borderColor: c.text30,
         paddingHorizontal: 16,
         paddingVertical: 4,
         flexDirection: 'row',
@@ -21,20 +22,21 @@ export function IconText({ text }: { text: string }) {
         alignSelf: 'flex-start',
       }}
     >
-      <PeopleIcon width={14} height={12} color={darkText(0.7)} />
+      <PeopleIcon width={14} height={12} color={c.text70} />
       <View style={{ width: 6 }} />
-      <Text style={{ color: darkText(0.7), fontSize: 17, fontWeight: '400' }}>{text}</Text>
+      <AppText style={{ color: c.text70, fontSize: 17, fontWeight: '400' }}>{text}</AppText>
     </View>
   );
 }
 
 /** A tinted vector icon and a text, without a frame. */
 export function IconTextWithoutDecoration({ icon, text }: { icon: string; text: string }) {
+  const c = useTheme().colors;
   return (
     <View style={{ paddingVertical: 4, flexDirection: 'row', alignItems: 'center' }}>
-      <NamedIcon name={icon} size={24} color={AppColors.primaryBlue} />
+      <NamedIcon name={icon} size={24} color={c.primary} />
       <View style={{ width: 6 }} />
-      <Text style={{ color: darkText(0.5), fontSize: 14, fontWeight: '400' }}>{text}</Text>
+      <AppText style={{ color: c.text50, fontSize: 14, fontWeight: '400' }}>{text}</AppText>
     </View>
   );
 }

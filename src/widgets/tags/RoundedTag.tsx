@@ -1,8 +1,10 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
 import { NamedIcon } from '../icons/Icons';
-import { darkText } from '../palette';
 
 export interface RoundedTagProps {
   name: string;
@@ -12,11 +14,12 @@ export interface RoundedTagProps {
 }
 
 export function RoundedTag({ name, leadingIcon, trailingIcon, iconSize = 12 }: RoundedTagProps) {
+  const c = useTheme().colors;
   return (
     <View
       style={{
         borderRadius: 100,
-        backgroundColor: darkText(0.04),
+        backgroundColor: c.text04,
         paddingHorizontal: 10,
         paddingVertical: 6,
         flexDirection: 'row',
@@ -26,17 +29,17 @@ export function RoundedTag({ name, leadingIcon, trailingIcon, iconSize = 12 }: R
     >
       {leadingIcon ? (
         <>
-          <NamedIcon name={leadingIcon} size={iconSize} color={darkText(0.8)} />
+          <NamedIcon name={leadingIcon} size={iconSize} color={c.text80} />
           <View style={{ width: 6 }} />
         </>
       ) : null}
-      <Text style={{ color: darkText(0.8), fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.2 }}>
+      <AppText style={{ color: c.text80, fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.2 }}>
         {name}
-      </Text>
+      </AppText>
       {trailingIcon ? (
         <>
           <View style={{ width: 6 }} />
-          <NamedIcon name={trailingIcon} size={iconSize} color={darkText(0.8)} />
+          <NamedIcon name={trailingIcon} size={iconSize} color={c.text80} />
         </>
       ) : null}
     </View>

@@ -1,27 +1,27 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from '@/core/utils/values/AppColors';
-
-import { darkText } from '../palette';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
 /** The label chip. */
 export function Tag({ name }: { name: string }) {
+  const c = useTheme().colors;
   return (
     <View
       style={{
         paddingHorizontal: 10,
         paddingVertical: 6,
-        backgroundColor: AppColors.primaryBlue10,
-        borderColor: AppColors.primaryBlue20,
+        backgroundColor: c.primary10,
+        borderColor: c.primary20,
         borderWidth: 1,
         borderRadius: 4,
         alignSelf: 'flex-start',
       }}
     >
-      <Text style={{ color: darkText(0.8), fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.2 }}>
+      <AppText style={{ color: c.text80, fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.2 }}>
         {name}
-      </Text>
+      </AppText>
     </View>
   );
 }

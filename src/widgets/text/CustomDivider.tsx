@@ -1,10 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { darkText } from '../palette';
+import { useTheme } from '@/core/theme';
 
 export function CustomDivider() {
-  return (
-    <View testID="divider" style={{ height: 1, alignSelf: 'stretch', backgroundColor: darkText(0.1) }} />
-  );
+  const c = useTheme().colors;
+  return <View testID="divider" style={{ height: 1, alignSelf: 'stretch', backgroundColor: c.text10 }} />;
 }

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
-import { Styles } from '@/core/utils/values/Styles';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
 import { insetsStyle, type Insets } from '../buttons/insets';
-import { darkText } from '../palette';
 
 export interface DoubleTitleProps {
   firstText: string;
@@ -14,15 +14,16 @@ export interface DoubleTitleProps {
 
 /** A section title in two tones: "Today's" + "Classes". */
 export function DoubleTitle({ firstText, secondText, padding = {} }: DoubleTitleProps) {
+  const c = useTheme().colors;
   return (
     <View style={[insetsStyle(padding), { width: Dimensions.get('window').width * 0.8 }]}>
-      <Text
+      <AppText
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={{ color: darkText(), fontSize: 20, fontWeight: '600' }}
+        style={{ color: c.text, fontSize: 20, fontWeight: '600' }}
       >
-        {firstText} <Text style={Styles.tsPrimaryBlueSemiBold20}>{secondText}</Text>
-      </Text>
+        {firstText} <AppText variant="tsPrimaryBlueSemiBold20">{secondText}</AppText>
+      </AppText>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import React, { useMemo, type ReactNode } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
+import { theme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { URLHelper } from '@/core/utils/helper/URLHelper';
-import { AppColors } from '@/core/utils/values/AppColors';
 
 import { parseHtml, type HtmlNode } from './htmlParse';
 
@@ -36,6 +37,7 @@ const BLOCK = new Set([
 const HEADING_SIZE: Record<string, number> = { h1: 28, h2: 24, h3: 20, h4: 18, h5: 16, h6: 14 };
 
 function inlineStyle(tag: string): TextStyle | undefined {
+  const c = theme.colors;
   switch (tag) {
     case 'b':
     case 'strong':
@@ -51,7 +53,7 @@ function inlineStyle(tag: string): TextStyle | undefined {
     case 'del':
       return { textDecorationLine: 'line-through' };
     case 'a':
-      return { color: AppColors.blueText, textDecorationLine: 'underline' };
+      return { color: c.link, textDecorationLine: 'underline' };
     default:
       return HEADING_SIZE[tag] ? { fontSize: HEADING_SIZE[tag], fontWeight: '700' } : undefined;
   }
@@ -68,20 +70,20 @@ function renderInline(nodes: HtmlNode[], key: string): ReactNode[] {
     if (node.tag === 'a') {
       const href = node.attrs.href;
       return (
-        <Text
+        <AppText
           key={k}
           accessibilityRole="link"
           style={inlineStyle('a')}
           onPress={href ? () => void URLHelper.openInApp(href) : undefined}
         >
           {children}
-        </Text>
+        </AppText>
       );
     }
     return (
-      <Text key={k} style={inlineStyle(node.tag)}>
+      <AppText key={k} style={inlineStyle(node.tag)}>
         {children}
-      </Text>
+      </AppText>
     );
   });
 }
@@ -103,9 +105,9 @@ function renderBlocks(
     const visible = run.some((n) => n.kind === 'element' || n.text.trim() !== '');
     if (visible) {
       out.push(
-        <Text key={`${key}.t${out.length}`} style={style}>
+        <AppText key={`${key}.t${out.length}`} style={style}>
           {renderInline(run, `${key}.r${out.length}`)}
-        </Text>,
+        </AppText>,
       );
     }
     run = [];
@@ -120,12 +122,14 @@ function renderBlocks(
     const el = node as HtmlNode & { kind: 'element' };
     const k = `${key}.b${out.length}`;
     if (el.tag === 'hr') {
-      out.push(<View key={k} style={{ height: 1, backgroundColor: '#00224633', marginVertical: 8 }} />);
+      out.push(
+        <View key={k} style={{ height: 1, backgroundColor: theme.colors.text20, marginVertical: 8 }} />,
+      );
     } else if (el.tag === 'li') {
       index += 1;
       out.push(
         <View key={k} style={{ flexDirection: 'row', marginVertical: 2 }}>
-          <Text style={style}>{listTag === 'ol' ? `${index}. ` : '\u2022 '}</Text>
+          <AppText style={style}>{listTag === 'ol' ? `${index}. ` : '\u2022 '}</AppText>
           <View style={{ flex: 1 }}>{renderBlocks(el.children, style, k)}</View>
         </View>,
       );

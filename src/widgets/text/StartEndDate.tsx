@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { darkText } from '../palette';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
 export interface StartEndDateProps {
   isStartDate: boolean;
@@ -10,22 +11,25 @@ export interface StartEndDateProps {
 }
 
 export function StartEndDate({ isStartDate, date, subText }: StartEndDateProps) {
+  const c = useTheme().colors;
   return (
     <View
       style={{
         width: 125,
         height: 90,
         padding: 12,
-        backgroundColor: darkText(0.04),
+        backgroundColor: c.text04,
         borderRadius: 10,
         justifyContent: 'space-between',
       }}
     >
-      <Text style={{ color: darkText(), fontSize: 12, fontWeight: '600' }}>
+      <AppText style={{ color: c.text, fontSize: 12, fontWeight: '600' }}>
         {isStartDate ? 'Start Date' : 'End Date'}
-      </Text>
-      <Text style={{ color: darkText(), fontSize: 22, fontWeight: '700', lineHeight: 22 * 1.2 }}>{date}</Text>
-      <Text style={{ color: darkText(0.5), fontSize: 14, fontWeight: '400' }}>{subText}</Text>
+      </AppText>
+      <AppText style={{ color: c.text, fontSize: 22, fontWeight: '700', lineHeight: 22 * 1.2 }}>
+        {date}
+      </AppText>
+      <AppText style={{ color: c.text50, fontSize: 14, fontWeight: '400' }}>{subText}</AppText>
     </View>
   );
 }

@@ -1,9 +1,8 @@
 import React from 'react';
-import { Text } from 'react-native';
 
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import type { TutorDTO } from '@/data/model/dto/TutorDTO';
-
-import { darkText } from '../palette';
 
 const MAX_NAME = 18;
 
@@ -15,9 +14,10 @@ export function shortTutorName(name: string): string {
 
 /** The "By" line naming a tutor. */
 export function Tutor({ tutor }: { tutor: TutorDTO }) {
+  const c = useTheme().colors;
   return (
-    <Text style={{ color: darkText(0.6), fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.3 }}>
+    <AppText style={{ color: c.text60, fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.3 }}>
       By {shortTutorName(tutor.name)}
-    </Text>
+    </AppText>
   );
 }

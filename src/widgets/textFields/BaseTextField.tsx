@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { View, type KeyboardTypeOptions } from 'react-native';
 
+import { useTheme } from '@/core/theme';
+import { AppText, AppTextInput } from '@/core/theme/AppText';
 import type { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
-import { AppColors } from '@/core/utils/values/AppColors';
 
 import { PrimaryFlatButton } from '../buttons/PrimaryFlatButton';
 import { EyeIcon } from '../icons/Icons';
-import { css } from '../palette';
 import { withoutBlanks } from './NoLeadingSpaceFormatter';
-import { CURSOR, errorLineStyle, fieldBorder, requiredMarkColor } from './fieldLook';
+import { errorLineStyle, fieldBorder, requiredMarkColor } from './fieldLook';
 
 export interface BaseTextFieldProps {
   label: string;
@@ -38,10 +38,10 @@ export function FieldLabel({
   color: string;
 }) {
   return (
-    <Text style={{ color, fontSize: 14, paddingHorizontal: 4 }}>
+    <AppText style={{ color, fontSize: 14, paddingHorizontal: 4 }}>
       {label}
-      {isRequired ? <Text style={{ color: requiredMarkColor() }}> *</Text> : null}
-    </Text>
+      {isRequired ? <AppText style={{ color: requiredMarkColor() }}> *</AppText> : null}
+    </AppText>
   );
 }
 
@@ -56,6 +56,7 @@ export const BaseTextField = observer(function BaseTextField({
   onChanged,
   testID,
 }: BaseTextFieldProps) {
+  const c = useTheme().colors;
   const [obscured, setObscured] = useState(isPassword);
   const [eyeOpen, setEyeOpen] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -86,25 +87,21 @@ export const BaseTextField = observer(function BaseTextField({
           minHeight: 56,
         }}
       >
-        <View style={{ position: 'absolute', top: -10, left: 8, backgroundColor: AppColors.white }}>
-          <FieldLabel
-            label={label}
-            isRequired={isRequired}
-            color={focused ? AppColors.primaryBlue : '#000000'}
-          />
+        <View style={{ position: 'absolute', top: -10, left: 8, backgroundColor: c.surface }}>
+          <FieldLabel label={label} isRequired={isRequired} color={focused ? c.primary : c.plainText} />
         </View>
-        <TextInput
+        <AppTextInput
           testID={testID}
           accessibilityLabel={label}
           value={controller.text}
           onChangeText={onChangeText}
           keyboardType={keyboardType}
           secureTextEntry={obscured}
-          selectionColor={css(CURSOR)}
-          cursorColor={css(CURSOR)}
+          selectionColor={c.text}
+          cursorColor={c.text}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={{ flex: 1, paddingVertical: 0, fontSize: 16, color: css(CURSOR), minHeight: 40 }}
+          style={{ flex: 1, paddingVertical: 0, fontSize: 16, color: c.text, minHeight: 40 }}
         />
         {isPassword ? (
           <PrimaryFlatButton
@@ -122,9 +119,9 @@ export const BaseTextField = observer(function BaseTextField({
         ) : null}
       </View>
       {hasError ? (
-        <Text numberOfLines={3} style={errorLineStyle()} testID={testID ? `${testID}-error` : undefined}>
+        <AppText numberOfLines={3} style={errorLineStyle()} testID={testID ? `${testID}-error` : undefined}>
           {error}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
+import { useTheme } from '@/core/theme';
+import { AppText, AppTextInput } from '@/core/theme/AppText';
 import type { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 
-import { css } from '../palette';
 import { searchTextStyle } from './fieldLook';
 
 /** The multi-line comment box; it grows with its text. */
@@ -15,26 +16,27 @@ export const CommentsTextField = observer(function CommentsTextField({
   controller: TextEditController;
   testID?: string;
 }) {
+  const c = useTheme().colors;
   return (
     <View
       style={{
-        backgroundColor: css(0x0a002246),
+        backgroundColor: c.text04,
         borderRadius: 10,
         borderWidth: 1,
-        borderColor: css(0x8c012246),
+        borderColor: c.outline,
         paddingHorizontal: 12,
         paddingVertical: 8,
       }}
     >
-      <Text style={{ fontSize: 14, color: css(0x99002246) }}>Comments</Text>
-      <TextInput
+      <AppText style={{ fontSize: 14, color: c.text60 }}>Comments</AppText>
+      <AppTextInput
         testID={testID}
         accessibilityLabel="Comments"
         value={controller.text}
         onChangeText={(t) => controller.setText(t)}
         multiline
         placeholder="Comments..."
-        placeholderTextColor={css(0x99002246)}
+        placeholderTextColor={c.text60}
         style={[searchTextStyle(), { minHeight: 48, textAlignVertical: 'top' }]}
       />
     </View>

@@ -6,15 +6,16 @@ import {
 } from 'libphonenumber-js';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { overlay } from '@/core/overlay';
+import { useTheme } from '@/core/theme';
+import { AppText, AppTextInput } from '@/core/theme/AppText';
 import { Storage } from '@/core/utils/helper/Storage';
 import type { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
 
-import { css } from '../palette';
 import { FieldLabel } from './BaseTextField';
-import { CURSOR, errorLineStyle, FIELD_BORDER } from './fieldLook';
+import { errorLineStyle } from './fieldLook';
 
 /** The members of a country record of the countries answer that the picker reads. */
 export interface CountryRecord {
@@ -80,6 +81,7 @@ function CountrySheet({
   countries: readonly CountryRecord[];
   onPick: (iso: string) => void;
 }) {
+  const c = useTheme().colors;
   const rows = codes.filter((c) => KNOWN.has(c));
   return (
     <FlatList
@@ -93,11 +95,11 @@ function CountrySheet({
           onPress={() => onPick(item)}
           style={{ flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 12, gap: 12 }}
         >
-          <Text style={{ color: '#000000', width: 32, fontWeight: '600' }}>{item}</Text>
-          <Text style={{ color: '#000000', flex: 1 }}>
+          <AppText style={{ color: c.plainText, width: 32, fontWeight: '600' }}>{item}</AppText>
+          <AppText style={{ color: c.plainText, flex: 1 }}>
             {countries.find((c) => c.code === item)?.name ?? item}
-          </Text>
-          <Text style={{ color: '#000000' }}>{dialCodeOf(item)}</Text>
+          </AppText>
+          <AppText style={{ color: c.plainText }}>{dialCodeOf(item)}</AppText>
         </Pressable>
       )}
     />
@@ -116,6 +118,7 @@ export const MobileTextField = observer(function MobileTextField({
   onChanged,
   testID,
 }: MobileTextFieldProps) {
+  const c = useTheme().colors;
   const [iso, setIso] = useState(isoCode);
   useState(() => {
     if (number !== undefined && wrapper.controller.text === '') wrapper.controller.setText(number);
@@ -147,7 +150,7 @@ export const MobileTextField = observer(function MobileTextField({
     <View style={{ marginTop: 20 }}>
       <View
         style={{
-          borderColor: error ? css(0xffff0033) : css(FIELD_BORDER),
+          borderColor: error ? c.error : c.outline,
           borderWidth: 1.2,
           borderRadius: 4,
           flexDirection: 'row',
@@ -157,8 +160,8 @@ export const MobileTextField = observer(function MobileTextField({
           minHeight: 56,
         }}
       >
-        <View style={{ position: 'absolute', top: -10, left: 8, backgroundColor: '#FFFFFF' }}>
-          <FieldLabel label="Mobile Number" isRequired={isRequired} color="#000000" />
+        <View style={{ position: 'absolute', top: -10, left: 8, backgroundColor: c.surface }}>
+          <FieldLabel label="Mobile Number" isRequired={isRequired} color={c.plainText} />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -167,21 +170,21 @@ export const MobileTextField = observer(function MobileTextField({
           onPress={() => void pickCountry()}
           style={{ paddingRight: 8 }}
         >
-          <Text style={{ color: '#000000' }}>
+          <AppText style={{ color: c.plainText }}>
             {iso} {dialCodeOf(iso) ?? ''}{' '}
-          </Text>
+          </AppText>
         </Pressable>
-        <TextInput
+        <AppTextInput
           testID={testID}
           accessibilityLabel="Mobile Number"
           value={wrapper.controller.text}
           onChangeText={(t) => changed(t, iso)}
           keyboardType="phone-pad"
-          cursorColor={css(CURSOR)}
-          style={{ flex: 1, fontSize: 16, color: css(CURSOR), minHeight: 40 }}
+          cursorColor={c.text}
+          style={{ flex: 1, fontSize: 16, color: c.text, minHeight: 40 }}
         />
       </View>
-      {error ? <Text style={errorLineStyle()}>{error}</Text> : null}
+      {error ? <AppText style={errorLineStyle()}>{error}</AppText> : null}
     </View>
   );
 });

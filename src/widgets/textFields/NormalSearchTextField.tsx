@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
+import { useTheme } from '@/core/theme';
+import { AppTextInput } from '@/core/theme/AppText';
 import type { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 
 import { SearchIcon } from '../icons/Icons';
-import { css } from '../palette';
 import { searchTextStyle } from './fieldLook';
 import { applySearchInput } from './SearchTextField';
 
@@ -20,22 +21,23 @@ export const NormalSearchTextField = observer(function NormalSearchTextField({
   clear = false,
   testID,
 }: NormalSearchTextFieldProps) {
+  const c = useTheme().colors;
   // Cleared on every build, as the screens that pass `clear` expect.
   if (clear && controller.text !== '') controller.setText('');
-  const grey = css(0xff7b8c9f);
+  const grey = c.mutedText;
   return (
     <View
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: css(0x0a002246),
+        backgroundColor: c.text04,
         borderRadius: 6,
       }}
     >
       <View style={{ marginLeft: 18, marginTop: 14, marginRight: 10, marginBottom: 14 }}>
         <SearchIcon size={18} color={grey} />
       </View>
-      <TextInput
+      <AppTextInput
         testID={testID}
         value={controller.text}
         selection={controller.selection}

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
+import { useTheme } from '@/core/theme';
+import { AppTextInput } from '@/core/theme/AppText';
 import type { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
-import { AppColors } from '@/core/utils/values/AppColors';
 
 import { SearchIcon } from '../icons/Icons';
-import { css } from '../palette';
 import { NoLeadingSpaceFormatter } from './NoLeadingSpaceFormatter';
 import { searchTextStyle } from './fieldLook';
 
@@ -33,16 +33,17 @@ export const SearchTextField = observer(function SearchTextField({
   autofocus = false,
   testID,
 }: SearchTextFieldProps) {
+  const c = useTheme().colors;
   return (
     <View
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: css(0x0a002246),
+        backgroundColor: c.text04,
         borderRadius: 6,
       }}
     >
-      <TextInput
+      <AppTextInput
         testID={testID}
         value={controller.text}
         selection={controller.selection}
@@ -51,11 +52,11 @@ export const SearchTextField = observer(function SearchTextField({
         editable={enabled}
         autoFocus={autofocus}
         placeholder="Search by course name..."
-        placeholderTextColor={css(0x99002246)}
+        placeholderTextColor={c.text60}
         style={[searchTextStyle(), { flex: 1, paddingHorizontal: 12, paddingVertical: 10 }]}
       />
       <View style={{ padding: 5, marginRight: 8 }}>
-        <SearchIcon size={14} color={AppColors.primaryBlue} />
+        <SearchIcon size={14} color={c.primary} />
       </View>
     </View>
   );

@@ -40,7 +40,12 @@ describe('ErrorHandler.showError', () => {
     ErrorHandler.showError(error);
     expect(logout).not.toHaveBeenCalled();
     expect(overlay.snackBars).toEqual([
-      expect.objectContaining({ message, position: 'top', backgroundColor: '#E53E3F', textColor: '#FFFFFF' }),
+      expect.objectContaining({
+        message,
+        position: 'top',
+        backgroundColor: '#e53e3fff',
+        textColor: '#ffffffff',
+      }),
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import { overlay } from '@/core/overlay';
+import { theme } from '@/core/theme';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { logger } from '@/core/utils/logger';
 import { APIException } from '@/data/network/APIException';
@@ -6,8 +7,6 @@ import { userMessage } from '@/data/network/userMessage';
 
 export { SIGN_OUT_CODE } from '@/data/network/APIException';
 
-const ERROR_BACKGROUND = '#E53E3F';
-const ERROR_TEXT = '#FFFFFF';
 const SHORT_SNACK_MS = 1000;
 
 /** Shows failures to the user. */
@@ -29,8 +28,8 @@ export class ErrorHandler {
   static showSnackBar(message: string, durationMs?: number): void {
     overlay.showSnackBar({
       message,
-      backgroundColor: ERROR_BACKGROUND,
-      textColor: ERROR_TEXT,
+      backgroundColor: theme.colors.errorSurface,
+      textColor: theme.colors.onPrimary,
       position: 'top',
       durationMs,
     });

@@ -1,12 +1,12 @@
-import { AppColorsArgb, argbToOpaqueHex } from '@/core/utils/values/AppColors';
+import { theme, toOpaqueHex } from '@/core/theme';
 import { openInAppBrowser, type InAppBrowserOptions } from '@/platform/inAppBrowser';
 import { canLaunch } from '@/platform/urlLauncher';
 
 function browserOptions(): InAppBrowserOptions {
   return {
-    toolbarColor: argbToOpaqueHex(AppColorsArgb.primaryBlue),
-    secondaryToolbarColor: argbToOpaqueHex(AppColorsArgb.white),
-    controlsColor: argbToOpaqueHex(AppColorsArgb.textPrimary),
+    toolbarColor: toOpaqueHex(theme.argb.primary),
+    secondaryToolbarColor: toOpaqueHex(theme.argb.surface),
+    controlsColor: toOpaqueHex(theme.argb.text),
     showTitle: true,
     enableBarCollapsing: true,
     enableDefaultShareMenuItem: true,

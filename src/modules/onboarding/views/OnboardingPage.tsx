@@ -5,7 +5,6 @@ import {
   Easing,
   Image,
   ScrollView,
-  StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 
 import { registry } from '@/core/state';
-import { AppColors } from '@/core/utils/values/AppColors';
+import { makeStyles } from '@/core/theme';
 import { WebEngageEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
 import { LandingPage } from '@/modules/auth/views/LandingPage';
@@ -25,6 +24,7 @@ const DOT_GAP = 8;
 
 /** Dots for the slides; the mark moves worm-like (stretching, then catching up) over 300 ms. */
 const PageIndicator = observer(function PageIndicator({ controller }: { controller: OnboardingController }) {
+  const styles = useStyles();
   const count = controller.slides.length;
   const position = useRef(new Animated.Value(controller.selectedPage)).current;
   useEffect(() => {
@@ -43,7 +43,7 @@ const PageIndicator = observer(function PageIndicator({ controller }: { controll
         <View
           key={i}
           testID={i === controller.selectedPage ? 'onboarding-dot-active' : 'onboarding-dot'}
-          style={[styles.dot, { borderColor: AppColors.primaryBlue, marginLeft: i === 0 ? 0 : DOT_GAP }]}
+          style={[styles.dot, { marginLeft: i === 0 ? 0 : DOT_GAP }]}
         />
       ))}
       <Animated.View
@@ -51,7 +51,6 @@ const PageIndicator = observer(function PageIndicator({ controller }: { controll
         style={[
           styles.mark,
           {
-            backgroundColor: AppColors.primaryBlue,
             transform: [{ translateX: Animated.multiply(position, step) }],
           },
         ]}
@@ -62,6 +61,7 @@ const PageIndicator = observer(function PageIndicator({ controller }: { controll
 
 /** The introduction slides, then the landing page as the last page, where the pager stays. */
 export const OnboardingPage = observer(function OnboardingPage() {
+  const styles = useStyles();
   const controller = registry.find(OnboardingController);
   const webEngageEvents = controller.webEngageEvents;
   const window = useWindowDimensions();
@@ -112,10 +112,18 @@ export const OnboardingPage = observer(function OnboardingPage() {
   );
 });
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((t) => ({
+  root: { flex: 1, backgroundColor: t.colors.surface },
   slide: { flex: 1, width: '100%' },
   indicator: { position: 'absolute', bottom: 50, alignSelf: 'center', flexDirection: 'row' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1 },
-  mark: { position: 'absolute', left: 0, top: 0, width: DOT, height: DOT, borderRadius: DOT / 2 },
-});
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1, borderColor: t.colors.primary },
+  mark: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: t.colors.primary,
+  },
+}));
