@@ -135,10 +135,12 @@ import type { RouteArgs } from '@/routes/RouteArgs';
 /** State and actions of the ${title} page; the page draws what it holds. */
 export class ${controller} extends Controller {
   title = '${title}';
+  /** What the page says under its title until it has content of its own. */
+  summary = '';
 
   constructor(readonly args: RouteArgs[${routeRef}]) {
     super();
-    makeObservable(this, { title: observable });
+    makeObservable(this, { title: observable, summary: observable });
   }
 }
 `,
@@ -159,13 +161,29 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { useController } from '@/core/navigation';
+import { makeStyles } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { BasePage } from '@/widgets/pages/BasePage';
 
 import { ${controller} } from '../controllers/${controller}';
 
+const useStyles = makeStyles((t) => ({
+  body: { flex: 1, padding: 16, backgroundColor: t.colors.surface },
+}));
+
 export const ${page} = observer(function ${page}() {
   const controller = useController(${controller});
-  return <BasePage title={controller.title} child={<View testID="${testId}" style={{ flex: 1 }} />} />;
+  const styles = useStyles();
+  return (
+    <BasePage
+      title={controller.title}
+      child={
+        <View testID="${testId}" style={styles.body}>
+          <AppText variant="tsPrimaryBlueRegular16">{controller.summary}</AppText>
+        </View>
+      }
+    />
+  );
 });
 `,
   test: `import { screen } from '@testing-library/react-native';
