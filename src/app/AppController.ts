@@ -188,7 +188,9 @@ export class AppController extends Controller {
       await this.userRepository.saveUserMeta();
       return true;
     } catch {
-      void AppUtils.logout();
+      AppUtils.logout().catch((error: unknown) =>
+        logger.error('sign-out after the user failed to load', error),
+      );
       return false;
     }
   }

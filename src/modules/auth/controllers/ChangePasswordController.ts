@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
 import { Validators } from '@/core/utils/helper/Validators';
@@ -62,7 +63,10 @@ export class ChangePasswordController extends Controller {
       await auth.changeProfilePassword(logOutOptionText(this.logOutOption));
     } catch (error) {
       LoadingUtils.hideLoader();
-      if (!isAPIException(error)) throw error;
+      if (!isAPIException(error)) {
+        ErrorHandler.showError(error);
+        return;
+      }
       // A refused change always says why, whatever the fields hold.
       current.setErrorText(error.message);
       return;

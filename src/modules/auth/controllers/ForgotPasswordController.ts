@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
 import { logger } from '@/core/utils/logger';
@@ -69,7 +70,10 @@ export class ForgotPasswordController extends Controller {
       }
     } catch (error) {
       LoadingUtils.hideLoader();
-      if (!isAPIException(error)) throw error;
+      if (!isAPIException(error)) {
+        ErrorHandler.showError(error);
+        return;
+      }
       logger.debug('reset code refused', error.message);
       this.loginIdField.setErrorText(error.message);
       return;

@@ -219,7 +219,12 @@ export class LoginController extends Controller {
   /** Step 2: sign in with the password. */
   async onLoginPressed(): Promise<void> {
     if (this.loginOptions !== 1) return;
-    await this.initPlatformState();
+    try {
+      await this.initPlatformState();
+    } catch (error) {
+      ErrorHandler.showError(error);
+      return;
+    }
     const id = this.loginIdField.controller.text;
     const password = this.passwordField.controller.text;
     if (id.trim() === '') {
@@ -259,10 +264,15 @@ export class LoginController extends Controller {
   async _sendClearSessionOTP(): Promise<void> {
     CustomBottomSheet.close();
     LoadingUtils.showLoader();
-    const result = await this.userRepository.sendClearSessionOtp(
-      this.authController.userName,
-      this.institute,
-    );
+    let result;
+    try {
+      result = await this.userRepository.sendClearSessionOtp(this.authController.userName, this.institute);
+    } catch (error) {
+      // Also a step before the request (no institute profile yet): the loader must not stay.
+      LoadingUtils.hideLoader();
+      ErrorHandler.showError(error);
+      return;
+    }
     LoadingUtils.hideLoader();
     if (result.error) {
       ErrorHandler.showError(result.error);

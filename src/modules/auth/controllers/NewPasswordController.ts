@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
 import { Validators } from '@/core/utils/helper/Validators';
@@ -63,7 +64,10 @@ export class NewPasswordController extends Controller {
       await auth.changePassword(logOutOptionText(option));
     } catch (error) {
       LoadingUtils.hideLoader();
-      if (!isAPIException(error)) throw error;
+      if (!isAPIException(error)) {
+        ErrorHandler.showError(error);
+        return;
+      }
       this.newPasswordField.setErrorText(error.message);
       return;
     }

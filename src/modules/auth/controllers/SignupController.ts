@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
@@ -219,8 +220,8 @@ export class SignupController extends Controller {
       LoadingUtils.hideLoader();
     } catch (error) {
       if (!isAPIException(error)) {
-        logger.debug('sign-up code', error);
         LoadingUtils.hideLoader();
+        ErrorHandler.showError(error);
         return;
       }
       await wait(REFUSAL_PAUSE_MS);

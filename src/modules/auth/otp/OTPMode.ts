@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { AppController } from '@/app/AppController';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { logger } from '@/core/utils/logger';
 import { isAPIException } from '@/data/network/APIException';
@@ -43,7 +44,7 @@ export interface OTPMode {
 
 /**
  * The re-send of the modes whose code the backend mails or texts: `send` under the loader, then
- * the snackbar that says how it went. Only a request the backend refused is reported.
+ * the snackbar that says how it went; any other failure is shown as one.
  */
 export async function resendCode(flow: OTPFlow, send: () => Promise<void>): Promise<void> {
   try {
@@ -54,13 +55,15 @@ export async function resendCode(flow: OTPFlow, send: () => Promise<void>): Prom
     flow.clearPin();
   } catch (error) {
     LoadingUtils.hideLoader();
-    if (isAPIException(error)) {
-      flow.showResendSnackBar(
-        'There was an error in sending the OTP.',
-        'Please try again or login using password.',
-        '#E53E3F',
-      );
+    if (!isAPIException(error)) {
+      ErrorHandler.showError(error);
+      return;
     }
+    flow.showResendSnackBar(
+      'There was an error in sending the OTP.',
+      'Please try again or login using password.',
+      '#E53E3F',
+    );
   }
 }
 

@@ -18,8 +18,9 @@ export const clearSession: OTPMode = {
       );
       LoadingUtils.hideLoader();
       if (result.error) ErrorHandler.showError(result.error);
-    } catch {
+    } catch (error) {
       LoadingUtils.hideLoader();
+      ErrorHandler.showError(error);
     }
   },
 
