@@ -25,7 +25,6 @@ import { MetaRepository } from '@/data/repository/MetaRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { CustomFieldsController } from '@/modules/auth/customFields/CustomFieldsController';
 import { ErrorText } from '@/modules/auth/customFields/ErrorText';
-import { setSignupErrorHost } from '@/modules/auth/customFields/signupErrorHost';
 import { isAndroid } from '@/platform/env';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
@@ -363,6 +362,3 @@ export class CompleteProfileController extends Controller {
     });
   }
 }
-
-// The sign-up fields read their errors from this page's registered controller.
-setSignupErrorHost(CompleteProfileController);

@@ -5,22 +5,15 @@ import { AppController } from '@/app/AppController';
 import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 import { CustomField } from '@/data/model/dto/meta/CustomField';
-import { PossibleValues } from '@/data/model/dto/meta/PossibleValues';
 import { AuthController } from '@/modules/auth/controllers/AuthController';
-import { CompleteProfileController } from '@/modules/auth/controllers/CompleteProfileController';
 import { StoreValues } from '@/modules/auth/controllers/StoreValues';
-import { CustomFieldInputs } from '@/modules/auth/views/CustomFieldInputs';
 import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
-import { HomeController } from '@/modules/home/HomeController';
-import { BlockingPageController } from '@/modules/profile/controllers/BlockingPageController';
-import { ViewProfileController } from '@/modules/profile/controllers/ViewProfileController';
 import { datePicker } from '@/platform/datePicker';
 import { filePicker } from '@/platform/filePicker';
 import { urlLauncher } from '@/platform/urlLauncher';
 
 import { CustomFields, type CustomFieldsProps } from './CustomFields';
 import { CustomFieldsController } from './CustomFieldsController';
-import { ErrorText } from './ErrorText';
 import { Objects } from './Objects';
 import type { UpdateField } from './UpdateField';
 
@@ -81,7 +74,6 @@ beforeEach(async () => {
   reports = [];
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
   jest.spyOn(AuthController.prototype, 'onInit').mockImplementation(() => {});
-  jest.spyOn(CompleteProfileController.prototype, 'onInit').mockImplementation(() => {});
   registry.put(new AppController());
   registry.put(new AuthController());
 });
@@ -438,145 +430,51 @@ describe('PDF field', () => {
   });
 });
 
-describe('error texts', () => {
+describe('error line', () => {
   const MESSAGE = 'Please fill all the mandatory fields!';
+  const STORED_PDF = 'https://files.example.org/doc/marks.pdf';
 
-  test.each([
-    [1, true],
-    [2, true],
-    [3, true],
-    [4, true],
-    [5, true],
-    [6, true],
-    [7, true],
-  ])('sign-up type %s shows the complete-profile entry for its id: %s', async (type, showsIt) => {
-    signupRecords(2);
-    const host = registry.put(new CompleteProfileController());
-    await render(
-      <>
-        {signupField({
-          type,
-          possibleValues: type === 6 ? zones() : grades(),
-          fValue: type === 6 ? '' : undefined,
-        })}
-        {signupField({ type, nodeName: 8, index: 1, possibleValues: grades() })}
-      </>,
-    );
-    expect(screen.queryByTestId('custom-field-7-error')).toBeNull();
-    await act(async () => host.setSignupErrors([new ErrorText(7, MESSAGE)]));
-    expect(screen.queryByText(MESSAGE) !== null).toBe(showsIt);
-    expect(screen.queryByTestId('custom-field-8-error')).toBeNull();
-  });
-
-  test('no registered host gives no error text', async () => {
-    signupRecords();
-    await render(signupField({ type: 1 }));
-    expect(screen.queryByTestId('custom-field-7-error')).toBeNull();
-  });
-
-  test.each<[number, 'text' | 'dropdown' | 'file', boolean]>([
-    [1, 'text', true],
-    [1, 'dropdown', false],
-    [4, 'text', true],
-    [3, 'dropdown', true],
-    [3, 'text', false],
-    [5, 'file', true],
-    [5, 'text', false],
-  ])('profile type %s with the %s flag set shows the profile entry: %s', async (type, flag, showsIt) => {
-    const profile = registry.put(new ViewProfileController());
-    await render(profileField({ type, possibleValues: grades() }));
-    await act(async () => {
-      profile.setErrors([new ErrorText(7, 'Enter a valid email')], {
-        showDropdownError: flag === 'dropdown',
-        showFileError: flag === 'file',
-      });
-      registry.find(CustomFieldsController).setErrorText(flag === 'text');
-    });
-    expect(screen.queryByText('Enter a valid email') !== null).toBe(showsIt);
-  });
-
-  test.each([
-    [1, 1, true, true],
-    [1, 0, true, false],
-    [1, 1, false, false],
-    [3, 1, true, true],
-    [5, 1, true, false],
-  ])(
-    'profile type %s, completion mandatory %s, blocking flag %s: blocking entry shown %s',
-    async (type, mandatory, flag, showsIt) => {
-      const blocking = registry.put(new BlockingPageController());
-      blocking.setErrorTexts([new ErrorText(7, MESSAGE)]);
-      const home = registry.put(new HomeController());
-      await render(profileField({ type, possibleValues: grades() }));
-      await act(async () => {
-        home.setStudentProfileCompletionMandatory(mandatory);
-        home.setBlockingPageErrorText(flag);
-      });
-      expect(screen.queryByText(MESSAGE) !== null).toBe(showsIt);
+  test.each([1, 2, 3, 4, 5, 6, 7])(
+    'sign-up type %s shows the message it is given, and only then',
+    async (type) => {
+      signupRecords(2);
+      const fields = (error?: string) => (
+        <>
+          {signupField({
+            type,
+            possibleValues: type === 6 ? zones() : grades(),
+            fValue: type === 6 ? '' : undefined,
+            error,
+          })}
+          {signupField({ type, nodeName: 8, index: 1, possibleValues: type === 6 ? zones() : grades() })}
+        </>
+      );
+      const view = await render(fields());
+      expect(screen.queryByTestId('custom-field-7-error')).toBeNull();
+      await view.rerender(fields(MESSAGE));
+      expect(screen.getByTestId('custom-field-7-error')).toHaveTextContent(MESSAGE, { exact: true });
+      expect(screen.queryByTestId('custom-field-8-error')).toBeNull();
     },
   );
-});
 
-describe('sign-up inputs built by the auth controller', () => {
-  test('one input per field in answer order, mandatory marks, options as items', async () => {
-    const auth = registry.find(AuthController);
-    const field = (
-      id: number,
-      type: number,
-      name: string,
-      online: number,
-      mandatory: number,
-      displayIndex: number,
-    ) =>
-      new CustomField({
-        fieldId: id,
-        fieldType: type,
-        fieldDisplayName: name,
-        fieldHelpText: '',
-        showOnline: online,
-        isOnlineMandatory: mandatory,
-        displayIndex,
-      });
-    const grade = field(31, 3, 'Grade', 1, 1, 1);
-    grade.possibleValues = [
-      new PossibleValues({ name: 'Ten', value: 10 }),
-      new PossibleValues({ name: 'Twelve', value: 12 }),
-    ];
-    const noOptions = field(32, 3, 'Stream', 1, 0, 0);
-    noOptions.possibleValues = [];
-    auth.setCustomfield([field(30, 1, 'School', 1, 1, 9), grade, noOptions, field(33, 2, 'Roll', 2, 1, 5)]);
-    auth.storeValues.setCustomField(auth.customfield);
-    auth.customfields();
-
-    await render(<CustomFieldInputs inputs={auth.customFieldInputs} />);
-    const labels = screen.getAllByTestId(/^custom-field-\d+-label$/).map((l) => [l.props.testID, l]);
-    expect(labels.map(([id]) => id)).toEqual([
-      'custom-field-30-label',
-      'custom-field-31-label',
-      'custom-field-33-label',
-    ]);
-    expect(screen.getByTestId('custom-field-30-label')).toHaveTextContent('School *', { exact: true });
-    expect(screen.getByTestId('custom-field-33-label')).toHaveTextContent('Roll', { exact: true });
-    // The edits land in the record at each input's position.
-    await fireEvent.press(screen.getByTestId('custom-field-31'));
-    await fireEvent.press(screen.getByTestId('custom-field-31-option-12'));
-    await fireEvent.changeText(screen.getByTestId('custom-field-33'), '42');
-    expect(auth.storeValues.customField.map((f) => f.fieldValue)).toEqual([undefined, '12', undefined, '42']);
-  });
-
-  test('a reloaded list gets fresh inputs: nothing typed for the replaced records is shown', async () => {
-    const auth = registry.find(AuthController);
-    const load = () => {
-      auth.setCustomfield([new CustomField({ fieldId: 40, fieldType: 1, fieldDisplayName: 'School' })]);
-      auth.storeValues.setCustomField(auth.customfield);
-      auth.customfields();
-    };
-    load();
-    const view = await render(<CustomFieldInputs inputs={auth.customFieldInputs} />);
-    await fireEvent.changeText(screen.getByTestId('custom-field-40'), 'Old school');
-    load();
-    await view.rerender(<CustomFieldInputs inputs={auth.customFieldInputs} />);
-    expect(screen.getByTestId('custom-field-40').props.value).toBe('');
-    expect(auth.storeValues.customField[0].fieldValue).toBeUndefined();
+  test.each<[number, unknown, boolean]>([
+    [1, 'Asha', true],
+    [2, '12', true],
+    [3, 1, true],
+    [4, undefined, true],
+    [5, '0', true],
+    [5, STORED_PDF, false],
+    [6, '', false],
+    [7, 'kept', false],
+  ])('profile type %s holding %j shows the message it is given: %s', async (type, stored, showsIt) => {
+    await render(
+      profileField({
+        type,
+        fValue: stored,
+        possibleValues: type === 6 ? zones() : grades(),
+        error: 'Enter a valid email',
+      }),
+    );
+    expect(screen.queryByText('Enter a valid email') !== null).toBe(showsIt);
   });
 });

@@ -5,3 +5,8 @@ export class ErrorText {
     readonly message: string,
   ) {}
 }
+
+/** The message a check left for a field, if any. */
+export function messageFor(errors: readonly ErrorText[], fieldId: number): string | undefined {
+  return errors.find((e) => e.fieldId === fieldId)?.message;
+}

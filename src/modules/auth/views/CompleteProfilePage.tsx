@@ -13,6 +13,7 @@ import { errorLineStyle } from '@/widgets/textFields/fieldLook';
 import { MobileTextField, type PhoneValiditySink } from '@/widgets/textFields/MobileTextField';
 
 import { CompleteProfileController } from '../controllers/CompleteProfileController';
+import { messageFor } from '../customFields/ErrorText';
 import { CustomFieldInputs } from './CustomFieldInputs';
 
 // This page checks the number itself when the account is created; the input's running verdict is
@@ -46,6 +47,8 @@ export const CompleteProfilePage = Object.assign(
 
     const signUpMethod = controller.signUpMethod;
     const hasCustomFields = controller.storeValues.customField.length > 0;
+    const customFieldError = (fieldId: number) =>
+      controller.isSignupErrorText ? messageFor(controller.signupErrorTexts, fieldId) : undefined;
     return (
       <LargeTitleScaffold
         title="Create your account"
@@ -118,7 +121,7 @@ export const CompleteProfilePage = Object.assign(
             {hasCustomFields ? <CustomDivider /> : null}
             {hasCustomFields ? (
               <View testID="complete-profile-custom-fields" style={{ gap: 20 }}>
-                <CustomFieldInputs inputs={auth.customFieldInputs} />
+                <CustomFieldInputs inputs={auth.customFieldInputs} errorFor={customFieldError} />
               </View>
             ) : null}
             <PrimaryFilledButton

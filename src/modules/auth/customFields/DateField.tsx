@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { logger } from '@/core/utils/logger';
+import { AppColors } from '@/core/utils/values/AppColors';
+import { TimeTableController } from '@/modules/timetable/TimeTableController';
+import { datePicker } from '@/platform/datePicker';
+import { DateTimeUtils } from '@/utils/DateTimeUtils';
+import { css } from '@/widgets/palette';
+import { CURSOR } from '@/widgets/textFields/fieldLook';
+
+import { reportLater, testId, writeRecord, type Field } from './Field';
+import { DownArrow, FieldFrame } from './FieldFrame';
+import { dateOf, FIRST_PICKABLE_DAY, secondsOf } from './fieldValues';
+
+/** A day picked between 1 January 1901 and today, kept as Unix seconds. */
+export const DateField = observer(function DateField({ field }: { field: Field }) {
+  const [start] = useState(() => dateOf(field.value.get()));
+  const [timeTable] = useState(() => {
+    const controller = new TimeTableController();
+    if (start) controller.dateSelected(start);
+    return controller;
+  });
+  const [hasDate, setHasDate] = useState(start !== undefined);
+  const picking = useRef(false);
+  const { shared } = field;
+
+  // The page's pickers open on the date of the field drawn or picked last.
+  useEffect(() => shared.setSelectedDate(start), [shared, start]);
+
+  const pick = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const day = await datePicker.pickDate({
+        initial: shared.selectedDate ?? new Date(),
+        first: FIRST_PICKABLE_DAY(),
+        last: new Date(),
+        primaryColor: AppColors.primaryBlue,
+      });
+      if (!day) return;
+      const seconds = secondsOf(day);
+      if (field.signup) writeRecord(field, String(seconds));
+      timeTable.dateSelected(day);
+      setHasDate(true);
+      shared.setSelectedDate(day);
+      if (!field.signup) reportLater(field, seconds);
+      field.value.adopt(seconds);
+    } catch (error) {
+      logger.warn('date picker', error);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  return (
+    <FieldFrame field={field} onLayout={field.props.onLayout} error={field.props.error} help={false}>
+      <Pressable
+        testID={testId(field)}
+        accessibilityRole="button"
+        accessibilityLabel={field.props.name ?? undefined}
+        onPress={() => void pick()}
+        style={{ flex: 1, minHeight: 40, justifyContent: 'center' }}
+      >
+        <Text testID={testId(field, 'value')} style={{ fontSize: 16, color: css(CURSOR) }}>
+          {hasDate ? DateTimeUtils.getNiceDate(timeTable.selectedDate) : 'Select Date'}
+        </Text>
+      </Pressable>
+      <Pressable testID={testId(field, 'pick')} accessibilityLabel="Pick a date" onPress={() => void pick()}>
+        <DownArrow />
+      </Pressable>
+    </FieldFrame>
+  );
+});
