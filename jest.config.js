@@ -5,7 +5,10 @@ process.env.TZ = 'Asia/Kolkata';
 const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite))',
 ];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@standin/(.*)$': '<rootDir>/standin-backend/$1',
+};
 // Tests speak real HTTP through Node's adapter; the preset would resolve the browser build.
 const appModuleNameMapper = { ...moduleNameMapper, '^axios$': require.resolve('axios/dist/node/axios.cjs') };
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_OTP } from '../../standin-backend/fixtures/auth.ts';
-import { expireOtp } from '../../standin-backend/handlers/auth.ts';
-import type { JsonMap } from '../../standin-backend/types.ts';
+import { DEMO_OTP } from '@standin/fixtures/auth.ts';
+import { expireOtp } from '@standin/handlers/auth.ts';
+import type { JsonMap } from '@standin/types.ts';
 import {
   chooseOption,
   customField,

@@ -1,4 +1,4 @@
-import { authState, setSignInSwitches } from '../../standin-backend/handlers/auth.ts';
+import { authState, setSignInSwitches } from '@standin/handlers/auth.ts';
 import {
   chooseOption,
   customField,

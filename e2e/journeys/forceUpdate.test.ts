@@ -53,7 +53,10 @@ describe('forced update', () => {
     await page.goto(journey.origin + '/');
     await page.getByTestId('landing-login').waitFor({ state: 'visible' });
     await versionAnswer;
-    await page.waitForTimeout(200);
+    // The answer is read long before the next page has loaded and drawn, so a prompt that was due
+    // would be up (and in the way of the tap) by the time the login page shows.
+    await page.getByTestId('landing-login').click();
+    await page.getByTestId('login-page').waitFor();
     expect(await page.getByTestId('force-update-sheet').count()).toBe(0);
   });
 });

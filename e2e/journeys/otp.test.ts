@@ -1,5 +1,5 @@
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
-import { DEMO_OTP, SPECIAL_ACCOUNTS } from '../../standin-backend/fixtures/auth.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { DEMO_OTP, SPECIAL_ACCOUNTS } from '@standin/fixtures/auth.ts';
 import { startJourney, type Journey } from '../support/harness';
 import {
   apiRequests,

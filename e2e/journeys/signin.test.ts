@@ -1,7 +1,7 @@
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
-import { DEMO_OTP, DEMO_PASSWORDS, SPECIAL_ACCOUNTS } from '../../standin-backend/fixtures/auth.ts';
-import { setSignInSwitches } from '../../standin-backend/handlers/auth.ts';
-import { SSO_CLIENT_PATH } from '../../standin-backend/handlers/ssoClient.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { DEMO_OTP, DEMO_PASSWORDS, SPECIAL_ACCOUNTS } from '@standin/fixtures/auth.ts';
+import { setSignInSwitches } from '@standin/handlers/auth.ts';
+import { SSO_CLIENT_PATH } from '@standin/handlers/ssoClient.ts';
 import { startJourney, type Journey } from '../support/harness';
 import {
   apiRequests,

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { SHARED_EMAIL } from '../../standin-backend/fixtures/auth.ts';
-import { setSignInSwitches } from '../../standin-backend/handlers/auth.ts';
+import { SHARED_EMAIL } from '@standin/fixtures/auth.ts';
+import { setSignInSwitches } from '@standin/handlers/auth.ts';
 import { PHONE_HINT_GLOBAL } from '../../src/platform/smsAutofill/phoneHintGlobal.ts';
 import { startJourney, type Journey } from '../support/harness';
 import { apiRequests, openLanding, pathOf, waitForRoute } from '../support/signIn';

@@ -1,4 +1,4 @@
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { startJourney, type Journey } from '../support/harness';
 
 // Brand colour of the DEMO institute in the stand-in's fixtures, as the browser reports it.

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { createStandin, type Standin } from '../../standin-backend/server.ts';
+import { createStandin, type Standin } from '@standin/server.ts';
 
 const root = path.resolve(__dirname, '..', '..');
 

@@ -1,19 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from './harness';
+import { openLanding } from './signIn';
 
 /** From the first screen over the onboarding slides and the landing page to the login page. */
 export async function openLoginPage(journey: Journey): Promise<Page> {
-  const { page } = journey;
-  await page.goto(journey.origin + '/');
-  await page.getByTestId('onboarding-pager').waitFor();
-  const pager = page.getByTestId('onboarding-pager');
-  for (const index of [1, 2, 3]) {
-    await pager.evaluate((el, i) => {
-      el.scrollLeft = el.clientWidth * i;
-    }, index);
-    await page.waitForTimeout(150);
-  }
+  const page = await openLanding(journey);
   await page.getByTestId('landing-login').click();
   await page.getByTestId('login-page').waitFor();
   return page;

@@ -24,7 +24,15 @@ export async function openLanding(journey: Journey): Promise<Page> {
     await pager.evaluate((el, i) => {
       el.scrollLeft = el.clientWidth * i;
     }, index);
-    await page.waitForTimeout(150);
+    // The next swipe waits for this one to land, or the pager may skip a slide.
+    if (index < 3) {
+      await page.waitForFunction(
+        (i) =>
+          document.querySelectorAll('[data-testid^="onboarding-dot"]')[i]?.getAttribute('data-testid') ===
+          'onboarding-dot-active',
+        index,
+      );
+    }
   }
   await page.getByTestId('landing-login').waitFor({ state: 'visible' });
   return page;

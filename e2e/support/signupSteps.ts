@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import type { JsonMap } from '../../standin-backend/types.ts';
-import { authState, setSignInSwitches, type StoredSignup } from '../../standin-backend/handlers/auth.ts';
-import { setSignupFields } from '../../standin-backend/handlers/meta.ts';
+import type { JsonMap } from '@standin/types.ts';
+import { authState, setSignInSwitches, type StoredSignup } from '@standin/handlers/auth.ts';
+import { setSignupFields } from '@standin/handlers/meta.ts';
 import type { Journey } from './harness';
 import { openLanding } from './signIn';
 

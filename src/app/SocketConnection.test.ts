@@ -166,8 +166,9 @@ describe('SocketConnection.disconnectSocket', () => {
     const s = session();
     await s.connectSocket();
     s.disconnectSocket();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(received).toEqual([]);
+    // A second session, started later, gets through: the first would have by then.
+    const later = await connectAndReceive();
+    expect(received).toEqual([later]);
     expect(s.socket.connected).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppController } from '@/app/AppController';
@@ -150,7 +150,9 @@ describe('the forced-update check', () => {
       'https://play.google.com/store/apps/details?id=app.student.demo',
       'external',
     );
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() =>
+      expect(standinCalls.engage.argsOf('trackEvent').at(-1)?.[0]).toBe('Force Update Clicked'),
+    );
     const [name, attributes] = standinCalls.engage.argsOf('trackEvent').slice(-1)[0] as [
       string,
       Record<string, unknown>,

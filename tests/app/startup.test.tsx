@@ -8,13 +8,14 @@ import { Flavor } from '@/core/env/Flavor';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { Storage } from '@/core/utils/helper/Storage';
 import { APIException } from '@/data/network/APIException';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { setInternetReachable } from '@/platform/connectivity/memory';
 
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { pointAt, setupBackend } from '../data/support/backend';
 
 const backend = setupBackend();
@@ -69,12 +70,15 @@ describe('start-up routing', () => {
   });
 
   test('a parent stays on the start view', async () => {
+    // Start-up picks the route in the same step that reads the role, so the read marks the choice.
+    const roleRead = jest.spyOn(AppUtils, 'getUserRole');
     const view = await start(Flavor.DEMO, DEMO_API_KEYS.parent);
-    await waitFor(() => apiPaths().includes('GET /user/usermeta') && Storage.user !== undefined, 'user meta');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 100));
-    });
+    await waitFor(
+      () => apiPaths().includes('GET /user/usermeta') && roleRead.mock.results.length > 0,
+      'the role',
+    );
     expect(navigation.currentRoute()).toBe('/');
+    roleRead.mockRestore();
     view.unmount();
   });
 

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
@@ -9,9 +11,9 @@ import { APIException } from '@/data/network/APIException';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { AnnouncementsRepository } from '@/data/repository/AnnouncementsRepository';
 
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
-import { DEMO_MASTER_BATCH_IDS } from '../../standin-backend/fixtures/announcements.ts';
-import type { OverrideReply } from '../../standin-backend/types.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { DEMO_MASTER_BATCH_IDS } from '@standin/fixtures/announcements.ts';
+import type { OverrideReply } from '@standin/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 
@@ -161,15 +163,10 @@ describe('AnnouncementsRepository requests and records', () => {
 });
 
 describe('AnnouncementsRepository unread counters', () => {
-  async function settle(): Promise<void> {
-    // Registration starts the count without waiting for it.
-    for (let i = 0; i < 50 && requests().length === 0; i++) await new Promise((r) => setTimeout(r, 10));
-    await new Promise((r) => setTimeout(r, 50));
-  }
-
   it('fetches the count when registered, and counts down once an announcement is read', async () => {
     const repo = registry.put(new AnnouncementsRepository());
-    await settle();
+    // Registration starts the count without waiting for it.
+    await waitFor(() => expect(repo.count).toBe(3));
     expect(sent()).toEqual([['GET', '/institution/user/unread/count', {}]]);
     expect(repo.count).toBe(3);
 

@@ -20,16 +20,16 @@ import { TIMEOUT_CODE } from '@/data/network/ExceptionHandler';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { AuthRepository } from '@/data/repository/AuthRepository';
 
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import {
   DEMO_OTP,
   DEMO_PASSWORDS,
   DEMO_SSO_TOKEN,
   SHARED_EMAIL,
   SPECIAL_ACCOUNTS,
-} from '../../standin-backend/fixtures/auth.ts';
-import { DEMO_INSTITUTION_ID } from '../../standin-backend/fixtures/institutes.ts';
-import { DEMO_SIGNUP_FIELDS } from '../../standin-backend/fixtures/meta.ts';
+} from '@standin/fixtures/auth.ts';
+import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
+import { DEMO_SIGNUP_FIELDS } from '@standin/fixtures/meta.ts';
 import {
   authState,
   expireOtp,
@@ -37,9 +37,9 @@ import {
   resetAuthState,
   setSignInSwitches,
   SESSION_ELSEWHERE_CODE,
-} from '../../standin-backend/handlers/auth.ts';
-import { setSignupFields } from '../../standin-backend/handlers/meta.ts';
-import type { LoggedRequest, OverrideReply } from '../../standin-backend/types.ts';
+} from '@standin/handlers/auth.ts';
+import { setSignupFields } from '@standin/handlers/meta.ts';
+import type { LoggedRequest, OverrideReply } from '@standin/types.ts';
 import { pointAt, setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 

@@ -7,9 +7,9 @@ import { APIException } from '@/data/network/APIException';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { MyPurchasesRepository } from '@/data/repository/MyPurchasesRepository';
 
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
-import { DEMO_BOOKING_IDS } from '../../standin-backend/fixtures/checkout.ts';
-import type { OverrideReply } from '../../standin-backend/types.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { DEMO_BOOKING_IDS } from '@standin/fixtures/checkout.ts';
+import type { OverrideReply } from '@standin/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 

@@ -5,13 +5,9 @@ import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { CertificateRepository } from '@/data/repository/CertificateRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
-import {
-  buildCertificates,
-  DEMO_FEEDBACK_FORM,
-  DEMO_FEEDBACK_FORM_ID,
-} from '../../standin-backend/fixtures/checkout.ts';
-import type { OverrideReply } from '../../standin-backend/types.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { buildCertificates, DEMO_FEEDBACK_FORM, DEMO_FEEDBACK_FORM_ID } from '@standin/fixtures/checkout.ts';
+import type { OverrideReply } from '@standin/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 

@@ -11,7 +11,7 @@ import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import type { RepoResponse } from '@/data/network/RepoResponse';
 import { CheckoutRepository, INVALID_PROMO_CODE } from '@/data/repository/CheckoutRepository';
 
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import {
   DEMO_BOOKING_IDS,
   DEMO_BUNDLES,
@@ -19,9 +19,9 @@ import {
   DEMO_PENDING_PART_ID,
   DEMO_PROMO_CODE,
   GATEWAYS,
-} from '../../standin-backend/fixtures/checkout.ts';
-import { resetCheckoutState } from '../../standin-backend/handlers/checkout.ts';
-import type { LoggedRequest, OverrideReply } from '../../standin-backend/types.ts';
+} from '@standin/fixtures/checkout.ts';
+import { resetCheckoutState } from '@standin/handlers/checkout.ts';
+import type { LoggedRequest, OverrideReply } from '@standin/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 

@@ -11,10 +11,10 @@ import { APIException } from '@/data/network/APIException';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { ClassRepository } from '@/data/repository/ClassRepository';
 
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
-import { classRow, DEMO_TODAY_CLASSES } from '../../standin-backend/fixtures/classes.ts';
-import { classRatings } from '../../standin-backend/handlers/classes.ts';
-import type { OverrideReply } from '../../standin-backend/types.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { classRow, DEMO_TODAY_CLASSES } from '@standin/fixtures/classes.ts';
+import { classRatings } from '@standin/handlers/classes.ts';
+import type { OverrideReply } from '@standin/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 

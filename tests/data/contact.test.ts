@@ -6,9 +6,9 @@ import { TIMEOUT_CODE } from '@/data/network/ExceptionHandler';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { ContactRepository } from '@/data/repository/ContactRepository';
 
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
-import { receivedMessages } from '../../standin-backend/handlers/contact.ts';
-import type { OverrideReply } from '../../standin-backend/types.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { receivedMessages } from '@standin/handlers/contact.ts';
+import type { OverrideReply } from '@standin/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 

@@ -23,15 +23,15 @@ import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import type { RepoResponse } from '@/data/network/RepoResponse';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
 
-import { DEMO_API_KEYS, DEMO_USER_IDS } from '../../standin-backend/fixtures/accounts.ts';
+import { DEMO_API_KEYS, DEMO_USER_IDS } from '@standin/fixtures/accounts.ts';
 import {
   DEMO_COURSES,
   DEMO_MASTER_BATCHES,
   DEMO_RANKED_CLASS_IDS,
   DEMO_SUBJECTS,
-} from '../../standin-backend/fixtures/courses.ts';
-import { DEMO_INSTITUTION_ID } from '../../standin-backend/fixtures/institutes.ts';
-import type { OverrideReply } from '../../standin-backend/types.ts';
+} from '@standin/fixtures/courses.ts';
+import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
+import type { OverrideReply } from '@standin/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 

@@ -15,7 +15,7 @@ import { MasterBatchesResonseDto } from '@/data/model/response_DTOs/courses/Mast
 import { TutorProfileResponse } from '@/data/model/response_DTOs/tutor/TutorProfileResponse';
 import { resetBoxes } from '@/platform/keyValueBox/memory';
 
-import { buildCatalogue } from '../../standin-backend/fixtures/courses.ts';
+import { buildCatalogue } from '@standin/fixtures/courses.ts';
 
 const course = (fields: JsonMap = {}): JsonMap => ({
   course_ids: [],

@@ -6,10 +6,10 @@ import { APIException } from '@/data/network/APIException';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { ExamRepository } from '@/data/repository/ExamRepository';
 
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
-import { examRow } from '../../standin-backend/fixtures/lessonPlan.ts';
-import { lessonPlanReceived } from '../../standin-backend/handlers/lessonPlan.ts';
-import type { OverrideReply } from '../../standin-backend/types.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { examRow } from '@standin/fixtures/lessonPlan.ts';
+import { lessonPlanReceived } from '@standin/handlers/lessonPlan.ts';
+import type { OverrideReply } from '@standin/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 

@@ -9,10 +9,10 @@ import type { DownloadsTable } from '@/data/repository/downloads/DownloadsTable'
 import { MemoryDownloadsTable } from '@/data/repository/downloads/MemoryDownloadsTable';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
-import { classRecordRow, MATERIALS, materialRow } from '../../standin-backend/fixtures/lessonPlan.ts';
-import { lessonPlanReceived } from '../../standin-backend/handlers/lessonPlan.ts';
-import type { OverrideReply } from '../../standin-backend/types.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { classRecordRow, MATERIALS, materialRow } from '@standin/fixtures/lessonPlan.ts';
+import { lessonPlanReceived } from '@standin/handlers/lessonPlan.ts';
+import type { OverrideReply } from '@standin/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 

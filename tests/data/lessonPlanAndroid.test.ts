@@ -2,7 +2,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { setupBackend } from './support/backend';
 
 jest.mock('@/platform/env', () => ({ ...jest.requireActual('@/platform/env'), isAndroid: true }));

@@ -13,7 +13,7 @@ import { Exercise } from '@/data/model/response_DTOs/lessonPlan/ExerciseDetailsR
 import { Material as DetailsMaterial } from '@/data/model/response_DTOs/lessonPlan/MaterialDetailsResponse';
 import { VideoArray } from '@/data/model/response_DTOs/lessonPlan/VideoDownloadResponse';
 
-import { materialRow } from '../../standin-backend/fixtures/lessonPlan.ts';
+import { materialRow } from '@standin/fixtures/lessonPlan.ts';
 
 const row = (length: number, change: (cells: unknown[]) => void = () => {}) => {
   const cells = materialRow(4, 1, 'Notes', 'application/pdf', { blocked: 1 }).slice(0, length);

@@ -11,9 +11,9 @@ import { NO_CONNECTION_MESSAGE, TIMEOUT_CODE } from '@/data/network/ExceptionHan
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { MetaRepository } from '@/data/repository/MetaRepository';
 
-import { DEMO_API_KEYS, DEMO_GEOLOCATION } from '../../standin-backend/fixtures/accounts.ts';
-import { DEMO_INSTITUTION_ID } from '../../standin-backend/fixtures/institutes.ts';
-import type { OverrideReply } from '../../standin-backend/types.ts';
+import { DEMO_API_KEYS, DEMO_GEOLOCATION } from '@standin/fixtures/accounts.ts';
+import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
+import type { OverrideReply } from '@standin/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 

@@ -8,8 +8,8 @@ import { AllMetaResponse, Resource } from '@/data/model/response_DTOs/meta/AllMe
 import { CountriesResponseDto } from '@/data/model/response_DTOs/meta/CountriesResponseDto';
 import { GeneralPreferences } from '@/data/model/response_DTOs/meta/ProfileCompletionResponseDto';
 
-import { DEMO_USER_IDS } from '../../standin-backend/fixtures/accounts.ts';
-import { buildProfileInfo } from '../../standin-backend/fixtures/meta.ts';
+import { DEMO_USER_IDS } from '@standin/fixtures/accounts.ts';
+import { buildProfileInfo } from '@standin/fixtures/meta.ts';
 
 describe('reference data', () => {
   test.each([

@@ -11,10 +11,10 @@ import { AnnouncementRepository } from '@/data/repository/AnnouncementRepository
 import { UserRepository } from '@/data/repository/UserRepository';
 import { memoryBox } from '@/platform/keyValueBox/memory';
 
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
-import { DEMO_NOTIFICATION_IDS } from '../../standin-backend/fixtures/notifications.ts';
-import { registeredPushTokens } from '../../standin-backend/handlers/notifications.ts';
-import type { OverrideReply } from '../../standin-backend/types.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { DEMO_NOTIFICATION_IDS } from '@standin/fixtures/notifications.ts';
+import { registeredPushTokens } from '@standin/handlers/notifications.ts';
+import type { OverrideReply } from '@standin/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 

@@ -12,13 +12,13 @@ import { UserRepository } from '@/data/repository/UserRepository';
 import { memoryBox } from '@/platform/keyValueBox/memory';
 import { standinCalls } from '@/platform/standinCalls';
 
-import { DEMO_API_KEYS, DEMO_GEOLOCATION, DEMO_USER_IDS } from '../../standin-backend/fixtures/accounts.ts';
+import { DEMO_API_KEYS, DEMO_GEOLOCATION, DEMO_USER_IDS } from '@standin/fixtures/accounts.ts';
 import {
   DEMO_BRAND_COLOUR,
   DEMO_INSTITUTION_ID,
   DEMO_ORGANIZATION_IDS,
   DEMO_PORTAL,
-} from '../../standin-backend/fixtures/institutes.ts';
+} from '@standin/fixtures/institutes.ts';
 import { setupBackend } from './support/backend';
 
 const backend = setupBackend();

@@ -8,8 +8,8 @@ import { MultipartForm } from '@/data/network/MultipartForm';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { UserRepository } from '@/data/repository/UserRepository';
 
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
-import type { OverrideReply } from '../../standin-backend/server.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import type { OverrideReply } from '@standin/server.ts';
 import { pointAt, setupBackend } from './support/backend';
 
 const backend = setupBackend();

@@ -2,8 +2,8 @@ import { JsonReadError } from '@/data/model/json';
 import { TIMEOUT_CODE } from '@/data/network/ExceptionHandler';
 import { TutorRepository } from '@/data/repository/TutorRepository';
 
-import { DEMO_TUTORS } from '../../standin-backend/fixtures/courses.ts';
-import type { OverrideReply } from '../../standin-backend/types.ts';
+import { DEMO_TUTORS } from '@standin/fixtures/courses.ts';
+import type { OverrideReply } from '@standin/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 

@@ -14,11 +14,11 @@ import { AuthRepository } from '@/data/repository/AuthRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { VersionRepository } from '@/data/repository/VersionRepository';
 
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
-import { DEMO_OTP, SPECIAL_ACCOUNTS, VERSION_PAYLOAD } from '../../standin-backend/fixtures/auth.ts';
-import { DEMO_INSTITUTION_ID, DEMO_ORGANIZATION_IDS } from '../../standin-backend/fixtures/institutes.ts';
-import { authState, resetAuthState, SESSION_ELSEWHERE_CODE } from '../../standin-backend/handlers/auth.ts';
-import type { LoggedRequest, OverrideReply } from '../../standin-backend/types.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { DEMO_OTP, SPECIAL_ACCOUNTS, VERSION_PAYLOAD } from '@standin/fixtures/auth.ts';
+import { DEMO_INSTITUTION_ID, DEMO_ORGANIZATION_IDS } from '@standin/fixtures/institutes.ts';
+import { authState, resetAuthState, SESSION_ELSEWHERE_CODE } from '@standin/handlers/auth.ts';
+import type { LoggedRequest, OverrideReply } from '@standin/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 
@@ -46,7 +46,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
   registry.reset();
   // Lets frame callbacks scheduled by the app controller run before the environment goes.
-  await new Promise((done) => setTimeout(done, 0));
+  await new Promise((frame) => requestAnimationFrame(() => frame(undefined)));
 });
 
 const PICTURE = () => ({

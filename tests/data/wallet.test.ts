@@ -9,9 +9,9 @@ import type { RepoResponse } from '@/data/network/RepoResponse';
 import { CreditsRepository } from '@/data/repository/CreditsRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 
-import { DEMO_API_KEYS, DEMO_USER_IDS } from '../../standin-backend/fixtures/accounts.ts';
-import { DEMO_CREDITS, DEMO_REFERRAL_CODE } from '../../standin-backend/fixtures/checkout.ts';
-import type { LoggedRequest, OverrideReply } from '../../standin-backend/types.ts';
+import { DEMO_API_KEYS, DEMO_USER_IDS } from '@standin/fixtures/accounts.ts';
+import { DEMO_CREDITS, DEMO_REFERRAL_CODE } from '@standin/fixtures/checkout.ts';
+import type { LoggedRequest, OverrideReply } from '@standin/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
 

@@ -47,7 +47,10 @@ function waitFor(client: AppSocket, event: string): Promise<unknown[]> {
 describe('socket', () => {
   test('connects only when asked, sends with the query, and gets acknowledgements', async () => {
     socket = createSocket(url, { transports: ['websocket'], autoConnect: false, query: { token: 't1' } });
-    await new Promise((r) => setTimeout(r, 50));
+    // A socket opened after it that connects on its own marks when this one would have.
+    const probe = createSocket(url, { transports: ['websocket'], query: { token: 'probe' } });
+    await waitFor(probe, 'connect');
+    probe.disconnect();
     expect(socket.connected).toBe(false);
 
     const connected = waitFor(socket, 'connect');

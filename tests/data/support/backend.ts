@@ -8,7 +8,7 @@ import { resetBoxes } from '@/platform/keyValueBox/memory';
 import { resetSecureStore } from '@/platform/secureStore/memory';
 import { standinCalls } from '@/platform/standinCalls';
 
-import { createStandin, type Standin } from '../../../standin-backend/server.ts';
+import { createStandin, type Standin } from '@standin/server.ts';
 
 /** Points the DEMO flavor at `origin` and rebuilds the shared requester's client. */
 export function pointAt(origin: string): void {

@@ -1,6 +1,6 @@
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 
-import type { OverrideReply } from '../../../standin-backend/types.ts';
+import type { OverrideReply } from '@standin/types.ts';
 
 /** Shared shapes of broken answers, for the failure tables of the area suites. */
 export const HTML_ERROR_PAGE: OverrideReply = {

@@ -11,8 +11,8 @@ import { push } from '@/platform/push';
 import { resetSecureStore, secureStoreSnapshot } from '@/platform/secureStore/memory';
 import { standinCalls } from '@/platform/standinCalls';
 import { Routes } from '@/routes/AppRoutes';
-import { DEMO_API_KEYS, DEMO_USER_IDS } from '../../../../standin-backend/fixtures/accounts';
-import { createStandin, type Standin } from '../../../../standin-backend/server';
+import { DEMO_API_KEYS, DEMO_USER_IDS } from '@standin/fixtures/accounts';
+import { createStandin, type Standin } from '@standin/server';
 
 import { AppUtils } from './AppUtils';
 import { Storage } from './Storage';
@@ -60,7 +60,7 @@ afterEach(async () => {
   for (const type of [SocketConnection, AppController])
     if (registry.isRegistered(type)) registry.delete(type);
   // Registration schedules onReady for the next frame; let it run before the environment goes.
-  await new Promise((resolve) => setTimeout(resolve, 5));
+  await new Promise((frame) => requestAnimationFrame(() => frame(undefined)));
 });
 
 describe('AppUtils.getUserRole', () => {

@@ -1,9 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 
-import { DEMO_INSTITUTION_ID } from '../../../../standin-backend/fixtures/institutes.ts';
+import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
 import { AuthController, isOn } from './AuthController';
 import { StoreValues } from './StoreValues';
@@ -40,14 +42,13 @@ describe('AuthController', () => {
     registerApp();
     jest.spyOn(navigation, 'currentRoute').mockReturnValue('/login');
     registry.put(new AuthController());
-    await new Promise((r) => setTimeout(r, 100));
-    expect(customFieldCalls()).toBe(0);
     registry.reset();
 
     registerApp();
     jest.spyOn(navigation, 'currentRoute').mockReturnValue('/signup');
     const auth = registry.put(new AuthController());
-    await new Promise((r) => setTimeout(r, 200));
+    await waitFor(() => expect(auth.customfield.length).toBeGreaterThan(0));
+    // One call: the sign-up page's; the login page's controller, made first, asked for nothing.
     expect(customFieldCalls()).toBe(1);
     expect(auth.customfield.length).toBeGreaterThan(0);
     expect(auth.storeValues.customField.map((f) => f.fieldId)).toEqual(

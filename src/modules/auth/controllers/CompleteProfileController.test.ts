@@ -18,10 +18,10 @@ import { CustomFieldsController } from '@/modules/auth/customFields/CustomFields
 import { standinCalls } from '@/platform/standinCalls';
 import { Routes } from '@/routes/AppRoutes';
 
-import { DEMO_INSTITUTION_ID } from '../../../../standin-backend/fixtures/institutes.ts';
-import { authState, OTP_EXPIRED_CODE, resetAuthState } from '../../../../standin-backend/handlers/auth.ts';
-import { setSignupFields } from '../../../../standin-backend/handlers/meta.ts';
-import type { LoggedRequest } from '../../../../standin-backend/types.ts';
+import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
+import { authState, OTP_EXPIRED_CODE, resetAuthState } from '@standin/handlers/auth.ts';
+import { setSignupFields } from '@standin/handlers/meta.ts';
+import type { LoggedRequest } from '@standin/types.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
 import { AuthController } from './AuthController';
 import {

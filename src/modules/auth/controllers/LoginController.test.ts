@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
@@ -10,15 +12,15 @@ import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { getDeviceId } from '@/platform/deviceInfo';
 import { secureStore } from '@/platform/secureStore';
 
-import { DEMO_API_KEYS } from '../../../../standin-backend/fixtures/accounts.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import {
   DEMO_OTP,
   DEMO_PASSWORDS,
   DEMO_SSO_TOKEN,
   SHARED_EMAIL,
   SPECIAL_ACCOUNTS,
-} from '../../../../standin-backend/fixtures/auth.ts';
-import { DEMO_INSTITUTION_ID } from '../../../../standin-backend/fixtures/institutes.ts';
+} from '@standin/fixtures/auth.ts';
+import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
 import { handleSsoAddress } from '../views/SsoWebview';
 import { AuthController } from './AuthController';
@@ -146,13 +148,14 @@ describe('step 1: the login id', () => {
     const page = loginPage({ enable_otp_login: 1 });
     page.loginIdField.controller.text = STUDENT_PHONE;
     await page.userNameVerified();
-    await new Promise((r) => setTimeout(r, 200));
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith(
+        '/otp_verify',
+        expect.objectContaining({ uId: STUDENT_PHONE, otpLaunchedFromLogin: true }),
+      ),
+    );
     expect(page.isPasswordStep).toBe(false);
     expect(paths()).toContain('POST /login/otp');
-    expect(push).toHaveBeenCalledWith(
-      '/otp_verify',
-      expect.objectContaining({ uId: STUDENT_PHONE, otpLaunchedFromLogin: true }),
-    );
   });
 
   test('several accounts under one id open the sheet and stay in step 1', async () => {
@@ -334,7 +337,8 @@ describe('two-factor sign-in', () => {
     page.loginIdField.controller.text = MFA.contactNumber;
     await page.userNameVerified();
     await signIn(page, MFA.contactNumber, MFA.password);
-    await new Promise((r) => setTimeout(r, 200));
+    // The code is asked for once the OTP page is up.
+    await waitFor(() => expect(paths()).toContain('POST /login/otp'));
     await Storage.flush();
     const auth = page.authController;
     expect(Storage.apiKey).toBeUndefined();

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
@@ -6,9 +8,9 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { smsAutofill } from '@/platform/smsAutofill';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 
-import { DEMO_API_KEYS } from '../../../../standin-backend/fixtures/accounts.ts';
-import { DEMO_OTP, SPECIAL_ACCOUNTS } from '../../../../standin-backend/fixtures/auth.ts';
-import { DEMO_INSTITUTION_ID } from '../../../../standin-backend/fixtures/institutes.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { DEMO_OTP, SPECIAL_ACCOUNTS } from '@standin/fixtures/auth.ts';
+import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
 import { AuthController } from './AuthController';
 import { INVALID_OTP, OTPController, PIN_BORDER_ERROR, SignupOTP, type OTPRouteArgs } from './OTPController';
@@ -219,11 +221,10 @@ describe('the five modes', () => {
       HELD.contactNumber,
     );
     const login = jest.spyOn(auth, 'login').mockResolvedValue(undefined);
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(deliver).toBeDefined());
     deliver!('482913');
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
     expect(page.currentCode).toBe('482913');
-    expect(login).toHaveBeenCalledTimes(1);
   });
 
   test('five digits confirm nothing and show nothing', async () => {

@@ -11,10 +11,10 @@ import { smsAutofill } from '@/platform/smsAutofill';
 import { phoneHintCalls } from '@/platform/smsAutofill/standin';
 import { Routes } from '@/routes/AppRoutes';
 
-import { SHARED_EMAIL } from '../../../../standin-backend/fixtures/auth.ts';
-import { DEMO_INSTITUTION_ID } from '../../../../standin-backend/fixtures/institutes.ts';
-import { resetAuthState } from '../../../../standin-backend/handlers/auth.ts';
-import type { OverrideReply } from '../../../../standin-backend/types.ts';
+import { SHARED_EMAIL } from '@standin/fixtures/auth.ts';
+import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
+import { resetAuthState } from '@standin/handlers/auth.ts';
+import type { OverrideReply } from '@standin/types.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
 import { shortTimeout, TOO_SLOW } from '../../../../tests/data/support/failureReplies';
 import { AuthController } from './AuthController';

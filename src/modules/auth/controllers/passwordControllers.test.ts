@@ -6,9 +6,9 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 
-import { DEMO_API_KEYS } from '../../../../standin-backend/fixtures/accounts.ts';
-import { DEMO_OTP, DEMO_PASSWORDS, SPECIAL_ACCOUNTS } from '../../../../standin-backend/fixtures/auth.ts';
-import { resetAuthState } from '../../../../standin-backend/handlers/auth.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { DEMO_OTP, DEMO_PASSWORDS, SPECIAL_ACCOUNTS } from '@standin/fixtures/auth.ts';
+import { resetAuthState } from '@standin/handlers/auth.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
 import { AuthController } from './AuthController';
 import { ChangePasswordController } from './ChangePasswordController';

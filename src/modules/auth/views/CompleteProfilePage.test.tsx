@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
@@ -11,10 +11,10 @@ import type { JsonMap } from '@/data/model/json';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 import { Routes } from '@/routes/AppRoutes';
 
+import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
+import { resetAuthState } from '@standin/handlers/auth.ts';
+import { setSignupFields } from '@standin/handlers/meta.ts';
 import { CompleteProfileBinding } from '../bindings/CompleteProfileBinding';
-import { DEMO_INSTITUTION_ID } from '../../../../standin-backend/fixtures/institutes.ts';
-import { resetAuthState } from '../../../../standin-backend/handlers/auth.ts';
-import { setSignupFields } from '../../../../standin-backend/handlers/meta.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
 import { AuthController } from '../controllers/AuthController';
 import { CompleteProfileController } from '../controllers/CompleteProfileController';
@@ -187,8 +187,10 @@ describe('CompleteProfilePage', () => {
     new CompleteProfileBinding().dependencies();
     await render(<CompleteProfilePage />);
     expect(screen.getByTestId('complete-profile-name').props.value).toBe('Kiran Osei');
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 50));
+    // The page's loads land before it goes.
+    await waitFor(() => {
+      expect(earlier.states.length).toBeGreaterThan(0);
+      expect(registry.find(AuthController).countries.length).toBeGreaterThan(0);
     });
   });
 

@@ -14,7 +14,7 @@ import { smsAutofill } from '@/platform/smsAutofill';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { Routes, type RouteName } from '@/routes/AppRoutes';
 
-import { DEMO_INSTITUTION_ID } from '../../../../standin-backend/fixtures/institutes.ts';
+import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
 import { SignupBinding } from '../bindings/SignupBinding';
 import { AuthController } from '../controllers/AuthController';

@@ -19,7 +19,7 @@ import { Routes } from '@/routes/AppRoutes';
 import { UploadProfilePicture } from '@/widgets/profilePicture/UploadProfilePicture';
 import { UploadProfilePictureController } from '@/widgets/profilePicture/UploadProfilePictureController';
 
-import { DEMO_API_KEYS } from '../../../standin-backend/fixtures/accounts.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { setupBackend } from '../../../tests/data/support/backend';
 
 const backend = setupBackend();

@@ -6,12 +6,12 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { TextEditController, TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
 import { resetPlatform } from '../../../jest/setup';
 
-import { BaseTextField } from '../textFields/BaseTextField';
-import { EmailTextField } from '../textFields/EmailTextField';
-import { MobileTextField, type PhoneValiditySink } from '../textFields/MobileTextField';
-import { NoLeadingSpaceFormatter } from '../textFields/NoLeadingSpaceFormatter';
-import { NormalSearchTextField } from '../textFields/NormalSearchTextField';
-import { SearchTextField } from '../textFields/SearchTextField';
+import { BaseTextField } from './BaseTextField';
+import { EmailTextField } from './EmailTextField';
+import { MobileTextField, type PhoneValiditySink } from './MobileTextField';
+import { NoLeadingSpaceFormatter } from './NoLeadingSpaceFormatter';
+import { NormalSearchTextField } from './NormalSearchTextField';
+import { SearchTextField } from './SearchTextField';
 
 beforeEach(async () => {
   resetPlatform();

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CheckboxController } from '../filters/CheckboxController';
-import { CheckboxFilter } from '../filters/CheckboxFilter';
-import { ExamTypeFilter, FILTER_OPTIONS, examTypeOf } from '../filters/FilterEnums';
-import { RadioButtonFilter } from '../filters/RadioButtonFilter';
+import { CheckboxController } from './CheckboxController';
+import { CheckboxFilter } from './CheckboxFilter';
+import { ExamTypeFilter, FILTER_OPTIONS, examTypeOf } from './FilterEnums';
+import { RadioButtonFilter } from './RadioButtonFilter';
 
 const ticked = () =>
   screen.getAllByRole('checkbox').map((row) => row.props.accessibilityState?.checked === true);

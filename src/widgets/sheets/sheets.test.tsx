@@ -16,9 +16,9 @@ import { Routes } from '@/routes/AppRoutes';
 
 import { EmptyWidget } from '../empty/EmptyWidget';
 import { LoginRequired } from '../empty/LoginRequired';
-import { CommonBottomSheet } from '../sheets/CommonBottomSheet';
-import { LoginBottomSheet } from '../sheets/LoginBottomSheet';
-import { SuccessSheet } from '../sheets/SuccessSheet';
+import { CommonBottomSheet } from './CommonBottomSheet';
+import { LoginBottomSheet } from './LoginBottomSheet';
+import { SuccessSheet } from './SuccessSheet';
 
 const Stack = createNativeStackNavigator();
 

@@ -3,7 +3,7 @@ import { loadAsync } from 'expo-font';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { configureLogger, resetLogger } from '@/core/utils/logger';
 
-import { APP_FONTS, loadAppFonts } from '../fonts/appFonts';
+import { APP_FONTS, loadAppFonts } from './appFonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 
