@@ -1,9 +1,12 @@
+import { GeolocationInfo } from '@/data/model/dto/GeolocationInfo';
+import { PushNotificationParamsDTO } from '@/data/model/dto/PushNotificationParamsDTO';
 import { User } from '@/data/model/dto/User';
+import { MobileMetaResponse } from '@/data/model/response_DTOs/MobileMetaResponse';
 import { memoryBox, resetBoxes } from '@/platform/keyValueBox/memory';
 import { memorySecureStore, resetSecureStore, secureStoreSnapshot } from '@/platform/secureStore/memory';
 
 import { Storage, StorageTypeError } from './Storage';
-import { DEFAULT_BOX, TESTS_BOX } from './StorageKeys';
+import { DEFAULT_BOX, StorageKeys, TESTS_BOX } from './StorageKeys';
 
 const box = () => memoryBox(DEFAULT_BOX);
 const testsBox = () => memoryBox(TESTS_BOX);
@@ -196,6 +199,180 @@ describe('typed keys', () => {
     Storage.saveFormId('f-1');
     Storage.clearAllBannerFilterData();
     expect(box().keys()).toEqual(['formId']);
+  });
+});
+
+describe('stored key names', () => {
+  // Data already on devices sits under these names and in these forms: a rename loses it.
+  // [name in the box, write through the accessor, read through the accessor, value read, form in the box]
+  const written: [string, () => void, () => unknown, unknown, unknown][] = [
+    [
+      'USER',
+      () => (Storage.user = User.fromJson({ user_id: 7, org_data: [{ role: 'tutor' }] })),
+      () => Storage.user?.userId,
+      7,
+      expect.objectContaining({ user_id: 7, org_data: [expect.objectContaining({ role: 'tutor' })] }),
+    ],
+    ['userId', () => (Storage.userId = 42), () => Storage.userId, 42, 42],
+    ['orgID', () => (Storage.orgID = 9), () => Storage.orgID, 9, 9],
+    ['tempOrgID', () => (Storage.tempOrgID = 8), () => Storage.tempOrgID, 8, 8],
+    ['institutionId', () => (Storage.institutionId = 5), () => Storage.institutionId, 5, 5],
+    ['online_organization_id', () => (Storage.onlineOrgId = 11), () => Storage.onlineOrgId, 11, 11],
+    [
+      'socket_url',
+      () => (Storage.socketUrl = 'https://io.example'),
+      () => Storage.socketUrl,
+      'https://io.example',
+      'https://io.example',
+    ],
+    ['sessionId', () => (Storage.sessionId = 's-1'), () => Storage.sessionId, 's-1', 's-1'],
+    ['guest_user_id', () => (Storage.guestUserId = '42_17'), () => Storage.guestUserId, '42_17', '42_17'],
+    ['platform', () => (Storage.platformType = 3), () => Storage.platformType, 3, 3],
+    [
+      'appId',
+      () => (Storage.appId = 'app.student.demo'),
+      () => Storage.appId,
+      'app.student.demo',
+      'app.student.demo',
+    ],
+    ['userMeta', () => (Storage.userMetaAPI = true), () => Storage.userMetaAPI, true, true],
+    [
+      'userMetaDataChannels',
+      () => (Storage.userMetaDataChannels = ['a', 'b']),
+      () => Storage.userMetaDataChannels,
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
+    [
+      'GEOLOCATION',
+      () => (Storage.geolocation = GeolocationInfo.fromJson({ city: 'Pune', dial_code: '+91' })),
+      () => Storage.geolocation?.city,
+      'Pune',
+      expect.objectContaining({ city: 'Pune', dial_code: '+91' }),
+    ],
+    [
+      'MOBILE_META',
+      () => (Storage.mobileMeta = MobileMetaResponse.fromJson({ code: 200, coupons: [] })),
+      () => Storage.mobileMeta?.code,
+      200,
+      { code: 200, message: null, coupons: [] },
+    ],
+    [
+      'pushNotification',
+      () => (Storage.pushNotification = PushNotificationParamsDTO.fromJson({ classId: 4 })),
+      () => Storage.pushNotification?.classId,
+      4,
+      expect.objectContaining({ classId: 4, announcementId: null }),
+    ],
+    [
+      'firebaseMessage',
+      () => (Storage.firebaseMessage = { data: { kind: 'class' } }),
+      () => Storage.firebaseMessage,
+      { data: { kind: 'class' } },
+      { data: { kind: 'class' } },
+    ],
+    ['flag', () => Storage.setSSOFlag(true), () => Storage.getSSOFlag(), true, true],
+    ['formId', () => Storage.saveFormId('f-1'), () => Storage.loadFormId(), 'f-1', 'f-1'],
+    [
+      'allCoursesResponse',
+      () => Storage.saveAllCourseData({ courses: [1] }),
+      () => Storage.loadAllCourseData(),
+      { courses: [1] },
+      { courses: [1] },
+    ],
+    [
+      'bannerQuery',
+      () => Storage.saveBannerQuery({ search: 'x' }),
+      () => Storage.loadBannerQuery(),
+      { search: 'x' },
+      { search: 'x' },
+    ],
+    [
+      'isBannerQueryAvailable',
+      () => Storage.saveIsBannerQueryAvailable(),
+      () => Storage.loadIsBannerQueryAvailable(),
+      true,
+      true,
+    ],
+    ['filterCountValue', () => Storage.saveFilterCountValue(2), () => Storage.loadFilterCountValue(), 2, 2],
+    [
+      'appliedFiltersList',
+      () => Storage.saveAppliedCTAFilters([{ filterId: 1, optionId: 2, isCheckboxTrue: true }]),
+      () => [...Storage.loadAppliedCTAFilters()],
+      [{ filterId: 1, optionId: 2, isCheckboxTrue: true }],
+      [{ filterId: 1, optionId: 2, isCheckboxTrue: true }],
+    ],
+    ['countryDialCodeId', () => Storage.saveCntCodeId(91), () => Storage.loadCntCodeId(), 91, 91],
+    ['countryIsoCode', () => Storage.saveCntIsoCode('IN'), () => Storage.loadCntIsoCode(), 'IN', 'IN'],
+    [
+      'isAppKilledNotification',
+      () => Storage.saveIsAppKilledNotification(true),
+      () => Storage.loadIsAppKilledNotification(),
+      true,
+      true,
+    ],
+    [
+      'offlinePrimaryColor',
+      () => Storage.saveOfflinePrimaryColor('#112233'),
+      () => Storage.loadOfflinePrimaryColor(),
+      '#112233',
+      '#112233',
+    ],
+    [
+      'previousVideoStatus',
+      () => Storage.savePreviousVideoStatus(3),
+      () => Storage.loadPreviousVideoStatus(),
+      3,
+      3,
+    ],
+    [
+      'storeProductId',
+      () => Storage.saveStoreAppleProductId('p-1'),
+      () => Storage.loadStoreAppleProductId(),
+      'p-1',
+      'p-1',
+    ],
+    [
+      'signupMobileNumber',
+      () => Storage.saveMobileNumber('9876543210'),
+      () => Storage.loadMobileNumber(),
+      '9876543210',
+      '9876543210',
+    ],
+  ];
+
+  it.each(written)(
+    '%s holds what its accessor writes, read back after a restart',
+    async (name, write, read, value, stored) => {
+      write();
+      expect(box().keys()).toEqual([name]);
+      expect(box().get(name)).toEqual(stored);
+      await restart();
+      expect(read()).toEqual(value);
+    },
+  );
+
+  // Keys only read here: something else writes them.
+  const readOnly: [string, unknown, () => unknown][] = [
+    ['signupUserName', 'Asha', () => Storage.loadUserName()],
+    ['signupCountryName', 'India', () => Storage.loadCname()],
+    ['signupEmail', 'asha@example.com', () => Storage.loadEmail()],
+    ['FRESHCHAT_STATUS', true, () => Storage.isFreshchatEnabled],
+    ['notification', { title: 'Hi' }, () => Storage.getNotification()],
+  ];
+
+  it.each(readOnly)('%s is read from its name', (name, stored, read) => {
+    box().set(name, stored);
+    expect(read()).toEqual(stored);
+  });
+
+  it('lists every key of the table above, and the API key of the secure store', () => {
+    const names = [...written.map(([name]) => name), ...readOnly.map(([name]) => name), 'apiKey'];
+    expect(
+      Object.values(StorageKeys)
+        .map((key) => key.name)
+        .sort(),
+    ).toEqual(names.sort());
   });
 });
 

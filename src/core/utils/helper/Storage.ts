@@ -1,38 +1,32 @@
 import { observable, type IObservableArray } from 'mobx';
 
 import { logger } from '@/core/utils/logger';
-import { GeolocationInfo } from '@/data/model/dto/GeolocationInfo';
-import { PushNotificationParamsDTO } from '@/data/model/dto/PushNotificationParamsDTO';
-import { User } from '@/data/model/dto/User';
-import { MobileMetaResponse } from '@/data/model/response_DTOs/MobileMetaResponse';
+import type { GeolocationInfo } from '@/data/model/dto/GeolocationInfo';
+import type { PushNotificationParamsDTO } from '@/data/model/dto/PushNotificationParamsDTO';
+import type { User } from '@/data/model/dto/User';
+import type { JsonMap } from '@/data/model/json';
+import type { MobileMetaResponse } from '@/data/model/response_DTOs/MobileMetaResponse';
 import { openBox, type KeyValueBox } from '@/platform/keyValueBox';
 import type { PushMessage } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
 
-import { DEFAULT_BOX, StorageKeys as K, TESTS_BOX, type StorageKey } from './StorageKeys';
+import {
+  DEFAULT_BOX,
+  isMap,
+  StorageKeys,
+  TESTS_BOX,
+  type CourseCheckboxTrue,
+  type StoredKey,
+  type ValueOf,
+} from './StorageKeys';
 
-type JsonMap = Record<string, unknown>;
-
-/** One ticked option of the course filter; the catalogue's record has the same shape. */
-export interface CourseCheckboxTrue {
-  filterId?: number;
-  optionId?: number;
-  isCheckboxTrue?: boolean;
-}
+export { StorageTypeError, type CourseCheckboxTrue } from './StorageKeys';
 
 /** The support-chat keys; nothing fills them. */
 export interface FreshdeskKeys {
   appId?: string;
   appKey?: string;
   domain?: string;
-}
-
-/** A stored value of another kind than its key holds. */
-export class StorageTypeError extends TypeError {
-  constructor(key: string, expected: string, value: unknown) {
-    super(`Stored "${key}" is not ${expected}: ${JSON.stringify(value)}`);
-    this.name = 'StorageTypeError';
-  }
 }
 
 let box: KeyValueBox | undefined;
@@ -54,10 +48,6 @@ function tests(): KeyValueBox {
   return testsBox;
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The JSON form of a value: records give their `toJson`, lists are converted element by element. */
 function plain(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(plain);
@@ -67,70 +57,60 @@ function plain(value: unknown): unknown {
   return value;
 }
 
-function read(key: StorageKey): unknown {
-  if (live.has(key)) return live.get(key);
-  return main().get(key);
-}
-
-function write(key: StorageKey, value: unknown): void {
-  if (value === undefined || value === null) {
-    remove(key);
-    return;
-  }
-  live.delete(key);
-  if (typeof value === 'object') live.set(key, value);
-  main().set(key, plain(value));
-}
-
-function remove(key: StorageKey): void {
-  live.delete(key);
-  main().remove(key);
-}
-
-function typed<T>(key: StorageKey, expected: string, check: (v: unknown) => v is T): T | undefined {
-  const value = read(key);
-  if (value === undefined || value === null) return undefined;
-  if (!check(value)) throw new StorageTypeError(key, expected, value);
-  return value;
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
-const isList = (v: unknown): v is unknown[] => Array.isArray(v);
-
-const text = (key: StorageKey) => typed(key, 'a text', isText);
-const int = (key: StorageKey) => typed(key, 'an integer', isInt);
-const bool = (key: StorageKey) => typed(key, 'a boolean', isBool);
-const map = (key: StorageKey) => typed(key, 'a map', isMap);
-const list = (key: StorageKey) => typed(key, 'a list', isList);
-
-function record<T>(key: StorageKey, fromJson: (json: JsonMap) => T): T | undefined {
-  const value = map(key);
-  return value === undefined ? undefined : fromJson(value);
-}
-
 function queueSecure(what: string, op: () => Promise<void>): Promise<void> {
   secureWrites = secureWrites.then(op).catch((error) => logger.error(`secure store: ${what} failed`, error));
   return secureWrites;
 }
 
-function readFilterOption(value: unknown): CourseCheckboxTrue | undefined {
-  if (!isMap(value)) return undefined;
-  // A record written in this run is taken over as it is.
-  if (Object.getPrototypeOf(value) !== Object.prototype) return value as CourseCheckboxTrue;
-  const field = <T>(name: string, expected: string, check: (v: unknown) => v is T): T | undefined => {
-    const v = value[name];
-    if (v === undefined || v === null) return undefined;
-    if (!check(v)) throw new StorageTypeError(`${K.appliedFiltersList}.${name}`, expected, v);
-    return v;
+/** One key's typed access; setting undefined (or null) removes it. */
+interface Slot<T> {
+  get(): T | undefined;
+  set(value: T | undefined): void;
+  remove(): void;
+  has(): boolean;
+}
+
+function boxSlot<T>({ name, kind }: StoredKey<T>): Slot<T> {
+  const remove = () => {
+    live.delete(name);
+    main().remove(name);
   };
   return {
-    filterId: field('filterId', 'an integer', isInt),
-    optionId: field('optionId', 'an integer', isInt),
-    isCheckboxTrue: field('isCheckboxTrue', 'a boolean', isBool),
+    get() {
+      const value = live.has(name) ? live.get(name) : main().get(name);
+      return value === undefined || value === null ? undefined : kind.read(value, name);
+    },
+    set(value) {
+      if (value === undefined || value === null) return remove();
+      const stored = kind.write(value);
+      live.delete(name);
+      if (typeof stored === 'object' && stored !== null) live.set(name, stored);
+      main().set(name, plain(stored));
+    },
+    remove,
+    has: () => main().has(name),
   };
 }
+
+function secureSlot({ name }: StoredKey<string>): Slot<string> {
+  const set = (value: string | undefined) => {
+    apiKey = value ?? undefined;
+    const stored = apiKey;
+    if (stored === undefined) void queueSecure('delete', () => secureStore.deleteItem(name));
+    else void queueSecure('write', () => secureStore.setItem(name, stored));
+  };
+  return { get: () => apiKey, set, remove: () => set(undefined), has: () => apiKey !== undefined };
+}
+
+type Slots = { readonly [Id in keyof typeof StorageKeys]: Slot<ValueOf<(typeof StorageKeys)[Id]>> };
+
+/** Every accessor below goes through these, so a key's name and value kind live only in the table. */
+const keys = Object.fromEntries(
+  Object.entries(StorageKeys).map(([id, key]) => [
+    id,
+    key.secure ? secureSlot(key as StoredKey<string>) : boxSlot<unknown>(key),
+  ]),
+) as unknown as Slots;
 
 /**
  * The one gate to the app's key-value store. Reads are synchronous after `init` and `testInit`;
@@ -142,10 +122,10 @@ export class Storage {
     box = await openBox(DEFAULT_BOX);
     live.clear();
     // A key left in the plain box by an older build must not stay there.
-    box.remove(K.apiKey);
+    box.remove(StorageKeys.apiKey.name);
     try {
       await secureWrites;
-      apiKey = (await secureStore.getItem(K.apiKey)) ?? undefined;
+      apiKey = (await secureStore.getItem(StorageKeys.apiKey.name)) ?? undefined;
     } catch (error) {
       apiKey = undefined;
       logger.error('secure store: reading the API key failed', error);
@@ -164,193 +144,187 @@ export class Storage {
   // Session
 
   static get apiKey(): string | undefined {
-    return apiKey;
+    return keys.apiKey.get();
   }
 
   static set apiKey(value: string | undefined) {
-    apiKey = value ?? undefined;
-    if (apiKey === undefined) void queueSecure('delete', () => secureStore.deleteItem(K.apiKey));
-    else {
-      const stored = apiKey;
-      void queueSecure('write', () => secureStore.setItem(K.apiKey, stored));
-    }
+    keys.apiKey.set(value);
   }
 
   static get user(): User | undefined {
-    return record(K.user, (json) => User.fromJson(json));
+    return keys.user.get();
   }
 
   static set user(value: User | undefined) {
-    write(K.user, value?.toJson());
+    keys.user.set(value);
   }
 
   static get userId(): number | undefined {
-    return int(K.userId);
+    return keys.userId.get();
   }
 
   static set userId(value: number | undefined) {
-    write(K.userId, value);
+    keys.userId.set(value);
   }
 
   static get orgID(): number | undefined {
-    return int(K.orgID);
+    return keys.orgID.get();
   }
 
   static set orgID(value: number | undefined) {
-    write(K.orgID, value);
+    keys.orgID.set(value);
   }
 
   static get orgIDExists(): boolean {
-    return main().has(K.orgID);
+    return keys.orgID.has();
   }
 
   /** The organisation of the course page being viewed, else the user's. */
   static get tempOrgID(): number | undefined {
-    return main().has(K.tempOrgID) ? int(K.tempOrgID) : int(K.orgID);
+    return keys.tempOrgID.has() ? keys.tempOrgID.get() : keys.orgID.get();
   }
 
   static set tempOrgID(value: number | undefined) {
-    write(K.tempOrgID, value);
+    keys.tempOrgID.set(value);
   }
 
   static get institutionId(): number | undefined {
-    return int(K.institutionId);
+    return keys.institutionId.get();
   }
 
   static set institutionId(value: number | undefined) {
-    write(K.institutionId, value);
+    keys.institutionId.set(value);
   }
 
   static get onlineOrgId(): number | undefined {
-    return int(K.onlineOrgId);
+    return keys.onlineOrgId.get();
   }
 
   static set onlineOrgId(value: number | undefined) {
-    write(K.onlineOrgId, value);
+    keys.onlineOrgId.set(value);
   }
 
   static get socketUrl(): string | undefined {
-    return text(K.socketUrl);
+    return keys.socketUrl.get();
   }
 
   static set socketUrl(value: string | undefined) {
-    write(K.socketUrl, value);
+    keys.socketUrl.set(value);
   }
 
   static get sessionId(): string | undefined {
-    return text(K.sessionId);
+    return keys.sessionId.get();
   }
 
   static set sessionId(value: string | undefined) {
-    write(K.sessionId, value);
+    keys.sessionId.set(value);
   }
 
   static get guestUserId(): string | undefined {
-    return text(K.guestUserId);
+    return keys.guestUserId.get();
   }
 
   static set guestUserId(value: string | undefined) {
-    write(K.guestUserId, value);
+    keys.guestUserId.set(value);
   }
 
   // Platform identity (written at start, before the first request)
 
   /** 0 other, 2 Android, 3 iOS; 0 until start-up has stored it. */
   static get platformType(): number {
-    return int(K.platformType) ?? 0;
+    return keys.platformType.get() ?? 0;
   }
 
   static set platformType(value: number) {
-    write(K.platformType, value);
+    keys.platformType.set(value);
   }
 
   static get platformTypeExists(): boolean {
-    return main().has(K.platformType);
+    return keys.platformType.has();
   }
 
   /** The package name; "" until start-up has stored it. */
   static get appId(): string {
-    return text(K.appId) ?? '';
+    return keys.appId.get() ?? '';
   }
 
   static set appId(value: string) {
-    write(K.appId, value);
+    keys.appId.set(value);
   }
 
   // User meta
 
   static get userMetaAPI(): boolean {
-    return bool(K.userMeta) ?? false;
+    return keys.userMeta.get() ?? false;
   }
 
   static set userMetaAPI(value: boolean) {
-    write(K.userMeta, value);
+    keys.userMeta.set(value);
   }
 
   static get userMetaDataChannels(): string[] {
-    const topics = list(K.userMetaDataChannels) ?? [];
-    return topics.filter(isText);
+    return keys.userMetaDataChannels.get() ?? [];
   }
 
   static set userMetaDataChannels(value: string[]) {
-    write(K.userMetaDataChannels, [...value]);
+    keys.userMetaDataChannels.set([...value]);
   }
 
   static get geolocation(): GeolocationInfo | undefined {
-    return record(K.geolocation, (json) => GeolocationInfo.fromJson(json));
+    return keys.geolocation.get();
   }
 
   static set geolocation(value: GeolocationInfo | undefined) {
-    write(K.geolocation, value?.toJson());
+    keys.geolocation.set(value);
   }
 
   static get mobileMeta(): MobileMetaResponse | undefined {
-    return record(K.mobileMeta, (json) => MobileMetaResponse.fromJson(json));
+    return keys.mobileMeta.get();
   }
 
   static set mobileMeta(value: MobileMetaResponse | undefined) {
-    write(K.mobileMeta, value?.toJson());
+    keys.mobileMeta.set(value);
   }
 
   // Push
 
   static get pushNotification(): PushNotificationParamsDTO | undefined {
-    return record(K.pushNotification, (json) => PushNotificationParamsDTO.fromJson(json));
+    return keys.pushNotification.get();
   }
 
   static set pushNotification(value: PushNotificationParamsDTO | undefined) {
-    write(K.pushNotification, value?.toJson());
+    keys.pushNotification.set(value);
   }
 
   /** The push message whose tap started the app; read only while the app-killed flag is set. */
   static get firebaseMessage(): PushMessage | undefined {
-    return map(K.firebaseMessage) as PushMessage | undefined;
+    return keys.firebaseMessage.get();
   }
 
   static set firebaseMessage(value: PushMessage | undefined) {
-    write(K.firebaseMessage, value);
+    keys.firebaseMessage.set(value);
   }
 
   static getNotification(): JsonMap | undefined {
-    return map(K.notification);
+    return keys.notification.get();
   }
 
   static clearNotification(): void {
-    remove(K.notification);
+    keys.notification.remove();
   }
 
   static saveIsAppKilledNotification(value: boolean): void {
-    write(K.isAppKilledNotification, value);
+    keys.isAppKilledNotification.set(value);
   }
 
   static loadIsAppKilledNotification(): boolean | undefined {
-    return bool(K.isAppKilledNotification);
+    return keys.isAppKilledNotification.get();
   }
 
   // Cross-screen flags and caches
 
   static get isFreshchatEnabled(): boolean {
-    return bool(K.freshchatStatus) ?? false;
+    return keys.freshchatStatus.get() ?? false;
   }
 
   static get fdKeys(): FreshdeskKeys {
@@ -359,137 +333,136 @@ export class Storage {
   }
 
   static setSSOFlag(value: boolean): void {
-    write(K.ssoFlag, value);
+    keys.ssoFlag.set(value);
   }
 
   static getSSOFlag(): boolean | undefined {
-    return bool(K.ssoFlag);
+    return keys.ssoFlag.get();
   }
 
   static removeSSOFlag(): void {
-    remove(K.ssoFlag);
+    keys.ssoFlag.remove();
   }
 
   static saveFormId(value: string): void {
-    write(K.formId, value);
+    keys.formId.set(value);
   }
 
   static loadFormId(): string | undefined {
-    return text(K.formId);
+    return keys.formId.get();
   }
 
   static saveAllCourseData(value: unknown): void {
-    write(K.allCoursesResponse, value);
+    keys.allCoursesResponse.set(value);
   }
 
   /** The object saved in this run, or its plain form after a restart. */
   static loadAllCourseData(): unknown {
-    return read(K.allCoursesResponse) ?? undefined;
+    return keys.allCoursesResponse.get();
   }
 
   static saveBannerQuery(value: JsonMap): void {
-    write(K.bannerQuery, value);
+    keys.bannerQuery.set(value);
   }
 
   static loadBannerQuery(): JsonMap | undefined {
-    return map(K.bannerQuery);
+    return keys.bannerQuery.get();
   }
 
   static saveIsBannerQueryAvailable(value = true): void {
-    write(K.isBannerQueryAvailable, value);
+    keys.isBannerQueryAvailable.set(value);
   }
 
   static loadIsBannerQueryAvailable(): boolean | undefined {
-    return bool(K.isBannerQueryAvailable);
+    return keys.isBannerQueryAvailable.get();
   }
 
   static saveFilterCountValue(value: number): void {
-    write(K.filterCountValue, value);
+    keys.filterCountValue.set(value);
   }
 
   static loadFilterCountValue(): number | undefined {
-    return int(K.filterCountValue);
+    return keys.filterCountValue.get();
   }
 
   static saveAppliedCTAFilters(value: readonly CourseCheckboxTrue[]): void {
-    write(K.appliedFiltersList, [...value]);
+    keys.appliedFiltersList.set([...value]);
   }
 
   /** The applied options; map elements are read by their keys, records taken over, anything else skipped. */
   static loadAppliedCTAFilters(): IObservableArray<CourseCheckboxTrue> {
-    const items = (list(K.appliedFiltersList) ?? []).map(readFilterOption).filter((o) => o !== undefined);
-    return observable.array(items, { deep: false });
+    return observable.array(keys.appliedFiltersList.get() ?? [], { deep: false });
   }
 
   static clearAllBannerFilterData(): void {
-    remove(K.isBannerQueryAvailable);
-    remove(K.bannerQuery);
-    remove(K.filterCountValue);
-    remove(K.appliedFiltersList);
+    keys.isBannerQueryAvailable.remove();
+    keys.bannerQuery.remove();
+    keys.filterCountValue.remove();
+    keys.appliedFiltersList.remove();
   }
 
   // Sign-up and profile fields
 
   static saveCntCodeId(value: number): void {
-    write(K.cntCodeId, value);
+    keys.cntCodeId.set(value);
   }
 
   static loadCntCodeId(): number | undefined {
-    return int(K.cntCodeId);
+    return keys.cntCodeId.get();
   }
 
   static saveCntIsoCode(value: string): void {
-    write(K.cntIsoCode, value);
+    keys.cntIsoCode.set(value);
   }
 
   static loadCntIsoCode(): string | undefined {
-    return text(K.cntIsoCode);
+    return keys.cntIsoCode.get();
   }
 
   static saveMobileNumber(value: string): void {
-    write(K.mobileNumber, value);
+    keys.mobileNumber.set(value);
   }
 
   static loadMobileNumber(): string | undefined {
-    return text(K.mobileNumber);
+    return keys.mobileNumber.get();
   }
 
   static loadUserName(): string | undefined {
-    return text(K.userName);
+    return keys.userName.get();
   }
 
   static loadCname(): string | undefined {
-    return text(K.countryName);
+    return keys.countryName.get();
   }
 
   static loadEmail(): string | undefined {
-    return text(K.email);
+    return keys.email.get();
   }
 
   static saveStoreAppleProductId(value: string): void {
-    write(K.storeAppleProductId, value);
+    keys.storeAppleProductId.set(value);
   }
 
   static loadStoreAppleProductId(): string | undefined {
-    return text(K.storeAppleProductId);
+    return keys.storeAppleProductId.get();
   }
 
   // Theme and downloads
 
   static saveOfflinePrimaryColor(value: string): void {
-    write(K.offlinePrimaryColor, value);
+    keys.offlinePrimaryColor.set(value);
   }
 
   static loadOfflinePrimaryColor(): string | undefined {
-    return text(K.offlinePrimaryColor);
+    return keys.offlinePrimaryColor.get();
   }
 
   static savePreviousVideoStatus(value: number): void {
-    write(K.previousVideoStatus, value);
+    keys.previousVideoStatus.set(value);
   }
 
   static loadPreviousVideoStatus(): number | undefined {
-    return int(K.previousVideoStatus);
+    return keys.previousVideoStatus.get();
   }
 
   // Saved online tests (box "Tests"); the storage key is "<classId>-<quizId>"
@@ -524,8 +497,8 @@ export class Storage {
    */
   static clear(): Promise<void> {
     Storage.apiKey = undefined;
-    remove(K.user);
-    remove(K.orgID);
+    keys.user.remove();
+    keys.orgID.remove();
     Storage.eraseOnlineTestData();
     return Storage.flush();
   }
