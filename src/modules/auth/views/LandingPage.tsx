@@ -4,7 +4,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDim
 
 import { Env } from '@/core/env/Env';
 import { Flavor } from '@/core/env/Flavor';
-import { useController } from '@/core/navigation';
+import { useRegistered } from '@/core/navigation';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Images } from '@/core/utils/values/Images';
 import { WebEngageEventNames } from '@/data/events/EventNames';
@@ -20,7 +20,8 @@ const isQuorvantBrand = () => Env.flavor === Flavor.BRIVANAPP || Env.flavor === 
 
 /** The signed-out home: logo, login, sign-up where allowed, and the guest's "Explore Courses". */
 export const LandingPage = observer(function LandingPage() {
-  const controller = useController(LandingController);
+  // The onboarding pager embeds this page as its last one, where no landing binding has run.
+  const controller = useRegistered(LandingController, () => new LandingController());
   const webEngageEvents = LandingController.webEngageEvents;
   const { width, height } = useWindowDimensions();
 
