@@ -105,8 +105,9 @@ export function asJsonMap(value: unknown, what = 'the answer'): JsonMap {
 export class JsonReader {
   readonly json: JsonMap;
 
+  /** Fails the read when handed anything but a map (a list, null...), whatever the caller's type says. */
   constructor(json: JsonMap) {
-    this.json = json;
+    this.json = asJsonMap(json, 'the record');
   }
 
   static of(value: unknown, what?: string): JsonReader {
