@@ -22,6 +22,24 @@ const platformOnly = [
   'socket.io-client',
 ];
 
+// Layers, lowest first: platform; core, data and widgets; features (src/modules); the app (src/app).
+// Imports are checked on resolved paths, so the `@/` alias and relative paths count alike. Where a
+// lower layer must reach a higher one, the higher one registers a narrow hook at start-up.
+const appFolders = ['core', 'data', 'widgets', 'modules', 'app', 'routes'];
+const layerZones = [
+  {
+    target: './src/platform',
+    from: appFolders.map((folder) => `./src/${folder}`),
+    message: 'The platform ports import nothing of the app.',
+  },
+  {
+    target: ['./src/core', './src/data', './src/widgets'],
+    from: ['./src/modules', './src/app'],
+    message:
+      'Core, data and widgets sit below the features and the app: take what you need as an argument, or reach up through a hook registered at start-up.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -48,5 +66,19 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/utils/logger/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    name: 'layers/no-cycles',
+    files: ['**/*.{ts,tsx}'],
+    // The TypeScript resolver reads tsconfig's paths, so imports through `@/` resolve.
+    settings: { 'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` } } },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    name: 'layers/downward-imports',
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests assemble the layers they exercise.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
 ]);

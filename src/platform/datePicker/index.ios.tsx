@@ -2,9 +2,8 @@ import RNDateTimePicker from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { overlay } from '@/core/overlay';
-
 import { clampDay, startOfLocalDay } from './days';
+import { presentSheet } from './sheetPresenter';
 import { SheetButtons } from './SheetButtons';
 import type { DatePicker, DatePickRequest } from './types';
 
@@ -43,7 +42,7 @@ function InlineDateSheet({
 // iOS: the inline calendar in a sheet; a tap outside or Cancel dismisses it.
 export const datePicker: DatePicker = {
   async pickDate(request) {
-    const day = await overlay.showBottomSheet<Date | null>((close) => (
+    const day = await presentSheet<Date | null>((close) => (
       <InlineDateSheet request={request} close={close} />
     ));
     return day ?? null;

@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { overlay } from '@/core/overlay';
-
 import { clampDay, fromDateInputText, isDayWithin, toDateInputText } from './days';
+import { presentSheet } from './sheetPresenter';
 import { SheetButtons } from './SheetButtons';
 import type { DatePicker, DatePickRequest } from './types';
 
@@ -39,7 +38,7 @@ function DateInputSheet({ request, close }: { request: DatePickRequest; close: (
 // The browser: a sheet holding the browser's own date input, with OK and Cancel.
 export const datePicker: DatePicker = {
   async pickDate(request) {
-    const day = await overlay.showBottomSheet<Date | null>((close) => (
+    const day = await presentSheet<Date | null>((close) => (
       <DateInputSheet request={request} close={close} />
     ));
     return day ?? null;

@@ -31,6 +31,7 @@ export async function openRoute<R extends RouteName>(route: R, ...args: ArgsOf<R
   // The app's one AppController, without the start-up work its onInit begins.
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
   registry.findOrPut(AppController, () => new AppController(), undefined, { permanent: true });
+  installAppHooks();
   await render(
     <NavigationContainer ref={navigationRef} onStateChange={(s) => navigation.onStateChange(s)}>
       <Stack.Navigator

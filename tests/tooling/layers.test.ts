@@ -1,0 +1,101 @@
+// The project's lint config over small sources, laid out as a miniature of the project: each layer
+// fault is reported, and the imports the layers allow are not.
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+const root = path.resolve(__dirname, '../..');
+
+/** A module that uses what it imports, so nothing but the import itself can be reported. */
+const importing = (source: string) =>
+  `import { thing } from '${source}';\n\nexport const use = () => thing;\n`;
+const leaf = 'export const thing = 1;\n';
+
+// One leaf in each layer, for the cases to import.
+const leaves = [
+  'src/app/app.ts',
+  'src/routes/routes.ts',
+  'src/modules/feature.ts',
+  'src/core/core.ts',
+  'src/data/data.ts',
+  'src/widgets/widget.tsx',
+  'src/platform/port.ts',
+];
+
+// [case, file, its source, the rules expected to report it]
+const cases: [string, string, string, string[]][] = [
+  ['a file in a cycle of two', 'src/core/cycleA.ts', importing('./cycleB'), ['import/no-cycle']],
+  ['the other file of that cycle', 'src/core/cycleB.ts', importing('./cycleA'), ['import/no-cycle']],
+  [
+    'core importing a feature',
+    'src/core/up.ts',
+    importing('@/modules/feature'),
+    ['import/no-restricted-paths'],
+  ],
+  [
+    'core importing a feature by a relative path',
+    'src/core/nested/up.ts',
+    importing('../../modules/feature'),
+    ['import/no-restricted-paths'],
+  ],
+  ['data importing the app', 'src/data/up.ts', importing('@/app/app'), ['import/no-restricted-paths']],
+  [
+    'a widget importing a feature',
+    'src/widgets/up.tsx',
+    importing('@/modules/feature'),
+    ['import/no-restricted-paths'],
+  ],
+  [
+    'a platform port importing core',
+    'src/platform/up.ts',
+    importing('@/core/core'),
+    ['import/no-restricted-paths'],
+  ],
+  [
+    'a platform port importing data',
+    'src/platform/upData.ts',
+    importing('@/data/data'),
+    ['import/no-restricted-paths'],
+  ],
+  [
+    'a platform port importing the routes',
+    'src/platform/upRoutes.ts',
+    importing('@/routes/routes'),
+    ['import/no-restricted-paths'],
+  ],
+  ['a platform port importing its own folder', 'src/platform/own.ts', importing('./port'), []],
+  ['core importing a platform port', 'src/core/down.ts', importing('@/platform/port'), []],
+  ['a widget importing core', 'src/widgets/down.tsx', importing('@/core/core'), []],
+  ['a feature importing the app', 'src/modules/up.ts', importing('@/app/app'), []],
+  ['a core test assembling the app', 'src/core/assembles.test.ts', importing('@/app/app'), []],
+];
+
+let project: string;
+let eslint: ESLint;
+
+beforeAll(() => {
+  project = mkdtempSync(path.join(os.tmpdir(), 'lint-layers-'));
+  for (const file of ['eslint.config.js', 'tsconfig.json', '.prettierrc.json'])
+    copyFileSync(path.join(root, file), path.join(project, file));
+  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const write = (file: string, text: string) => {
+    mkdirSync(path.dirname(path.join(project, file)), { recursive: true });
+    writeFileSync(path.join(project, file), text);
+  };
+  leaves.forEach((file) => write(file, leaf));
+  cases.forEach(([, file, text]) => write(file, text));
+  // The config is handed in as loaded: ESLint's own loading imports it dynamically, which the test
+  // runner's sandbox refuses.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS, read at run time
+  const config = require(path.join(project, 'eslint.config.js'));
+  eslint = new ESLint({ cwd: project, overrideConfigFile: true, overrideConfig: config });
+});
+
+afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+test.each(cases)('%s', async (_name, file, _text, expected) => {
+  const [result] = await eslint.lintFiles([path.join(project, file)]);
+  expect(result.messages.map((m) => m.ruleId ?? `fatal: ${m.message}`).sort()).toEqual(expected);
+});
