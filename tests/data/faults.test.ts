@@ -19,9 +19,9 @@ import { VersionRepository } from '@/data/repository/VersionRepository';
 import { AuthController } from '@/modules/auth/controllers/AuthController';
 import { LoginController, LoginMessages } from '@/modules/auth/controllers/LoginController';
 
-import { DEMO_API_KEYS } from '../../standin-backend/fixtures/accounts.ts';
-import { DEMO_PASSWORDS } from '../../standin-backend/fixtures/auth.ts';
-import { DEMO_INSTITUTION_ID } from '../../standin-backend/fixtures/institutes.ts';
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
+import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import { setupBackend } from './support/backend';
 import { FAULT_MESSAGES, FAULTS } from './support/faults';
 

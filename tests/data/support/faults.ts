@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 
-import type { Standin } from '../../../standin-backend/server.ts';
-import type { OverrideReply } from '../../../standin-backend/types.ts';
+import type { Standin } from '@standin/server.ts';
+import type { OverrideReply } from '@standin/types.ts';
 import { pointAt } from './backend';
 import { shortTimeout, TOO_SLOW } from './failureReplies';
 
