@@ -33,14 +33,14 @@ describe('SubjectDropdown', () => {
     expect(screen.getByTestId('subject-dropdown').props.accessibilityState.disabled).toBe(true);
   });
 
-  test('an empty list empties the entries, keeps the choice and asks for nothing', () => {
+  test('an empty list empties the entries, chooses nothing and asks for nothing', () => {
     const load = jest.fn(async () => undefined);
     const controller = new SubjectDropdownController(() => ({ getSectionOnSelectedSubject: load }));
     controller.setSubjects(subjects);
     load.mockClear();
-    expect(() => controller.setSubjects([])).toThrow();
+    controller.setSubjects([]);
     expect(controller.subjectItems).toEqual([]);
-    expect(controller.selectedSubjectId).toBe(11);
+    expect(controller.selectedSubjectId).toBeUndefined();
     expect(load).not.toHaveBeenCalled();
   });
 });

@@ -37,12 +37,11 @@ export class SubjectDropdownController extends Controller {
     });
   }
 
-  /** Keeps the subjects and chooses the first; an empty list fails after emptying the entries. */
+  /** Keeps the subjects and chooses the first; an empty list chooses nothing. */
   setSubjects(subjects: readonly SubjectLike[]): void {
     this.subjects = [...subjects];
     this.subjectItems = subjects.map((s) => ({ value: s.classId, label: s.name ?? '' }));
-    if (subjects.length === 0) throw new RangeError('setSubjects: the course has no subjects');
-    this.onChangeSubject(subjects[0].classId);
+    this.onChangeSubject(subjects[0]?.classId);
   }
 
   onChangeSubject(subjectId: number | undefined): void {
