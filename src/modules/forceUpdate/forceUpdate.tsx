@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
+import { theme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { logger } from '@/core/utils/logger';
 import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventNames';
@@ -130,12 +132,12 @@ function openUpdatePrompt(onUpdate: () => void): Promise<unknown> {
         accessibilityLabel="App update"
         testID="force-update-picture"
       />
-      <Text style={{ marginTop: 16, fontSize: 20, fontWeight: '600', color: '#002246' }}>
+      <AppText style={{ marginTop: 16, fontSize: 20, fontWeight: '600', color: theme.colors.text }}>
         App Update available!
-      </Text>
-      <Text style={{ marginTop: 8, fontSize: 16, color: '#002246', textAlign: 'center' }}>
+      </AppText>
+      <AppText style={{ marginTop: 8, fontSize: 16, color: theme.colors.text, textAlign: 'center' }}>
         {'There is a new version available for download!\nPlease update the app by visiting the store.'}
-      </Text>
+      </AppText>
       <View style={{ marginTop: 24 }}>
         <PrimaryFilledButton
           text="UPDATE NOW"
