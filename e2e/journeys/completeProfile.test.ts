@@ -324,3 +324,67 @@ describe('a second sign-up in the same run', () => {
     expect(JSON.stringify(created.body)).not.toMatch(/First|first/);
   });
 });
+
+/**
+ * Whether the element lies wholly in the window and in the visible part of the view it scrolls in.
+ * (Runs in the page: plain loops, no destructuring.)
+ */
+function inView(el: Element): boolean {
+  const rect = el.getBoundingClientRect();
+  let top = 0;
+  let bottom = window.innerHeight;
+  for (let p = el.parentElement; p !== null; p = p.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(p).overflowY)) {
+      const box = p.getBoundingClientRect();
+      top = Math.max(top, box.top);
+      bottom = Math.min(bottom, box.bottom);
+      break;
+    }
+  }
+  return rect.height > 0 && rect.top >= top && rect.bottom <= bottom;
+}
+
+const isInView = (page: Page, testId: string) => page.getByTestId(testId).evaluate(inView);
+
+/** Waits for the element to come into view: the page may scroll smoothly. */
+async function cameIntoView(page: Page, testId: string): Promise<boolean> {
+  const handle = await page.getByTestId(testId).elementHandle();
+  await page.waitForFunction(inView, handle, { timeout: 5000 });
+  return true;
+}
+
+describe('"CREATE ACCOUNT" tapped at the bottom of a long form', () => {
+  test('scrolls back to the first field that failed, which shows why', async () => {
+    journey = await startJourney('DEMO');
+    const optional = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) =>
+      signupField(610 + i, 1, `Optional ${i}`, { is_online_mandatory: 0 }),
+    );
+    configureSignup(journey, { otp: false, id: 1, fields: [signupField(601, 1, 'School'), ...optional] });
+    const page = await openSignupPage(journey);
+    await continueWithId(page, '9123400601');
+    await page.getByTestId('complete-profile-page').waitFor();
+    await customField(page, 619).waitFor();
+    const button = page.getByTestId('complete-profile-create-account');
+
+    // Nothing filled at the top: the name is where the check stops.
+    await button.scrollIntoViewIfNeeded();
+    expect(await isInView(page, 'complete-profile-name')).toBe(false);
+    await createAccount(page);
+    // Scrolling up, the field's error line shows before the field itself does.
+    expect(await cameIntoView(page, 'complete-profile-name')).toBe(true);
+    expect(await isInView(page, 'complete-profile-name-error')).toBe(true);
+    expect(await page.getByTestId('complete-profile-name-error').textContent()).toBe(
+      'Username should not be empty',
+    );
+
+    // The account details given, the mandatory sign-up field left empty: the same tap finds it.
+    await fillAccountDetails(page, { name: 'Kiran Osei', email: 'kiran@mail.example' });
+    await button.scrollIntoViewIfNeeded();
+    expect(await isInView(page, 'custom-field-601')).toBe(false);
+    await createAccount(page);
+    expect(await cameIntoView(page, 'custom-field-601')).toBe(true);
+    expect(await isInView(page, 'custom-field-601-error')).toBe(true);
+    expect(await fieldError(page, 601)).toBe('Please fill all the mandatory fields!');
+    expect(apiRequests(journey).some((r) => r.path === '/user/signup')).toBe(false);
+  });
+});

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, ScrollView } from 'react-native';
 
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
@@ -208,5 +208,73 @@ describe('CompleteProfilePage', () => {
     expect(back()).toBe(true);
     expect(overlay.snackBars).toEqual([]);
     expect(back()).toBe(false);
+  });
+});
+
+describe('a failed check', () => {
+  const PASSWORD = 'Secret#42';
+  const MANDATORY_SCHOOL: JsonMap = { ...SCHOOL, is_online_mandatory: 1 };
+  const GRADE: JsonMap = { ...SCHOOL, field_id: 92, field_display_name: 'Grade', field_name: 'grade' };
+
+  const layout = (y: number) => ({ nativeEvent: { layout: { x: 0, y, width: 360, height: 64 } } });
+  const fill = async (testId: string, text: string) => {
+    await fireEvent.changeText(screen.getByTestId(`complete-profile-${testId}`), text);
+  };
+
+  // Where the fields sit in the scrolled content: the account details from the top, the sign-up
+  // fields inside their own area further down.
+  async function laidOut() {
+    const at: [string, number][] = [
+      ['complete-profile-name', 30],
+      ['complete-profile-email', 114],
+      ['complete-profile-new-password', 198],
+      ['complete-profile-confirm-password', 282],
+      ['complete-profile-custom-fields', 700],
+      ['custom-field-92', 0],
+      ['custom-field-91', 96],
+    ];
+    for (const [testId, y] of at) await fireEvent(screen.getByTestId(testId), 'layout', layout(y));
+  }
+
+  test.each<[string, (() => Promise<void>)[], string, string, number]>([
+    ['an empty name, at the top', [], 'complete-profile-name-error', 'Username should not be empty', 30],
+    [
+      'a confirmation that differs',
+      [
+        () => fill('name', 'Kiran Osei'),
+        () => fill('email', 'kiran@mail.example'),
+        () => fill('new-password', PASSWORD),
+        () => fill('confirm-password', 'Secret#43'),
+      ],
+      'complete-profile-confirm-password-error',
+      'Passwords do not match',
+      282,
+    ],
+    [
+      'a mandatory sign-up field left empty, below the others',
+      [
+        () => fill('name', 'Kiran Osei'),
+        () => fill('email', 'kiran@mail.example'),
+        () => fill('new-password', PASSWORD),
+        () => fill('confirm-password', PASSWORD),
+      ],
+      'custom-field-91-error',
+      'Please fill all the mandatory fields!',
+      700 + 96,
+    ],
+  ])('%s: the page scrolls to the field, which shows why', async (_case, steps, errorId, message, y) => {
+    // The test renderer's scroll view already has a mock here, kept from test to test.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    await openPage({ method: 1, fields: [GRADE, MANDATORY_SCHOOL] });
+    await laidOut();
+    for (const step of steps) await step();
+
+    await fireEvent.press(screen.getByTestId('complete-profile-create-account'));
+    expect(screen.getByTestId(errorId)).toHaveTextContent(message, { exact: true });
+    // The field's top a little below the top edge, so its label shows too.
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({ y: Math.max(0, y - 20), animated: true });
+    expect(backend.standin().requests.some((r) => r.path === '/user/signup')).toBe(false);
   });
 });

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
-import { BackHandler, ScrollView, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  ScrollView,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { navigation, useController } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
@@ -35,6 +42,19 @@ function useBackClosesTopMessage(): void {
   }, []);
 }
 
+/** How far above a field the page stops when it scrolls to it, so the field's label shows too. */
+const SCROLL_GAP = 20;
+
+/** Where the fields of the form sit in the scrolled content, as they are laid out. */
+function useFieldOffsets() {
+  const [offsets] = useState(() => new Map<string, number>());
+  return {
+    set: (key: string, y: number) => offsets.set(key, y),
+    at: (key: string) => (event: LayoutChangeEvent) => offsets.set(key, event.nativeEvent.layout.y),
+    of: (key: string) => offsets.get(key),
+  };
+}
+
 /** "Create your account": the account details of a sign-up and the institute's sign-up fields. */
 export const CompleteProfilePage = Object.assign(
   observer(function CompleteProfilePage() {
@@ -49,6 +69,28 @@ export const CompleteProfilePage = Object.assign(
     const hasCustomFields = controller.storeValues.customField.length > 0;
     const customFieldError = (fieldId: number) =>
       controller.isSignupErrorText ? messageFor(controller.signupErrorTexts, fieldId) : undefined;
+
+    const scroll = useRef<ScrollViewInstance>(null);
+    const offsets = useFieldOffsets();
+    // The checks run in the form's order, and each that passes clears its line: the field the
+    // last check stopped at is the first one showing an error.
+    const failedField = (): number | undefined => {
+      if (controller.nameWrapper.errorText) return offsets.of('name');
+      if (signUpMethod === 1 && controller.emailWrapper.errorText) return offsets.of('email');
+      if (signUpMethod === 2 && controller.mobileErrorText !== '') return offsets.of('mobile');
+      if (controller.newPasswordWrapper.errorText) return offsets.of('newPassword');
+      if (controller.confirmPasswordWrapper.errorText) return offsets.of('confirmPassword');
+      const field = auth.customFieldInputs.find((input) => customFieldError(input.nodeName) !== undefined);
+      const area = offsets.of('customFields');
+      const y = field && offsets.of(`field-${field.nodeName}`);
+      return area === undefined || y === undefined ? undefined : area + y;
+    };
+    const createAccount = () => {
+      void controller.completeProfile();
+      // The form's check has run before any request: a failure is on screen now, maybe out of view.
+      const y = failedField();
+      if (y !== undefined) scroll.current?.scrollTo({ y: Math.max(0, y - SCROLL_GAP), animated: true });
+    };
     return (
       <LargeTitleScaffold
         title="Create your account"
@@ -56,28 +98,33 @@ export const CompleteProfilePage = Object.assign(
         resizeToAvoidBottomInset
         body={
           <ScrollView
+            ref={scroll}
             testID="complete-profile-page"
             contentContainerStyle={{ alignItems: 'stretch', paddingTop: 30, paddingBottom: 30, gap: 20 }}
             keyboardShouldPersistTaps="handled"
           >
-            <BaseTextField
-              label="Name"
-              wrapper={controller.nameWrapper}
-              isRequired
-              testID="complete-profile-name"
-            />
-            {signUpMethod === 1 ? (
+            <View onLayout={offsets.at('name')}>
               <BaseTextField
-                label="Email"
-                wrapper={controller.emailWrapper}
-                keyboardType="email-address"
-                allowSpaces={false}
+                label="Name"
+                wrapper={controller.nameWrapper}
                 isRequired
-                testID="complete-profile-email"
+                testID="complete-profile-name"
               />
+            </View>
+            {signUpMethod === 1 ? (
+              <View onLayout={offsets.at('email')}>
+                <BaseTextField
+                  label="Email"
+                  wrapper={controller.emailWrapper}
+                  keyboardType="email-address"
+                  allowSpaces={false}
+                  isRequired
+                  testID="complete-profile-email"
+                />
+              </View>
             ) : null}
             {signUpMethod === 2 ? (
-              <View>
+              <View onLayout={offsets.at('mobile')}>
                 <MobileTextField
                   // The location arrives after the first draw; the input starts on its country then.
                   key={controller.geoLocation.countryCode || 'IN'}
@@ -97,20 +144,24 @@ export const CompleteProfilePage = Object.assign(
                 ) : null}
               </View>
             ) : null}
-            <BaseTextField
-              label="New Password"
-              wrapper={controller.newPasswordWrapper}
-              isPassword
-              isRequired
-              testID="complete-profile-new-password"
-            />
-            <BaseTextField
-              label="Confirm Password"
-              wrapper={controller.confirmPasswordWrapper}
-              isPassword
-              isRequired
-              testID="complete-profile-confirm-password"
-            />
+            <View onLayout={offsets.at('newPassword')}>
+              <BaseTextField
+                label="New Password"
+                wrapper={controller.newPasswordWrapper}
+                isPassword
+                isRequired
+                testID="complete-profile-new-password"
+              />
+            </View>
+            <View onLayout={offsets.at('confirmPassword')}>
+              <BaseTextField
+                label="Confirm Password"
+                wrapper={controller.confirmPasswordWrapper}
+                isPassword
+                isRequired
+                testID="complete-profile-confirm-password"
+              />
+            </View>
             {controller.enableCreditSystem === 1 ? (
               <BaseTextField
                 label="Enter referral code here..."
@@ -120,13 +171,21 @@ export const CompleteProfilePage = Object.assign(
             ) : null}
             {hasCustomFields ? <CustomDivider /> : null}
             {hasCustomFields ? (
-              <View testID="complete-profile-custom-fields" style={{ gap: 20 }}>
-                <CustomFieldInputs inputs={auth.customFieldInputs} errorFor={customFieldError} />
+              <View
+                testID="complete-profile-custom-fields"
+                style={{ gap: 20 }}
+                onLayout={offsets.at('customFields')}
+              >
+                <CustomFieldInputs
+                  inputs={auth.customFieldInputs}
+                  errorFor={customFieldError}
+                  onFieldLayout={(fieldId, y) => offsets.set(`field-${fieldId}`, y)}
+                />
               </View>
             ) : null}
             <PrimaryFilledButton
               text="CREATE ACCOUNT"
-              onPressed={() => void controller.completeProfile()}
+              onPressed={createAccount}
               testID="complete-profile-create-account"
             />
           </ScrollView>
