@@ -4,15 +4,32 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { appHooks } from '@/core/appHooks';
+import { overlay } from '@/core/overlay';
 
 import { PrimaryFlatButton } from '../buttons/PrimaryFlatButton';
 import { CameraIcon } from '../icons/Icons';
 import { CachedSvg } from '../images/CachedImage';
+import { PictureSourceSheet } from './PictureSourceSheet';
 import { UploadProfilePictureController } from './UploadProfilePictureController';
 
 export interface UploadProfilePictureProps {
   /** Made by the picture itself unless given (tests). */
   controller?: UploadProfilePictureController;
+}
+
+/** Offers the camera and the gallery (square crop); does nothing while signed out. */
+function selectImage(controller: UploadProfilePictureController): void {
+  if (!controller.canSelectImage) return;
+  void overlay.showBottomSheet((close) => (
+    <PictureSourceSheet
+      square
+      onCancel={() => close()}
+      onPicked={(image) => {
+        close();
+        void controller.onImageSelected(image);
+      }}
+    />
+  ));
 }
 
 /** The round profile picture with its camera button (when the institute lets students change it). */
@@ -45,7 +62,7 @@ export const UploadProfilePicture = observer(function UploadProfilePicture({
             padding={{ left: 10, bottom: 10 }}
             accessibilityLabel="Change profile picture"
             testID="profile-picture-camera"
-            onPressed={controller.selectImage}
+            onPressed={() => selectImage(controller)}
             child={<CameraIcon size={36} />}
           />
         </View>

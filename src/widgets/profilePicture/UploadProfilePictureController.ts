@@ -13,8 +13,6 @@ import { UserRepository } from '@/data/repository/UserRepository';
 import type { PickedImage } from '@/platform/imagePicker';
 import { Routes } from '@/routes/AppRoutes';
 
-import { PictureSourceSheet } from './PictureSourceSheet';
-
 /** The profile picture's state: the picture last uploaded, and the upload itself. */
 export class UploadProfilePictureController extends Controller {
   readonly userRepository: UserRepository;
@@ -42,20 +40,10 @@ export class UploadProfilePictureController extends Controller {
     return AppUtils.isLoggedIn() ? (Storage.user?.imgUrl ?? '') : '';
   }
 
-  /** Offers the camera and the gallery (square crop); does nothing while signed out. */
-  selectImage = (): void => {
-    if (!AppUtils.isLoggedIn()) return;
-    void overlay.showBottomSheet((close) => (
-      <PictureSourceSheet
-        square
-        onCancel={() => close()}
-        onPicked={(image) => {
-          close();
-          void this.onImageSelected(image);
-        }}
-      />
-    ));
-  };
+  /** A picture can be picked only while signed in. */
+  get canSelectImage(): boolean {
+    return AppUtils.isLoggedIn();
+  }
 
   /**
    * Uploads the picked picture. The shown picture changes only when the upload succeeds; the user
