@@ -78,7 +78,7 @@ module.exports = defineConfig([
     name: 'layers/downward-imports',
     files: ['src/**/*.{ts,tsx}'],
     // Tests assemble the layers they exercise.
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
 ]);
