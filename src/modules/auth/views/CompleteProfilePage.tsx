@@ -74,7 +74,7 @@ export const CompleteProfilePage = Object.assign(
     const offsets = useFieldOffsets();
     // The checks run in the form's order, and each that passes clears its line: the field the
     // last check stopped at is the first one showing an error.
-    const failedField = (): number | undefined => {
+    const failedFieldOffset = (): number | undefined => {
       if (controller.nameWrapper.errorText) return offsets.of('name');
       if (signUpMethod === 1 && controller.emailWrapper.errorText) return offsets.of('email');
       if (signUpMethod === 2 && controller.mobileErrorText !== '') return offsets.of('mobile');
@@ -88,7 +88,7 @@ export const CompleteProfilePage = Object.assign(
     const createAccount = () => {
       void controller.completeProfile();
       // The form's check has run before any request: a failure is on screen now, maybe out of view.
-      const y = failedField();
+      const y = failedFieldOffset();
       if (y !== undefined) scroll.current?.scrollTo({ y: Math.max(0, y - SCROLL_GAP), animated: true });
     };
     return (
