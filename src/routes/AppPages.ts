@@ -39,7 +39,8 @@ export interface RouteEntry<R extends RouteName = RouteName> {
 // Pages that exist so far; every other route shows the neutral start view until its page is built.
 const built: { [R in RouteName]?: Omit<RouteEntry<R>, 'name'> } = {
   [Routes.splash]: { page: SplashPage },
-  [Routes.onboarding]: { page: OnboardingPage },
+  // The last slide is the landing page itself, drawn with the landing controller.
+  [Routes.onboarding]: { page: OnboardingPage, binding: () => new LandingBinding() },
   [Routes.landing]: { page: LandingPage, binding: () => new LandingBinding() },
   [Routes.otpVerify]: { page: OTPPage, binding: () => new OTPBinding() },
   [Routes.forgotPassword]: { page: ForgotPasswordPage, binding: () => new ForgotPasswordBinding() },
