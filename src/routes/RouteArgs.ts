@@ -111,5 +111,8 @@ export type OptionalArgRoute = {
   [R in RouteName]: undefined extends RouteArgs[R] ? R : never;
 }[RouteName];
 
-/** The binding of a route: it gets the route's arguments when the route is entered. */
-export type RouteBinding<R extends RouteName> = Binding<RouteArgs[R]>;
+/**
+ * The binding of a route: it gets the route's arguments when the route is entered, or undefined
+ * when the web opened the route from its address.
+ */
+export type RouteBinding<R extends RouteName> = Binding<RouteArgs[R] | undefined>;

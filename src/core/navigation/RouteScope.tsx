@@ -45,10 +45,11 @@ export function useRegistered<T extends object>(type: Constructor<T>, create: ()
 }
 
 /**
- * The arguments the calling page's route was opened with. Outside a route scope (a page drawn on
- * its own) the route on top of the stack is read. Fails when that route is another one.
+ * The arguments the calling page's route was opened with; undefined when the web opened it from
+ * its address. Outside a route scope (a page drawn on its own) the route on top of the stack is
+ * read. Fails when that route is another one.
  */
-export function useRouteArgs<R extends RouteName>(route: R): RouteArgs[R] {
+export function useRouteArgs<R extends RouteName>(route: R): RouteArgs[R] | undefined {
   const routeKey = useRouteKey();
   return navigation.argumentsFor(route, routeKey);
 }
@@ -59,12 +60,12 @@ export function useRouteArgs<R extends RouteName>(route: R): RouteArgs[R] {
  */
 export function routeScreen<A>(
   Page: ComponentType,
-  binding?: () => Binding<A>,
+  binding?: () => Binding<A | undefined>,
 ): ComponentType<{ route: { key: string } }> {
   function RouteScreen({ route }: { route: { key: string } }) {
     useState(() => {
       if (binding) {
-        const args = navigation.argumentsOf(route.key) as A;
+        const args = navigation.argumentsOf(route.key) as A | undefined;
         registry.inScope(route.key, () => binding().dependencies(args));
       }
       return true;

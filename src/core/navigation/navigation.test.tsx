@@ -23,8 +23,8 @@ class PageOwned extends Controller {
   }
 }
 
-class ProbeBinding implements Binding<RouteArgs[typeof Routes.login]> {
-  dependencies = (args: RouteArgs[typeof Routes.login]) => {
+class ProbeBinding implements Binding<RouteArgs[typeof Routes.login] | undefined> {
+  dependencies = (args: RouteArgs[typeof Routes.login] | undefined) => {
     registry.put(new LoginProbe());
     registry.lazyPut(PageOwned, () => new PageOwned(args?.uId ?? 'nowhere'));
   };
@@ -100,6 +100,14 @@ describe('navigation', () => {
     await expect(render(<LoginPage />)).rejects.toThrow(
       "PageOwned is not registered: the route's binding must register it before its page is drawn",
     );
+  });
+
+  test('a route the web opened from its address gives its binding and its page no arguments', async () => {
+    await mount();
+    await act(async () => {
+      navigationRef.resetRoot({ index: 0, routes: [{ name: Routes.login }] });
+    });
+    expect(screen.getByText('login from nowhere (nowhere)')).toBeTruthy();
   });
 
   test('the arguments of a route are read only while that route is open', async () => {

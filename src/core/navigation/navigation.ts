@@ -127,15 +127,17 @@ export const navigation = {
 
   /**
    * Arguments of a route instance of `route`: the one with `routeKey`, else the one on top.
-   * The pushes are checked against `RouteArgs`, so the record holds that route's type.
+   * The pushes are checked against `RouteArgs`, so the record holds that route's type. A route
+   * the web opened from its address has none.
    */
-  argumentsFor<R extends RouteName>(route: R, routeKey?: string): RouteArgs[R] {
+  argumentsFor<R extends RouteName>(route: R, routeKey?: string): RouteArgs[R] | undefined {
     const key = routeKey ?? stack().slice(-1)[0]?.key;
     const record = key ? records.get(key) : undefined;
-    if (!record || record.name !== route) {
-      throw new Error(`The arguments of ${route} were asked for, but ${record?.name ?? 'no route'} is open`);
+    const name = record?.name ?? stack().find((r) => r.key === key)?.name;
+    if (name !== route) {
+      throw new Error(`The arguments of ${route} were asked for, but ${name ?? 'no route'} is open`);
     }
-    return record.args as RouteArgs[R];
+    return record?.args as RouteArgs[R] | undefined;
   },
 
   /**
