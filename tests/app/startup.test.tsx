@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { render, waitFor as waitForState } from '@testing-library/react-native';
 import React from 'react';
 
 import { App } from '@/app/App';
@@ -21,13 +21,12 @@ import { pointAt, setupBackend } from '../data/support/backend';
 const backend = setupBackend();
 
 async function waitFor(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-  throw new Error(`timed out waiting for ${what} (route ${navigation.currentRoute()})`);
+  await waitForState(
+    () => {
+      if (!check()) throw new Error(`timed out waiting for ${what} (route ${navigation.currentRoute()})`);
+    },
+    { timeout: 4000 },
+  );
 }
 
 /** Starts the root application as `main` does once its steps are done. */

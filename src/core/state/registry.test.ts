@@ -18,6 +18,9 @@ class Probe extends Controller {
 }
 class Other extends Controller {}
 
+/** Resolves after the frame the registry schedules onReady for: frame callbacks run in order. */
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+
 afterEach(() => registry.reset());
 
 describe('registry', () => {
@@ -27,7 +30,7 @@ describe('registry', () => {
     expect(second).toBe(first);
     expect(registry.find(Probe).label).toBe('first');
     expect(first.events).toEqual(['init']);
-    await new Promise((r) => setTimeout(r, 20));
+    await nextFrame();
     expect(first.events).toEqual(['init', 'ready']);
   });
 
@@ -67,7 +70,7 @@ describe('registry', () => {
   test('a controller closed before its first frame never gets onReady', async () => {
     const probe = registry.inScope('r', () => registry.put(new Probe()));
     registry.disposeScope('r');
-    await new Promise((r) => setTimeout(r, 20));
+    await nextFrame();
     expect(probe.events).toEqual(['init', 'close']);
   });
 });
