@@ -6,7 +6,7 @@ import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 
-import { SPECIAL_ACCOUNTS } from '../../../../standin-backend/fixtures/auth.ts';
+import { SPECIAL_ACCOUNTS } from '@standin/fixtures/auth.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
 import { AuthController } from './AuthController';
 import { ChangePasswordController } from './ChangePasswordController';
