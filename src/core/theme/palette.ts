@@ -37,4 +37,5 @@ export const PALETTE = {
   royalBlue: 0xff1565c0,
   blueGrey60: 0x99607d8b,
   pureRed: 0xffff0000,
+  orange: 0xffffa500,
 } as const satisfies Record<string, Argb>;

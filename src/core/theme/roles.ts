@@ -91,6 +91,8 @@ export type RoleTable = {
   cardRim: Argb;
   /** The cancel choice of a confirm sheet. */
   cancelAction: Argb;
+  /** A code to copy on a dark card. */
+  accent: Argb;
   transparent: Argb;
 } & Tints<typeof PRIMARY_TINTS> &
   Tints<typeof TEXT_TINTS> &
@@ -146,6 +148,7 @@ export function rolesFor(brand: Argb): RoleTable {
     iconShade: withOpacity(P.black, 0.25),
     cardRim: P.blueGrey60,
     cancelAction: P.pureRed,
+    accent: P.orange,
     transparent: P.transparent,
   };
 }

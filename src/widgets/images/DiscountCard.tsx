@@ -58,7 +58,7 @@ export function DiscountCard({ coupon }: { coupon: Coupon }) {
           <View style={{ flex: 1 }} />
           <AppText style={{ color: c.onPrimary, fontSize: 13, fontWeight: '500' }}>
             Use Code :{' '}
-            <AppText style={{ color: 'orange', fontSize: 13, fontWeight: '500' }}>
+            <AppText style={{ color: c.accent, fontSize: 13, fontWeight: '500' }}>
               {coupon.promoCodeText ?? ''}
             </AppText>
           </AppText>

@@ -6,7 +6,7 @@ import { AppController } from '@/app/AppController';
 import { installAppHooks } from '@/app/installAppHooks';
 import { navigation } from '@/core/navigation';
 import { registry } from '@/core/state';
-import { AppColors } from '@/core/utils/values/AppColors';
+import { theme } from '@/core/theme';
 
 import { BasePage, barColour, resetBasePage } from './BasePage';
 import { LargeTitleScaffold } from './LargeTitleScaffold';
@@ -29,9 +29,9 @@ describe('page frames', () => {
   }
 
   test.each([
-    ['online', true, 0xff112233, () => AppColors.primaryBlue],
+    ['online', true, 0xff112233, () => theme.colors.primary],
     ['offline with a stored colour', false, 0xff112233, () => '#112233ff'],
-    ['offline without a stored colour', false, undefined, () => AppColors.primaryBlue],
+    ['offline without a stored colour', false, undefined, () => theme.colors.primary],
   ])('the bar colour %s', (_case, online, offline, expected) => {
     appController(online, offline);
     expect(barColour()).toBe(expected());

@@ -2,8 +2,6 @@ import type { TextStyle } from 'react-native';
 
 import { theme } from '@/core/theme';
 
-export const CURSOR = 0xff002246;
-
 /** The outline of a form field for its focus and error state. */
 export function fieldBorder(focused: boolean, hasError: boolean, focusedErrorWidth: number) {
   const c = theme.colors;

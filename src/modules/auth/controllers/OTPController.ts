@@ -4,6 +4,7 @@ import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
+import { theme } from '@/core/theme';
 import { TextFieldWrapper, TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 import { Validators } from '@/core/utils/helper/Validators';
 import { logger } from '@/core/utils/logger';
@@ -24,10 +25,16 @@ export type { OTPRouteArgs };
 export { INVALID_OTP, launchOTPPage, SignupOTP };
 
 export const RESEND_SECONDS = 20;
-export const PIN_BORDER = '#DEEAF4';
-export const PIN_BORDER_ERROR = '#FE0013';
-export const PIN_TEXT = { color: '#002246', fontSize: 18, fontWeight: '600' as const, lineHeight: 18 * 1.3 };
-export const PIN_TEXT_ERROR = { ...PIN_TEXT, color: '#FD4F4F' };
+// The code boxes' look; none of it follows the brand colour, so it is read once.
+export const PIN_BORDER = theme.colors.outlineSoft;
+export const PIN_BORDER_ERROR = theme.colors.errorStrong;
+export const PIN_TEXT = {
+  color: theme.colors.text,
+  fontSize: 18,
+  fontWeight: '600' as const,
+  lineHeight: 18 * 1.3,
+};
+export const PIN_TEXT_ERROR = { ...PIN_TEXT, color: theme.colors.errorSoft };
 const RESEND_SNACK_MS = 3000;
 
 /** The state and actions of the one-time-code page; what a mode sends and checks is its `OTPMode`. */
@@ -240,7 +247,7 @@ export class OTPController extends Controller implements OTPFlow {
       title,
       message,
       backgroundColor,
-      textColor: '#FFFFFF',
+      textColor: theme.colors.onPrimary,
       position: 'top',
       durationMs: RESEND_SNACK_MS,
     });

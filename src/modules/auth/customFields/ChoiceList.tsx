@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { css } from '@/widgets/palette';
-import { CURSOR } from '@/widgets/textFields/fieldLook';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 
 import { testId, type Field } from './Field';
 import { DownArrow, FieldFrame } from './FieldFrame';
@@ -29,6 +29,7 @@ export function ChoiceList({
   choosable: (item: Objects) => boolean;
   onChoose: ((item: Objects) => void) | undefined;
 }) {
+  const c = useTheme().colors;
   const [open, setOpen] = useState(false);
   const enabled = onChoose !== undefined;
   return (
@@ -42,19 +43,19 @@ export function ChoiceList({
           onPress={() => setOpen((v) => !v)}
           style={{ flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 40 }}
         >
-          <Text
+          <AppText
             testID={testId(field, 'value')}
-            style={{ flex: 1, fontSize: 16, color: css(shown ? CURSOR : 0x99002246) }}
+            style={{ flex: 1, fontSize: 16, color: shown ? c.text : c.text60 }}
           >
             {shown ? shown.name : hint}
-          </Text>
+          </AppText>
           <DownArrow />
         </Pressable>
       </FieldFrame>
       {open && onChoose ? (
         <View
           testID={testId(field, 'options')}
-          style={{ borderWidth: 1, borderColor: css(0x33002246), borderRadius: 4 }}
+          style={{ borderWidth: 1, borderColor: c.text20, borderRadius: 4 }}
         >
           {items.map((item) => {
             const can = choosable(item);
@@ -71,7 +72,7 @@ export function ChoiceList({
                 }}
                 style={{ paddingHorizontal: 12, paddingVertical: 10 }}
               >
-                <Text style={{ fontSize: 16, color: css(can ? CURSOR : 0x66002246) }}>{item.name}</Text>
+                <AppText style={{ fontSize: 16, color: can ? c.text : c.text40 }}>{item.name}</AppText>
               </Pressable>
             );
           })}

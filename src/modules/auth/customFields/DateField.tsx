@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { logger } from '@/core/utils/logger';
-import { AppColors } from '@/core/utils/values/AppColors';
 import { TimeTableController } from '@/modules/timetable/TimeTableController';
 import { datePicker } from '@/platform/datePicker';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
-import { css } from '@/widgets/palette';
-import { CURSOR } from '@/widgets/textFields/fieldLook';
 
 import { reportLater, testId, writeRecord, type Field } from './Field';
 import { DownArrow, FieldFrame } from './FieldFrame';
@@ -16,6 +15,7 @@ import { dateOf, FIRST_PICKABLE_DAY, secondsOf } from './fieldValues';
 
 /** A day picked between 1 January 1901 and today, kept as Unix seconds. */
 export const DateField = observer(function DateField({ field }: { field: Field }) {
+  const c = useTheme().colors;
   const [start] = useState(() => dateOf(field.value.get()));
   const [timeTable] = useState(() => {
     const controller = new TimeTableController();
@@ -37,7 +37,7 @@ export const DateField = observer(function DateField({ field }: { field: Field }
         initial: shared.selectedDate ?? new Date(),
         first: FIRST_PICKABLE_DAY(),
         last: new Date(),
-        primaryColor: AppColors.primaryBlue,
+        primaryColor: c.primary,
       });
       if (!day) return;
       const seconds = secondsOf(day);
@@ -63,9 +63,9 @@ export const DateField = observer(function DateField({ field }: { field: Field }
         onPress={() => void pick()}
         style={{ flex: 1, minHeight: 40, justifyContent: 'center' }}
       >
-        <Text testID={testId(field, 'value')} style={{ fontSize: 16, color: css(CURSOR) }}>
+        <AppText testID={testId(field, 'value')} style={{ fontSize: 16, color: c.text }}>
           {hasDate ? DateTimeUtils.getNiceDate(timeTable.selectedDate) : 'Select Date'}
-        </Text>
+        </AppText>
       </Pressable>
       <Pressable testID={testId(field, 'pick')} accessibilityLabel="Pick a date" onPress={() => void pick()}>
         <DownArrow />

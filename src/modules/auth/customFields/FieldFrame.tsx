@@ -1,35 +1,36 @@
 import React, { type ReactNode } from 'react';
-import { Text, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
-import { AppColors } from '@/core/utils/values/AppColors';
+import { theme, useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { ChevronLeftIcon } from '@/widgets/icons/Icons';
-import { css } from '@/widgets/palette';
 import { FieldLabel } from '@/widgets/textFields/BaseTextField';
-import { CURSOR, errorLineStyle, fieldBorder } from '@/widgets/textFields/fieldLook';
+import { errorLineStyle, fieldBorder } from '@/widgets/textFields/fieldLook';
 
 import { testId, type Field } from './Field';
 
 // The parts every field type shares.
 
 function HelpLine({ field }: { field: Field }) {
+  const c = useTheme().colors;
   const help = field.props.helpText;
   if (help === undefined || help === null || help === '') return null;
   return (
-    <Text
+    <AppText
       testID={testId(field, 'help')}
-      style={{ width: '88%', fontSize: 12, color: css(0x99002246), marginTop: 4 }}
+      style={{ width: '88%', fontSize: 12, color: c.text60, marginTop: 4 }}
     >
       {help}
-    </Text>
+    </AppText>
   );
 }
 
 function ErrorLine({ field, message }: { field: Field; message: string | undefined }) {
   if (!message) return null;
   return (
-    <Text testID={testId(field, 'error')} style={errorLineStyle()}>
+    <AppText testID={testId(field, 'error')} style={errorLineStyle()}>
       {message}
-    </Text>
+    </AppText>
   );
 }
 
@@ -51,6 +52,7 @@ export function FieldFrame({
   onLayout?: (event: LayoutChangeEvent) => void;
   children: ReactNode;
 }) {
+  const c = useTheme().colors;
   return (
     <View style={{ marginVertical: 8 }} onLayout={onLayout}>
       <View
@@ -65,12 +67,12 @@ export function FieldFrame({
       >
         <View
           testID={testId(field, 'label')}
-          style={{ position: 'absolute', top: -10, left: 8, backgroundColor: AppColors.white }}
+          style={{ position: 'absolute', top: -10, left: 8, backgroundColor: c.surface }}
         >
           <FieldLabel
             label={field.props.name ?? ''}
             isRequired={mark && !!field.props.isMandatory}
-            color={focused ? AppColors.primaryBlue : '#000000'}
+            color={focused ? c.primary : c.plainText}
           />
         </View>
         {children}
@@ -86,7 +88,7 @@ export const entryStyle = () => ({
   flex: 1,
   paddingVertical: 0,
   fontSize: 16,
-  color: css(CURSOR),
+  color: theme.colors.text,
   minHeight: 40,
 });
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { logger } from '@/core/utils/logger';
 import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
 import { filePicker } from '@/platform/filePicker';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { PrimaryTextButton } from '@/widgets/buttons/PrimaryTextButton';
-import { css } from '@/widgets/palette';
-import { CURSOR } from '@/widgets/textFields/fieldLook';
 
 import { testId, writeRecord, type Field } from './Field';
 import { FieldFrame } from './FieldFrame';
@@ -16,6 +16,7 @@ import { hasStoredFile, pdfContent } from './fieldValues';
 
 /** A PDF upload: a stored file opens outside the app and can be replaced; otherwise a tap picks one. */
 export const PdfField = observer(function PdfField({ field }: { field: Field }) {
+  const c = useTheme().colors;
   const picking = useRef(false);
   const { shared } = field;
   const value = field.value.get();
@@ -61,9 +62,9 @@ export const PdfField = observer(function PdfField({ field }: { field: Field }) 
         onPress={() => void (stored ? open() : pick())}
         style={{ flex: 1, minHeight: 40, justifyContent: 'center' }}
       >
-        <Text testID={testId(field, 'value')} numberOfLines={1} style={{ fontSize: 16, color: css(CURSOR) }}>
+        <AppText testID={testId(field, 'value')} numberOfLines={1} style={{ fontSize: 16, color: c.text }}>
           {content}
-        </Text>
+        </AppText>
       </Pressable>
       {stored ? (
         <PrimaryTextButton testID={testId(field, 'replace')} text="Replace" onPressed={() => void pick()} />

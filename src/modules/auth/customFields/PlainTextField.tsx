@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { TextInput } from 'react-native';
 
-import { css } from '@/widgets/palette';
-import { CURSOR } from '@/widgets/textFields/fieldLook';
+import { useTheme } from '@/core/theme';
+import { AppTextInput } from '@/core/theme/AppText';
 
 import { reportLater, testId, writeRecord, type Field } from './Field';
 import { entryStyle, FieldFrame } from './FieldFrame';
 
 /** The input of a field of any other type: no mark or help line, and it starts empty. */
 export const PlainTextField = observer(function PlainTextField({ field }: { field: Field }) {
+  const c = useTheme().colors;
   const [text, setText] = useState('');
   const onChangeText = (next: string) => {
     setText(next);
@@ -21,13 +21,13 @@ export const PlainTextField = observer(function PlainTextField({ field }: { fiel
   const error = field.signup ? field.props.error : undefined;
   return (
     <FieldFrame field={field} onLayout={field.props.onLayout} mark={false} help={false} error={error}>
-      <TextInput
+      <AppTextInput
         testID={testId(field)}
         accessibilityLabel={field.props.name ?? undefined}
         value={text}
         onChangeText={onChangeText}
-        selectionColor={css(CURSOR)}
-        cursorColor={css(CURSOR)}
+        selectionColor={c.text}
+        cursorColor={c.text}
         style={entryStyle()}
       />
     </FieldFrame>

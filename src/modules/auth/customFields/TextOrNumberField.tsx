@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { TextInput, type KeyboardTypeOptions } from 'react-native';
+import { type KeyboardTypeOptions } from 'react-native';
 
+import { useTheme } from '@/core/theme';
+import { AppTextInput } from '@/core/theme/AppText';
 import { isIOS } from '@/platform/env';
-import { css } from '@/widgets/palette';
-import { CURSOR } from '@/widgets/textFields/fieldLook';
 
 import { reportLater, testId, writeRecord, type Field } from './Field';
 import { entryStyle, FieldFrame } from './FieldFrame';
@@ -18,6 +18,7 @@ export const TextOrNumberField = observer(function TextOrNumberField({
   field: Field;
   digits: boolean;
 }) {
+  const c = useTheme().colors;
   const [text, setText] = useState(() => asText(field.value.get()));
   const [focused, setFocused] = useState(false);
   const keyboard: KeyboardTypeOptions = digits ? (isIOS ? 'number-pad' : 'numeric') : 'default';
@@ -33,7 +34,7 @@ export const TextOrNumberField = observer(function TextOrNumberField({
   };
   return (
     <FieldFrame field={field} onLayout={field.props.onLayout} error={field.props.error} focused={focused}>
-      <TextInput
+      <AppTextInput
         testID={testId(field)}
         accessibilityLabel={field.props.name ?? undefined}
         value={text}
@@ -41,8 +42,8 @@ export const TextOrNumberField = observer(function TextOrNumberField({
         keyboardType={keyboard}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        selectionColor={css(CURSOR)}
-        cursorColor={css(CURSOR)}
+        selectionColor={c.text}
+        cursorColor={c.text}
         style={entryStyle()}
       />
     </FieldFrame>

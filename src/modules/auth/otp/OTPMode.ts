@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { AppController } from '@/app/AppController';
+import { theme } from '@/core/theme';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { logger } from '@/core/utils/logger';
@@ -51,7 +52,7 @@ export async function resendCode(flow: OTPFlow, send: () => Promise<void>): Prom
     LoadingUtils.showLoader();
     await send();
     LoadingUtils.hideLoader();
-    flow.showResendSnackBar('Success!', 'OTP has been sent successfully', '#39C685');
+    flow.showResendSnackBar('Success!', 'OTP has been sent successfully', theme.colors.successSurface);
     flow.clearPin();
   } catch (error) {
     LoadingUtils.hideLoader();
@@ -62,7 +63,7 @@ export async function resendCode(flow: OTPFlow, send: () => Promise<void>): Prom
     flow.showResendSnackBar(
       'There was an error in sending the OTP.',
       'Please try again or login using password.',
-      '#E53E3F',
+      theme.colors.errorSurface,
     );
   }
 }

@@ -1,16 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  ScrollView,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ScrollViewInstance,
-} from 'react-native';
+import { BackHandler, ScrollView, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { navigation, useController } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
+import { AppText } from '@/core/theme/AppText';
 import { Routes } from '@/routes/AppRoutes';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { LargeTitleScaffold } from '@/widgets/pages/LargeTitleScaffold';
@@ -138,9 +132,12 @@ export const CompleteProfilePage = Object.assign(
                   testID="complete-profile-mobile"
                 />
                 {controller.mobileErrorText !== '' ? (
-                  <Text style={{ ...errorLineStyle(), fontSize: 12 }} testID="complete-profile-mobile-error">
+                  <AppText
+                    style={{ ...errorLineStyle(), fontSize: 12 }}
+                    testID="complete-profile-mobile-error"
+                  >
                     {controller.mobileErrorText}
-                  </Text>
+                  </AppText>
                 ) : null}
               </View>
             ) : null}

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useController } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryTextButton } from '@/widgets/buttons/PrimaryTextButton';
 import { NamedIcon } from '@/widgets/icons/Icons';
@@ -30,21 +32,24 @@ export function showSuccessSheet(): void {
 
 /** "Email Sent!": reachable by its route name only. */
 export function EmailSentPage() {
+  const c = useTheme().colors;
   const controller = useController(EmailSentController);
-  const text = { color: '#002246', fontSize: 16, textAlign: 'center' as const };
+  const text = { color: c.text, fontSize: 16, textAlign: 'center' as const };
   return (
     <LargeTitleScaffold
       resizeToAvoidBottomInset={false}
       body={
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="email-sent-page">
           <NamedIcon name="assets/images/email_sent.png" width={100} height={100} />
-          <Text style={{ ...text, fontSize: 24, fontWeight: '600', marginVertical: 16 }}>Email Sent!</Text>
-          <Text style={text}>
-            We have sent a link to <Text style={{ fontWeight: '700' }}>{SAMPLE_EMAIL}</Text> to reset your
-            password. Once you have updated your information you can try again.
-          </Text>
+          <AppText style={{ ...text, fontSize: 24, fontWeight: '600', marginVertical: 16 }}>
+            Email Sent!
+          </AppText>
+          <AppText style={text}>
+            We have sent a link to <AppText style={{ fontWeight: '700' }}>{SAMPLE_EMAIL}</AppText> to reset
+            your password. Once you have updated your information you can try again.
+          </AppText>
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16 }}>
-            <Text style={text}>Didn’t get it?</Text>
+            <AppText style={text}>Didn’t get it?</AppText>
             <PrimaryTextButton text="Send Again" />
           </View>
           <PrimaryTextButton text="login" />

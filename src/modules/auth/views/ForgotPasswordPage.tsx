@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { navigation, useController } from '@/core/navigation';
-import { AppColors } from '@/core/utils/values/AppColors';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { Routes } from '@/routes/AppRoutes';
@@ -17,20 +18,21 @@ import { ForgotPasswordController } from '../controllers/ForgotPasswordControlle
 
 /** "Having trouble? Write to us at …", only for a support address that is an e-mail address. */
 export function SupportEmailLine({ email }: { email: string }) {
+  const c = useTheme().colors;
   if (!IdentifierTests.isEmail(email)) return null;
   return (
     <View style={{ marginHorizontal: 15, marginVertical: 20 }}>
-      <Text style={{ color: AppColors.primaryBlue, fontSize: 16 }}>
+      <AppText style={{ color: c.primary, fontSize: 16 }}>
         Having trouble? Write to us at{' '}
-        <Text
+        <AppText
           accessibilityRole="link"
           testID="support-email"
-          style={{ color: AppColors.primaryBlue, fontSize: 16, textDecorationLine: 'underline' }}
+          style={{ color: c.primary, fontSize: 16, textDecorationLine: 'underline' }}
           onPress={() => void urlLauncher.launch(`mailto:${email}`)}
         >
           {email}
-        </Text>
-      </Text>
+        </AppText>
+      </AppText>
     </View>
   );
 }

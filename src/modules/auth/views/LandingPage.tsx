@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ImageBackground, Pressable, View, useWindowDimensions } from 'react-native';
 
 import { Env } from '@/core/env/Env';
 import { Flavor } from '@/core/env/Flavor';
 import { useRegistered } from '@/core/navigation';
+import { makeStyles } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Images } from '@/core/utils/values/Images';
 import { WebEngageEventNames } from '@/data/events/EventNames';
@@ -12,7 +14,6 @@ import { plainEvent } from '@/data/events/plainEvent';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryFlatButton } from '@/widgets/buttons/PrimaryFlatButton';
 import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
-import { Styles } from '@/core/utils/values/Styles';
 
 import { LandingController } from '../controllers/LandingController';
 
@@ -20,6 +21,7 @@ const isQuorvantBrand = () => Env.flavor === Flavor.BRIVANAPP || Env.flavor === 
 
 /** The signed-out home: logo, login, sign-up where allowed, and the guest's "Explore Courses". */
 export const LandingPage = observer(function LandingPage() {
+  const styles = useStyles();
   // The onboarding pager embeds this page as its last one, where no landing binding has run.
   const controller = useRegistered(LandingController, () => new LandingController());
   const webEngageEvents = LandingController.webEngageEvents;
@@ -46,7 +48,7 @@ export const LandingPage = observer(function LandingPage() {
           />
         </View>
         <View style={styles.gap30} />
-        {isQuorvantBrand() ? <Text style={styles.tagline}>“Build your Online Academy!”</Text> : null}
+        {isQuorvantBrand() ? <AppText style={styles.tagline}>“Build your Online Academy!”</AppText> : null}
         <View style={styles.gap50} />
         <View style={styles.buttons}>
           <PrimaryFilledButton
@@ -76,7 +78,7 @@ export const LandingPage = observer(function LandingPage() {
             testID="landing-explore"
           >
             <PrimaryFlatButton
-              child={<Text style={Styles.tsPrimaryBlueMedium17}>EXPLORE COURSES</Text>}
+              child={<AppText variant="tsPrimaryBlueMedium17">EXPLORE COURSES</AppText>}
               onPressed={controller.explorePressed}
             />
           </Pressable>
@@ -86,15 +88,15 @@ export const LandingPage = observer(function LandingPage() {
   );
 });
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((t) => ({
+  root: { flex: 1, backgroundColor: t.colors.surface },
   column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   logoBox: { justifyContent: 'flex-end', alignItems: 'center' },
   logo: { width: '100%', height: '100%' },
   gap30: { height: 30 },
   gap50: { height: 50 },
-  tagline: { fontSize: 20, fontWeight: '600', color: '#002246', textAlign: 'center' },
+  tagline: { fontSize: 20, fontWeight: '600', color: t.colors.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   signup: { marginLeft: 15 },
   exploreArea: { height: 80, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-});
+}));

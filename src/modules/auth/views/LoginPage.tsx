@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { AppController } from '@/app/AppController';
 import { navigation, useController } from '@/core/navigation';
 import { registry } from '@/core/state';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { SharedUtils } from '@/core/utils/helper/SharedUtils';
 import { logger } from '@/core/utils/logger';
-import { AppColors } from '@/core/utils/values/AppColors';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryFlatButton } from '@/widgets/buttons/PrimaryFlatButton';
 import { LargeTitleScaffold } from '@/widgets/pages/LargeTitleScaffold';
-import { darkText } from '@/widgets/palette';
 import { BaseTextField } from '@/widgets/textFields/BaseTextField';
 
 import { isOn } from '../controllers/AuthController';
@@ -23,6 +23,7 @@ import { LoginController } from '../controllers/LoginController';
 /** The two-step login form. */
 export const LoginPage = Object.assign(
   observer(function LoginPage() {
+    const c = useTheme().colors;
     const controller = useController(LoginController);
     const auth = controller.authController;
     // Decided once, as the page is built.
@@ -51,15 +52,15 @@ export const LoginPage = Object.assign(
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 80 }}>
           {built.showSignup ? (
             <View style={{ flexDirection: 'row', marginTop: 8 }}>
-              <Text style={{ color: darkText(), fontSize: 16 }}>or </Text>
+              <AppText style={{ color: c.text, fontSize: 16 }}>or </AppText>
               <Pressable
                 accessibilityRole="link"
                 testID="login-signup"
                 onPress={() => controller.signupPressed()}
               >
-                <Text style={{ color: AppColors.primaryBlue, fontSize: 16, fontWeight: '600' }}>
+                <AppText style={{ color: c.primary, fontSize: 16, fontWeight: '600' }}>
                   Create an account
-                </Text>
+                </AppText>
               </Pressable>
             </View>
           ) : null}
@@ -70,21 +71,21 @@ export const LoginPage = Object.assign(
                 flexDirection: 'row',
                 alignItems: 'center',
                 justifyContent: 'space-between',
-                backgroundColor: '#F2F5F8',
+                backgroundColor: c.surfaceSubtle,
                 borderRadius: 4,
                 paddingHorizontal: 12,
                 minHeight: 56,
               }}
             >
-              <Text style={{ color: darkText(), fontSize: 16, flex: 1 }} testID="login-id-text">
+              <AppText style={{ color: c.text, fontSize: 16, flex: 1 }} testID="login-id-text">
                 {auth.userName}
-              </Text>
+              </AppText>
               <Pressable
                 accessibilityRole="button"
                 testID="login-edit"
                 onPress={() => controller.setPasswordStep(false)}
               >
-                <Text style={{ color: AppColors.primaryBlue, fontSize: 14, fontWeight: '600' }}>EDIT</Text>
+                <AppText style={{ color: c.primary, fontSize: 14, fontWeight: '600' }}>EDIT</AppText>
               </Pressable>
             </View>
           ) : (
@@ -112,9 +113,9 @@ export const LoginPage = Object.assign(
                   testID="login-forgot"
                   onPressed={() => controller.forgotPasswordPressed()}
                   child={
-                    <Text style={{ color: AppColors.primaryBlue, fontSize: 14, fontWeight: '600' }}>
+                    <AppText style={{ color: c.primary, fontSize: 14, fontWeight: '600' }}>
                       FORGOT PASSWORD?
-                    </Text>
+                    </AppText>
                   }
                 />
               </View>
@@ -127,15 +128,15 @@ export const LoginPage = Object.assign(
             <View
               testID="login-main-inactive"
               style={{
-                backgroundColor: '#DCE3EA',
+                backgroundColor: c.disabled,
                 borderRadius: 8,
                 paddingVertical: 15,
                 alignItems: 'center',
               }}
             >
-              <Text style={{ color: '#FFFFFF', fontSize: 15, fontWeight: '600' }}>
+              <AppText style={{ color: c.onPrimary, fontSize: 15, fontWeight: '600' }}>
                 {step2 ? 'LOGIN' : 'CONTINUE'}
-              </Text>
+              </AppText>
             </View>
           )}
           {built.otpLinkAvailable && step2 && !auth.isMfa ? (
@@ -144,9 +145,9 @@ export const LoginPage = Object.assign(
                 testID="login-with-otp"
                 onPressed={() => void controller.sendOTPPressed()}
                 child={
-                  <Text style={{ color: AppColors.primaryBlue, fontSize: 15, fontWeight: '600' }}>
+                  <AppText style={{ color: c.primary, fontSize: 15, fontWeight: '600' }}>
                     LOGIN WITH OTP
-                  </Text>
+                  </AppText>
                 }
               />
             </View>
@@ -154,11 +155,11 @@ export const LoginPage = Object.assign(
         </ScrollView>
         {built.supportEmail ? (
           <View style={{ position: 'absolute', left: 0, right: 0, bottom: 20 }}>
-            <Text style={{ color: darkText(), fontSize: 16, textAlign: 'center' }}>
+            <AppText style={{ color: c.text, fontSize: 16, textAlign: 'center' }}>
               Having trouble? Write to us at{' '}
-              <Text
+              <AppText
                 testID="login-support"
-                style={{ color: AppColors.primaryBlue }}
+                style={{ color: c.primary }}
                 onPress={() => {
                   void urlLauncher
                     .launch(`mailto:${built.supportEmail}`)
@@ -166,15 +167,15 @@ export const LoginPage = Object.assign(
                 }}
               >
                 {built.supportEmail}
-              </Text>
-            </Text>
+              </AppText>
+            </AppText>
           </View>
         ) : null}
       </View>
     );
 
     return (
-      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="login-page">
+      <View style={{ flex: 1, backgroundColor: c.surface }} testID="login-page">
         <LargeTitleScaffold
           title="Login"
           resizeToAvoidBottomInset

@@ -1,11 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { useTheme } from '@/core/theme';
 import { PeopleIcon } from '@/widgets/icons/Icons';
 import { CommonBottomSheet } from '@/widgets/sheets/CommonBottomSheet';
 
 /** The picture of the "Multiple accounts found" sheet. */
 export function MultipleAccountsIcon() {
+  const c = useTheme().colors;
   return (
     <View
       testID="multiple-accounts-icon"
@@ -13,12 +15,12 @@ export function MultipleAccountsIcon() {
         width: 44,
         height: 44,
         borderRadius: 22,
-        backgroundColor: '#FDECEC',
+        backgroundColor: c.errorTint,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <PeopleIcon color="#E53E3F" width={20} height={20} />
+      <PeopleIcon color={c.errorSurface} width={20} height={20} />
     </View>
   );
 }

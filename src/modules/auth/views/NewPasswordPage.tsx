@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useController } from '@/core/navigation';
 import { registry } from '@/core/state';
-import { AppColors } from '@/core/utils/values/AppColors';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { LargeTitleScaffold } from '@/widgets/pages/LargeTitleScaffold';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
@@ -29,6 +30,7 @@ export function CustomRadioButton({
   selected: LogOutChoice;
   onSelect: (value: LogOutChoice) => void;
 }) {
+  const c = useTheme().colors;
   const on = value === selected;
   return (
     <Pressable
@@ -44,16 +46,14 @@ export function CustomRadioButton({
           height: 20,
           borderRadius: 10,
           borderWidth: 2,
-          borderColor: AppColors.primaryBlue,
+          borderColor: c.primary,
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        {on ? (
-          <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.primaryBlue }} />
-        ) : null}
+        {on ? <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: c.primary }} /> : null}
       </View>
-      <Text style={{ marginLeft: 10, fontSize: 16, color: '#002246' }}>{label}</Text>
+      <AppText style={{ marginLeft: 10, fontSize: 16, color: c.text }}>{label}</AppText>
     </Pressable>
   );
 }
@@ -66,11 +66,12 @@ export const LogOutOptions = observer(function LogOutOptions({
   selected: LogOutChoice;
   onSelect: (value: LogOutChoice) => void;
 }) {
+  const c = useTheme().colors;
   return (
     <View>
-      <Text style={{ fontSize: 16, fontWeight: '600', color: '#002246', marginBottom: 6 }}>
+      <AppText style={{ fontSize: 16, fontWeight: '600', color: c.text, marginBottom: 6 }}>
         Log out options
-      </Text>
+      </AppText>
       <CustomRadioButton
         value={1}
         label="Log me out of other devices"

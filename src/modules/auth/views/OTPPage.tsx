@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { navigation, useController } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
-import { Styles } from '@/core/utils/values/Styles';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryFlatButton } from '@/widgets/buttons/PrimaryFlatButton';
 import { LargeTitleScaffold } from '@/widgets/pages/LargeTitleScaffold';
@@ -30,6 +31,7 @@ function useFixedLook(controller: OTPController) {
 /** The one page on which every flow's one-time code is typed or filled in. */
 export const OTPPage = Object.assign(
   observer(function OTPPage() {
+    const c = useTheme().colors;
     const controller = useController(OTPController);
     const look = useFixedLook(controller);
     useEffect(() => controller.pageShown(), [controller]);
@@ -54,7 +56,7 @@ export const OTPPage = Object.assign(
               <View style={{ height: 30 }} />
               <View
                 style={{
-                  backgroundColor: '#E9EEF2',
+                  backgroundColor: c.surfaceMuted,
                   borderRadius: 4,
                   padding: 15,
                   flexDirection: 'row',
@@ -62,11 +64,11 @@ export const OTPPage = Object.assign(
                   alignItems: 'center',
                 }}
               >
-                <Text style={{ color: '#002246', fontSize: 14 }} testID="otp-uid">
+                <AppText style={{ color: c.text, fontSize: 14 }} testID="otp-uid">
                   {controller.uId}
-                </Text>
+                </AppText>
                 <Pressable accessibilityRole="button" onPress={edit} testID="otp-edit">
-                  <Text style={Styles.tsPrimaryBlueSemiBold14}>EDIT</Text>
+                  <AppText variant="tsPrimaryBlueSemiBold14">EDIT</AppText>
                 </Pressable>
               </View>
               <View style={{ height: 30 }} />
@@ -77,9 +79,9 @@ export const OTPPage = Object.assign(
                 onChanged={(code) => void controller.codeChanged(code)}
               />
               {controller.otpError ? (
-                <Text style={[Styles.tsRedMedium14, { marginTop: 10 }]} testID="otp-error">
+                <AppText variant="tsRedMedium14" style={[{ marginTop: 10 }]} testID="otp-error">
                   {controller.otpError}
-                </Text>
+                </AppText>
               ) : null}
               <View style={{ height: 20 }} />
               {controller.isButtonClickable ? (
@@ -88,18 +90,18 @@ export const OTPPage = Object.assign(
                   onPress={() => void controller.sendCodeAgainPressed()}
                   testID="otp-resend"
                 >
-                  <Text style={Styles.tsPrimaryBlueSemiBold14}>RESEND OTP</Text>
+                  <AppText variant="tsPrimaryBlueSemiBold14">RESEND OTP</AppText>
                 </Pressable>
               ) : (
-                <Text style={{ color: '#B2002246', fontSize: 16, fontWeight: '500' }} testID="otp-countdown">
+                <AppText style={{ color: c.text70, fontSize: 16, fontWeight: '500' }} testID="otp-countdown">
                   {controller.countdownText}
-                </Text>
+                </AppText>
               )}
               <View style={{ height: 30 }} />
               <PrimaryFilledButton
                 text={look.mainLabel}
                 radius={4}
-                textStyle={{ color: '#FFFFFF', fontWeight: '600', fontSize: 15 }}
+                textStyle={{ color: c.onPrimary, fontWeight: '600', fontSize: 15 }}
                 onPressed={() => void controller.confirmPressed()}
                 testID="otp-submit"
               />
@@ -108,7 +110,7 @@ export const OTPPage = Object.assign(
                   <PrimaryFlatButton
                     testID="otp-login-with-password"
                     onPressed={loginWithPassword}
-                    child={<Text style={Styles.tsPrimaryBlueSemiBold14}>LOGIN WITH PASSWORD</Text>}
+                    child={<AppText variant="tsPrimaryBlueSemiBold14">LOGIN WITH PASSWORD</AppText>}
                   />
                 </View>
               ) : null}

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
-import { Pressable, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, View, type TextStyle } from 'react-native';
 
+import { useTheme } from '@/core/theme';
+import { AppText, AppTextInput } from '@/core/theme/AppText';
 import { isAndroid } from '@/platform/env';
 
 const LENGTH = 6;
@@ -26,7 +28,8 @@ export const OTPPageCodeBoxes = observer(function OTPPageCodeBoxes({
   onChanged,
   testID = 'otp-input',
 }: OTPPageCodeBoxesProps) {
-  const input = useRef<React.ComponentRef<typeof TextInput>>(null);
+  const c = useTheme().colors;
+  const input = useRef<React.ComponentRef<typeof AppTextInput>>(null);
   return (
     <Pressable onPress={() => input.current?.focus()} accessibilityLabel="One-time code">
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 16 }}>
@@ -40,16 +43,16 @@ export const OTPPageCodeBoxes = observer(function OTPPageCodeBoxes({
               borderRadius: 8,
               borderWidth: 1,
               borderColor,
-              backgroundColor: '#FFFFFF',
+              backgroundColor: c.surface,
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <Text style={textStyle}>{code[i] ?? ''}</Text>
+            <AppText style={textStyle}>{code[i] ?? ''}</AppText>
           </View>
         ))}
       </View>
-      <TextInput
+      <AppTextInput
         ref={input}
         testID={testID}
         value={code}
@@ -68,7 +71,7 @@ export const OTPPageCodeBoxes = observer(function OTPPageCodeBoxes({
           right: 0,
           bottom: 0,
           opacity: 0.01,
-          color: 'transparent',
+          color: c.transparent,
         }}
       />
     </Pressable>

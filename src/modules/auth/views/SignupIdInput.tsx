@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { EmailTextField } from '@/widgets/textFields/EmailTextField';
 import { isValidPhone, MobileTextField, storeCountryForDialCode } from '@/widgets/textFields/MobileTextField';
 
@@ -11,15 +13,16 @@ import { EMAIL_KEY, MOBILE_KEY, type SignupController } from '../controllers/Sig
 const DEFAULT_ISO = 'IN';
 
 const MobileErrorLine = observer(function MobileErrorLine({ controller }: { controller: SignupController }) {
+  const c = useTheme().colors;
   if (controller.mobileError === '') return null;
   return (
-    <Text
+    <AppText
       testID="signup-mobile-error"
       numberOfLines={3}
-      style={{ color: '#FF0033', fontSize: 14, marginTop: 6 }}
+      style={{ color: c.error, fontSize: 14, marginTop: 6 }}
     >
       {controller.mobileError}
-    </Text>
+    </AppText>
   );
 });
 

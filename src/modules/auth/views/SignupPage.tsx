@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { navigation, useController } from '@/core/navigation';
-import { Styles } from '@/core/utils/values/Styles';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { Routes } from '@/routes/AppRoutes';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { LargeTitleScaffold } from '@/widgets/pages/LargeTitleScaffold';
-import { css } from '@/widgets/palette';
 
 import { MOBILE_KEY, SignupController } from '../controllers/SignupController';
 import { SignupIdInput } from './SignupIdInput';
@@ -16,6 +16,7 @@ import { TnCWidget } from './TnCWidget';
 /** The first sign-up screen: the one login id, the way back to signing in, and the terms line. */
 export const SignupPage = Object.assign(
   observer(function SignupPage() {
+    const c = useTheme().colors;
     const controller = useController(SignupController);
     useEffect(() => {
       if (controller.signUpKey === MOBILE_KEY) void controller.intlPhone();
@@ -25,13 +26,13 @@ export const SignupPage = Object.assign(
       <View style={{ flex: 1, justifyContent: 'space-between' }}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}>
-            <Text style={{ color: css(0xff002246), fontSize: 16 }}>or </Text>
+            <AppText style={{ color: c.text, fontSize: 16 }}>or </AppText>
             <Pressable
               accessibilityRole="link"
               testID="signup-login"
               onPress={() => controller.loginPressed()}
             >
-              <Text style={Styles.tsPrimaryBlueRegular16}>Login</Text>
+              <AppText variant="tsPrimaryBlueRegular16">Login</AppText>
             </Pressable>
           </View>
           <View style={{ height: 30 }} />
@@ -40,7 +41,7 @@ export const SignupPage = Object.assign(
           <View style={{ alignItems: 'center' }}>
             <PrimaryFilledButton
               text="CONTINUE"
-              textStyle={{ color: '#FFFFFF', fontSize: 15, fontWeight: '600' }}
+              textStyle={{ color: c.onPrimary, fontSize: 15, fontWeight: '600' }}
               padding={{ horizontal: 15, vertical: 15 }}
               radius={4}
               onPressed={() => void controller.onOtpPressed()}
@@ -53,7 +54,7 @@ export const SignupPage = Object.assign(
     );
 
     return (
-      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="signup-page">
+      <View style={{ flex: 1, backgroundColor: c.surface }} testID="signup-page">
         <LargeTitleScaffold title="Create your account" resizeToAvoidBottomInset={false} body={body} />
       </View>
     );

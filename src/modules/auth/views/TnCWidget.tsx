@@ -1,13 +1,13 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Styles } from '@/core/utils/values/Styles';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { PrivacyPolicyView } from '@/modules/policies/views/PrivacyPolicyView';
 import { RefundPolicyView } from '@/modules/policies/views/RefundPolicyView';
 import { TermsAndConditionsView } from '@/modules/policies/views/TermsAndConditionsView';
 import { PrimaryFlatButton } from '@/widgets/buttons/PrimaryFlatButton';
-import { css } from '@/widgets/palette';
 
 const NO_PADDING = { horizontal: 0, vertical: 0 };
 
@@ -18,21 +18,22 @@ function PolicyLink({ text, onPressed, testID }: { text: string; onPressed: () =
       accessibilityLabel={text.trim().replace(/[&,]$/, '').trim()}
       padding={NO_PADDING}
       onPressed={onPressed}
-      child={<Text style={Styles.tsPrimaryBlueRegular16}>{text}</Text>}
+      child={<AppText variant="tsPrimaryBlueRegular16">{text}</AppText>}
     />
   );
 }
 
 /** The consent line under the sign-up form; its links open the institute's policy pages. */
 export function TnCWidget() {
-  const plain = { color: css(0xb2002246), fontSize: 16, fontWeight: '300' as const, lineHeight: 16 * 1.2 };
+  const c = useTheme().colors;
+  const plain = { color: c.text70, fontSize: 16, fontWeight: '300' as const, lineHeight: 16 * 1.2 };
   const row = { flexDirection: 'row' as const, flexWrap: 'wrap' as const, alignItems: 'center' as const };
   const terms = () => void TermsAndConditionsView.launchURL();
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={{ backgroundColor: '#FFFFFF' }}>
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={{ backgroundColor: c.surface }}>
       <View style={{ paddingTop: 10, paddingBottom: 40 }} testID="tnc">
         <View style={row}>
-          <Text style={plain}>By creating an account, I agree to the </Text>
+          <AppText style={plain}>By creating an account, I agree to the </AppText>
           <PolicyLink text="Terms & " onPressed={terms} testID="tnc-terms" />
         </View>
         <View style={row}>
@@ -42,7 +43,7 @@ export function TnCWidget() {
             onPressed={() => void PrivacyPolicyView.launchURL()}
             testID="tnc-privacy"
           />
-          <Text style={plain}> and </Text>
+          <AppText style={plain}> and </AppText>
           <PolicyLink
             text="Refund Policy"
             onPressed={() => void RefundPolicyView.launchURL()}
