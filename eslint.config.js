@@ -81,4 +81,51 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
+  {
+    name: 'theme/no-colour-literals',
+    files: ['src/**/*.{ts,tsx}'],
+    // The theme holds the palette; tests state the colours they expect.
+    ignores: ['src/core/theme/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Colours come from the theme by role (makeStyles / useTheme), never as literals.',
+        },
+        {
+          selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/i]',
+          message: 'Colours come from the theme by role (makeStyles / useTheme), never as literals.',
+        },
+        {
+          selector:
+            ':matches(Property[key.name=/[cC]olou?r$/], JSXAttribute[name.name=/[cC]olou?r$|^(fill|stroke)$/]) > Literal[value=/^(?!none$|currentColor$)[a-zA-Z]+$/]',
+          message: 'Colours come from the theme by role (makeStyles / useTheme), never as named colours.',
+        },
+      ],
+    },
+  },
+  {
+    name: 'theme/text-through-the-kit',
+    files: ['src/**/*.{ts,tsx}'],
+    // The kit wraps the platform's text components; src/platform imports nothing of the app.
+    ignores: ['src/core/theme/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message:
+                'Draw text with AppText / AppTextInput (@/core/theme/AppText): they carry the brand family.',
+            },
+          ],
+          // Repeated from the platform block: a later block's options replace an earlier one's.
+          patterns: [{ group: platformOnly, message: 'Use the port under src/platform instead.' }],
+        },
+      ],
+    },
+  },
 ]);
