@@ -1,0 +1,138 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_OTP } from '../../standin-backend/fixtures/auth.ts';
+import { DEMO_PORTAL } from '../../standin-backend/fixtures/institutes.ts';
+import { startJourney, type Journey } from '../support/harness';
+import { continueToOTP, enterCode, openLoginPage, waitForRoute } from '../support/otpSteps';
+import { configureSignup, continueWithId, openSignupPage } from '../support/signupSteps';
+import { openLanding } from '../support/signIn';
+
+const STUDENT_MOBILE = '9000005101';
+// The text colour (0x002246) at 70 %, as the browser reports it.
+const COUNTDOWN = 'rgba(0, 34, 70, 0.7)';
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+/** The institute's administrator picks another brand colour before the student opens the app. */
+function setBrandColour(j: Journey, colour: string): void {
+  const profile = j.standin.state.institutes.get(DEMO_PORTAL);
+  if (!profile) throw new Error('no DEMO institute');
+  profile.brand_colour = colour;
+}
+
+/** The colour of the innermost element holding the locator's text. */
+const textColour = (locator: Locator) =>
+  locator.evaluate((el) => {
+    let node: Element = el;
+    while (node.firstElementChild) node = node.firstElementChild;
+    return getComputedStyle(node).color;
+  });
+
+const background = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+
+describe('brand colour', () => {
+  test.each([
+    ['six digits', '#0B7A75', 'rgb(11, 122, 117)'],
+    // Eight digits are alpha first: opaque here, never read as a pale tint.
+    ['eight digits, alpha first', '#FFC2410C', 'rgb(194, 65, 12)'],
+  ])(
+    'the profile colour (%s) reaches buttons, links, focused fields; the countdown keeps the text colour',
+    async (_form, colour, rgb) => {
+      journey = await startJourney('DEMO');
+      setBrandColour(journey, colour);
+
+      const landing = await openLanding(journey);
+      expect(await background(landing.getByTestId('landing-login'))).toBe(rgb);
+      expect(
+        await landing.getByTestId('landing-signup').evaluate((el) => getComputedStyle(el).borderTopColor),
+      ).toBe(rgb);
+      expect(await textColour(landing.getByTestId('landing-signup'))).toBe(rgb);
+
+      const page = await openLoginPage(journey);
+      expect(await textColour(page.getByTestId('login-signup'))).toBe(rgb);
+      const field = page.getByTestId('login-id');
+      await field.focus();
+      await page.waitForFunction((want) => {
+        const input = document.querySelector('[data-testid="login-id"]');
+        return !!input?.parentElement && getComputedStyle(input.parentElement).borderTopColor === want;
+      }, rgb);
+      await field.fill(STUDENT_MOBILE);
+      expect(await background(page.getByTestId('login-main'))).toBe(rgb);
+
+      await page.getByTestId('login-main').click();
+      await page.getByTestId('otp-page').waitFor();
+      expect(await page.getByTestId('otp-countdown').evaluate((el) => getComputedStyle(el).color)).toBe(
+        COUNTDOWN,
+      );
+      expect(await background(page.getByTestId('otp-submit'))).toBe(rgb);
+    },
+  );
+});
+
+/**
+ * The font family of every visible text run on the page: each element with a text node of its own
+ * (inputs by their value or placeholder), less the icon font.
+ */
+async function textFamilies(page: Page): Promise<{ text: string; family: string }[]> {
+  return page.evaluate(() => {
+    const out: { text: string; family: string }[] = [];
+    const visible = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+    };
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
+        const text = el.value || el.placeholder;
+        if (text && visible(el)) out.push({ text, family: getComputedStyle(el).fontFamily });
+        continue;
+      }
+      const own = Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim();
+      if (!own || !visible(el) || el.closest('script, style, noscript')) continue;
+      out.push({ text: own, family: getComputedStyle(el).fontFamily });
+    }
+    return out.filter((r) => !r.family.includes('custom-icons'));
+  });
+}
+
+async function expectBrandFamily(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).waitFor();
+  const runs = await textFamilies(page);
+  expect(runs.length).toBeGreaterThan(0);
+  expect(runs.filter((r) => !/^"?sofia-pro/.test(r.family))).toEqual([]);
+}
+
+describe('brand family', () => {
+  test('every visible text on the landing, login and OTP pages is in the brand family', async () => {
+    journey = await startJourney('DEMO');
+    const landing = await openLanding(journey);
+    await expectBrandFamily(landing, 'landing-page');
+
+    const page = await openLoginPage(journey);
+    await expectBrandFamily(page, 'login-page');
+    await page.getByTestId('login-id').fill(STUDENT_MOBILE);
+    await expectBrandFamily(page, 'login-main');
+    await continueToOTP(page, STUDENT_MOBILE);
+    await expectBrandFamily(page, 'otp-page');
+  });
+
+  test('every visible text on the sign-up and account-details pages is in the brand family', async () => {
+    journey = await startJourney('DEMO');
+    configureSignup(journey, { otp: true, id: 1 });
+    const page = await openSignupPage(journey);
+    await expectBrandFamily(page, 'signup-page');
+    await continueWithId(page, '9123400101');
+    await page.getByTestId('otp-page').waitFor();
+    await enterCode(page, DEMO_OTP);
+    await waitForRoute(page, '/complete_profile');
+    await expectBrandFamily(page, 'complete-profile-page');
+  });
+});
