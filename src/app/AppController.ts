@@ -61,7 +61,7 @@ export class AppController extends Controller {
   override onInit(): void {
     super.onInit();
     void this.remoteConfig.initializeConfig();
-    void this.checkNetwork();
+    this.checkNetwork().catch((error: unknown) => logger.error('network check', error));
     void this.initiate().catch((error) => logger.error('start-up', error));
     void this.initialiseLocalNotifications();
     if (isAndroid) void this.getDeviceInfo();
@@ -74,7 +74,7 @@ export class AppController extends Controller {
 
   /** Re-runs the online part of start-up without routing (My Downloads, when the network returns). */
   async onRefresh(): Promise<void> {
-    void this.checkNetwork();
+    this.checkNetwork().catch((error: unknown) => logger.error('network check', error));
     await this.getInstituteData();
     this.applyBrandColour();
     void this.getOrganizations();

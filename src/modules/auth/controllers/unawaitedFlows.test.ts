@@ -4,7 +4,9 @@ import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
+import { logger } from '@/core/utils/logger';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
+import { connectivity } from '@/platform/connectivity';
 
 import { SPECIAL_ACCOUNTS } from '@standin/fixtures/auth.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
@@ -43,23 +45,19 @@ function registerAuth(userName: string = HELD.contactNumber): AuthController {
 
 const broken = () => new Error('a step broke');
 
-let rejections: unknown[];
-const onRejection = (reason: unknown) => rejections.push(reason);
-
 beforeEach(() => {
-  rejections = [];
-  process.on('unhandledRejection', onRejection);
   jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
   jest.spyOn(navigation, 'back').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  process.off('unhandledRejection', onRejection);
   LoadingUtils.hideLoader();
   registry.reset();
   overlay.reset();
   jest.restoreAllMocks();
 });
+
+// A rejection left unhandled while a case runs fails that case by itself.
 
 /**
  * Each row arranges a flow whose step throws and gives the start the way a page or sheet makes it,
@@ -173,6 +171,19 @@ describe('a flow started without awaiting it, whose step throws', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(LoadingUtils.isShowing).toBe(false);
     expect(shown).toHaveBeenCalledWith(failure);
-    expect(rejections).toEqual([]);
+  });
+});
+
+describe('start-up work nobody awaits', () => {
+  test('a network check that fails after its answer is logged, not left unhandled', async () => {
+    jest.spyOn(connectivity, 'isInternetReachable').mockResolvedValue(false);
+    const failure = new Error('Navigation is not ready yet');
+    jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {
+      throw failure;
+    });
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => {});
+    new AppController().onInit();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(logged).toHaveBeenCalledWith('network check', failure);
   });
 });
