@@ -1,5 +1,6 @@
 // The project's lint config over small sources, laid out as a miniature of the project: each layer
-// fault is reported, and the imports the layers allow are not.
+// fault, colour literal and raw text component is reported, and what the layers and the theme allow
+// is not.
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +13,8 @@ const root = path.resolve(__dirname, '../..');
 const importing = (source: string) =>
   `import { thing } from '${source}';\n\nexport const use = () => thing;\n`;
 const leaf = 'export const thing = 1;\n';
+const usingNative = (name: string) =>
+  `import { ${name} } from 'react-native';\n\nexport const use = () => ${name};\n`;
 
 // One leaf in each layer, for the cases to import.
 const leaves = [
@@ -70,6 +73,38 @@ const cases: [string, string, string, string[]][] = [
   ['a widget importing core', 'src/widgets/down.tsx', importing('@/core/core'), []],
   ['a feature importing the app', 'src/modules/up.ts', importing('@/app/app'), []],
   ['a core test assembling the app', 'src/core/assembles.test.ts', importing('@/app/app'), []],
+  [
+    'a colour literal outside the theme',
+    'src/widgets/look.tsx',
+    "export const look = { color: '#002246' };\n",
+    ['no-restricted-syntax'],
+  ],
+  [
+    'a named colour in a style outside the theme',
+    'src/modules/look.tsx',
+    "export const look = { backgroundColor: 'white' };\n",
+    ['no-restricted-syntax'],
+  ],
+  [
+    'the palette inside the theme',
+    'src/core/theme/palette.ts',
+    "export const look = { color: '#002246', shade: 'rgba(0,0,0,0.4)' };\n",
+    [],
+  ],
+  [
+    'a test stating the colour it expects',
+    'src/widgets/look.test.tsx',
+    "export const want = '#002246ff';\n",
+    [],
+  ],
+  ['a raw Text outside the kit', 'src/modules/label.tsx', usingNative('Text'), ['no-restricted-imports']],
+  [
+    'a raw TextInput in a widget',
+    'src/widgets/field.tsx',
+    usingNative('TextInput'),
+    ['no-restricted-imports'],
+  ],
+  ['the kit wrapping Text', 'src/core/theme/AppText.tsx', usingNative('Text'), []],
 ];
 
 let project: string;
