@@ -4,7 +4,7 @@ import { Image, ImageBackground, Pressable, View, useWindowDimensions } from 're
 
 import { Env } from '@/core/env/Env';
 import { Flavor } from '@/core/env/Flavor';
-import { useRegistered } from '@/core/navigation';
+import { useController } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
@@ -22,8 +22,7 @@ const isQuorvantBrand = () => Env.flavor === Flavor.BRIVANAPP || Env.flavor === 
 /** The signed-out home: logo, login, sign-up where allowed, and the guest's "Explore Courses". */
 export const LandingPage = observer(function LandingPage() {
   const styles = useStyles();
-  // The onboarding pager embeds this page as its last one, where no landing binding has run.
-  const controller = useRegistered(LandingController, () => new LandingController());
+  const controller = useController(LandingController);
   const webEngageEvents = LandingController.webEngageEvents;
   const { width, height } = useWindowDimensions();
 
