@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_OTP } from '../../standin-backend/fixtures/auth.ts';
-import { DEMO_PORTAL } from '../../standin-backend/fixtures/institutes.ts';
+import { DEMO_OTP } from '@standin/fixtures/auth.ts';
+import { DEMO_PORTAL } from '@standin/fixtures/institutes.ts';
 import { startJourney, type Journey } from '../support/harness';
 import { continueToOTP, enterCode, openLoginPage, waitForRoute } from '../support/otpSteps';
 import { configureSignup, continueWithId, openSignupPage } from '../support/signupSteps';
