@@ -138,7 +138,8 @@ export class ${controller} extends Controller {
   /** What the page says under its title until it has content of its own. */
   summary = '';
 
-  constructor(readonly args: RouteArgs[${routeRef}]) {
+  /** Undefined when the web opened the route from its address. */
+  constructor(readonly args: RouteArgs[${routeRef}] | undefined) {
     super();
     makeObservable(this, { title: observable, summary: observable });
   }
@@ -151,7 +152,7 @@ import type { RouteArgs, RouteBinding } from '@/routes/RouteArgs';
 import { ${controller} } from '../controllers/${controller}';
 
 export class ${binding} implements RouteBinding<${routeRef}> {
-  dependencies = (args: RouteArgs[${routeRef}]): void => {
+  dependencies = (args: RouteArgs[${routeRef}] | undefined): void => {
     registry.lazyPut(${controller}, () => new ${controller}(args));
   };
 }

@@ -50,8 +50,9 @@ describe('npm run new:screen', () => {
     expect(snapshot()).toEqual(before);
   });
 
-  test('screens for a known route and a new one typecheck, lint and open by their route', () => {
+  test('screens for a known route, one that takes arguments and a new one typecheck, lint and open by their route', () => {
     expect(generate('Categories', '/categories', '--module', 'explore').status).toBe(0);
+    expect(generate('CourseBanner', '/course_banner', '--module', 'explore').status).toBe(0);
     const added = generate('SampleProbe', '/sample_probe');
     expect(added.status).toBe(0);
     expect(added.output).toContain('Added /sample_probe (Routes.sampleProbe)');
@@ -67,6 +68,8 @@ describe('npm run new:screen', () => {
       'src/modules/explore/views/CategoriesPage.tsx',
       'src/modules/explore/controllers/CategoriesController.ts',
       'src/modules/explore/bindings/CategoriesBinding.ts',
+      'src/modules/explore/bindings/CourseBannerBinding.ts',
+      'src/modules/explore/controllers/CourseBannerController.ts',
       'src/modules/sampleprobe/views/SampleProbePage.tsx',
     ];
     expect(generate('Categories', '/categories', '--module', 'explore').output).toContain('exists already');
@@ -85,9 +88,10 @@ describe('npm run new:screen', () => {
       'app',
       '--runTestsByPath',
       'src/modules/explore/views/CategoriesPage.test.tsx',
+      'src/modules/explore/views/CourseBannerPage.test.tsx',
       'src/modules/sampleprobe/views/SampleProbePage.test.tsx',
     ]);
-    expect(tests.output).toContain('Tests:       2 passed, 2 total');
+    expect(tests.output).toContain('Tests:       3 passed, 3 total');
     expect(tests.status).toBe(0);
   });
 });
