@@ -5,7 +5,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { AppController } from '@/app/AppController';
 import { navigation, useController } from '@/core/navigation';
 import { registry } from '@/core/state';
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { SharedUtils } from '@/core/utils/helper/SharedUtils';
 import { logger } from '@/core/utils/logger';
@@ -20,10 +20,35 @@ import { BaseTextField } from '@/widgets/textFields/BaseTextField';
 import { isOn } from '../controllers/AuthController';
 import { LoginController } from '../controllers/LoginController';
 
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.surface },
+  body: { color: t.colors.text, fontSize: 16 },
+  link: { color: t.colors.primary },
+  signupLink: { color: t.colors.primary, fontSize: 16, fontWeight: '600' },
+  action14: { color: t.colors.primary, fontSize: 14, fontWeight: '600' },
+  action15: { color: t.colors.primary, fontSize: 15, fontWeight: '600' },
+  idBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: t.colors.surfaceSubtle,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    minHeight: 56,
+  },
+  inactiveButton: {
+    backgroundColor: t.colors.disabled,
+    borderRadius: 8,
+    paddingVertical: 15,
+    alignItems: 'center',
+  },
+  inactiveLabel: { color: t.colors.onPrimary, fontSize: 15, fontWeight: '600' },
+}));
+
 /** The two-step login form. */
 export const LoginPage = Object.assign(
   observer(function LoginPage() {
-    const c = useTheme().colors;
+    const styles = useStyles();
     const controller = useController(LoginController);
     const auth = controller.authController;
     // Decided once, as the page is built.
@@ -52,32 +77,20 @@ export const LoginPage = Object.assign(
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 80 }}>
           {built.showSignup ? (
             <View style={{ flexDirection: 'row', marginTop: 8 }}>
-              <AppText style={{ color: c.text, fontSize: 16 }}>or </AppText>
+              <AppText style={styles.body}>or </AppText>
               <Pressable
                 accessibilityRole="link"
                 testID="login-signup"
                 onPress={() => controller.signupPressed()}
               >
-                <AppText style={{ color: c.primary, fontSize: 16, fontWeight: '600' }}>
-                  Create an account
-                </AppText>
+                <AppText style={styles.signupLink}>Create an account</AppText>
               </Pressable>
             </View>
           ) : null}
           <View style={{ height: 30 }} />
           {step2 ? (
-            <View
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                backgroundColor: c.surfaceSubtle,
-                borderRadius: 4,
-                paddingHorizontal: 12,
-                minHeight: 56,
-              }}
-            >
-              <AppText style={{ color: c.text, fontSize: 16, flex: 1 }} testID="login-id-text">
+            <View style={styles.idBox}>
+              <AppText style={[styles.body, { flex: 1 }]} testID="login-id-text">
                 {auth.userName}
               </AppText>
               <Pressable
@@ -85,7 +98,7 @@ export const LoginPage = Object.assign(
                 testID="login-edit"
                 onPress={() => controller.setPasswordStep(false)}
               >
-                <AppText style={{ color: c.primary, fontSize: 14, fontWeight: '600' }}>EDIT</AppText>
+                <AppText style={styles.action14}>EDIT</AppText>
               </Pressable>
             </View>
           ) : (
@@ -112,11 +125,7 @@ export const LoginPage = Object.assign(
                 <PrimaryFlatButton
                   testID="login-forgot"
                   onPressed={() => controller.forgotPasswordPressed()}
-                  child={
-                    <AppText style={{ color: c.primary, fontSize: 14, fontWeight: '600' }}>
-                      FORGOT PASSWORD?
-                    </AppText>
-                  }
+                  child={<AppText style={styles.action14}>FORGOT PASSWORD?</AppText>}
                 />
               </View>
               <View style={{ height: 20 }} />
@@ -125,18 +134,8 @@ export const LoginPage = Object.assign(
           {controller.isLoginIdEdited ? (
             <PrimaryFilledButton text={step2 ? 'LOGIN' : 'CONTINUE'} onPressed={onMain} testID="login-main" />
           ) : (
-            <View
-              testID="login-main-inactive"
-              style={{
-                backgroundColor: c.disabled,
-                borderRadius: 8,
-                paddingVertical: 15,
-                alignItems: 'center',
-              }}
-            >
-              <AppText style={{ color: c.onPrimary, fontSize: 15, fontWeight: '600' }}>
-                {step2 ? 'LOGIN' : 'CONTINUE'}
-              </AppText>
+            <View testID="login-main-inactive" style={styles.inactiveButton}>
+              <AppText style={styles.inactiveLabel}>{step2 ? 'LOGIN' : 'CONTINUE'}</AppText>
             </View>
           )}
           {built.otpLinkAvailable && step2 && !auth.isMfa ? (
@@ -144,22 +143,18 @@ export const LoginPage = Object.assign(
               <PrimaryFlatButton
                 testID="login-with-otp"
                 onPressed={() => void controller.sendOTPPressed()}
-                child={
-                  <AppText style={{ color: c.primary, fontSize: 15, fontWeight: '600' }}>
-                    LOGIN WITH OTP
-                  </AppText>
-                }
+                child={<AppText style={styles.action15}>LOGIN WITH OTP</AppText>}
               />
             </View>
           ) : null}
         </ScrollView>
         {built.supportEmail ? (
           <View style={{ position: 'absolute', left: 0, right: 0, bottom: 20 }}>
-            <AppText style={{ color: c.text, fontSize: 16, textAlign: 'center' }}>
+            <AppText style={[styles.body, { textAlign: 'center' }]}>
               Having trouble? Write to us at{' '}
               <AppText
                 testID="login-support"
-                style={{ color: c.primary }}
+                style={styles.link}
                 onPress={() => {
                   void urlLauncher
                     .launch(`mailto:${built.supportEmail}`)
@@ -175,7 +170,7 @@ export const LoginPage = Object.assign(
     );
 
     return (
-      <View style={{ flex: 1, backgroundColor: c.surface }} testID="login-page">
+      <View style={styles.page} testID="login-page">
         <LargeTitleScaffold
           title="Login"
           resizeToAvoidBottomInset

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { navigation, useController } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
@@ -28,10 +28,25 @@ function useFixedLook(controller: OTPController) {
   return look;
 }
 
+const useStyles = makeStyles((t) => ({
+  idChip: {
+    backgroundColor: t.colors.surfaceMuted,
+    borderRadius: 4,
+    padding: 15,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  id: { color: t.colors.text, fontSize: 14 },
+  // The text colour at 70 %.
+  countdown: { color: t.colors.text70, fontSize: 16, fontWeight: '500' },
+  submitLabel: { color: t.colors.onPrimary, fontWeight: '600', fontSize: 15 },
+}));
+
 /** The one page on which every flow's one-time code is typed or filled in. */
 export const OTPPage = Object.assign(
   observer(function OTPPage() {
-    const c = useTheme().colors;
+    const styles = useStyles();
     const controller = useController(OTPController);
     const look = useFixedLook(controller);
     useEffect(() => controller.pageShown(), [controller]);
@@ -54,17 +69,8 @@ export const OTPPage = Object.assign(
           body={
             <View style={{ flex: 1 }}>
               <View style={{ height: 30 }} />
-              <View
-                style={{
-                  backgroundColor: c.surfaceMuted,
-                  borderRadius: 4,
-                  padding: 15,
-                  flexDirection: 'row',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                }}
-              >
-                <AppText style={{ color: c.text, fontSize: 14 }} testID="otp-uid">
+              <View style={styles.idChip}>
+                <AppText style={styles.id} testID="otp-uid">
                   {controller.uId}
                 </AppText>
                 <Pressable accessibilityRole="button" onPress={edit} testID="otp-edit">
@@ -93,7 +99,7 @@ export const OTPPage = Object.assign(
                   <AppText variant="tsPrimaryBlueSemiBold14">RESEND OTP</AppText>
                 </Pressable>
               ) : (
-                <AppText style={{ color: c.text70, fontSize: 16, fontWeight: '500' }} testID="otp-countdown">
+                <AppText style={styles.countdown} testID="otp-countdown">
                   {controller.countdownText}
                 </AppText>
               )}
@@ -101,7 +107,7 @@ export const OTPPage = Object.assign(
               <PrimaryFilledButton
                 text={look.mainLabel}
                 radius={4}
-                textStyle={{ color: c.onPrimary, fontWeight: '600', fontSize: 15 }}
+                textStyle={styles.submitLabel}
                 onPressed={() => void controller.confirmPressed()}
                 testID="otp-submit"
               />

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { navigation, useController } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Routes } from '@/routes/AppRoutes';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
@@ -13,10 +13,16 @@ import { MOBILE_KEY, SignupController } from '../controllers/SignupController';
 import { SignupIdInput } from './SignupIdInput';
 import { TnCWidget } from './TnCWidget';
 
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.surface },
+  body: { color: t.colors.text, fontSize: 16 },
+  continueLabel: { color: t.colors.onPrimary, fontSize: 15, fontWeight: '600' },
+}));
+
 /** The first sign-up screen: the one login id, the way back to signing in, and the terms line. */
 export const SignupPage = Object.assign(
   observer(function SignupPage() {
-    const c = useTheme().colors;
+    const styles = useStyles();
     const controller = useController(SignupController);
     useEffect(() => {
       if (controller.signUpKey === MOBILE_KEY) void controller.intlPhone();
@@ -26,7 +32,7 @@ export const SignupPage = Object.assign(
       <View style={{ flex: 1, justifyContent: 'space-between' }}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}>
-            <AppText style={{ color: c.text, fontSize: 16 }}>or </AppText>
+            <AppText style={styles.body}>or </AppText>
             <Pressable
               accessibilityRole="link"
               testID="signup-login"
@@ -41,7 +47,7 @@ export const SignupPage = Object.assign(
           <View style={{ alignItems: 'center' }}>
             <PrimaryFilledButton
               text="CONTINUE"
-              textStyle={{ color: c.onPrimary, fontSize: 15, fontWeight: '600' }}
+              textStyle={styles.continueLabel}
               padding={{ horizontal: 15, vertical: 15 }}
               radius={4}
               onPressed={() => void controller.onOtpPressed()}
@@ -54,7 +60,7 @@ export const SignupPage = Object.assign(
     );
 
     return (
-      <View style={{ flex: 1, backgroundColor: c.surface }} testID="signup-page">
+      <View style={styles.page} testID="signup-page">
         <LargeTitleScaffold title="Create your account" resizeToAvoidBottomInset={false} body={body} />
       </View>
     );
