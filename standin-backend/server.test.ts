@@ -1,3 +1,4 @@
+import { LOG_LIMITS } from './requestLog.ts';
 import { createStandin, type Standin } from './server.ts';
 
 let standin: Standin;
@@ -76,6 +77,72 @@ describe('request log', () => {
     expect(await res.json()).toEqual({ code: 400, message: '"JSONString" is not valid JSON' });
     expect(standin.requests.map((r) => r.path)).toEqual(['/user/logout']);
     expect(standin.state.logouts).toHaveLength(logoutsBefore);
+  });
+});
+
+describe('request log bounds', () => {
+  const MB = 1024 * 1024;
+  const post = (body: BodyInit, path = '/echo') => fetch(api(path), { method: 'POST', body });
+  const keptBytes = () =>
+    standin.requests.reduce(
+      (sum, r) => sum + 2 * Buffer.byteLength(r.rawBody) + r.files.reduce((n, f) => n + f.content.length, 0),
+      0,
+    );
+
+  test('a large body reaches the handler whole and is logged cut short, its length noted', async () => {
+    standin.override('POST', '/echo', (req) => ({
+      json: {
+        bytes: req.rawBody.length,
+        file: req.files[0]?.content.length ?? 0,
+        end: req.rawBody.slice(-4),
+      },
+    }));
+    const form = new FormData();
+    form.append('note', 'n'.repeat(2 * MB));
+    form.append('file', new Blob([Buffer.alloc(3 * MB, 9)], { type: 'application/pdf' }), 'big.pdf');
+    const answer = await (await post(form)).json();
+    expect(answer).toMatchObject({ file: 3 * MB, end: '--\r\n' });
+    expect(answer.bytes).toBeGreaterThan(5 * MB);
+
+    const [logged] = standin.requests;
+    expect(logged.truncated).toBe(true);
+    expect(logged.bodyBytes).toBe(answer.bytes);
+    expect(Buffer.byteLength(logged.rawBody)).toBeLessThanOrEqual(LOG_LIMITS.keptBody);
+    expect(logged.files.map((f) => [f.filename, f.size, f.content.length])).toEqual([
+      ['big.pdf', 3 * MB, LOG_LIMITS.keptBody],
+    ]);
+    expect((logged.body as Record<string, string>).note).toBe('n'.repeat(LOG_LIMITS.keptBody));
+  });
+
+  test('a body up to the whole-body size is logged as received', async () => {
+    const text = 'x'.repeat(LOG_LIMITS.wholeBody);
+    await post(text);
+    expect(standin.requests[0]).toMatchObject({ rawBody: text, bodyBytes: text.length, truncated: false });
+  });
+
+  test('ten 20 MB posts leave the log within its byte budget', async () => {
+    for (let i = 0; i < 10; i += 1) await post(Buffer.alloc(20 * MB, 65 + i));
+    expect(standin.requests).toHaveLength(10);
+    expect(standin.requests.every((r) => r.truncated && r.bodyBytes === 20 * MB)).toBe(true);
+    expect(keptBytes()).toBeLessThanOrEqual(10 * 2 * LOG_LIMITS.keptBody);
+  });
+
+  test('bodies kept whole drop the oldest entries once over the byte budget', async () => {
+    const count = Math.ceil(LOG_LIMITS.bytes / (2 * LOG_LIMITS.wholeBody)) + 5;
+    for (let i = 0; i < count; i += 1) await post(`${i}:`.padEnd(LOG_LIMITS.wholeBody, '.'));
+    expect(keptBytes()).toBeLessThanOrEqual(LOG_LIMITS.bytes);
+    expect(standin.requests.length).toBeLessThan(count);
+    // The newest is always there, whole.
+    expect(standin.requests.at(-1)!.rawBody.startsWith(`${count - 1}:`)).toBe(true);
+    expect(standin.requests.at(-1)!.truncated).toBe(false);
+  });
+
+  test('past the entry limit the oldest requests go first', async () => {
+    const count = LOG_LIMITS.entries + 20;
+    for (let i = 0; i < count; i += 1) await fetch(`${standin.origin}/pelvanta/?n=${i}`);
+    expect(standin.requests).toHaveLength(LOG_LIMITS.entries);
+    expect(standin.requests[0].query.n).toBe('20');
+    expect(standin.requests.at(-1)!.query.n).toBe(String(count - 1));
   });
 });
 

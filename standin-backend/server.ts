@@ -5,10 +5,11 @@ import path from 'node:path';
 import { applyCors, isPreflight } from './http/cors.ts';
 import { errorReply, sendReply } from './http/reply.ts';
 import { BodyError, parseBody, readBody } from './http/requestBody.ts';
-import { isAppRoute, resolveFile, sendFile } from './http/staticFiles.ts';
+import { isAppRoute, isHashedFile, resolveFile, sendFile } from './http/staticFiles.ts';
 import { ASSETS_DIR } from './paths.ts';
 import { API_PREFIX, routesAt } from './routes.ts';
 import { attachSocket } from './socket.ts';
+import { createRequestLog } from './requestLog.ts';
 import { createState } from './state.ts';
 import type { LoggedRequest, Override, OverrideReply, Reply, StandinState } from './types.ts';
 
@@ -44,7 +45,10 @@ export interface Standin {
   /** "http://127.0.0.1:<port>" */
   origin: string;
   port: number;
-  /** Every request received except CORS preflights, in arrival order. */
+  /**
+   * The requests received except CORS preflights, in arrival order: the latest ones within
+   * LOG_LIMITS (requestLog.ts), large bodies cut short.
+   */
   requests: LoggedRequest[];
   clearLog(): void;
   /**
@@ -97,7 +101,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const port = (http.address() as AddressInfo).port;
   const origin = `http://${HOST}:${port}`;
   const state = createState(origin);
-  const requests: LoggedRequest[] = [];
+  const log = createRequestLog();
   const overrides = new Map<string, Override>();
   const delays = new Set<NodeJS.Timeout>();
 
@@ -141,7 +145,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       return true;
     }
     if (found.kind === 'file') {
-      await sendFile(res, found.file);
+      await sendFile(res, found.file, { immutable: !assets && isHashedFile(req.fullPath) });
       return true;
     }
     if (assets || !isAppRoute(req.fullPath)) return false;
@@ -172,18 +176,23 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       body: undefined,
       files: [],
       rawBody: '',
+      bodyBytes: 0,
+      truncated: false,
     };
 
     let bodyError: BodyError | undefined;
+    let bytes: Buffer = Buffer.alloc(0);
     try {
-      const bytes = await readBody(raw);
+      bytes = await readBody(raw);
       req.rawBody = bytes.toString('utf8');
+      req.bodyBytes = bytes.length;
       Object.assign(req, parseBody(raw.headers['content-type'], bytes));
     } catch (error) {
       if (!(error instanceof BodyError)) throw error;
       bodyError = error;
     }
-    requests.push(req);
+    // Handlers get the whole request; the log may keep less of it.
+    log.add(req, bytes);
     if (bodyError) {
       sendReply(res, errorReply(bodyError.status, bodyError.message));
       return;
@@ -220,10 +229,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   return {
     origin,
     port,
-    requests,
-    clearLog: () => {
-      requests.length = 0;
-    },
+    requests: log.entries,
+    clearLog: () => log.clear(),
     override: (method, overridePath, handler) => {
       overrides.set(overrideKey(method, overridePath), handler);
     },

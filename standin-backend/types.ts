@@ -12,6 +12,10 @@ export interface LoggedRequest {
   /** File parts of a multipart body (empty otherwise). */
   files: UploadedFile[];
   rawBody: string;
+  /** The body's length as received; the log may keep less of a large one (see `truncated`). */
+  bodyBytes: number;
+  /** The log kept only the start of the body, files and text fields, and no other parsed body. */
+  truncated: boolean;
 }
 
 export interface UploadedFile {

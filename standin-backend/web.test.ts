@@ -2,10 +2,16 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { createStandin, type Standin } from './server.ts';
 
 const INDEX = '<!doctype html><div id="root"></div>';
+const BUNDLE = 'console.log("a line the bundle repeats");\n'.repeat(400);
+const MANIFEST = JSON.stringify({ files: Array.from({ length: 60 }, (_, i) => `file-${i}.js`) });
+const PICTURE = Buffer.from(Array.from({ length: 2048 }, (_, i) => (i * 7919) % 251));
+const BUNDLE_PATH = '/_expo/static/js/web/index-4fd94e36a1f424de6799383b0d02dbdf.js';
+const PICTURE_PATH = '/assets/images/splash.abe33220796657c8ddf15d68be833b0a@2x.png';
 
 let base: string;
 let standin: Standin;
@@ -16,6 +22,11 @@ beforeAll(async () => {
   writeFileSync(path.join(webRoot, 'index.html'), INDEX);
   writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'entry-1a2b.js'), 'console.log(1);');
   writeFileSync(path.join(webRoot, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+  mkdirSync(path.dirname(path.join(webRoot, BUNDLE_PATH)), { recursive: true });
+  writeFileSync(path.join(webRoot, BUNDLE_PATH), BUNDLE);
+  mkdirSync(path.dirname(path.join(webRoot, PICTURE_PATH)), { recursive: true });
+  writeFileSync(path.join(webRoot, PICTURE_PATH), PICTURE);
+  writeFileSync(path.join(webRoot, 'metadata.json'), MANIFEST);
   // Beside the web root, never to be served.
   writeFileSync(path.join(base, 'secret.txt'), 'SECRET');
   symlinkSync(path.join(base, 'secret.txt'), path.join(webRoot, 'linked.txt'));
@@ -39,6 +50,98 @@ function rawGet(target: string): Promise<{ status: number; type: string | undefi
     req.end();
   });
 }
+
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** Sends Accept-Encoding as given (or none) and hands back the bytes as they came. */
+function encodedGet(target: string, acceptEncoding?: string, method = 'GET'): Promise<RawAnswer> {
+  const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: standin.port, path: target, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function decoded({ headers, body }: RawAnswer): Buffer {
+  if (headers['content-encoding'] === 'br') return brotliDecompressSync(body);
+  if (headers['content-encoding'] === 'gzip') return gunzipSync(body);
+  return body;
+}
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+describe('compression and caching', () => {
+  test.each([
+    // [path, Accept-Encoding, encoding sent, Cache-Control, original]
+    [BUNDLE_PATH, 'gzip, deflate, br', 'br', IMMUTABLE, BUNDLE],
+    [BUNDLE_PATH, 'br;q=0.1, gzip;q=1', 'br', IMMUTABLE, BUNDLE],
+    [BUNDLE_PATH, 'gzip', 'gzip', IMMUTABLE, BUNDLE],
+    [BUNDLE_PATH, 'br;q=0, gzip', 'gzip', IMMUTABLE, BUNDLE],
+    [BUNDLE_PATH, '*', 'br', IMMUTABLE, BUNDLE],
+    [BUNDLE_PATH, 'gzip;q=0, *;q=0', undefined, IMMUTABLE, BUNDLE],
+    [BUNDLE_PATH, 'deflate', undefined, IMMUTABLE, BUNDLE],
+    [BUNDLE_PATH, undefined, undefined, IMMUTABLE, BUNDLE],
+    ['/metadata.json', 'br, gzip', 'br', 'no-cache', MANIFEST],
+    ['/metadata.json', 'gzip', 'gzip', 'no-cache', MANIFEST],
+    // Already compressed: sent as it is, still cached for good under its hashed name.
+    [PICTURE_PATH, 'br, gzip', undefined, IMMUTABLE, PICTURE],
+    // The page is tiny: gzip's own header would make it larger, so it goes as it is.
+    ['/', 'gzip', undefined, 'no-cache', INDEX],
+    // App routes get the page, never cached for good.
+    ['/onboarding', 'br', 'br', 'no-cache', INDEX],
+  ])(
+    'GET %s with Accept-Encoding %s is sent as %s, %s',
+    async (target, accept, encoding, cache, original) => {
+      const res = await encodedGet(target, accept);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['cache-control']).toBe(cache);
+      expect(res.headers['content-length']).toBe(String(res.body.length));
+      expect(decoded(res).equals(Buffer.from(original))).toBe(true);
+    },
+  );
+
+  test.each([
+    [BUNDLE_PATH, 'Origin, Accept-Encoding'],
+    ['/', 'Origin, Accept-Encoding'],
+    [PICTURE_PATH, 'Origin'],
+  ])('%s varies by %s', async (target, vary) => {
+    expect((await encodedGet(target, 'br')).headers.vary).toBe(vary);
+  });
+
+  test('HEAD gives the headers of the compressed answer without its body', async () => {
+    const get = await encodedGet(BUNDLE_PATH, 'gzip');
+    const head = await encodedGet(BUNDLE_PATH, 'gzip', 'HEAD');
+    expect(head.body.length).toBe(0);
+    expect(head.headers['content-encoding']).toBe('gzip');
+    expect(head.headers['content-length']).toBe(String(get.body.length));
+  });
+
+  test('a file rebuilt in place is compressed again, not answered from the old bytes', async () => {
+    const file = path.join(base, 'web', 'metadata.json');
+    expect(decoded(await encodedGet('/metadata.json', 'br')).toString()).toBe(MANIFEST);
+    const rebuilt = JSON.stringify({ files: Array.from({ length: 80 }, (_, i) => `next-${i}.js`) });
+    writeFileSync(file, rebuilt);
+    try {
+      for (const accept of ['br', 'gzip']) {
+        expect(decoded(await encodedGet('/metadata.json', accept)).toString()).toBe(rebuilt);
+      }
+    } finally {
+      writeFileSync(file, MANIFEST);
+    }
+  });
+});
 
 describe('web build', () => {
   test.each([

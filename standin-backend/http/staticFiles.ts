@@ -1,7 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -66,16 +68,134 @@ export async function resolveFile(root: string, urlPath: string): Promise<Resolv
   }
 }
 
-export async function sendFile(res: ServerResponse, file: string, status = 200): Promise<void> {
-  const { size } = await stat(file);
-  res.writeHead(status, {
+/** Text-like types shrink when compressed; pictures, fonts in woff2 and video are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/**
+ * The encoding to answer with: brotli before gzip when the client takes both, whatever the order it
+ * lists them in; "q=0" refuses one, "*" stands for any not named.
+ */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding {
+  const weights = new Map<string, number>();
+  for (const item of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = item.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    weights.set(name, q ? Number(q[1]) : 1);
+  }
+  const accepts = (name: string) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return 'identity';
+}
+
+/**
+ * Build output whose name carries a content hash: everything under _expo/static/, and assets named
+ * "<name>.<32 hex digits>[@2x].<ext>". A new build gives such a file a new name, so it never goes stale.
+ */
+export function isHashedFile(urlPath: string): boolean {
+  if (/^\/_expo\/static\//.test(urlPath)) return true;
+  const last = urlPath.split('/').pop() ?? '';
+  return /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(last);
+}
+
+interface Compressed {
+  mtimeMs: number;
+  size: number;
+  bytes: Map<Exclude<Encoding, 'identity'>, Promise<Buffer>>;
+}
+
+/** By file: an export is rebuilt in place while the server runs, so an entry holds for one version. */
+const compressedFiles = new Map<string, Compressed>();
+
+const compressors = {
+  br: (data: Buffer) =>
+    promisify(brotliCompress)(data, {
+      // Quality 11 takes seconds on a bundle; 5 is far quicker and close in size.
+      params: {
+        [zlibConstants.BROTLI_PARAM_QUALITY]: 5,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gzip: (data: Buffer) => promisify(gzip)(data),
+};
+
+async function compressedBody(
+  file: string,
+  encoding: Exclude<Encoding, 'identity'>,
+  mtimeMs: number,
+  size: number,
+): Promise<Buffer> {
+  let entry = compressedFiles.get(file);
+  if (!entry || entry.mtimeMs !== mtimeMs || entry.size !== size) {
+    entry = { mtimeMs, size, bytes: new Map() };
+    compressedFiles.set(file, entry);
+  }
+  let bytes = entry.bytes.get(encoding);
+  if (!bytes) {
+    bytes = readFile(file).then((data) => compressors[encoding](data));
+    const current = entry;
+    // A failed read is not kept: the next request tries again.
+    bytes.catch(() => current.bytes.delete(encoding));
+    entry.bytes.set(encoding, bytes);
+  }
+  return bytes;
+}
+
+export interface SendFileOptions {
+  /** The file's name carries its content hash (see isHashedFile). */
+  immutable?: boolean;
+  status?: number;
+}
+
+export async function sendFile(
+  res: ServerResponse,
+  file: string,
+  options: SendFileOptions = {},
+): Promise<void> {
+  const { size, mtimeMs } = await stat(file);
+  const headers: Record<string, string> = {
     'Content-Type': contentTypeOf(file),
-    'Content-Length': String(size),
-    // Exports are rebuilt in place between runs: never let the browser keep a stale bundle.
-    'Cache-Control': 'no-cache',
-  });
+    // Unhashed files (the page, the icon) are rebuilt in place between runs: the browser asks each time.
+    'Cache-Control': options.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  let body: Buffer | undefined;
+  if (COMPRESSIBLE.has(path.extname(file).toLowerCase())) {
+    const vary = res.getHeader('Vary');
+    headers.Vary = vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding';
+    const encoding = pickEncoding(res.req.headers['accept-encoding']);
+    if (encoding !== 'identity') {
+      const compressed = await compressedBody(file, encoding, mtimeMs, size);
+      // Tiny files can grow; those go out as they are.
+      if (compressed.length < size) {
+        body = compressed;
+        headers['Content-Encoding'] = encoding;
+      }
+    }
+  }
+  headers['Content-Length'] = String(body ? body.length : size);
+  res.writeHead(options.status ?? 200, headers);
   if (res.req.method === 'HEAD') {
     res.end();
+    return;
+  }
+  if (body) {
+    res.end(body);
     return;
   }
   await new Promise<void>((resolve, reject) => {
