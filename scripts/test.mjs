@@ -7,6 +7,10 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ensureNode24 } from './node-bootstrap.mjs';
+
+await ensureNode24();
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const reports = path.join(root, '.test-reports');
 rmSync(reports, { recursive: true, force: true });
