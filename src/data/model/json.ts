@@ -82,13 +82,13 @@ export function dateMillis(path: string, millis: number): number {
   return millis;
 }
 
-/** Runs a nested read, naming its place in the enclosing record when it fails. */
-function nested<T>(prefix: string, read: () => T): T {
+/** Reads a nested value, naming its place in the enclosing record when it fails. */
+function nested<V, T>(prefix: string, value: V, read: (value: V) => T): T {
+  // No closure per call: lists of records call this once per element.
   try {
-    return read();
+    return read(value);
   } catch (error) {
-    if (error instanceof JsonReadError) throw error.under(prefix);
-    throw error;
+    throw error instanceof JsonReadError ? error.under(prefix) : error;
   }
 }
 
@@ -135,13 +135,20 @@ export class JsonReader {
   text(key: string): string | undefined;
   text(key: string, fallback: string): string;
   text(key: string, fallback?: string): string | undefined {
-    return this.take(key, TEXT) ?? fallback;
+    // The common getters check inline: a shared `kind.accepts` call site turns megamorphic.
+    const value = this.json[key];
+    if (value === undefined || value === null) return fallback;
+    if (typeof value !== 'string') throw new JsonReadError(key, TEXT.name, value);
+    return value;
   }
 
   int(key: string): number | undefined;
   int(key: string, fallback: number): number;
   int(key: string, fallback?: number): number | undefined {
-    return this.take(key, INT) ?? fallback;
+    const value = this.json[key];
+    if (value === undefined || value === null) return fallback;
+    if (!Number.isInteger(value)) throw new JsonReadError(key, INT.name, value);
+    return value as number;
   }
 
   /** Any JSON number, integer or real. */
@@ -154,7 +161,10 @@ export class JsonReader {
   bool(key: string): boolean | undefined;
   bool(key: string, fallback: boolean): boolean;
   bool(key: string, fallback?: boolean): boolean | undefined {
-    return this.take(key, BOOL) ?? fallback;
+    const value = this.json[key];
+    if (value === undefined || value === null) return fallback;
+    if (typeof value !== 'boolean') throw new JsonReadError(key, BOOL.name, value);
+    return value;
   }
 
   /**
@@ -201,12 +211,11 @@ export class JsonReader {
   /** A nested record read by its own reader. */
   record<T>(key: string, read: (json: JsonMap) => T): T | undefined {
     const value = this.take(key, MAP);
-    return value === undefined ? undefined : nested(key, () => read(value));
+    return value === undefined ? undefined : nested(key, value, read);
   }
 
   requireRecord<T>(key: string, read: (json: JsonMap) => T): T {
-    const value = this.need(key, MAP);
-    return nested(key, () => read(value));
+    return nested(key, this.need(key, MAP), read);
   }
 
   /** A list whose elements are taken as they come. */
@@ -245,10 +254,14 @@ export class JsonReader {
 }
 
 function readEach<E, T>(key: string, list: unknown[], kind: Kind<E>, read: (element: E) => T): T[] {
-  return nested(key, () =>
-    list.map((element, i) => {
+  return nested(key, list, (elements) =>
+    elements.map((element, i) => {
       if (!kind.accepts(element)) throw new JsonReadError(`[${i}]`, kind.name, element);
-      return nested(`[${i}]`, () => read(element));
+      try {
+        return read(element);
+      } catch (error) {
+        throw error instanceof JsonReadError ? error.under(`[${i}]`) : error;
+      }
     }),
   );
 }
@@ -323,8 +336,14 @@ export type RecordFields<T> = {
 
 /** Copies the given members onto a new record; an undefined member keeps the record's default. */
 export function assignFields<T extends object>(target: T, fields: RecordFields<T>): T {
-  for (const [key, value] of Object.entries(fields)) {
-    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  // A for-in walk over the literal a reader builds stays on V8's fast path; Object.entries
+  // allocates a pair per member, and records are read by the thousand.
+  const source = fields as Record<string, unknown>;
+  const record = target as Record<string, unknown>;
+  for (const key in source) {
+    if (!Object.hasOwn(source, key)) continue;
+    const value = source[key];
+    if (value !== undefined) record[key] = value;
   }
   return target;
 }

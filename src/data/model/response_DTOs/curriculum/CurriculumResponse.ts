@@ -4,54 +4,53 @@ const orNull = (value: unknown) => (value === undefined ? null : value);
 
 /** One material of a curriculum section. */
 export class Material {
-  materialId?: number;
+  // Every member starts out defined, so that all materials share one shape from the start.
+  materialId?: number = undefined;
   /** Callers may rename the file after reading. */
-  fileName?: string;
-  materialName?: string;
-  description?: string;
+  fileName?: string = undefined;
+  materialName?: string = undefined;
+  description?: string = undefined;
   materialSource = '';
-  externalUrl?: string;
+  externalUrl?: string = undefined;
   /** MIME type or kind word; never empty-valued so it can be lower-cased. */
   type = '';
-  isActive?: number;
-  displayIndex?: number;
-  viewCount?: string;
-  isDownloadable?: number;
-  resourceType?: number;
-  externalVideoPlay?: number;
-  vimeoTranscodingStatus?: string;
-  freepreview?: number;
+  isActive?: number = undefined;
+  displayIndex?: number = undefined;
+  viewCount?: string = undefined;
+  isDownloadable?: number = undefined;
+  resourceType?: number = undefined;
+  externalVideoPlay?: number = undefined;
+  vimeoTranscodingStatus?: string = undefined;
+  freepreview?: number = undefined;
   /** A numeric video id, not a link. */
-  vimeoUrl?: number;
-  isPrerequisite?: number;
-  parentId?: number;
-  exerciseId?: number;
-  exerciseName?: string;
-  testTime?: number;
-  attempts?: number;
-  instructions?: string;
-  sectionId?: number;
-  questionListId?: string;
-  numOfQuestions?: number;
-  timesTaken?: number;
-  passed?: string;
-  perfect?: string;
-  status?: string;
-  activateAt?: number;
-  deactivateAt?: number;
-  availability?: number;
-  resultsDeclared?: number;
-  examType?: number;
-  isAssignment?: number;
-  private createdAt?: unknown;
+  vimeoUrl?: number = undefined;
+  isPrerequisite?: number = undefined;
+  parentId?: number = undefined;
+  exerciseId?: number = undefined;
+  exerciseName?: string = undefined;
+  testTime?: number = undefined;
+  attempts?: number = undefined;
+  instructions?: string = undefined;
+  sectionId?: number = undefined;
+  questionListId?: string = undefined;
+  numOfQuestions?: number = undefined;
+  timesTaken?: number = undefined;
+  passed?: string = undefined;
+  perfect?: string = undefined;
+  status?: string = undefined;
+  activateAt?: number = undefined;
+  deactivateAt?: number = undefined;
+  availability?: number = undefined;
+  resultsDeclared?: number = undefined;
+  examType?: number = undefined;
+  isAssignment?: number = undefined;
+  private createdAt?: unknown = undefined;
   durationSeconds = 0;
-  isFreePreview?: boolean;
-  isEnterpriseDrm?: number;
+  isFreePreview?: boolean = undefined;
+  isEnterpriseDrm?: number = undefined;
 
-  constructor(fields: RecordFields<Material> & { time?: unknown } = {}) {
-    const { time, ...rest } = fields;
-    assignFields<Material>(this, rest);
-    this.createdAt = time;
+  constructor(fields: RecordFields<Material> = {}) {
+    assignFields<Material>(this, fields);
   }
 
   /** The raw "created_at_timestamp" as sent; readers take it as Unix seconds. */
@@ -59,50 +58,57 @@ export class Material {
     return this.createdAt;
   }
 
+  // Only the constructor sets it, through assignFields.
+  private set time(value: unknown) {
+    this.createdAt = value;
+  }
+
   static fromJson(json: JsonMap): Material {
     const r = new JsonReader(json);
-    return new Material({
-      materialId: r.int('material_id'),
-      fileName: r.text('file_name'),
-      materialName: r.text('material_name'),
-      description: r.text('description'),
-      materialSource: r.text('material_source', ''),
-      externalUrl: r.text('external_url'),
-      type: r.text('type', ''),
-      isActive: r.int('is_active'),
-      displayIndex: r.int('display_index'),
-      viewCount: r.text('view_count'),
-      isDownloadable: r.int('is_downloadable'),
-      resourceType: r.int('resource_type'),
-      externalVideoPlay: r.int('external_video_play'),
-      vimeoTranscodingStatus: r.text('vimeo_transcoding_status'),
-      freepreview: r.int('freepreview'),
-      vimeoUrl: r.int('vimeo_url'),
-      isPrerequisite: r.int('is_prerequisite'),
-      parentId: r.int('parent_id'),
-      exerciseId: r.int('exercise_id'),
-      exerciseName: r.text('exercise_name'),
-      testTime: r.int('test_time'),
-      attempts: r.int('attempts'),
-      instructions: r.text('instructions'),
-      sectionId: r.int('section_id'),
-      questionListId: r.text('question_list_id'),
-      numOfQuestions: r.int('num_of_questions'),
-      timesTaken: r.int('times_taken'),
-      passed: r.text('passed'),
-      perfect: r.text('perfect'),
-      status: r.text('status'),
-      activateAt: r.seconds('activate_at'),
-      deactivateAt: r.seconds('deactivate_at'),
-      availability: r.int('availability'),
-      resultsDeclared: r.int('results_declared'),
-      examType: r.int('exam_type'),
-      isAssignment: r.int('is_assignment'),
-      time: r.any('created_at_timestamp'),
-      durationSeconds: r.int('duration_seconds', 0),
-      isFreePreview: r.bool('is_free_preview'),
-      isEnterpriseDrm: r.int('is_enterprise_drm'),
-    });
+    // Members are set by name, not through the constructor's fields walk: a curriculum holds
+    // thousands of materials, and named stores keep every one on the same fast shape.
+    const m = new Material();
+    m.materialId = r.int('material_id');
+    m.fileName = r.text('file_name');
+    m.materialName = r.text('material_name');
+    m.description = r.text('description');
+    m.materialSource = r.text('material_source', '');
+    m.externalUrl = r.text('external_url');
+    m.type = r.text('type', '');
+    m.isActive = r.int('is_active');
+    m.displayIndex = r.int('display_index');
+    m.viewCount = r.text('view_count');
+    m.isDownloadable = r.int('is_downloadable');
+    m.resourceType = r.int('resource_type');
+    m.externalVideoPlay = r.int('external_video_play');
+    m.vimeoTranscodingStatus = r.text('vimeo_transcoding_status');
+    m.freepreview = r.int('freepreview');
+    m.vimeoUrl = r.int('vimeo_url');
+    m.isPrerequisite = r.int('is_prerequisite');
+    m.parentId = r.int('parent_id');
+    m.exerciseId = r.int('exercise_id');
+    m.exerciseName = r.text('exercise_name');
+    m.testTime = r.int('test_time');
+    m.attempts = r.int('attempts');
+    m.instructions = r.text('instructions');
+    m.sectionId = r.int('section_id');
+    m.questionListId = r.text('question_list_id');
+    m.numOfQuestions = r.int('num_of_questions');
+    m.timesTaken = r.int('times_taken');
+    m.passed = r.text('passed');
+    m.perfect = r.text('perfect');
+    m.status = r.text('status');
+    m.activateAt = r.seconds('activate_at');
+    m.deactivateAt = r.seconds('deactivate_at');
+    m.availability = r.int('availability');
+    m.resultsDeclared = r.int('results_declared');
+    m.examType = r.int('exam_type');
+    m.isAssignment = r.int('is_assignment');
+    m.createdAt = r.any('created_at_timestamp');
+    m.durationSeconds = r.int('duration_seconds', 0);
+    m.isFreePreview = r.bool('is_free_preview');
+    m.isEnterpriseDrm = r.int('is_enterprise_drm');
+    return m;
   }
 
   toJson(): JsonMap {
