@@ -12,6 +12,7 @@ import {
   shownValue,
   typeIntoField,
 } from '../support/customFieldSteps';
+import { expectBrandFamily } from '../support/textFamilies';
 import { startJourney, type Journey } from '../support/harness';
 import { waitForRoute } from '../support/otpSteps';
 import { openLanding } from '../support/signIn';
@@ -70,6 +71,11 @@ describe('custom fields on the account-details step', () => {
 
     expect(await datePickerBounds(page, BIRTH_DATE)).toEqual({ min: '1901-01-01', max: today() });
     expect(await shownValue(page, BIRTH_DATE)).toBe('Select Date');
+    // The picker's sheet is drawn by the platform layer, in the faces the field hands it.
+    await customField(page, BIRTH_DATE).click();
+    await expectBrandFamily(page, 'date-picker-sheet');
+    await page.getByTestId('date-picker-cancel').click();
+    await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
     await pickDate(page, BIRTH_DATE, '2001-03-05');
     expect(await shownValue(page, BIRTH_DATE)).toBe('05-Mar-2001');
 

@@ -1,17 +1,19 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 /** Cancel and OK at the foot of a picker sheet. */
 export function SheetButtons({
   color,
+  face,
   onCancel,
   onConfirm,
 }: {
   color: string;
+  face?: TextStyle;
   onCancel: () => void;
   onConfirm: () => void;
 }) {
-  const label = { color, fontSize: 16, fontWeight: '600' as const, padding: 12 };
+  const label = [{ color, fontSize: 16, padding: 12 }, face ?? { fontWeight: '600' as const }];
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
       <Pressable accessibilityRole="button" testID="date-picker-cancel" onPress={onCancel}>

@@ -32,6 +32,7 @@ function InlineDateSheet({
       />
       <SheetButtons
         color={request.primaryColor}
+        face={request.faces?.label}
         onCancel={() => close(null)}
         onConfirm={() => close(startOfLocalDay(value))}
       />

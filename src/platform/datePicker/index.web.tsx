@@ -19,7 +19,9 @@ function DateInputSheet({ request, close }: { request: DatePickRequest; close: (
   };
   return (
     <View testID="date-picker-sheet" style={{ padding: 16 }}>
-      <Text style={{ fontSize: 16, fontWeight: '600', marginBottom: 12 }}>Select Date</Text>
+      <Text style={[{ fontSize: 16, marginBottom: 12 }, request.faces?.label ?? { fontWeight: '600' }]}>
+        Select Date
+      </Text>
       <input
         type="date"
         data-testid="date-picker-input"
@@ -28,9 +30,19 @@ function DateInputSheet({ request, close }: { request: DatePickRequest; close: (
         min={toDateInputText(request.first)}
         max={toDateInputText(request.last)}
         onChange={(event) => setText(event.target.value)}
-        style={{ fontSize: 16, padding: 8, accentColor: request.primaryColor }}
+        style={{
+          fontSize: 16,
+          padding: 8,
+          accentColor: request.primaryColor,
+          fontFamily: request.faces?.text.fontFamily,
+        }}
       />
-      <SheetButtons color={request.primaryColor} onCancel={() => close(null)} onConfirm={confirm} />
+      <SheetButtons
+        color={request.primaryColor}
+        face={request.faces?.label}
+        onCancel={() => close(null)}
+        onConfirm={confirm}
+      />
     </View>
   );
 }

@@ -1,3 +1,13 @@
+import type { TextStyle } from 'react-native';
+
+/** The app's faces for the sheet's text; without them the sheet draws in the system's. */
+export interface DateSheetFaces {
+  /** The date itself. */
+  text: TextStyle;
+  /** The title and the buttons (semibold). */
+  label: TextStyle;
+}
+
 export interface DatePickRequest {
   /** The day the picker opens on; kept within `first`..`last`. */
   initial: Date;
@@ -7,6 +17,7 @@ export interface DatePickRequest {
   last: Date;
   /** The picker's accent colour (CSS). */
   primaryColor: string;
+  faces?: DateSheetFaces;
 }
 
 export interface DatePicker {

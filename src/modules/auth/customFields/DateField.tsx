@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { useTheme } from '@/core/theme';
+import { inBrandFont } from '@/core/theme/brandFont';
 import { AppText } from '@/core/theme/AppText';
 import { logger } from '@/core/utils/logger';
 import { TimeTableController } from '@/modules/timetable/TimeTableController';
@@ -38,6 +39,7 @@ export const DateField = observer(function DateField({ field }: { field: Field }
         first: FIRST_PICKABLE_DAY(),
         last: new Date(),
         primaryColor: c.primary,
+        faces: { text: inBrandFont({}), label: inBrandFont({ fontWeight: '600' }) },
       });
       if (!day) return;
       const seconds = secondsOf(day);
