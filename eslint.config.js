@@ -128,4 +128,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    name: 'controllers/no-elements',
+    // Controllers hold state and actions; their views draw. (A rule of its own name, so the
+    // restricted imports of the blocks above keep their options.)
+    files: ['src/**/controllers/**/*.{ts,tsx}', 'src/**/*Controller.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['react', 'react-native', 'mobx-react-lite'].map((name) => ({
+            name,
+            message: 'A controller builds no element: draw in a view and hand it state and actions.',
+          })),
+        },
+      ],
+      'react/jsx-filename-extension': ['error', { allow: 'always', extensions: ['.none'] }],
+    },
+  },
 ]);

@@ -105,6 +105,24 @@ const cases: [string, string, string, string[]][] = [
     ['no-restricted-imports'],
   ],
   ['the kit wrapping Text', 'src/core/theme/AppText.tsx', usingNative('Text'), []],
+  [
+    'a controller importing React',
+    'src/modules/feature/controllers/PageController.ts',
+    importing('react'),
+    ['@typescript-eslint/no-restricted-imports'],
+  ],
+  [
+    'a controller building an element',
+    'src/widgets/profilePicture/PictureController.tsx',
+    'export const sheet = () => <div />;\n',
+    ['react/jsx-filename-extension'],
+  ],
+  [
+    'a controller using the state library',
+    'src/modules/feature/controllers/StateController.ts',
+    importing('mobx'),
+    [],
+  ],
 ];
 
 let project: string;
