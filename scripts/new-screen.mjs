@@ -210,18 +210,17 @@ ${
 `,
 };
 
-pagesSource = insertBefore(
-  pagesSource,
-  '',
-  '\nimport { ROUTE_NAMES',
-  `import { ${binding} } from '@/modules/${moduleName}/bindings/${binding}';\nimport { ${page} } from '@/modules/${moduleName}/views/${page}';\n`,
-  'the imports of the route table',
-);
+// Fetched on demand: the page and its binding come in their own chunk when the route is entered.
 pagesSource = insertBefore(
   pagesSource,
   'const built:',
   '\n};',
-  `\n  [Routes.${key}]: { page: ${page}, binding: () => new ${binding}() },`,
+  `\n  [Routes.${key}]: {
+    load: () =>
+      Promise.all([import('@/modules/${moduleName}/views/${page}'), import('@/modules/${moduleName}/bindings/${binding}')]).then(
+        ([v, b]) => ({ page: v.${page}, binding: () => new b.${binding}() }),
+      ),
+  },`,
   'the table of built pages',
 );
 

@@ -1,64 +1,115 @@
 import type { ComponentType } from 'react';
 
 import { AppView } from '@/app/AppView';
-import { CompleteProfileBinding } from '@/modules/auth/bindings/CompleteProfileBinding';
-import { ForgotPasswordBinding } from '@/modules/auth/bindings/ForgotPasswordBinding';
+import { lazyPage, type LoadedPage } from '@/core/navigation';
 import { LandingBinding } from '@/modules/auth/bindings/LandingBinding';
-import {
-  ChangePasswordBinding,
-  EmailSentBinding,
-  NewPasswordBinding,
-} from '@/modules/auth/bindings/PasswordBindings';
-import { OTPBinding } from '@/modules/auth/bindings/OTPBinding';
-import { UploadPdfBinding } from '@/modules/auth/bindings/UploadPdfBinding';
-import { UploadedPdfView } from '@/modules/auth/views/UploadedPdfView';
-import { ChangePassword } from '@/modules/auth/views/ChangePassword';
-import { CompleteProfilePage } from '@/modules/auth/views/CompleteProfilePage';
-import { EmailSentPage } from '@/modules/auth/views/EmailSentPage';
-import { ForgotPasswordPage } from '@/modules/auth/views/ForgotPasswordPage';
 import { LandingPage } from '@/modules/auth/views/LandingPage';
-import { NewPasswordPage } from '@/modules/auth/views/NewPasswordPage';
-import { OTPPage } from '@/modules/auth/views/OTPPage';
-import { LoginBinding } from '@/modules/auth/bindings/LoginBinding';
-import { LoginPage } from '@/modules/auth/views/LoginPage';
-import { SignupBinding } from '@/modules/auth/bindings/SignupBinding';
-import { SignupPage } from '@/modules/auth/views/SignupPage';
 import { OnboardingPage } from '@/modules/onboarding/views/OnboardingPage';
 import { SplashPage } from '@/modules/splash/views/SplashPage';
 
 import { ROUTE_NAMES, Routes, type RouteName } from './AppRoutes';
-import type { RouteBinding } from './RouteArgs';
+import type { RouteArgs, RouteBinding } from './RouteArgs';
 
 /** A route's page and the binding that registers its controller with the route's arguments. */
 export interface RouteEntry<R extends RouteName = RouteName> {
   name: R;
   page: ComponentType;
   binding?: () => RouteBinding<R>;
+  /** For a page fetched on demand: fetches its module ahead of the route's first entry. */
+  preload?: () => Promise<unknown>;
 }
 
+/** A row of the table: the page at hand, or (most pages) a loader of its module and binding. */
+type Row<R extends RouteName> =
+  | { page: ComponentType; binding?: () => RouteBinding<R> }
+  | { load: () => Promise<LoadedPage<RouteArgs[R]>> };
+
 // Pages that exist so far; every other route shows the neutral start view until its page is built.
-const built: { [R in RouteName]?: Omit<RouteEntry<R>, 'name'> } = {
+// The first screens are in the first bundle; every other page comes in its own chunk when entered.
+const built: { [R in RouteName]?: Row<R> } = {
   [Routes.splash]: { page: SplashPage },
   // The last slide is the landing page itself, drawn with the landing controller.
   [Routes.onboarding]: { page: OnboardingPage, binding: () => new LandingBinding() },
   [Routes.landing]: { page: LandingPage, binding: () => new LandingBinding() },
-  [Routes.otpVerify]: { page: OTPPage, binding: () => new OTPBinding() },
-  [Routes.forgotPassword]: { page: ForgotPasswordPage, binding: () => new ForgotPasswordBinding() },
-  [Routes.newPassword]: { page: NewPasswordPage, binding: () => new NewPasswordBinding() },
-  [Routes.emailSent]: { page: EmailSentPage, binding: () => new EmailSentBinding() },
-  [Routes.changePassword]: { page: ChangePassword, binding: () => new ChangePasswordBinding() },
-  [Routes.completeProfile]: { page: CompleteProfilePage, binding: () => new CompleteProfileBinding() },
-  [Routes.login]: { page: LoginPage, binding: () => new LoginBinding() },
-  [Routes.signup]: { page: SignupPage, binding: () => new SignupBinding() },
-  [Routes.uploadPdf]: { page: UploadedPdfView, binding: () => new UploadPdfBinding() },
+  [Routes.otpVerify]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/auth/views/OTPPage'),
+        import('@/modules/auth/bindings/OTPBinding'),
+      ]).then(([v, b]) => ({ page: v.OTPPage, binding: () => new b.OTPBinding() })),
+  },
+  [Routes.forgotPassword]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/auth/views/ForgotPasswordPage'),
+        import('@/modules/auth/bindings/ForgotPasswordBinding'),
+      ]).then(([v, b]) => ({ page: v.ForgotPasswordPage, binding: () => new b.ForgotPasswordBinding() })),
+  },
+  [Routes.newPassword]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/auth/views/NewPasswordPage'),
+        import('@/modules/auth/bindings/PasswordBindings'),
+      ]).then(([v, b]) => ({ page: v.NewPasswordPage, binding: () => new b.NewPasswordBinding() })),
+  },
+  [Routes.emailSent]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/auth/views/EmailSentPage'),
+        import('@/modules/auth/bindings/PasswordBindings'),
+      ]).then(([v, b]) => ({ page: v.EmailSentPage, binding: () => new b.EmailSentBinding() })),
+  },
+  [Routes.changePassword]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/auth/views/ChangePassword'),
+        import('@/modules/auth/bindings/PasswordBindings'),
+      ]).then(([v, b]) => ({ page: v.ChangePassword, binding: () => new b.ChangePasswordBinding() })),
+  },
+  [Routes.completeProfile]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/auth/views/CompleteProfilePage'),
+        import('@/modules/auth/bindings/CompleteProfileBinding'),
+      ]).then(([v, b]) => ({ page: v.CompleteProfilePage, binding: () => new b.CompleteProfileBinding() })),
+  },
+  [Routes.login]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/auth/views/LoginPage'),
+        import('@/modules/auth/bindings/LoginBinding'),
+      ]).then(([v, b]) => ({ page: v.LoginPage, binding: () => new b.LoginBinding() })),
+  },
+  [Routes.signup]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/auth/views/SignupPage'),
+        import('@/modules/auth/bindings/SignupBinding'),
+      ]).then(([v, b]) => ({ page: v.SignupPage, binding: () => new b.SignupBinding() })),
+  },
+  [Routes.uploadPdf]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/auth/views/UploadedPdfView'),
+        import('@/modules/auth/bindings/UploadPdfBinding'),
+      ]).then(([v, b]) => ({ page: v.UploadedPdfView, binding: () => new b.UploadPdfBinding() })),
+  },
 };
+
+function entry(name: RouteName): RouteEntry {
+  const row = built[name] as Row<RouteName> | undefined;
+  if (!row) return { name, page: AppView };
+  if ('page' in row) return { name, ...row };
+  const page = lazyPage(row.load);
+  return { name, page, preload: page.preload };
+}
 
 let pages: RouteEntry[] | undefined;
 
 export const AppPages = {
   /** The route table, in route order; built at first read. */
   get pages(): RouteEntry[] {
-    pages ??= ROUTE_NAMES.map((name) => ({ name, page: AppView, ...built[name] }) as RouteEntry);
+    pages ??= ROUTE_NAMES.map(entry);
     return pages;
   },
 };

@@ -60,9 +60,12 @@ describe('npm run new:screen', () => {
     const [routes, args, pages] = snapshot();
     expect(routes).toContain("sampleProbe: '/sample_probe',");
     expect(args).toContain('[Routes.sampleProbe]: undefined;');
-    expect(pages).toContain(
-      '[Routes.categories]: { page: CategoriesPage, binding: () => new CategoriesBinding() },',
+    // Registered in the lazy form: nothing of the new screen is imported at the top of the table.
+    const categories = pages.slice(pages.indexOf('[Routes.categories]:'));
+    expect(categories).toMatch(
+      /^\[Routes\.categories\]: \{\s*load: \(\) =>\s*Promise\.all\(\[\s*import\('@\/modules\/explore\/views\/CategoriesPage'\),\s*import\('@\/modules\/explore\/bindings\/CategoriesBinding'\),\s*\]\)\.then\(\(\[v, b\]\) => \(\{ page: v\.CategoriesPage, binding: \(\) => new b\.CategoriesBinding\(\) \}\)\),/,
     );
+    expect(pages).not.toMatch(/^import .*(Categories|CourseBanner|SampleProbe)/m);
 
     const written = [
       'src/modules/explore/views/CategoriesPage.tsx',

@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 
 import { registry, type Binding, type Constructor } from '@/core/state';
+import { logger } from '@/core/utils/logger';
 import type { RouteName } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 
@@ -79,4 +80,67 @@ export function routeScreen<A>(
   }
   RouteScreen.displayName = `Route(${Page.displayName ?? Page.name ?? 'Page'})`;
   return RouteScreen;
+}
+
+/** A page and the binding that registers its controller, as its module delivers them. */
+export interface LoadedPage<A> {
+  page: ComponentType;
+  binding?: () => Binding<A | undefined>;
+}
+
+/** A page fetched on demand; `preload` fetches it ahead (it resolves at once when it is here). */
+export type LazyPage<A> = ComponentType & { preload: () => Promise<LoadedPage<A>> };
+
+function enter<A>(loaded: LoadedPage<A>, routeKey: string | undefined): ComponentType {
+  const { binding } = loaded;
+  if (binding) {
+    const args = routeKey ? (navigation.argumentsOf(routeKey) as A | undefined) : undefined;
+    if (routeKey) registry.inScope(routeKey, () => binding().dependencies(args));
+    else binding().dependencies(args);
+  }
+  return loaded.page;
+}
+
+/**
+ * A page whose module is fetched when its route is first entered, so the web bundle splits there.
+ * Draws nothing until the module is here; then runs its binding in the route's scope with the
+ * route's arguments, before the page draws, as `routeScreen` does for a page at hand.
+ */
+export function lazyPage<A>(load: () => Promise<LoadedPage<A>>): LazyPage<A> {
+  let loaded: LoadedPage<A> | undefined;
+  let pending: Promise<LoadedPage<A>> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        // A failed fetch (offline) is tried again the next time the route is entered.
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function Lazy() {
+    const routeKey = useRouteKey();
+    const [Page, setPage] = useState<ComponentType | undefined>(() =>
+      loaded ? enter(loaded, routeKey) : undefined,
+    );
+    useEffect(() => {
+      if (Page) return;
+      let live = true;
+      preload().then(
+        (module) => {
+          if (!live) return;
+          const page = enter(module, routeKey);
+          setPage(() => page);
+        },
+        (error: unknown) => logger.error('page module', error),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page, routeKey]);
+    return Page ? <Page /> : null;
+  }
+  Lazy.displayName = 'LazyPage';
+  return Object.assign(Lazy, { preload });
 }

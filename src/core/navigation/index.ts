@@ -1,2 +1,3 @@
 export { navigation, navigationRef, HOME_ROUTE } from './navigation';
-export { routeScreen, useController, useRegistered, useRouteArgs, useRouteKey } from './RouteScope';
+export { lazyPage, routeScreen, useController, useRegistered, useRouteArgs, useRouteKey } from './RouteScope';
+export type { LazyPage, LoadedPage } from './RouteScope';

@@ -9,7 +9,9 @@ import { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 
 import { HOME_ROUTE, navigation, navigationRef } from './navigation';
-import { routeScreen, useController, useRouteArgs } from './RouteScope';
+import { logger } from '@/core/utils/logger';
+
+import { lazyPage, routeScreen, useController, useRouteArgs, type LoadedPage } from './RouteScope';
 
 class LoginProbe extends Controller {
   closed = false;
@@ -145,5 +147,93 @@ describe('navigation', () => {
     expect(navigation.currentRoute()).toBe(Routes.signup);
     await act(async () => navigation.popUntil(HOME_ROUTE as never));
     expect(navigation.currentRoute()).toBe(HOME_ROUTE);
+  });
+});
+
+describe('a page fetched on demand', () => {
+  type LoginArgs = RouteArgs[typeof Routes.login];
+  const loginModule: LoadedPage<LoginArgs> = { page: LoginPage, binding: () => new ProbeBinding() };
+
+  /** A loader whose answers the test gives, one per call. */
+  function loader() {
+    const calls: { resolve: (m: LoadedPage<LoginArgs>) => void; reject: (e: Error) => void }[] = [];
+    const load = jest.fn(
+      () => new Promise<LoadedPage<LoginArgs>>((resolve, reject) => calls.push({ resolve, reject })),
+    );
+    return { load, calls };
+  }
+
+  async function mountLazy(page: React.ComponentType) {
+    await render(
+      <NavigationContainer ref={navigationRef} onStateChange={(s) => navigation.onStateChange(s)}>
+        <Stack.Navigator
+          initialRouteName={HOME_ROUTE}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name={HOME_ROUTE} component={Plain('home')} />
+          <Stack.Screen name={Routes.login} component={routeScreen(page) as React.ComponentType} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  test('draws nothing until its module is here, then binds in the route scope with the arguments and draws', async () => {
+    const { load, calls } = loader();
+    await mountLazy(lazyPage(load));
+    await act(async () => {
+      void navigation.push(Routes.login, { uId: 'landing' });
+    });
+    expect(navigation.currentRoute()).toBe(Routes.login);
+    expect(screen.queryByText(/login from/)).toBeNull();
+    expect(registry.isRegistered(LoginProbe)).toBe(false);
+
+    await act(async () => calls[0].resolve(loginModule));
+    expect(screen.getByText('login from landing (landing)')).toBeTruthy();
+    const probe = registry.find(LoginProbe);
+
+    // Leaving disposes of what the binding registered; entering again draws at once, without a fetch.
+    await act(async () => navigation.back());
+    expect(probe.closed).toBe(true);
+    expect(registry.isRegistered(LoginProbe)).toBe(false);
+    await act(async () => {
+      void navigation.push(Routes.login, { uId: 'again' });
+    });
+    expect(screen.getByText('login from again (again)')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a fetch that fails draws nothing and is tried again the next time the route is entered', async () => {
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => {});
+    const { load, calls } = loader();
+    await mountLazy(lazyPage(load));
+    await act(async () => {
+      void navigation.push(Routes.login, { uId: 'offline' });
+    });
+    await act(async () => calls[0].reject(new Error('chunk failed')));
+    expect(logged).toHaveBeenCalledWith('page module', expect.any(Error));
+    expect(screen.queryByText(/login from/)).toBeNull();
+
+    await act(async () => navigation.back());
+    await act(async () => {
+      void navigation.push(Routes.login, { uId: 'online' });
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve(loginModule));
+    expect(screen.getByText('login from online (online)')).toBeTruthy();
+  });
+
+  test('preload fetches ahead once, so the first entry draws at once', async () => {
+    const { load, calls } = loader();
+    const page = lazyPage(load);
+    const ahead = page.preload();
+    expect(page.preload()).toBe(ahead);
+    calls[0].resolve(loginModule);
+    await ahead;
+    await mountLazy(page);
+    await act(async () => {
+      void navigation.push(Routes.login, { uId: 'ahead' });
+    });
+    expect(screen.getByText('login from ahead (ahead)')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -32,6 +32,8 @@ export async function openRoute<R extends RouteName>(route: R, ...args: ArgsOf<R
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
   registry.findOrPut(AppController, () => new AppController(), undefined, { permanent: true });
   installAppHooks();
+  // Pages fetched on demand are fetched first, so every page of the table draws when it is entered.
+  await Promise.all(AppPages.pages.map((entry) => entry.preload?.()));
   await render(
     <NavigationContainer ref={navigationRef} onStateChange={(s) => navigation.onStateChange(s)}>
       <Stack.Navigator
