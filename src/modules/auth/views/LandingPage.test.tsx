@@ -85,4 +85,14 @@ describe('LandingPage', () => {
     const names = standinCalls.engage.argsOf('trackEvent').map((args) => args[0]);
     expect(names).toEqual(['Slider End', 'Screen Landing Start']);
   });
+
+  test('drawn out of view it waits with its events until it comes into view', async () => {
+    withInstitute(Flavor.DEMO, { institution_id: 7 });
+    new LandingBinding().dependencies();
+    const view = await render(<LandingPage inView={false} />);
+    expect(standinCalls.engage.argsOf('trackEvent')).toEqual([]);
+    await view.rerender(<LandingPage inView />);
+    const names = standinCalls.engage.argsOf('trackEvent').map((args) => args[0]);
+    expect(names).toEqual(['Slider End', 'Screen Landing Start']);
+  });
 });

@@ -19,18 +19,23 @@ import { LandingController } from '../controllers/LandingController';
 
 const isQuorvantBrand = () => Env.flavor === Flavor.BRIVANAPP || Env.flavor === Flavor.REDAZODIVOZ;
 
-/** The signed-out home: logo, login, sign-up where allowed, and the guest's "Explore Courses". */
-export const LandingPage = observer(function LandingPage() {
+/**
+ * The signed-out home: logo, login, sign-up where allowed, and the guest's "Explore Courses".
+ * As the onboarding's last page it is drawn beside the last slide; `inView` holds back its events
+ * and update check until the student reaches it.
+ */
+export const LandingPage = observer(function LandingPage({ inView = true }: { inView?: boolean }) {
   const styles = useStyles();
   const controller = useController(LandingController);
   const webEngageEvents = LandingController.webEngageEvents;
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
+    if (!inView) return;
     void webEngageEvents.trackWebEngageEvents(plainEvent(WebEngageEventNames.sliderEnd));
     void webEngageEvents.trackWebEngageEvents(plainEvent(WebEngageEventNames.screenLandingStart));
     void controller.forceUpdate();
-  }, [controller, webEngageEvents, width, height]);
+  }, [controller, webEngageEvents, width, height, inView]);
 
   const showSignup = !isQuorvantBrand() && controller.enableSignup && !controller.ssoEnabled;
   const showExplore = !AppUtils.isLoggedIn() && controller.showExploreCourses === 1;

@@ -19,6 +19,8 @@ export class OnboardingController extends Controller {
   pages: OnboardingPageItem[] = [];
   selectedPageValue = 0;
   showIndicator = true;
+  /** The landing page is drawn once the pager is on it or next to it, and stays drawn. */
+  landingDrawn: boolean;
   isUpdateChecked = false;
   readonly versionRepository = new VersionRepository();
 
@@ -27,11 +29,14 @@ export class OnboardingController extends Controller {
     readonly app: OnboardingApp,
   ) {
     super();
+    this.landingDrawn = slides.length <= 1;
     makeObservable(this, {
       pages: observable.ref,
       selectedPageValue: observable,
       showIndicator: observable,
+      landingDrawn: observable,
       selectedPage: computed,
+      currentPage: computed,
       onInit: action,
       onPageChanged: action,
     });
@@ -49,6 +54,21 @@ export class OnboardingController extends Controller {
     this.selectedPageValue = index;
   }
 
+  /** The page in view: the selected slide, or the landing page once reached. */
+  get currentPage(): number {
+    return this.showIndicator ? this.selectedPageValue : this.slides.length;
+  }
+
+  /**
+   * Where a move toward `index` lands: clamped to the pages; nowhere once the pager rests on the
+   * landing page or when it is there already.
+   */
+  moveTarget(index: number, from: number = this.currentPage): number | undefined {
+    if (!this.showIndicator) return undefined;
+    const target = Math.max(0, Math.min(this.slides.length, Math.round(index)));
+    return target === from ? undefined : target;
+  }
+
   override onInit(): void {
     super.onInit();
     this.pages = [
@@ -64,6 +84,7 @@ export class OnboardingController extends Controller {
 
   /** Reaching the landing page (the page after the last slide) hides the dots and locks the pager. */
   onPageChanged(index: number): void {
+    if (index >= this.slides.length - 1) this.landingDrawn = true;
     if (index === this.slides.length) this.showIndicator = false;
     else this.selectedPageValue = index;
   }

@@ -4,10 +4,12 @@ import {
   Animated,
   Easing,
   Image,
+  Pressable,
   ScrollView,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
+  type ScrollViewInstance,
   type NativeSyntheticEvent,
 } from 'react-native';
 
@@ -18,12 +20,23 @@ import { plainEvent } from '@/data/events/plainEvent';
 import { LandingPage } from '@/modules/auth/views/LandingPage';
 
 import { OnboardingController } from '../controllers/OnboardingController';
+import { usePagerInput } from './pagerInput';
 
 const DOT = 8;
 const DOT_GAP = 8;
+// Each dot's button spans its dot and the gap after it, so the row keeps its spacing.
+const DOT_STEP = DOT + DOT_GAP;
+// The row sits on a pill of the surface colour: brand-coloured dots stay visible on any picture.
+const PILL_PAD = 4;
 
-/** Dots for the slides; the mark moves worm-like (stretching, then catching up) over 300 ms. */
-const PageIndicator = observer(function PageIndicator({ controller }: { controller: OnboardingController }) {
+/** Dots for the slides, each a button to its page; the mark moves worm-like over 300 ms. */
+const PageIndicator = observer(function PageIndicator({
+  controller,
+  onDot,
+}: {
+  controller: OnboardingController;
+  onDot: (index: number) => void;
+}) {
   const styles = useStyles();
   const count = controller.slides.length;
   const position = useRef(new Animated.Value(controller.selectedPage)).current;
@@ -36,24 +49,27 @@ const PageIndicator = observer(function PageIndicator({ controller }: { controll
     }).start();
   }, [controller.selectedPage, position]);
   if (!controller.showIndicator) return null;
-  const step = DOT + DOT_GAP;
   return (
     <View style={styles.indicator} testID="onboarding-indicator">
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          testID={i === controller.selectedPage ? 'onboarding-dot-active' : 'onboarding-dot'}
-          style={[styles.dot, { marginLeft: i === 0 ? 0 : DOT_GAP }]}
-        />
-      ))}
+      {Array.from({ length: count }, (_, i) => {
+        const active = i === controller.selectedPage;
+        return (
+          <Pressable
+            key={i}
+            onPress={() => onDot(i)}
+            accessibilityRole="button"
+            accessibilityLabel={`Page ${i + 1} of ${controller.pages.length}`}
+            {...({ 'aria-current': active ? 'page' : undefined } as object)}
+            style={styles.dotButton}
+            testID={`onboarding-goto-${i}`}
+          >
+            <View testID={active ? 'onboarding-dot-active' : 'onboarding-dot'} style={styles.dot} />
+          </Pressable>
+        );
+      })}
       <Animated.View
         pointerEvents="none"
-        style={[
-          styles.mark,
-          {
-            transform: [{ translateX: Animated.multiply(position, step) }],
-          },
-        ]}
+        style={[styles.mark, { transform: [{ translateX: Animated.multiply(position, DOT_STEP) }] }]}
       />
     </View>
   );
@@ -69,45 +85,106 @@ export const OnboardingPage = observer(function OnboardingPage() {
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
   const { width, height } = size ?? window;
   const hasPages = controller.pages.length > 0;
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const rootRef = useRef<React.ComponentRef<typeof View>>(null);
+  // The page a move by key, wheel or dot is heading for, until the pager settles there; further
+  // moves count from it, so two quick presses move two pages.
+  const heading = useRef<number | undefined>(undefined);
+  const dragging = useRef(false);
+  const widthRef = useRef(width);
+  useEffect(() => {
+    widthRef.current = width;
+  }, [width]);
 
   useEffect(() => {
     void controller.forceUpdate();
     if (hasPages) void webEngageEvents.trackWebEngageEvents(plainEvent(WebEngageEventNames.sliderStart));
   }, [controller, hasPages, webEngageEvents]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    const settled = Math.abs(event.nativeEvent.contentOffset.x - index * width) < 1;
-    if (settled && index !== controller.selectedPage) controller.onPageChanged(index);
+  // A new page size leaves the scroll offset between pages: put the current page back in place.
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ x: controller.currentPage * width, animated: false });
+  }, [controller, width]);
+
+  const goTo = (index: number, from?: number) => {
+    const target = controller.moveTarget(index, from);
+    if (target === undefined) return;
+    heading.current = target;
+    scrollRef.current?.scrollTo({ x: target * widthRef.current, animated: true });
   };
 
+  usePagerInput(scrollRef, rootRef, {
+    movable: () => controller.showIndicator,
+    width: () => widthRef.current,
+    step: (step) => {
+      const from = heading.current ?? controller.currentPage;
+      goTo(from + step, from);
+    },
+    grab: () => {
+      dragging.current = true;
+      heading.current = undefined;
+    },
+    release: (step) => {
+      dragging.current = false;
+      const target = controller.moveTarget(controller.currentPage + step) ?? controller.currentPage;
+      heading.current = target;
+      scrollRef.current?.scrollTo({ x: target * widthRef.current, animated: true });
+    },
+  });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (!controller.showIndicator) {
+      // Locked on the landing page: whatever scrolled it (a selection drag, the browser revealing
+      // a focused element) is undone.
+      const rest = controller.slides.length * width;
+      if (Math.abs(x - rest) >= 1) scrollRef.current?.scrollTo({ x: rest, animated: false });
+      return;
+    }
+    if (dragging.current) return;
+    const index = Math.round(x / width);
+    const settled = Math.abs(x - index * width) < 1;
+    if (!settled) return;
+    if (index === heading.current) heading.current = undefined;
+    if (index !== controller.currentPage) controller.onPageChanged(index);
+  };
+
+  const current = controller.currentPage;
   return (
-    <View style={styles.root} testID="onboarding-page">
+    <View ref={rootRef} style={styles.root} testID="onboarding-page">
       <ScrollView
+        ref={scrollRef}
         onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
         horizontal
         pagingEnabled
         scrollEnabled={controller.showIndicator}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => (heading.current = undefined)}
         scrollEventThrottle={16}
         testID="onboarding-pager"
       >
-        {controller.pages.map((page, i) => (
-          <View
-            key={i}
-            style={{ width, height }}
-            testID={page.kind === 'slide' ? `onboarding-slide-${i}` : 'onboarding-landing'}
-          >
-            {page.kind === 'slide' ? (
-              <Image source={{ uri: page.imageUrl }} style={styles.slide} resizeMode="cover" />
-            ) : (
-              <LandingPage />
-            )}
-          </View>
-        ))}
+        {controller.pages.map((page, i) => {
+          // Pages out of view are out of reach of Tab and of screen readers.
+          const hidden = i !== current;
+          return (
+            <View
+              key={i}
+              style={{ width, height }}
+              aria-hidden={hidden}
+              {...({ inert: hidden } as object)}
+              testID={page.kind === 'slide' ? `onboarding-slide-${i}` : 'onboarding-landing'}
+            >
+              {page.kind === 'slide' ? (
+                <Image source={{ uri: page.imageUrl }} style={styles.slide} resizeMode="cover" />
+              ) : controller.landingDrawn ? (
+                <LandingPage inView={!hidden} />
+              ) : null}
+            </View>
+          );
+        })}
       </ScrollView>
-      <PageIndicator controller={controller} />
+      <PageIndicator controller={controller} onDot={(i) => goTo(i)} />
     </View>
   );
 });
@@ -115,12 +192,21 @@ export const OnboardingPage = observer(function OnboardingPage() {
 const useStyles = makeStyles((t) => ({
   root: { flex: 1, backgroundColor: t.colors.surface },
   slide: { flex: 1, width: '100%' },
-  indicator: { position: 'absolute', bottom: 50, alignSelf: 'center', flexDirection: 'row' },
+  indicator: {
+    position: 'absolute',
+    bottom: 50,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    padding: PILL_PAD,
+    borderRadius: DOT_STEP,
+    backgroundColor: t.colors.surface,
+  },
+  dotButton: { width: DOT_STEP, height: DOT_STEP, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1, borderColor: t.colors.primary },
   mark: {
     position: 'absolute',
-    left: 0,
-    top: 0,
+    left: PILL_PAD + DOT_GAP / 2,
+    top: PILL_PAD + DOT_GAP / 2,
     width: DOT,
     height: DOT,
     borderRadius: DOT / 2,
