@@ -61,8 +61,10 @@ export class AppController extends Controller {
   override onInit(): void {
     super.onInit();
     void this.remoteConfig.initializeConfig();
-    this.checkNetwork().catch((error: unknown) => logger.error('network check', error));
-    void this.initiate().catch((error) => logger.error('start-up', error));
+    // One reachability check serves the offline routing and every online step of start-up.
+    const reachable = connectivity.isInternetReachable();
+    this.checkNetwork(reachable).catch((error: unknown) => logger.error('network check', error));
+    void this.initiate(reachable).catch((error) => logger.error('start-up', error));
     void this.initialiseLocalNotifications();
     if (isAndroid) void this.getDeviceInfo();
     Storage.clearAllBannerFilterData();
@@ -91,21 +93,25 @@ export class AppController extends Controller {
     trackFirebaseEvents(params);
   }
 
-  private async checkNetwork(): Promise<void> {
-    this.isNetworkAvailable = await connectivity.isInternetReachable();
+  private async checkNetwork(reachable = connectivity.isInternetReachable()): Promise<void> {
+    this.isNetworkAvailable = await reachable;
     if (this.isNetworkAvailable) return;
     const stored = Storage.loadOfflinePrimaryColor();
     if (stored) this.offlineBrandColour = parseArgb(stored);
     navigation.replaceAll(Routes.myDownloads, { isOnline: false });
   }
 
-  private async initiate(): Promise<void> {
-    if (!(await connectivity.isInternetReachable())) return;
-    await this.getInstituteData();
+  private async initiate(reachable: Promise<boolean>): Promise<void> {
+    if (!(await reachable)) return;
+    // The slides do not read the profile's answer, so both are asked for at once; the organisations
+    // need the institution id the profile stores, and go out as soon as it is there.
+    const profileArrived = this.getInstituteData(reachable);
+    const slidesAnswer = this.getOnboardingSlides();
+    await profileArrived;
     this.applyBrandColour();
-    const slides = await this.getOnboardingSlides();
     void this.getOrganizations();
     this.webEngageEvent();
+    const slides = await slidesAnswer;
 
     if (AppUtils.isLoggedIn()) {
       if (!(await this.getUserMeta())) return;
@@ -136,9 +142,9 @@ export class AppController extends Controller {
     Storage.saveOfflinePrimaryColor(brand);
   }
 
-  private async getInstituteData(): Promise<void> {
+  private async getInstituteData(reachable = connectivity.isInternetReachable()): Promise<void> {
     try {
-      if (!(await connectivity.isInternetReachable())) return;
+      if (!(await reachable)) return;
       const request = new InstituteProfileRequestDto(Env.portalName);
       const profile = await this.instituteRepository.getInstituteProfile(request);
       this.setInstituteProfile(profile);

@@ -114,6 +114,24 @@ describe('the forced-update check', () => {
     expect(versionRequests()).toHaveLength(1);
   });
 
+  test.each([
+    ['an answer serves every later check of the run', { version: 58, is_force_update: 0 }, 1],
+    ['a failed call is asked again by a later check', undefined, 2],
+  ])('two pages checking side by side send one version request; %s', async (_, payload, requests) => {
+    platform.android = true;
+    installed('57', '1.0.0');
+    latest(payload, 503);
+    const { app, events, host } = setup();
+    const other = { isUpdateChecked: false, versionRepository: new VersionRepository() };
+    await Promise.all([forceUpdate(host, app, events), forceUpdate(other, app, events)]);
+    expect(versionRequests()).toHaveLength(1);
+    expect([host.isUpdateChecked, other.isUpdateChecked]).toEqual([true, true]);
+
+    const later = { isUpdateChecked: false, versionRepository: new VersionRepository() };
+    await forceUpdate(later, app, events);
+    expect(versionRequests()).toHaveLength(requests);
+  });
+
   test('a 200 reporting a failure opens no prompt, even beside a forcing payload', async () => {
     platform.android = true;
     installed('57', '1.0.0');

@@ -13,6 +13,7 @@ import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { Storage } from '@/core/utils/helper/Storage';
 import { APIException } from '@/data/network/APIException';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
+import { connectivity } from '@/platform/connectivity';
 import { setInternetReachable } from '@/platform/connectivity/memory';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
@@ -95,6 +96,20 @@ describe('start-up routing', () => {
     const view = await start(flavor);
     await waitFor(() => navigation.currentRoute() === route, route);
     expect(apiPaths()).not.toContain('GET /user/usermeta');
+    view.unmount();
+  });
+
+  test('one reachability check serves start-up; the organisations follow the profile they read', async () => {
+    const checks = jest.spyOn(connectivity, 'isInternetReachable');
+    const view = await start(Flavor.DEMO);
+    await waitFor(() => apiPaths().includes('GET /institution/organizations'), 'the organisations');
+    expect(checks).toHaveBeenCalledTimes(1);
+    const paths = apiPaths();
+    expect(paths.indexOf('GET /institute/profile')).toBeLessThan(
+      paths.indexOf('GET /institution/organizations'),
+    );
+    expect(paths).toContain('GET /mobile/metadata');
+    checks.mockRestore();
     view.unmount();
   });
 

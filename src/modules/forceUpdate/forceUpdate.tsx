@@ -8,6 +8,7 @@ import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { logger } from '@/core/utils/logger';
 import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventNames';
 import type { WebEngageEvents } from '@/data/events/WebEngageEvents';
+import type { VersionResponse } from '@/data/model/response_DTOs/version/VersionResponse';
 import type { VersionRepository } from '@/data/repository/VersionRepository';
 import { isAndroid } from '@/platform/env';
 import { getPackageInfo } from '@/platform/packageInfo';
@@ -56,6 +57,28 @@ function wholeNumber(text: string, what: string): number {
   return Number(text.trim());
 }
 
+// The onboarding and landing pages check side by side at a signed-out start: one version request
+// per run serves them all. An answer without a payload (a failed call) is not kept, so a later
+// page's check asks again.
+const versionAnswers = new WeakMap<UpdateCheckApp, Promise<VersionResponse>>();
+
+function latestVersion(host: UpdateCheckHost, app: UpdateCheckApp, institutionId: number) {
+  let answer = versionAnswers.get(app);
+  if (!answer) {
+    answer = host.versionRepository.saveVersionDetail(institutionId);
+    versionAnswers.set(app, answer);
+    answer.then(
+      (response) => {
+        if (!response.payload && versionAnswers.get(app) === answer) versionAnswers.delete(app);
+      },
+      () => {
+        if (versionAnswers.get(app) === answer) versionAnswers.delete(app);
+      },
+    );
+  }
+  return answer;
+}
+
 /**
  * The forced-update check of a signed-out start: when the backend marks the latest release as a
  * forced update and this install is older, a prompt that only leads to the store opens, once per
@@ -74,7 +97,7 @@ export async function forceUpdate(
     if (!installedVersion) throw new UnreadableVersion(`version "${info.version}" is not dotted numbers`);
 
     const institutionId = appController.instituteProfile.institute?.institutionId ?? 0;
-    const payload = (await host.versionRepository.saveVersionDetail(institutionId)).payload;
+    const payload = (await latestVersion(host, appController, institutionId)).payload;
 
     let due = false;
     if (payload && isAndroid) {
