@@ -9,7 +9,7 @@ import type { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
 import { PrimaryFlatButton } from '../buttons/PrimaryFlatButton';
 import { EyeIcon } from '../icons/Icons';
 import { withoutBlanks } from './NoLeadingSpaceFormatter';
-import { errorLineStyle, fieldBorder, requiredMarkColor } from './fieldLook';
+import { errorLineStyle, fieldBorder, noInnerOutline, requiredMarkColor, requiredProps } from './fieldLook';
 
 export interface BaseTextFieldProps {
   label: string;
@@ -19,6 +19,8 @@ export interface BaseTextFieldProps {
   allowSpaces?: boolean;
   isRequired?: boolean;
   onChanged?: () => void;
+  /** Enter in the field: the form's main action when this is its last field. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -54,6 +56,7 @@ export const BaseTextField = observer(function BaseTextField({
   allowSpaces: allowSpacesParam = true,
   isRequired = false,
   onChanged,
+  onSubmit,
   testID,
 }: BaseTextFieldProps) {
   const c = useTheme().colors;
@@ -93,6 +96,7 @@ export const BaseTextField = observer(function BaseTextField({
         <AppTextInput
           testID={testID}
           accessibilityLabel={label}
+          {...requiredProps(isRequired)}
           value={controller.text}
           onChangeText={onChangeText}
           keyboardType={keyboardType}
@@ -101,7 +105,12 @@ export const BaseTextField = observer(function BaseTextField({
           cursorColor={c.text}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={{ flex: 1, paddingVertical: 0, fontSize: 16, color: c.text, minHeight: 40 }}
+          onSubmitEditing={onSubmit}
+          returnKeyType={onSubmit ? 'go' : undefined}
+          style={[
+            { flex: 1, paddingVertical: 0, fontSize: 16, color: c.text, minHeight: 40 },
+            noInnerOutline,
+          ]}
         />
         {isPassword ? (
           <PrimaryFlatButton

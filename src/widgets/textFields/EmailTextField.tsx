@@ -7,10 +7,12 @@ import { BaseTextField } from './BaseTextField';
 export function EmailTextField({
   wrapper,
   label,
+  onSubmit,
   testID,
 }: {
   wrapper: TextFieldWrapper;
   label: string;
+  onSubmit?: () => void;
   testID?: string;
 }) {
   return (
@@ -21,6 +23,7 @@ export function EmailTextField({
       isPassword={false}
       allowSpaces={false}
       isRequired={false}
+      onSubmit={onSubmit}
       testID={testID}
     />
   );

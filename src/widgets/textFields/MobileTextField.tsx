@@ -15,7 +15,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import type { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
 
 import { FieldLabel } from './BaseTextField';
-import { errorLineStyle } from './fieldLook';
+import { errorLineStyle, fieldBorder, noInnerOutline, requiredProps } from './fieldLook';
 
 /** The members of a country record of the countries answer that the picker reads. */
 export interface CountryRecord {
@@ -40,6 +40,8 @@ export interface MobileTextFieldProps {
   number?: string;
   isRequired?: boolean;
   onChanged?: () => void;
+  /** Enter in the number: the form's main action. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -116,9 +118,11 @@ export const MobileTextField = observer(function MobileTextField({
   number,
   isRequired = false,
   onChanged,
+  onSubmit,
   testID,
 }: MobileTextFieldProps) {
   const c = useTheme().colors;
+  const [focused, setFocused] = useState(false);
   const [iso, setIso] = useState(isoCode);
   useState(() => {
     if (number !== undefined && wrapper.controller.text === '') wrapper.controller.setText(number);
@@ -150,8 +154,7 @@ export const MobileTextField = observer(function MobileTextField({
     <View style={{ marginTop: 20 }}>
       <View
         style={{
-          borderColor: error ? c.error : c.outline,
-          borderWidth: 1.2,
+          ...fieldBorder(focused, !!error, 1.2),
           borderRadius: 4,
           flexDirection: 'row',
           alignItems: 'center',
@@ -177,11 +180,16 @@ export const MobileTextField = observer(function MobileTextField({
         <AppTextInput
           testID={testID}
           accessibilityLabel="Mobile Number"
+          {...requiredProps(isRequired)}
           value={wrapper.controller.text}
           onChangeText={(t) => changed(t, iso)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onSubmitEditing={onSubmit}
+          returnKeyType={onSubmit ? 'go' : undefined}
           keyboardType="phone-pad"
           cursorColor={c.text}
-          style={{ flex: 1, fontSize: 16, color: c.text, minHeight: 40 }}
+          style={[{ flex: 1, fontSize: 16, color: c.text, minHeight: 40 }, noInnerOutline]}
         />
       </View>
       {error ? <AppText style={errorLineStyle()}>{error}</AppText> : null}

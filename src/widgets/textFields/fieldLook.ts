@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { theme } from '@/core/theme';
+import { isWeb } from '@/platform/env';
 
 /** The outline of a form field for its focus and error state. */
 export function fieldBorder(focused: boolean, hasError: boolean, focusedErrorWidth: number) {
@@ -20,3 +21,13 @@ export function searchTextStyle(): TextStyle {
   const c = theme.colors;
   return { fontSize: 19, fontWeight: '400', color: c.text60, lineHeight: 19 * 1.2 };
 }
+
+/**
+ * On the web the field's own border is its focus ring, so the browser's outline, drawn inside that
+ * border, is taken off the inner input.
+ */
+export const noInnerOutline: TextStyle = isWeb ? { outlineWidth: 0, outlineStyle: 'solid' } : {};
+
+/** `aria-required` for a required input; the kit's input type does not list it, though the web build reads it. */
+export const requiredProps = (isRequired: boolean | undefined): object =>
+  isRequired ? { 'aria-required': true } : {};

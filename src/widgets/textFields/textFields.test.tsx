@@ -185,3 +185,60 @@ describe('MobileTextField', () => {
     expect(Storage.loadCntIsoCode()).toBe('IN');
   });
 });
+
+describe('form fields for the keyboard and screen readers', () => {
+  const mobile = (props: { onSubmit?: () => void; isRequired?: boolean }) => (
+    <MobileTextField
+      wrapper={new TextFieldWrapper()}
+      countryCodes={['IN']}
+      countries={[{ countryCodeId: 101, code: 'IN', name: 'India', dialCode: '+91' }]}
+      phoneValidity={{ setPhoneValid: () => {} }}
+      testID="field"
+      {...props}
+    />
+  );
+  const fields: [string, (props: { onSubmit?: () => void; isRequired?: boolean }) => React.ReactElement][] = [
+    [
+      'a plain field',
+      (p) => <BaseTextField label="Name" wrapper={new TextFieldWrapper()} testID="field" {...p} />,
+    ],
+    [
+      'a password field',
+      (p) => (
+        <BaseTextField label="Password" wrapper={new TextFieldWrapper()} isPassword testID="field" {...p} />
+      ),
+    ],
+    [
+      'the e-mail field',
+      (p) => <EmailTextField label="Email" wrapper={new TextFieldWrapper()} testID="field" {...p} />,
+    ],
+    ['the phone field', mobile],
+  ];
+
+  test.each(fields)(
+    'Enter in %s runs the action it is given, and nothing without one',
+    async (_name, make) => {
+      const onSubmit = jest.fn();
+      const withAction = await render(make({ onSubmit }));
+      await fireEvent(withAction.getByTestId('field'), 'submitEditing');
+      expect(onSubmit).toHaveBeenCalledTimes(1);
+      expect(withAction.getByTestId('field').props.returnKeyType).toBe('go');
+      await withAction.unmount();
+
+      const without = await render(make({}));
+      expect(without.getByTestId('field').props.returnKeyType).toBeUndefined();
+      await fireEvent(without.getByTestId('field'), 'submitEditing');
+    },
+  );
+
+  test.each(fields.filter(([name]) => name !== 'the e-mail field'))(
+    '%s tells a screen reader whether it is required',
+    async (_name, make) => {
+      const required = await render(make({ isRequired: true }));
+      expect(required.getByTestId('field').props['aria-required']).toBe(true);
+      await required.unmount();
+      const optional = await render(make({ isRequired: false }));
+      expect(optional.getByTestId('field').props['aria-required']).toBeUndefined();
+    },
+  );
+});

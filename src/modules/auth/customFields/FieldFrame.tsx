@@ -5,7 +5,7 @@ import { theme, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { ChevronLeftIcon } from '@/widgets/icons/Icons';
 import { FieldLabel } from '@/widgets/textFields/BaseTextField';
-import { errorLineStyle, fieldBorder } from '@/widgets/textFields/fieldLook';
+import { errorLineStyle, fieldBorder, noInnerOutline } from '@/widgets/textFields/fieldLook';
 
 import { testId, type Field } from './Field';
 
@@ -90,6 +90,7 @@ export const entryStyle = () => ({
   fontSize: 16,
   color: theme.colors.text,
   minHeight: 40,
+  ...noInnerOutline,
 });
 
 /** The arrow of a field that opens a choice. */

@@ -11,6 +11,7 @@ import { entryStyle, FieldFrame } from './FieldFrame';
 export const PlainTextField = observer(function PlainTextField({ field }: { field: Field }) {
   const c = useTheme().colors;
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const onChangeText = (next: string) => {
     setText(next);
     if (field.signup) writeRecord(field, next);
@@ -20,12 +21,21 @@ export const PlainTextField = observer(function PlainTextField({ field }: { fiel
   // unexplained; the profile shows none here.
   const error = field.signup ? field.props.error : undefined;
   return (
-    <FieldFrame field={field} onLayout={field.props.onLayout} mark={false} help={false} error={error}>
+    <FieldFrame
+      field={field}
+      onLayout={field.props.onLayout}
+      mark={false}
+      help={false}
+      error={error}
+      focused={focused}
+    >
       <AppTextInput
         testID={testId(field)}
         accessibilityLabel={field.props.name ?? undefined}
         value={text}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         selectionColor={c.text}
         cursorColor={c.text}
         style={entryStyle()}

@@ -5,6 +5,7 @@ import { type KeyboardTypeOptions } from 'react-native';
 import { useTheme } from '@/core/theme';
 import { AppTextInput } from '@/core/theme/AppText';
 import { isIOS } from '@/platform/env';
+import { requiredProps } from '@/widgets/textFields/fieldLook';
 
 import { reportLater, testId, writeRecord, type Field } from './Field';
 import { entryStyle, FieldFrame } from './FieldFrame';
@@ -37,6 +38,7 @@ export const TextOrNumberField = observer(function TextOrNumberField({
       <AppTextInput
         testID={testId(field)}
         accessibilityLabel={field.props.name ?? undefined}
+        {...requiredProps(!!field.props.isMandatory)}
         value={text}
         onChangeText={onChangeText}
         keyboardType={keyboard}

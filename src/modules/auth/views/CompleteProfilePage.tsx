@@ -156,6 +156,8 @@ export const CompleteProfilePage = Object.assign(
                 wrapper={controller.confirmPasswordWrapper}
                 isPassword
                 isRequired
+                // The last typed field unless the referral code follows.
+                onSubmit={controller.enableCreditSystem === 1 ? undefined : createAccount}
                 testID="complete-profile-confirm-password"
               />
             </View>
@@ -163,6 +165,7 @@ export const CompleteProfilePage = Object.assign(
               <BaseTextField
                 label="Enter referral code here..."
                 wrapper={controller.referralWrapper}
+                onSubmit={createAccount}
                 testID="complete-profile-referral"
               />
             ) : null}

@@ -42,6 +42,7 @@ export const ForgotPasswordPage = Object.assign(
   observer(function ForgotPasswordPage() {
     const controller = useController(ForgotPasswordController);
     const emailOnly = controller.isIntSlEnabled;
+    const send = () => void controller.onResetPressed();
     return (
       <LargeTitleScaffold
         title="Forgot Password"
@@ -51,17 +52,23 @@ export const ForgotPasswordPage = Object.assign(
           <View style={{ flex: 1 }} testID="forgot-password-page">
             <View style={{ height: 30 }} />
             {emailOnly ? (
-              <EmailTextField wrapper={controller.loginIdField} label="Email" testID="forgot-id" />
+              <EmailTextField
+                wrapper={controller.loginIdField}
+                label="Email"
+                onSubmit={send}
+                testID="forgot-id"
+              />
             ) : (
-              <BaseTextField label="Email / Mobile" wrapper={controller.loginIdField} testID="forgot-id" />
+              <BaseTextField
+                label="Email / Mobile"
+                wrapper={controller.loginIdField}
+                onSubmit={send}
+                testID="forgot-id"
+              />
             )}
             <View style={{ height: 30 }} />
             <View style={{ alignItems: 'center' }}>
-              <PrimaryFilledButton
-                text="Send OTP"
-                onPressed={() => void controller.onResetPressed()}
-                testID="forgot-send-otp"
-              />
+              <PrimaryFilledButton text="Send OTP" onPressed={send} testID="forgot-send-otp" />
             </View>
             <View style={{ flex: 1 }} />
             <SupportEmailLine email={controller.supportEmail} />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppController } from '@/app/AppController';
@@ -98,5 +98,26 @@ describe('LoginPage', () => {
     controller.setPasswordStep(true);
     await render(<LoginPage />);
     expect(screen.queryByTestId('login-with-otp')).toBeNull();
+  });
+
+  test('the main button is announced as disabled until the id is edited, then Enter runs each step', async () => {
+    const controller = withInstitute({});
+    const verify = jest.spyOn(controller, 'userNameVerified').mockResolvedValue(undefined);
+    const login = jest.spyOn(controller, 'onLoginPressed').mockResolvedValue(undefined);
+    await render(<LoginPage />);
+    expect(screen.getByRole('button', { name: 'CONTINUE' })).toBeDisabled();
+    // Enter in an untouched id does what the inactive button does: nothing.
+    await fireEvent(screen.getByTestId('login-id'), 'submitEditing');
+    expect(verify).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(screen.getByTestId('login-id'), '9000005101');
+    expect(screen.getByRole('button', { name: 'CONTINUE' })).toBeEnabled();
+    await fireEvent(screen.getByTestId('login-id'), 'submitEditing');
+    expect(verify).toHaveBeenCalledTimes(1);
+
+    await act(async () => controller.setPasswordStep(true));
+    await fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+    await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(login).toHaveBeenCalledTimes(1);
   });
 });

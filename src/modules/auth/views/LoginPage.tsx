@@ -108,6 +108,7 @@ export const LoginPage = Object.assign(
               keyboardType="email-address"
               allowSpaces={false}
               onChanged={() => controller.setLoginIdEdited(true)}
+              onSubmit={controller.isLoginIdEdited ? onMain : undefined}
               testID="login-id"
             />
           )}
@@ -119,6 +120,7 @@ export const LoginPage = Object.assign(
                 wrapper={controller.passwordField}
                 isPassword
                 allowSpaces
+                onSubmit={onMain}
                 testID="login-password"
               />
               <View style={{ alignItems: 'flex-end', marginTop: 8 }}>
@@ -134,7 +136,15 @@ export const LoginPage = Object.assign(
           {controller.isLoginIdEdited ? (
             <PrimaryFilledButton text={step2 ? 'LOGIN' : 'CONTINUE'} onPressed={onMain} testID="login-main" />
           ) : (
-            <View testID="login-main-inactive" style={styles.inactiveButton}>
+            <View
+              testID="login-main-inactive"
+              // Told apart from a live button by screen readers as well as by its colour.
+              accessible
+              accessibilityRole="button"
+              accessibilityState={{ disabled: true }}
+              aria-disabled
+              style={styles.inactiveButton}
+            >
               <AppText style={styles.inactiveLabel}>{step2 ? 'LOGIN' : 'CONTINUE'}</AppText>
             </View>
           )}

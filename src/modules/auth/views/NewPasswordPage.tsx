@@ -103,9 +103,15 @@ export const PasswordForm = observer(function PasswordForm({
 }) {
   return (
     <>
-      {fields.map((field) => (
+      {fields.map((field, i) => (
         <React.Fragment key={field.testID}>
-          <BaseTextField label={field.label} wrapper={field.wrapper} isPassword testID={field.testID} />
+          <BaseTextField
+            label={field.label}
+            wrapper={field.wrapper}
+            isPassword
+            onSubmit={i === fields.length - 1 ? button.onPressed : undefined}
+            testID={field.testID}
+          />
           <View style={{ height: 24 }} />
         </React.Fragment>
       ))}

@@ -28,8 +28,10 @@ const MobileErrorLine = observer(function MobileErrorLine({ controller }: { cont
 
 const SignupMobileInput = observer(function SignupMobileInput({
   controller,
+  onSubmit,
 }: {
   controller: SignupController;
+  onSubmit?: () => void;
 }) {
   const isoCode = controller.hintIsoCode || controller.geoLocation.countryCode || undefined;
   // A number put in by the page (a handed-in id, the hint) gets its verdict without an edit; read
@@ -58,6 +60,7 @@ const SignupMobileInput = observer(function SignupMobileInput({
         number={controller.hintNumber}
         isRequired={false}
         onChanged={() => controller.setMobileError('')}
+        onSubmit={onSubmit}
         testID="signup-mobile"
       />
       <MobileErrorLine controller={controller} />
@@ -68,13 +71,23 @@ const SignupMobileInput = observer(function SignupMobileInput({
 /** The id input of the institute's sign-up key: the phone-number input, the e-mail input, or only the error line. */
 export const SignupIdInput = observer(function SignupIdInput({
   controller,
+  onSubmit,
 }: {
   controller: SignupController;
+  /** Enter in the id: the page's "Continue". */
+  onSubmit?: () => void;
 }) {
   const key = controller.signUpKey;
-  if (key === MOBILE_KEY) return <SignupMobileInput controller={controller} />;
+  if (key === MOBILE_KEY) return <SignupMobileInput controller={controller} onSubmit={onSubmit} />;
   if (key === EMAIL_KEY)
-    return <EmailTextField wrapper={controller.loginIdField} label="Email" testID="signup-email" />;
+    return (
+      <EmailTextField
+        wrapper={controller.loginIdField}
+        label="Email"
+        onSubmit={onSubmit}
+        testID="signup-email"
+      />
+    );
   // No input to offer; the error line still says why "Continue" leads nowhere.
   return <MobileErrorLine controller={controller} />;
 });

@@ -42,7 +42,7 @@ export const SignupPage = Object.assign(
             </Pressable>
           </View>
           <View style={{ height: 30 }} />
-          <SignupIdInput controller={controller} />
+          <SignupIdInput controller={controller} onSubmit={() => void controller.onOtpPressed()} />
           <View style={{ height: 50 }} />
           <View style={{ alignItems: 'center' }}>
             <PrimaryFilledButton
