@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppController } from '@/app/AppController';
@@ -110,6 +110,24 @@ describe('OTPPage by mode', () => {
   ])('support line with %s', async (_case, supportEmail, shown) => {
     await openPage({ otpLaunchedFromForgotPassword: true, uId: '9000005101' }, { supportEmail });
     expect(screen.queryByTestId('support-email') !== null).toBe(shown);
+  });
+});
+
+describe('the code entry', () => {
+  test('is one labelled input, not a button over the boxes, and Enter in it confirms', async () => {
+    await openPage({ otpLaunchedFromSignup: true, uId: '9000005101' });
+    const confirm = jest.spyOn(registry.find(OTPController), 'confirmPressed').mockResolvedValue(undefined);
+    const input = screen.getByLabelText('One-time code');
+    expect(input).toBe(screen.getByTestId('otp-input'));
+    expect(input.props.autoComplete).toBe('one-time-code');
+    expect(screen.queryByRole('button', { name: 'One-time code' })).toBeNull();
+    // The drawn boxes are hidden from screen readers; the input speaks for them.
+    expect(screen.queryByTestId('otp-box-0')).toBeNull();
+    expect(screen.getByTestId('otp-box-0', { includeHiddenElements: true })).toBeTruthy();
+
+    await fireEvent.changeText(input, '12ab34');
+    await fireEvent(input, 'submitEditing');
+    expect(confirm).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { navigation, useController } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
@@ -67,7 +67,8 @@ export const OTPPage = Object.assign(
           subtitle={look.subtitle ?? undefined}
           resizeToAvoidBottomInset
           body={
-            <View style={{ flex: 1 }}>
+            // Scrolls when the page is taller than the window (a small window, a large zoom).
+            <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
               <View style={{ height: 30 }} />
               <View style={styles.idChip}>
                 <AppText style={styles.id} testID="otp-uid">
@@ -83,6 +84,7 @@ export const OTPPage = Object.assign(
                 borderColor={controller.pinBorderColor}
                 textStyle={controller.pinTextStyle}
                 onChanged={(code) => void controller.codeChanged(code)}
+                onSubmit={() => void controller.confirmPressed()}
               />
               {controller.otpError ? (
                 <AppText variant="tsRedMedium14" style={[{ marginTop: 10 }]} testID="otp-error">
@@ -122,7 +124,7 @@ export const OTPPage = Object.assign(
               ) : null}
               <View style={{ flex: 1 }} />
               <SupportEmailLine email={controller.supportEmail} />
-            </View>
+            </ScrollView>
           }
         />
         {controller.isSnackbarOpen ? (

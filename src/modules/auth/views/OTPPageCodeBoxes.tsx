@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
-import { Pressable, View, type TextStyle } from 'react-native';
+import React, { useState } from 'react';
+import { View, type TextStyle } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 import { AppText, AppTextInput } from '@/core/theme/AppText';
 import { isAndroid } from '@/platform/env';
+
+import { noInnerOutline } from '@/widgets/textFields/fieldLook';
 
 const LENGTH = 6;
 
@@ -13,50 +15,65 @@ export interface OTPPageCodeBoxesProps {
   borderColor: string;
   textStyle: TextStyle;
   onChanged: (code: string) => void;
+  /** Enter (the keyboard's "done") in the code. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
 /**
- * Six code boxes over one input, so a pasted or autofilled code lands whole. The input carries
- * the platform's one-time-code hint: the keyboard (or the browser) offers the code of an
- * incoming message.
+ * Six code boxes drawn over one input, so a pasted or autofilled code lands whole and the code is
+ * one field to a screen reader and one tab stop. The input carries the platform's one-time-code
+ * hint: the keyboard (or the browser) offers the code of an incoming message.
  */
 export const OTPPageCodeBoxes = observer(function OTPPageCodeBoxes({
   code,
   borderColor,
   textStyle,
   onChanged,
+  onSubmit,
   testID = 'otp-input',
 }: OTPPageCodeBoxesProps) {
   const c = useTheme().colors;
-  const input = useRef<React.ComponentRef<typeof AppTextInput>>(null);
+  const [focused, setFocused] = useState(false);
+  // The box the next digit goes to carries the focus ring (the input itself is invisible).
+  const active = Math.min(code.length, LENGTH - 1);
   return (
-    <Pressable onPress={() => input.current?.focus()} accessibilityLabel="One-time code">
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 16 }}>
-        {Array.from({ length: LENGTH }, (_, i) => (
-          <View
-            key={i}
-            testID={`otp-box-${i}`}
-            style={{
-              flex: 1,
-              height: 52,
-              borderRadius: 8,
-              borderWidth: 1,
-              borderColor,
-              backgroundColor: c.surface,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <AppText style={textStyle}>{code[i] ?? ''}</AppText>
-          </View>
-        ))}
+    <View>
+      <View
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 16 }}
+      >
+        {Array.from({ length: LENGTH }, (_, i) => {
+          const ring = focused && i === active;
+          return (
+            <View
+              key={i}
+              testID={`otp-box-${i}`}
+              style={{
+                flex: 1,
+                height: 52,
+                borderRadius: 8,
+                borderWidth: ring ? 2 : 1,
+                borderColor: ring ? c.primary : borderColor,
+                backgroundColor: c.surface,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <AppText style={textStyle}>{code[i] ?? ''}</AppText>
+            </View>
+          );
+        })}
       </View>
       <AppTextInput
-        ref={input}
         testID={testID}
+        accessibilityLabel="One-time code"
         value={code}
         onChangeText={(text) => onChanged(text.replace(/\D/g, '').slice(0, LENGTH))}
+        onSubmitEditing={onSubmit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         maxLength={LENGTH}
         keyboardType="number-pad"
         returnKeyType="done"
@@ -64,16 +81,19 @@ export const OTPPageCodeBoxes = observer(function OTPPageCodeBoxes({
         autoComplete={isAndroid ? 'sms-otp' : 'one-time-code'}
         autoFocus
         caretHidden
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          opacity: 0.01,
-          color: c.transparent,
-        }}
+        style={[
+          {
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            opacity: 0.01,
+            color: c.transparent,
+          },
+          noInnerOutline,
+        ]}
       />
-    </Pressable>
+    </View>
   );
 });
