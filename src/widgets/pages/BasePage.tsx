@@ -93,7 +93,12 @@ export function BasePage({ child, title, titleView, leading, trailing, actions, 
             }}
           >
             <BackControl leading={leading} />
-            {titleView ?? (title !== undefined ? <AppText style={styles.title}>{title}</AppText> : null)}
+            {titleView ??
+              (title !== undefined ? (
+                <AppText accessibilityRole="header" style={styles.title}>
+                  {title}
+                </AppText>
+              ) : null)}
             <View style={{ flex: 1 }} />
             {trailing}
             {actionItems.map((a, i) => (

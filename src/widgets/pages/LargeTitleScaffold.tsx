@@ -42,7 +42,10 @@ export function LargeTitleScaffold({
       ) : null}
       <View style={{ height: 18 }} />
       {title !== undefined ? (
-        <AppText style={{ color: c.text, fontSize: 24, fontWeight: '600', letterSpacing: -0.84 }}>
+        <AppText
+          accessibilityRole="header"
+          style={{ color: c.text, fontSize: 24, fontWeight: '600', letterSpacing: -0.84 }}
+        >
           {title}
         </AppText>
       ) : null}

@@ -39,7 +39,9 @@ export function OverlappingBasePage({ child, title, leading, trailing }: Overlap
         >
           <BackControl leading={leading} />
           <View style={{ width: 10 }} />
-          <AppText style={titleTextStyle()}>{title}</AppText>
+          <AppText accessibilityRole="header" style={titleTextStyle()}>
+            {title}
+          </AppText>
           <View style={{ flex: 1 }} />
           {trailing}
         </View>
