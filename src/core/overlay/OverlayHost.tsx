@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 import { overlay, type BottomSheet, type SnackBar } from './overlayStore';
+import { useSheetFocus } from './sheetFocus';
 
 function SnackBarView({ snack }: { snack: SnackBar }) {
   const styles = useStyles();
@@ -28,6 +29,8 @@ function SnackBarView({ snack }: { snack: SnackBar }) {
 function SheetView({ sheet, top }: { sheet: BottomSheet; top: boolean }) {
   const styles = useStyles();
   const close = (result?: unknown) => overlay.closeBottomSheet(result, sheet.id);
+  const body = useRef<React.ComponentRef<typeof View>>(null);
+  useSheetFocus(body, top, () => sheet.dismissible && close(undefined));
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'}>
       <Pressable
@@ -36,7 +39,7 @@ function SheetView({ sheet, top }: { sheet: BottomSheet; top: boolean }) {
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => sheet.dismissible && close(undefined)}
       />
-      <View style={styles.sheet} testID="bottom-sheet">
+      <View ref={body} style={styles.sheet} testID="bottom-sheet" role="dialog" aria-modal>
         {sheet.render(close)}
       </View>
     </View>
