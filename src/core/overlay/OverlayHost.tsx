@@ -35,11 +35,22 @@ function SheetView({ sheet, top }: { sheet: BottomSheet; top: boolean }) {
     <View style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'}>
       <Pressable
         testID="bottom-sheet-backdrop"
-        accessibilityLabel="Close"
+        // A control only where a tap on it closes the sheet.
+        accessible={sheet.dismissible}
+        tabIndex={sheet.dismissible ? 0 : -1}
+        accessibilityRole={sheet.dismissible ? 'button' : undefined}
+        accessibilityLabel={sheet.dismissible ? 'Close' : undefined}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => sheet.dismissible && close(undefined)}
       />
-      <View ref={body} style={styles.sheet} testID="bottom-sheet" role="dialog" aria-modal>
+      <View
+        ref={body}
+        style={styles.sheet}
+        testID="bottom-sheet"
+        role="dialog"
+        aria-modal
+        aria-label={sheet.label}
+      >
         {sheet.render(close)}
       </View>
     </View>

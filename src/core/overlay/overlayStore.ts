@@ -20,12 +20,15 @@ export interface SnackBar extends Required<Omit<SnackBarOptions, 'title'>> {
 export interface BottomSheetOptions {
   /** Whether a tap on the backdrop (or the back button) closes the sheet. */
   dismissible?: boolean;
+  /** What a screen reader calls the sheet ("Sheet" without one). */
+  label?: string;
 }
 
 export interface BottomSheet {
   id: number;
   render: (close: (result?: unknown) => void) => ReactNode;
   dismissible: boolean;
+  label: string;
   resolve: (result: unknown) => void;
 }
 
@@ -97,6 +100,7 @@ class OverlayStore {
         id,
         render: (close) => render(close as (result?: T) => void),
         dismissible: options.dismissible ?? true,
+        label: options.label ?? 'Sheet',
         resolve: resolve as (result: unknown) => void,
       };
       this.sheets = [...this.sheets, sheet];

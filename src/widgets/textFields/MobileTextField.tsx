@@ -141,9 +141,10 @@ export const MobileTextField = observer(function MobileTextField({
   };
 
   const pickCountry = async () => {
-    const picked = await overlay.showBottomSheet<string>((close) => (
-      <CountrySheet codes={countryCodes} countries={countries} onPick={(c) => close(c)} />
-    ));
+    const picked = await overlay.showBottomSheet<string>(
+      (close) => <CountrySheet codes={countryCodes} countries={countries} onPick={(c) => close(c)} />,
+      { label: 'Country' },
+    );
     if (!picked) return;
     setIso(picked);
     changed(wrapper.controller.text, picked);
@@ -168,7 +169,8 @@ export const MobileTextField = observer(function MobileTextField({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Country"
+          // The name starts with what the button shows, as speech control expects.
+          accessibilityLabel={`${`${iso} ${dialCodeOf(iso) ?? ''}`.trim()}, Country`}
           testID={testID ? `${testID}-country` : 'mobile-country'}
           onPress={() => void pickCountry()}
           style={{ paddingRight: 8 }}

@@ -75,10 +75,12 @@ export const LandingPage = observer(function LandingPage({ inView = true }: { in
           ) : null}
         </View>
         {showExplore ? (
+          // The whole strip takes a tap; to the keyboard and screen readers only the button inside is a control.
           <Pressable
             style={styles.exploreArea}
             onPress={controller.explorePressed}
-            accessibilityRole="button"
+            accessible={false}
+            tabIndex={-1}
             testID="landing-explore"
           >
             <PrimaryFlatButton

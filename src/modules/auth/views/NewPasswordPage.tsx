@@ -36,6 +36,7 @@ export function CustomRadioButton({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       testID={`logout-option-${value}`}
       onPress={() => onSelect(value)}
       style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
