@@ -8,6 +8,8 @@
 //
 //   node scripts/node-bootstrap.mjs --print-path
 //     prints the bin folder to put first on PATH, or nothing when this Node is new enough.
+//   node scripts/node-bootstrap.mjs --install-note
+//     after `npm ci` on an old Node: says what its engine warnings mean.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { homedir } from 'node:os';
@@ -104,9 +106,21 @@ function signalNumber(signal) {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const old = !isNewEnough(process.versions.node);
   if (process.argv.includes('--print-path')) {
-    if (!isNewEnough(process.versions.node)) process.stdout.write(`${installNode24()}\n`);
+    if (old) process.stdout.write(`${installNode24()}\n`);
+  } else if (process.argv.includes('--install-note')) {
+    if (old) {
+      process.stderr.write(
+        [
+          `Installed. This is Node ${process.version}: the "Unsupported engine" warnings are about running`,
+          'the tools, not about this install. `npm run demo` and `npm test` get Node 24 from the npm',
+          `registry into ${cacheFolder()} and run under it.`,
+          '',
+        ].join('\n'),
+      );
+    }
   } else {
-    fail('Usage: node scripts/node-bootstrap.mjs --print-path');
+    fail('Usage: node scripts/node-bootstrap.mjs --print-path | --install-note');
   }
 }
