@@ -48,6 +48,12 @@ const Plain = (label: string) =>
 
 const Stack = createNativeStackNavigator();
 
+const rootState = () => {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('The navigator has no state yet');
+  return state;
+};
+
 async function mount() {
   await render(
     <NavigationContainer ref={navigationRef} onStateChange={(s) => navigation.onStateChange(s)}>
@@ -147,6 +153,56 @@ describe('navigation', () => {
     expect(navigation.currentRoute()).toBe(Routes.signup);
     await act(async () => navigation.popUntil(HOME_ROUTE as never));
     expect(navigation.currentRoute()).toBe(HOME_ROUTE);
+  });
+
+  test('every navigation keeps the one navigator state, so the web history tells pushes, replaces and backs apart', async () => {
+    await mount();
+    const key = rootState().key;
+    const steps: [string, () => void, string[]][] = [
+      ['push', () => void navigation.push(Routes.landing), [HOME_ROUTE, Routes.landing]],
+      ['push', () => void navigation.push(Routes.login), [HOME_ROUTE, Routes.landing, Routes.login]],
+      ['replaceTop', () => navigation.replaceTop(Routes.signup), [HOME_ROUTE, Routes.landing, Routes.signup]],
+      ['back', () => navigation.back(), [HOME_ROUTE, Routes.landing]],
+      ['replaceAll', () => navigation.replaceAll(Routes.login), [Routes.login]],
+    ];
+    for (const [, step, names] of steps) {
+      const before = rootState().routes;
+      await act(async () => step());
+      const state = rootState();
+      expect({ key: state.key, names: state.routes.map((r) => r.name) }).toEqual({ key, names });
+      // Routes that stay are kept as they are, not rebuilt.
+      for (const route of state.routes) {
+        const earlier = before.find((r) => r.key === route.key);
+        if (earlier) expect(route).toBe(earlier);
+      }
+    }
+  });
+
+  test("the browser's Forward brings a closed route back with its arguments; one whose arguments are gone opens without", async () => {
+    await mount();
+    let pending: Promise<unknown> | undefined;
+    await act(async () => {
+      pending = navigation.push(Routes.login, { uId: 'ada' });
+    });
+    const withLogin = rootState();
+    await act(async () => navigation.back('closed'));
+    await expect(pending).resolves.toBe('closed');
+
+    // Forward: the history entry's state is set back as it was.
+    await act(async () => navigationRef.resetRoot(withLogin));
+    expect(screen.getByText('login from ada (ada)')).toBeTruthy();
+    expect(navigation.currentArguments()).toEqual({ uId: 'ada' });
+    expect(navigation.canGoBack()).toBe(true);
+    await act(async () => navigation.back());
+    expect(navigation.currentRoute()).toBe(HOME_ROUTE);
+
+    await act(async () =>
+      navigationRef.resetRoot({
+        ...withLogin,
+        routes: [withLogin.routes[0], { key: 'forgotten-1', name: Routes.login }],
+      }),
+    );
+    expect(screen.getByText('login from nowhere (nowhere)')).toBeTruthy();
   });
 });
 

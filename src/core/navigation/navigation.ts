@@ -17,6 +17,11 @@ interface RouteRecord {
 // Arguments live beside the navigator, keyed by route key: they may hold objects that must not
 // end up in the web URL or in serialised navigation state.
 const records = new Map<string, RouteRecord>();
+// Arguments of routes that left the stack, newest last: the browser's Forward may bring a route
+// back, and it comes back with what it was opened with. Bounded; a route found in neither map
+// opens without arguments.
+const retired = new Map<string, RouteRecord>();
+const RETIRED_KEPT = 30;
 let keySeq = 0;
 const newKey = (name: string) => `${name}-${++keySeq}`;
 
@@ -37,21 +42,38 @@ function stack(): StackRoute[] {
 function apply(routes: StackRoute[]): void {
   if (!navigationRef.isReady()) throw new Error('Navigation is not ready yet');
   dispatched = routes;
+  // The whole stack is set at once, but as the same navigator state (its key kept, routes kept as
+  // they are): the web history then sees a longer stack as a push, a shorter one as going back and
+  // one of the same length as a replace. A fresh state would replace the history entry every time.
+  const live = navigationRef.getRootState() as NavigationState;
+  const known = new Map(live.routes.map((r) => [r.key, r]));
   navigationRef.dispatch(
     CommonActions.reset({
+      ...live,
+      stale: false,
       index: routes.length - 1,
-      routes: routes.map((r) => ({ key: r.key, name: r.name })),
-    }),
+      routes: routes.map((r) => known.get(r.key) ?? { key: r.key, name: r.name }),
+    } as NavigationState),
   );
+}
+
+function retire(key: string, record: RouteRecord): void {
+  retired.delete(key);
+  retired.set(key, { name: record.name, args: record.args });
+  if (retired.size > RETIRED_KEPT) retired.delete(retired.keys().next().value as string);
 }
 
 function settle(removed: StackRoute[], result?: unknown): void {
   for (const r of removed) {
     const record = records.get(r.key);
     records.delete(r.key);
-    record?.resolve?.(result);
+    if (!record) continue;
+    retire(r.key, record);
+    record.resolve?.(result);
   }
 }
+
+const recordOf = (key: string): RouteRecord | undefined => records.get(key) ?? retired.get(key);
 
 type ArgsParam<R extends RouteName> = R extends OptionalArgRoute
   ? [args?: RouteArgs[R]]
@@ -117,22 +139,23 @@ export const navigation = {
   /** Arguments of the route on top of the stack (for tests of what was pushed). */
   currentArguments(): unknown {
     const top = stack().slice(-1)[0];
-    return top ? records.get(top.key)?.args : undefined;
+    return top ? recordOf(top.key)?.args : undefined;
   },
 
   /** Arguments of a given route instance, by its key. */
   argumentsOf(routeKey: string): unknown {
-    return records.get(routeKey)?.args;
+    return recordOf(routeKey)?.args;
   },
 
   /**
    * Arguments of a route instance of `route`: the one with `routeKey`, else the one on top.
    * The pushes are checked against `RouteArgs`, so the record holds that route's type. A route
-   * the web opened from its address has none.
+   * the web opened from its address has none, and so has one the browser's Forward brought back
+   * after its arguments were let go.
    */
   argumentsFor<R extends RouteName>(route: R, routeKey?: string): RouteArgs[R] | undefined {
     const key = routeKey ?? stack().slice(-1)[0]?.key;
-    const record = key ? records.get(key) : undefined;
+    const record = key ? recordOf(key) : undefined;
     const name = record?.name ?? stack().find((r) => r.key === key)?.name;
     if (name !== route) {
       throw new Error(`The arguments of ${route} were asked for, but ${name ?? 'no route'} is open`);
@@ -142,10 +165,18 @@ export const navigation = {
 
   /**
    * Called by the container on every state change. Routes the navigator removed by itself
-   * (system back, gestures) settle their pushers here.
+   * (system back, gestures, the browser's Back) settle their pushers here; routes the browser's
+   * Forward brought back are on the stack again.
    */
   onStateChange(current: NavigationState | undefined): void {
     const liveKeys = (current?.routes ?? []).map((r) => r.key);
+    for (const key of liveKeys) {
+      const back = retired.get(key);
+      if (back && !records.has(key)) {
+        retired.delete(key);
+        records.set(key, back);
+      }
+    }
     if (dispatched && dispatched.map((r) => r.key).join('\n') === liveKeys.join('\n')) dispatched = null;
     const keep = new Set([...liveKeys, ...(dispatched ?? []).map((r) => r.key)]);
     for (const key of [...records.keys()]) {
