@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Dimensions, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import type { VersionRepository } from '@/data/repository/VersionRepository';
 import { isAndroid } from '@/platform/env';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { launch } from '@/platform/urlLauncher';
+import { AppUpdateArt } from '@/widgets/art/AppUpdateArt';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
@@ -141,20 +141,12 @@ function onUpdateNow(
   });
 }
 
-const UPDATE_PICTURE = require('../../../assets/images/ic_force_update.svg');
-
 /** The prompt has no way out but the store: no tap outside, no back key, no close control. */
 function openUpdatePrompt(onUpdate: () => void): Promise<unknown> {
   const width = Dimensions.get('window').width * 0.9;
   return CustomBottomSheet.launch(
     <View style={{ alignItems: 'center', padding: 24 }} testID="force-update-sheet">
-      <Image
-        source={UPDATE_PICTURE}
-        style={{ width: 96, height: 96 }}
-        contentFit="contain"
-        accessibilityLabel="App update"
-        testID="force-update-picture"
-      />
+      <AppUpdateArt size={96} testID="force-update-picture" />
       <AppText style={{ marginTop: 16, fontSize: 20, fontWeight: '600', color: theme.colors.text }}>
         App Update available!
       </AppText>

@@ -3,6 +3,10 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { theme } from '@/core/theme';
 
+import { AlertArt } from '../art/AlertArt';
+import { EmailSentArt } from '../art/EmailSentArt';
+import { SuccessArt } from '../art/SuccessArt';
+
 // The app's small icons, drawn as vectors so they scale and tint on every platform.
 
 export interface IconProps {
@@ -146,8 +150,11 @@ export function FilterIcon(props: IconProps) {
   );
 }
 
-/** Icons a caller may name by their asset path. */
+/** Icons and pictures a caller may name by their asset path. */
 export const NAMED_ICONS: Record<string, (p: IconProps) => React.ReactElement> = {
+  'assets/images/success.png': SuccessArt,
+  'assets/images/email_sent.png': EmailSentArt,
+  'assets/images/ic_alert.png': AlertArt,
   'assets/images/ic_people.png': PeopleIcon,
   'assets/images/ic_play_icon.svg': PlayIcon,
   'assets/images/ic_camera_svg.svg': CameraIcon,

@@ -12,18 +12,14 @@ const LOGOS: Record<string, ImageSourcePropType> = {
   kolventris: require('../../../../assets/flavors/kolventris/logo.png'),
   zantrovel: require('../../../../assets/flavors/zantrovel/logo.png'),
 };
-const SPLASH: ImageSourcePropType = require('../../../../assets/images/splash.png');
 
 /** The flavor's logo, chosen at first read. */
 export const Images = lazyMembers<{
   logoName: string;
   logoPath: string;
   logo: ImageSourcePropType;
-  splash: ImageSourcePropType;
 }>({
   logoName: () => Env.row.assets,
   logoPath: () => `assets/flavors/${Env.row.assets}/logo.png`,
   logo: () => LOGOS[Env.row.assets],
-  /** The full-screen background of the splash and landing pages. */
-  splash: () => SPLASH,
 });

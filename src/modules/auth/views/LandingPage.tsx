@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Image, ImageBackground, Pressable, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, View, useWindowDimensions } from 'react-native';
 
 import { Env } from '@/core/env/Env';
 import { Flavor } from '@/core/env/Flavor';
@@ -11,6 +11,7 @@ import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Images } from '@/core/utils/values/Images';
 import { WebEngageEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
+import { SplashBackdrop } from '@/widgets/art/SplashBackdrop';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryFlatButton } from '@/widgets/buttons/PrimaryFlatButton';
 import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
@@ -41,7 +42,8 @@ export const LandingPage = observer(function LandingPage({ inView = true }: { in
   const showExplore = !AppUtils.isLoggedIn() && controller.showExploreCourses === 1;
 
   return (
-    <ImageBackground source={Images.splash} resizeMode="cover" style={styles.root} testID="landing-page">
+    <View style={styles.root} testID="landing-page">
+      <SplashBackdrop />
       <View style={styles.column}>
         <View style={[styles.logoBox, { height: height * 0.22, width: width * 0.75 }]}>
           <Image
@@ -90,7 +92,7 @@ export const LandingPage = observer(function LandingPage({ inView = true }: { in
           </Pressable>
         ) : null}
       </View>
-    </ImageBackground>
+    </View>
   );
 });
 

@@ -1,28 +1,11 @@
 import React from 'react';
-import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
-import { PeopleIcon } from '@/widgets/icons/Icons';
+import { MultipleAccountsArt } from '@/widgets/art/MultipleAccountsArt';
 import { CommonBottomSheet } from '@/widgets/sheets/CommonBottomSheet';
 
 /** The picture of the "Multiple accounts found" sheet. */
 export function MultipleAccountsIcon() {
-  const c = useTheme().colors;
-  return (
-    <View
-      testID="multiple-accounts-icon"
-      style={{
-        width: 44,
-        height: 44,
-        borderRadius: 22,
-        backgroundColor: c.errorTint,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <PeopleIcon color={c.errorSurface} width={20} height={20} />
-    </View>
-  );
+  return <MultipleAccountsArt size={44} testID="multiple-accounts-icon" />;
 }
 
 /** Asks a student whose mobile number several accounts share to sign in with the e-mail address. */

@@ -1,18 +1,20 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Env } from '@/core/env/Env';
 import { Images } from '@/core/utils/values/Images';
+import { SplashBackdrop } from '@/widgets/art/SplashBackdrop';
 
 /** The splash picture with the flavor's logo; no action, no timer. */
 export function SplashPage() {
   const { width, height } = useWindowDimensions();
   return (
-    <ImageBackground source={Images.splash} resizeMode="cover" style={styles.root} testID="splash-page">
+    <View style={styles.root} testID="splash-page">
+      <SplashBackdrop />
       <View style={{ height: height * 0.22, width: width * 0.75 }}>
         <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={Env.title} />
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
