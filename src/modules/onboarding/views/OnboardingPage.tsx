@@ -6,6 +6,7 @@ import {
   Image,
   Pressable,
   ScrollView,
+  StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -74,6 +75,22 @@ const PageIndicator = observer(function PageIndicator({
     </View>
   );
 });
+
+/**
+ * One slide picture covering its page. On a page wider than tall (a desktop window) covering would
+ * crop a phone-shaped picture to a band, so there the whole picture shows, over a blurred copy of
+ * itself that fills the sides.
+ */
+function Slide({ uri, wide }: { uri: string; wide: boolean }) {
+  const styles = useStyles();
+  if (!wide) return <Image source={{ uri }} style={styles.slide} resizeMode="cover" />;
+  return (
+    <View style={styles.wideSlide}>
+      <Image source={{ uri }} style={styles.backdrop} resizeMode="cover" blurRadius={24} />
+      <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="contain" />
+    </View>
+  );
+}
 
 /** The introduction slides, then the landing page as the last page, where the pager stays. */
 export const OnboardingPage = observer(function OnboardingPage() {
@@ -176,7 +193,7 @@ export const OnboardingPage = observer(function OnboardingPage() {
               testID={page.kind === 'slide' ? `onboarding-slide-${i}` : 'onboarding-landing'}
             >
               {page.kind === 'slide' ? (
-                <Image source={{ uri: page.imageUrl }} style={styles.slide} resizeMode="cover" />
+                <Slide uri={page.imageUrl} wide={width > height} />
               ) : controller.landingDrawn ? (
                 <LandingPage inView={!hidden} />
               ) : null}
@@ -192,6 +209,9 @@ export const OnboardingPage = observer(function OnboardingPage() {
 const useStyles = makeStyles((t) => ({
   root: { flex: 1, backgroundColor: t.colors.surface },
   slide: { flex: 1, width: '100%' },
+  wideSlide: { flex: 1, overflow: 'hidden' },
+  // Enlarged so the blur's soft rim falls outside the page.
+  backdrop: { ...StyleSheet.absoluteFill, transform: [{ scale: 1.15 }] },
   indicator: {
     position: 'absolute',
     bottom: 50,

@@ -51,6 +51,7 @@ export function usePagerInput(
       if (!drag || event.pointerId !== drag.id) return;
       const { moved, startX, samples } = drag;
       drag = undefined;
+      scroller.style.cursor = '';
       if (!moved) return;
       swallowClick = !cancelled;
       const dx = event.clientX - startX;
@@ -82,7 +83,12 @@ export function usePagerInput(
       };
     };
     const onPointerMove = (event: PointerEvent) => {
-      if (!drag || event.pointerId !== drag.id) return;
+      if (!drag) {
+        // The mouse is told it can take the pages, as long as they move.
+        scroller.style.cursor = event.pointerType === 'mouse' && current().movable() ? 'grab' : '';
+        return;
+      }
+      if (event.pointerId !== drag.id) return;
       const dx = event.clientX - drag.startX;
       if (!drag.moved) {
         if (Math.abs(dx) < DRAG_SLOP) return;
@@ -90,6 +96,7 @@ export function usePagerInput(
         scroller.setPointerCapture(event.pointerId);
         // Mandatory snapping would pull every step of the drag back onto a page.
         scroller.style.scrollSnapType = 'none';
+        scroller.style.cursor = 'grabbing';
         current().grab();
       }
       const width = current().width();
