@@ -24,16 +24,32 @@ export function exportApp({ cwd, platform, outputDir, env }) {
   });
 }
 
-/** Bytes of the build's bundle files (web: .js, native: Hermes bytecode), raw and gzip. */
-export function bundleBytes(outputDir, platform) {
-  const dir = path.join(outputDir, '_expo', 'static', 'js', platform);
+function measure(files) {
   let raw = 0;
   let gzip = 0;
-  for (const name of readdirSync(dir)) {
-    if (name.endsWith('.map')) continue;
-    const data = readFileSync(path.join(dir, name));
+  for (const file of files) {
+    const data = readFileSync(file);
     raw += data.length;
     gzip += gzipSync(data, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+/** The scripts index.html loads: what the browser fetches before the first screen. */
+function entryScripts(outputDir) {
+  const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => path.join(outputDir, m[1]));
+}
+
+/**
+ * Bytes of the build's bundle files (web: .js, native: Hermes bytecode), raw and gzip: all of them,
+ * and on the web those index.html loads (the rest are chunks fetched on demand).
+ */
+export function bundleBytes(outputDir, platform) {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', platform);
+  const all = readdirSync(dir)
+    .filter((name) => !name.endsWith('.map'))
+    .map((name) => path.join(dir, name));
+  const entry = platform === 'web' ? entryScripts(outputDir) : all;
+  return { all: measure(all), entry: measure(entry) };
 }

@@ -141,17 +141,23 @@ function report({ times, bytes, scores, reading, apps }) {
       `  ${rate}× CPU: ours ${ours.toFixed(0)} ms, blank ${blank.toFixed(0)} ms → ${verdict(ours / blank, TARGETS.firstScreen)}`,
     );
   }
-  const { web: ow } = bytes.ours;
-  const { web: bw } = bytes.blank;
+  const web = (name, set, kind) => bytes[name].web[set][kind];
+  const compare = (label, set, kind, target) => {
+    const ours = web('ours', set, kind);
+    const blank = web('blank', set, kind);
+    return `  ${(label + ':').padEnd(33)}ours ${kib(ours)}, blank ${kib(blank)} → ${verdict(ours / blank, target)}`;
+  };
   lines.push(
     '',
     "Bundle bytes (the export's bundle files)",
-    `  web raw:  ours ${kib(ow.raw)}, blank ${kib(bw.raw)} → ${verdict(ow.raw / bw.raw, TARGETS.webRaw)}`,
-    `  web gzip: ours ${kib(ow.gzip)}, blank ${kib(bw.gzip)} → ${verdict(ow.gzip / bw.gzip, TARGETS.webGzip)}`,
+    compare('web raw, loaded by index.html', 'entry', 'raw', TARGETS.webRaw),
+    compare('web gzip, loaded by index.html', 'entry', 'gzip', TARGETS.webGzip),
+    compare('web raw, with on-demand chunks', 'all', 'raw', TARGETS.webRaw),
+    compare('web gzip, with on-demand chunks', 'all', 'gzip', TARGETS.webGzip),
   );
   for (const platform of ['android', 'ios']) {
-    const ours = bytes.ours[platform].raw;
-    const blank = bytes.blank[platform].raw;
+    const ours = bytes.ours[platform].all.raw;
+    const blank = bytes.blank[platform].all.raw;
     lines.push(
       `  ${platform} (Hermes bytecode): ours ${kib(ours)}, blank ${kib(blank)} → ${verdict(ours / blank, TARGETS.native)}`,
     );
