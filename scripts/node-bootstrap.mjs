@@ -113,9 +113,9 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     if (old) {
       process.stderr.write(
         [
-          `Installed. This is Node ${process.version}: the "Unsupported engine" warnings are about running`,
-          'the tools, not about this install. `npm run demo` and `npm test` get Node 24 from the npm',
-          `registry into ${cacheFolder()} and run under it.`,
+          `This is Node ${process.version}: the "Unsupported engine" warnings above are about running the`,
+          'tools, not about this install. `npm run demo` and `npm test` get Node 24 from the npm registry',
+          `into ${cacheFolder()} and run under it.`,
           '',
         ].join('\n'),
       );
