@@ -83,7 +83,11 @@ export function installNode24() {
  * with its exit code; the promise then never settles.
  */
 export function ensureNode24() {
-  if (isNewEnough(process.versions.node)) return Promise.resolve();
+  if (isNewEnough(process.versions.node)) {
+    // The mark is for the re-run alone: an old Node that this script starts in turn may bootstrap too.
+    delete process.env[MARK];
+    return Promise.resolve();
+  }
   if (process.env[MARK]) fail(`Node 24 was asked for, yet ${process.execPath} is ${process.version}.`);
   const bin = installNode24();
   const env = { ...process.env, [MARK]: '1', PATH: `${bin}${path.delimiter}${process.env.PATH ?? ''}` };
