@@ -163,6 +163,7 @@ describe('the forced-update check', () => {
 
     const opened = jest.spyOn(urlLauncher, 'launch').mockResolvedValue(true);
     await render(<>{overlay.sheets[0].render(() => {})}</>);
+    expect(screen.getByRole('image', { name: 'App update: a phone with an up arrow' })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('force-update-now'));
     expect(opened).toHaveBeenCalledWith(
       'https://play.google.com/store/apps/details?id=app.student.demo',
