@@ -78,15 +78,16 @@ const PageIndicator = observer(function PageIndicator({
 
 /**
  * One slide picture covering its page. On a page wider than tall (a desktop window) covering would
- * crop a phone-shaped picture to a band, so there the whole picture shows, over a blurred copy of
- * itself that fills the sides.
+ * crop a phone-shaped picture to a band, so there the whole picture shows, over a blurred and
+ * shaded copy of itself that fills the sides.
  */
 function Slide({ uri, wide }: { uri: string; wide: boolean }) {
   const styles = useStyles();
   if (!wide) return <Image source={{ uri }} style={styles.slide} resizeMode="cover" />;
   return (
     <View style={styles.wideSlide}>
-      <Image source={{ uri }} style={styles.backdrop} resizeMode="cover" blurRadius={24} />
+      <Image source={{ uri }} style={styles.backdrop} resizeMode="cover" blurRadius={48} />
+      <View style={styles.backdropShade} />
       <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="contain" />
     </View>
   );
@@ -212,6 +213,7 @@ const useStyles = makeStyles((t) => ({
   wideSlide: { flex: 1, overflow: 'hidden' },
   // Enlarged so the blur's soft rim falls outside the page.
   backdrop: { ...StyleSheet.absoluteFill, transform: [{ scale: 1.15 }] },
+  backdropShade: { ...StyleSheet.absoluteFill, backgroundColor: t.colors.scrim },
   indicator: {
     position: 'absolute',
     bottom: 50,
