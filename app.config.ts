@@ -64,6 +64,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     bundler: 'metro',
   },
+  // Modules that pages fetched on demand share come with those pages, not with the first screen.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     // Secrets are kept without biometric prompts.
     ['expo-secure-store', { faceIDPermission: false }],
