@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 // The app writes its patterns with the usual pattern letters ("dd MMM yy", "yyyyMMddTHHmmss");
 // date-fns refuses any letter it doesn't know, so such letters are written as they stand.

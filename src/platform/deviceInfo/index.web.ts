@@ -1,5 +1,5 @@
-import { readDeviceDetails } from './deviceDetails';
 import { ANDROID_BUILD_KEYS, type AndroidBuildInfo, type DeviceDetails } from './types';
+import { readUserAgent } from './userAgent';
 
 export { ANDROID_BUILD_KEYS } from './types';
 export type { AndroidBuildInfo, AndroidBuildKey, DeviceDetails } from './types';
@@ -9,7 +9,7 @@ export async function getAndroidBuildInfo(): Promise<AndroidBuildInfo> {
 }
 
 export async function getDeviceInfo(): Promise<DeviceDetails> {
-  return readDeviceDetails();
+  return readUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent);
 }
 
 /** A browser has no device id of its own. */
