@@ -24,6 +24,8 @@ export function SeeAllButton({ heading, onTap, padding, isEnabled }: SeeAllButto
         <AppText
           accessibilityRole="button"
           accessibilityState={{ disabled: !isEnabled }}
+          // The web build reads only the aria form.
+          aria-disabled={!isEnabled}
           numberOfLines={1}
           ellipsizeMode="tail"
           onPress={isEnabled ? onTap : undefined}

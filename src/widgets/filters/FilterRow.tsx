@@ -71,6 +71,8 @@ export function FilterRow({
     <Pressable
       accessibilityRole={role}
       accessibilityState={role === 'checkbox' ? { checked: on } : { selected: on }}
+      // The web build reads only the aria form.
+      aria-checked={on}
       accessibilityLabel={label}
       onPress={onPress}
       style={{ marginTop: 20, flexDirection: 'row', alignItems: 'center' }}

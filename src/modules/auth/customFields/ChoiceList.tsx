@@ -39,6 +39,7 @@ export function ChoiceList({
           testID={testId(field)}
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled, expanded: open }}
+          aria-expanded={open}
           disabled={!enabled}
           onPress={() => setOpen((v) => !v)}
           style={{ flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 40 }}
