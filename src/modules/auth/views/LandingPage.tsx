@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, Pressable, View, useWindowDimensions } from 'react-native';
 
+import { columnLeft } from '@/app/windowColumn';
 import { Env } from '@/core/env/Env';
 import { Flavor } from '@/core/env/Flavor';
 import { useController } from '@/core/navigation';
@@ -11,6 +12,7 @@ import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Images } from '@/core/utils/values/Images';
 import { WebEngageEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
+import { isWeb } from '@/platform/env';
 import { SplashBackdrop } from '@/widgets/art/SplashBackdrop';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryFlatButton } from '@/widgets/buttons/PrimaryFlatButton';
@@ -42,8 +44,16 @@ export const LandingPage = observer(function LandingPage({ inView = true }: { in
   const showExplore = !AppUtils.isLoggedIn() && controller.showExploreCourses === 1;
 
   return (
-    <View style={styles.root} testID="landing-page">
-      <SplashBackdrop />
+    <View style={[styles.root, isWeb && styles.clip]} testID="landing-page">
+      {isWeb ? (
+        // Drawn at the window's size and place: the window shows the same backdrop beside the
+        // app's column, and the two meet without an edge.
+        <View style={[styles.windowArt, { left: -columnLeft(width), width, height }]} pointerEvents="none">
+          <SplashBackdrop />
+        </View>
+      ) : (
+        <SplashBackdrop />
+      )}
       <View style={styles.column}>
         <View style={[styles.logoBox, { height: height * 0.22, width: width * 0.75 }]}>
           <Image
@@ -98,6 +108,8 @@ export const LandingPage = observer(function LandingPage({ inView = true }: { in
 
 const useStyles = makeStyles((t) => ({
   root: { flex: 1, backgroundColor: t.colors.surface },
+  clip: { overflow: 'hidden' },
+  windowArt: { position: 'absolute', top: 0 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   logoBox: { justifyContent: 'flex-end', alignItems: 'center' },
   logo: { width: '100%', height: '100%' },
