@@ -60,6 +60,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   web: {
+    // The single page's <html lang> and its description for search results.
+    lang: 'en',
+    description: `${row.title}: your courses, live classes, tests and study material in one app.`,
     favicon: `./assets/flavors/${row.assets}/logo.png`,
     output: 'single',
     bundler: 'metro',

@@ -137,10 +137,17 @@ const disc =
   (x, y) =>
     (x - 48) ** 2 + (y - 48) ** 2 < 40 ** 2 ? foreground : background;
 
+/** The painter drawn `factor` times larger: the shapes keep their 360 × 640 layout. */
+const scaled =
+  (paint: Painter, factor: number): Painter =>
+  (x, y) =>
+    paint(x / factor, y / factor);
+
+// Slides fill a phone screen, so they come at twice the layout size for sharp high-density screens.
 const assets: Record<string, Buffer> = {
-  'slide-1.png': png(360, 640, slide([108, 59, 209], book, bookLines)),
-  'slide-2.png': png(360, 640, slide([14, 116, 144], screen, play)),
-  'slide-3.png': png(360, 640, slide([190, 72, 48], cup, star)),
+  'slide-1.png': png(720, 1280, scaled(slide([108, 59, 209], book, bookLines), 2)),
+  'slide-2.png': png(720, 1280, scaled(slide([14, 116, 144], screen, play), 2)),
+  'slide-3.png': png(720, 1280, scaled(slide([190, 72, 48], cup, star), 2)),
   'logo.png': png(96, 96, disc(WHITE, [108, 59, 209])),
   'avatar.png': png(96, 96, disc([229, 231, 235], [107, 114, 128])),
 };

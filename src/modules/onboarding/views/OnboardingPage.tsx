@@ -21,10 +21,12 @@ import { plainEvent } from '@/data/events/plainEvent';
 import { LandingPage } from '@/modules/auth/views/LandingPage';
 
 import { OnboardingController } from '../controllers/OnboardingController';
+import { fitBox, type Size } from './fitBox';
 import { usePagerInput } from './pagerInput';
 
 const DOT = 8;
-const DOT_GAP = 8;
+// Wide enough that each dot's button is a comfortable touch target (24 px).
+const DOT_GAP = 16;
 // Each dot's button spans its dot and the gap after it, so the row keeps its spacing.
 const DOT_STEP = DOT + DOT_GAP;
 // The row sits on a pill of the surface colour: brand-coloured dots stay visible on any picture.
@@ -76,19 +78,50 @@ const PageIndicator = observer(function PageIndicator({
   );
 });
 
+/** The picture's width over its height, once known. */
+function useAspect(uri: string): number | undefined {
+  const [aspect, setAspect] = useState<number | undefined>();
+  useEffect(() => {
+    let live = true;
+    Image.getSize(
+      uri,
+      (w, h) => {
+        if (live && w > 0 && h > 0) setAspect(w / h);
+      },
+      // Unknown shape: the picture keeps filling its page.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  return aspect;
+}
+
 /**
  * One slide picture covering its page. On a page wider than tall (a desktop window) covering would
  * crop a phone-shaped picture to a band, so there the whole picture shows, over a blurred and
- * shaded copy of itself that fills the sides.
+ * shaded copy of itself that fills the sides. Each picture is laid out in a box of its own shape,
+ * centred and cropped by the page, so nothing stretches it (the web's image element included).
  */
-function Slide({ uri, wide }: { uri: string; wide: boolean }) {
+function Slide({ uri, page }: { uri: string; page: Size }) {
   const styles = useStyles();
-  if (!wide) return <Image source={{ uri }} style={styles.slide} resizeMode="cover" />;
+  const aspect = useAspect(uri);
+  const box = (mode: 'cover' | 'contain') => (aspect ? fitBox(page, aspect, mode) : StyleSheet.absoluteFill);
+  if (page.width <= page.height) {
+    return (
+      <View style={styles.frame}>
+        <Image source={{ uri }} style={box('cover')} resizeMode="cover" />
+      </View>
+    );
+  }
   return (
-    <View style={styles.wideSlide}>
-      <Image source={{ uri }} style={styles.backdrop} resizeMode="cover" blurRadius={48} />
+    <View style={styles.frame}>
+      <View style={styles.backdrop}>
+        <Image source={{ uri }} style={box('cover')} resizeMode="cover" blurRadius={48} />
+      </View>
       <View style={styles.backdropShade} />
-      <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="contain" />
+      <Image source={{ uri }} style={box('contain')} resizeMode="contain" />
     </View>
   );
 }
@@ -194,7 +227,7 @@ export const OnboardingPage = observer(function OnboardingPage() {
               testID={page.kind === 'slide' ? `onboarding-slide-${i}` : 'onboarding-landing'}
             >
               {page.kind === 'slide' ? (
-                <Slide uri={page.imageUrl} wide={width > height} />
+                <Slide uri={page.imageUrl} page={{ width, height }} />
               ) : controller.landingDrawn ? (
                 <LandingPage inView={!hidden} />
               ) : null}
@@ -209,10 +242,14 @@ export const OnboardingPage = observer(function OnboardingPage() {
 
 const useStyles = makeStyles((t) => ({
   root: { flex: 1, backgroundColor: t.colors.surface },
-  slide: { flex: 1, width: '100%' },
-  wideSlide: { flex: 1, overflow: 'hidden' },
+  frame: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   // Enlarged so the blur's soft rim falls outside the page.
-  backdrop: { ...StyleSheet.absoluteFill, transform: [{ scale: 1.15 }] },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ scale: 1.15 }],
+  },
   backdropShade: { ...StyleSheet.absoluteFill, backgroundColor: t.colors.scrim },
   indicator: {
     position: 'absolute',
