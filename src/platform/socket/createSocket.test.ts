@@ -67,6 +67,23 @@ describe('socket', () => {
     expect(await sessionId).toEqual(['abc']);
   });
 
+  test('calls made right after creation go out in order once the client is there', async () => {
+    socket = createSocket(url, { transports: ['websocket'], autoConnect: false, query: { token: 't2' } });
+    const connected = waitFor(socket, 'connect');
+    socket.emit('first', 1);
+    socket.connect();
+    const ack = socket.emitWithAck('second', 2);
+    socket.emit('third', 3);
+    await connected;
+    expect(await ack).toEqual({ ok: true });
+    while (received.length < 3) await new Promise((r) => setTimeout(r, 10));
+    expect(received.map((r) => [r.event, r.args, r.query])).toEqual([
+      ['first', [1], 't2'],
+      ['second', [2], 't2'],
+      ['third', [3], 't2'],
+    ]);
+  });
+
   test('off without a listener removes every listener of the event', async () => {
     socket = createSocket(url, { transports: ['websocket'] });
     await waitFor(socket, 'connect');
@@ -103,4 +120,21 @@ describe('socket', () => {
       await expect(socket.emitWithAck('x')).rejects.toThrow('no server address');
     },
   );
+
+  test('a client that cannot be loaded never connects and rejects acknowledgements', async () => {
+    let create: typeof createSocket | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('socket.io-client', () => {
+        throw new Error('chunk failed');
+      });
+      ({ createSocket: create } = jest.requireActual<typeof import('./createSocket')>('./createSocket'));
+    });
+    const broken = create!(url, { transports: ['websocket'] });
+    const early = broken.emitWithAck('userInfo', {});
+    broken.connect();
+    await expect(early).rejects.toThrow('chunk failed');
+    await expect(broken.emitWithAck('later')).rejects.toThrow('chunk failed');
+    expect(broken.connected).toBe(false);
+    expect(received).toEqual([]);
+  });
 });
