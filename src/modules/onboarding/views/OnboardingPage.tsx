@@ -23,6 +23,7 @@ import { LandingPage } from '@/modules/auth/views/LandingPage';
 import { OnboardingController } from '../controllers/OnboardingController';
 import { fitBox, type Size } from './fitBox';
 import { usePagerInput } from './pagerInput';
+import { usePictureAspect } from './pictureAspect';
 
 const DOT = 8;
 // Wide enough that each dot's button is a comfortable touch target (24 px).
@@ -78,35 +79,15 @@ const PageIndicator = observer(function PageIndicator({
   );
 });
 
-/** The picture's width over its height, once known. */
-function useAspect(uri: string): number | undefined {
-  const [aspect, setAspect] = useState<number | undefined>();
-  useEffect(() => {
-    let live = true;
-    Image.getSize(
-      uri,
-      (w, h) => {
-        if (live && w > 0 && h > 0) setAspect(w / h);
-      },
-      // Unknown shape: the picture keeps filling its page.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [uri]);
-  return aspect;
-}
-
 /**
  * One slide picture covering its page. On a page wider than tall (a desktop window) covering would
  * crop a phone-shaped picture to a band, so there the whole picture shows, over a blurred and
- * shaded copy of itself that fills the sides. Each picture is laid out in a box of its own shape,
- * centred and cropped by the page, so nothing stretches it (the web's image element included).
+ * shaded copy of itself that fills the sides. Where its shape is known, each picture is laid out in
+ * a box of that shape, centred and cropped by the page.
  */
 function Slide({ uri, page }: { uri: string; page: Size }) {
   const styles = useStyles();
-  const aspect = useAspect(uri);
+  const aspect = usePictureAspect(uri);
   const box = (mode: 'cover' | 'contain') => (aspect ? fitBox(page, aspect, mode) : StyleSheet.absoluteFill);
   if (page.width <= page.height) {
     return (
