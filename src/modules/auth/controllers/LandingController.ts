@@ -13,9 +13,6 @@ import { Routes } from '@/routes/AppRoutes';
 
 import { clearSignupState } from '../signupState';
 
-import { LoginPage } from '../views/LoginPage';
-import { showSsoSheet } from '../views/SsoWebview';
-
 /** The signed-out home: login, sign-up and the guest's way into the catalogue. */
 export class LandingController extends Controller {
   isUpdateChecked = false;
@@ -74,11 +71,15 @@ export class LandingController extends Controller {
     void LandingController.webEngageEvents.trackWebEngageEvents(
       plainEvent(WebEngageEventNames.screenLandingEnd),
     );
+    // The login page and the sign-on sheet come in with their chunks, not with the landing page.
     if (!this.ssoEnabled) {
-      void LoginPage.launch({ uId: '' });
+      void navigation.push(Routes.login, { uId: '' });
       return;
     }
-    showSsoSheet(this.institute?.ssoClientUrl ?? '');
+    const clientUrl = this.institute?.ssoClientUrl ?? '';
+    void import('../views/SsoWebview')
+      .then((m) => m.showSsoSheet(clientUrl))
+      .catch((error) => logger.warn('sign-on sheet not loaded', error));
   };
 
   signupPressed = (): void => {

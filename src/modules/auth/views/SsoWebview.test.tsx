@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppController } from '@/app/AppController';
@@ -64,7 +64,7 @@ describe('single sign-on start', () => {
   test.each([
     ['single sign-on off opens the login page', {}, 'login'],
     ['single sign-on on opens the site in a sheet', { is_sso_enabled: 1, sso_client_url: CLIENT }, 'sheet'],
-  ])('%s', (_name, institute, outcome) => {
+  ])('%s', async (_name, institute, outcome) => {
     withInstitute(institute);
     const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
     new LandingController().loginPressed();
@@ -72,8 +72,9 @@ describe('single sign-on start', () => {
       expect(push).toHaveBeenCalledWith('/login', { uId: '' });
       expect(overlay.sheets).toHaveLength(0);
     } else {
+      // The sheet's module is fetched on the tap.
+      await waitFor(() => expect(overlay.sheets).toHaveLength(1));
       expect(push).not.toHaveBeenCalled();
-      expect(overlay.sheets).toHaveLength(1);
     }
   });
 
