@@ -1,7 +1,7 @@
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
 import type { Institute } from '@/data/model/dto/Institute';
-import { NotificationDTO } from '@/data/model/dto/notifications/NotificationDTO';
+import type { NotificationDTO } from '@/data/model/dto/notifications/NotificationDTO';
 import { UploadMediaResponse } from '@/data/model/response_DTOs/user/UploadMediaResponse';
 import { asJsonMap, JsonReadError } from '@/data/model/json';
 import { UserNotificationResponse } from '@/data/model/response_DTOs/notifications/UserNotificationResponse';
@@ -154,6 +154,8 @@ export class UserRepository {
     if (failure) throw failure;
     const answer = UserNotificationResponse.fromJson(asJsonMap(body));
     if (!answer.notifications) throw new JsonReadError('notifications', 'a list', undefined);
+    // Loaded here: its date formatting is not wanted by the start-up script.
+    const { NotificationDTO } = await import('@/data/model/dto/notifications/NotificationDTO');
     return answer.notifications.map((n, i) => {
       try {
         return NotificationDTO.fromNotification(n);
