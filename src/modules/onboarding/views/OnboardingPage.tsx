@@ -87,7 +87,8 @@ const PageIndicator = observer(function PageIndicator({
  */
 function Slide({ uri, page }: { uri: string; page: Size }) {
   const styles = useStyles();
-  const aspect = usePictureAspect(uri);
+  const { aspect, settled } = usePictureAspect(uri);
+  if (!settled) return <View style={styles.frame} />;
   const box = (mode: 'cover' | 'contain') => (aspect ? fitBox(page, aspect, mode) : StyleSheet.absoluteFill);
   if (page.width <= page.height) {
     return (

@@ -1,7 +1,13 @@
+/** A picture's width over its height (undefined: not known), and whether the asking is over. */
+export interface PictureAspect {
+  aspect?: number;
+  settled: boolean;
+}
+
 /**
- * The picture's width over its height, once known. Devices draw a picture covering or fitting its
- * box undistorted whatever the box's shape, so they need no box of the picture's own shape.
+ * Devices draw a picture covering or fitting its box undistorted whatever the box's shape, so they
+ * need no box of the picture's own shape.
  */
-export function usePictureAspect(_uri: string): number | undefined {
-  return undefined;
+export function usePictureAspect(_uri: string): PictureAspect {
+  return { settled: true };
 }

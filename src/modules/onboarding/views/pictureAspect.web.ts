@@ -1,25 +1,30 @@
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
+import type { PictureAspect } from './pictureAspect';
+
 /**
- * The picture's width over its height, once known. The web draws a picture as a background with an
- * image element stretched over its box, so the box is given the picture's own shape.
+ * The web draws a picture as a background with an image element stretched over its box, so the box
+ * is given the picture's own shape. Measuring loads the picture, which the image then shows at once
+ * from the cache: waiting for it costs no time and spares the page a layout shift.
  */
-export function usePictureAspect(uri: string): number | undefined {
-  const [aspect, setAspect] = useState<number | undefined>();
+export function usePictureAspect(uri: string): PictureAspect {
+  const [state, setState] = useState<PictureAspect & { uri?: string }>({ settled: false });
   useEffect(() => {
     let live = true;
     Image.getSize(
       uri,
       (w, h) => {
-        if (live && w > 0 && h > 0) setAspect(w / h);
+        if (live) setState({ uri, aspect: w > 0 && h > 0 ? w / h : undefined, settled: true });
       },
-      // Unknown shape: the picture keeps filling its page.
-      () => undefined,
+      // Unknown shape: the picture fills its page.
+      () => {
+        if (live) setState({ uri, settled: true });
+      },
     );
     return () => {
       live = false;
     };
   }, [uri]);
-  return aspect;
+  return state.uri === uri ? state : { settled: false };
 }
