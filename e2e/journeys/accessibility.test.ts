@@ -1,6 +1,6 @@
 import { DEMO_OTP } from '@standin/fixtures/auth.ts';
 import { seriousFindings } from '../support/axe';
-import { startJourney, type Journey } from '../support/harness';
+import { startDesktopJourney, type Journey } from '../support/harness';
 import { continueToOTP, enterCode } from '../support/otpSteps';
 import { openLanding } from '../support/signIn';
 import { configureSignup, openSignupPage } from '../support/signupSteps';
@@ -13,13 +13,6 @@ afterEach(async () => {
   journey = undefined;
 });
 
-/** A DEMO journey in a desktop-sized window. */
-async function desktopJourney(): Promise<Journey> {
-  const j = await startJourney('DEMO');
-  await j.page.setViewportSize({ width: 1280, height: 800 });
-  return j;
-}
-
 /** Scans the page as it stands; a finding is named with its rule and elements, so a failure says what to fix. */
 async function expectNoSeriousFindings(j: Journey, where: string): Promise<void> {
   const findings = await seriousFindings(j.page);
@@ -28,7 +21,7 @@ async function expectNoSeriousFindings(j: Journey, where: string): Promise<void>
 
 describe('automated accessibility scan', () => {
   test('landing, login, OTP and the password pages report no serious or critical finding', async () => {
-    journey = await desktopJourney();
+    journey = await startDesktopJourney();
     const page = await openLanding(journey);
     await expectNoSeriousFindings(journey, 'landing');
 
@@ -55,7 +48,7 @@ describe('automated accessibility scan', () => {
   });
 
   test('sign-up by number, its country sheet and complete profile report no serious or critical finding', async () => {
-    journey = await desktopJourney();
+    journey = await startDesktopJourney();
     configureSignup(journey, { otp: false, id: 1 });
     const page = await openSignupPage(journey);
     await page.getByTestId('signup-mobile').waitFor();

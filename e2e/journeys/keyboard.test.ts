@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
 import { setSignInSwitches } from '@standin/handlers/auth.ts';
-import { startJourney, type Journey } from '../support/harness';
+import { startDesktopJourney, startJourney, type Journey } from '../support/harness';
 import { continueToOTP, openLoginPage } from '../support/otpSteps';
 import { storedKey, waitForRoute } from '../support/signIn';
 import { configureSignup, openSignupPage } from '../support/signupSteps';
@@ -14,13 +14,6 @@ afterEach(async () => {
   await journey?.close();
   journey = undefined;
 });
-
-/** A DEMO journey in a desktop-sized window. */
-async function desktopJourney(): Promise<Journey> {
-  const j = await startJourney('DEMO');
-  await j.page.setViewportSize({ width: 1280, height: 800 });
-  return j;
-}
 
 /** The test id of the focused element, or of the nearest element around it that has one. */
 const focusedId = (page: Page): Promise<string | null> =>
@@ -40,7 +33,7 @@ async function tabTo(page: Page, testId: string, limit = 30): Promise<void> {
 
 describe('the keyboard alone', () => {
   test('Enter in the id continues and Enter in the password signs in', async () => {
-    journey = await desktopJourney();
+    journey = await startDesktopJourney();
     setSignInSwitches(journey.standin.state, { otpLogin: false, twoFactor: false });
     const page = await openLoginPage(journey);
     await tabTo(page, 'login-id');
@@ -56,7 +49,7 @@ describe('the keyboard alone', () => {
   });
 
   test('the country sheet takes focus, keeps Tab inside, closes with Escape and gives focus back', async () => {
-    journey = await desktopJourney();
+    journey = await startDesktopJourney();
     configureSignup(journey, { otp: false, id: 1 });
     const page = await openSignupPage(journey);
     await tabTo(page, 'signup-mobile-country');
@@ -79,7 +72,7 @@ describe('the keyboard alone', () => {
   });
 
   test('a field shows one focus ring, its own border; a button keeps a visible ring', async () => {
-    journey = await desktopJourney();
+    journey = await startDesktopJourney();
     const page = await openLoginPage(journey);
     const border = () =>
       page.getByTestId('login-id').evaluate((el) => getComputedStyle(el.parentElement!).borderTopColor);

@@ -62,3 +62,10 @@ export async function startJourney(flavor: E2eFlavor = 'DEMO'): Promise<Journey>
     },
   };
 }
+
+/** A journey in a desktop-sized window (1280×800). */
+export async function startDesktopJourney(flavor: E2eFlavor = 'DEMO'): Promise<Journey> {
+  const j = await startJourney(flavor);
+  await j.page.setViewportSize({ width: 1280, height: 800 });
+  return j;
+}
