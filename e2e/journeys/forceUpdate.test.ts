@@ -1,3 +1,4 @@
+import { demandUpdate } from '../support/forceUpdateSteps';
 import { startJourney, type Journey } from '../support/harness';
 
 let journey: Journey | undefined;
@@ -9,15 +10,8 @@ afterEach(async () => {
 describe('forced update', () => {
   test('a forced update prompts once and can only lead to the store', async () => {
     journey = await startJourney('BRIVANAPP');
-    const { page, standin } = journey;
-    // The web build is version 1.0.0; the backend says 9.0.0 is out and must be installed.
-    standin.override('GET', '/app/android/version', {
-      json: {
-        code: 200,
-        message: 'ok',
-        payload: { ios_version_name: '9.0.0', ios_is_force_update: 1, ios_app_apple_id: '1234567890' },
-      },
-    });
+    const { page } = journey;
+    demandUpdate(journey);
     await page.goto(journey.origin + '/');
     const prompt = page.getByTestId('force-update-sheet');
     await prompt.waitFor({ state: 'visible' });

@@ -1,5 +1,6 @@
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { startJourney, type Journey } from '../support/harness';
+import { apiRequests, swipeToLanding } from '../support/signIn';
 
 // Brand colour of the DEMO institute in the stand-in's fixtures, as the browser reports it.
 const BRAND_RGB = 'rgb(108, 59, 209)';
@@ -9,9 +10,6 @@ afterEach(async () => {
   await journey?.close();
   journey = undefined;
 });
-
-const apiRequests = (j: Journey) =>
-  j.standin.requests.filter((r) => r.fullPath.startsWith('/pelvanta/api/v1'));
 
 describe('start-up', () => {
   test('DEMO: colours itself from the institute, shows the slides, then the landing page', async () => {
@@ -28,20 +26,7 @@ describe('start-up', () => {
     const dots = await page.locator('[data-testid^="onboarding-dot"]').count();
 
     // Swipe to the last page: the landing page, where the dots go away and the pager stays.
-    const pager = page.getByTestId('onboarding-pager');
-    for (const index of [1, 2, 3]) {
-      await pager.evaluate((el, i) => {
-        el.scrollLeft = el.clientWidth * i;
-      }, index);
-      if (index < 3) {
-        await page.waitForFunction(
-          (i) =>
-            document.querySelectorAll('[data-testid^="onboarding-dot"]')[i]?.getAttribute('data-testid') ===
-            'onboarding-dot-active',
-          index,
-        );
-      }
-    }
+    await swipeToLanding(page);
     await page.getByTestId('onboarding-indicator').waitFor({ state: 'detached' });
     await page.getByTestId('landing-login').waitFor({ state: 'visible' });
     expect(dots).toBe(3);

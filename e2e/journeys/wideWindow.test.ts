@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { demandUpdate } from '../support/forceUpdateSteps';
 import { startJourney, type Journey } from '../support/harness';
 import { openLanding } from '../support/signIn';
 
@@ -128,15 +129,9 @@ describe('a wide window', () => {
 
   test('a sheet and its backdrop lie within the column', async () => {
     journey = await startJourney('BRIVANAPP');
-    const { page, standin } = journey;
+    const { page } = journey;
     await page.setViewportSize(WINDOW);
-    standin.override('GET', '/app/android/version', {
-      json: {
-        code: 200,
-        message: 'ok',
-        payload: { ios_version_name: '9.0.0', ios_is_force_update: 1, ios_app_apple_id: '1234567890' },
-      },
-    });
+    demandUpdate(journey);
     await page.goto(journey.origin + '/');
     await page.getByTestId('force-update-sheet').waitFor({ state: 'visible' });
     const col = await column(page);

@@ -14,10 +14,8 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction((r) => window.location.pathname === r, route);
 }
 
-/** From the first screen over the onboarding slides to the landing page. */
-export async function openLanding(journey: Journey): Promise<Page> {
-  const { page } = journey;
-  await page.goto(journey.origin + '/');
+/** Swipes the onboarding pager from its first slide over the others to the landing page. */
+export async function swipeToLanding(page: Page): Promise<void> {
   const pager = page.getByTestId('onboarding-pager');
   await pager.waitFor();
   for (const index of [1, 2, 3]) {
@@ -34,6 +32,13 @@ export async function openLanding(journey: Journey): Promise<Page> {
       );
     }
   }
+}
+
+/** From the first screen over the onboarding slides to the landing page. */
+export async function openLanding(journey: Journey): Promise<Page> {
+  const { page } = journey;
+  await page.goto(journey.origin + '/');
+  await swipeToLanding(page);
   await page.getByTestId('landing-login').waitFor({ state: 'visible' });
   return page;
 }

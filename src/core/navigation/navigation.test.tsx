@@ -54,7 +54,10 @@ const rootState = () => {
   return state;
 };
 
-async function mount() {
+/** A home, the login route (the probe page with its binding unless another screen is given) and two plain routes. */
+async function mount(
+  login = routeScreen(LoginPage, () => new ProbeBinding()) as React.ComponentType,
+): Promise<void> {
   await render(
     <NavigationContainer ref={navigationRef} onStateChange={(s) => navigation.onStateChange(s)}>
       <Stack.Navigator
@@ -62,10 +65,7 @@ async function mount() {
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
         <Stack.Screen name={HOME_ROUTE} component={Plain('home')} />
-        <Stack.Screen
-          name={Routes.login}
-          component={routeScreen(LoginPage, () => new ProbeBinding()) as React.ComponentType}
-        />
+        <Stack.Screen name={Routes.login} component={login} />
         <Stack.Screen
           name={Routes.landing}
           component={routeScreen(Plain('landing')) as React.ComponentType}
@@ -219,19 +219,7 @@ describe('a page fetched on demand', () => {
     return { load, calls };
   }
 
-  async function mountLazy(page: React.ComponentType) {
-    await render(
-      <NavigationContainer ref={navigationRef} onStateChange={(s) => navigation.onStateChange(s)}>
-        <Stack.Navigator
-          initialRouteName={HOME_ROUTE}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name={HOME_ROUTE} component={Plain('home')} />
-          <Stack.Screen name={Routes.login} component={routeScreen(page) as React.ComponentType} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-  }
+  const mountLazy = (page: React.ComponentType) => mount(routeScreen(page) as React.ComponentType);
 
   test('draws nothing until its module is here, then binds in the route scope with the arguments and draws', async () => {
     const { load, calls } = loader();

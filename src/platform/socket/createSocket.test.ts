@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { waitFor as eventually } from '@testing-library/react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { createSocket, type AppSocket } from '@/platform/socket';
@@ -76,12 +77,13 @@ describe('socket', () => {
     socket.emit('third', 3);
     await connected;
     expect(await ack).toEqual({ ok: true });
-    while (received.length < 3) await new Promise((r) => setTimeout(r, 10));
-    expect(received.map((r) => [r.event, r.args, r.query])).toEqual([
-      ['first', [1], 't2'],
-      ['second', [2], 't2'],
-      ['third', [3], 't2'],
-    ]);
+    await eventually(() =>
+      expect(received.map((r) => [r.event, r.args, r.query])).toEqual([
+        ['first', [1], 't2'],
+        ['second', [2], 't2'],
+        ['third', [3], 't2'],
+      ]),
+    );
   });
 
   test('off without a listener removes every listener of the event', async () => {

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
@@ -183,7 +185,6 @@ describe('start-up work nobody awaits', () => {
     });
     const logged = jest.spyOn(logger, 'error').mockImplementation(() => {});
     new AppController().onInit();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(logged).toHaveBeenCalledWith('network check', failure);
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('network check', failure));
   });
 });

@@ -2,10 +2,10 @@ import React, { type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { theme, useTheme } from '@/core/theme';
-import { AppText } from '@/core/theme/AppText';
+import { AppText, AppTextInput, type AppTextInputProps } from '@/core/theme/AppText';
 import { ChevronLeftIcon } from '@/widgets/icons/Icons';
 import { FieldLabel } from '@/widgets/textFields/BaseTextField';
-import { errorLineStyle, fieldBorder, noInnerOutline } from '@/widgets/textFields/fieldLook';
+import { errorLineStyle, fieldBorder, noInnerOutline, requiredProps } from '@/widgets/textFields/fieldLook';
 
 import { testId, type Field } from './Field';
 
@@ -83,8 +83,35 @@ export function FieldFrame({
   );
 }
 
+/** The text entry inside a frame: named by the field, reporting focus for the frame's ring. */
+export function FieldEntry({
+  field,
+  required,
+  onFocusChange,
+  ...input
+}: {
+  field: Field;
+  required?: boolean;
+  onFocusChange: (focused: boolean) => void;
+} & Pick<AppTextInputProps, 'value' | 'onChangeText' | 'keyboardType'>) {
+  const c = useTheme().colors;
+  return (
+    <AppTextInput
+      testID={testId(field)}
+      accessibilityLabel={field.props.name ?? undefined}
+      {...requiredProps(required)}
+      {...input}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
+      selectionColor={c.text}
+      cursorColor={c.text}
+      style={entryStyle()}
+    />
+  );
+}
+
 /** The style of the text entry inside a frame. */
-export const entryStyle = () => ({
+const entryStyle = () => ({
   flex: 1,
   paddingVertical: 0,
   fontSize: 16,

@@ -1,15 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 
-import { useTheme } from '@/core/theme';
-import { AppTextInput } from '@/core/theme/AppText';
-
-import { reportLater, testId, writeRecord, type Field } from './Field';
-import { entryStyle, FieldFrame } from './FieldFrame';
+import { reportLater, writeRecord, type Field } from './Field';
+import { FieldEntry, FieldFrame } from './FieldFrame';
 
 /** The input of a field of any other type: no mark or help line, and it starts empty. */
 export const PlainTextField = observer(function PlainTextField({ field }: { field: Field }) {
-  const c = useTheme().colors;
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const onChangeText = (next: string) => {
@@ -29,17 +25,7 @@ export const PlainTextField = observer(function PlainTextField({ field }: { fiel
       error={error}
       focused={focused}
     >
-      <AppTextInput
-        testID={testId(field)}
-        accessibilityLabel={field.props.name ?? undefined}
-        value={text}
-        onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        selectionColor={c.text}
-        cursorColor={c.text}
-        style={entryStyle()}
-      />
+      <FieldEntry field={field} value={text} onChangeText={onChangeText} onFocusChange={setFocused} />
     </FieldFrame>
   );
 });

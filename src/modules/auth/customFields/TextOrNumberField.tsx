@@ -2,13 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { type KeyboardTypeOptions } from 'react-native';
 
-import { useTheme } from '@/core/theme';
-import { AppTextInput } from '@/core/theme/AppText';
 import { isIOS } from '@/platform/env';
-import { requiredProps } from '@/widgets/textFields/fieldLook';
 
-import { reportLater, testId, writeRecord, type Field } from './Field';
-import { entryStyle, FieldFrame } from './FieldFrame';
+import { reportLater, writeRecord, type Field } from './Field';
+import { FieldEntry, FieldFrame } from './FieldFrame';
 import { asText, digitsOnly } from './fieldValues';
 
 /** A text field, or with `digits` a number field that keeps only the digits typed or pasted. */
@@ -19,7 +16,6 @@ export const TextOrNumberField = observer(function TextOrNumberField({
   field: Field;
   digits: boolean;
 }) {
-  const c = useTheme().colors;
   const [text, setText] = useState(() => asText(field.value.get()));
   const [focused, setFocused] = useState(false);
   const keyboard: KeyboardTypeOptions = digits ? (isIOS ? 'number-pad' : 'numeric') : 'default';
@@ -35,18 +31,13 @@ export const TextOrNumberField = observer(function TextOrNumberField({
   };
   return (
     <FieldFrame field={field} onLayout={field.props.onLayout} error={field.props.error} focused={focused}>
-      <AppTextInput
-        testID={testId(field)}
-        accessibilityLabel={field.props.name ?? undefined}
-        {...requiredProps(!!field.props.isMandatory)}
+      <FieldEntry
+        field={field}
+        required={!!field.props.isMandatory}
         value={text}
         onChangeText={onChangeText}
         keyboardType={keyboard}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        selectionColor={c.text}
-        cursorColor={c.text}
-        style={entryStyle()}
+        onFocusChange={setFocused}
       />
     </FieldFrame>
   );

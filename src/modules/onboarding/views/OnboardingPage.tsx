@@ -23,7 +23,7 @@ import { LandingPage } from '@/modules/auth/views/LandingPage';
 import { OnboardingController } from '../controllers/OnboardingController';
 import { fitBox, type Size } from './fitBox';
 import { usePagerInput } from './pagerInput';
-import { usePictureAspect } from './pictureAspect';
+import { usePictureShape } from './pictureShape';
 
 const DOT = 8;
 // Wide enough that each dot's button is a comfortable touch target (24 px).
@@ -87,7 +87,7 @@ const PageIndicator = observer(function PageIndicator({
  */
 function Slide({ uri, page }: { uri: string; page: Size }) {
   const styles = useStyles();
-  const { aspect, settled } = usePictureAspect(uri);
+  const { aspect, settled } = usePictureShape(uri);
   if (!settled) return <View style={styles.frame} />;
   const box = (mode: 'cover' | 'contain') => (aspect ? fitBox(page, aspect, mode) : StyleSheet.absoluteFill);
   if (page.width <= page.height) {

@@ -1,5 +1,5 @@
 /** A picture's width over its height (undefined: not known), and whether the asking is over. */
-export interface PictureAspect {
+export interface PictureShape {
   aspect?: number;
   settled: boolean;
 }
@@ -8,6 +8,6 @@ export interface PictureAspect {
  * Devices draw a picture covering or fitting its box undistorted whatever the box's shape, so they
  * need no box of the picture's own shape.
  */
-export function usePictureAspect(_uri: string): PictureAspect {
+export function usePictureShape(_uri: string): PictureShape {
   return { settled: true };
 }

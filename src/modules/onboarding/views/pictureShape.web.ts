@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-import type { PictureAspect } from './pictureAspect';
+import type { PictureShape } from './pictureShape';
 
 /**
  * The web draws a picture as a background with an image element stretched over its box, so the box
  * is given the picture's own shape. Measuring loads the picture, which the image then shows at once
  * from the cache: waiting for it costs no time and spares the page a layout shift.
  */
-export function usePictureAspect(uri: string): PictureAspect {
-  const [state, setState] = useState<PictureAspect & { uri?: string }>({ settled: false });
+export function usePictureShape(uri: string): PictureShape {
+  const [state, setState] = useState<PictureShape & { uri?: string }>({ settled: false });
   useEffect(() => {
     let live = true;
     Image.getSize(
