@@ -9,6 +9,7 @@ import {
 import { errorReply } from '../http/reply.ts';
 import type { Handler, JsonMap, Route, StandinState } from '../types.ts';
 import { servedFrom } from './courses.ts';
+import { profileStore } from './profiles.ts';
 import { signedOutReply } from './session.ts';
 
 type Api = (method: string, path: string, handler: Handler) => Route;
@@ -61,13 +62,15 @@ const getStates: Handler = () => ({ json: { code: 200, message: 'Success', state
 
 const getProfileCompletion: Handler = ({ req, state }) => {
   if (!state.accounts.has(req.headers.apikey ?? '')) return signedOutReply();
-  return { json: { code: 200, message: 'Success', general_preferences: DEMO_PROFILE_COMPLETION } };
+  const completion = profileStore(state).completion ?? DEMO_PROFILE_COMPLETION;
+  return { json: { code: 200, message: 'Success', general_preferences: completion } };
 };
 
 const getProfileInfo: Handler = ({ req, state }) => {
   const account = state.accounts.get(req.headers.apikey ?? '');
   if (!account) return signedOutReply();
-  return { json: { code: 200, message: 'Success', user: buildProfileInfo(account.user) } };
+  const user = profileStore(state).profiles.get(account.apiKey) ?? buildProfileInfo(account.user);
+  return { json: { code: 200, message: 'Success', user } };
 };
 
 const getSignupFields: Handler = ({ req, state }) => {

@@ -1,5 +1,6 @@
 import { errorReply } from '../../http/reply.ts';
 import type { Handler } from '../../types.ts';
+import { applyProfileSave, noteVerifiedContact } from '../profiles.ts';
 import { signedOutReply } from '../session.ts';
 import { authState, credentialOf } from './accounts.ts';
 import { checkOtp, issueOtp } from './otps.ts';
@@ -14,6 +15,8 @@ export const saveProfile: Handler = ({ req, state }) => {
   if (!isMap(value)) return errorReply(400, '"JSONString" must be a JSON object');
   const wrong = req.files.find((f) => !f.field.startsWith('file_') || f.contentType !== 'application/pdf');
   if (wrong) return errorReply(400, `Only PDF documents can be uploaded ("${wrong.field}")`);
+  const refusedSave = applyProfileSave(state, c.apiKey, value);
+  if (refusedSave) return refusedSave;
   authState(state).profileSaves.push({ apiKey: c.apiKey, profile: value, files: req.files.map(describe) });
   return ok('Profile updated successfully');
 };
@@ -53,6 +56,7 @@ export const verifySecondaryOtp: Handler = ({ req, state }) => {
   const id = text(body, 'user');
   const refused = checkOtp(state, 'secondary', `${c.apiKey}:${id}`, body.otp);
   if (refused) return refused;
+  noteVerifiedContact(state, c.apiKey, id);
   const account = state.accounts.get(c.apiKey);
   if (account)
     account.user = { ...account.user, [id.includes('@') ? 'alternate_email' : 'contact_number_2']: id };

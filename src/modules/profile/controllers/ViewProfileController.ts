@@ -1,26 +1,430 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { Controller } from '@/core/state';
-import type { ErrorText } from '@/modules/auth/customFields/ErrorText';
+import { AppController } from '@/app/AppController';
+import { navigation } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
+import { Controller, registry } from '@/core/state';
+import { theme } from '@/core/theme';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
+import { Storage } from '@/core/utils/helper/Storage';
+import { TextEditController, TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
+import { ValidatorsEx } from '@/core/utils/helper/ValidatorsEx';
+import { logger } from '@/core/utils/logger';
+import type { CustomFieldDetails } from '@/data/model/dto/meta/CustomFieldDetails';
+import type { ProfileFieldDetails } from '@/data/model/dto/meta/ProfileFieldDetails';
+import type { ProfileInfoUser } from '@/data/model/dto/meta/ProfileInfoUser';
+import type { SystemFieldDetails } from '@/data/model/dto/meta/SystemFieldDetails';
+import { SaveFileUploadValue } from '@/data/model/dto/user/SaveFileUploadValue';
+import type { JsonMap } from '@/data/model/json';
+import { ContactRequestDto } from '@/data/model/request_DTOs/contact/ContactRequestDto';
+import type { Resource } from '@/data/model/response_DTOs/meta/AllMetaResponse';
+import { State } from '@/data/model/response_DTOs/meta/StatesResponseDto';
+import { APIException } from '@/data/network/APIException';
+import { userMessage } from '@/data/network/userMessage';
+import { AuthRepository } from '@/data/repository/AuthRepository';
+import { ContactRepository } from '@/data/repository/ContactRepository';
+import { MetaRepository } from '@/data/repository/MetaRepository';
+import { UserRepository } from '@/data/repository/UserRepository';
+import { AuthController } from '@/modules/auth/controllers/AuthController';
+import { CustomFieldsController } from '@/modules/auth/customFields/CustomFieldsController';
+import type { CustomFieldsProps } from '@/modules/auth/customFields/CustomFields';
+import { ErrorText } from '@/modules/auth/customFields/ErrorText';
+import { FieldType } from '@/modules/auth/customFields/fieldValues';
+import { Objects } from '@/modules/auth/customFields/Objects';
+import type { UpdateField } from '@/modules/auth/customFields/UpdateField';
+import { HomeController } from '@/modules/home/HomeController';
+import { isIOS } from '@/platform/env';
+import type { PickedFile } from '@/platform/filePicker/types';
 
-// Only the error state the custom-field inputs read so far; the profile screen completes it.
+import { showProfileUpdatedSheet } from '../views/ProfileUpdatedSheet';
+import {
+  assignTabs,
+  dropdownStart,
+  findTab,
+  isMandatory,
+  isVisible,
+  profileCheck,
+  tabList,
+  type Tab,
+  type TabFields,
+} from './profileRules';
+
+export const SELECT_STATE = 'Select your state';
+export const RESEND_SECONDS = 20;
+/** The success sheet closes itself after this long. */
+export const UPDATED_SHEET_MS = 3000;
+const SHEET_SNACK_MS = 3000;
+
+export const OTP_SENT = 'OTP has been sent successfully';
+export const DETAILS_UPDATED = 'Details updated successfully';
+export const OTP_NOT_VALID = 'This OTP is not valid';
+export const OTP_REQUIRED = 'This field is required';
+export const CANT_SEND_OTP = "Can't send OTP. Try again in some time";
+export const INVALID_EMAIL = 'Please enter a valid email address';
+export const INVALID_MOBILE = 'Please enter valid mobile number';
+
+// The code boxes' look; none of it follows a later brand colour except the digits.
+const otpBorder = () => theme.colors.outlineSoft;
+const otpText = () => ({ color: theme.colors.primary, fontSize: 18, fontWeight: '600' as const });
+const otpTextError = () => ({ color: theme.colors.errorSoft, fontSize: 18, fontWeight: '600' as const });
+
+/** What the secondary-contact countdown runs on; tests hand in their own. */
+export interface Clock {
+  setInterval(fn: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+const realClock: Clock = {
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+};
+
+export interface ViewProfileOptions {
+  isIOS?: boolean;
+  clock?: Clock;
+}
+
+/** "9 to 16 characters", with an optional bracketed group, digits, blanks, dots, slashes and dashes. */
+const PHONE = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
+
+export function isPhoneNumber(text: string): boolean {
+  return text.length >= 9 && text.length <= 16 && PHONE.test(text);
+}
+
+/** One system field record the checks walk. */
+export class SystemTextFields {
+  constructor(readonly field: SystemFieldDetails) {}
+}
+
+/** One custom field record the checks walk. */
+export class CustomTextFields {
+  constructor(readonly field: CustomFieldDetails) {}
+}
+
+/** The input of one custom field, as the "Other" page draws it. */
+export interface CustomFieldRow extends CustomFieldsProps {
+  key: string;
+}
+
+const activeResources = (list: readonly Resource[]): Objects[] =>
+  list.filter((r) => r.isActive).map((r) => new Objects(r.resourceId ?? -1, r.resourceName ?? ''));
+
+/** The profile screen's state: the loaded fields sorted into tabs, edits, checks and the save. */
 export class ViewProfileController extends Controller {
-  /** The failing fields of the last check. */
+  static get appController(): AppController {
+    return registry.find(AppController);
+  }
+
+  userName = '';
+  readonly metaRepository = new MetaRepository();
+  readonly userRepository = new UserRepository();
+  readonly authRepository = new AuthRepository();
+  readonly contactRepository = new ContactRepository();
+  readonly authController: AuthController;
+  readonly customFieldsController: CustomFieldsController;
+  readonly homeController: HomeController;
+
+  profileCustomField: CustomFieldDetails[] = [];
+  systemField: SystemFieldDetails[] = [];
+  tabFields: TabFields = { personal: [], parent: [], contact: [], educational: [] };
+  states: State[] = [];
+  standard: Resource[] = [];
+  qualification: Resource[] = [];
+  occupation: Resource[] = [];
+  religion: Resource[] = [];
+  profileUser: ProfileInfoUser[] = [];
+  profileInfoMap: JsonMap = {};
+
+  // The secondary-contact sheet.
+  readonly secondaryFieldController = new TextEditController();
+  secondaryFieldWrapper = new TextFieldWrapper();
+  readonly otpController = new TextEditController();
+  isButtonEnabled = false;
+  isOTPSent = false;
+  otpErrorText = '';
+  otpCode = '';
+  otpBorderColor = otpBorder();
+  otpTextStyle = otpText();
+  secondsRemaining = RESEND_SECONDS;
+  isTimerRunning = true;
+  private snackId: number | undefined = undefined;
+  private timer: unknown;
+
+  isFileSelected = false;
+  customFieldsData: CustomFieldDetails[] = [];
+  systemFieldsData: SystemFieldDetails[] = [];
+  isFieldUpdated = false;
+  customTextFields: CustomTextFields[] = [];
+  systemTextFields: SystemTextFields[] = [];
+  fileUploadValues: SaveFileUploadValue[] = [];
   errorTexts: ErrorText[] = [];
-  /** The last check failed on dropdowns. */
+  tabs: Tab[] = [];
+  /** The tab shown. */
+  selectedTab = 0;
+  /** The tabs shown so far; a page builds its inputs when its tab first shows. */
+  readonly visitedTabs = new Set<number>([0]);
   showDropdownError = false;
-  /** The last check failed on PDF fields. */
   showFileError = false;
 
-  constructor() {
+  private readonly isIOS: boolean;
+  private readonly clock: Clock;
+
+  constructor({ isIOS: ios = isIOS, clock = realClock }: ViewProfileOptions = {}) {
     super();
-    makeObservable(this, {
+    this.isIOS = ios;
+    this.clock = clock;
+    this.authController = registry.findOrPut(AuthController, () => new AuthController());
+    this.customFieldsController = registry.findOrPut(
+      CustomFieldsController,
+      () => new CustomFieldsController(),
+    );
+    this.homeController = registry.findOrPut(HomeController, () => new HomeController());
+    makeObservable<ViewProfileController, 'snackId'>(this, {
+      userName: observable,
+      profileCustomField: observable.shallow,
+      systemField: observable.shallow,
+      tabFields: observable.ref,
+      states: observable.shallow,
+      standard: observable.shallow,
+      qualification: observable.shallow,
+      occupation: observable.shallow,
+      religion: observable.shallow,
+      profileUser: observable.shallow,
+      secondaryFieldWrapper: observable.ref,
+      isButtonEnabled: observable,
+      isOTPSent: observable,
+      otpErrorText: observable,
+      otpCode: observable,
+      otpBorderColor: observable,
+      otpTextStyle: observable.ref,
+      secondsRemaining: observable,
+      isTimerRunning: observable,
+      snackId: observable,
+      isSnackbarOpen: computed,
+      isFieldUpdated: observable,
+      fileUploadValues: observable.shallow,
       errorTexts: observable.shallow,
+      tabs: observable.ref,
+      selectedTab: observable,
+      visitedTabs: observable,
       showDropdownError: observable,
       showFileError: observable,
+      tabSwitch: action,
+      updateSystemFieldValue: action,
+      updateCustomFieldValue: action,
+      conditionOnField: action,
+      bottomSheetClosed: action,
+      secondaryValueChanged: action,
+      otpChanged: action,
+      editSecondaryValue: action,
+      startTimer: action,
       setErrors: action,
     });
   }
+
+  override onInit(): void {
+    super.onInit();
+    this.userName = Storage.user?.name ?? '';
+    void this.getAllStates();
+    void this.getAllMetaData();
+    void this.getProfileCustomFields();
+  }
+
+  override onClose(): void {
+    this.stopTimer();
+    super.onClose();
+  }
+
+  get personalTabFields(): SystemFieldDetails[] {
+    return this.tabFields.personal;
+  }
+
+  get parentTabFields(): SystemFieldDetails[] {
+    return this.tabFields.parent;
+  }
+
+  get contactTabFields(): SystemFieldDetails[] {
+    return this.tabFields.contact;
+  }
+
+  get educationTabFields(): SystemFieldDetails[] {
+    return this.tabFields.educational;
+  }
+
+  get ssoEnabled(): boolean {
+    return ViewProfileController.appController.instituteProfile.institute?.isSsoEnabled === true;
+  }
+
+  get isSnackbarOpen(): boolean {
+    const id = this.snackId;
+    return id !== undefined && overlay.snackBars.some((s) => s.id === id);
+  }
+
+  get isResendButtonClickable(): boolean {
+    return !this.isTimerRunning;
+  }
+
+  // Loading
+
+  async getProfileCustomFields(): Promise<void> {
+    const answer = await this.authRepository.updateProfileInfo();
+    const user = answer.user;
+    if (!user) {
+      ErrorHandler.showError(new APIException(answer.code, answer.message));
+      LoadingUtils.hideLoader();
+      return;
+    }
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.profileUser = [user];
+      this.profileCustomField = user.customFields ?? [];
+      this.systemField = user.systemFields ?? [];
+      this.tabFields = assignTabs(this.systemField);
+      this.profileInfoMap = user.toMap();
+      this.customFieldsData = user.customFields ?? [];
+      this.systemFieldsData = user.systemFields ?? [];
+      this.tabs = tabList({
+        tabFields: this.tabFields,
+        customFields: this.profileCustomField,
+        isIOS: this.isIOS,
+        showCompletion: this.homeController.studentProfileCompletion,
+      });
+      this.systemTextFields.push(...this.systemField.map((f) => new SystemTextFields(f)));
+      this.customTextFields.push(...this.profileCustomField.map((f) => new CustomTextFields(f)));
+    });
+    LoadingUtils.hideLoader();
+  }
+
+  async getAllMetaData(): Promise<void> {
+    const resources = await this.metaRepository.getAllMeta();
+    if (!resources || this.isClosed) return;
+    runInAction(() => {
+      this.standard = resources.standard ?? [];
+      this.qualification = resources.qualification ?? [];
+      this.occupation = resources.occupation ?? [];
+      this.religion = resources.religion ?? [];
+    });
+  }
+
+  async getAllStates(): Promise<void> {
+    try {
+      const answer = await this.metaRepository.getStates();
+      if (this.isClosed) return;
+      runInAction(() => {
+        this.states = [new State({ id: 0, state: SELECT_STATE }), ...(answer.states ?? [])];
+      });
+    } catch (error) {
+      logger.warn('the states could not be read', error);
+    }
+  }
+
+  // Options of the system dropdowns
+
+  /** The options a system dropdown offers: gender's own, the states, or a meta list's active entries. */
+  optionsFor(fieldName: string): Objects[] {
+    switch (fieldName) {
+      case 'gender':
+        return [new Objects(1, 'Male'), new Objects(2, 'Female'), new Objects(3, 'I prefer not to disclose')];
+      case 'state':
+        return this.states.map((s) => new Objects(s.id ?? -1, s.state ?? ''));
+      case 'religion':
+        return activeResources(this.religion);
+      case 'standard':
+        return activeResources(this.standard);
+      case 'qualification':
+        return activeResources(this.qualification);
+      case 'occupation':
+        return activeResources(this.occupation);
+      default:
+        return [];
+    }
+  }
+
+  // Tabs
+
+  tabLength(): number {
+    return this.tabs.length;
+  }
+
+  findTab(fieldName: string): number | undefined {
+    return findTab(this.tabs, this.tabFields, this.profileCustomField, fieldName);
+  }
+
+  tabSwitch(position: number): void {
+    this.selectedTab = position;
+    this.visitedTabs.add(position);
+  }
+
+  // Edits
+
+  updateSystemFieldValue(change: UpdateField): void {
+    this.isFieldUpdated = true;
+    const record = this.systemFieldsData.find((f) => f.fieldId === change.fieldId);
+    if (change.isFile) {
+      this.queueFile(record, change.newValue as PickedFile);
+      return;
+    }
+    if (change.newValue === change.oldValue || !Number.isInteger(change.fieldId)) return;
+    if (record) record.fieldValue = change.newValue;
+  }
+
+  updateCustomFieldValue(change: UpdateField): void {
+    this.isFieldUpdated = true;
+    const record = this.customFieldsData.find((f) => f.fieldId === change.fieldId);
+    if (change.isFile) {
+      this.queueFile(record, change.newValue as PickedFile);
+      return;
+    }
+    if (change.newValue === change.oldValue || !Number.isInteger(change.fieldId)) return;
+    if (record) record.fieldValue = String(change.newValue as string | number);
+  }
+
+  /** A picked PDF, for a system or a custom field, is sent with the save; a later pick replaces it. */
+  private queueFile(record: ProfileFieldDetails | undefined, file: PickedFile): void {
+    this.isFileSelected = true;
+    if (!record || record.fieldId === undefined) return;
+    const fieldId = record.fieldId;
+    record.fileName = `file_${fieldId}`;
+    this.fileUploadValues = [
+      ...this.fileUploadValues.filter((v) => v.fieldId !== fieldId),
+      new SaveFileUploadValue({ fieldId, path: file.uri, fileName: file.name }),
+    ];
+  }
+
+  /** The inputs of the "Other" page, in list order; a hidden field or an empty dropdown gets none. */
+  getCustomFields(): CustomFieldRow[] {
+    return this.profileCustomField.flatMap((field, i): CustomFieldRow[] => {
+      const options = field.possibleValues ?? [];
+      const hidden = !isVisible(field);
+      if (hidden || (field.fieldType === FieldType.dropdown && options.length === 0)) return [];
+      const items = options.map((o) => new Objects(o.value ?? -1, o.name ?? ''));
+      return [
+        {
+          key: `${field.fieldId ?? 'field'}-${i}`,
+          name: field.fieldDisplayName,
+          isMandatory: isMandatory(field),
+          type: field.fieldType,
+          possibleValues: items.length > 0 ? items : undefined,
+          nodeName: field.fieldId ?? -1,
+          isCheckBoxEnabled: false,
+          helpText: field.fieldHelpText,
+          fileName: field.fileName,
+          fValue:
+            items.length > 0
+              ? dropdownStart(
+                  field.fieldValue,
+                  items.map((o) => o.id),
+                )
+              : field.fieldValue,
+          updateField: (change) => this.updateCustomFieldValue(change),
+        },
+      ];
+    });
+  }
+
+  // Check and save
 
   setErrors(
     errors: readonly ErrorText[],
@@ -29,5 +433,231 @@ export class ViewProfileController extends Controller {
     this.errorTexts = [...errors];
     this.showDropdownError = flags.showDropdownError ?? false;
     this.showFileError = flags.showFileError ?? false;
+  }
+
+  /** "Save Changes": reports the first failing stage under its fields and turns to its tab, else saves. */
+  conditionOnField(): void {
+    if (this.isSnackbarOpen) return;
+    this.customFieldsController.setErrorText(false);
+    this.setErrors([]);
+    const picked = new Set<number>([
+      ...this.fileUploadValues.map((v) => v.fieldId ?? -1),
+      ...this.customFieldsController.pickedFiles.keys(),
+    ]);
+    const result = profileCheck(this.systemField, this.profileCustomField, picked);
+    if (!result) {
+      void this.onSaveFields();
+      this.isFieldUpdated = false;
+      return;
+    }
+    this.setErrors(result.errors, {
+      showDropdownError: result.flag === 'dropdown',
+      showFileError: result.flag === 'file',
+    });
+    if (result.flag === 'text') this.customFieldsController.setErrorText(true);
+    const tab = result.fieldName === undefined ? undefined : this.findTab(result.fieldName);
+    if (tab !== undefined) this.tabSwitch(tab);
+  }
+
+  async onSaveFields(): Promise<void> {
+    LoadingUtils.showLoader();
+    try {
+      this.profileInfoMap.system_fields = this.systemFieldsData.map((f) => f.toJson());
+      this.profileInfoMap.custom_fields = this.customFieldsData.map((f) => f.toJson());
+      await this.authRepository.updateCustomValue(
+        this.profileInfoMap,
+        this.fileUploadValues,
+        this.isFileSelected,
+      );
+      await this._getUserMeta();
+    } catch (error) {
+      LoadingUtils.hideLoader();
+      ErrorHandler.showSnackBar(userMessage(error));
+      return;
+    }
+    LoadingUtils.hideLoader();
+    navigation.back();
+    const close = showProfileUpdatedSheet();
+    setTimeout(close, UPDATED_SHEET_MS);
+  }
+
+  async _getUserMeta(): Promise<void> {
+    try {
+      await this.userRepository.saveUserMeta();
+    } catch (error) {
+      if (!(error instanceof APIException)) throw error;
+      logger.debug('user meta refresh after the profile save failed', error);
+    }
+  }
+
+  /** The account-deletion request; an answer other than 200 shows its message. */
+  async onSendPressed(): Promise<void> {
+    LoadingUtils.showLoader();
+    const user = AppUtils.isLoggedIn() ? Storage.user : undefined;
+    const request = new ContactRequestDto({
+      firstName: user?.name ?? '',
+      email: typeof user?.email === 'string' ? user.email : '',
+      message: 'Delete Account Request',
+    });
+    let code: number | undefined;
+    try {
+      const answer = await this.contactRepository.sendMessage(request);
+      code = answer.code;
+      if (code !== 200) {
+        ErrorHandler.showError(new APIException(code, answer.message ?? ''));
+      }
+    } catch (error) {
+      ErrorHandler.showError(error);
+    } finally {
+      LoadingUtils.hideLoader();
+    }
+    if (code !== 200) return;
+    overlay.showSnackBar({
+      title: 'Success',
+      message: 'Account Deleted',
+      backgroundColor: theme.colors.success,
+      textColor: theme.colors.onPrimary,
+    });
+    await AppUtils.logout();
+  }
+
+  // Secondary contact
+
+  /** The contact field that changes only by a proved code, if the institute has one. */
+  get secondaryFieldName(): string | undefined {
+    if (this.authController.enableSecondaryOTPVerification !== 1) return undefined;
+    const key = this.authController.signUpKey;
+    if (key === 1) return 'student_email';
+    if (key === 2) return 'student_mobile_number';
+    return undefined;
+  }
+
+  /** A sheet opening on `value`: the input step, the value typed back, the button off. */
+  openSecondarySheet(value: string): void {
+    this.secondaryFieldController.setText(value);
+    this.secondaryFieldWrapper = new TextFieldWrapper(new TextEditController(value));
+    this.bottomSheetClosed();
+  }
+
+  bottomSheetClosed(): void {
+    this.otpErrorText = '';
+    this.otpCode = '';
+    this.otpController.setText('');
+    this.otpBorderColor = otpBorder();
+    this.otpTextStyle = otpText();
+    this.isButtonEnabled = false;
+    this.isOTPSent = false;
+  }
+
+  secondaryValueChanged(text: string): void {
+    this.isButtonEnabled = text !== this.secondaryFieldController.text;
+  }
+
+  /** EDIT in the code step: back to the input with the typed value. */
+  editSecondaryValue(): void {
+    this.bottomSheetClosed();
+    this.isButtonEnabled = true;
+  }
+
+  /** Every change of the code; the sixth digit verifies at once. */
+  otpChanged(code: string, fieldId: number, oldValue: string): void {
+    this.otpCode = code;
+    this.otpBorderColor = otpBorder();
+    this.otpTextStyle = otpText();
+    this.otpErrorText = '';
+    this.isButtonEnabled = true;
+    if (code.length === 6) void this.verifyOTP(fieldId, oldValue);
+  }
+
+  async sendOTPPressed(): Promise<void> {
+    if (this.isSnackbarOpen) return;
+    const wrapper = this.secondaryFieldWrapper;
+    const value = wrapper.text.trim();
+    if (this.authController.signUpKey === 1) {
+      if (!ValidatorsEx.isValidEmail(value).isValid) {
+        wrapper.setErrorText(INVALID_EMAIL);
+        return;
+      }
+    } else if (!isPhoneNumber(value)) {
+      wrapper.setErrorText(INVALID_MOBILE);
+      return;
+    }
+    wrapper.setErrorText(undefined);
+    LoadingUtils.showLoader();
+    try {
+      await this.authController.sendSecondaryFieldVerificationOTP(value);
+    } catch {
+      LoadingUtils.hideLoader();
+      wrapper.setErrorText(CANT_SEND_OTP);
+      return;
+    }
+    LoadingUtils.hideLoader();
+    runInAction(() => {
+      this.isOTPSent = true;
+      this.isButtonEnabled = false;
+      this.showSheetSnack(OTP_SENT);
+      this.isTimerRunning = true;
+      this.secondsRemaining = RESEND_SECONDS;
+    });
+    this.startTimer();
+  }
+
+  startTimer(): void {
+    this.stopTimer();
+    this.timer = this.clock.setInterval(
+      action(() => {
+        if (this.secondsRemaining !== 0) {
+          this.secondsRemaining -= 1;
+          return;
+        }
+        this.stopTimer();
+        this.isTimerRunning = false;
+      }),
+      1000,
+    );
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) this.clock.clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  async verifyOTP(fieldId: number, oldValue: string): Promise<void> {
+    if (this.isSnackbarOpen) return;
+    if (this.otpCode.trim().length !== 6) {
+      runInAction(() => (this.otpErrorText = OTP_REQUIRED));
+      return;
+    }
+    const value = this.secondaryFieldWrapper.text.trim();
+    LoadingUtils.showLoader();
+    try {
+      await this.authController.verifySecondaryFieldOTP(value, this.otpCode.trim());
+    } catch {
+      LoadingUtils.hideLoader();
+      runInAction(() => {
+        this.otpBorderColor = theme.colors.errorStrong;
+        this.otpTextStyle = otpTextError();
+        this.otpErrorText = OTP_NOT_VALID;
+      });
+      return;
+    }
+    this.updateSystemFieldValue({ fieldId, oldValue, newValue: value, isFile: false });
+    this.secondaryFieldController.setText(value);
+    LoadingUtils.hideLoader();
+    if (overlay.isBottomSheetOpen) {
+      overlay.closeBottomSheet();
+      runInAction(() => this.showSheetSnack(DETAILS_UPDATED));
+    }
+  }
+
+  private showSheetSnack(message: string): void {
+    this.snackId = overlay.showSnackBar({
+      title: 'Success!',
+      message,
+      backgroundColor: theme.colors.successSurface,
+      textColor: theme.colors.onPrimary,
+      position: 'top',
+      durationMs: SHEET_SNACK_MS,
+    });
   }
 }
