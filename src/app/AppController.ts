@@ -24,6 +24,7 @@ import { ANDROID_BUILD_KEYS, getAndroidBuildInfo } from '@/platform/deviceInfo';
 import { isAndroid, isIOS } from '@/platform/env';
 import { localNotifications } from '@/platform/localNotifications';
 import { launch } from '@/platform/urlLauncher';
+import { launchDashboard } from '@/modules/dashboard/launchDashboard';
 import { Routes } from '@/routes/AppRoutes';
 
 /** Lives for the whole run: start-up, the institute profile, organisations and app-wide flags. */
@@ -118,7 +119,7 @@ export class AppController extends Controller {
       const membership = Storage.user?.orgData?.[0];
       if (!membership) return;
       const role = AppUtils.getUserRole(membership.role ?? '');
-      if (role === 1) navigation.replaceAll(Routes.dashboard, { currentPage: 0 });
+      if (role === 1) launchDashboard({ currentPage: 0 });
       else if (role === 0 || role === 2) void navigation.push(Routes.adminDashboard, { role });
       return;
     }

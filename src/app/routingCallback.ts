@@ -1,11 +1,22 @@
+import { registry } from '@/core/state';
+import { logger } from '@/core/utils/logger';
 import { Routes } from '@/routes/AppRoutes';
 
 /**
- * Runs whenever a route becomes the current one. Entering the dashboard refreshes its home and
- * enrolled-course controllers; those arrive with the dashboard itself.
+ * Every entry to the dashboard, a return by back included, refreshes the home data; then the
+ * enrolled courses. The home module comes with the dashboard's chunk, not with the first screens.
  */
+export async function refreshDashboard(): Promise<void> {
+  const { HomeController } = await import('@/modules/home/HomeController');
+  // On the first entry the page makes the controller, whose own start loads the home data.
+  if (!registry.isRegistered(HomeController)) return;
+  await registry.find(HomeController).onRefresh();
+  // The enrolled courses refresh here, after the home data, once the course selector loads them.
+}
+
+/** Runs whenever a route becomes the current one. */
 export function onRouteEntered(route: string): void {
   if (route === Routes.dashboard) {
-    // Nothing to refresh until the dashboard's controllers exist.
+    refreshDashboard().catch((error: unknown) => logger.warn('dashboard refresh', error));
   }
 }

@@ -6,6 +6,7 @@ import { engageCalls } from './engage/standin';
 import { firebaseCalls } from './firebase/standin';
 import { pushCalls } from './push/standin';
 import { remoteConfigCalls } from './remoteConfig/standin';
+import { supportChatCalls } from './supportChat/standin';
 
 export { CallRecord } from './CallRecord';
 export type { RecordedCall } from './CallRecord';
@@ -19,6 +20,7 @@ export const standinCalls = {
   firebase: firebaseCalls,
   push: pushCalls,
   remoteConfig: remoteConfigCalls,
+  supportChat: supportChatCalls,
   reset(): void {
     resetAllCallRecords();
   },

@@ -87,6 +87,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/auth/bindings/SignupBinding'),
       ]).then(([v, b]) => ({ page: v.SignupPage, binding: () => new b.SignupBinding() })),
   },
+  [Routes.dashboard]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/dashboard/views/DashboardPage'),
+        import('@/modules/dashboard/bindings/DashboardBinding'),
+      ]).then(([v, b]) => ({ page: v.DashboardPage, binding: () => new b.DashboardBinding() })),
+  },
   [Routes.uploadPdf]: {
     load: () =>
       Promise.all([

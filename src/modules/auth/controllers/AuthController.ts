@@ -32,6 +32,7 @@ import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { AuthRepository } from '@/data/repository/AuthRepository';
 import { MetaRepository } from '@/data/repository/MetaRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
+import { launchDashboard } from '@/modules/dashboard/launchDashboard';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
@@ -361,10 +362,10 @@ export class AuthController extends Controller {
     if (role === 1) {
       const picked = SharedUtils.courseDetails;
       if (!picked || Object.keys(picked).length === 0 || picked.bundleId === undefined) {
-        navigation.replaceAll(Routes.dashboard, { currentPage: 0 });
+        launchDashboard({ currentPage: 0 });
         return;
       }
-      navigation.replaceAll(Routes.dashboard, { currentPage: 1 });
+      launchDashboard({ currentPage: 1 });
       SharedUtils.courseDetails = {};
       const course = {
         bundleId: picked.bundleId,

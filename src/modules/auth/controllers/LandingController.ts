@@ -9,6 +9,7 @@ import { WebEngageEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
 import { VersionRepository } from '@/data/repository/VersionRepository';
 import { forceUpdate } from '@/modules/forceUpdate/forceUpdate';
+import { launchDashboard } from '@/modules/dashboard/launchDashboard';
 import { Routes } from '@/routes/AppRoutes';
 
 import { clearSignupState } from '../signupState';
@@ -94,6 +95,6 @@ export class LandingController extends Controller {
     void LandingController.webEngageEvents.trackWebEngageEvents(
       plainEvent(WebEngageEventNames.screenLandingEnd),
     );
-    navigation.replaceAll(Routes.dashboard, { currentPage: 1 });
+    launchDashboard({ currentPage: 1 });
   };
 }

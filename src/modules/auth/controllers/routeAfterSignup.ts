@@ -4,6 +4,7 @@ import { SharedUtils } from '@/core/utils/helper/SharedUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { FirebaseEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
+import { launchDashboard } from '@/modules/dashboard/launchDashboard';
 import { Routes } from '@/routes/AppRoutes';
 
 /**
@@ -22,7 +23,7 @@ export function routeAfterSignup(appController: AppController, beforeDashboard?:
       ),
     );
     beforeDashboard?.();
-    navigation.replaceAll(Routes.dashboard, { currentPage: institute?.showCourses === 1 ? 1 : 0 });
+    launchDashboard({ currentPage: institute?.showCourses === 1 ? 1 : 0 });
     return;
   }
   SharedUtils.courseDetails = {};

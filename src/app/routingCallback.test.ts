@@ -1,0 +1,64 @@
+import { AppController } from '@/app/AppController';
+import { registry } from '@/core/state';
+import { logger } from '@/core/utils/logger';
+import { HomeController } from '@/modules/home/HomeController';
+import { Routes } from '@/routes/AppRoutes';
+
+import { onRouteEntered, refreshDashboard } from './routingCallback';
+
+beforeEach(() => {
+  jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
+  registry.put(new AppController());
+});
+
+afterEach(() => {
+  registry.reset();
+  jest.restoreAllMocks();
+});
+
+describe('entering the dashboard', () => {
+  test('each entry awaits the home refresh', async () => {
+    let finish!: () => void;
+    const refresh = jest
+      .spyOn(HomeController.prototype, 'onRefresh')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    registry.lazyPut(HomeController, () => new HomeController());
+
+    let done = false;
+    const first = refreshDashboard().then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(done).toBe(false);
+    finish();
+    await first;
+
+    // A return by back is another entry.
+    const second = refreshDashboard();
+    await new Promise((r) => setTimeout(r, 0));
+    finish();
+    await second;
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  test('before the dashboard has registered its controllers nothing is made', async () => {
+    const refresh = jest.spyOn(HomeController.prototype, 'onRefresh');
+    await refreshDashboard();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(registry.isRegistered(HomeController)).toBe(false);
+  });
+
+  test('a failed refresh is logged, and other routes refresh nothing', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    const refresh = jest.spyOn(HomeController.prototype, 'onRefresh').mockRejectedValue(new Error('offline'));
+    registry.lazyPut(HomeController, () => new HomeController());
+
+    onRouteEntered(Routes.viewProfile);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(refresh).not.toHaveBeenCalled();
+
+    onRouteEntered(Routes.dashboard);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('dashboard refresh', expect.any(Error));
+  });
+});

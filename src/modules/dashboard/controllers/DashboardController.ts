@@ -1,0 +1,236 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { AppController } from '@/app/AppController';
+import { SocketConnection } from '@/app/SocketConnection';
+import { Env } from '@/core/env/Env';
+import { navigation } from '@/core/navigation';
+import { Controller, registry } from '@/core/state';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { Storage } from '@/core/utils/helper/Storage';
+import { logger } from '@/core/utils/logger';
+import { LandingController } from '@/modules/auth/controllers/LandingController';
+import { ExploreController } from '@/modules/explore/controllers/ExploreController';
+import { AnnouncementView } from '@/modules/notifications/views/AnnouncementView';
+import { supportChat } from '@/platform/supportChat';
+import { Routes } from '@/routes/AppRoutes';
+
+import { shownTabs, startTab, type DashboardTab } from './dashboardTabs';
+
+/** The dashboard's own sign-in helper, kept apart from the landing route's, which leaves as this one comes. */
+export const DASHBOARD_LANDING_TAG = 'dashboard';
+
+/** Names longer than this are cut and end in "...". */
+const GREETING_MAX = 18;
+
+/** Each word (split at single spaces) with an upper-case first letter and lower-case rest. */
+function capitalizeWords(text: string): string {
+  return text
+    .split(' ')
+    .map((word) => (word === '' ? word : word[0].toUpperCase() + word.slice(1).toLowerCase()))
+    .join(' ');
+}
+
+/** The dashboard shell: its tabs, the greeting, the drawer's values, the app-bar action and the chat. */
+export class DashboardController extends Controller {
+  // Switch copies taken once; later reloads of the profile don't change them.
+  readonly enableVideoDownloadAndroid: number | undefined;
+  readonly enableCreditSystem: number;
+  readonly enableFeedback: boolean;
+  readonly enableMessage: boolean;
+  readonly showStudentMyPurchase: boolean;
+
+  /** The selected tab, by identity; a tab that stops being shown gives way to Home. */
+  selectedTab: DashboardTab;
+  /** Third condition of the chat button. */
+  isFreschatEnabled: boolean;
+  /** The socket session starts once per controller. */
+  isFirst = true;
+  /** Applied course filters, shown on the explore tab's filter badge. */
+  filterCount = 0;
+
+  readonly exploreController: ExploreController;
+  private readonly landingController: LandingController;
+  private readonly currentPage: unknown;
+
+  constructor(args: { currentPage?: unknown } = {}) {
+    super();
+    const institute = this.appController.instituteProfile.institute;
+    this.enableVideoDownloadAndroid = institute?.enableVideoDownloadAndroid;
+    this.enableCreditSystem = institute?.enableCreditSystem ?? 0;
+    this.enableFeedback = institute?.isFeedbackAllowed ?? true;
+    this.enableMessage = institute?.isMessageAllowed ?? true;
+    this.showStudentMyPurchase = (institute?.showStudentMyPurchases ?? 1) === 1;
+    this.currentPage = args.currentPage;
+    this.selectedTab = startTab(args.currentPage, this.tabs);
+    // The membership's chat switch; the stored "FRESHCHAT_STATUS" must be on as well.
+    this.isFreschatEnabled = Storage.user?.orgData?.[0]?.isFreshchatEnabled === 1;
+    // Made here so a visitor's guest session starts with the page.
+    this.landingController = registry.find(LandingController, DASHBOARD_LANDING_TAG);
+    this.exploreController = registry.find(ExploreController);
+    makeObservable(this, {
+      selectedTab: observable,
+      isFreschatEnabled: observable,
+      filterCount: observable,
+      tabs: computed,
+      currentTab: computed,
+      selectedTabIndex: computed,
+      selectTab: action,
+      onInit: action,
+      dashboardTabSwitch: action,
+    });
+  }
+
+  private get appController(): AppController {
+    return registry.find(AppController);
+  }
+
+  get isLoggedIn(): boolean {
+    return AppUtils.isLoggedIn();
+  }
+
+  get isNotificationTabEnabled(): boolean {
+    return this.appController.remoteConfig.isNotificationTabEnabled === true;
+  }
+
+  get showExploreCourses(): number {
+    return this.appController.instituteProfile.institute?.showExploreCoursesBeforeSignup ?? 1;
+  }
+
+  get showCourses(): number | undefined {
+    return this.appController.instituteProfile.institute?.showCourses;
+  }
+
+  /** The shown tabs, from the live flags. */
+  get tabs(): DashboardTab[] {
+    return shownTabs({
+      flavor: Env.flavor,
+      isLoggedIn: this.isLoggedIn,
+      showExploreCourses: this.showExploreCourses,
+      showCourses: this.showCourses,
+      isNotificationTabEnabled: this.isNotificationTabEnabled,
+    });
+  }
+
+  /** The tab the view shows and the app bar acts for. */
+  get currentTab(): DashboardTab {
+    return this.tabs.includes(this.selectedTab) ? this.selectedTab : 'home';
+  }
+
+  /** The position of the current tab among the shown ones. */
+  get selectedTabIndex(): number {
+    return this.tabs.indexOf(this.currentTab);
+  }
+
+  selectTab(tab: DashboardTab): void {
+    if (this.tabs.includes(tab)) this.selectedTab = tab;
+  }
+
+  /** Push routing's way to the inbox; nothing changes while the Notifications tab is hidden. */
+  dashboardTabSwitch(): void {
+    this.selectTab('notifications');
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (Storage.user && this.isFirst) {
+      this.startSocket();
+      this.isFirst = false;
+    }
+    if (this.currentPage === 1) this.selectTab('explore');
+    // Written by a course-banner link just before it opens the explore tab.
+    if (Storage.loadIsBannerQueryAvailable() === true) {
+      this.filterCount = Storage.loadFilterCountValue() ?? 0;
+    }
+  }
+
+  override onReady(): void {
+    super.onReady();
+    const notification = Storage.getNotification();
+    if (!notification || !('act' in notification)) return;
+    if (notification.act === '0') AnnouncementView.launchWithAppBarOffAll();
+    Storage.clearNotification();
+  }
+
+  private startSocket(): void {
+    try {
+      // The session outlives the dashboard; sign-out disconnects it.
+      const socket = registry.findOrPut(SocketConnection, () => new SocketConnection(), undefined, {
+        permanent: true,
+      });
+      void Promise.resolve(socket.connectSocket()).catch((error) => logger.debug('socket', error));
+    } catch (error) {
+      logger.debug('socket', error);
+    }
+  }
+
+  /** The stored user's name, each word capitalised; "User" for a visitor. */
+  getUserName(): string {
+    if (!this.isLoggedIn) return 'User';
+    return capitalizeWords(Storage.user?.name ?? '');
+  }
+
+  /** `text` whole up to 18 characters, else its first 18 and "...". */
+  truncateWithEllipsis(text: string): string {
+    const chars = Array.from(text);
+    return chars.length <= GREETING_MAX ? text : `${chars.slice(0, GREETING_MAX).join('')}...`;
+  }
+
+  get name(): string {
+    return this.getUserName();
+  }
+
+  get mobile(): string {
+    return this.isLoggedIn ? (Storage.user?.contactNumber ?? '') : '';
+  }
+
+  private get email(): string {
+    const email = this.isLoggedIn ? Storage.user?.email : undefined;
+    return typeof email === 'string' ? email : '';
+  }
+
+  /** The greeting: a visitor signs in, a student opens the profile. */
+  greetingPressed = (): void => {
+    if (!this.isLoggedIn) {
+      this.landingController.loginPressed();
+      return;
+    }
+    void navigation.push(Routes.viewProfile);
+  };
+
+  searchPressed = (): void => {
+    void navigation.push(Routes.courseSearch, { searchString: '' });
+  };
+
+  /** The filter sheet of the explore tab; it arrives with the course filter. */
+  openFilter = (): void => {};
+
+  /** Whether the chat button shows. */
+  get showChatButton(): boolean {
+    return Storage.isFreshchatEnabled && this.isLoggedIn && this.isFreschatEnabled;
+  }
+
+  /** Opens the support chat; the calls are not awaited and their failures are not reported. */
+  runFdSdk = (): void => {
+    const email = this.email;
+    const keys = Storage.fdKeys;
+    const calls: (() => Promise<void>)[] = [
+      () => supportChat.init({ appId: keys.appId, appKey: keys.appKey, domain: keys.domain }),
+      () =>
+        supportChat.setUser({
+          firstName: this.name,
+          email,
+          phoneCountryCode: '+91',
+          phone: this.isLoggedIn ? (Storage.user?.contactNumber ?? '') : '',
+        }),
+      () => supportChat.identifyUser(email, ''),
+      () => supportChat.showConversations(),
+    ];
+    for (const call of calls) {
+      try {
+        void call().catch((error: unknown) => logger.debug('support chat', error));
+      } catch (error) {
+        logger.debug('support chat', error);
+      }
+    }
+  };
+}

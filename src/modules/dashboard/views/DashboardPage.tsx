@@ -1,0 +1,315 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useController } from '@/core/navigation';
+import { makeStyles, theme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import { Strings } from '@/core/utils/values/Strings';
+import { ExplorePage } from '@/modules/explore/views/ExplorePage';
+import { HomeController } from '@/modules/home/HomeController';
+import { HomePage } from '@/modules/home/views/HomePage';
+import { AnnouncementView } from '@/modules/notifications/views/AnnouncementView';
+import { SearchIcon } from '@/widgets/icons/Icons';
+import { barColour } from '@/widgets/pages/BasePage';
+
+import { DashboardController } from '../controllers/DashboardController';
+import type { DashboardTab } from '../controllers/dashboardTabs';
+import { launchDashboard } from '../launchDashboard';
+import { ChatIcon, DrawerIcon, FilterLineIcon, TabIcon } from './DashboardIcons';
+import { SideMenu } from './sideMenu/SideMenu';
+
+const TAB_LABELS: Record<DashboardTab, string> = {
+  home: 'Home',
+  explore: 'Explore',
+  notifications: 'Notifications',
+};
+
+const TAB_SCREENS: Record<DashboardTab, ComponentType> = {
+  home: HomePage,
+  explore: ExplorePage,
+  notifications: AnnouncementView,
+};
+
+const TAB_SWITCH_MS = 400;
+
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.surface },
+  bar: { flexDirection: 'row' as const, alignItems: 'center' as const, minHeight: 56, paddingHorizontal: 8 },
+  iconButton: {
+    width: 40,
+    height: 40,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  dot: {
+    position: 'absolute' as const,
+    top: 6,
+    right: 6,
+    width: 9,
+    height: 9,
+    borderRadius: 5,
+    backgroundColor: t.colors.error,
+  },
+  countBadge: {
+    position: 'absolute' as const,
+    top: 2,
+    right: 0,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 3,
+    borderRadius: 8,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: t.colors.error,
+  },
+  countText: { color: t.colors.onPrimary, fontSize: 10, fontWeight: '700' as const },
+  greetingBox: { width: '65%' as const, paddingHorizontal: 4 },
+  greeting: { color: t.colors.onPrimary, fontSize: 18, fontWeight: '600' as const },
+  body: { flex: 1 },
+  tabBar: {
+    flexDirection: 'row' as const,
+    marginHorizontal: 8,
+    marginBottom: 8,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: t.colors.surface,
+    shadowColor: t.colors.text,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  tab: { flex: 1, alignItems: 'center' as const, paddingVertical: 4 },
+  tabLabel: { color: t.colors.primary, fontSize: 12, marginTop: 2 },
+  tabLabelActive: { fontWeight: '700' as const },
+  chat: {
+    position: 'absolute' as const,
+    right: 16,
+    bottom: 50 + 76,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: t.colors.primary,
+    elevation: 6,
+  },
+  scrim: { backgroundColor: t.colors.scrim },
+  drawer: {
+    position: 'absolute' as const,
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: '85%' as const,
+    maxWidth: 360,
+    backgroundColor: t.colors.surface,
+  },
+}));
+
+/** The drawer button, with a red dot while mandatory profile fields are empty. */
+const DrawerButton = observer(function DrawerButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const home = useController(HomeController);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      testID="dashboard-drawer-button"
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <DrawerIcon size={20} color={theme.colors.onPrimary} />
+      {home.countOfUnFilledMandatoryFields >= 1 ? <View testID="drawer-red-dot" style={styles.dot} /> : null}
+    </Pressable>
+  );
+});
+
+/** The explore tab's filter, or a signed-in student's course search, or nothing. */
+const AppBarAction = observer(function AppBarAction() {
+  const styles = useStyles();
+  const controller = useController(DashboardController);
+  if (controller.currentTab === 'explore') {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Filter"
+        testID="dashboard-filter"
+        onPress={controller.openFilter}
+        style={styles.iconButton}
+      >
+        <FilterLineIcon size={20} color={theme.colors.onPrimary} />
+        {controller.filterCount >= 1 ? (
+          <View testID="dashboard-filter-count" style={styles.countBadge}>
+            <AppText style={styles.countText}>{controller.filterCount}</AppText>
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  }
+  if (!controller.isLoggedIn) return <View style={styles.iconButton} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Search"
+      testID="dashboard-search"
+      onPress={controller.searchPressed}
+      style={styles.iconButton}
+    >
+      <SearchIcon size={20} color={theme.colors.onPrimary} />
+    </Pressable>
+  );
+});
+
+/** The shown tabs' screens; a screen stays mounted once visited, so a tab keeps its place. */
+const TabScreens = observer(function TabScreens() {
+  const styles = useStyles();
+  const controller = useController(DashboardController);
+  const current = controller.currentTab;
+  const [visited, setVisited] = useState<ReadonlySet<DashboardTab>>(() => new Set([current]));
+  const fade = useRef(new Animated.Value(1)).current;
+
+  useEffect(() => {
+    setVisited((seen) => (seen.has(current) ? seen : new Set([...seen, current])));
+    fade.setValue(0);
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: TAB_SWITCH_MS,
+      easing: Easing.out(Easing.circle),
+      useNativeDriver: false,
+    }).start();
+  }, [current, fade]);
+
+  return (
+    <View style={styles.body}>
+      {controller.tabs
+        .filter((tab) => tab === current || visited.has(tab))
+        .map((tab) => {
+          const Screen = TAB_SCREENS[tab];
+          const shown = tab === current;
+          return (
+            <Animated.View
+              key={tab}
+              testID={`dashboard-screen-${tab}`}
+              style={[StyleSheet.absoluteFill, shown ? { opacity: fade } : { display: 'none' }]}
+            >
+              <Screen />
+            </Animated.View>
+          );
+        })}
+    </View>
+  );
+});
+
+const TabBar = observer(function TabBar() {
+  const styles = useStyles();
+  const controller = useController(DashboardController);
+  const primary = theme.colors.primary;
+  return (
+    <View accessibilityRole="tablist" testID="dashboard-tabs" style={styles.tabBar}>
+      {controller.tabs.map((tab) => {
+        const active = tab === controller.currentTab;
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            testID={`dashboard-tab-${tab}`}
+            onPress={() => controller.selectTab(tab)}
+            style={styles.tab}
+          >
+            <TabIcon tab={tab} active={active} size={30} color={primary} />
+            <AppText style={[styles.tabLabel, active && styles.tabLabelActive]}>{TAB_LABELS[tab]}</AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const Drawer = observer(function Drawer({ onClose }: { onClose: () => void }) {
+  const styles = useStyles();
+  const controller = useController(DashboardController);
+  const home = useController(HomeController);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        accessibilityLabel="Close menu"
+        testID="dashboard-drawer-scrim"
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onClose}
+      />
+      <SafeAreaView edges={['top', 'bottom', 'left']} testID="dashboard-drawer" style={styles.drawer}>
+        <SideMenu
+          name={controller.name}
+          mobile={controller.mobile}
+          isLoggedIn={controller.isLoggedIn}
+          isVideoDownloadEnabled={controller.enableVideoDownloadAndroid === 1}
+          isCreditEnabled={controller.enableCreditSystem === 1}
+          enableFeedback={controller.enableFeedback}
+          enableMessage={controller.enableMessage}
+          showStudentMyPurchase={controller.showStudentMyPurchase}
+          isRaiseAQueryEnabled={home.isRaiseAQueryEnabled}
+          raiseAQueryUrl={home.queryUrl}
+          isExternalExamsEnabled={home.isExternalExamsEnabled}
+          externalExamsApiEndpoint={home.externalExamsApiEndPoint}
+          externalExamsDisplayName={home.externalExamsDisplayName}
+          onClose={onClose}
+        />
+      </SafeAreaView>
+    </View>
+  );
+});
+
+/** The signed-in student's (or the visitor's) home: app bar, tabs, drawer and chat button. */
+export const DashboardPage = Object.assign(
+  observer(function DashboardPage() {
+    const styles = useStyles();
+    // The home controller first: making it starts the home loads.
+    useController(HomeController);
+    const controller = useController(DashboardController);
+    const [drawerOpen, setDrawerOpen] = useState(false);
+    const bar = barColour();
+    const greeting = Strings.helloUser(controller.truncateWithEllipsis(controller.getUserName()));
+
+    return (
+      <View style={styles.page} testID="dashboard-page">
+        <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: bar }}>
+          <View testID="dashboard-bar" style={[styles.bar, { backgroundColor: bar }]}>
+            <DrawerButton onPress={() => setDrawerOpen(true)} />
+            <Pressable
+              accessibilityRole="button"
+              testID="dashboard-greeting"
+              onPress={controller.greetingPressed}
+              style={styles.greetingBox}
+            >
+              <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.greeting}>
+                {greeting}
+              </AppText>
+            </Pressable>
+            <View style={{ flex: 1 }} />
+            <AppBarAction />
+          </View>
+        </SafeAreaView>
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+          <TabScreens />
+          <TabBar />
+        </SafeAreaView>
+        {controller.showChatButton ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Chat with us"
+            testID="dashboard-chat"
+            onPress={controller.runFdSdk}
+            style={styles.chat}
+          >
+            <ChatIcon size={26} color={theme.colors.onPrimary} />
+          </Pressable>
+        ) : null}
+        {drawerOpen ? <Drawer onClose={() => setDrawerOpen(false)} /> : null}
+      </View>
+    );
+  }),
+  { launch: launchDashboard },
+);
