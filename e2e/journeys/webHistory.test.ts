@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { DEMO_OTP } from '@standin/fixtures/auth.ts';
+
 import { startJourney, type Journey } from '../support/harness';
-import { continueToOTP, openLoginPage, pathOf, waitForRoute } from '../support/otpSteps';
+import { continueToOTP, enterCode, openLoginPage, pathOf, waitForRoute } from '../support/otpSteps';
 
 const STUDENT_MOBILE = '9000005101';
 
@@ -73,5 +75,24 @@ describe('browser history', () => {
     await page.goBack();
     await onPage(page, '/onboarding', 'onboarding-page');
     expect(await page.getByTestId('login-page').count()).toBe(0);
+  });
+
+  test('after sign-in, Forward cannot reopen the sign-in pages and Back stays on the dashboard', async () => {
+    journey = await startJourney('DEMO');
+    const { page } = journey;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openLoginPage(journey);
+    await continueToOTP(page, STUDENT_MOBILE);
+    await enterCode(page, DEMO_OTP);
+    await waitForRoute(page, '/dashboard');
+
+    for (const step of ['forward', 'back', 'forward', 'forward'] as const) {
+      await (step === 'forward' ? page.goForward() : page.goBack());
+      // Give a wrong step time to draw a page before looking.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))));
+      expect({ step, path: pathOf(page) }).toEqual({ step, path: '/dashboard' });
+      expect(await page.getByTestId('otp-page').count()).toBe(0);
+      expect(await page.getByTestId('login-page').count()).toBe(0);
+    }
   });
 });

@@ -22,15 +22,4 @@ export async function enterCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('otp-input').fill(code);
 }
 
-export const pathOf = (page: Page): string => new URL(page.url()).pathname;
-
-/** Waits until the web address shows the route. */
-export async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((r) => window.location.pathname === r, route);
-}
-
-export const storedKey = (page: Page): Promise<string | null> =>
-  page.evaluate(() => window.sessionStorage.getItem('secure:apiKey'));
-
-export const apiRequests = (journey: Journey) =>
-  journey.standin.requests.filter((r) => r.fullPath.startsWith('/pelvanta/api/v1'));
+export { apiRequests, pathOf, storedKey, waitForRoute } from './signIn';

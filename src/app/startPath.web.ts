@@ -1,3 +1,5 @@
+import { navigation } from '@/core/navigation';
+
 const GUARD = 'startGuard';
 
 /**
@@ -8,6 +10,10 @@ const GUARD = 'startGuard';
  * browser's Back on the first screen lands on the guard and is sent forward again, so it neither
  * leaves the app for a blank page nor reaches entries of an earlier load. Registered before the
  * navigator's history listener, so that one never sees the guard.
+ *
+ * After the stack was cleared (sign-in, sign-out) the entries ahead hold the cleared stack: Forward
+ * onto one is sent back, so it cannot reopen the sign-in pages for a student or a student's pages
+ * after sign-out.
  */
 export function startFromStartView(): void {
   window.history.replaceState({ [GUARD]: true }, '', '/');
@@ -15,10 +21,13 @@ export function startFromStartView(): void {
   let bouncing = false;
   window.addEventListener('popstate', (event) => {
     const onGuard = (event.state as Record<string, unknown> | null)?.[GUARD] === true;
-    if (!onGuard && !bouncing) return;
+    // From the only entry of a cleared stack, Back reaches the guard and any other entry is ahead.
+    const ontoStale = !onGuard && !bouncing && navigation.historyStepIsStale();
+    if (!onGuard && !bouncing && !ontoStale) return;
     event.stopImmediatePropagation();
-    // The step forward off the guard lands where the app already is: nothing to redraw.
-    bouncing = onGuard;
+    // The step off the guard or the stale entry lands where the app already is: nothing to redraw.
+    bouncing = onGuard || ontoStale;
     if (onGuard) window.history.forward();
+    else if (ontoStale) window.history.back();
   });
 }

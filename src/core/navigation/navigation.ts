@@ -23,6 +23,11 @@ const records = new Map<string, RouteRecord>();
 const retired = new Map<string, RouteRecord>();
 const RETIRED_KEPT = 30;
 let keySeq = 0;
+// After a cleared stack, the browser's forward entries hold the stack that was cleared (the sign-in
+// pages after sign-in, the signed-in pages after sign-out); they stay unreachable until a push cuts
+// them off. Clearing a deeper stack makes the web history step back once itself: that step is ours.
+let staleForward = false;
+let ownSteps = 0;
 const newKey = (name: string) => `${name}-${++keySeq}`;
 
 type StackRoute = { key: string; name: string };
@@ -85,6 +90,7 @@ export const navigation = {
     // Pushing the route that is already on top does nothing.
     if (navigation.currentRoute() === route) return Promise.resolve(undefined);
     const key = newKey(route);
+    staleForward = false;
     return new Promise<T | undefined>((resolve) => {
       records.set(key, { name: route, args, resolve: resolve as (r: unknown) => void });
       apply([...stack(), { key, name: route }]);
@@ -96,6 +102,8 @@ export const navigation = {
     const key = newKey(route);
     const old = stack();
     records.set(key, { name: route, args });
+    staleForward = true;
+    if (old.length > 1) ownSteps++;
     apply([{ key, name: route }]);
     settle(old);
   },
@@ -126,6 +134,18 @@ export const navigation = {
     if (routes.length <= 1) return;
     apply(routes.slice(0, -1));
     settle(routes.slice(-1), result);
+  },
+
+  /**
+   * For the web's history listener, on each step of the browser onto an app entry: whether it
+   * reopens a stack that was cleared. Steps the navigator made itself are not.
+   */
+  historyStepIsStale(): boolean {
+    if (ownSteps > 0) {
+      ownSteps--;
+      return false;
+    }
+    return staleForward;
   },
 
   canGoBack(): boolean {
