@@ -101,6 +101,8 @@ async function openProfile({
   Storage.institutionId = DEMO_INSTITUTION_ID;
   Storage.apiKey = STUDENT;
   NetworkRequestor.shared.prepareRequest();
+  // The profile reads the home tab's figures; the home tab's own start-up loads are not the subject.
+  jest.spyOn(HomeController.prototype, 'onInit').mockImplementation(async () => {});
   registry.put(new HomeController()).studentProfileCompletion = 1;
   const loads: Promise<void>[] = [];
   for (const name of ['getAllStates', 'getAllMetaData', 'getProfileCustomFields'] as const) {
