@@ -18,6 +18,10 @@ const platformOnly = [
   'expo-document-picker',
   'expo-file-system',
   'expo-file-system/*',
+  'react-native-blob-util',
+  '@react-native-documents/viewer',
+  'sql.js',
+  'sql.js/*',
   '@react-native-community/netinfo',
   'socket.io-client',
 ];

@@ -6,6 +6,10 @@
  * - `@/platform/secureStore`  → a memory map. `resetSecureStore()` empties it; `secureStoreSnapshot()` shows it.
  * - `@/platform/connectivity` → reachable until `setInternetReachable(false)`; `resetConnectivity()` restores it;
  *   `configuredConnectivity()` gives the options the app passed to `configure`.
+ * - `@/platform/sqlDatabase`  → Node's own SQLite, every file in memory. `resetSqlDatabase()` drops them.
+ * - `@/platform/fileSystem`, `@/platform/fileTransfer`, `@/platform/fileOpener` → a file system in
+ *   memory, a transfer that writes into it over real HTTP, and an opener that records what it opened
+ *   (`memoryFiles` / `openedFiles` from their `memory` modules). `resetFiles()` empties both.
  * Vendor SDK ports (analytics, crash reporter, engage, firebase, push, remote config, download manager)
  * run their recording stand-ins: `standinCalls.<facility>.calls` / `.argsOf(method)` / `.failNext(method, error)`,
  * and `standinCalls.reset()` clears every record together with the stand-ins' state.
@@ -26,7 +30,10 @@ import {
   configuredConnectivity,
 } from '@/platform/connectivity/memory';
 import { resetBoxes } from '@/platform/keyValueBox/memory';
+import { resetOpenedFiles } from '@/platform/fileOpener/memory';
+import { resetFiles as resetMemoryFiles } from '@/platform/fileSystem/memory';
 import { resetSecureStore, secureStoreSnapshot } from '@/platform/secureStore/memory';
+import { resetSqlDatabase } from '@/platform/sqlDatabase/memory';
 import { standinCalls } from '@/platform/standinCalls';
 
 // The preset stubs XMLHttpRequest and fetch; integration tests speak real HTTP on loopback instead.
@@ -39,6 +46,10 @@ jest.mock('@/platform/secureStore', () => ({
 jest.mock('@/platform/connectivity', () => ({
   connectivity: jest.requireActual('@/platform/connectivity/memory').memoryConnectivity,
 }));
+jest.mock('@/platform/sqlDatabase', () => jest.requireActual('@/platform/sqlDatabase/memory'));
+jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/memory'));
+jest.mock('@/platform/fileTransfer', () => jest.requireActual('@/platform/fileTransfer/memory'));
+jest.mock('@/platform/fileOpener', () => jest.requireActual('@/platform/fileOpener/memory'));
 // Gives a small in-memory picture; `setNextPick` (from '@/platform/imagePicker/memory') shapes the next pick.
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/memory'));
 
@@ -248,16 +259,26 @@ export {
   configuredConnectivity,
   resetBoxes,
   resetConnectivity,
+  resetFiles,
   resetSecureStore,
+  resetSqlDatabase,
   secureStoreSnapshot,
   setInternetReachable,
   standinCalls,
 };
 
-/** Empties the boxes and the secure store, makes the network reachable again and resets every stand-in. */
+/** Empties the memory file system and forgets what the opener opened. */
+function resetFiles(): void {
+  resetMemoryFiles();
+  resetOpenedFiles();
+}
+
+/** Empties the boxes, the secure store, the databases and the files, makes the network reachable again and resets every stand-in. */
 export function resetPlatform(): void {
   resetBoxes();
   resetSecureStore();
   resetConnectivity();
+  resetSqlDatabase();
+  resetFiles();
   standinCalls.reset();
 }

@@ -4,9 +4,9 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { JsonReadError } from '@/data/model/json';
 import { APIException } from '@/data/network/APIException';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
-import { DownloadStatus, type DownloadItem } from '@/data/repository/downloads/DownloadItem';
+import { DownloadItem, DownloadStatus } from '@/data/repository/downloads/DownloadItem';
 import type { DownloadsTable } from '@/data/repository/downloads/DownloadsTable';
-import { MemoryDownloadsTable } from '@/data/repository/downloads/MemoryDownloadsTable';
+import { resetSqlDatabase } from '@/platform/sqlDatabase/memory';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
@@ -26,7 +26,7 @@ beforeEach(() => {
   Storage.apiKey = DEMO_API_KEYS.student;
   NetworkRequestor.shared.prepareRequest();
   overlay.reset();
-  MemoryDownloadsTable.reset();
+  resetSqlDatabase();
   const received = lessonPlanReceived(backend.standin().state);
   received.viewed.length = 0;
   received.attempts.length = 0;
@@ -532,15 +532,12 @@ describe('LessonPlanRepo failures', () => {
 });
 
 describe('LessonPlanRepo downloads table', () => {
-  const item = (materialId: number, status: number): DownloadItem => ({
-    materialId,
-    status,
-    filename: `${materialId}.mp4`,
-  });
+  const item = (materialId: number, status: number) =>
+    DownloadItem.fromJson({ materialId, status, filename: `${materialId}.mp4` });
 
   it('inserts, replaces, updates, finds and deletes rows by material id', async () => {
     const repo = new LessonPlanRepo();
-    await repo.insertDownloadItem(item(1, DownloadStatus.running));
+    expect(await repo.insertDownloadItem(item(1, DownloadStatus.running))).toBe(true);
     await repo.insertDownloadItem(item(2, DownloadStatus.complete));
     await repo.insertDownloadItem(item(3, DownloadStatus.paused));
     await repo.insertDownloadItem(item(1, DownloadStatus.complete));
@@ -548,15 +545,15 @@ describe('LessonPlanRepo downloads table', () => {
     expect((await repo.getAllCompletedDownloads())?.map((r) => r.materialId)).toEqual([1, 2]);
     expect(await repo.updateDownloadVideo(item(3, DownloadStatus.complete))).toBe(1);
     expect(await repo.updateDownloadVideo(item(9, DownloadStatus.complete))).toBe(0);
-    await repo.deleteDownloadItem(2);
+    expect(await repo.deleteDownloadItem(2)).toBe(true);
     // A new repository sees the same table.
     expect(await new LessonPlanRepo().getAllDownloadingVideoFromMaterialId(3)).toEqual([
-      item(3, DownloadStatus.complete),
+      item(3, DownloadStatus.complete).toMap(),
     ]);
     expect((await repo.getAllCompletedDownloads())?.map((r) => r.materialId)).toEqual([1, 3]);
   });
 
-  it('gives empty results and ignores errors when the database fails', async () => {
+  it('gives empty results and reports failed writes when the database fails', async () => {
     const broken = new Error('disk I/O error');
     const failing: DownloadsTable = {
       getAllDownloads: () => Promise.reject(broken),
@@ -567,8 +564,8 @@ describe('LessonPlanRepo downloads table', () => {
     };
     const opened: string[][] = [];
     const repo = new LessonPlanRepo((table, database) => (opened.push([table, database]), failing));
-    await expect(repo.insertDownloadItem(item(1, 3))).resolves.toBeUndefined();
-    await expect(repo.deleteDownloadItem(1)).resolves.toBeUndefined();
+    await expect(repo.insertDownloadItem(item(1, 3))).resolves.toBe(false);
+    await expect(repo.deleteDownloadItem(1)).resolves.toBe(false);
     expect([
       await repo.getAllOfflineVideos(),
       await repo.updateDownloadVideo(item(1, 3)),

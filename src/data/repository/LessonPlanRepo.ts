@@ -27,7 +27,7 @@ import { isAndroid } from '@/platform/env';
 
 import { DownloadStatus, type DownloadItem, type DownloadRow } from './downloads/DownloadItem';
 import { DOWNLOADS_DATABASE, DOWNLOADS_TABLE, type DownloadsTableFactory } from './downloads/DownloadsTable';
-import { memoryDownloadsTable } from './downloads/MemoryDownloadsTable';
+import { databaseUtilTable } from './downloads/DatabaseUtil';
 import { pathSegment } from './pathSegment';
 
 /** The body of a test or quiz attempt: the saved answers go as they were stored. */
@@ -60,7 +60,7 @@ export class LessonPlanRepo {
 
   private readonly openTable: DownloadsTableFactory;
 
-  constructor(openTable: DownloadsTableFactory = memoryDownloadsTable) {
+  constructor(openTable: DownloadsTableFactory = databaseUtilTable) {
     this.openTable = openTable;
   }
 
@@ -207,33 +207,36 @@ export class LessonPlanRepo {
     return SubmitQuizResponse.fromJson(asJsonMap(body));
   }
 
-  // The downloads table: each call opens it for its one statement and swallows database errors.
+  // The downloads table: each call opens it for its one statement; a failure gives nothing (reads,
+  // updates) or false (inserts, deletes), never an error.
 
-  /** Every row, or nothing on a database error. */
+  /** Every row, or nothing when the table cannot be read. */
   async getAllOfflineVideos(): Promise<DownloadRow[] | undefined> {
-    return this.withTable((t) => t.getAllDownloads());
+    return (await this.withTable((t) => t.getAllDownloads())) ?? undefined;
   }
 
-  async insertDownloadItem(item: DownloadItem): Promise<void> {
-    await this.withTable((t) => t.insertDownloadItem(item));
+  /** Inserts the item's row, replacing the one of the same material; whether it was written. */
+  async insertDownloadItem(item: DownloadItem): Promise<boolean> {
+    return (await this.withTable((t) => t.insertDownloadItem(item))) ?? false;
   }
 
-  async deleteDownloadItem(materialId: number): Promise<void> {
-    await this.withTable((t) => t.delete(materialId));
+  /** Whether the delete ran. */
+  async deleteDownloadItem(materialId: number): Promise<boolean> {
+    return (await this.withTable((t) => t.delete(materialId))) ?? false;
   }
 
   /** The number of rows changed, or nothing on a database error. */
   async updateDownloadVideo(item: DownloadItem): Promise<number | undefined> {
-    return this.withTable((t) => t.updateDownload(item));
+    return (await this.withTable((t) => t.updateDownload(item))) ?? undefined;
   }
 
   async getAllDownloadingVideoFromMaterialId(materialId: number): Promise<DownloadRow[] | undefined> {
-    return this.withTable((t) => t.getDownloadedFile('materialId', materialId));
+    return (await this.withTable((t) => t.getDownloadedFile('materialId', materialId))) ?? undefined;
   }
 
   /** The finished downloads only. */
   async getAllCompletedDownloads(): Promise<DownloadRow[] | undefined> {
-    return this.withTable((t) => t.getDownloadedFile('status', DownloadStatus.complete));
+    return (await this.withTable((t) => t.getDownloadedFile('status', DownloadStatus.complete))) ?? undefined;
   }
 
   private async withTable<T>(

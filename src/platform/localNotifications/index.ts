@@ -1,11 +1,24 @@
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
-import type { LocalNotifications, LocalNotificationOptions } from './types';
+import { noticeText } from './noticeText';
+import type { LocalNotifications, LocalNotificationOptions, NotificationChannel } from './types';
 
-export type { LocalNotice, LocalNotificationOptions, LocalNotifications } from './types';
+export type { LocalNotice, LocalNotificationOptions, LocalNotifications, NotificationChannel } from './types';
 
 const CHANNEL_ID = 'default';
+const madeChannels = new Set<string>();
+
+async function ensureChannel(channel: NotificationChannel): Promise<void> {
+  if (madeChannels.has(channel.id)) return;
+  await Notifications.setNotificationChannelAsync(channel.id, {
+    name: channel.name,
+    description: channel.description ?? null,
+    importance: channel.importance === 'max' ? AndroidImportance.MAX : AndroidImportance.DEFAULT,
+    showBadge: channel.showBadge,
+  });
+  madeChannels.add(channel.id);
+}
 let tapSubscription: { remove(): void } | null = null;
 
 async function initialize(options: LocalNotificationOptions): Promise<void> {
@@ -49,14 +62,15 @@ async function initialize(options: LocalNotificationOptions): Promise<void> {
 export const localNotifications: LocalNotifications = {
   initialize,
   async show(notice) {
+    if (notice.channel) await ensureChannel(notice.channel);
     await Notifications.scheduleNotificationAsync({
       identifier: notice.id,
       content: {
         title: notice.title,
-        body: notice.body ?? null,
+        body: noticeText(notice),
         data: notice.payload === undefined ? {} : { payload: notice.payload },
       },
-      trigger: null,
+      trigger: notice.channel ? { channelId: notice.channel.id } : null,
     });
   },
   async cancel(id) {

@@ -1,6 +1,7 @@
+import { noticeText } from './noticeText';
 import type { LocalNotifications, LocalNotificationOptions } from './types';
 
-export type { LocalNotice, LocalNotificationOptions, LocalNotifications } from './types';
+export type { LocalNotice, LocalNotificationOptions, LocalNotifications, NotificationChannel } from './types';
 
 type BrowserNotification = { close(): void; onclick: (() => void) | null };
 type NotificationConstructor = {
@@ -24,7 +25,7 @@ export const localNotifications: LocalNotifications = {
     const Notice = browserNotification();
     if (!Notice || Notice.permission !== 'granted') return;
     shown.get(notice.id)?.close();
-    const shownNotice = new Notice(notice.title, { body: notice.body, tag: notice.id });
+    const shownNotice = new Notice(notice.title, { body: noticeText(notice) ?? undefined, tag: notice.id });
     const onSelect = options?.onSelect;
     if (onSelect) shownNotice.onclick = () => onSelect(notice.payload);
     shown.set(notice.id, shownNotice);

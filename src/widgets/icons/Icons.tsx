@@ -4,6 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { theme } from '@/core/theme';
 
 import { AlertArt } from '../art/AlertArt';
+import { DownloadedArt } from '../art/DownloadedArt';
 import { EmailSentArt } from '../art/EmailSentArt';
 import { SuccessArt } from '../art/SuccessArt';
 
@@ -155,6 +156,7 @@ export const NAMED_ICONS: Record<string, (p: IconProps) => React.ReactElement> =
   'assets/images/success.png': SuccessArt,
   'assets/images/email_sent.png': EmailSentArt,
   'assets/images/ic_alert.png': AlertArt,
+  'assets/images/already_downloaded.svg': DownloadedArt,
   'assets/images/ic_people.png': PeopleIcon,
   'assets/images/ic_play_icon.svg': PlayIcon,
   'assets/images/ic_camera_svg.svg': CameraIcon,

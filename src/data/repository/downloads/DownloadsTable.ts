@@ -4,19 +4,23 @@ import type { DownloadItem, DownloadRow } from './DownloadItem';
 export const DOWNLOADS_DATABASE = 'quorvant_database.db';
 export const DOWNLOADS_TABLE = 'my_downloads';
 
+/** The columns a lookup may go by. */
+export type DownloadLookup = 'materialId' | 'status';
+
 /**
- * The local downloads table. Each operation opens the table for its one statement; database
- * failures surface as rejections, which the lesson-plan repository turns into empty results.
+ * The local downloads table. No operation throws: a read that fails gives null, a write that fails
+ * answers false (an update, null), so a caller can tell an empty table from a broken one.
  */
 export interface DownloadsTable {
-  getAllDownloads(): Promise<DownloadRow[]>;
-  /** Inserts the row, replacing one with the same material id. */
-  insertDownloadItem(item: DownloadItem): Promise<void>;
-  delete(materialId: number): Promise<void>;
+  getAllDownloads(): Promise<DownloadRow[] | null>;
+  /** Inserts the row, replacing one with the same material id; whether it was written. */
+  insertDownloadItem(item: DownloadItem): Promise<boolean>;
+  /** Whether the statement ran (true also when there was no such row). */
+  delete(materialId: number): Promise<boolean>;
   /** The number of rows changed. */
-  updateDownload(item: DownloadItem): Promise<number>;
+  updateDownload(item: DownloadItem): Promise<number | null>;
   /** The rows whose column equals the value. */
-  getDownloadedFile(column: keyof DownloadItem, value: unknown): Promise<DownloadRow[]>;
+  getDownloadedFile(column: DownloadLookup, value: number): Promise<DownloadRow[] | null>;
 }
 
 /** Opens the downloads table; one per operation. */

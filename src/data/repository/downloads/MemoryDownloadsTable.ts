@@ -2,13 +2,14 @@ import type { DownloadItem, DownloadRow } from './DownloadItem';
 import {
   DOWNLOADS_DATABASE,
   DOWNLOADS_TABLE,
+  type DownloadLookup,
   type DownloadsTable,
   type DownloadsTableFactory,
 } from './DownloadsTable';
 
-const databases = new Map<string, Map<number, DownloadRow>>();
+const databases = new Map<string, Map<number | null, DownloadRow>>();
 
-function rowsOf(table: string, database: string): Map<number, DownloadRow> {
+function rowsOf(table: string, database: string): Map<number | null, DownloadRow> {
   const key = `${database}/${table}`;
   let rows = databases.get(key);
   if (!rows) {
@@ -18,9 +19,9 @@ function rowsOf(table: string, database: string): Map<number, DownloadRow> {
   return rows;
 }
 
-/** Stands in for the on-device table until it exists; rows live as long as the process. */
+/** A downloads table in memory, for tests; rows live as long as the process. */
 export class MemoryDownloadsTable implements DownloadsTable {
-  private readonly rows: Map<number, DownloadRow>;
+  private readonly rows: Map<number | null, DownloadRow>;
 
   constructor(table: string = DOWNLOADS_TABLE, database: string = DOWNLOADS_DATABASE) {
     this.rows = rowsOf(table, database);
@@ -30,21 +31,23 @@ export class MemoryDownloadsTable implements DownloadsTable {
     return [...this.rows.values()].map((row) => ({ ...row }));
   }
 
-  async insertDownloadItem(item: DownloadItem): Promise<void> {
-    this.rows.set(item.materialId, { ...item });
+  async insertDownloadItem(item: DownloadItem): Promise<boolean> {
+    this.rows.set(item.materialId, item.toMap());
+    return true;
   }
 
-  async delete(materialId: number): Promise<void> {
+  async delete(materialId: number): Promise<boolean> {
     this.rows.delete(materialId);
+    return true;
   }
 
   async updateDownload(item: DownloadItem): Promise<number> {
     if (!this.rows.has(item.materialId)) return 0;
-    this.rows.set(item.materialId, { ...item });
+    this.rows.set(item.materialId, item.toMap());
     return 1;
   }
 
-  async getDownloadedFile(column: keyof DownloadItem, value: unknown): Promise<DownloadRow[]> {
+  async getDownloadedFile(column: DownloadLookup, value: number): Promise<DownloadRow[]> {
     return [...this.rows.values()].filter((row) => row[column] === value).map((row) => ({ ...row }));
   }
 

@@ -1,0 +1,4 @@
+/** Only http(s) addresses are fetched into files. */
+export function isHttpUrl(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}
