@@ -82,6 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-sqlite',
+    // Saved files reach Android's public Downloads through the media store.
+    'react-native-blob-util',
     'expo-font',
     'expo-web-browser',
     'expo-screen-orientation',
