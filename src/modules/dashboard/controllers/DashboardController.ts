@@ -10,6 +10,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
 import { LandingController } from '@/modules/auth/controllers/LandingController';
 import { ExploreController } from '@/modules/explore/controllers/ExploreController';
+import { attachDashboard } from '@/modules/notifications/dashboardTabs';
 import { AnnouncementView } from '@/modules/notifications/views/AnnouncementView';
 import { supportChat } from '@/platform/supportChat';
 import { Routes } from '@/routes/AppRoutes';
@@ -51,6 +52,7 @@ export class DashboardController extends Controller {
   readonly exploreController: ExploreController;
   private readonly landingController: LandingController;
   private readonly currentPage: unknown;
+  private detachFromPush?: () => void;
 
   constructor(args: { currentPage?: unknown } = {}) {
     super();
@@ -132,6 +134,8 @@ export class DashboardController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // Push routing reaches the dashboard while it lives.
+    this.detachFromPush = attachDashboard(this);
     if (Storage.user && this.isFirst) {
       this.startSocket();
       this.isFirst = false;
@@ -141,6 +145,11 @@ export class DashboardController extends Controller {
     if (Storage.loadIsBannerQueryAvailable() === true) {
       this.filterCount = Storage.loadFilterCountValue() ?? 0;
     }
+  }
+
+  override onClose(): void {
+    this.detachFromPush?.();
+    super.onClose();
   }
 
   override onReady(): void {
