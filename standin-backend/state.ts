@@ -15,5 +15,6 @@ export function createState(origin: string): StandinState {
     userInfos: [],
     sessionIds: new Set(),
     logouts: [],
+    catalogue: 'demo',
   };
 }

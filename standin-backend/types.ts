@@ -87,6 +87,8 @@ export interface StandinState {
   sessionIds: Set<string>;
   /** API keys of the sign-out requests received (undefined when none was sent). */
   logouts: (string | undefined)[];
+  /** Which catalogue the courses and reference-data answers give: the DEMO one or the large one. */
+  catalogue: 'demo' | 'large';
 }
 
 export interface RouteContext {

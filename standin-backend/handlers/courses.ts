@@ -13,8 +13,10 @@ import {
   withOrigin,
 } from '../fixtures/courses.ts';
 import { DEMO_INSTITUTION_ID } from '../fixtures/institutes.ts';
+import { buildLargeCatalogue } from '../fixtures/largeCatalogue.ts';
 import { errorReply } from '../http/reply.ts';
 import type { Handler, JsonMap, Reply, Route, StandinState } from '../types.ts';
+import { filterCatalogue, readCatalogueFilter } from './catalogueFilter.ts';
 import { signedOutReply } from './session.ts';
 
 type Api = (method: string, path: string, handler: Handler) => Route;
@@ -55,7 +57,12 @@ function intParam(value: string | undefined): number | undefined {
   return value !== undefined && /^-?\d+$/.test(value) ? Number(value) : undefined;
 }
 
-const getCatalogue: Handler = () => ok(buildCatalogue());
+/** The catalogue the state names, narrowed by the query's filters; a malformed filter gets a 400. */
+const getCatalogue: Handler = ({ req, state }) => {
+  const filter = readCatalogueFilter(req.query);
+  if (typeof filter === 'string') return errorReply(400, filter);
+  return ok(filterCatalogue(state.catalogue === 'large' ? buildLargeCatalogue() : buildCatalogue(), filter));
+};
 
 const getEnrolments: Handler = ({ req, state }) => {
   if (!state.accounts.has(req.headers.apikey ?? '')) return signedOutReply();

@@ -6,6 +6,7 @@ import {
   DEMO_SIGNUP_FIELDS,
   DEMO_STATES,
 } from '../fixtures/meta.ts';
+import { buildLargeReferenceData } from '../fixtures/largeCatalogue.ts';
 import { errorReply } from '../http/reply.ts';
 import type { Handler, JsonMap, Route, StandinState } from '../types.ts';
 import { servedFrom } from './courses.ts';
@@ -45,7 +46,8 @@ const getReferenceData: Handler = ({ req, state }) => {
     return errorReply(400, '"institution_id" must be an integer');
   }
   if (!state.organizations.has(id)) return errorReply(404, `No institution has the id ${id}`);
-  return { json: { code: 200, message: 'Success', resources: buildReferenceData() } };
+  const resources = state.catalogue === 'large' ? buildLargeReferenceData() : buildReferenceData();
+  return { json: { code: 200, message: 'Success', resources } };
 };
 
 /** The caller's location is only looked up when asked for, as on the real platform. */

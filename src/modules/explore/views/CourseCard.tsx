@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { makeStyles } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
+import { CourseDetailsPage } from '@/modules/courses/details/CourseDetailsPage';
+import { CachedImage, COURSE_CARD_PLACEHOLDER } from '@/widgets/images/CachedImage';
+import { Tutor } from '@/widgets/text/Tutor';
+
+import { CourseLines, usePageWidth } from './cardParts';
+
+const useStyles = makeStyles((t) => ({
+  card: { height: 300, marginRight: 20 },
+  image: {
+    height: 140,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: t.colors.text10,
+    overflow: 'hidden',
+  },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    backgroundColor: t.colors.surface,
+    borderRadius: 5,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { color: t.colors.primary, fontSize: 11, fontWeight: '600' },
+  name: { color: t.colors.text, fontSize: 17, fontWeight: '600', lineHeight: 17 * 1.3 },
+  lines: { marginTop: 10, gap: 6 },
+}));
+
+/** Opens the course page of a catalogue card. */
+export function openCourse(course: CourseDTO): void {
+  void CourseDetailsPage.launch(course.bundleId, course.departmentId, course.institutionBundleId, {
+    appleProductId: course.appleProductId,
+  });
+}
+
+/** A card of a horizontal explore section. */
+export function CourseCard({ course }: { course: CourseDTO }) {
+  const s = useStyles();
+  const width = usePageWidth() * 0.6;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={course.bundleName}
+      testID={`course-card-${course.bundleId}`}
+      onPress={() => openCourse(course)}
+      style={({ pressed }) => [s.card, { width, opacity: pressed ? 0.7 : 1 }]}
+    >
+      <View style={s.image}>
+        <CachedImage imageUrl={course.imgUrl ?? ''} placeholder={COURSE_CARD_PLACEHOLDER} fit="contain" />
+        {course.isCourseEnrollmentAllowed !== 1 ? (
+          <View style={s.badge}>
+            <AppText style={s.badgeText}>ON DEMAND</AppText>
+          </View>
+        ) : null}
+      </View>
+      <View style={s.lines}>
+        <AppText style={s.name} numberOfLines={2} ellipsizeMode="tail">
+          {course.bundleName ?? ''}
+        </AppText>
+        <Tutor tutor={course.tutor} />
+        <CourseLines course={course} />
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { AppController } from '@/app/AppController';
+import { COLUMN_MAX_WIDTH } from '@/app/windowColumn';
+import { registry } from '@/core/state';
+import { makeStyles } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
+import { isWeb } from '@/platform/env';
+
+import { countsLine, countsText, priceLine, startDateText } from '../courseCardLines';
+import { CalendarIcon } from './exploreIcons';
+
+/** The width the page is drawn in: the window, or on the web the phone-width column. */
+export function usePageWidth(): number {
+  const { width } = useWindowDimensions();
+  return isWeb ? Math.min(width, COLUMN_MAX_WIDTH) : width;
+}
+
+/** The institute's show_studentcount_courses, as the cards read it when drawn. */
+export function showStudentCount(): number {
+  return registry.find(AppController).instituteProfile.institute?.showStudentcountCourses ?? 1;
+}
+
+const useStyles = makeStyles((t) => ({
+  muted: { color: t.colors.text60, fontSize: 14, lineHeight: 14 * 1.3 },
+  price: { color: t.colors.text, fontSize: 16, fontWeight: '700' },
+  struck: { color: t.colors.text40, fontSize: 13, textDecorationLine: 'line-through' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+}));
+
+/** The counts, start date and price lines that both explore cards and the catalogue card share. */
+export const CourseLines = observer(function CourseLines({
+  course,
+  showDate = true,
+}: {
+  course: CourseDTO;
+  showDate?: boolean;
+}) {
+  const s = useStyles();
+  const counts = countsLine(course, showStudentCount());
+  const date = showDate ? startDateText(course) : undefined;
+  const price = priceLine(course);
+  return (
+    <>
+      {counts ? (
+        <AppText style={s.muted} numberOfLines={1} testID="course-counts">
+          {countsText(counts)}
+        </AppText>
+      ) : null}
+      {date ? (
+        <View style={s.row} testID="course-start-date">
+          <CalendarIcon />
+          <AppText style={[s.muted, { marginLeft: 6 }]}>{date}</AppText>
+        </View>
+      ) : null}
+      {price ? (
+        <AppText numberOfLines={1} testID="course-price">
+          <AppText style={s.price}>{price.price}</AppText>
+          {price.struck ? (
+            <>
+              <AppText style={s.price}>{'  '}</AppText>
+              <AppText style={s.struck} testID="course-struck-price">
+                {price.struck}
+              </AppText>
+            </>
+          ) : null}
+        </AppText>
+      ) : null}
+    </>
+  );
+});
