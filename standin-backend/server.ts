@@ -5,6 +5,7 @@ import path from 'node:path';
 import { applyCors, isPreflight } from './http/cors.ts';
 import { errorReply, sendReply } from './http/reply.ts';
 import { BodyError, parseBody, readBody } from './http/requestBody.ts';
+import { serveStandinFile } from './handlers/files.ts';
 import { isAppRoute, isHashedFile, resolveFile, sendFile } from './http/staticFiles.ts';
 import { ASSETS_DIR } from './paths.ts';
 import { API_PREFIX, routesAt } from './routes.ts';
@@ -204,6 +205,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       sendReply(res, override);
       return;
     }
+    if (await serveStandinFile(req, res)) return;
     const reply = await answerRoute(req);
     if (reply) {
       sendReply(res, reply);

@@ -26,7 +26,7 @@ export const fileTransfer: FileTransfer = {
           response.on('data', (chunk: Buffer) => {
             received += chunk.length;
             memoryFiles.append(temp, chunk);
-            onProgress?.(received, total);
+            if (status === 200) onProgress?.(received, total);
           });
           response.on('error', reject);
           response.on('aborted', () => reject(new Error('The connection was closed part-way')));

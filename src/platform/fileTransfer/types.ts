@@ -14,7 +14,7 @@ export interface TransferRequest {
   url: string;
   /** Where the file ends up (a plain path); nothing is ever written under it but a whole file. */
   path: string;
-  /** Bytes arrived so far and the length the answer announced (-1 when it gave none). */
+  /** Bytes of a 200 answer's body arrived so far, and the length it announced (-1 when none). */
   onProgress?: (received: number, total: number) => void;
 }
 
