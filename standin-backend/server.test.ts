@@ -1,3 +1,4 @@
+import { SPECIAL_ACCOUNTS } from './fixtures/auth.ts';
 import { LOG_LIMITS } from './requestLog.ts';
 import { createStandin, type Standin } from './server.ts';
 
@@ -180,6 +181,26 @@ describe('answers', () => {
         quorvant_v2_node_url: standin.origin,
       },
     });
+  });
+
+  test('the Quorvant student signs in as a student of the Quorvant institute', async () => {
+    const { contactNumber, password, apiKey } = SPECIAL_ACCOUNTS.quorvantStudent;
+    const login = await fetch(api('/login'), {
+      method: 'POST',
+      body: formOf({
+        JSONString: JSON.stringify({ username: contactNumber, password, otp: '', device_key: 'd-1' }),
+      }),
+    });
+    expect(await login.json()).toMatchObject({ code: 200, user: { apikey: apiKey, role: 'student' } });
+    const meta = await (await fetch(api('/user/usermeta'), { headers: { APIKEY: apiKey } })).json();
+    const institute = await (await fetch(api('/institute/profile?portal_name=quorvant'))).json();
+    expect(meta.user.org_data).toEqual([
+      expect.objectContaining({
+        role: 'student',
+        portal_name: 'quorvant',
+        institution_id: institute.institute.institution_id,
+      }),
+    ]);
   });
 
   test('an unknown portal gets an error answer without an institute', async () => {

@@ -45,7 +45,11 @@ export async function openLanding(journey: Journey): Promise<Page> {
 
 /** Landing page → login page → login id → password step. */
 export async function toPasswordStep(journey: Journey, loginId: string): Promise<Page> {
-  const page = await openLanding(journey);
+  return passwordStepFromLanding(await openLanding(journey), loginId);
+}
+
+/** From the landing page on screen (a build without onboarding starts there) to the password step. */
+export async function passwordStepFromLanding(page: Page, loginId: string): Promise<Page> {
   await page.getByTestId('landing-login').click();
   await page.getByTestId('login-page').waitFor();
   await page.getByTestId('login-id').fill(loginId);

@@ -1,5 +1,6 @@
 import {
   loginIdsOf,
+  QUORVANT_MEMBERSHIP,
   seededCredentials,
   SHARED_EMAIL,
   SPECIAL_ACCOUNTS,
@@ -56,6 +57,21 @@ const auth = new WeakMap<StandinState, AuthState>();
 
 export const norm = (id: string): string => id.trim().toLowerCase();
 
+/** The DEMO student's membership moved to the Quorvant institute. */
+function quorvantMembership(template: JsonMap): JsonMap {
+  const demo = Array.isArray(template.org_data) ? (template.org_data[0] as JsonMap | undefined) : undefined;
+  const m = QUORVANT_MEMBERSHIP;
+  return {
+    ...demo,
+    role: 'student',
+    organization_id: m.organizationId,
+    organization_name: m.organizationName,
+    institution_id: m.institutionId,
+    institution_name: m.institutionName,
+    portal_name: m.portal,
+  };
+}
+
 /** The sign-in state of `state`, made on first use (the special accounts join the seeded ones then). */
 export function authState(state: StandinState): AuthState {
   let entry = auth.get(state);
@@ -64,13 +80,16 @@ export function authState(state: StandinState): AuthState {
   const template = state.accounts.get(DEMO_API_KEYS.student)?.user ?? {};
   for (const [kind, seed] of Object.entries(SPECIAL_ACCOUNTS)) {
     const shared = kind === 'sharedFirst' || kind === 'sharedSecond';
-    const email = shared ? SHARED_EMAIL : `${seed.name.split(' ')[0].toLowerCase()}@${DEMO_PORTAL}.example`;
+    const quorvant = kind === 'quorvantStudent';
+    const portal = quorvant ? QUORVANT_MEMBERSHIP.portal : DEMO_PORTAL;
+    const email = shared ? SHARED_EMAIL : `${seed.name.split(' ')[0].toLowerCase()}@${portal}.example`;
     const user = userFrom(template, {
       userId: seed.userId,
       name: seed.name,
       contactNumber: seed.contactNumber,
       email,
     });
+    if (quorvant) user.org_data = [quorvantMembership(template)];
     state.accounts.set(seed.apiKey, { apiKey: seed.apiKey, user, channels: [], geolocation: {} });
     credentials.push({
       apiKey: seed.apiKey,

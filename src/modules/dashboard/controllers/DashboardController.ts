@@ -113,6 +113,11 @@ export class DashboardController extends Controller {
     });
   }
 
+  /** Whether the Explore tab is shown; the home page offers its way to the catalogue only then. */
+  get isExploreTabShown(): boolean {
+    return this.tabs.includes('explore');
+  }
+
   /** The tab the view shows and the app bar acts for. */
   get currentTab(): DashboardTab {
     return this.tabs.includes(this.selectedTab) ? this.selectedTab : 'home';

@@ -79,7 +79,7 @@ const dashboard = () => registry.find(DashboardController);
 const shownTabs = () =>
   screen.queryAllByRole('tab').map((t) => t.props.testID.replace('dashboard-tab-', '') as string);
 const selected = () =>
-  screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props.testID;
+  screen.queryAllByRole('tab', { selected: true }).map((t) => t.props.testID as string)[0];
 
 afterEach(() => {
   closeRoutes();
@@ -167,6 +167,7 @@ describe('tabs and the start tab', () => {
     expect(shownTabs()).toEqual(tabs);
     expect(selected()).toBe(`dashboard-tab-${start}`);
     expect(dashboard().selectedTabIndex).toBe(tabs.indexOf(start));
+    expect(dashboard().isExploreTabShown).toBe(tabs.includes('explore'));
     expect(screen.getByTestId(`dashboard-screen-${start}`)).toBeTruthy();
   });
 

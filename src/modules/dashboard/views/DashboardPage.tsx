@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/core/navigation';
+import { useSheetFocus } from '@/core/overlay/sheetFocus';
 import { makeStyles, theme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
@@ -214,7 +215,7 @@ const TabBar = observer(function TabBar() {
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`dashboard-tab-${tab}`}
             onPress={() => controller.selectTab(tab)}
             style={styles.tab}
@@ -232,8 +233,11 @@ const Drawer = observer(function Drawer({ onClose }: { onClose: () => void }) {
   const styles = useStyles();
   const controller = useController(DashboardController);
   const home = useController(HomeController);
+  const ref = useRef<React.ComponentRef<typeof View>>(null);
+  // On the web the keyboard stays in the open drawer and Escape closes it.
+  useSheetFocus(ref, true, onClose);
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View ref={ref} style={StyleSheet.absoluteFill}>
       <Pressable
         accessibilityLabel="Close menu"
         testID="dashboard-drawer-scrim"
@@ -270,6 +274,7 @@ export const DashboardPage = Object.assign(
     useController(HomeController);
     const controller = useController(DashboardController);
     const [drawerOpen, setDrawerOpen] = useState(false);
+    const closeDrawer = useCallback(() => setDrawerOpen(false), []);
     const bar = barColour();
     const greeting = Strings.helloUser(controller.truncateWithEllipsis(controller.getUserName()));
 
@@ -307,7 +312,7 @@ export const DashboardPage = Object.assign(
             <ChatIcon size={26} color={theme.colors.onPrimary} />
           </Pressable>
         ) : null}
-        {drawerOpen ? <Drawer onClose={() => setDrawerOpen(false)} /> : null}
+        {drawerOpen ? <Drawer onClose={closeDrawer} /> : null}
       </View>
     );
   }),
