@@ -73,6 +73,16 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/auth/bindings/CompleteProfileBinding'),
       ]).then(([v, b]) => ({ page: v.CompleteProfilePage, binding: () => new b.CompleteProfileBinding() })),
   },
+  [Routes.viewProfile]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/profile/views/ViewProfile'),
+        import('@/modules/profile/bindings/ViewProfileBinding'),
+      ]).then(([v, b]) => ({ page: v.ViewProfile, binding: () => new b.ViewProfileBinding() })),
+  },
+  [Routes.blockingPage]: {
+    load: () => import('@/modules/profile/blocking/BlockingPage').then((v) => ({ page: v.BlockingPage })),
+  },
   [Routes.login]: {
     load: () =>
       Promise.all([

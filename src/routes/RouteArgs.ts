@@ -90,7 +90,7 @@ interface RouteArgTable {
   [Routes.myDownloads]: { isOnline: boolean } | undefined;
   [Routes.videoPlayer]: { file: unknown };
   [Routes.inAppPayment]: readonly unknown[];
-  [Routes.viewProfile]: undefined;
+  [Routes.viewProfile]: { name?: string } | undefined;
   [Routes.courseNoticeboard]: undefined;
   [Routes.blockingPage]: undefined;
   [Routes.changePassword]: undefined;

@@ -31,7 +31,7 @@ import { AuthController } from '@/modules/auth/controllers/AuthController';
 import { CustomFieldsController } from '@/modules/auth/customFields/CustomFieldsController';
 import type { CustomFieldsProps } from '@/modules/auth/customFields/CustomFields';
 import { ErrorText } from '@/modules/auth/customFields/ErrorText';
-import { FieldType } from '@/modules/auth/customFields/fieldValues';
+import { asText, FieldType } from '@/modules/auth/customFields/fieldValues';
 import { Objects } from '@/modules/auth/customFields/Objects';
 import type { UpdateField } from '@/modules/auth/customFields/UpdateField';
 import { HomeController } from '@/modules/home/HomeController';
@@ -294,6 +294,8 @@ export class ViewProfileController extends Controller {
       this.systemTextFields.push(...this.systemField.map((f) => new SystemTextFields(f)));
       this.customTextFields.push(...this.profileCustomField.map((f) => new CustomTextFields(f)));
     });
+    const secondary = this.systemField.find((f) => f.fieldName === this.secondaryFieldName);
+    if (secondary) this.secondaryFieldController.setText(asText(secondary.fieldValue));
     LoadingUtils.hideLoader();
   }
 

@@ -1,0 +1,173 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { overlay } from '@/core/overlay';
+import { registry } from '@/core/state';
+import { makeStyles, useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import { CustomFields, type CustomFieldsProps } from '@/modules/auth/customFields/CustomFields';
+import { CustomFieldsController } from '@/modules/auth/customFields/CustomFieldsController';
+import { profileFieldError } from '@/modules/auth/customFields/profileFieldError';
+import { HomeController } from '@/modules/home/HomeController';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
+import { SheetBody } from '@/widgets/sheets/CustomBottomSheet';
+
+import type { ViewProfileController } from '../controllers/ViewProfileController';
+
+const useStyles = makeStyles((t) => ({
+  banner: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: 16,
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: t.colors.primary10,
+  },
+  ringText: { position: 'absolute' as const, fontSize: 13, fontWeight: '600' as const, color: t.colors.text },
+}));
+
+/** One profile input with the message of the screen's last check for it. */
+export const ProfileField = observer(function ProfileField({
+  controller,
+  props,
+}: {
+  controller: ViewProfileController;
+  props: CustomFieldsProps;
+}) {
+  const shared = registry.find(CustomFieldsController);
+  const home = controller.homeController;
+  const error = profileFieldError(
+    {
+      profile: controller,
+      textErrors: shared.isErrorText,
+      completionMandatory: home.studentProfileCompletionMandatory,
+      blockingErrors: false,
+    },
+    props.nodeName,
+    props.type,
+  );
+  return <CustomFields {...props} error={error} />;
+});
+
+const RING = 56;
+const STROKE = 5;
+
+/** "Please Complete your profile!" with the completion ring; nothing at 100 %. */
+export const CompletionBanner = observer(function CompletionBanner({ home }: { home: HomeController }) {
+  const styles = useStyles();
+  const c = useTheme().colors;
+  if (home.percentageValue === 100) return null;
+  const r = (RING - STROKE) / 2;
+  const length = 2 * Math.PI * r;
+  const fraction = Math.min(1, Math.max(0, home.percentage));
+  return (
+    <View style={styles.banner} testID="profile-completion">
+      <View style={{ width: RING, height: RING, alignItems: 'center', justifyContent: 'center' }}>
+        <Svg width={RING} height={RING} style={{ position: 'absolute' }}>
+          <Circle cx={RING / 2} cy={RING / 2} r={r} stroke={c.disabled} strokeWidth={STROKE} fill="none" />
+          <Circle
+            cx={RING / 2}
+            cy={RING / 2}
+            r={r}
+            stroke={c.primary}
+            strokeWidth={STROKE}
+            fill="none"
+            strokeDasharray={`${length * fraction} ${length}`}
+            strokeLinecap="round"
+            transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
+          />
+        </Svg>
+        <AppText style={styles.ringText}>{`${home.percentageValue}%`}</AppText>
+      </View>
+      <AppText variant="tsPrimaryBlueSemiBold15" style={{ flex: 1 }}>
+        Please Complete your profile!
+      </AppText>
+    </View>
+  );
+});
+
+/** The completion banner and "Save Changes", at the foot of every page. */
+export const PageFooter = observer(function PageFooter({
+  controller,
+  tab,
+}: {
+  controller: ViewProfileController;
+  tab: string;
+}) {
+  const c = useTheme().colors;
+  const enabled = controller.isFieldUpdated;
+  return (
+    <View style={{ gap: 20, marginTop: 10 }}>
+      <CompletionBanner home={controller.homeController} />
+      <PrimaryFilledButton
+        text="Save Changes"
+        testID={`profile-save-${tab}`}
+        backgroundColor={enabled ? c.primary : c.disabled}
+        onPressed={enabled ? () => controller.conditionOnField() : undefined}
+      />
+    </View>
+  );
+});
+
+/** The deletion request behind a confirmation that a tap outside does not close. */
+function confirmDeletion(controller: ViewProfileController): void {
+  void overlay.showBottomSheet(
+    (close) => <DeleteDialog onConfirm={() => void controller.onSendPressed()} onCancel={() => close()} />,
+    { dismissible: false, label: 'Delete Account' },
+  );
+}
+
+function DeleteDialog({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
+  const c = useTheme().colors;
+  return (
+    <SheetBody>
+      <View style={{ padding: 24, gap: 16 }} testID="delete-dialog">
+        <AppText style={{ fontSize: 20, fontWeight: '600', color: c.text, textAlign: 'center' }}>
+          Delete Account
+        </AppText>
+        <AppText style={{ fontSize: 15, color: c.mutedText, textAlign: 'center' }}>
+          Your account will be permanently deleted. Do you want to continue?
+        </AppText>
+        <PrimaryFilledButton
+          text="Delete Account"
+          backgroundColor={c.danger}
+          onPressed={onConfirm}
+          testID="delete-dialog-confirm"
+        />
+        <PrimaryOutlinedButton
+          text="Cancel"
+          radius={8}
+          padding={{ horizontal: 15, vertical: 14 }}
+          onPressed={onCancel}
+          testID="delete-dialog-cancel"
+        />
+      </View>
+    </SheetBody>
+  );
+}
+
+/** The iOS "Actions" page: the account-deletion request. */
+export function ActionsPage({ controller }: { controller: ViewProfileController }) {
+  const c = useTheme().colors;
+  return (
+    <View style={{ padding: 24, alignItems: 'center', gap: 24 }}>
+      <AppText style={{ color: c.mutedText, fontSize: 15, textAlign: 'center' }}>
+        {
+          'To delete your account permanently, tap the\nbutton below. Your account will be deleted\nwithin a few hours.'
+        }
+      </AppText>
+      <PrimaryOutlinedButton
+        text="Delete Account"
+        radius={8}
+        padding={{ horizontal: 24, vertical: 12 }}
+        borderColor={c.danger}
+        textStyle={{ color: c.danger }}
+        onPressed={() => confirmDeletion(controller)}
+        testID="profile-delete-account"
+      />
+    </View>
+  );
+}

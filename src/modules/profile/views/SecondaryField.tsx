@@ -1,0 +1,176 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import { Strings } from '@/core/utils/values/Strings';
+import { OTPPageCodeBoxes } from '@/modules/auth/views/OTPPageCodeBoxes';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { CommonBottomSheet } from '@/widgets/sheets/CommonBottomSheet';
+import { BaseTextField } from '@/widgets/textFields/BaseTextField';
+
+import type { ViewProfileController } from '../controllers/ViewProfileController';
+
+function EditIcon({ color }: { color: string }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Path d="M4 20h4L19 9l-4-4L4 16v4z" stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" />
+      <Path d="M13.5 6.5l4 4" stroke={color} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+interface SheetProps {
+  controller: ViewProfileController;
+  displayName: string;
+  fieldId: number;
+  /** The value shown when the sheet opened. */
+  fieldValue: string;
+}
+
+/** The sheet that changes the secondary contact: the new value, then the code sent to it. */
+export const SecondarySheet = observer(function SecondarySheet({
+  controller,
+  displayName,
+  fieldId,
+  fieldValue,
+}: SheetProps) {
+  const c = useTheme().colors;
+  const [subHeader] = useState(() => Strings.secondaryFieldOTPSubHeader(fieldValue));
+  const sent = controller.isOTPSent;
+  const press = () =>
+    sent ? void controller.verifyOTP(fieldId, fieldValue) : void controller.sendOTPPressed();
+  return (
+    <View style={{ alignSelf: 'stretch', gap: 16, marginBottom: 8 }} testID="secondary-sheet">
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <EditIcon color={c.primary} />
+        <AppText variant="tsPrimaryBlueSemiBold18">Update Details</AppText>
+      </View>
+      <AppText variant="tsGreyy14">{subHeader}</AppText>
+      {sent ? (
+        <View style={{ gap: 12 }}>
+          <View
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              padding: 14,
+              borderRadius: 8,
+              backgroundColor: c.surfaceMuted,
+            }}
+          >
+            <AppText style={{ flex: 1, color: c.text, fontSize: 16 }} testID="secondary-typed">
+              {controller.secondaryFieldWrapper.text}
+            </AppText>
+            <AppText
+              accessibilityRole="button"
+              variant="tsPrimaryBlueSemiBold14"
+              onPress={() => controller.editSecondaryValue()}
+              testID="secondary-edit-value"
+            >
+              EDIT
+            </AppText>
+          </View>
+          <OTPPageCodeBoxes
+            code={controller.otpCode}
+            borderColor={controller.otpBorderColor}
+            textStyle={controller.otpTextStyle}
+            onChanged={(code) => controller.otpChanged(code, fieldId, fieldValue)}
+            onSubmit={press}
+            testID="secondary-otp"
+          />
+          {controller.otpErrorText !== '' ? (
+            <AppText variant="tsRedMedium14" testID="secondary-otp-error">
+              {controller.otpErrorText}
+            </AppText>
+          ) : null}
+          {controller.isResendButtonClickable ? (
+            <AppText
+              accessibilityRole="button"
+              variant="tsPrimaryBlueSemiBold14"
+              onPress={() => void controller.sendOTPPressed()}
+              testID="secondary-resend"
+            >
+              RESEND OTP
+            </AppText>
+          ) : (
+            <AppText variant="tsGreyy14" testID="secondary-countdown">
+              {`Resend OTP in ${twoDigits(controller.secondsRemaining)}s`}
+            </AppText>
+          )}
+        </View>
+      ) : (
+        <BaseTextField
+          label={displayName}
+          wrapper={controller.secondaryFieldWrapper}
+          allowSpaces={false}
+          onChanged={() => controller.secondaryValueChanged(controller.secondaryFieldWrapper.text)}
+          onSubmit={controller.isButtonEnabled ? press : undefined}
+          testID="secondary-input"
+        />
+      )}
+      <PrimaryFilledButton
+        text={sent ? 'VERIFY' : 'SEND OTP'}
+        backgroundColor={controller.isButtonEnabled ? c.primary : c.primary30}
+        onPressed={controller.isButtonEnabled ? press : undefined}
+        testID="secondary-button"
+      />
+    </View>
+  );
+});
+
+/** The secondary contact on the profile: read-only, changed through the sheet by a proved code. */
+export const SecondaryField = observer(function SecondaryField({
+  controller,
+  displayName,
+  fieldId,
+}: Omit<SheetProps, 'fieldValue'>) {
+  const c = useTheme().colors;
+  const open = () => {
+    const current = controller.secondaryFieldController.text;
+    controller.openSecondarySheet(current);
+    void CommonBottomSheet.launch({
+      child: (
+        <SecondarySheet
+          controller={controller}
+          displayName={displayName}
+          fieldId={fieldId}
+          fieldValue={current}
+        />
+      ),
+    });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${displayName}: ${controller.secondaryFieldController.text}. Edit`}
+      onPress={open}
+      testID="profile-secondary-field"
+      style={{ gap: 6 }}
+    >
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <AppText style={{ color: c.text, fontSize: 14, fontWeight: '500' }}>{displayName}</AppText>
+        <AppText variant="tsPrimaryBlueSemiBold14" testID="profile-secondary-edit">
+          EDIT
+        </AppText>
+      </View>
+      <View
+        style={{
+          borderWidth: 1,
+          borderColor: c.outlineSoft,
+          borderRadius: 8,
+          paddingHorizontal: 14,
+          paddingVertical: 14,
+          backgroundColor: c.surfaceSubtle,
+        }}
+      >
+        <AppText style={{ color: c.text, fontSize: 16 }} testID="profile-secondary-value">
+          {controller.secondaryFieldController.text}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+});
