@@ -18,10 +18,9 @@ import type { ErrorText } from '@/modules/auth/customFields/ErrorText';
 import { FieldType } from '@/modules/auth/customFields/fieldValues';
 import { Objects } from '@/modules/auth/customFields/Objects';
 import type { UpdateField } from '@/modules/auth/customFields/UpdateField';
+import { launchDashboard } from '@/modules/dashboard/launchDashboard';
 import { HomeController } from '@/modules/home/HomeController';
 import type { PickedFile } from '@/platform/filePicker/types';
-import { Routes } from '@/routes/AppRoutes';
-import { navigation } from '@/core/navigation';
 
 import { blockingCheck, dropdownStart, isEmptyValue, isMandatory } from '../controllers/profileRules';
 import { CustomTextFields, SystemTextFields } from '../controllers/ViewProfileController';
@@ -221,7 +220,7 @@ export class BlockingPageController extends Controller {
       textColor: theme.colors.onPrimary,
       durationMs: SAVED_SNACK_MS,
     });
-    navigation.replaceAll(Routes.dashboard);
+    launchDashboard();
   }
 
   async _getUserMeta(): Promise<void> {

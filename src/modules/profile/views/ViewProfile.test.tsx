@@ -40,6 +40,8 @@ const state = () => backend.standin().state;
 function signedIn(institute: JsonMap, home: Partial<HomeController> = {}): void {
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
   jest.spyOn(AuthController.prototype, 'onInit').mockImplementation(() => {});
+  // The home tab's own start-up loads are not the subject; the test sets its figures.
+  jest.spyOn(HomeController.prototype, 'onInit').mockImplementation(async () => {});
   const app = registry.put(new AppController(), undefined, { permanent: true });
   app.setInstituteProfile(
     InstituteProfileResponseDto.fromMap({
