@@ -2,6 +2,12 @@ import { getMobileMeta, getPage, getRemoteConfig } from './handlers/appConfig.ts
 import { authRoutes } from './handlers/auth.ts';
 import { contactRoutes } from './handlers/contact.ts';
 import { courseRoutes } from './handlers/courses.ts';
+import {
+  EXAM_PORTAL_PATH,
+  EXAMS_END_POINT,
+  examPortalPage,
+  getExamPortalAddress,
+} from './handlers/externalExams.ts';
 import { checkoutRoutes } from './handlers/checkout.ts';
 import { getInstituteOrganizations, getInstituteProfile } from './handlers/institute.ts';
 import { lessonPlanRoutes } from './handlers/lessonPlan.ts';
@@ -47,9 +53,10 @@ export const ROUTES: Route[] = [
   ...contactRoutes(api),
   ...lessonPlanRoutes(api),
   api('POST', '/user/profilepicture', uploadProfilePicture),
+  api('GET', `/${EXAMS_END_POINT}`, getExamPortalAddress),
 
   own('GET', '/standin/remote-config', getRemoteConfig),
-  own('GET', '/standin/pages/external-exams', getPage),
+  own('GET', EXAM_PORTAL_PATH, examPortalPage),
   own('GET', '/standin/pages/raise-a-query', getPage),
   own('GET', '/standin/pages/terms', getPage),
   own('GET', '/standin/pages/privacy', getPage),

@@ -111,6 +111,22 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/auth/bindings/UploadPdfBinding'),
       ]).then(([v, b]) => ({ page: v.UploadedPdfView, binding: () => new b.UploadPdfBinding() })),
   },
+  [Routes.externalExamsView]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/externalExams/views/ExternalExams'),
+        import('@/modules/externalExams/bindings/ExternalExamsBinding'),
+      ]).then(([v, b]) => ({ page: v.ExternalExams, binding: () => new b.ExternalExamsBinding() })),
+  },
+  [Routes.courseBanner]: {
+    load: () =>
+      import('@/modules/courseBanner/views/CourseBannerWebview').then((v) => ({
+        page: v.CourseBannerWebview,
+      })),
+  },
+  [Routes.development]: {
+    load: () => import('@/modules/development/views/InDevelopment').then((v) => ({ page: v.InDevelopment })),
+  },
 };
 
 function entry(name: RouteName): RouteEntry {

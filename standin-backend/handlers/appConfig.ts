@@ -10,7 +10,6 @@ export const getRemoteConfig: Handler = ({ state }) => ({
 });
 
 const PAGE_TITLES: Record<string, string> = {
-  'external-exams': 'Entrance Exams',
   'raise-a-query': 'Raise a query',
   terms: 'Terms and conditions',
   privacy: 'Privacy policy',

@@ -52,7 +52,7 @@ describe('npm run new:screen', () => {
 
   test('screens for a known route, one that takes arguments and a new one typecheck, lint and open by their route', () => {
     expect(generate('Categories', '/categories', '--module', 'explore').status).toBe(0);
-    expect(generate('CourseBanner', '/course_banner', '--module', 'explore').status).toBe(0);
+    expect(generate('FeedbackForm', '/feedback-form', '--module', 'explore').status).toBe(0);
     const added = generate('SampleProbe', '/sample_probe');
     expect(added.status).toBe(0);
     expect(added.output).toContain('Added /sample_probe (Routes.sampleProbe)');
@@ -65,14 +65,14 @@ describe('npm run new:screen', () => {
     expect(categories).toMatch(
       /^\[Routes\.categories\]: \{\s*load: \(\) =>\s*Promise\.all\(\[\s*import\('@\/modules\/explore\/views\/CategoriesPage'\),\s*import\('@\/modules\/explore\/bindings\/CategoriesBinding'\),\s*\]\)\.then\(\(\[v, b\]\) => \(\{ page: v\.CategoriesPage, binding: \(\) => new b\.CategoriesBinding\(\) \}\)\),/,
     );
-    expect(pages).not.toMatch(/^import .*(Categories|CourseBanner|SampleProbe)/m);
+    expect(pages).not.toMatch(/^import .*(Categories|FeedbackForm|SampleProbe)/m);
 
     const written = [
       'src/modules/explore/views/CategoriesPage.tsx',
       'src/modules/explore/controllers/CategoriesController.ts',
       'src/modules/explore/bindings/CategoriesBinding.ts',
-      'src/modules/explore/bindings/CourseBannerBinding.ts',
-      'src/modules/explore/controllers/CourseBannerController.ts',
+      'src/modules/explore/bindings/FeedbackFormBinding.ts',
+      'src/modules/explore/controllers/FeedbackFormController.ts',
       'src/modules/sampleprobe/views/SampleProbePage.tsx',
     ];
     expect(generate('Categories', '/categories', '--module', 'explore').output).toContain('exists already');
@@ -91,7 +91,7 @@ describe('npm run new:screen', () => {
       'app',
       '--runTestsByPath',
       'src/modules/explore/views/CategoriesPage.test.tsx',
-      'src/modules/explore/views/CourseBannerPage.test.tsx',
+      'src/modules/explore/views/FeedbackFormPage.test.tsx',
       'src/modules/sampleprobe/views/SampleProbePage.test.tsx',
     ]);
     expect(tests.output).toContain('Tests:       3 passed, 3 total');

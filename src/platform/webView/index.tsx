@@ -15,7 +15,24 @@ const NativeWebView = WebView as unknown as ComponentType<WebViewProps & { ref?:
 /** The platform web view; the platform's own certificate checks stay in force. */
 export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebViewProps>(
   function EmbeddedWebView(
-    { uri, width, height, onAddressChange, onLoadStart, onLoadEnd, shouldLoad, mediaNeedsUserAction, testID },
+    {
+      uri,
+      width,
+      height,
+      onAddressChange,
+      onLoadStart,
+      onLoadEnd,
+      onLoadError,
+      shouldLoad,
+      scriptsEnabled = true,
+      zoomEnabled = false,
+      scriptsOpenWindows = true,
+      onOpenWindow,
+      mediaNeedsUserAction,
+      inlineMedia = true,
+      mediaExtras = false,
+      testID,
+    },
     ref,
   ) {
     const view = useRef<Steps>(null);
@@ -26,13 +43,21 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
         testID={testID}
         source={{ uri }}
         style={{ width, height }}
-        javaScriptCanOpenWindowsAutomatically
+        javaScriptEnabled={scriptsEnabled}
+        javaScriptCanOpenWindowsAutomatically={scriptsOpenWindows}
+        setSupportMultipleWindows={onOpenWindow !== undefined}
+        onOpenWindow={onOpenWindow ? (e) => onOpenWindow(e.nativeEvent.targetUrl) : undefined}
         mediaPlaybackRequiresUserAction={mediaNeedsUserAction ?? false}
-        allowsInlineMediaPlayback
+        allowsInlineMediaPlayback={inlineMedia}
+        allowsAirPlayForMediaPlayback={mediaExtras}
+        allowsLinkPreview={mediaExtras}
         useWebView2
-        setBuiltInZoomControls={false}
+        setBuiltInZoomControls={zoomEnabled}
+        setDisplayZoomControls={false}
         onLoadStart={() => onLoadStart?.()}
         onLoadEnd={() => onLoadEnd?.()}
+        onError={(e) => onLoadError?.(e.nativeEvent.description)}
+        onHttpError={(e) => onLoadError?.(`HTTP ${e.nativeEvent.statusCode}`)}
         onNavigationStateChange={(state) => onAddressChange(state.url)}
         onShouldStartLoadWithRequest={(request) => (shouldLoad ? shouldLoad(request.url) : true)}
       />

@@ -9,12 +9,32 @@ export interface EmbeddedWebViewProps {
   onLoadStart?(): void;
   onLoadEnd?(): void;
   /**
+   * The page could not be loaded (no connection, an unknown host, an error status of the main
+   * page); `description` is the platform's own text, for the log.
+   */
+  onLoadError?(description: string): void;
+  /**
    * Whether the view may load the address itself; an address refused here is not loaded in the
    * view (the caller opens it outside the app).
    */
   shouldLoad?(address: string): boolean;
+  /** The page's scripts run; off, the page shows without them. On by default. */
+  scriptsEnabled?: boolean;
+  /** Pinch zoom (and, on Android, the built-in zoom) is offered. Off by default. */
+  zoomEnabled?: boolean;
+  /** The page's scripts may open windows without a tap. On by default. */
+  scriptsOpenWindows?: boolean;
+  /**
+   * A window the page asks for (a link with a target, `window.open`); without this handler the
+   * platform's default applies. The address is not loaded in the view.
+   */
+  onOpenWindow?(address: string): void;
   /** Media starts only after a tap in the page; by default it may start by itself. */
   mediaNeedsUserAction?: boolean;
+  /** Video plays inside the page rather than full screen (iOS). On by default. */
+  inlineMedia?: boolean;
+  /** iOS: AirPlay for the page's media and link previews on a long press. Off by default. */
+  mediaExtras?: boolean;
   /** The frame's accessible name on the web. */
   title?: string;
   testID?: string;

@@ -1,0 +1,100 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigation, useRouteArgs } from '@/core/navigation';
+import { makeStyles } from '@/core/theme';
+import { isIOS } from '@/platform/env';
+import { EmbeddedWebView } from '@/platform/webView';
+import { Routes } from '@/routes/AppRoutes';
+import { ChevronLeftIcon } from '@/widgets/icons/Icons';
+
+import { openOutside } from '../../webPages/openOutside';
+import { isOnOrigin, webOrigin } from '../../webPages/pageOrigin';
+import { useWebPageLoader } from '../../webPages/useWebPageLoader';
+import { PAGE_NOT_LOADED, WebPageFailure } from '../../webPages/WebPageFailure';
+
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.surface },
+  back: {
+    position: 'absolute',
+    top: 40,
+    left: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: t.colors.surface,
+  },
+  backIcon: t.colors.text,
+}));
+
+/** A course banner's page, full screen, without its scripts. */
+function CourseBannerWebviewPage() {
+  const args = useRouteArgs(Routes.courseBanner);
+  const styles = useStyles();
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>();
+  const loader = useWebPageLoader();
+  const url = args?.url ?? '';
+  // Only an http(s) address is loaded; its origin is the page's own.
+  const origin = webOrigin(url);
+  const showsPage = origin !== undefined && size !== undefined && !loader.hasFailed;
+
+  const { created } = loader;
+  useEffect(() => {
+    if (showsPage) created();
+  }, [showsPage, created]);
+
+  return (
+    <SafeAreaView style={styles.page} testID="course-banner">
+      <View
+        testID="course-banner-frame"
+        style={{ flex: 1 }}
+        onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      >
+        {loader.hasFailed || origin === undefined ? <WebPageFailure message={PAGE_NOT_LOADED} /> : null}
+        {showsPage ? (
+          <EmbeddedWebView
+            testID="course-banner-web-view"
+            title="Course banner"
+            uri={url}
+            width={size.width}
+            height={size.height}
+            scriptsEnabled={false}
+            zoomEnabled
+            mediaNeedsUserAction
+            inlineMedia={false}
+            onLoadEnd={loader.finished}
+            onLoadError={loader.failed}
+            onOpenWindow={openOutside}
+            shouldLoad={(address) => {
+              if (isOnOrigin(address, origin)) return true;
+              openOutside(address);
+              return false;
+            }}
+            onAddressChange={() => {}}
+          />
+        ) : null}
+      </View>
+      {isIOS ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="course-banner-back"
+          style={styles.back}
+          onPress={() => navigation.back()}
+        >
+          <ChevronLeftIcon size={28} color={styles.backIcon} />
+        </Pressable>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+export const CourseBannerWebview = Object.assign(CourseBannerWebviewPage, {
+  /** Opens a banner's link in the page. */
+  launch(url: string): Promise<unknown> {
+    return navigation.push(Routes.courseBanner, { url });
+  },
+});

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigation, useController } from '@/core/navigation';
+import { makeStyles } from '@/core/theme';
+import { logger } from '@/core/utils/logger';
+import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
+import { isWebUrl } from '@/platform/urlLauncher';
+import { Routes } from '@/routes/AppRoutes';
+
+import { openOutside } from '../../webPages/openOutside';
+import { isOnOrigin, webOrigin } from '../../webPages/pageOrigin';
+import { useWebPageLoader } from '../../webPages/useWebPageLoader';
+import { PAGE_NOT_LOADED, WebPageFailure } from '../../webPages/WebPageFailure';
+import { ExternalExamsController } from '../controllers/ExternalExamsController';
+
+/** The portal hands the student back to the app with an address that carries a token. */
+export const RETURN_MARK = '?jwt=';
+
+function toDashboard(): void {
+  try {
+    void navigation.push(Routes.dashboard);
+  } catch (error) {
+    logger.debug('external exams: back to the dashboard', error);
+  }
+}
+
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.surface },
+}));
+
+/** The outside exam portal, full screen. */
+const ExternalExamsPage = observer(function ExternalExams() {
+  const controller = useController(ExternalExamsController);
+  const styles = useStyles();
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>();
+  const view = useRef<EmbeddedWebViewHandle>(null);
+  const loader = useWebPageLoader();
+  const url = controller.url;
+  const origin = webOrigin(url);
+  const showsPortal = url !== '' && size !== undefined && !loader.hasFailed;
+
+  const { created } = loader;
+  useEffect(() => {
+    if (showsPortal) created();
+  }, [showsPortal, created]);
+
+  const failure = controller.failure || (loader.hasFailed ? PAGE_NOT_LOADED : '');
+  return (
+    <SafeAreaView style={styles.page} testID="external-exams">
+      <View
+        testID="external-exams-frame"
+        style={{ flex: 1 }}
+        onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      >
+        {failure !== '' ? <WebPageFailure message={failure} /> : null}
+        {showsPortal ? (
+          <EmbeddedWebView
+            ref={view}
+            testID="external-exams-web-view"
+            title="External exams"
+            uri={url}
+            width={size.width}
+            height={size.height}
+            mediaNeedsUserAction={false}
+            scriptsOpenWindows
+            mediaExtras
+            onLoadEnd={loader.finished}
+            onLoadError={loader.failed}
+            onOpenWindow={openOutside}
+            shouldLoad={(address) => {
+              if (address.includes(RETURN_MARK)) {
+                toDashboard();
+                return false;
+              }
+              if (isOnOrigin(address, origin)) return true;
+              if (isWebUrl(address)) openOutside(address);
+              return false;
+            }}
+            onAddressChange={(address) => {
+              // Where the view could not stop it first (a redirect in the browser's frame).
+              if (!address.includes(RETURN_MARK)) return;
+              view.current?.goBack();
+              toDashboard();
+            }}
+          />
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+});
+
+export const ExternalExams = Object.assign(ExternalExamsPage, {
+  /** Opens the exam portal of the configured end point. */
+  launch(externalExamsApiEndpoint: string): Promise<unknown> {
+    return navigation.push(Routes.externalExamsView, { externalExamsApiEndpoint });
+  },
+});
