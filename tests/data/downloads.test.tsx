@@ -279,6 +279,29 @@ describe('DownloadUtil.download over real HTTP', () => {
   });
 });
 
+test('progress and results go on channels of their own, made on first use', async () => {
+  await DownloadUtil.download(fileUrl('report.docx'), 'report.docx', { fileSize: sizeOf('report.docx') });
+  const made = jest.mocked(Notifications.setNotificationChannelAsync).mock.calls;
+  const { MAX } = jest.requireMock<{ AndroidImportance: { MAX: number } }>(
+    'expo-notifications',
+  ).AndroidImportance;
+  expect(made).toEqual(
+    expect.arrayContaining([
+      [
+        'progress channel',
+        {
+          name: 'progress channel',
+          description: 'progress channel description',
+          importance: MAX,
+          showBadge: false,
+        },
+      ],
+      ['channel id', { name: 'channel name', description: null, importance: MAX, showBadge: true }],
+    ]),
+  );
+  expect(made.filter(([id]) => id === 'channel id')).toHaveLength(1);
+});
+
 describe('DownloadUtil.alreadyDownloaded', () => {
   const item = () => DownloadItem.fromJson({ materialId: 1, taskId: 't-1', status: 2, progress: 40 });
 
