@@ -104,6 +104,20 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/dashboard/bindings/DashboardBinding'),
       ]).then(([v, b]) => ({ page: v.DashboardPage, binding: () => new b.DashboardBinding() })),
   },
+  [Routes.categories]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/explore/categories/AllCategoriesPage'),
+        import('@/modules/explore/categories/CategoriesBinding'),
+      ]).then(([v, b]) => ({ page: v.AllCategoriesPage, binding: () => new b.CategoriesBinding() })),
+  },
+  [Routes.courseList]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/explore/list/CourseListView'),
+        import('@/modules/explore/list/CourseListBinding'),
+      ]).then(([v, b]) => ({ page: v.CourseListView, binding: () => new b.CourseListBinding() })),
+  },
   [Routes.uploadPdf]: {
     load: () =>
       Promise.all([

@@ -25,11 +25,8 @@ import type { ExploreSection } from '../sections';
 import { usePageWidth } from './cardParts';
 import { CourseCard } from './CourseCard';
 import { CourseCardVertical } from './CourseCardVertical';
+import { EXPLORE_EMPTY_TEXT, EXPLORE_EMPTY_TITLE, EXPLORE_FAILURE_TITLE } from './emptyTexts';
 import { ExploreShimmer } from './ExploreShimmer';
-
-export const EXPLORE_EMPTY_TITLE = 'No Courses Found!';
-export const EXPLORE_EMPTY_TEXT = 'Check back later to find the courses that you’re looking for.';
-export const EXPLORE_FAILURE_TITLE = "Couldn't load the courses";
 
 const useStyles = makeStyles((t) => ({
   search: {

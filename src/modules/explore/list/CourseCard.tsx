@@ -1,0 +1,58 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { makeStyles } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
+import { CachedImage, COURSE_CARD_PLACEHOLDER } from '@/widgets/images/CachedImage';
+import { Tutor } from '@/widgets/text/Tutor';
+
+import { CourseLines } from '../views/cardParts';
+import { openCourse } from '../views/CourseCard';
+
+const useStyles = makeStyles((t) => ({
+  card: { flexDirection: 'row', padding: 20 },
+  image: { width: 106, height: 106, borderRadius: 6, overflow: 'hidden' },
+  tag: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    backgroundColor: t.colors.surface,
+    borderRadius: 5,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+  },
+  tagText: { color: t.colors.primary, fontSize: 10, fontWeight: '600' },
+  column: { flex: 1, marginLeft: 16, gap: 8 },
+  name: { color: t.colors.text, fontSize: 17, fontWeight: '700', lineHeight: 17 * 1.3 },
+}));
+
+/** A course of a catalogue list: picture on the left, name, tutor, counts and price on the right. */
+export function CourseCard({ course }: { course: CourseDTO }) {
+  const s = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={course.bundleName}
+      testID={`course-list-card-${course.bundleId}`}
+      onPress={() => openCourse(course)}
+      style={({ pressed }) => [s.card, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      <View style={s.image}>
+        <CachedImage imageUrl={course.imgUrl ?? ''} placeholder={COURSE_CARD_PLACEHOLDER} fit="contain" />
+        {course.isCourseEnrollmentAllowed !== 1 ? (
+          <View style={s.tag}>
+            <AppText style={s.tagText}>ON DEMAND</AppText>
+          </View>
+        ) : null}
+      </View>
+      <View style={s.column}>
+        <AppText style={s.name} numberOfLines={2} ellipsizeMode="tail">
+          {course.bundleName ?? ''}
+        </AppText>
+        <Tutor tutor={course.tutor} />
+        <CourseLines course={course} showDate={false} />
+      </View>
+    </Pressable>
+  );
+}
