@@ -20,7 +20,7 @@ import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import { DEMO_NOTIFICATIONS } from '@standin/fixtures/notifications.ts';
 import {
   emptyMandatorySchool,
-  MANDATORY_COMPLETION,
+  COMPLETION_MANDATORY,
   profileCompletionReply,
   profileInfoReply,
 } from '@standin/fixtures/profileVariants.ts';
@@ -317,7 +317,7 @@ describe('profile completion and the mandatory-profile gate', () => {
   test('a refresh asks again for classes, notifications and completion, without counting or gating again', async () => {
     registerApp();
     await signIn();
-    override('GET', '/profile/completion', profileCompletionReply(MANDATORY_COMPLETION));
+    override('GET', '/profile/completion', profileCompletionReply(COMPLETION_MANDATORY));
     override('GET', '/user/profileinfo', profileInfoReply(student(), emptyMandatorySchool));
     const home = await started();
     backend.standin().clearLog();
@@ -375,7 +375,7 @@ describe('profile completion and the mandatory-profile gate', () => {
   test('a profile-info answer without its user ends start-up before the gate', async () => {
     registerApp();
     await signIn();
-    override('GET', '/profile/completion', profileCompletionReply(MANDATORY_COMPLETION));
+    override('GET', '/profile/completion', profileCompletionReply(COMPLETION_MANDATORY));
     override('GET', '/user/profileinfo', { json: { code: 200, message: 'ok' } });
     const gate = jest.spyOn(HomeController.prototype, 'enableBlockingPage');
     const home = new HomeController();
