@@ -72,7 +72,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: ViewProfil
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tab.badge ? `${tab.label}, incomplete` : tab.label}
             onPress={() => controller.tabSwitch(i)}
             testID={`profile-tab-${tab.key}`}
