@@ -99,6 +99,9 @@ export function main(): void {
   // Registered at once so the platform has its root; it shows the start view until the steps finish.
   registerRootComponent(Root);
   installGuardedScope(record);
+  // The fonts load while the rest of start-up runs: the start view and the splash draw no text, and
+  // start-up waits for them before it opens the first page with text.
+  void step(() => loadAppFonts());
   void (async () => {
     await step(initGetStorage);
     await step(initFirebase);
@@ -107,7 +110,6 @@ export function main(): void {
     await step(() => requestNotificationPermission());
     void step(() => push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler));
     await step(() => Storage.saveIsAppKilledNotification(false));
-    await step(() => loadAppFonts());
     await step(() => lockPortraitUp());
     runInAction(() => started.set(true));
   })();

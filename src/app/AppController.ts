@@ -26,6 +26,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import { launch } from '@/platform/urlLauncher';
 import { launchDashboard } from '@/modules/dashboard/launchDashboard';
 import { Routes } from '@/routes/AppRoutes';
+import { appFontsSettled } from '@/widgets/fonts/appFonts';
 
 /** Lives for the whole run: start-up, the institute profile, organisations and app-wide flags. */
 export class AppController extends Controller {
@@ -99,6 +100,7 @@ export class AppController extends Controller {
     if (this.isNetworkAvailable) return;
     const stored = Storage.loadOfflinePrimaryColor();
     if (stored) this.offlineBrandColour = parseArgb(stored);
+    await appFontsSettled();
     navigation.replaceAll(Routes.myDownloads, { isOnline: false });
   }
 
@@ -119,12 +121,14 @@ export class AppController extends Controller {
       const membership = Storage.user?.orgData?.[0];
       if (!membership) return;
       const role = AppUtils.getUserRole(membership.role ?? '');
+      await appFontsSettled();
       if (role === 1) launchDashboard({ currentPage: 0 });
       else if (role === 0 || role === 2) void navigation.push(Routes.adminDashboard, { role });
       return;
     }
 
     const showsOnboarding = Env.flavor !== Flavor.BRIVANAPP && Env.flavor !== Flavor.REDAZODIVOZ;
+    await appFontsSettled();
     if (showsOnboarding && slides.length > 0) {
       registry.put(new OnboardingController(slides, this));
       navigation.replaceAll(Routes.onboarding);

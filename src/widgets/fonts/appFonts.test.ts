@@ -3,7 +3,7 @@ import { loadAsync } from 'expo-font';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { configureLogger, resetLogger } from '@/core/utils/logger';
 
-import { APP_FONTS, loadAppFonts } from './appFonts';
+import { APP_FONTS, appFontsSettled, loadAppFonts } from './appFonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 
@@ -29,5 +29,22 @@ describe('app fonts', () => {
     await expect(loadAppFonts()).resolves.toBeUndefined();
     expect(lines.join('\n')).toMatch(/app fonts not loaded/);
     resetLogger();
+  });
+
+  test('the first page with text can wait for the fonts start-up set loading, failed or not', async () => {
+    let finish: (() => void) | undefined;
+    (loadAsync as jest.Mock).mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    void loadAppFonts();
+    let settled = false;
+    void appFontsSettled().then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    finish?.();
+    await expect(appFontsSettled()).resolves.toBeUndefined();
+    expect(settled).toBe(true);
+
+    (loadAsync as jest.Mock).mockRejectedValueOnce(new Error('no such file'));
+    void loadAppFonts();
+    await expect(appFontsSettled()).resolves.toBeUndefined();
   });
 });

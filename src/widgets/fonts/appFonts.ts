@@ -29,14 +29,28 @@ export const APP_FONTS = {
   [ICON_FONT]: require('../../../assets/fonts/custom-icons.ttf'),
 } as const;
 
+let loading: Promise<void> | undefined;
+
 /**
- * Loads the app's fonts; call once at start, before the first screen draws. A font that fails to
- * load leaves the platform's own face in its place, so start-up goes on.
+ * Loads the app's fonts; called once at start. A font that fails to load leaves the platform's own
+ * face in its place, so start-up goes on.
  */
-export async function loadAppFonts(): Promise<void> {
-  try {
-    await loadAsync(APP_FONTS);
-  } catch (error) {
-    logger.warn('app fonts not loaded; the system face is used', error);
-  }
+export function loadAppFonts(): Promise<void> {
+  loading = (async () => {
+    try {
+      await loadAsync(APP_FONTS);
+    } catch (error) {
+      logger.warn('app fonts not loaded; the system face is used', error);
+    }
+  })();
+  return loading;
+}
+
+/**
+ * Resolves once the fonts `loadAppFonts` started are loaded (or have failed); at once if none were
+ * started. The start view and the splash draw no text, so start-up waits for this only before it
+ * opens the first page with text.
+ */
+export function appFontsSettled(): Promise<void> {
+  return loading ?? Promise.resolve();
 }
