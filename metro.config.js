@@ -32,4 +32,11 @@ const key = crypto
   .slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${key}`) })];
 
+// On the web a module runs when first used rather than when its importer runs, so the first screen
+// does not wait for code only later pages need (modules with side effects still run in order).
+// Native builds keep the default.
+config.transformer.getTransformOptions = async (_entryPoints, options) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: options.platform === 'web' },
+});
+
 module.exports = config;
