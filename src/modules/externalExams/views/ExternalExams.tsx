@@ -15,6 +15,7 @@ import { isOnOrigin, webOrigin } from '../../webPages/pageOrigin';
 import { useWebPageLoader } from '../../webPages/useWebPageLoader';
 import { PAGE_NOT_LOADED, WebPageFailure } from '../../webPages/WebPageFailure';
 import { ExternalExamsController } from '../controllers/ExternalExamsController';
+import { launchExternalExams } from '../launchExternalExams';
 
 /** The portal hands the student back to the app with an address that carries a token. */
 export const RETURN_MARK = '?jwt=';
@@ -94,7 +95,5 @@ const ExternalExamsPage = observer(function ExternalExams() {
 
 export const ExternalExams = Object.assign(ExternalExamsPage, {
   /** Opens the exam portal of the configured end point. */
-  launch(externalExamsApiEndpoint: string): Promise<unknown> {
-    return navigation.push(Routes.externalExamsView, { externalExamsApiEndpoint });
-  },
+  launch: launchExternalExams,
 });

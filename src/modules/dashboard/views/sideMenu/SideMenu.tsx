@@ -1,7 +1,15 @@
 import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ScrollView, useWindowDimensions } from 'react-native';
+
+import { makeStyles } from '@/core/theme';
+
+import { BottomView } from './BottomView';
+import type { BottomViewValues } from './sideMenuEntries';
+import { TopView } from './TopView';
 
 /** What the dashboard hands its drawer; the menu redraws when one of them changes. */
-export interface SideMenuProps {
+export interface SideMenuProps extends BottomViewValues {
   name: string;
   mobile: string;
   isLoggedIn: boolean;
@@ -19,7 +27,22 @@ export interface SideMenuProps {
   onClose?: () => void;
 }
 
-// Drawn in the dashboard's drawer; its rows come with the side menu.
-export const SideMenu = observer(function SideMenu(_props: SideMenuProps) {
-  return null;
+const useStyles = makeStyles((t) => ({
+  panel: { backgroundColor: t.colors.surface },
+  content: { paddingTop: 50, paddingBottom: 24 },
+}));
+
+/**
+ * The drawer's menu: the profile above, the entries below. The drawer draws it when it opens, so
+ * the unread count is asked then.
+ */
+export const SideMenu = observer(function SideMenu({ name, mobile, onClose, ...values }: SideMenuProps) {
+  const styles = useStyles();
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView testID="side-menu" style={[styles.panel, { height }]} contentContainerStyle={styles.content}>
+      <TopView name={name ?? ''} mobile={mobile ?? ''} isLoggedIn={values.isLoggedIn} />
+      <BottomView {...values} onClose={onClose} />
+    </ScrollView>
+  );
 });
