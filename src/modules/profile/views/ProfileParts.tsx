@@ -106,6 +106,7 @@ export const PageFooter = observer(function PageFooter({
         text="Save Changes"
         testID={`profile-save-${tab}`}
         backgroundColor={enabled ? c.primary : c.disabled}
+        textStyle={enabled ? undefined : { color: c.mutedText }}
         onPressed={enabled ? () => controller.conditionOnField() : undefined}
       />
     </View>

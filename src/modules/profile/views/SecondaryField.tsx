@@ -127,7 +127,8 @@ export const SecondaryField = observer(function SecondaryField({
   controller,
   displayName,
   fieldId,
-}: Omit<SheetProps, 'fieldValue'>) {
+  isMandatory = false,
+}: Omit<SheetProps, 'fieldValue'> & { isMandatory?: boolean }) {
   const c = useTheme().colors;
   const open = () => {
     const current = controller.secondaryFieldController.text;
@@ -152,7 +153,10 @@ export const SecondaryField = observer(function SecondaryField({
       style={{ gap: 6 }}
     >
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-        <AppText style={{ color: c.text, fontSize: 14, fontWeight: '500' }}>{displayName}</AppText>
+        <AppText style={{ color: c.text, fontSize: 14, fontWeight: '500' }}>
+          {displayName}
+          {isMandatory ? <AppText style={{ color: c.error }}> *</AppText> : null}
+        </AppText>
         <AppText variant="tsPrimaryBlueSemiBold14" testID="profile-secondary-edit">
           EDIT
         </AppText>

@@ -12,7 +12,7 @@ import { PrimaryTextButton } from '@/widgets/buttons/PrimaryTextButton';
 import { BasePage } from '@/widgets/pages/BasePage';
 import { UploadProfilePicture } from '@/widgets/profilePicture/UploadProfilePicture';
 
-import type { FieldTabKey, Tab } from '../controllers/profileRules';
+import { isMandatory, type FieldTabKey, type Tab } from '../controllers/profileRules';
 import { ViewProfileController } from '../controllers/ViewProfileController';
 import { ActionsPage, PageFooter, ProfileField } from './ProfileParts';
 import { systemRows } from './profileRows';
@@ -111,6 +111,7 @@ const FieldPage = observer(function FieldPage({
             controller={controller}
             displayName={row.record.fieldDisplayName ?? ''}
             fieldId={row.record.fieldId ?? -1}
+            isMandatory={isMandatory(row.record)}
           />
         ) : (
           <ProfileField key={row.key} controller={controller} props={row.props} />
