@@ -10,6 +10,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
 import { LandingController } from '@/modules/auth/controllers/LandingController';
 import { ExploreController } from '@/modules/explore/controllers/ExploreController';
+import { CourseFilter } from '@/modules/explore/filter/CourseFilter';
 import { attachDashboard } from '@/modules/notifications/dashboardTabs';
 import { AnnouncementView } from '@/modules/notifications/views/AnnouncementView';
 import { supportChat } from '@/platform/supportChat';
@@ -50,6 +51,8 @@ export class DashboardController extends Controller {
   filterCount = 0;
 
   readonly exploreController: ExploreController;
+  /** The explore tab's course filter; the members below hand on to it. */
+  readonly courseFilter: CourseFilter;
   private readonly landingController: LandingController;
   private readonly currentPage: unknown;
   private detachFromPush?: () => void;
@@ -69,6 +72,7 @@ export class DashboardController extends Controller {
     // Made here so a visitor's guest session starts with the page.
     this.landingController = registry.find(LandingController, DASHBOARD_LANDING_TAG);
     this.exploreController = registry.find(ExploreController);
+    this.courseFilter = new CourseFilter(this, () => this.exploreController);
     makeObservable(this, {
       selectedTab: observable,
       isFreschatEnabled: observable,
@@ -215,8 +219,12 @@ export class DashboardController extends Controller {
     void navigation.push(Routes.courseSearch, { searchString: '' });
   };
 
-  /** The filter sheet of the explore tab; it arrives with the course filter. */
-  openFilter = (): void => {};
+  /** The filter sheet of the explore tab; nothing before a catalogue answer is cached. */
+  openFilter = (): Promise<void> => this.courseFilter.openFilter();
+  onSearchBoxSelected = (): void => this.courseFilter.onSearchBoxSelected();
+  onCheckboxClicked = (filterId: number, optionId: number, ticked: boolean): void =>
+    this.courseFilter.onCheckboxClicked(filterId, optionId, ticked);
+  onApplyFilter = (): Promise<void> => this.courseFilter.onApplyFilter();
 
   /** Whether the chat button shows. */
   get showChatButton(): boolean {
