@@ -41,6 +41,11 @@ function showIfApiFailure(what: string, error: unknown): void {
   else logger.warn(`${what} failed`, error);
 }
 
+/** A load started without waiting fails on its own: it stops nothing else, and only the log hears of it. */
+function startLoad(what: string, load: Promise<unknown>): void {
+  load.catch((error: unknown) => logger.warn(`${what} failed`, error));
+}
+
 /** A repository's failure record as the exception it stands for, when it reports one. */
 function failureOf(answer: { code?: number; message?: string }): APIException | undefined {
   return answer.code !== undefined && answer.code !== 200
@@ -172,14 +177,14 @@ export class HomeController extends Controller {
     this.stopListening = listenToLifecycle((state) => this.didChangeAppLifecycleState(state));
     if (!AppUtils.isLoggedIn()) return;
 
-    void this.getFeedbackForm();
-    void this.getTodayClass();
-    void this.getCourseCurriculum();
-    void this.getNotifications();
-    void this.registerFCMToken();
+    startLoad('feedback form', this.getFeedbackForm());
+    startLoad("today's classes", this.getTodayClass());
+    startLoad('daily updates', this.getCourseCurriculum());
+    startLoad('notifications', this.getNotifications());
+    startLoad('push registration', this.registerFCMToken());
     await this.pushNotificationController.fcmSetup();
     await this.redirectFirebaseNotifications();
-    void this.getAllStatesBlockingPage();
+    startLoad('states', this.getAllStatesBlockingPage());
     this.checkCertificateEnabled();
     await this.getProfileCompletion();
     await this.getAllMetaData();
