@@ -43,8 +43,8 @@ async function openProfile(profile: JsonMap, setUp: (j: Journey) => void = () =>
   setUp(journey);
   const page = await signInWithPassword(journey, STUDENT_PHONE, DEMO_PASSWORDS.student);
   await page.getByTestId('dashboard-tabs').waitFor({ state: 'visible' });
-  // The greeting opens the profile; the side menu's entry leads to the same route.
-  await page.getByText('Hello, Asha Verenti!').click();
+  await page.getByTestId('dashboard-drawer-button').click();
+  await page.getByTestId('side-menu-view-profile').click();
   await waitForRoute(page, '/view_profile');
   await page.getByTestId('profile-page-personal').waitFor({ state: 'visible' });
   return page;
@@ -54,7 +54,7 @@ const save = (page: Page, tab: string) => page.getByTestId(`profile-save-${tab}`
 const profileSaves = () => authState(journey!.standin.state).profileSaves;
 
 describe('profile', () => {
-  test('tabs and badge; a mandatory field emptied and a bad e-mail are refused; a PDF is saved with the profile', async () => {
+  test('from the side menu: tabs and badge; a mandatory field emptied and a bad e-mail are refused; a PDF is saved with the profile', async () => {
     const page = await openProfile(fullProfile());
     expect(await tabNames(page)).toEqual(['Personal', 'Parent', 'Contact', 'Educational', 'Other']);
     // The marksheet, a mandatory document, is still missing.
@@ -112,6 +112,7 @@ describe('profile', () => {
       setProfile(j.standin.state, DEMO_API_KEYS.student, fullProfile());
       const p = await signInWithPassword(j, STUDENT_PHONE, DEMO_PASSWORDS.student);
       await p.getByTestId('dashboard-tabs').waitFor({ state: 'visible' });
+      // The greeting opens the profile too.
       await p.getByText('Hello, Asha Verenti!').click();
       await p.getByTestId('profile-page-personal').waitFor({ state: 'visible' });
       return p;
