@@ -20,6 +20,8 @@ import { Strings } from '@/core/utils/values/Strings';
 import { SearchIcon } from '@/widgets/icons/Icons';
 import { AppText } from '@/core/theme/AppText';
 
+import { DashboardController } from '@/modules/dashboard/controllers/DashboardController';
+
 import { ExploreController } from '../controllers/ExploreController';
 import type { ExploreSection } from '../sections';
 import { usePageWidth } from './cardParts';
@@ -174,9 +176,17 @@ function Section({ section, controller }: { section: ExploreSection; controller:
   }
 }
 
-/** The visit's start event, once per visit of the tab. */
-function useExploreStartEvent(): void {
+/** Whether the explore tab is the one shown; the dashboard keeps a visited tab mounted when it hides it. */
+function isTabShown(): boolean {
+  return (
+    !registry.isRegistered(DashboardController) || registry.find(DashboardController).currentTab === 'explore'
+  );
+}
+
+/** The visit's start event: once each time the tab comes into view, not at every redraw. */
+function useExploreStartEvent(shown: boolean): void {
   useEffect(() => {
+    if (!shown) return;
     const events = registry.findOrPut(
       WebEngageEvents,
       () => new WebEngageEvents(registry.find(AppController)),
@@ -184,14 +194,14 @@ function useExploreStartEvent(): void {
     void events.trackWebEngageEvents(
       plainEvent(AppUtils.isLoggedIn() ? 'Explore Start' : 'Guest User Explore Start'),
     );
-  }, []);
+  }, [shown]);
 }
 
 /** The explore tab: the sections its controller composes, or the skeleton until they are there. */
 export const ExplorePage = observer(function ExplorePage() {
   const controller = useRegistered(ExploreController, () => new ExploreController());
   const s = useStyles();
-  useExploreStartEvent();
+  useExploreStartEvent(isTabShown());
   const sections = controller.sections;
   if (sections.length === 1) {
     return (
