@@ -35,6 +35,10 @@ describe('secrets in requests', () => {
       'a push registration token',
       { url: '/user/fcmid', body: JSONRequestHelper.fromJSON({ fcm_id: SECRET }) },
     ],
+    [
+      'the device key of the push registration',
+      { url: '/user/fcmid', body: JSONRequestHelper.fromJSON({ user_id: '7', unique_id: SECRET }) },
+    ],
     ['a new password', { url: '/user/changepassword', body: { new_password: SECRET, old_password: SECRET } }],
     [
       'payment secrets deep in the body',

@@ -17,6 +17,8 @@ const SECRET_NAMES = new Set([
   'privatekey',
   'appkey',
   'devicekey',
+  // The device key again, as the push registration names it.
+  'uniqueid',
   // The push registration token of the device.
   'fcmid',
   // The DRM player's playback licence.
