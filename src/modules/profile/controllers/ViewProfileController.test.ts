@@ -2,6 +2,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { runInAction } from 'mobx';
+
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
@@ -167,6 +169,14 @@ describe('loading', () => {
     expect(c.contactTabFields.map((f) => f.fieldName)).toContain('student_email');
     expect(c.systemTextFields).toHaveLength(c.systemField.length);
     expect(c.isFieldUpdated).toBe(false);
+  });
+
+  it('puts the badges on once the home completion switch arrives after the profile', async () => {
+    const c = await openProfile();
+    runInAction(() => (c.homeController.studentProfileCompletion = 0));
+    expect(c.tabs.some((t) => t.badge)).toBe(false);
+    runInAction(() => (c.homeController.studentProfileCompletion = 1));
+    expect(c.tabs.filter((t) => t.badge).map((t) => t.label)).toEqual(['Other']);
   });
 
   it('shows why a profile could not be loaded, and no form', async () => {
@@ -347,6 +357,9 @@ describe('the secondary contact', () => {
     expect(verify).not.toHaveBeenCalled();
     await c.verifyOTP(emailId(c), PROFILE_EMAIL);
     expect(c.otpErrorText).toBe(OTP_REQUIRED);
+    const verifications = () =>
+      backend.standin().requests.filter((r) => r.path === '/secondarycontact/otp/verification');
+    expect(verifications()).toEqual([]);
 
     verify.mockClear();
     c.otpChanged('000000', emailId(c), PROFILE_EMAIL);

@@ -160,7 +160,6 @@ export class ViewProfileController extends Controller {
   systemTextFields: SystemTextFields[] = [];
   fileUploadValues: SaveFileUploadValue[] = [];
   errorTexts: ErrorText[] = [];
-  tabs: Tab[] = [];
   /** The tab shown. */
   selectedTab = 0;
   /** The tabs shown so far; a page builds its inputs when its tab first shows. */
@@ -206,7 +205,7 @@ export class ViewProfileController extends Controller {
       isFieldUpdated: observable,
       fileUploadValues: observable.shallow,
       errorTexts: observable.shallow,
-      tabs: observable.ref,
+      tabs: computed,
       selectedTab: observable,
       visitedTabs: observable,
       showDropdownError: observable,
@@ -257,6 +256,17 @@ export class ViewProfileController extends Controller {
     return ViewProfileController.appController.instituteProfile.institute?.isSsoEnabled === true;
   }
 
+  /** The tabs shown, none before the profile has loaded; the badges follow the home's completion switch. */
+  get tabs(): Tab[] {
+    if (this.profileUser.length === 0) return [];
+    return tabList({
+      tabFields: this.tabFields,
+      customFields: this.profileCustomField,
+      isIOS: this.isIOS,
+      showCompletion: this.homeController.studentProfileCompletion,
+    });
+  }
+
   get isSnackbarOpen(): boolean {
     const id = this.snackId;
     return id !== undefined && overlay.snackBars.some((s) => s.id === id);
@@ -285,12 +295,6 @@ export class ViewProfileController extends Controller {
       this.profileInfoMap = user.toMap();
       this.customFieldsData = user.customFields ?? [];
       this.systemFieldsData = user.systemFields ?? [];
-      this.tabs = tabList({
-        tabFields: this.tabFields,
-        customFields: this.profileCustomField,
-        isIOS: this.isIOS,
-        showCompletion: this.homeController.studentProfileCompletion,
-      });
       this.systemTextFields.push(...this.systemField.map((f) => new SystemTextFields(f)));
       this.customTextFields.push(...this.profileCustomField.map((f) => new CustomTextFields(f)));
     });
