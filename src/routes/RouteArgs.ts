@@ -1,5 +1,7 @@
 import type { Binding } from '@/core/state';
 
+import type { ScheduleDTO } from '@/modules/course/coursePage';
+
 import { Routes, type RouteName } from './AppRoutes';
 
 /** Which flow sent the one-time code, and to whom. */
@@ -10,6 +12,20 @@ export interface OTPRouteArgs {
   otpLaunchedFromSignup?: boolean;
   otpLaunchedFromForgotPassword?: boolean;
 }
+
+/**
+ * The course page's six positional items: bundle id, institution bundle id, department id, store
+ * product id ("" for none), how it was entered after a sign-in (read by the page) and whether the
+ * sign-in flow opened it.
+ */
+export type CourseRouteArgs = readonly [
+  bundleId: number,
+  institutionBundleId: number,
+  departmentId: number,
+  appleProductId: string,
+  afterAuth: boolean | undefined,
+  isCourseDetailsFromLogin: boolean,
+];
 
 /** A text-keyed map whose entries the receiving page reads one by one. */
 type ArgMap = Record<string, unknown>;
@@ -33,15 +49,8 @@ interface RouteArgTable {
   [Routes.dashboard]: { currentPage: number } | undefined;
   [Routes.categories]: undefined;
   [Routes.uploadPdf]: string;
-  [Routes.course]: {
-    bundleId: unknown;
-    departmentId: unknown;
-    institutionBundleId: unknown;
-    appleProductId?: string;
-    afterAuth?: boolean;
-    isCourseDetailsFromLogin?: boolean;
-  };
-  [Routes.courseSchedule]: unknown;
+  [Routes.course]: CourseRouteArgs;
+  [Routes.courseSchedule]: ScheduleDTO;
   [Routes.courseSearch]: { searchString: string } | undefined;
   [Routes.courseList]: number;
   [Routes.courseCurriculum]: {

@@ -32,6 +32,7 @@ import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { AuthRepository } from '@/data/repository/AuthRepository';
 import { MetaRepository } from '@/data/repository/MetaRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
+import { CourseDetailsPage } from '@/modules/course/CourseDetailsPage';
 import { launchDashboard } from '@/modules/dashboard/launchDashboard';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
@@ -365,18 +366,13 @@ export class AuthController extends Controller {
         launchDashboard({ currentPage: 0 });
         return;
       }
-      launchDashboard({ currentPage: 1 });
       SharedUtils.courseDetails = {};
-      const course = {
-        bundleId: picked.bundleId,
-        departmentId: picked.departmentId ?? null,
-        institutionBundleId: picked.institutionBundleId ?? null,
-        afterAuth: this.afterAuth,
+      // The course page opens over the dashboard, so its back leads there.
+      launchDashboard({ currentPage: 1 });
+      void CourseDetailsPage.launch(picked.bundleId, picked.departmentId, picked.institutionBundleId, {
+        appleProductId: Storage.loadStoreAppleProductId() ?? '',
         isCourseDetailsFromLogin: true,
-      };
-      // After sign-in the course page takes the dashboard's place on top.
-      if (this.afterAuth) navigation.replaceTop(Routes.course, course);
-      else void navigation.push(Routes.course, course);
+      });
     } else if (role === 0 || role === 2) {
       void navigation.push(Routes.adminDashboard, { role });
     }

@@ -543,7 +543,7 @@ describe('where a finished sign-up goes', () => {
     expect(standinCalls.engage.argsOf('trackEvent').map((a) => a[0])).toContain('Registration End');
   });
 
-  test('a course picked before signing up: its page takes this one’s place, and no sign-up events', async () => {
+  test('a course picked before signing up: its page opens over the dashboard, and no sign-up events', async () => {
     const { step } = await openStep();
     SharedUtils.courseDetails = {
       bundleId: 31,
@@ -553,14 +553,15 @@ describe('where a finished sign-up goes', () => {
     } as typeof SharedUtils.courseDetails;
     fill(step, {});
     await step.completeProfile();
-    expect(navigation.replaceTop).toHaveBeenCalledWith(Routes.course, {
-      bundleId: 31,
-      departmentId: 4,
-      institutionBundleId: 310,
-      appleProductId: 'com.kolventris.course31',
-      afterAuth: true,
-    });
-    expect(navigation.replaceAll).not.toHaveBeenCalled();
+    expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.dashboard, { currentPage: 1 });
+    expect(navigation.push).toHaveBeenCalledWith(Routes.course, [
+      31,
+      310,
+      4,
+      'com.kolventris.course31',
+      undefined,
+      true,
+    ]);
     expect(SharedUtils.courseDetails).toEqual({});
     expect(Storage.loadStoreAppleProductId()).toBe('com.kolventris.course31');
     expect(standinCalls.analytics.argsOf('logEvent').map((a) => a[0])).not.toContain('mobile_signup_success');

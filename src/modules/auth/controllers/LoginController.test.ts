@@ -320,13 +320,8 @@ describe('routes by role', () => {
     SharedUtils.courseDetails = { bundleId: 77, departmentId: 5 };
     await signIn(page, STUDENT_PHONE, DEMO_PASSWORDS.student);
     expect(replaceAll).toHaveBeenCalledWith('/dashboard', { currentPage: 1 });
-    expect(replaceTop).toHaveBeenCalledWith('/course', {
-      bundleId: 77,
-      departmentId: 5,
-      institutionBundleId: null,
-      afterAuth: true,
-      isCourseDetailsFromLogin: true,
-    });
+    expect(push).toHaveBeenCalledWith('/course', [77, 0, 5, '', undefined, true]);
+    expect(replaceTop).not.toHaveBeenCalled();
     expect(SharedUtils.courseDetails).toEqual({});
   });
 });

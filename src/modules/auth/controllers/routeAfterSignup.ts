@@ -1,15 +1,13 @@
 import type { AppController } from '@/app/AppController';
-import { navigation } from '@/core/navigation';
 import { SharedUtils } from '@/core/utils/helper/SharedUtils';
-import { Storage } from '@/core/utils/helper/Storage';
 import { FirebaseEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
+import { CourseDetailsPage } from '@/modules/course/CourseDetailsPage';
 import { launchDashboard } from '@/modules/dashboard/launchDashboard';
-import { Routes } from '@/routes/AppRoutes';
 
 /**
- * Where a new account goes: the course picked before signing up, which takes the current page's
- * place, or else the dashboard, announced by the sign-up event (`beforeDashboard` adds the caller's).
+ * Where a new account goes: the course picked before signing up, opened over the dashboard,
+ * or else the dashboard, announced by the sign-up event (`beforeDashboard` adds the caller's).
  */
 export function routeAfterSignup(appController: AppController, beforeDashboard?: () => void): void {
   const institute = appController.instituteProfile.institute;
@@ -28,12 +26,16 @@ export function routeAfterSignup(appController: AppController, beforeDashboard?:
   }
   SharedUtils.courseDetails = {};
   const appleProductId = typeof picked.appleProductId === 'string' ? picked.appleProductId : '';
-  Storage.saveStoreAppleProductId(appleProductId);
-  navigation.replaceTop(Routes.course, {
-    bundleId: picked.bundleId,
-    departmentId: picked.departmentId,
-    institutionBundleId: picked.institutionBundleId,
-    appleProductId,
-    afterAuth: true,
-  });
+  // The course page opens over the dashboard, so its back leads there.
+  launchDashboard({ currentPage: 1 });
+  void CourseDetailsPage.launch(
+    numberOrUndefined(picked.bundleId) ?? 0,
+    numberOrUndefined(picked.departmentId),
+    numberOrUndefined(picked.institutionBundleId),
+    { appleProductId, isCourseDetailsFromLogin: true },
+  );
+}
+
+function numberOrUndefined(value: unknown): number | undefined {
+  return typeof value === 'number' ? value : undefined;
 }

@@ -71,12 +71,7 @@ describe('the course list of a category', () => {
     const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
     await fireEvent.press(screen.getByTestId('course-list-card-3'));
     expect(Storage.loadStoreAppleProductId()).toBe('p.3');
-    expect(push).toHaveBeenCalledWith(Routes.course, {
-      bundleId: 3,
-      departmentId: 7,
-      institutionBundleId: 93,
-      appleProductId: 'p.3',
-    });
+    expect(push).toHaveBeenCalledWith(Routes.course, [3, 93, 7, 'p.3', undefined, false]);
   });
 });
 

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
-import { CourseDetailsPage } from '@/modules/courses/details/CourseDetailsPage';
+import { CourseDetailsPage } from '@/modules/course/CourseDetailsPage';
 import { CachedImage, COURSE_CARD_PLACEHOLDER } from '@/widgets/images/CachedImage';
 import { Tutor } from '@/widgets/text/Tutor';
 
