@@ -5,9 +5,8 @@ import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
 import { CachedImage, COURSE_CARD_PLACEHOLDER } from '@/widgets/images/CachedImage';
-import { Tutor } from '@/widgets/text/Tutor';
 
-import { CourseLines } from '../views/cardParts';
+import { CourseLines, TutorLine } from '../views/cardParts';
 import { openCourse } from '../views/CourseCard';
 
 const useStyles = makeStyles((t) => ({
@@ -33,13 +32,15 @@ export function CourseCard({ course }: { course: CourseDTO }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={course.bundleName}
       testID={`course-list-card-${course.bundleId}`}
       onPress={() => openCourse(course)}
       style={({ pressed }) => [s.card, { opacity: pressed ? 0.7 : 1 }]}
     >
       <View style={s.image}>
-        <CachedImage imageUrl={course.imgUrl ?? ''} placeholder={COURSE_CARD_PLACEHOLDER} fit="contain" />
+        {/* The picture is decoration; the name beside it says what it is. */}
+        <View style={{ flex: 1 }} aria-hidden importantForAccessibility="no-hide-descendants">
+          <CachedImage imageUrl={course.imgUrl ?? ''} placeholder={COURSE_CARD_PLACEHOLDER} fit="contain" />
+        </View>
         {course.isCourseEnrollmentAllowed !== 1 ? (
           <View style={s.tag}>
             <AppText style={s.tagText}>ON DEMAND</AppText>
@@ -50,7 +51,7 @@ export function CourseCard({ course }: { course: CourseDTO }) {
         <AppText style={s.name} numberOfLines={2} ellipsizeMode="tail">
           {course.bundleName ?? ''}
         </AppText>
-        <Tutor tutor={course.tutor} />
+        <TutorLine tutor={course.tutor} />
         <CourseLines course={course} showDate={false} />
       </View>
     </Pressable>

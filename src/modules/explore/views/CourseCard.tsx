@@ -6,9 +6,8 @@ import { AppText } from '@/core/theme/AppText';
 import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
 import { CourseDetailsPage } from '@/modules/course/CourseDetailsPage';
 import { CachedImage, COURSE_CARD_PLACEHOLDER } from '@/widgets/images/CachedImage';
-import { Tutor } from '@/widgets/text/Tutor';
 
-import { CourseLines, usePageWidth } from './cardParts';
+import { CourseLines, TutorLine, usePageWidth } from './cardParts';
 
 const useStyles = makeStyles((t) => ({
   card: { height: 300, marginRight: 20 },
@@ -47,13 +46,15 @@ export function CourseCard({ course }: { course: CourseDTO }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={course.bundleName}
       testID={`course-card-${course.bundleId}`}
       onPress={() => openCourse(course)}
       style={({ pressed }) => [s.card, { width, opacity: pressed ? 0.7 : 1 }]}
     >
       <View style={s.image}>
-        <CachedImage imageUrl={course.imgUrl ?? ''} placeholder={COURSE_CARD_PLACEHOLDER} fit="contain" />
+        {/* The picture is decoration; the name beside it says what it is. */}
+        <View style={{ flex: 1 }} aria-hidden importantForAccessibility="no-hide-descendants">
+          <CachedImage imageUrl={course.imgUrl ?? ''} placeholder={COURSE_CARD_PLACEHOLDER} fit="contain" />
+        </View>
         {course.isCourseEnrollmentAllowed !== 1 ? (
           <View style={s.badge}>
             <AppText style={s.badgeText}>ON DEMAND</AppText>
@@ -64,7 +65,7 @@ export function CourseCard({ course }: { course: CourseDTO }) {
         <AppText style={s.name} numberOfLines={2} ellipsizeMode="tail">
           {course.bundleName ?? ''}
         </AppText>
-        <Tutor tutor={course.tutor} />
+        <TutorLine tutor={course.tutor} />
         <CourseLines course={course} />
       </View>
     </Pressable>

@@ -5,9 +5,8 @@ import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
 import { CachedImage, SAMPLE_PROFILE } from '@/widgets/images/CachedImage';
-import { Tutor } from '@/widgets/text/Tutor';
 
-import { CourseLines } from './cardParts';
+import { CourseLines, TutorLine } from './cardParts';
 import { openCourse } from './CourseCard';
 
 const useStyles = makeStyles((t) => ({
@@ -39,7 +38,6 @@ export function CourseCardVertical({ course }: { course: CourseDTO }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={course.bundleName}
       testID={`course-card-vertical-${course.bundleId}`}
       onPress={() => openCourse(course)}
       style={({ pressed }) => [s.row, { opacity: pressed ? 0.7 : 1 }]}
@@ -53,11 +51,14 @@ export function CourseCardVertical({ course }: { course: CourseDTO }) {
             <AppText style={s.badgeText}>ON DEMAND COURSE</AppText>
           </View>
         ) : null}
-        <Tutor tutor={course.tutor} />
+        <TutorLine tutor={course.tutor} />
         <CourseLines course={course} />
       </View>
       <View style={s.image}>
-        <CachedImage imageUrl={course.imgUrl ?? ''} placeholder={SAMPLE_PROFILE} fit="fitWidth" />
+        {/* The picture is decoration; the name beside it says what it is. */}
+        <View style={{ flex: 1 }} aria-hidden importantForAccessibility="no-hide-descendants">
+          <CachedImage imageUrl={course.imgUrl ?? ''} placeholder={SAMPLE_PROFILE} fit="fitWidth" />
+        </View>
       </View>
     </Pressable>
   );

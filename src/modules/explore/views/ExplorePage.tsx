@@ -41,7 +41,7 @@ const useStyles = makeStyles((t) => ({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  searchHint: { flex: 1, color: t.colors.text60, fontSize: 16 },
+  searchHint: { flex: 1, color: t.colors.text70, fontSize: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 16 },
   row: { paddingLeft: 16, paddingRight: 0 },
   centre: { alignItems: 'center', marginTop: 8 },

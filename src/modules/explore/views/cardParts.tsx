@@ -5,9 +5,11 @@ import { useWindowDimensions, View } from 'react-native';
 import { AppController } from '@/app/AppController';
 import { COLUMN_MAX_WIDTH } from '@/app/windowColumn';
 import { registry } from '@/core/state';
-import { makeStyles } from '@/core/theme';
+import { makeStyles, theme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
+import type { TutorDTO } from '@/data/model/dto/TutorDTO';
+import { shortTutorName } from '@/widgets/text/Tutor';
 import { isWeb } from '@/platform/env';
 
 import { countsLine, countsText, priceLine, startDateText } from '../courseCardLines';
@@ -25,11 +27,18 @@ export function showStudentCount(): number {
 }
 
 const useStyles = makeStyles((t) => ({
-  muted: { color: t.colors.text60, fontSize: 14, lineHeight: 14 * 1.3 },
+  muted: { color: t.colors.text70, fontSize: 14, lineHeight: 14 * 1.3 },
+  tutor: { color: t.colors.text70, fontSize: 16, lineHeight: 16 * 1.3 },
   price: { color: t.colors.text, fontSize: 16, fontWeight: '700' },
-  struck: { color: t.colors.text40, fontSize: 13, textDecorationLine: 'line-through' },
+  struck: { color: t.colors.text70, fontSize: 13, textDecorationLine: 'line-through' },
   row: { flexDirection: 'row', alignItems: 'center' },
 }));
+
+/** The "By" line of a card, as the kit's tutor line words it, in a tone that reads on white. */
+export function TutorLine({ tutor }: { tutor: TutorDTO }) {
+  const s = useStyles();
+  return <AppText style={s.tutor}>By {shortTutorName(tutor.name)}</AppText>;
+}
 
 /** The counts, start date and price lines that both explore cards and the catalogue card share. */
 export const CourseLines = observer(function CourseLines({
@@ -52,7 +61,7 @@ export const CourseLines = observer(function CourseLines({
       ) : null}
       {date ? (
         <View style={s.row} testID="course-start-date">
-          <CalendarIcon />
+          <CalendarIcon color={theme.colors.text70} />
           <AppText style={[s.muted, { marginLeft: 6 }]}>{date}</AppText>
         </View>
       ) : null}
