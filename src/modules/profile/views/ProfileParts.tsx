@@ -129,7 +129,7 @@ function DeleteDialog({ onConfirm, onCancel }: { onConfirm: () => void; onCancel
         <AppText style={{ fontSize: 20, fontWeight: '600', color: c.text, textAlign: 'center' }}>
           Delete Account
         </AppText>
-        <AppText style={{ fontSize: 15, color: c.mutedText, textAlign: 'center' }}>
+        <AppText style={{ fontSize: 15, color: c.text70, textAlign: 'center' }}>
           Your account will be permanently deleted. Do you want to continue?
         </AppText>
         <PrimaryFilledButton
@@ -155,7 +155,7 @@ export function ActionsPage({ controller }: { controller: ViewProfileController 
   const c = useTheme().colors;
   return (
     <View style={{ padding: 24, alignItems: 'center', gap: 24 }}>
-      <AppText style={{ color: c.mutedText, fontSize: 15, textAlign: 'center' }}>
+      <AppText style={{ color: c.text70, fontSize: 15, textAlign: 'center' }}>
         {
           'To delete your account permanently, tap the\nbutton below. Your account will be deleted\nwithin a few hours.'
         }

@@ -50,7 +50,7 @@ export const SecondarySheet = observer(function SecondarySheet({
         <EditIcon color={c.primary} />
         <AppText variant="tsPrimaryBlueSemiBold18">Update Details</AppText>
       </View>
-      <AppText variant="tsGreyy14">{subHeader}</AppText>
+      <AppText style={{ color: c.text70, fontSize: 14 }}>{subHeader}</AppText>
       {sent ? (
         <View style={{ gap: 12 }}>
           <View
@@ -97,7 +97,7 @@ export const SecondarySheet = observer(function SecondarySheet({
               RESEND OTP
             </AppText>
           ) : (
-            <AppText variant="tsGreyy14" testID="secondary-countdown">
+            <AppText style={{ color: c.text70, fontSize: 14 }} testID="secondary-countdown">
               {`Resend OTP in ${twoDigits(controller.secondsRemaining)}s`}
             </AppText>
           )}

@@ -81,7 +81,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: ViewProfil
               { borderBottomWidth: 2, borderBottomColor: selected ? c.primary : c.transparent },
             ]}
           >
-            <AppText style={{ fontSize: 15, fontWeight: '500', color: selected ? c.plainText : c.mutedText }}>
+            <AppText style={{ fontSize: 15, fontWeight: '500', color: selected ? c.plainText : c.text70 }}>
               {tab.label}
             </AppText>
             {tab.badge ? <View style={styles.badge} testID={`profile-tab-${tab.key}-badge`} /> : null}
