@@ -1,7 +1,7 @@
 // The screen generator, run on a copy of the project: what it writes must typecheck, lint and open
 // by its route in a test, and bad input must leave the project as it was.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -28,20 +28,37 @@ beforeAll(() => {
     if (existsSync(path.join(root, file))) cpSync(path.join(root, file), path.join(copy, file));
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  // Two known routes without pages, one taking arguments, so the cases don't depend on which pages
+  // the project has built so far.
+  const edit = (file: string, from: string, to: string) => {
+    const text = readFileSync(path.join(copy, file), 'utf8');
+    if (!text.includes(from)) throw new Error(`${file} no longer holds ${JSON.stringify(from)}`);
+    writeFileSync(path.join(copy, file), text.replace(from, to));
+  };
+  edit(
+    'src/routes/AppRoutes.ts',
+    'export const Routes = {\n',
+    "export const Routes = {\n  sampleKnown: '/sample_known',\n  sampleArgs: '/sample_args',\n",
+  );
+  edit(
+    'src/routes/RouteArgs.ts',
+    '\n}\n\n// Indexing the table',
+    '\n  [Routes.sampleKnown]: undefined;\n  [Routes.sampleArgs]: { id: string };\n}\n\n// Indexing the table',
+  );
 });
 
 afterAll(() => rmSync(copy, { recursive: true, force: true }));
 
 describe('npm run new:screen', () => {
   test.each([
-    ['a name that is not PascalCase', ['categories', '/categories'], 'the name must be PascalCase'],
-    ['a name with its suffix', ['CategoriesPage', '/categories'], 'without its suffix'],
-    ['a route that is no path', ['Categories', 'categories'], 'the route must be a path'],
-    ['a route reaching outside', ['Categories', '/../etc'], 'the route must be a path'],
-    ['a module folder that is a path', ['Categories', '/categories', '--module', '../x'], 'plain name'],
+    ['a name that is not PascalCase', ['sampleKnown', '/sample_known'], 'the name must be PascalCase'],
+    ['a name with its suffix', ['SampleKnownPage', '/sample_known'], 'without its suffix'],
+    ['a route that is no path', ['SampleKnown', 'sample_known'], 'the route must be a path'],
+    ['a route reaching outside', ['SampleKnown', '/../etc'], 'the route must be a path'],
+    ['a module folder that is a path', ['SampleKnown', '/sample_known', '--module', '../x'], 'plain name'],
     ['a route that has its page', ['Login', '/login', '--module', 'signin'], '/login has a page already'],
     ['a new route whose key is taken', ['Login', '/login_again'], 'names another path already'],
-    ['a missing argument', ['Categories'], 'usage:'],
+    ['a missing argument', ['SampleKnown'], 'usage:'],
   ])('%s is refused and nothing is written', (_, args, message) => {
     const before = snapshot();
     const r = generate(...args);
@@ -51,8 +68,8 @@ describe('npm run new:screen', () => {
   });
 
   test('screens for a known route, one that takes arguments and a new one typecheck, lint and open by their route', () => {
-    expect(generate('Categories', '/categories', '--module', 'explore').status).toBe(0);
-    expect(generate('FeedbackForm', '/feedback-form', '--module', 'explore').status).toBe(0);
+    expect(generate('SampleKnown', '/sample_known', '--module', 'sample').status).toBe(0);
+    expect(generate('SampleArgs', '/sample_args', '--module', 'sample').status).toBe(0);
     const added = generate('SampleProbe', '/sample_probe');
     expect(added.status).toBe(0);
     expect(added.output).toContain('Added /sample_probe (Routes.sampleProbe)');
@@ -61,21 +78,21 @@ describe('npm run new:screen', () => {
     expect(routes).toContain("sampleProbe: '/sample_probe',");
     expect(args).toContain('[Routes.sampleProbe]: undefined;');
     // Registered in the lazy form: nothing of the new screen is imported at the top of the table.
-    const categories = pages.slice(pages.indexOf('[Routes.categories]:'));
-    expect(categories).toMatch(
-      /^\[Routes\.categories\]: \{\s*load: \(\) =>\s*Promise\.all\(\[\s*import\('@\/modules\/explore\/views\/CategoriesPage'\),\s*import\('@\/modules\/explore\/bindings\/CategoriesBinding'\),\s*\]\)\.then\(\(\[v, b\]\) => \(\{ page: v\.CategoriesPage, binding: \(\) => new b\.CategoriesBinding\(\) \}\)\),/,
+    const known = pages.slice(pages.indexOf('[Routes.sampleKnown]:'));
+    expect(known).toMatch(
+      /^\[Routes\.sampleKnown\]: \{\s*load: \(\) =>\s*Promise\.all\(\[\s*import\('@\/modules\/sample\/views\/SampleKnownPage'\),\s*import\('@\/modules\/sample\/bindings\/SampleKnownBinding'\),\s*\]\)\.then\(\(\[v, b\]\) => \(\{ page: v\.SampleKnownPage, binding: \(\) => new b\.SampleKnownBinding\(\) \}\)\),/,
     );
-    expect(pages).not.toMatch(/^import .*(Categories|FeedbackForm|SampleProbe)/m);
+    expect(pages).not.toMatch(/^import .*(SampleKnown|SampleArgs|SampleProbe)/m);
 
     const written = [
-      'src/modules/explore/views/CategoriesPage.tsx',
-      'src/modules/explore/controllers/CategoriesController.ts',
-      'src/modules/explore/bindings/CategoriesBinding.ts',
-      'src/modules/explore/bindings/FeedbackFormBinding.ts',
-      'src/modules/explore/controllers/FeedbackFormController.ts',
+      'src/modules/sample/views/SampleKnownPage.tsx',
+      'src/modules/sample/controllers/SampleKnownController.ts',
+      'src/modules/sample/bindings/SampleKnownBinding.ts',
+      'src/modules/sample/bindings/SampleArgsBinding.ts',
+      'src/modules/sample/controllers/SampleArgsController.ts',
       'src/modules/sampleprobe/views/SampleProbePage.tsx',
     ];
-    expect(generate('Categories', '/categories', '--module', 'explore').output).toContain('exists already');
+    expect(generate('SampleKnown', '/sample_known', '--module', 'sample').output).toContain('exists already');
 
     const tsc = run([bin('typescript/bin/tsc'), '--noEmit', '-p', copy]);
     expect(tsc.output).toBe('');
@@ -90,8 +107,8 @@ describe('npm run new:screen', () => {
       '--selectProjects',
       'app',
       '--runTestsByPath',
-      'src/modules/explore/views/CategoriesPage.test.tsx',
-      'src/modules/explore/views/FeedbackFormPage.test.tsx',
+      'src/modules/sample/views/SampleKnownPage.test.tsx',
+      'src/modules/sample/views/SampleArgsPage.test.tsx',
       'src/modules/sampleprobe/views/SampleProbePage.test.tsx',
     ]);
     expect(tests.output).toContain('Tests:       3 passed, 3 total');

@@ -32,8 +32,10 @@ export async function openRoute<R extends RouteName>(route: R, ...args: ArgsOf<R
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
   registry.findOrPut(AppController, () => new AppController(), undefined, { permanent: true });
   installAppHooks();
-  // Pages fetched on demand are fetched first, so every page of the table draws when it is entered.
-  await Promise.all(AppPages.pages.map((entry) => entry.preload?.()));
+  // The page opened is fetched first, so it draws at once; a page it opens later is fetched when
+  // entered, as in the app (find it with `findBy…`). Fetching the whole table would load every
+  // screen of the app into each test file.
+  await AppPages.pages.find((entry) => entry.name === route)?.preload?.();
   await render(
     <NavigationContainer ref={navigationRef} onStateChange={(s) => navigation.onStateChange(s)}>
       <Stack.Navigator
