@@ -18,6 +18,8 @@ export interface CachedImageProps {
   width?: DimensionValue;
   height?: DimensionValue;
   fit?: Fit;
+  /** What the picture shows, for screen readers (the web's alternative text). */
+  alt?: string;
   testID?: string;
 }
 
@@ -49,7 +51,7 @@ function Placeholder({
 }
 
 /** A network picture kept in the image cache; the placeholder shows while it loads and when it fails. */
-export function CachedImage({ imageUrl, placeholder, width, height, fit, testID }: CachedImageProps) {
+export function CachedImage({ imageUrl, placeholder, width, height, fit, alt, testID }: CachedImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownUrl, setShownUrl] = useState(imageUrl);
   if (shownUrl !== imageUrl) {
@@ -63,6 +65,8 @@ export function CachedImage({ imageUrl, placeholder, width, height, fit, testID 
       {usable && state !== 'failed' ? (
         <Image
           source={{ uri: imageUrl }}
+          alt={alt}
+          accessibilityLabel={alt}
           cachePolicy="memory-disk"
           contentFit={contentFit(fit)}
           style={size}
@@ -82,5 +86,13 @@ export function CachedImage({ imageUrl, placeholder, width, height, fit, testID 
 
 /** The user's profile picture, filling its box; the default profile picture while loading and on failure. */
 export function CachedSvg({ imageUrl, testID }: { imageUrl: string; testID?: string }) {
-  return <CachedImage imageUrl={imageUrl} placeholder={SAMPLE_PROFILE} fit="cover" testID={testID} />;
+  return (
+    <CachedImage
+      imageUrl={imageUrl}
+      placeholder={SAMPLE_PROFILE}
+      fit="cover"
+      alt="Profile picture"
+      testID={testID}
+    />
+  );
 }

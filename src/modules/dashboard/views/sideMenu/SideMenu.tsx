@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ScrollView, useWindowDimensions } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { makeStyles } from '@/core/theme';
 
@@ -28,7 +28,8 @@ export interface SideMenuProps extends BottomViewValues {
 }
 
 const useStyles = makeStyles((t) => ({
-  panel: { backgroundColor: t.colors.surface },
+  // The drawer gives the panel its width and the screen's height; the list scrolls inside it.
+  panel: { flex: 1, backgroundColor: t.colors.surface },
   content: { paddingTop: 50, paddingBottom: 24 },
 }));
 
@@ -38,9 +39,8 @@ const useStyles = makeStyles((t) => ({
  */
 export const SideMenu = observer(function SideMenu({ name, mobile, onClose, ...values }: SideMenuProps) {
   const styles = useStyles();
-  const { height } = useWindowDimensions();
   return (
-    <ScrollView testID="side-menu" style={[styles.panel, { height }]} contentContainerStyle={styles.content}>
+    <ScrollView testID="side-menu" style={styles.panel} contentContainerStyle={styles.content}>
       <TopView name={name ?? ''} mobile={mobile ?? ''} isLoggedIn={values.isLoggedIn} />
       <BottomView {...values} onClose={onClose} />
     </ScrollView>

@@ -29,7 +29,7 @@ const useStyles = makeStyles((t) => ({
     fontSize: 18,
     fontWeight: '600',
   },
-  mobile: { marginTop: 4, textAlign: 'center', color: t.colors.mutedText, fontSize: 14 },
+  mobile: { marginTop: 4, textAlign: 'center', color: t.colors.text70, fontSize: 14 },
   viewProfile: {
     flexDirection: 'row',
     alignItems: 'center',
