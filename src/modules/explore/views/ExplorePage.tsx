@@ -46,7 +46,21 @@ const useStyles = makeStyles((t) => ({
   row: { paddingLeft: 16, paddingRight: 0 },
   centre: { alignItems: 'center', marginTop: 8 },
   emptyPage: { flex: 1, justifyContent: 'center', padding: 16 },
+  fitted: { flexShrink: 1, overflow: 'hidden' },
 }));
+
+/**
+ * The two-tone title kept inside the page's width: the title sizes itself by the window, which on
+ * the web is wider than the app's column and would push "SEE ALL" out of sight.
+ */
+function FittedTitle({ firstText, secondText }: { firstText: string; secondText: string }) {
+  const s = useStyles();
+  return (
+    <View style={s.fitted}>
+      <DoubleTitle firstText={firstText} secondText={secondText} />
+    </View>
+  );
+}
 
 /** The section's "Top Courses in <name>" header, with SEE ALL when the section is cut. */
 function CourseHeader({
@@ -58,7 +72,7 @@ function CourseHeader({
   category: string;
   seeAll: boolean;
 }) {
-  const title = <DoubleTitle firstText="Top Courses in" secondText={category} />;
+  const title = <FittedTitle firstText="Top Courses in" secondText={category} />;
   return (
     <View style={{ marginTop: 16 }}>
       {seeAll ? (
@@ -107,7 +121,7 @@ function Section({ section, controller }: { section: ExploreSection; controller:
     case 'topCategories':
       return (
         <SeeAllButton
-          heading={<DoubleTitle firstText="Top" secondText="Categories" />}
+          heading={<FittedTitle firstText="Top" secondText="Categories" />}
           isEnabled={section.seeAllEnabled}
           onTap={() => controller.openAllCategories()}
           padding={{ left: 16, right: 16, top: 24, bottom: 12 }}
