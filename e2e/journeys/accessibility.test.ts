@@ -1,8 +1,9 @@
-import { DEMO_OTP } from '@standin/fixtures/auth.ts';
+import { DEMO_OTP, DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
+import { setSignInSwitches } from '@standin/handlers/auth.ts';
 import { seriousFindings } from '../support/axe';
 import { startDesktopJourney, type Journey } from '../support/harness';
 import { continueToOTP, enterCode } from '../support/otpSteps';
-import { openLanding } from '../support/signIn';
+import { openLanding, signInWithPassword, waitForRoute } from '../support/signIn';
 import { configureSignup, openSignupPage } from '../support/signupSteps';
 
 const STUDENT_MOBILE = '9000005101';
@@ -64,5 +65,28 @@ describe('automated accessibility scan', () => {
     await page.getByTestId('signup-continue').click();
     await page.getByTestId('complete-profile-page').waitFor();
     await expectNoSeriousFindings(journey, 'complete profile');
+  });
+
+  test('the dashboard, its drawer, the profile and change password report no serious or critical finding', async () => {
+    journey = await startDesktopJourney();
+    setSignInSwitches(journey.standin.state, { otpLogin: false, twoFactor: false });
+    const page = await signInWithPassword(journey, STUDENT_MOBILE, DEMO_PASSWORDS.student);
+    await page.getByTestId('dashboard-page').waitFor();
+    await expectNoSeriousFindings(journey, 'dashboard');
+
+    await page.getByTestId('dashboard-drawer-button').click();
+    await page.getByTestId('dashboard-drawer').waitFor();
+    await expectNoSeriousFindings(journey, 'side menu');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('dashboard-drawer').waitFor({ state: 'detached' });
+
+    await page.getByTestId('dashboard-greeting').click();
+    await page.getByTestId('profile-page').waitFor();
+    await expectNoSeriousFindings(journey, 'profile');
+
+    await page.getByTestId('profile-change-password').click();
+    await waitForRoute(page, '/change_password');
+    await page.getByTestId('change-password-page').waitFor();
+    await expectNoSeriousFindings(journey, 'change password');
   });
 });

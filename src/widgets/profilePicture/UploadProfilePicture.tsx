@@ -50,6 +50,7 @@ export const UploadProfilePicture = observer(function UploadProfilePicture({
             source={{ uri: controller.profileImage }}
             contentFit="cover"
             style={{ width: 100, height: 100 }}
+            accessibilityLabel="Profile picture"
             testID="profile-picture-local"
           />
         ) : (

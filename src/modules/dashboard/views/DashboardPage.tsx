@@ -239,6 +239,7 @@ const Drawer = observer(function Drawer({ onClose }: { onClose: () => void }) {
   return (
     <View ref={ref} style={StyleSheet.absoluteFill}>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Close menu"
         testID="dashboard-drawer-scrim"
         style={[StyleSheet.absoluteFill, styles.scrim]}
