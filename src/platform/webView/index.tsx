@@ -28,6 +28,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       zoomEnabled = false,
       scriptsOpenWindows = true,
       onOpenWindow,
+      wideViewport = true,
       mediaNeedsUserAction,
       inlineMedia = true,
       mediaExtras = false,
@@ -54,6 +55,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
         useWebView2
         setBuiltInZoomControls={zoomEnabled}
         setDisplayZoomControls={false}
+        scalesPageToFit={wideViewport}
         onLoadStart={() => onLoadStart?.()}
         onLoadEnd={() => onLoadEnd?.()}
         onError={(e) => onLoadError?.(e.nativeEvent.description)}

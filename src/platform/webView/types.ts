@@ -29,6 +29,8 @@ export interface EmbeddedWebViewProps {
    * platform's default applies. The address is not loaded in the view.
    */
   onOpenWindow?(address: string): void;
+  /** Android: the page is laid out in a wide viewport and zoomed out to fit. On by default. */
+  wideViewport?: boolean;
   /** Media starts only after a tap in the page; by default it may start by itself. */
   mediaNeedsUserAction?: boolean;
   /** Video plays inside the page rather than full screen (iOS). On by default. */

@@ -77,6 +77,7 @@ describe('the portal', () => {
       allowsInlineMediaPlayback: true,
       allowsAirPlayForMediaPlayback: true,
       allowsLinkPreview: true,
+      scalesPageToFit: false,
     });
     expect(overlay.loaderVisible).toBe(true);
     await act(async () => (mockShown!.onLoadEnd as () => void)());

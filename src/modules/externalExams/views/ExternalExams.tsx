@@ -68,6 +68,7 @@ const ExternalExamsPage = observer(function ExternalExams() {
             mediaNeedsUserAction={false}
             scriptsOpenWindows
             mediaExtras
+            wideViewport={false}
             onLoadEnd={loader.finished}
             onLoadError={loader.failed}
             onOpenWindow={openOutside}
