@@ -118,6 +118,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/explore/list/CourseListBinding'),
       ]).then(([v, b]) => ({ page: v.CourseListView, binding: () => new b.CourseListBinding() })),
   },
+  [Routes.course]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/course/views/CourseDetailsScreen'),
+        import('@/modules/course/bindings/CourseDetailsBinding'),
+      ]).then(([v, b]) => ({ page: v.CourseDetailsScreen, binding: () => new b.CourseDetailsBinding() })),
+  },
   [Routes.uploadPdf]: {
     load: () =>
       Promise.all([

@@ -1,10 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { AppController } from '@/app/AppController';
+import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
+import { theme } from '@/core/theme';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { Storage } from '@/core/utils/helper/Storage';
+import { logger } from '@/core/utils/logger';
 import type { Coupon } from '@/data/model/dto/Coupon';
 import { DemoContent } from '@/data/model/dto/coursePage/DemoContent';
 import type { CourseDetails } from '@/data/model/dto/courses/CourseDetails';
@@ -15,13 +18,18 @@ import type { Ratings } from '@/data/model/response_DTOs/coursePage/Ratings';
 import type { Resources } from '@/data/model/response_DTOs/curriculum/CurriculumResponse';
 import type { Wallet } from '@/data/model/response_DTOs/wallet/WalletResponse';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
-import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventNames';
+import { AnalyticsEventType, FirebaseEventNames, WebEngageEventNames } from '@/data/events/EventNames';
+import { plainEvent } from '@/data/events/plainEvent';
+import { RatingAndReviewRequestDTO } from '@/data/model/request_DTOs/courses/RatingAndReviewRequestDTO';
+import { APIException } from '@/data/network/APIException';
 import { CheckoutRepository } from '@/data/repository/CheckoutRepository';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { AuthController } from '@/modules/auth/controllers/AuthController';
 import { ExploreController } from '@/modules/explore/controllers/ExploreController';
+import { shareText } from '@/platform/share';
 import type { CourseRouteArgs } from '@/routes/RouteArgs';
+import { LoginBottomSheet } from '@/widgets/sheets/LoginBottomSheet';
 
 import {
   couponsFor,
@@ -36,6 +44,8 @@ import {
   type ReferData,
   type ScheduleDTO,
 } from '../coursePage';
+import { CheckoutPreviewView, InAppPaymentView, LessonPlan } from '../launchers';
+import { CourseCurriculumView } from '../subPageLaunchers';
 
 /** The keys the sign-in sheet keeps as the course to come back to. */
 export interface PendingCourseMap {
@@ -224,7 +234,10 @@ export class CourseDetailsController extends Controller {
       turn,
       this.departmentId === 0 ? record.then(() => this.loadSchedule(turn)) : this.loadSchedule(turn),
     );
-    const installments = this.guarded(turn, this.loadInstallments(turn));
+    // The fee templates need a session: a visitor asking would be answered as signed out.
+    const installments = AppUtils.isLoggedIn()
+      ? this.guarded(turn, this.loadInstallments(turn))
+      : Promise.resolve();
     this.loadDepartmentName();
     settle(Promise.all([wallet, record, reviews, included, schedule, installments]));
   }
@@ -456,5 +469,132 @@ export class CourseDetailsController extends Controller {
 
   setReviewText(text: string): void {
     this.reviewText = text;
+  }
+  // Actions
+
+  /** Nobody signed in: the sign-in sheet keeps this course to come back to. */
+  private signInDetour(): void {
+    this.authController.afterAuth = false;
+    LoginBottomSheet.launch({ ...this.pendingCourse });
+  }
+
+  /** Checkout (every platform but iOS); the events go out before the sign-in test. */
+  buyCourse(): void {
+    const course = this.courseDetails;
+    this.appController.trackFirebaseEvents(plainEvent(FirebaseEventNames.userPressedOnBuyNow));
+    this.appController.trackFirebaseEvents({
+      type: AnalyticsEventType.addToCart,
+      paymentCurrency: course?.currencySymbol,
+      cartValue: course?.cost,
+    });
+    void this.webEngageEvents.trackWebEngageEvents({
+      type: AnalyticsEventType.addToCart,
+      name: WebEngageEventNames.addToCart,
+      courseId: this.appController.analyticsCourseId,
+      organizationId: course?.organizationId,
+      courseName: course?.name,
+      paymentCurrency: course?.currencySymbol,
+    });
+    if (!AppUtils.isLoggedIn()) return this.signInDetour();
+    void CheckoutPreviewView.launch(this.institutionBundleId);
+  }
+
+  /** The store purchase (iOS). */
+  launchInAppPurchase(): void {
+    if (!AppUtils.isLoggedIn()) return this.signInDetour();
+    void InAppPaymentView.launch(
+      String(this.bundleId),
+      this.institutionBundleId,
+      Storage.tempOrgID,
+      this.appleProductId,
+      this.isCourseEnrollmentAllowed,
+    );
+  }
+
+  /** The lesson plan of the student's batch of this course, else the public curriculum. */
+  showCurriculum(): void {
+    const batch = this.masterBatchId;
+    if (AppUtils.isLoggedIn() && batch !== undefined && this.isEnrolled) {
+      void LessonPlan.launch(batch, this.courseDetails?.name ?? '');
+    } else {
+      void CourseCurriculumView.launch();
+    }
+  }
+
+  /** Reloads first, so a batch made a moment ago is known. */
+  async viewCurriculum(): Promise<void> {
+    await this.onRefresh();
+    this.showCurriculum();
+  }
+
+  /** Free enrolment; true when it succeeded (the page then shows its success sheet). */
+  async enrollForFree(): Promise<boolean> {
+    if (!AppUtils.isLoggedIn()) {
+      this.signInDetour();
+      return false;
+    }
+    const answer = await this.checkoutRepository.enrollForFree(this.bundleId);
+    if (answer.error) {
+      ErrorHandler.showError(answer.error);
+      return false;
+    }
+    return true;
+  }
+
+  /** The four-line referral text; undefined without a loaded wallet. */
+  async referralText(): Promise<string | undefined> {
+    const code = this.wallet?.referralCode;
+    if (code === undefined) return undefined;
+    const link = await AppUtils.getAppUrl();
+    return [
+      `I would recommend you to download the ${this.institute?.name ?? ''} app.`,
+      '',
+      `${link}&referrer=${encodeURIComponent(code)} to get ${this.referData?.referralSignup ?? 0} free credits!`,
+      `Use code: ${code}`,
+    ].join('\n');
+  }
+
+  /** Shares the referral text; where no share sheet exists it is copied, and the user is told. */
+  async referNow(): Promise<void> {
+    const text = await this.referralText();
+    if (text === undefined) return;
+    try {
+      if ((await shareText(text)) === 'copied') overlay.showSnackBar({ message: 'Copied' });
+    } catch (error) {
+      logger.warn('the referral text could not be shared', error);
+    }
+  }
+
+  /** Sends the review form; a refusal keeps the form with its stars and text. */
+  async onSendPressed(): Promise<void> {
+    if (this.selectedRating === 0) {
+      runInAction(() => (this.ratingError = 'This field is required'));
+      return;
+    }
+    const request = new RatingAndReviewRequestDTO({
+      testimonialType: 2,
+      rating: this.selectedRating,
+      content: this.reviewText,
+      resourceId: this.courseDetails?.bundleId,
+    });
+    let answer;
+    try {
+      answer = await this.coursesRepository.submitRating(request);
+    } catch (error) {
+      logger.warn('the review got no answer', error);
+      return;
+    }
+    if (answer.code !== 200) {
+      ErrorHandler.showError(new APIException(answer.code, answer.message));
+      return;
+    }
+    runInAction(() => (this.canSubmitReview = false));
+    overlay.showSnackBar({
+      title: 'Success!',
+      message: 'You have submitted your rating successfully',
+      backgroundColor: theme.colors.success,
+      textColor: theme.colors.onPrimary,
+      position: 'top',
+    });
   }
 }

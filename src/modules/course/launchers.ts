@@ -1,0 +1,53 @@
+import { navigation } from '@/core/navigation';
+import type { DemoContent } from '@/data/model/dto/coursePage/DemoContent';
+import { Routes } from '@/routes/AppRoutes';
+
+// Entries of the screens the course page hands over to; each pushes its route over the course page.
+
+export const LessonPlan = {
+  launch(masterBatchId: number, masterBatchName: string): Promise<unknown> {
+    return navigation.push(Routes.courseCurriculum, {
+      master_batch_id: masterBatchId,
+      masterBatchName,
+      initial_tab: 0,
+    });
+  },
+};
+
+export const MaterialWebview = {
+  launch(content: DemoContent): Promise<unknown> {
+    return navigation.push(Routes.materialWebview, {
+      material_id: content.materialId ?? null,
+      class_id: content.classId ?? null,
+      file_type: content.fileType ?? null,
+      html_text: '',
+      downloadable: false,
+      viewable: true,
+    });
+  },
+};
+
+export const CheckoutPreviewView = {
+  /** [institution bundle id, not a free-preview conversion, enrolment enabled]. */
+  launch(institutionBundleId: number): Promise<unknown> {
+    return navigation.push(Routes.checkoutPreview, [institutionBundleId, false, 1]);
+  },
+};
+
+export const InAppPaymentView = {
+  launch(
+    bundleId: string,
+    institutionBundleId: number,
+    organizationId: number | undefined,
+    appleProductId: string,
+    isCourseEnrollmentAllowed: boolean,
+  ): Promise<unknown> {
+    return navigation.push(Routes.inAppPayment, [
+      bundleId,
+      institutionBundleId,
+      organizationId,
+      appleProductId,
+      isCourseEnrollmentAllowed,
+    ]);
+  },
+};

@@ -1,0 +1,259 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigation, useController } from '@/core/navigation';
+import { makeStyles, useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { Storage } from '@/core/utils/helper/Storage';
+import { Env } from '@/core/env/Env';
+import { Strings } from '@/core/utils/values/Strings';
+import { launchDashboard } from '@/modules/dashboard/launchDashboard';
+import { isAndroid, isIOS } from '@/platform/env';
+import { Routes } from '@/routes/AppRoutes';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { BackArrowIcon, NamedIcon } from '@/widgets/icons/Icons';
+import { DiscountCard } from '@/widgets/images/DiscountCard';
+import { OverlappingBasePage } from '@/widgets/pages/OverlappingBasePage';
+import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
+
+import { CourseDetailsController } from '../controllers/CourseDetailsController';
+import { purchaseBar } from '../coursePage';
+import { FeatureIcon } from './courseIcons';
+import { CourseRefer } from './CourseRefer';
+import { RateCourse, RatingsAndReviews } from './RatingsAndReviews';
+import {
+  CourseCurriculumSummary,
+  CourseHeader,
+  CourseOverview,
+  CoursePlaceholder,
+  CourseSchedule,
+  CourseTutor,
+  DemoContentRow,
+  IncludedCourse,
+} from './sections';
+
+const useStyles = makeStyles((t) => ({
+  bar: {
+    backgroundColor: t.colors.surface,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    shadowColor: t.colors.text,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  price: { fontSize: 20, fontWeight: '700', color: t.colors.text },
+  struck: { fontSize: 13, color: t.colors.mutedText, textDecorationLine: 'line-through' },
+  onDemand: { fontSize: 13, color: t.colors.mutedText, marginTop: 2 },
+  sheetTitle: { fontSize: 20, fontWeight: '700', color: t.colors.text, textAlign: 'center' },
+  sheetText: { fontSize: 15, color: t.colors.text70, textAlign: 'center' },
+}));
+
+const platform = isIOS ? 'ios' : isAndroid ? 'android' : 'web';
+
+/** The sheet after a free enrolment; "Access Course" reloads and opens the new batch. */
+function EnrolledSheet({ controller }: { controller: CourseDetailsController }) {
+  const s = useStyles();
+  return (
+    <View style={{ padding: 20, alignItems: 'center', gap: 14 }} testID="enrolled-sheet">
+      <NamedIcon name="assets/images/success.png" width={274} height={148} />
+      <AppText accessibilityRole="header" style={s.sheetTitle}>
+        Transaction Successful
+      </AppText>
+      <AppText style={s.sheetText}>{Strings.transactionSuccessfulMessage(Env.title)}</AppText>
+      <PrimaryFilledButton
+        text="Access Course"
+        onPressed={() => {
+          CustomBottomSheet.close();
+          void controller.viewCurriculum();
+        }}
+      />
+    </View>
+  );
+}
+
+async function enrollForFree(controller: CourseDetailsController): Promise<void> {
+  if (await controller.enrollForFree()) {
+    void CustomBottomSheet.launch(<EnrolledSheet controller={controller} />);
+  }
+}
+
+const PurchaseBar = observer(function PurchaseBar({ controller }: { controller: CourseDetailsController }) {
+  const s = useStyles();
+  const bar = purchaseBar({
+    course: controller.courseDetails,
+    masterBatchId: controller.masterBatchId,
+    isEnrolled: controller.isEnrolled,
+    isBuyNowEnabled: controller.isBuyNowEnabled,
+    isCourseEnrollmentAllowed: controller.isCourseEnrollmentAllowed,
+    showPricing: controller.showPricing,
+    platform,
+  });
+  if (bar.kind === 'none') return null;
+  if (bar.kind === 'enrolled') {
+    return (
+      <SafeAreaView edges={['bottom']} style={s.bar} testID="purchase-bar">
+        <PrimaryFilledButton
+          text="Go To Course"
+          onPressed={() => controller.showCurriculum()}
+          testID="go-to-course"
+        />
+      </SafeAreaView>
+    );
+  }
+  const press = () => {
+    if (bar.button.action === 'contact') void navigation.push(Routes.contactUs);
+    else if (bar.button.action === 'storePurchase') controller.launchInAppPurchase();
+    else controller.buyCourse();
+  };
+  return (
+    <SafeAreaView edges={['bottom']} style={s.bar} testID="purchase-bar">
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <View style={{ flex: 5 }}>
+          <AppText testID="purchase-price">
+            <AppText style={s.price}>{bar.price}</AppText>
+            {bar.struck ? <AppText style={s.struck}>{` ${bar.struck}`}</AppText> : null}
+          </AppText>
+          {bar.onDemand ? <AppText style={s.onDemand}>On-demand course</AppText> : null}
+        </View>
+        <View style={{ flex: 4 }}>
+          <PrimaryFilledButton text={bar.button.label} onPressed={press} testID="purchase-button" />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const Coupons = observer(function Coupons({ controller }: { controller: CourseDetailsController }) {
+  if (controller.coupons.length === 0) return null;
+  return (
+    <View style={{ marginBottom: 20 }} testID="course-coupons">
+      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={{ height: 110 }}>
+        {controller.coupons.map((coupon, i) => (
+          <DiscountCard key={coupon.promoCodeId ?? i} coupon={coupon} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const Content = observer(function Content({ controller }: { controller: CourseDetailsController }) {
+  const course = controller.courseDetails;
+  const ratings = controller.aggregateRatingsDetails;
+  if (!course || !ratings) return <CoursePlaceholder />;
+  const institute = controller.institute;
+  const freeText = institute?.customText?.freeEnrolBtnText;
+  const overview = course.bundleOverview ?? '';
+  return (
+    <ScrollView style={{ flex: 1 }} testID="course-content">
+      <CourseHeader
+        course={course}
+        masterBatchId={controller.masterBatchId}
+        onEnrollForFree={() => void enrollForFree(controller)}
+        rating={ratings.total}
+        reviewCount={controller.testimonials.length}
+        organizationId={Storage.tempOrgID}
+        showStudentCount={(institute?.showStudentcountCourses ?? 1) === 1}
+        freeEnrolLabel={freeText ? freeText : 'Enroll for free'.toUpperCase()}
+      />
+      <IncludedCourse />
+      {controller.demoContents.length > 0 && course.freePreviewAllowed ? (
+        <DemoContentRow items={controller.demoContents} />
+      ) : null}
+      <View style={{ height: 20 }} />
+      {overview !== '' ? (
+        <>
+          <CourseOverview key={course.bundleId ?? 0} overview={overview} />
+          <View style={{ height: 20 }} />
+        </>
+      ) : null}
+      {controller.schedule ? (
+        <>
+          <CourseSchedule schedule={controller.schedule} />
+          <View style={{ height: 20 }} />
+        </>
+      ) : null}
+      {controller.tutor ? (
+        <>
+          <CourseTutor tutor={controller.tutor} />
+          <View style={{ height: 10 }} />
+        </>
+      ) : null}
+      <CourseCurriculumSummary
+        onViewCurriculum={() => controller.showCurriculum()}
+        totalTime={controller.totalCurriculumTime}
+        sectionCount={controller.lectureCount}
+      />
+      {controller.testimonials.length > 0 ? (
+        <RatingsAndReviews controller={controller} />
+      ) : (
+        <View style={{ paddingHorizontal: 22 }}>
+          <RateCourse controller={controller} />
+        </View>
+      )}
+      {isAndroid ? <Coupons controller={controller} /> : null}
+      <View style={{ height: 20 }} />
+      {!isIOS && controller.referData ? (
+        <CourseRefer data={controller.referData} onReferNow={() => void controller.referNow()} />
+      ) : null}
+    </ScrollView>
+  );
+});
+
+function Toolbar({ phoneNumber }: { phoneNumber: string }) {
+  const c = useTheme().colors;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Call the institute"
+      onPress={() => void AppUtils.dialNumber(phoneNumber)}
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: c.onPrimary10,
+      }}
+      testID="course-phone"
+    >
+      <FeatureIcon name="phone" color={c.onPrimary} size={20} />
+    </Pressable>
+  );
+}
+
+/** The course page: sections over the purchase bar. */
+export const CourseDetailsScreen = observer(function CourseDetailsScreen() {
+  const controller = useController(CourseDetailsController);
+  const c = useTheme().colors;
+  // Entered after a sign-in from this page's own buttons: back leads to the dashboard.
+  const leading =
+    controller.afterAuth === false ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => launchDashboard()}
+        style={{ width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' }}
+      >
+        <BackArrowIcon size={28} color={c.onPrimary} />
+      </Pressable>
+    ) : undefined;
+  const phone = controller.phoneNumber;
+  return (
+    <OverlappingBasePage
+      title="Course Details"
+      leading={leading}
+      trailing={phone !== '' ? <Toolbar phoneNumber={phone} /> : undefined}
+      child={
+        <View style={{ flex: 1 }}>
+          <Content controller={controller} />
+          <PurchaseBar controller={controller} />
+        </View>
+      }
+    />
+  );
+});

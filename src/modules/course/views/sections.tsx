@@ -1,0 +1,400 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { useController } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
+import { makeStyles, useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import { Strings } from '@/core/utils/values/Strings';
+import type { DemoContent } from '@/data/model/dto/coursePage/DemoContent';
+import type { CourseDetails } from '@/data/model/dto/courses/CourseDetails';
+import { isIOS } from '@/platform/env';
+import { DateTimeUtils } from '@/utils/DateTimeUtils';
+import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
+import { CachedImage, SAMPLE_PROFILE } from '@/widgets/images/CachedImage';
+import { VideoThumbnail } from '@/widgets/images/VideoThumbnail';
+import { StarRating } from '@/widgets/rating/StarRating';
+import { IconText } from '@/widgets/tags/IconText';
+import { DoubleTitle } from '@/widgets/text/DoubleTitle';
+import { HtmlText } from '@/widgets/text/HtmlText';
+import { StartEndDate } from '@/widgets/text/StartEndDate';
+
+import { CourseDetailsController } from '../controllers/CourseDetailsController';
+import {
+  headerRatingText,
+  overviewPreview,
+  overviewVideo,
+  OVERVIEW_CUT,
+  type CourseTutorDetails,
+  type ScheduleDTO,
+} from '../coursePage';
+import { MaterialWebview } from '../launchers';
+import { CourseScheduleView, TutorProfileView } from '../subPageLaunchers';
+import { ArrowForward, FeatureIcon, type FeatureIconName } from './courseIcons';
+
+const YOUTUBE_THUMBNAILS = 'https://img.youtube.com';
+
+const useStyles = makeStyles((t) => ({
+  tinted: { padding: 20, backgroundColor: t.colors.text04 },
+  name: { fontSize: 22, fontWeight: '700', color: t.colors.text },
+  muted: { color: t.colors.mutedText, fontSize: 13 },
+  bold: { fontWeight: '700', color: t.colors.text, fontSize: 15 },
+  body: { color: t.colors.text, fontSize: 14 },
+  link: { color: t.colors.primary, fontWeight: '600', fontSize: 14, letterSpacing: 0.5 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+}));
+
+/** A text link in capitals with a right arrow, in the primary colour. */
+export function ArrowLink({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+  const s = useStyles();
+  const c = useTheme().colors;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      testID={testID}
+      style={[s.row, { alignSelf: 'flex-start', gap: 6, paddingVertical: 4 }]}
+    >
+      <AppText style={s.link}>{text.toUpperCase()}</AppText>
+      <ArrowForward color={c.primary} />
+    </Pressable>
+  );
+}
+
+export interface CourseHeaderProps {
+  course: CourseDetails;
+  masterBatchId: number | undefined;
+  onEnrollForFree: () => void;
+  rating: number;
+  reviewCount: number;
+  organizationId: number | undefined;
+  showStudentCount: boolean;
+  freeEnrolLabel: string;
+}
+
+export function CourseHeader(p: CourseHeaderProps) {
+  const s = useStyles();
+  const c = useTheme().colors;
+  const { course } = p;
+  const videoUrl = course.videoUrl ?? '';
+  return (
+    <View>
+      <View style={{ height: 15 }} />
+      <VideoThumbnail
+        imageUrl={course.imgUrl}
+        videoUrl={videoUrl}
+        isVideo={videoUrl !== ''}
+        height={250}
+        borderRadius={{ borderBottomLeftRadius: 20, borderBottomRightRadius: 20 }}
+      />
+      <View style={{ paddingHorizontal: 20, paddingVertical: 10 }}>
+        <AppText accessibilityRole="header" style={s.name}>
+          {course.name ?? ''}
+        </AppText>
+        <View style={{ height: 10 }} />
+        {p.reviewCount !== 0 ? (
+          <View style={[s.row, { gap: 4, marginBottom: 8 }]} testID="header-rating">
+            <AppText style={s.bold}>{headerRatingText(p.rating)}</AppText>
+            <StarRating rating={p.rating} size={16} spacing={3} />
+            <AppText style={s.muted}>{`(${p.reviewCount} ratings)`}</AppText>
+          </View>
+        ) : null}
+        {course.description ? (
+          <>
+            <HtmlText data={course.description} bodyStyle={s.body} />
+            <View style={{ height: 5 }} />
+          </>
+        ) : null}
+        {p.showStudentCount ? (
+          <View style={{ alignSelf: 'flex-start' }}>
+            <IconText text={Strings.enrolledStudentCount(course.studentCount ?? 0)} />
+          </View>
+        ) : null}
+        {p.masterBatchId === undefined && course.freePreviewAllowed && p.organizationId !== 0 ? (
+          <View style={{ marginVertical: 20 }}>
+            <PrimaryOutlinedButton
+              text={p.freeEnrolLabel}
+              onPressed={p.onEnrollForFree}
+              radius={8}
+              padding={{ vertical: 14 }}
+              backgroundColor={c.surface}
+              testID="enroll-for-free"
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function CourseFeature({ icon, title, text }: { icon: FeatureIconName; title: string; text: string }) {
+  const s = useStyles();
+  const c = useTheme().colors;
+  const { width } = useWindowDimensions();
+  return (
+    <View style={s.row}>
+      <View style={{ width: 52, height: 52, padding: 10 }}>
+        <FeatureIcon name={icon} color={c.primary} />
+      </View>
+      <View style={{ width: 10 }} />
+      <View style={{ maxWidth: width * 0.7, flexShrink: 1 }}>
+        <AppText style={s.bold}>{title}</AppText>
+        <View style={{ height: 6 }} />
+        <AppText style={s.body} numberOfLines={3} ellipsizeMode="tail">
+          {text}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+export const IncludedCourse = observer(function IncludedCourse() {
+  const s = useStyles();
+  const controller = useController(CourseDetailsController);
+  const course = controller.courseDetails;
+  const plans = course?.feesTemplateIds.length ?? 0;
+  const shownPlans = isIOS ? Math.min(plans, 1) : plans;
+  const online = course?.isOnlinePackage === 1;
+  return (
+    <View style={s.tinted} testID="included-course">
+      <DoubleTitle firstText="Included in this" secondText="Course" />
+      <View style={{ height: 20 }} />
+      <CourseFeature
+        icon={online ? 'online' : 'classroom'}
+        title={online ? 'Online Program' : 'Classroom Program'}
+        text={Strings.branchName(controller.departmentName)}
+      />
+      <View style={{ height: 20 }} />
+      <CourseFeature
+        icon="installment"
+        title="Installment Payment"
+        text={Strings.installmentAvailable(String(shownPlans))}
+      />
+      <View style={{ height: 20 }} />
+      <CourseFeature
+        icon="freePreview"
+        title="Free Preview"
+        text={course?.freePreviewAllowed ? 'Available' : 'Unavailable'}
+      />
+    </View>
+  );
+});
+
+export function CourseContentCard({ content }: { content: DemoContent }) {
+  const s = useStyles();
+  const c = useTheme().colors;
+  const { width } = useWindowDimensions();
+  const isVideo = content.typeName === 'Video';
+  const open = () => {
+    if (isVideo) void MaterialWebview.launch(content);
+    else overlay.showSnackBar({ message: 'Please enroll for the course to view this content.' });
+  };
+  return (
+    <View style={{ width: Math.min(width, 560) / 2 }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${content.typeName}: ${content.name ?? ''}`}
+        onPress={open}
+        style={{
+          height: 120,
+          borderRadius: isVideo ? 8 : 12,
+          overflow: 'hidden',
+          borderWidth: isVideo ? 0 : 1,
+          borderColor: c.primary,
+          backgroundColor: isVideo ? c.text : c.surface,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <FeatureIcon
+          name={isVideo ? 'video' : 'document'}
+          color={isVideo ? c.onPrimary : c.primary}
+          size={40}
+        />
+      </Pressable>
+      <View style={{ height: 6 }} />
+      <AppText style={s.muted}>
+        {content.length ? `${content.typeName} • ${content.length}` : content.typeName}
+      </AppText>
+      <View style={{ height: 6 }} />
+      <AppText style={s.bold} numberOfLines={2} ellipsizeMode="tail">
+        {content.name ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+export function DemoContentRow({ items }: { items: readonly DemoContent[] }) {
+  return (
+    <View testID="demo-content">
+      <DoubleTitle
+        firstText="Demo"
+        secondText="Content"
+        padding={{ left: 20, top: 40, right: 20, bottom: 20 }}
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: 20, gap: 20 }}
+      >
+        {items.map((item, i) => (
+          <CourseContentCard key={`${item.materialId ?? i}-${i}`} content={item} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The overview panel; made anew (collapsed) when the course record changes. */
+export function CourseOverview({ overview }: { overview: string }) {
+  const s = useStyles();
+  const [expanded, setExpanded] = useState(false);
+  const video = overviewVideo(overview);
+  const preview = overviewPreview(overview, OVERVIEW_CUT);
+  return (
+    <View style={s.tinted} testID="course-overview">
+      <DoubleTitle firstText="Course" secondText="Overview" />
+      <View style={{ height: 20 }} />
+      <AppText style={s.bold}>Course Details:</AppText>
+      <View style={{ height: 10 }} />
+      {video ? (
+        <VideoThumbnail
+          imageUrl={`${YOUTUBE_THUMBNAILS}/vi/${video.id}/0.jpg`}
+          videoUrl={video.url}
+          isVideo
+          height={250}
+        />
+      ) : null}
+      <HtmlText data={expanded ? overview : preview.text} bodyStyle={s.body} testID="overview-text" />
+      {preview.isCut ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setExpanded(!expanded)}
+          style={{ alignSelf: 'flex-start', paddingVertical: 4 }}
+        >
+          <AppText style={s.link}>{expanded ? 'READ LESS' : 'READ MORE'}</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function CourseCurriculumSummary({
+  onViewCurriculum,
+  totalTime,
+  sectionCount,
+}: {
+  onViewCurriculum: () => void;
+  totalTime: number;
+  sectionCount: number;
+}) {
+  const s = useStyles();
+  const c = useTheme().colors;
+  return (
+    <View style={{ padding: 20 }} testID="curriculum-summary">
+      <DoubleTitle firstText="Summary of the" secondText="Curriculum" />
+      <View style={{ height: 20 }} />
+      <View
+        style={[
+          s.row,
+          {
+            borderRadius: 4,
+            borderWidth: 1,
+            borderColor: c.primary10,
+            backgroundColor: c.primary10,
+            padding: 16,
+            gap: 10,
+          },
+        ]}
+      >
+        <FeatureIcon name="sections" color={c.primary} size={22} />
+        <AppText style={s.bold}>{`${sectionCount} Sections`}</AppText>
+        {totalTime !== 0 ? (
+          <>
+            <View style={{ width: 5, height: 5, borderRadius: 3, backgroundColor: c.text }} />
+            <AppText style={[s.body, { flexShrink: 1 }]} numberOfLines={2} ellipsizeMode="tail">
+              {`${DateTimeUtils.getTimeInHoursAndMinutesBySeconds(totalTime)} total length`}
+            </AppText>
+          </>
+        ) : null}
+      </View>
+      <View style={{ height: 20 }} />
+      <ArrowLink text="View Curriculum" onPress={onViewCurriculum} testID="view-curriculum" />
+    </View>
+  );
+}
+
+/** Start box, the duration between, end box. */
+export function ScheduleDates({ schedule }: { schedule: ScheduleDTO }) {
+  const s = useStyles();
+  return (
+    <View style={[s.row, { justifyContent: 'space-between' }]}>
+      <StartEndDate isStartDate date={schedule.startDay} subText={schedule.startMonthYear} />
+      <View style={{ alignItems: 'center', flexShrink: 1 }}>
+        <AppText style={s.muted}>Duration</AppText>
+        <AppText style={s.bold}>{Strings.monthClassCount(schedule.durationInMonths)}</AppText>
+      </View>
+      <StartEndDate isStartDate={false} date={schedule.endDay} subText={schedule.endMonthYear} />
+    </View>
+  );
+}
+
+export function CourseSchedule({ schedule }: { schedule: ScheduleDTO }) {
+  return (
+    <View style={{ padding: 20 }} testID="course-schedule">
+      <DoubleTitle firstText="Class" secondText="Schedule" />
+      <View style={{ height: 20 }} />
+      <ScheduleDates schedule={schedule} />
+      <View style={{ height: 20 }} />
+      <ArrowLink
+        text="View Entire schedule"
+        onPress={() => void CourseScheduleView.launch(schedule)}
+        testID="view-schedule"
+      />
+    </View>
+  );
+}
+
+export function CourseTutor({ tutor }: { tutor: CourseTutorDetails }) {
+  const s = useStyles();
+  const c = useTheme().colors;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Instructed by ${tutor.name}`}
+      onPress={() => void TutorProfileView.launch(tutor.tutorId)}
+      style={s.tinted}
+      testID="course-tutor"
+    >
+      <DoubleTitle firstText="Instructed" secondText="By" />
+      <View style={{ height: 20 }} />
+      <View style={s.row}>
+        <View style={{ width: 52, height: 52, borderRadius: 26, overflow: 'hidden' }}>
+          <CachedImage imageUrl={tutor.imgUrl} placeholder={SAMPLE_PROFILE} fit="cover" />
+        </View>
+        <View style={{ width: 20 }} />
+        <AppText style={[s.bold, { color: c.primary, flexShrink: 1 }]}>{tutor.name}</AppText>
+        <View style={{ width: 20 }} />
+        <ArrowForward color={c.text} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The grey placeholder shaped like the page while the course or its ratings load. */
+export function CoursePlaceholder() {
+  const c = useTheme().colors;
+  const block = (height: number, key: string) => (
+    <View key={key} style={{ height, marginBottom: 16, borderRadius: 8, backgroundColor: c.shimmerBase }} />
+  );
+  return (
+    <View style={{ padding: 20 }} testID="course-placeholder" accessibilityLabel="Loading the course">
+      {block(250, 'a')}
+      {block(28, 'b')}
+      {block(16, 'c')}
+      {block(120, 'd')}
+      {block(80, 'e')}
+    </View>
+  );
+}
