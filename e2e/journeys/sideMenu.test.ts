@@ -70,9 +70,7 @@ describe('side menu', () => {
     await page.getByTestId('side-menu-name').filter({ hasText: 'Asha Verenti' }).waitFor();
     await page.getByTestId('profile-picture').waitFor({ state: 'visible' });
     await page.getByText('VIEW PROFILE').waitFor({ state: 'visible' });
-    // The drawer's backdrop is the dashboard's; the menu itself has no finding.
-    const findings = await seriousFindings(page);
-    expect(findings.filter((f) => !f.targets.every((t) => t.includes('Close menu')))).toEqual([]);
+    expect(await seriousFindings(page)).toEqual([]);
   });
 
   test('the exams entry shows the portal; its "?jwt=" link brings the dashboard on top', async () => {
