@@ -125,6 +125,27 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/course/bindings/CourseDetailsBinding'),
       ]).then(([v, b]) => ({ page: v.CourseDetailsScreen, binding: () => new b.CourseDetailsBinding() })),
   },
+  [Routes.courseCurriculumView]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/course/curriculum/CourseCurriculumView'),
+        import('@/modules/course/curriculum/CourseCurriculumBinding'),
+      ]).then(([v, b]) => ({ page: v.CourseCurriculumView, binding: () => new b.CourseCurriculumBinding() })),
+  },
+  [Routes.courseSchedule]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/course/schedule/CourseScheduleView'),
+        import('@/modules/course/schedule/CourseScheduleBinding'),
+      ]).then(([v, b]) => ({ page: v.CourseScheduleView, binding: () => new b.CourseScheduleBinding() })),
+  },
+  [Routes.tutorProfile]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/course/tutor/TutorProfileView'),
+        import('@/modules/course/tutor/TutorProfileBinding'),
+      ]).then(([v, b]) => ({ page: v.TutorProfileView, binding: () => new b.TutorProfileBinding() })),
+  },
   [Routes.uploadPdf]: {
     load: () =>
       Promise.all([

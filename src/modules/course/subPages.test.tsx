@@ -1,0 +1,98 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AppController } from '@/app/AppController';
+import { registry } from '@/core/state';
+import { Storage } from '@/core/utils/helper/Storage';
+import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
+import { ExploreController } from '@/modules/explore/controllers/ExploreController';
+import { Routes } from '@/routes/AppRoutes';
+import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
+
+import { DEMO_COURSES, DEMO_TUTORS } from '@standin/fixtures/courses.ts';
+import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
+import { setupBackend } from '../../../tests/data/support/backend';
+import { CourseDetailsController } from './controllers/CourseDetailsController';
+import type { ScheduleDTO } from './coursePage';
+
+setupBackend();
+const { physics } = DEMO_COURSES;
+
+beforeEach(() => {
+  jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
+  jest.spyOn(ExploreController.prototype, 'onInit').mockImplementation(() => {});
+  const app = registry.put(new AppController(), undefined, { permanent: true });
+  app.setInstituteProfile(
+    InstituteProfileResponseDto.fromMap({
+      code: 200,
+      message: 'ok',
+      institute: { institution_id: DEMO_INSTITUTION_ID },
+    }),
+  );
+  Storage.institutionId = DEMO_INSTITUTION_ID;
+});
+afterEach(closeRoutes);
+
+describe('the curriculum page', () => {
+  test('lists the included courses with numbered sections; an empty one reads "No content found!"', async () => {
+    const details = registry.put(
+      new CourseDetailsController([
+        physics.bundleId,
+        physics.institutionBundleId,
+        physics.departmentId,
+        '',
+        undefined,
+        false,
+      ]),
+    );
+    await details.whenSettled();
+    await openRoute(Routes.courseCurriculumView);
+    expect(await screen.findByText('Physics Foundations')).toBeTruthy();
+    expect(screen.getByText('Mechanics')).toBeTruthy();
+    expect(screen.getByText('Optics')).toBeTruthy();
+    expect(screen.getAllByText('01.')).toHaveLength(2);
+    expect(screen.getByText('02.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Colour'));
+    expect(screen.getByText('No content found!')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Motion'));
+    expect(screen.getByText('Velocity and speed')).toBeTruthy();
+  });
+});
+
+describe('the schedule page', () => {
+  test('shows each month with striped rows, and "No Schedules" for an empty month', async () => {
+    const schedule: ScheduleDTO = {
+      startDay: '01',
+      startMonthYear: 'Jan, 2026',
+      endDay: '30',
+      endMonthYear: 'Jun, 2026',
+      name: 'Physics Morning',
+      durationInMonths: 1,
+      classCount: 2,
+      months: [
+        {
+          month: 'January 2026',
+          dates: ['02 Jan, Fri', '09 Jan, Fri', '16 Jan, Fri'],
+          time: ['a', 'b', 'c'],
+        },
+        { month: 'February 2026', dates: [], time: [] },
+      ],
+    };
+    await openRoute(Routes.courseSchedule, schedule);
+    expect(await screen.findByText('Physics Morning')).toBeTruthy();
+    expect(screen.getByText('1 month')).toBeTruthy();
+    expect(screen.getAllByTestId('schedule-row')).toHaveLength(3);
+    expect(screen.getByText('February 2026')).toBeTruthy();
+    expect(screen.getByText('No Schedules')).toBeTruthy();
+  });
+});
+
+describe('the tutor page', () => {
+  test.each([
+    ['with an about text', DEMO_TUTORS.mira.tutor_id, 'Ten years of teaching physics.'],
+    ['without one', DEMO_TUTORS.oren.tutor_id, 'Details Not Provided'],
+  ])('a tutor %s', async (_n, id, text) => {
+    await openRoute(Routes.tutorProfile, id);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('About the instructor')).toBeTruthy();
+  });
+});
