@@ -103,8 +103,7 @@ const useStyles = makeStyles((t) => ({
     top: 0,
     bottom: 0,
     left: 0,
-    width: '85%' as const,
-    maxWidth: 360,
+    width: '65%' as const,
     backgroundColor: t.colors.surface,
   },
 }));
