@@ -1,6 +1,7 @@
 import { AppController } from '@/app/AppController';
 import { registry } from '@/core/state';
 import { logger } from '@/core/utils/logger';
+import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
 import { HomeController } from '@/modules/home/HomeController';
 import { Routes } from '@/routes/AppRoutes';
 
@@ -60,5 +61,26 @@ describe('entering the dashboard', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith('dashboard refresh', expect.any(Error));
+  });
+});
+
+describe('the enrolled courses on entering the dashboard', () => {
+  test('refresh after the home data, on the one shared controller', async () => {
+    const order: string[] = [];
+    jest.spyOn(HomeController.prototype, 'onRefresh').mockImplementation(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      order.push('home');
+    });
+    const courses = jest
+      .spyOn(CourseDropDownController.prototype, 'onRefresh')
+      .mockImplementation(async () => void order.push('courses'));
+    jest.spyOn(CourseDropDownController.prototype, 'onInit').mockImplementation(() => {});
+    registry.lazyPut(HomeController, () => new HomeController());
+    const shared = new CourseDropDownController();
+    registry.lazyPut(CourseDropDownController, () => shared);
+
+    await refreshDashboard();
+    expect(order).toEqual(['home', 'courses']);
+    expect(courses.mock.contexts[0]).toBe(shared);
   });
 });

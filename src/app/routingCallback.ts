@@ -11,7 +11,8 @@ export async function refreshDashboard(): Promise<void> {
   // On the first entry the page makes the controller, whose own start loads the home data.
   if (!registry.isRegistered(HomeController)) return;
   await registry.find(HomeController).onRefresh();
-  // The enrolled courses refresh here, after the home data, once the course selector loads them.
+  const { CourseDropDownController } = await import('@/modules/courses/controllers/CourseDropDownController');
+  await registry.put(new CourseDropDownController()).onRefresh();
 }
 
 /** Runs whenever a route becomes the current one. */

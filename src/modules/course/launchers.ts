@@ -28,9 +28,9 @@ export const MaterialWebview = {
 };
 
 export const CheckoutPreviewView = {
-  /** [institution bundle id, not a free-preview conversion, enrolment enabled]. */
-  launch(institutionBundleId: number): Promise<unknown> {
-    return navigation.push(Routes.checkoutPreview, [institutionBundleId, false, 1]);
+  /** [institution bundle id, whether a free enrolment is converted, enrolment enabled]. */
+  launch(institutionBundleId: number, isFreeEnrollConvert = false): Promise<unknown> {
+    return navigation.push(Routes.checkoutPreview, [institutionBundleId, isFreeEnrollConvert, 1]);
   },
 };
 

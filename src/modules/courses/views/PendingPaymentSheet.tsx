@@ -1,0 +1,68 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { navigation } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import { CheckoutPreviewView } from '@/modules/course/launchers';
+import { Routes } from '@/routes/AppRoutes';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { NamedIcon } from '@/widgets/icons/Icons';
+import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
+
+import type { PaymentCheck } from '../controllers/CourseDropDownController';
+import type { PaymentId } from '../controllers/PaymentId';
+
+/** A free-preview live class converts the free enrolment; everything else pays the pending instalment. */
+export function payPendingCourse(course: PaymentCheck, payment: PaymentId): void {
+  if (payment.isFreePreview && course.classFlag === 1) {
+    void CheckoutPreviewView.launch(course.institutionBundleId, true);
+    return;
+  }
+  void navigation.push(Routes.checkoutInstallment, [
+    payment.paymentId,
+    course.institutionBundleId,
+    course.courseName,
+    course.bundleImageUrl,
+    null,
+    null,
+  ]);
+}
+
+function PendingPayment({
+  course,
+  payment,
+  canPay,
+}: {
+  course: PaymentCheck;
+  payment: PaymentId;
+  canPay: boolean;
+}) {
+  const c = useTheme().colors;
+  return (
+    <View style={{ alignItems: 'center', padding: 20, gap: 12 }} testID="pending-payment-sheet">
+      <NamedIcon name="assets/images/ic_img_empty_card.svg" width={160} height={120} />
+      <AppText style={{ color: c.text, fontSize: 20, fontWeight: '700', textAlign: 'center' }}>
+        Pending Payment
+      </AppText>
+      <AppText style={{ color: c.text70, fontSize: 15, textAlign: 'center' }}>
+        Payment is pending for this course, Purchase the course to continue.
+      </AppText>
+      {canPay ? (
+        <View style={{ alignSelf: 'stretch' }}>
+          <PrimaryFilledButton
+            text="Pay Now"
+            onPressed={() => {
+              CustomBottomSheet.close();
+              payPendingCourse(course, payment);
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function showPendingPaymentSheet(course: PaymentCheck, payment: PaymentId, canPay: boolean): void {
+  void CustomBottomSheet.launch(<PendingPayment course={course} payment={payment} canPay={canPay} />);
+}
