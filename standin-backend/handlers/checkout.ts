@@ -25,6 +25,7 @@ import {
 } from '../fixtures/checkout.ts';
 import { errorReply } from '../http/reply.ts';
 import type { Account, Handler, JsonMap, Reply, Route, RouteContext, StandinState } from '../types.ts';
+import { enrolFreePreview } from './courses.ts';
 import { signedOutReply } from './session.ts';
 
 type Api = (method: string, path: string, handler: Handler) => Route;
@@ -311,8 +312,10 @@ const applePayJoin = (bundleId: number): Handler =>
     });
   });
 
-export const enrollForFree = signedIn((ctx) => {
+export const enrollForFree = signedIn((ctx, account) => {
   const body = bodyOf(ctx);
+  // The catalogue's free-preview courses take a free enrolment and answer a new batch.
+  if (enrolFreePreview(ctx.state, account.apiKey, body.bundle_id)) return ok({});
   const bundle = bundleById(body.bundle_id);
   if (!bundle) return errorReply(404, 'No such course');
   if (bundle.price !== 0) return errorReply(400, 'This course is not free');

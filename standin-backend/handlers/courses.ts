@@ -31,6 +31,34 @@ export interface CourseRating {
 }
 
 const ratings = new WeakMap<StandinState, CourseRating[]>();
+const freeEnrolments = new WeakMap<StandinState, { apiKey: string; bundleId: number; batch: JsonMap }[]>();
+let freeBatchSeq = 7900;
+
+/**
+ * A free enrolment in a catalogue course that allows free preview: a new batch of that course for
+ * the account. False when the course is not one of them.
+ */
+export function enrolFreePreview(state: StandinState, apiKey: string, bundleId: unknown): boolean {
+  const course = [...buildCourseBundles().values()].find(
+    (b) => b.bundle_id === Number(bundleId) && b.free_preview_allowed === 1 && Number(b.cost) !== 0,
+  );
+  if (!course) return false;
+  const list = freeEnrolments.get(state) ?? [];
+  freeEnrolments.set(state, list);
+  if (!list.some((e) => e.apiKey === apiKey && e.bundleId === course.bundle_id)) {
+    list.push({
+      apiKey,
+      bundleId: course.bundle_id as number,
+      batch: {
+        master_batch_id: ++freeBatchSeq,
+        master_batch_name: `${String(course.bundle_name)} Free`,
+        bundle_id: course.bundle_id,
+        institution_bundle_id: course.institution_bundle_id,
+      },
+    });
+  }
+  return true;
+}
 
 /** The course ratings a stand-in server has been given. */
 export function courseRatings(state: StandinState): CourseRating[] {
@@ -80,7 +108,13 @@ const getEnrolments: Handler = ({ req, state }) => {
   }
   const bundleId = intParam(req.query.bundle_id);
   if (bundleId === undefined) return errorReply(400, '"bundle_id" must be an integer');
-  return ok({ batches: [...active, ...completed].filter((b) => b.bundle_id === bundleId), ...common });
+  const free = (freeEnrolments.get(state) ?? [])
+    .filter((e) => e.apiKey === req.headers.apikey)
+    .map((e) => e.batch);
+  return ok({
+    batches: [...active, ...completed, ...free].filter((b) => b.bundle_id === bundleId),
+    ...common,
+  });
 };
 
 function getCourseBundle(bundle: JsonMap): Handler {

@@ -205,7 +205,7 @@ describe('CoursesRepository requests and records', () => {
       (answer: RepoResponse<MasterBatchClass[]>) =>
         expect(answer.data?.map((c) => [c.className, c.schedule?.length])).toEqual([
           ['Mechanics', 2],
-          ['Optics', 1],
+          ['Optics', 2],
         ]),
     ],
     [

@@ -87,7 +87,10 @@ describe('the load sequence', () => {
       tutorId: 6101,
     });
     expect(c.schedule).toMatchObject({ name: 'Physics Morning', durationInMonths: 6, classCount: 2 });
-    expect(c.schedule?.months.map((m) => [m.month, m.dates.length])).toEqual([['January 2026', 3]]);
+    expect(c.schedule?.months.map((m) => [m.month, m.dates.length])).toEqual([
+      ['January 2026', 3],
+      ['February 2026', 1],
+    ]);
     expect(c.departmentName).toBe('Riverside');
     expect(Storage.tempOrgID).toBe(physics.departmentId);
     expect(snackbars()).toEqual([]);
