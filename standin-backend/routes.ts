@@ -14,6 +14,7 @@ import { lessonPlanRoutes } from './handlers/lessonPlan.ts';
 import { metaRoutes } from './handlers/meta.ts';
 import { notifyRoutes } from './handlers/notifyRoutes.ts';
 import { uploadProfilePicture } from './handlers/profilePicture.ts';
+import { searchRoutes } from './handlers/search.ts';
 import { getUserMeta, logout } from './handlers/session.ts';
 import {
   SSO_AUTHORIZE_PATH,
@@ -52,6 +53,7 @@ export const ROUTES: Route[] = [
   ...tutorRoutes(api),
   ...contactRoutes(api),
   ...lessonPlanRoutes(api),
+  ...searchRoutes(api),
   api('POST', '/user/profilepicture', uploadProfilePicture),
   api('GET', `/${EXAMS_END_POINT}`, getExamPortalAddress),
 

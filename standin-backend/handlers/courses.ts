@@ -8,7 +8,6 @@ import {
   buildCourseMasterBatches,
   buildEnrolments,
   buildPublicCurricula,
-  buildSearchResult,
   buildTestimonials,
   withOrigin,
 } from '../fixtures/courses.ts';
@@ -165,13 +164,6 @@ const getAggregate: Handler = ({ req }) => {
   return ok(buildAggregateRatings().get(resourceId) ?? { aggregate_ratings: [], total: 0 });
 };
 
-const search: Handler = ({ req }) => {
-  for (const key of ['rpp', 'offset', 'expand']) {
-    if (intParam(req.query[key]) === undefined) return errorReply(400, `"${key}" must be an integer`);
-  }
-  return ok({ result: buildSearchResult(req.query.q ?? '') });
-};
-
 const getCourseMasterBatches =
   (list: JsonMap[]): Handler =>
   ({ req }) => {
@@ -203,7 +195,6 @@ export function courseRoutes(plainApi: Api): Route[] {
   const api: Api = (method, path, handler) => plainApi(method, path, servedFrom(handler));
   return [
     api('GET', `/institute/${DEMO_INSTITUTION_ID}/courses`, getCatalogue),
-    api('GET', '/search', search),
     api('GET', '/student/masterbatches', getEnrolments),
     api('GET', '/student/masterbatches/latest', getEnrolments),
     ...[...buildCourseBundles()].map(([id, bundle]) =>

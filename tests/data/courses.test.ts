@@ -177,9 +177,9 @@ describe('CoursesRepository requests and records', () => {
     ],
     [
       'a search page',
-      (repo) => repo.getGlobalSearchValues(4, 3, 3, 'motion & speed'),
-      [['GET', '/search', { q: 'motion & speed', rpp: '3', offset: '3', expand: '4' }]],
-      (answer: GlobalSearchResponse) => expect(answer.result?.exploreCourses?.data).toHaveLength(1),
+      (repo) => repo.getGlobalSearchValues(1, 3, 5, 'math & more'),
+      [['GET', '/search', { q: 'math & more', rpp: '5', offset: '3', expand: '1' }]],
+      (answer: GlobalSearchResponse) => expect(answer.result?.exploreCourses?.data).toEqual([]),
     ],
     [
       "a course's batches for the stored organisation",
