@@ -5,10 +5,8 @@ import { Controller, registry } from '@/core/state';
 import { theme } from '@/core/theme';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
-import { logger } from '@/core/utils/logger';
 import type { ProfileFieldDetails } from '@/data/model/dto/meta/ProfileFieldDetails';
-import { SaveFileUploadValue } from '@/data/model/dto/user/SaveFileUploadValue';
-import { APIException } from '@/data/network/APIException';
+import type { SaveFileUploadValue } from '@/data/model/dto/user/SaveFileUploadValue';
 import { userMessage } from '@/data/network/userMessage';
 import { AuthRepository } from '@/data/repository/AuthRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
@@ -20,9 +18,14 @@ import { Objects } from '@/modules/auth/customFields/Objects';
 import type { UpdateField } from '@/modules/auth/customFields/UpdateField';
 import { launchDashboard } from '@/modules/dashboard/launchDashboard';
 import { HomeController } from '@/modules/home/HomeController';
-import type { PickedFile } from '@/platform/filePicker/types';
 
 import { blockingCheck, dropdownStart, isEmptyValue, isMandatory } from '../controllers/profileRules';
+import {
+  activeResources,
+  applyFieldEdit,
+  pickedFieldIds,
+  saveProfileFields,
+} from '../controllers/profileFieldEdits';
 import { CustomTextFields, SystemTextFields } from '../controllers/ViewProfileController';
 
 const SAVED_SNACK_MS = 1500;
@@ -68,17 +71,15 @@ export class BlockingPageController extends Controller {
   /** The dropdown items of a system field, or undefined for a field that has none. */
   possibleValuesBP(fieldKey: string): Objects[] | undefined {
     const home = this.homeController;
-    const active = (list: readonly { isActive: boolean; resourceId?: number; resourceName?: string }[]) =>
-      list.filter((r) => r.isActive).map((r) => new Objects(r.resourceId ?? -1, r.resourceName ?? ''));
     switch (fieldKey) {
       case 'religion':
-        return active(home.religion);
+        return activeResources(home.religion);
       case 'standard':
-        return active(home.standard);
+        return activeResources(home.standard);
       case 'qualification':
-        return active(home.qualification);
+        return activeResources(home.qualification);
       case 'occupation':
-        return active(home.occupation);
+        return activeResources(home.occupation);
       case 'state':
         return home.states.map((s) => new Objects(s.id ?? -1, s.state ?? ''));
       default:
@@ -149,43 +150,19 @@ export class BlockingPageController extends Controller {
 
   updateSystemFieldValue(change: UpdateField): void {
     const record = this.homeController.systemFieldsList.find((f) => f.fieldId === change.fieldId);
-    if (change.isFile) {
-      this.queueFile(record, change.newValue as PickedFile);
-      return;
-    }
-    if (change.newValue === change.oldValue || !Number.isInteger(change.fieldId)) return;
-    if (record) record.fieldValue = change.newValue;
+    applyFieldEdit(this, record, change, (value) => value);
   }
 
   updateCustomFieldValue(change: UpdateField): void {
     const record = this.homeController.customFieldsList.find((f) => f.fieldId === change.fieldId);
-    if (change.isFile) {
-      this.queueFile(record, change.newValue as PickedFile);
-      return;
-    }
-    if (change.newValue === change.oldValue || !Number.isInteger(change.fieldId)) return;
-    if (record) record.fieldValue = String(change.newValue as string | number);
-  }
-
-  private queueFile(record: ProfileFieldDetails | undefined, file: PickedFile): void {
-    this.isFileSelected = true;
-    if (!record || record.fieldId === undefined) return;
-    const fieldId = record.fieldId;
-    record.fileName = `file_${fieldId}`;
-    this.fileUploadValues = [
-      ...this.fileUploadValues.filter((v) => v.fieldId !== fieldId),
-      new SaveFileUploadValue({ fieldId, path: file.uri, fileName: file.name }),
-    ];
+    applyFieldEdit(this, record, change, (value) => String(value as string | number));
   }
 
   /** "Save Changes": the first failing stage is shown under its fields; otherwise the save starts. */
   conditionOnBlockingField(): void {
     this.setErrorTexts([]);
     const home = this.homeController;
-    const picked = new Set<number>([
-      ...this.fileUploadValues.map((v) => v.fieldId ?? -1),
-      ...this.customFieldsController.pickedFiles.keys(),
-    ]);
+    const picked = pickedFieldIds(this, this.customFieldsController);
     const result = blockingCheck(home.systemFieldsList, home.customFieldsList, picked);
     if (result) {
       this.setErrorTexts(result.errors);
@@ -199,14 +176,14 @@ export class BlockingPageController extends Controller {
     LoadingUtils.showLoader();
     const home = this.homeController;
     try {
-      home.profileInfoMap.system_fields = home.systemFieldsList.map((f) => f.toJson());
-      home.profileInfoMap.custom_fields = home.customFieldsList.map((f) => f.toJson());
-      await this.authRepository.updateCustomValue(
-        home.profileInfoMap,
-        this.fileUploadValues,
-        this.isFileSelected,
-      );
-      await this._getUserMeta();
+      await saveProfileFields({
+        authRepository: this.authRepository,
+        userRepository: this.userRepository,
+        profileInfoMap: home.profileInfoMap,
+        systemFields: home.systemFieldsList,
+        customFields: home.customFieldsList,
+        queue: this,
+      });
     } catch (error) {
       LoadingUtils.hideLoader();
       ErrorHandler.showSnackBar(userMessage(error));
@@ -221,14 +198,5 @@ export class BlockingPageController extends Controller {
       durationMs: SAVED_SNACK_MS,
     });
     launchDashboard();
-  }
-
-  async _getUserMeta(): Promise<void> {
-    try {
-      await this.userRepository.saveUserMeta();
-    } catch (error) {
-      if (!(error instanceof APIException)) throw error;
-      logger.debug('user meta refresh after the profile save failed', error);
-    }
   }
 }

@@ -13,10 +13,9 @@ import { TextEditController, TextFieldWrapper } from '@/core/utils/helper/TextFi
 import { ValidatorsEx } from '@/core/utils/helper/ValidatorsEx';
 import { logger } from '@/core/utils/logger';
 import type { CustomFieldDetails } from '@/data/model/dto/meta/CustomFieldDetails';
-import type { ProfileFieldDetails } from '@/data/model/dto/meta/ProfileFieldDetails';
 import type { ProfileInfoUser } from '@/data/model/dto/meta/ProfileInfoUser';
 import type { SystemFieldDetails } from '@/data/model/dto/meta/SystemFieldDetails';
-import { SaveFileUploadValue } from '@/data/model/dto/user/SaveFileUploadValue';
+import type { SaveFileUploadValue } from '@/data/model/dto/user/SaveFileUploadValue';
 import type { JsonMap } from '@/data/model/json';
 import { ContactRequestDto } from '@/data/model/request_DTOs/contact/ContactRequestDto';
 import type { Resource } from '@/data/model/response_DTOs/meta/AllMetaResponse';
@@ -36,9 +35,9 @@ import { Objects } from '@/modules/auth/customFields/Objects';
 import type { UpdateField } from '@/modules/auth/customFields/UpdateField';
 import { HomeController } from '@/modules/home/HomeController';
 import { isIOS } from '@/platform/env';
-import type { PickedFile } from '@/platform/filePicker/types';
 
 import { showProfileUpdatedSheet } from '../views/ProfileUpdatedSheet';
+import { activeResources, applyFieldEdit, pickedFieldIds, saveProfileFields } from './profileFieldEdits';
 import {
   assignTabs,
   dropdownStart,
@@ -107,9 +106,6 @@ export class CustomTextFields {
 export interface CustomFieldRow extends CustomFieldsProps {
   key: string;
 }
-
-const activeResources = (list: readonly Resource[]): Objects[] =>
-  list.filter((r) => r.isActive).map((r) => new Objects(r.resourceId ?? -1, r.resourceName ?? ''));
 
 /** The profile screen's state: the loaded fields sorted into tabs, edits, checks and the save. */
 export class ViewProfileController extends Controller {
@@ -368,35 +364,13 @@ export class ViewProfileController extends Controller {
   updateSystemFieldValue(change: UpdateField): void {
     this.isFieldUpdated = true;
     const record = this.systemFieldsData.find((f) => f.fieldId === change.fieldId);
-    if (change.isFile) {
-      this.queueFile(record, change.newValue as PickedFile);
-      return;
-    }
-    if (change.newValue === change.oldValue || !Number.isInteger(change.fieldId)) return;
-    if (record) record.fieldValue = change.newValue;
+    applyFieldEdit(this, record, change, (value) => value);
   }
 
   updateCustomFieldValue(change: UpdateField): void {
     this.isFieldUpdated = true;
     const record = this.customFieldsData.find((f) => f.fieldId === change.fieldId);
-    if (change.isFile) {
-      this.queueFile(record, change.newValue as PickedFile);
-      return;
-    }
-    if (change.newValue === change.oldValue || !Number.isInteger(change.fieldId)) return;
-    if (record) record.fieldValue = String(change.newValue as string | number);
-  }
-
-  /** A picked PDF, for a system or a custom field, is sent with the save; a later pick replaces it. */
-  private queueFile(record: ProfileFieldDetails | undefined, file: PickedFile): void {
-    this.isFileSelected = true;
-    if (!record || record.fieldId === undefined) return;
-    const fieldId = record.fieldId;
-    record.fileName = `file_${fieldId}`;
-    this.fileUploadValues = [
-      ...this.fileUploadValues.filter((v) => v.fieldId !== fieldId),
-      new SaveFileUploadValue({ fieldId, path: file.uri, fileName: file.name }),
-    ];
+    applyFieldEdit(this, record, change, (value) => String(value as string | number));
   }
 
   /** The inputs of the "Other" page, in list order; a hidden field or an empty dropdown gets none. */
@@ -446,10 +420,7 @@ export class ViewProfileController extends Controller {
     if (this.isSnackbarOpen) return;
     this.customFieldsController.setErrorText(false);
     this.setErrors([]);
-    const picked = new Set<number>([
-      ...this.fileUploadValues.map((v) => v.fieldId ?? -1),
-      ...this.customFieldsController.pickedFiles.keys(),
-    ]);
+    const picked = pickedFieldIds(this, this.customFieldsController);
     const result = profileCheck(this.systemField, this.profileCustomField, picked);
     if (!result) {
       void this.onSaveFields();
@@ -468,14 +439,14 @@ export class ViewProfileController extends Controller {
   async onSaveFields(): Promise<void> {
     LoadingUtils.showLoader();
     try {
-      this.profileInfoMap.system_fields = this.systemFieldsData.map((f) => f.toJson());
-      this.profileInfoMap.custom_fields = this.customFieldsData.map((f) => f.toJson());
-      await this.authRepository.updateCustomValue(
-        this.profileInfoMap,
-        this.fileUploadValues,
-        this.isFileSelected,
-      );
-      await this._getUserMeta();
+      await saveProfileFields({
+        authRepository: this.authRepository,
+        userRepository: this.userRepository,
+        profileInfoMap: this.profileInfoMap,
+        systemFields: this.systemFieldsData,
+        customFields: this.customFieldsData,
+        queue: this,
+      });
     } catch (error) {
       LoadingUtils.hideLoader();
       ErrorHandler.showSnackBar(userMessage(error));
@@ -485,15 +456,6 @@ export class ViewProfileController extends Controller {
     navigation.back();
     const close = showProfileUpdatedSheet();
     setTimeout(close, UPDATED_SHEET_MS);
-  }
-
-  async _getUserMeta(): Promise<void> {
-    try {
-      await this.userRepository.saveUserMeta();
-    } catch (error) {
-      if (!(error instanceof APIException)) throw error;
-      logger.debug('user meta refresh after the profile save failed', error);
-    }
   }
 
   /** The account-deletion request; an answer other than 200 shows its message. */
