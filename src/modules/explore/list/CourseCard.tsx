@@ -4,9 +4,8 @@ import { Pressable, View } from 'react-native';
 import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
-import { CachedImage, COURSE_CARD_PLACEHOLDER } from '@/widgets/images/CachedImage';
 
-import { CourseLines, TutorLine } from '../views/cardParts';
+import { CourseLines, TaggedCardPicture, TutorLine } from '../views/cardParts';
 import { openCourse } from '../views/CourseCard';
 
 const useStyles = makeStyles((t) => ({
@@ -36,17 +35,7 @@ export function CourseCard({ course }: { course: CourseDTO }) {
       onPress={() => openCourse(course)}
       style={({ pressed }) => [s.card, { opacity: pressed ? 0.7 : 1 }]}
     >
-      <View style={s.image}>
-        {/* The picture is decoration; the name beside it says what it is. */}
-        <View style={{ flex: 1 }} aria-hidden importantForAccessibility="no-hide-descendants">
-          <CachedImage imageUrl={course.imgUrl ?? ''} placeholder={COURSE_CARD_PLACEHOLDER} fit="contain" />
-        </View>
-        {course.isCourseEnrollmentAllowed !== 1 ? (
-          <View style={s.tag}>
-            <AppText style={s.tagText}>ON DEMAND</AppText>
-          </View>
-        ) : null}
-      </View>
+      <TaggedCardPicture course={course} style={s.image} tagStyle={s.tag} tagTextStyle={s.tagText} />
       <View style={s.column}>
         <AppText style={s.name} numberOfLines={2} ellipsizeMode="tail">
           {course.bundleName ?? ''}

@@ -5,9 +5,8 @@ import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
 import { CourseDetailsPage } from '@/modules/course/CourseDetailsPage';
-import { CachedImage, COURSE_CARD_PLACEHOLDER } from '@/widgets/images/CachedImage';
 
-import { CourseLines, TutorLine, usePageWidth } from './cardParts';
+import { CourseLines, TaggedCardPicture, TutorLine, usePageWidth } from './cardParts';
 
 const useStyles = makeStyles((t) => ({
   card: { height: 300, marginRight: 20 },
@@ -50,17 +49,7 @@ export function CourseCard({ course }: { course: CourseDTO }) {
       onPress={() => openCourse(course)}
       style={({ pressed }) => [s.card, { width, opacity: pressed ? 0.7 : 1 }]}
     >
-      <View style={s.image}>
-        {/* The picture is decoration; the name beside it says what it is. */}
-        <View style={{ flex: 1 }} aria-hidden importantForAccessibility="no-hide-descendants">
-          <CachedImage imageUrl={course.imgUrl ?? ''} placeholder={COURSE_CARD_PLACEHOLDER} fit="contain" />
-        </View>
-        {course.isCourseEnrollmentAllowed !== 1 ? (
-          <View style={s.badge}>
-            <AppText style={s.badgeText}>ON DEMAND</AppText>
-          </View>
-        ) : null}
-      </View>
+      <TaggedCardPicture course={course} style={s.image} tagStyle={s.badge} tagTextStyle={s.badgeText} />
       <View style={s.lines}>
         <AppText style={s.name} numberOfLines={2} ellipsizeMode="tail">
           {course.bundleName ?? ''}

@@ -4,9 +4,9 @@ import { Pressable, View } from 'react-native';
 import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
-import { CachedImage, SAMPLE_PROFILE } from '@/widgets/images/CachedImage';
+import { SAMPLE_PROFILE } from '@/widgets/images/CachedImage';
 
-import { CourseLines, TutorLine } from './cardParts';
+import { CardPicture, CourseLines, TutorLine } from './cardParts';
 import { openCourse } from './CourseCard';
 
 const useStyles = makeStyles((t) => ({
@@ -55,10 +55,7 @@ export function CourseCardVertical({ course }: { course: CourseDTO }) {
         <CourseLines course={course} />
       </View>
       <View style={s.image}>
-        {/* The picture is decoration; the name beside it says what it is. */}
-        <View style={{ flex: 1 }} aria-hidden importantForAccessibility="no-hide-descendants">
-          <CachedImage imageUrl={course.imgUrl ?? ''} placeholder={SAMPLE_PROFILE} fit="fitWidth" />
-        </View>
+        <CardPicture course={course} placeholder={SAMPLE_PROFILE} fit="fitWidth" />
       </View>
     </Pressable>
   );

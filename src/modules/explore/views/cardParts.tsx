@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { type StyleProp, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { AppController } from '@/app/AppController';
 import { COLUMN_MAX_WIDTH } from '@/app/windowColumn';
@@ -9,6 +9,7 @@ import { makeStyles, theme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
 import type { TutorDTO } from '@/data/model/dto/TutorDTO';
+import { CachedImage, COURSE_CARD_PLACEHOLDER, type Fit } from '@/widgets/images/CachedImage';
 import { shortTutorName } from '@/widgets/text/Tutor';
 import { isWeb } from '@/platform/env';
 
@@ -38,6 +39,47 @@ const useStyles = makeStyles((t) => ({
 export function TutorLine({ tutor }: { tutor: TutorDTO }) {
   const s = useStyles();
   return <AppText style={s.tutor}>By {shortTutorName(tutor.name)}</AppText>;
+}
+
+/** A card's course picture. It is decoration: the name beside it says what it is. */
+export function CardPicture({
+  course,
+  placeholder = COURSE_CARD_PLACEHOLDER,
+  fit = 'contain',
+}: {
+  course: CourseDTO;
+  placeholder?: string;
+  fit?: Fit;
+}) {
+  return (
+    <View style={{ flex: 1 }} aria-hidden importantForAccessibility="no-hide-descendants">
+      <CachedImage imageUrl={course.imgUrl ?? ''} placeholder={placeholder} fit={fit} />
+    </View>
+  );
+}
+
+/** The picture of a course card, tagged "ON DEMAND" when the course is not open for enrolment. */
+export function TaggedCardPicture({
+  course,
+  style,
+  tagStyle,
+  tagTextStyle,
+}: {
+  course: CourseDTO;
+  style: StyleProp<ViewStyle>;
+  tagStyle: StyleProp<ViewStyle>;
+  tagTextStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={style}>
+      <CardPicture course={course} />
+      {course.isCourseEnrollmentAllowed !== 1 ? (
+        <View style={tagStyle}>
+          <AppText style={tagTextStyle}>ON DEMAND</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 /** The counts, start date and price lines that both explore cards and the catalogue card share. */
