@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, type LayoutChangeEvent } from 'react-native';
 
 import { navigation } from '@/core/navigation';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
@@ -65,4 +65,30 @@ export function useWebPageLoader(): WebPageLoader {
   }, [hide]);
 
   return { created, finished: hide, failed, hasFailed };
+}
+
+export interface WebPageFrame {
+  loader: WebPageLoader;
+  /** The frame's size while the web view shows: laid out, allowed and not failed. */
+  shownSize: { width: number; height: number } | undefined;
+  /** For the frame's `onLayout`: the web view is drawn at the frame's size. */
+  onLayout(event: LayoutChangeEvent): void;
+}
+
+/** The frame of a page's one web view; `canShow` says the page has an address to load. */
+export function useWebPageFrame(canShow: boolean): WebPageFrame {
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>();
+  const loader = useWebPageLoader();
+  const shownSize = canShow && !loader.hasFailed ? size : undefined;
+  const shows = shownSize !== undefined;
+
+  const { created } = loader;
+  useEffect(() => {
+    if (shows) created();
+  }, [shows, created]);
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  }, []);
+  return { loader, shownSize, onLayout };
 }

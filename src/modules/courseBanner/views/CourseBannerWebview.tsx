@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { ChevronLeftIcon } from '@/widgets/icons/Icons';
 
 import { openOutside } from '../../webPages/openOutside';
 import { isOnOrigin, webOrigin } from '../../webPages/pageOrigin';
-import { useWebPageLoader } from '../../webPages/useWebPageLoader';
+import { useWebPageFrame } from '../../webPages/useWebPageLoader';
 import { PAGE_NOT_LOADED, WebPageFailure } from '../../webPages/WebPageFailure';
 
 const useStyles = makeStyles((t) => ({
@@ -34,33 +34,22 @@ const useStyles = makeStyles((t) => ({
 function CourseBannerWebviewPage() {
   const args = useRouteArgs(Routes.courseBanner);
   const styles = useStyles();
-  const [size, setSize] = useState<{ width: number; height: number } | undefined>();
-  const loader = useWebPageLoader();
   const url = args?.url ?? '';
   // Only an http(s) address is loaded; its origin is the page's own.
   const origin = webOrigin(url);
-  const showsPage = origin !== undefined && size !== undefined && !loader.hasFailed;
-
-  const { created } = loader;
-  useEffect(() => {
-    if (showsPage) created();
-  }, [showsPage, created]);
+  const { loader, shownSize, onLayout } = useWebPageFrame(origin !== undefined);
 
   return (
     <SafeAreaView style={styles.page} testID="course-banner">
-      <View
-        testID="course-banner-frame"
-        style={{ flex: 1 }}
-        onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
-      >
+      <View testID="course-banner-frame" style={{ flex: 1 }} onLayout={onLayout}>
         {loader.hasFailed || origin === undefined ? <WebPageFailure message={PAGE_NOT_LOADED} /> : null}
-        {showsPage ? (
+        {shownSize && origin !== undefined ? (
           <EmbeddedWebView
             testID="course-banner-web-view"
             title="Course banner"
             uri={url}
-            width={size.width}
-            height={size.height}
+            width={shownSize.width}
+            height={shownSize.height}
             scriptsEnabled={false}
             zoomEnabled
             mediaNeedsUserAction

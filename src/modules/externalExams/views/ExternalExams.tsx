@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { Routes } from '@/routes/AppRoutes';
 
 import { openOutside } from '../../webPages/openOutside';
 import { isOnOrigin, webOrigin } from '../../webPages/pageOrigin';
-import { useWebPageLoader } from '../../webPages/useWebPageLoader';
+import { useWebPageFrame } from '../../webPages/useWebPageLoader';
 import { PAGE_NOT_LOADED, WebPageFailure } from '../../webPages/WebPageFailure';
 import { ExternalExamsController } from '../controllers/ExternalExamsController';
 import { launchExternalExams } from '../launchExternalExams';
@@ -36,35 +36,24 @@ const useStyles = makeStyles((t) => ({
 const ExternalExamsPage = observer(function ExternalExams() {
   const controller = useController(ExternalExamsController);
   const styles = useStyles();
-  const [size, setSize] = useState<{ width: number; height: number } | undefined>();
   const view = useRef<EmbeddedWebViewHandle>(null);
-  const loader = useWebPageLoader();
   const url = controller.url;
   const origin = webOrigin(url);
-  const showsPortal = url !== '' && size !== undefined && !loader.hasFailed;
-
-  const { created } = loader;
-  useEffect(() => {
-    if (showsPortal) created();
-  }, [showsPortal, created]);
+  const { loader, shownSize, onLayout } = useWebPageFrame(url !== '');
 
   const failure = controller.failure || (loader.hasFailed ? PAGE_NOT_LOADED : '');
   return (
     <SafeAreaView style={styles.page} testID="external-exams">
-      <View
-        testID="external-exams-frame"
-        style={{ flex: 1 }}
-        onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
-      >
+      <View testID="external-exams-frame" style={{ flex: 1 }} onLayout={onLayout}>
         {failure !== '' ? <WebPageFailure message={failure} /> : null}
-        {showsPortal ? (
+        {shownSize ? (
           <EmbeddedWebView
             ref={view}
             testID="external-exams-web-view"
             title="External exams"
             uri={url}
-            width={size.width}
-            height={size.height}
+            width={shownSize.width}
+            height={shownSize.height}
             mediaNeedsUserAction={false}
             scriptsOpenWindows
             mediaExtras
