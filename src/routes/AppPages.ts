@@ -104,6 +104,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/dashboard/bindings/DashboardBinding'),
       ]).then(([v, b]) => ({ page: v.DashboardPage, binding: () => new b.DashboardBinding() })),
   },
+  [Routes.courseSearch]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/search/views/CourseSearchPage'),
+        import('@/modules/search/bindings/CourseSearchBinding'),
+      ]).then(([v, b]) => ({ page: v.CourseSearchPage, binding: () => new b.CourseSearchBinding() })),
+  },
   [Routes.categories]: {
     load: () =>
       Promise.all([

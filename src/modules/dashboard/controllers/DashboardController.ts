@@ -13,6 +13,7 @@ import { ExploreController } from '@/modules/explore/controllers/ExploreControll
 import { CourseFilter } from '@/modules/explore/filter/CourseFilter';
 import { attachDashboard } from '@/modules/notifications/dashboardTabs';
 import { AnnouncementView } from '@/modules/notifications/views/AnnouncementView';
+import { CourseSearchView } from '@/modules/search/CourseSearchView';
 import { supportChat } from '@/platform/supportChat';
 import { Routes } from '@/routes/AppRoutes';
 
@@ -216,7 +217,7 @@ export class DashboardController extends Controller {
   };
 
   searchPressed = (): void => {
-    void navigation.push(Routes.courseSearch, { searchString: '' });
+    void CourseSearchView.launch();
   };
 
   /** The filter sheet of the explore tab; nothing before a catalogue answer is cached. */

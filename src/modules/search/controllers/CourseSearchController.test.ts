@@ -121,7 +121,6 @@ describe('signed-in search', () => {
 
   it('starts at once with the route argument', async () => {
     const c = open(true, 'physics');
-    c.onInit();
     expect(c.searchText).toBe('physics');
     await settle();
     expect(search.mock.calls).toEqual([[0, 0, 3, 'physics']]);

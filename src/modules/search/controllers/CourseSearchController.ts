@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
@@ -8,6 +8,7 @@ import { theme } from '@/core/theme';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
+import { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 import { logger } from '@/core/utils/logger';
 import { Strings } from '@/core/utils/values/Strings';
 import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
@@ -20,8 +21,11 @@ import { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 import { type CategoryDTO, nonEmptyIndexOf } from '@/modules/explore/CategoryDTO';
 import { ExploreController } from '@/modules/explore/controllers/ExploreController';
+import { CourseDetailsPage } from '@/modules/course/CourseDetailsPage';
+import { LessonPlan } from '@/modules/course/launchers';
 
 import { GlobalSearch } from '../globalSearch';
+import { LessonPlanFromSearch } from '../launchers';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 export const FIRST_PAGE_SIZE = 3;
@@ -124,8 +128,8 @@ export class CourseSearchController extends Controller {
   readonly webEngageEvents: WebEngageEvents;
   readonly coursesRepository = new CoursesRepository();
   readonly arguments: { searchString: string };
-  /** The search field's text. */
-  query = '';
+  /** The search field; its text changes drive the search. */
+  readonly queryController = new TextEditController();
   resultBlocks: ResultBlock[] = [];
   allCourses: CourseDTO[] = [];
   resultMap: ResultMap = toResultMap(undefined);
@@ -141,6 +145,7 @@ export class CourseSearchController extends Controller {
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
   /** Counts fresh searches: a page or an answer for an older one is dropped. */
   private searchRun = 0;
+  private stopListening: (() => void) | undefined;
 
   constructor(args: RouteArgs[typeof Routes.courseSearch]) {
     super();
@@ -149,7 +154,6 @@ export class CourseSearchController extends Controller {
     this.exploreController = registry.findOrPut(ExploreController, () => new ExploreController());
     this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(this.appController));
     makeObservable<CourseSearchController, 'runSearch'>(this, {
-      query: observable,
       resultBlocks: observable.ref,
       seeMoreEnabled: observable.ref,
       hasResults: observable,
@@ -166,17 +170,27 @@ export class CourseSearchController extends Controller {
     this.allCourses = this.exploreController.categories.flatMap((c) => c.courses);
     // The mode holds for the life of the screen, whatever happens to the session meanwhile.
     this.signedIn = AppUtils.isLoggedIn();
-    if (this.arguments.searchString !== '') this.setQuery(this.arguments.searchString);
+    this.stopListening = reaction(
+      () => this.queryController.text,
+      () => (this.signedIn ? this.onQueryChange() : this.onQueryChangeBeforeLogin()),
+    );
+    // After the listener, so a search text from the opener starts a search at once.
+    if (this.arguments.searchString !== '') this.queryController.setText(this.arguments.searchString);
   }
 
   override onClose(): void {
     clearTimeout(this.debounceTimer);
     this.debounceTimer = undefined;
+    this.stopListening?.();
     super.onClose();
   }
 
   get searchText(): string {
-    return this.query;
+    return this.queryController.text;
+  }
+
+  private get query(): string {
+    return this.queryController.text;
   }
 
   get isQueryEmpty(): boolean {
@@ -195,11 +209,9 @@ export class CourseSearchController extends Controller {
     return this.exploreController.categories;
   }
 
-  /** The field's change notification. */
+  /** Types into the field, as the student would. */
   setQuery(text: string): void {
-    this.query = text;
-    if (this.signedIn) this.onQueryChange();
-    else this.onQueryChangeBeforeLogin();
+    this.queryController.setText(text);
   }
 
   setSeeMoreEnabled(index: number, enabled: boolean): void {
@@ -382,6 +394,33 @@ export class CourseSearchController extends Controller {
       name: WebEngageEventNames.globalSearch,
       searchText: text,
     });
+  }
+
+  /** Opens a hit: the course page, the course's lesson plan, or after the access check the lesson. */
+  async openHit(sectionIndex: number, hit: Hit): Promise<void> {
+    const int = (key: string) => (typeof hit[key] === 'number' ? (hit[key] as number) : undefined);
+    const text = (key: string) => (typeof hit[key] === 'string' ? (hit[key] as string) : undefined);
+    const name = text('actual_master_batch_name') ?? text('master_batch_name') ?? '';
+    if (sectionIndex === 4) {
+      await CourseDetailsPage.launch(int('bundle_id') ?? 0, 0, int('institution_bundle_id'));
+      return;
+    }
+    const masterBatchId = int('master_batch_id') ?? 0;
+    if (sectionIndex > 0) {
+      await LessonPlan.launch(masterBatchId, name);
+      return;
+    }
+    const lessonId = int('lesson_id');
+    if (lessonId === undefined) return;
+    const open = await this.getGlobalSearchContentStatus(String(lessonId), String(int('subject_id') ?? ''));
+    if (!open || this.isClosed) return;
+    await LessonPlanFromSearch.launchFromGlobalSearch(
+      masterBatchId,
+      name,
+      lessonId,
+      int('section_id'),
+      int('subject_id'),
+    );
   }
 
   /** The course list of the category of that name, counted among those that hold courses. */

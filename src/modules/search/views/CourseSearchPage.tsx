@@ -1,0 +1,289 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { useController } from '@/core/navigation';
+import { makeStyles, useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import { SharedUtils } from '@/core/utils/helper/SharedUtils';
+import { Categories } from '@/modules/explore/categories/Categories';
+import { CourseList } from '@/modules/explore/list/CourseList';
+import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { ChevronLeftIcon, NamedIcon } from '@/widgets/icons/Icons';
+import { BuildShimmer } from '@/widgets/images/BuildShimmer';
+import { CachedImage, SAMPLE_PROFILE } from '@/widgets/images/CachedImage';
+import { BasePage } from '@/widgets/pages/BasePage';
+import { Tag } from '@/widgets/tags/Tag';
+import { CustomDivider } from '@/widgets/text/CustomDivider';
+import { DoubleTitle } from '@/widgets/text/DoubleTitle';
+import { SearchTextField } from '@/widgets/textFields/SearchTextField';
+import { Strings } from '@/core/utils/values/Strings';
+
+import {
+  CourseSearchController,
+  type Hit,
+  type ResultBlock,
+  type SectionBlock,
+} from '../controllers/CourseSearchController';
+import { CourseSearchView } from '../CourseSearchView';
+
+export const NO_RESULTS_IN_MY_COURSES = 'Sorry! No results found in My Courses';
+
+const useStyles = makeStyles((t) => ({
+  heading: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 6 },
+  summary: { color: t.colors.primary, fontSize: 16, fontWeight: '500', lineHeight: 16 * 1.3 },
+  topTitle: { color: t.colors.text, fontSize: 20, fontWeight: '600' },
+  sectionTitle: { color: t.colors.text, fontSize: 16, fontWeight: '600', lineHeight: 16 * 1.2 },
+  rule: { flex: 1, height: 1, backgroundColor: t.colors.outlineSoft, marginRight: 20 },
+  mark: { fontSize: 14, lineHeight: 28, backgroundColor: t.colors.primary20 },
+  plain: { fontSize: 14 },
+}));
+
+/** Where the first match of `query` (any case) sits: before, matched and after; null without one. */
+export function highlightParts(text: string, query: string): [string, string, string] | null {
+  const start = text.toLowerCase().indexOf(query.toLowerCase());
+  if (query === '' || start < 0) return null;
+  const end = start + query.length;
+  return [text.slice(0, start), text.slice(start, end), text.slice(end)];
+}
+
+/** The text with its first match marked, in the text's own case; plain without a match. */
+export function highlightSearchText(
+  text: string,
+  query: string,
+  styles: ReturnType<typeof useStyles>,
+): ReactNode {
+  const parts = highlightParts(text, query);
+  if (!parts) return <AppText style={styles.plain}>{text}</AppText>;
+  return (
+    <AppText>
+      {parts[0]}
+      <AppText style={styles.mark} testID="search-mark">
+        {parts[1]}
+      </AppText>
+      <AppText style={styles.plain}>{parts[2]}</AppText>
+    </AppText>
+  );
+}
+
+const HitRow = observer(function HitRow({ section, hit }: { section: SectionBlock; hit: Hit }) {
+  const controller = useController(CourseSearchController);
+  const styles = useStyles();
+  const c = useTheme().colors;
+  const { width } = useWindowDimensions();
+  const title = typeof hit.title === 'string' ? hit.title : '';
+  const subtitle = typeof hit.subtitle === 'string' && hit.subtitle !== '' ? hit.subtitle : undefined;
+  const i = section.sectionIndex;
+  const lessonType =
+    typeof hit.lesson_type === 'string' && hit.lesson_type !== ''
+      ? hit.lesson_type
+      : String(hit.query_lesson_type ?? '');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => void controller.openHit(i, hit)}
+      style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 15 }}
+    >
+      {i === 0 ? (
+        <View style={{ marginLeft: 28, marginRight: 16, width: 25, height: 25 }}>
+          <NamedIcon name={SharedUtils.getImageByFileFormat(lessonType)} size={25} color={c.primary} />
+        </View>
+      ) : null}
+      {i === 1 || i === 2 ? <View style={{ width: width * 0.07 }} /> : null}
+      {i >= 3 ? (
+        <View style={{ flexDirection: 'row', paddingHorizontal: width * 0.04 }}>
+          <CachedImage
+            imageUrl={typeof hit.imgurl === 'string' ? hit.imgurl : ''}
+            placeholder={SAMPLE_PROFILE}
+            width={100}
+            height={100}
+            alt={title}
+          />
+          <View style={{ width: 16 }} />
+        </View>
+      ) : null}
+      <View style={{ width: width * 0.5, flexShrink: 1 }}>
+        {highlightSearchText(title, section.query, styles)}
+        <AppText variant="tsPrimaryBlueMedium14">
+          {subtitle === undefined ? '' : `${i >= 3 ? 'By ' : 'From '}${subtitle}`}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+});
+
+const SeeMoreRow = observer(function SeeMoreRow({ section }: { section: SectionBlock }) {
+  const controller = useController(CourseSearchController);
+  const c = useTheme().colors;
+  const { width } = useWindowDimensions();
+  const idle = controller.seeMoreEnabled[section.sectionIndex];
+  const colour = idle ? c.primary : c.mutedText;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !idle }}
+      disabled={!idle}
+      onPress={() => controller.seeMore(section)}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        marginHorizontal: width * 0.065,
+        marginBottom: section.sectionIndex === 4 ? 25 : 15,
+      }}
+    >
+      <View style={{ transform: [{ rotate: '-90deg' }] }}>
+        <ChevronLeftIcon size={16} color={colour} />
+      </View>
+      <View style={{ width: 28 }} />
+      <AppText style={{ color: colour, fontSize: 14, fontWeight: '500' }}>See More</AppText>
+      <View style={{ width: 10 }} />
+      {idle ? null : <ActivityIndicator size={12} color={c.primary} testID="see-more-busy" />}
+    </Pressable>
+  );
+});
+
+/** One section of hits: collapsed at first, its total in the heading, "See More" while some are left. */
+export const ShowGlobalSearch = observer(function ShowGlobalSearch({ section }: { section: SectionBlock }) {
+  const styles = useStyles();
+  const c = useTheme().colors;
+  const [open, setOpen] = useState(false);
+  if (section.hits.length === 0) return null;
+  const heading = `${section.sectionTitle} (${section.totalCount}) `;
+  return (
+    <View testID={`search-section-${section.sectionIndex}`}>
+      {section.sectionIndex === 4 ? (
+        <AppText numberOfLines={2} style={[styles.summary, { marginTop: 10, marginHorizontal: 22 }]}>
+          {Strings.globalSearchExploreResultMsg(section.query)}
+        </AppText>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel={heading}
+        onPress={() => setOpen(!open)}
+        style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingVertical: 12 }}
+      >
+        <View style={{ transform: [{ rotate: open ? '-90deg' : '180deg' }] }}>
+          <ChevronLeftIcon size={20} color={c.primary} />
+        </View>
+        <AppText style={[styles.sectionTitle, { marginLeft: 4 }]}>{heading}</AppText>
+        <View style={styles.rule} />
+      </Pressable>
+      {open ? (
+        <View>
+          {section.hits.map((hit, i) => (
+            <HitRow key={i} section={section} hit={hit} />
+          ))}
+          {section.hits.length < section.totalCount ? <SeeMoreRow section={section} /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function Block({ block }: { block: ResultBlock }) {
+  const styles = useStyles();
+  switch (block.kind) {
+    case 'heading':
+      return (
+        <AppText variant="tsPrimaryBlueSemiBold20" style={styles.heading}>
+          {block.text}
+        </AppText>
+      );
+    case 'categories':
+      return <Categories categories={block.categories} shrinkWrap />;
+    case 'courses':
+      return <CourseList courses={block.courses} shrinkWrap scrollEnabled={false} />;
+    case 'loading':
+      return <BuildShimmer searchText={block.query} />;
+    case 'summary':
+      return (
+        <AppText numberOfLines={2} style={[styles.summary, { marginHorizontal: 20 }]}>
+          {block.text}
+        </AppText>
+      );
+    case 'noResults':
+      return (
+        <View style={{ alignSelf: 'center', width: 400, maxWidth: '100%', marginTop: 40 }}>
+          <EmptyWidget title={NO_RESULTS_IN_MY_COURSES} isCompact />
+        </View>
+      );
+    case 'section':
+      return <ShowGlobalSearch section={block.section} />;
+  }
+}
+
+const StartContent = observer(function StartContent() {
+  const controller = useController(CourseSearchController);
+  const styles = useStyles();
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
+      <AppText style={[styles.topTitle, { paddingHorizontal: 20 }]}>Top Searches</AppText>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 14, padding: 20 }}>
+        {controller.topSearches.map((name, i) => (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            onPress={() => controller.openCategories(name)}
+          >
+            <Tag name={name} />
+          </Pressable>
+        ))}
+      </View>
+      <CustomDivider />
+      <DoubleTitle firstText="Browse" secondText="Categories" padding={{ left: 20, top: 20, bottom: 10 }} />
+      <Categories categories={controller.allCategories} shrinkWrap />
+    </ScrollView>
+  );
+});
+
+const Results = observer(function Results() {
+  const controller = useController(CourseSearchController);
+  if (controller.resultBlocks.length > 0) {
+    return (
+      <ScrollView
+        contentContainerStyle={{ alignItems: 'stretch', paddingBottom: 20 }}
+        testID="search-results"
+      >
+        {controller.resultBlocks.map((block, i) => (
+          <Block key={`${block.kind}-${i}`} block={block} />
+        ))}
+      </ScrollView>
+    );
+  }
+  if (!controller.isQueryEmpty) {
+    return (
+      <EmptyWidget
+        title="No results found!"
+        subtitle="Check back later to find the courses that you’re looking for."
+      />
+    );
+  }
+  if (controller.showCourses !== 1) return null;
+  return <StartContent />;
+});
+
+/** "/course/search": the search field and, below it, the start content or the results. */
+export const CourseSearchPage = Object.assign(
+  observer(function CourseSearchPage() {
+    const controller = useController(CourseSearchController);
+    return (
+      <BasePage
+        title="Search"
+        child={
+          <View style={{ flex: 1 }}>
+            <View style={{ padding: 20 }}>
+              <SearchTextField controller={controller.queryController} autofocus testID="search-field" />
+            </View>
+            <View style={{ flex: 1 }}>
+              <Results />
+            </View>
+          </View>
+        }
+      />
+    );
+  }),
+  CourseSearchView,
+);
