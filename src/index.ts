@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { observer } from 'mobx-react-lite';
 import { observable, runInAction } from 'mobx';
-import React, { type ComponentType } from 'react';
+import React from 'react';
 
+import { App } from '@/app/App';
 import { AppView } from '@/app/AppView';
 import { Env } from '@/core/env/Env';
 import { getBuildSettings } from '@/core/env/buildSettings';
@@ -35,10 +36,8 @@ export function webEngage(): Engage {
 
 const started = observable.box(false);
 
-let App: ComponentType | undefined;
-
 const Root = observer(function Root() {
-  return started.get() && App ? React.createElement(App) : React.createElement(AppView);
+  return started.get() ? React.createElement(App) : React.createElement(AppView);
 });
 
 function record(error: unknown, stack?: string): void {
@@ -97,9 +96,6 @@ export function main(): void {
       : { sourceUrl: `${Env.host}/standin/remote-config` },
   );
   startFromStartView();
-  // The root application (navigator, first pages, start-up controller) is a chunk of its own: the
-  // browser fetches and compiles it while the start view draws and the steps below run.
-  const appLoaded = import('@/app/App');
   // Registered at once so the platform has its root; it shows the start view until the steps finish.
   registerRootComponent(Root);
   installGuardedScope(record);
@@ -115,9 +111,6 @@ export function main(): void {
     void step(() => push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler));
     await step(() => Storage.saveIsAppKilledNotification(false));
     await step(() => lockPortraitUp());
-    await step(async () => {
-      App = (await appLoaded).App;
-    });
     runInAction(() => started.set(true));
   })();
 }

@@ -1,7 +1,4 @@
-import type { navigation as Navigation } from '@/core/navigation';
-
-// The navigator comes with the root application's chunk; no stack can have been cleared before it.
-let navigation: typeof Navigation | undefined;
+import { navigation } from '@/core/navigation';
 
 const GUARD = 'startGuard';
 
@@ -19,14 +16,13 @@ const GUARD = 'startGuard';
  * after sign-out.
  */
 export function startFromStartView(): void {
-  void import('@/core/navigation').then((loaded) => (navigation = loaded.navigation));
   window.history.replaceState({ [GUARD]: true }, '', '/');
   window.history.pushState(null, '', '/');
   let bouncing = false;
   window.addEventListener('popstate', (event) => {
     const onGuard = (event.state as Record<string, unknown> | null)?.[GUARD] === true;
     // From the only entry of a cleared stack, Back reaches the guard and any other entry is ahead.
-    const ontoStale = !onGuard && !bouncing && navigation?.historyStepIsStale() === true;
+    const ontoStale = !onGuard && !bouncing && navigation.historyStepIsStale();
     if (!onGuard && !bouncing && !ontoStale) return;
     event.stopImmediatePropagation();
     // The step off the guard or the stale entry lands where the app already is: nothing to redraw.

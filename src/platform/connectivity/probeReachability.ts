@@ -1,3 +1,5 @@
+import { create } from 'axios';
+
 export const DEFAULT_REACHABILITY_TIMEOUT_MS = 3000;
 
 /** True when `url` gives any HTTP answer within `timeoutMs`; false on a network error or time-out. */
@@ -6,8 +8,6 @@ export async function probeReachability(
   timeoutMs = DEFAULT_REACHABILITY_TIMEOUT_MS,
 ): Promise<boolean> {
   try {
-    // Loaded here: the request library is not needed to draw the start view.
-    const { create } = await import('axios');
     // A plain instance: the app's request interceptors (headers, logging) have no business here.
     await create().request({
       method: 'HEAD',

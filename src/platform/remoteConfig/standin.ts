@@ -1,3 +1,4 @@
+import { create } from 'axios';
 import Constants from 'expo-constants';
 
 import { CallRecord } from '../CallRecord';
@@ -51,8 +52,6 @@ function buildSetting(): string | undefined {
 
 async function fetchDocument(): Promise<Record<string, string>> {
   if (source.sourceUrl) {
-    // Loaded here: the request library is not needed to draw the start view.
-    const { create } = await import('axios');
     const answer = await create().get<unknown>(source.sourceUrl, { timeout: settings.fetchTimeoutMs });
     return readParameters(answer.data);
   }
