@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORDS, SPECIAL_ACCOUNTS } from '@standin/fixtures/auth.ts';
+import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
 import { setSignInSwitches } from '@standin/handlers/auth.ts';
 
 import { startJourney, type Journey } from '../support/harness';
 import {
   openLanding,
-  passwordStepFromLanding,
   pathOf,
   signInWithPassword,
-  submitPassword,
+  signInBrivanappStudent,
   waitForRoute,
 } from '../support/signIn';
 
@@ -75,14 +74,7 @@ describe('dashboard', () => {
 
   test('a BRIVANAPP student has no Explore tab', async () => {
     journey = await startJourney('BRIVANAPP');
-    setSignInSwitches(journey.standin.state, { otpLogin: false });
-    const { page } = journey;
-    const student = SPECIAL_ACCOUNTS.quorvantStudent;
-    await page.goto(journey.origin + '/');
-    await page.getByTestId('landing-page').waitFor();
-    await passwordStepFromLanding(page, student.contactNumber);
-    await submitPassword(page, student.password);
-    await waitForRoute(page, '/dashboard');
+    const page = await signInBrivanappStudent(journey);
     await onDashboard(page);
     expect(await tabNames(page)).toEqual(['Home', 'Notifications']);
     await page.getByText('Hello, Noor Halvek!').waitFor({ state: 'visible' });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORDS, SPECIAL_ACCOUNTS } from '@standin/fixtures/auth.ts';
+import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
 import { setSignInSwitches } from '@standin/handlers/auth.ts';
 import { EXAM_PORTAL_PATH, EXAMS_END_POINT } from '@standin/handlers/externalExams.ts';
 
@@ -8,10 +8,9 @@ import { seriousFindings } from '../support/axe';
 import { startJourney, type Journey } from '../support/harness';
 import {
   apiRequests,
-  passwordStepFromLanding,
   pathOf,
   signInWithPassword,
-  submitPassword,
+  signInBrivanappStudent,
   waitForRoute,
 } from '../support/signIn';
 
@@ -132,14 +131,7 @@ describe('side menu', () => {
 
   test('a BRIVANAPP student’s drawer has no picture', async () => {
     journey = await startJourney('BRIVANAPP');
-    setSignInSwitches(journey.standin.state, { otpLogin: false });
-    const { page } = journey;
-    const student = SPECIAL_ACCOUNTS.quorvantStudent;
-    await page.goto(journey.origin + '/');
-    await page.getByTestId('landing-page').waitFor();
-    await passwordStepFromLanding(page, student.contactNumber);
-    await submitPassword(page, student.password);
-    await waitForRoute(page, '/dashboard');
+    const page = await signInBrivanappStudent(journey);
     await openDrawer(page);
     await page.getByTestId('side-menu-name').filter({ hasText: 'Noor Halvek' }).waitFor();
     expect(await page.getByTestId('profile-picture').count()).toBe(0);

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { SPECIAL_ACCOUNTS } from '@standin/fixtures/auth.ts';
+import { setSignInSwitches } from '@standin/handlers/auth.ts';
+
 import type { Journey } from './harness';
 
 export const pathOf = (page: Page): string => new URL(page.url()).pathname;
@@ -68,6 +71,19 @@ export async function submitPassword(page: Page, password: string): Promise<void
 export async function signInWithPassword(journey: Journey, loginId: string, password: string): Promise<Page> {
   const page = await toPasswordStep(journey, loginId);
   await submitPassword(page, password);
+  await waitForRoute(page, '/dashboard');
+  return page;
+}
+
+/** A BRIVANAPP journey (its build starts on the landing page): its student signs in by password to the dashboard. */
+export async function signInBrivanappStudent(journey: Journey): Promise<Page> {
+  setSignInSwitches(journey.standin.state, { otpLogin: false });
+  const { page } = journey;
+  const student = SPECIAL_ACCOUNTS.quorvantStudent;
+  await page.goto(journey.origin + '/');
+  await page.getByTestId('landing-page').waitFor();
+  await passwordStepFromLanding(page, student.contactNumber);
+  await submitPassword(page, student.password);
   await waitForRoute(page, '/dashboard');
   return page;
 }
