@@ -12,17 +12,6 @@ import { TopView } from './TopView';
 export interface SideMenuProps extends BottomViewValues {
   name: string;
   mobile: string;
-  isLoggedIn: boolean;
-  isVideoDownloadEnabled: boolean;
-  isCreditEnabled: boolean;
-  enableFeedback: boolean;
-  enableMessage: boolean;
-  showStudentMyPurchase: boolean;
-  isRaiseAQueryEnabled: boolean;
-  raiseAQueryUrl: string;
-  isExternalExamsEnabled: boolean;
-  externalExamsApiEndpoint: string;
-  externalExamsDisplayName: string;
   /** Closes the drawer before an entry opens its page. */
   onClose?: () => void;
 }
