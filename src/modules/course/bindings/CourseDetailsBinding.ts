@@ -1,4 +1,5 @@
 import { registry } from '@/core/state';
+import { LandingController } from '@/modules/auth/controllers/LandingController';
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs, RouteBinding } from '@/routes/RouteArgs';
 
@@ -6,6 +7,12 @@ import { CourseDetailsController } from '../controllers/CourseDetailsController'
 
 export class CourseDetailsBinding implements RouteBinding<typeof Routes.course> {
   dependencies = (args: RouteArgs[typeof Routes.course] | undefined): void => {
+    // The page being entered owns the controller: a course page left a moment ago (the sign-in
+    // replaces the stack and pushes the course again in one turn) is still registered here.
+    registry.delete(CourseDetailsController);
     registry.lazyPut(CourseDetailsController, () => new CourseDetailsController(args));
+    // The sign-in sheet starts the sign-in through the landing controller; above the dashboard
+    // the landing page is gone, so the page brings one (made only when the sheet is used).
+    registry.lazyPut(LandingController, () => new LandingController());
   };
 }
