@@ -1,4 +1,5 @@
 import { AppController } from '@/app/AppController';
+import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -9,6 +10,8 @@ import type { JsonMap } from '@/data/model/json';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { ExploreController } from '@/modules/explore/controllers/ExploreController';
+import { standinCalls } from '@/platform/standinCalls';
+import { Routes } from '@/routes/AppRoutes';
 import type { CourseRouteArgs } from '@/routes/RouteArgs';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
@@ -241,5 +244,100 @@ describe('the load sequence', () => {
       false,
     ]);
     expect(c.appleProductId).toBe(id);
+  });
+});
+
+describe('the page actions', () => {
+  let push: jest.SpyInstance;
+  beforeEach(() => {
+    push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+  });
+
+  test('"Checkout" signed out: the three events go out, then the sign-in sheet with the course', async () => {
+    registerApp();
+    const c = await opened();
+    c.buyCourse();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(standinCalls.analytics.calls.map((k) => k.method)).toEqual(
+      expect.arrayContaining(['logEvent', 'logAddToCart']),
+    );
+    expect(standinCalls.engage.argsOf('trackEvent').map((a) => a[0])).toContain('Add to Cart');
+    expect(overlay.sheets).toHaveLength(1);
+    expect(c.authController.afterAuth).toBe(false);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  test('signed in, checkout gets the institution bundle id; the store purchase its five items', async () => {
+    registerApp();
+    await signIn();
+    const c = await opened();
+    c.buyCourse();
+    expect(push).toHaveBeenLastCalledWith(Routes.checkoutPreview, [physics.institutionBundleId, false, 1]);
+    c.launchInAppPurchase();
+    expect(push).toHaveBeenLastCalledWith(Routes.inAppPayment, [
+      String(physics.bundleId),
+      physics.institutionBundleId,
+      physics.departmentId,
+      '',
+      true,
+    ]);
+  });
+
+  test.each([
+    ['a visitor', false, Routes.courseCurriculumView],
+    ['an enrolled student', true, Routes.courseCurriculum],
+  ])('the curriculum for %s', async (_n, signedIn, route) => {
+    registerApp();
+    if (signedIn) await signIn();
+    const c = await opened();
+    c.showCurriculum();
+    expect(push.mock.calls.at(-1)?.[0]).toBe(route);
+  });
+
+  test('a student with a batch of another course only gets the public curriculum', async () => {
+    registerApp();
+    await signIn();
+    backend.standin().override('GET', '/student/masterbatches', {
+      json: { code: 200, batches: [{ master_batch_id: 7999, bundle_id: 999, institution_bundle_id: 1 }] },
+    });
+    const c = await opened();
+    c.showCurriculum();
+    expect(push.mock.calls.at(-1)?.[0]).toBe(Routes.courseCurriculumView);
+  });
+
+  test('the referral text: four lines, the code encoded in the link', async () => {
+    registerApp({
+      name: 'Demo Institute',
+      enable_credit_system: 1,
+      referral_joins: 100,
+      referral_signup: 50,
+    });
+    await signIn();
+    const c = await opened();
+    c.wallet = Object.assign(c.wallet ?? {}, { referralCode: 'A B&1' }) as typeof c.wallet;
+    expect((await c.referralText())?.split('\n')).toEqual([
+      'I would recommend you to download the Demo Institute app.',
+      '',
+      '&referrer=A%20B%261 to get 50 free credits!',
+      'Use code: A B&1',
+    ]);
+  });
+
+  test('a refused free enrolment shows its message', async () => {
+    registerApp();
+    await signIn();
+    backend
+      .standin()
+      .override('POST', '/enrollforfree', { json: { code: 4004, message: 'Enrolment is closed' } });
+    const c = await opened([
+      algebra.bundleId,
+      algebra.institutionBundleId,
+      algebra.departmentId,
+      '',
+      undefined,
+      false,
+    ]);
+    expect(await c.enrollForFree()).toBe(false);
+    expect(snackbars()).toContain('Enrolment is closed');
   });
 });
