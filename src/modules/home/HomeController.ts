@@ -24,9 +24,10 @@ import { UserRepository } from '@/data/repository/UserRepository';
 import { VersionRepository } from '@/data/repository/VersionRepository';
 import { PushNotificationController } from '@/modules/notifications/controllers/PushNotificationController';
 import { Routes } from '@/routes/AppRoutes';
+import { videoMaterialArgs } from '@/widgets/images/videoId';
 
 import { listenToLifecycle, noteLifecycleState } from './appLifecycle';
-import { dailyUpdateViewArgs, loadDailyUpdates, youtubeVideoId } from './dailyUpdates';
+import { loadDailyUpdates, youtubeVideoId } from './dailyUpdates';
 import { LatestOnly } from './latestOnly';
 import { completionFigures, countUnfilledMandatory, mustCompleteProfile } from './profileCompletion';
 import { registerPushToken } from './pushRegistration';
@@ -381,7 +382,7 @@ export class HomeController extends Controller {
   async onViewButtonClick(url: string): Promise<void> {
     const id = this.getYoutubeVideoId(url);
     if (!id) return;
-    await navigation.push(Routes.materialWebview, dailyUpdateViewArgs(id));
+    await navigation.push(Routes.materialWebview, videoMaterialArgs(id));
   }
 
   // ---- carousel ----

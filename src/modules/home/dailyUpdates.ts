@@ -8,7 +8,7 @@ import { APIException } from '@/data/network/APIException';
 import { ExceptionHandler } from '@/data/network/ExceptionHandler';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { RepoResponse } from '@/data/network/RepoResponse';
-import { embedPage, videoIdOf } from '@/widgets/images/videoId';
+import { videoIdOf } from '@/widgets/images/videoId';
 
 /** The course whose first section holds the daily updates; the same for every institute. */
 export const DAILY_UPDATES_COURSE_ID = 29;
@@ -43,18 +43,4 @@ export async function loadDailyUpdates(): Promise<RepoResponse<DailyUpdatesAnswe
 /** The video id of a daily update's link; empty when the link holds none that may be embedded. */
 export function youtubeVideoId(url: string): string {
   return videoIdOf(url) ?? '';
-}
-
-/** The material web view's arguments that play the video `id` in its embedded player. */
-export function dailyUpdateViewArgs(id: string): Record<string, unknown> {
-  return {
-    material_id: '',
-    webview_url: '',
-    class_id: '',
-    file_type: 'html_text',
-    html_text: embedPage(id),
-    viewable: true,
-    downloadable: false,
-    is_html_text_video_link: true,
-  };
 }

@@ -7,7 +7,7 @@ import { Routes } from '@/routes/AppRoutes';
 
 import { PlayIcon } from '../icons/Icons';
 import { CachedImage, SAMPLE_PROFILE } from './CachedImage';
-import { embedPage, videoIdOf } from './videoId';
+import { videoIdOf, videoMaterialArgs } from './videoId';
 
 type Radii = Pick<
   ViewStyle,
@@ -24,20 +24,6 @@ export interface VideoThumbnailProps {
   height: number;
   borderRadius?: Radii;
   videoUrl?: string;
-}
-
-/** The arguments of the material web view for a video id. */
-export function videoMaterialArgs(id: string): Record<string, unknown> {
-  return {
-    material_id: '',
-    webview_url: '',
-    class_id: '',
-    file_type: 'html_text',
-    html_text: embedPage(id),
-    viewable: true,
-    downloadable: false,
-    is_html_text_video_link: true,
-  };
 }
 
 /** A material's thumbnail; for a video link, with a play icon that opens the video. */

@@ -20,3 +20,17 @@ export function embedPage(id: string): string {
     "' frameborder='0' style='padding: 0; margin: 0;' allowfullscreen></iframe></body></html>"
   );
 }
+
+/** The material web view's arguments that play the video `id` in its embedded player. */
+export function videoMaterialArgs(id: string): Record<string, unknown> {
+  return {
+    material_id: '',
+    webview_url: '',
+    class_id: '',
+    file_type: 'html_text',
+    html_text: embedPage(id),
+    viewable: true,
+    downloadable: false,
+    is_html_text_video_link: true,
+  };
+}
