@@ -1,10 +1,10 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { temporaryPath } from '../fileSystem/paths';
+import { moveInto, removeLeftover, streamToFile } from './blobDownload';
 import { isHttpUrl } from './isHttpUrl';
 import { mimeTypeOf } from './mimeType';
 import type { FileTransfer } from './types';
-import { assertWholeBody, headerOf } from './wholeBody';
 
 export type { FileTransfer, TransferRequest, TransferResult } from './types';
 
@@ -26,13 +26,8 @@ export const fileTransfer: FileTransfer = {
     const [directory, name] = split(path);
     const temp = temporaryPath(`${dirs.CacheDir}/${name}`);
     try {
-      const request = ReactNativeBlobUtil.config({ path: temp, overwrite: true }).fetch('GET', url);
-      if (onProgress) request.progress({ interval: 250 }, (received, total) => onProgress(received, total));
-      const response = await request;
-      const status = response.info().status;
+      const status = await streamToFile(url, temp, onProgress);
       if (status !== 200) return { status };
-      const stat = await ReactNativeBlobUtil.fs.stat(temp);
-      assertWholeBody(headerOf(response.info().headers, 'Content-Length'), Number(stat.size));
       if (directory === dirs.LegacyDownloadDir) {
         await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
           { name, parentFolder: '', mimeType: mimeTypeOf(name) },
@@ -40,14 +35,11 @@ export const fileTransfer: FileTransfer = {
           temp,
         );
       } else {
-        if (await ReactNativeBlobUtil.fs.exists(path)) await ReactNativeBlobUtil.fs.unlink(path);
-        await ReactNativeBlobUtil.fs.mv(temp, path);
+        await moveInto(temp, path);
       }
       return { status };
     } finally {
-      if (await ReactNativeBlobUtil.fs.exists(temp).catch(() => false)) {
-        await ReactNativeBlobUtil.fs.unlink(temp).catch(() => undefined);
-      }
+      await removeLeftover(temp);
     }
   },
 };

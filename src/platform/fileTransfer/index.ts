@@ -1,9 +1,7 @@
-import ReactNativeBlobUtil from 'react-native-blob-util';
-
 import { temporaryPath } from '../fileSystem/paths';
+import { moveInto, removeLeftover, streamToFile } from './blobDownload';
 import { isHttpUrl } from './isHttpUrl';
 import type { FileTransfer } from './types';
-import { assertWholeBody, headerOf } from './wholeBody';
 
 export type { FileTransfer, TransferRequest, TransferResult } from './types';
 
@@ -13,21 +11,11 @@ export const fileTransfer: FileTransfer = {
     if (!isHttpUrl(url)) throw new Error('Only http and https addresses are downloaded');
     const temp = temporaryPath(path);
     try {
-      const request = ReactNativeBlobUtil.config({ path: temp, overwrite: true }).fetch('GET', url);
-      if (onProgress) request.progress({ interval: 250 }, (received, total) => onProgress(received, total));
-      const response = await request;
-      const status = response.info().status;
-      if (status !== 200) return { status };
-      const stat = await ReactNativeBlobUtil.fs.stat(temp);
-      assertWholeBody(headerOf(response.info().headers, 'Content-Length'), Number(stat.size));
-      // mv refuses an existing target.
-      if (await ReactNativeBlobUtil.fs.exists(path)) await ReactNativeBlobUtil.fs.unlink(path);
-      await ReactNativeBlobUtil.fs.mv(temp, path);
+      const status = await streamToFile(url, temp, onProgress);
+      if (status === 200) await moveInto(temp, path);
       return { status };
     } finally {
-      if (await ReactNativeBlobUtil.fs.exists(temp).catch(() => false)) {
-        await ReactNativeBlobUtil.fs.unlink(temp).catch(() => undefined);
-      }
+      await removeLeftover(temp);
     }
   },
 };
