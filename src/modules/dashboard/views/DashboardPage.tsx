@@ -108,21 +108,43 @@ const useStyles = makeStyles((t) => ({
   },
 }));
 
+/** An icon button of the app bar; `children` draw over the icon (a dot, a count). */
+function AppBarButton({
+  label,
+  testID,
+  icon: Icon,
+  onPress,
+  children,
+}: {
+  label: string;
+  testID: string;
+  icon: ComponentType<{ size: number; color: string }>;
+  onPress: () => void;
+  children?: React.ReactNode;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <Icon size={20} color={theme.colors.onPrimary} />
+      {children}
+    </Pressable>
+  );
+}
+
 /** The drawer button, with a red dot while mandatory profile fields are empty. */
 const DrawerButton = observer(function DrawerButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   const home = useController(HomeController);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
-      testID="dashboard-drawer-button"
-      onPress={onPress}
-      style={styles.iconButton}
-    >
-      <DrawerIcon size={20} color={theme.colors.onPrimary} />
+    <AppBarButton label="Menu" testID="dashboard-drawer-button" icon={DrawerIcon} onPress={onPress}>
       {home.countOfUnFilledMandatoryFields >= 1 ? <View testID="drawer-red-dot" style={styles.dot} /> : null}
-    </Pressable>
+    </AppBarButton>
   );
 });
 
@@ -132,33 +154,28 @@ const AppBarAction = observer(function AppBarAction() {
   const controller = useController(DashboardController);
   if (controller.currentTab === 'explore') {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Filter"
+      <AppBarButton
+        label="Filter"
         testID="dashboard-filter"
+        icon={FilterLineIcon}
         onPress={controller.openFilter}
-        style={styles.iconButton}
       >
-        <FilterLineIcon size={20} color={theme.colors.onPrimary} />
         {controller.filterCount >= 1 ? (
           <View testID="dashboard-filter-count" style={styles.countBadge}>
             <AppText style={styles.countText}>{controller.filterCount}</AppText>
           </View>
         ) : null}
-      </Pressable>
+      </AppBarButton>
     );
   }
   if (!controller.isLoggedIn) return <View style={styles.iconButton} />;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Search"
+    <AppBarButton
+      label="Search"
       testID="dashboard-search"
+      icon={SearchIcon}
       onPress={controller.searchPressed}
-      style={styles.iconButton}
-    >
-      <SearchIcon size={20} color={theme.colors.onPrimary} />
-    </Pressable>
+    />
   );
 });
 
