@@ -1,8 +1,11 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { LockPortraitUp } from './types';
+import type { LockLandscape, LockPortraitUp } from './types';
 
-export type { LockPortraitUp } from './types';
+export type { LockLandscape, LockPortraitUp } from './types';
 
 export const lockPortraitUp: LockPortraitUp = () =>
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+
+export const lockLandscape: LockLandscape = () =>
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);

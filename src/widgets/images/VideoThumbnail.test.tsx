@@ -8,6 +8,9 @@ import { Routes } from '@/routes/AppRoutes';
 import { VideoThumbnail } from './VideoThumbnail';
 import { videoIdOf } from './videoId';
 
+jest.mock('@/platform/screenOrientation', () => ({ lockLandscape: jest.fn(async () => {}) }));
+const { lockLandscape } = jest.requireMock('@/platform/screenOrientation') as { lockLandscape: jest.Mock };
+
 // The hooks start-up registers, through which the code under test reaches the app.
 beforeAll(installAppHooks);
 
@@ -31,7 +34,7 @@ describe('video links', () => {
     expect(videoIdOf(url)).toBe(id);
   });
 
-  test('a video thumbnail opens the material web view with the embedded player', async () => {
+  test('a video thumbnail turns the screen sideways and opens the material web view with the embedded player', async () => {
     const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
     await render(<VideoThumbnail isVideo height={180} videoUrl="https://youtu.be/abc123" imageUrl="" />);
     await fireEvent.press(screen.getByTestId('video-thumbnail'));
@@ -46,6 +49,7 @@ describe('video links', () => {
       downloadable: false,
       is_html_text_video_link: true,
     });
+    expect(lockLandscape).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -3,6 +3,8 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { navigation } from '@/core/navigation';
 import { theme } from '@/core/theme';
+import { logger } from '@/core/utils/logger';
+import { lockLandscape } from '@/platform/screenOrientation';
 import { Routes } from '@/routes/AppRoutes';
 
 import { PlayIcon } from '../icons/Icons';
@@ -24,6 +26,15 @@ export interface VideoThumbnailProps {
   height: number;
   borderRadius?: Radii;
   videoUrl?: string;
+}
+
+/** The video plays sideways; a device that refuses keeps its orientation. */
+async function turnSideways(): Promise<void> {
+  try {
+    await lockLandscape();
+  } catch (error) {
+    logger.debug('landscape not taken', error);
+  }
 }
 
 /** A material's thumbnail; for a video link, with a play icon that opens the video. */
@@ -50,7 +61,10 @@ export function VideoThumbnail({
       accessibilityLabel="Play video"
       testID="video-thumbnail"
       style={[frame, { backgroundColor: theme.colors.surface }]}
-      onPress={() => void navigation.push(Routes.materialWebview, videoMaterialArgs(id))}
+      onPress={() => {
+        void turnSideways();
+        void navigation.push(Routes.materialWebview, videoMaterialArgs(id));
+      }}
     >
       {picture}
       <View
