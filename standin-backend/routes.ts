@@ -14,6 +14,7 @@ import { lessonPlanRoutes } from './handlers/lessonPlan.ts';
 import { metaRoutes } from './handlers/meta.ts';
 import { notifyRoutes } from './handlers/notifyRoutes.ts';
 import { uploadProfilePicture } from './handlers/profilePicture.ts';
+import { progressRoutes } from './handlers/progress.ts';
 import { searchRoutes } from './handlers/search.ts';
 import { getUserMeta, logout } from './handlers/session.ts';
 import {
@@ -54,6 +55,7 @@ export const ROUTES: Route[] = [
   ...contactRoutes(api),
   ...lessonPlanRoutes(api),
   ...searchRoutes(api),
+  ...progressRoutes(api),
   api('POST', '/user/profilepicture', uploadProfilePicture),
   api('GET', `/${EXAMS_END_POINT}`, getExamPortalAddress),
 

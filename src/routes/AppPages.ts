@@ -111,6 +111,20 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/search/bindings/CourseSearchBinding'),
       ]).then(([v, b]) => ({ page: v.CourseSearchPage, binding: () => new b.CourseSearchBinding() })),
   },
+  [Routes.courseProgress]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/courseProgress/views/CourseProgressView'),
+        import('@/modules/courseProgress/bindings/CourseProgressBinding'),
+      ]).then(([v, b]) => ({ page: v.CourseProgressView, binding: () => new b.CourseProgressBinding() })),
+  },
+  [Routes.courseRanks]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/courseProgress/views/CourseRanksView'),
+        import('@/modules/courseProgress/bindings/CourseProgressBinding'),
+      ]).then(([v, b]) => ({ page: v.CourseRanksView, binding: () => new b.CourseRanksBinding() })),
+  },
   [Routes.categories]: {
     load: () =>
       Promise.all([

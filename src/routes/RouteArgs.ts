@@ -1,5 +1,6 @@
 import type { Binding } from '@/core/state';
 
+import type { Courses } from '@/data/model/response_DTOs/lessonPlan/SubjectsResponseDto';
 import type { ScheduleDTO } from '@/modules/course/coursePage';
 
 import { Routes, type RouteName } from './AppRoutes';
@@ -84,7 +85,8 @@ interface RouteArgTable {
   [Routes.myPurchases]: undefined;
   [Routes.announcement]: { showAppbar: boolean; notifId: string } | undefined;
   [Routes.announcements]: undefined;
-  [Routes.courseProgress]: undefined;
+  /** The master batch whose progress is shown; nothing opens the page yet. */
+  [Routes.courseProgress]: { masterBatchId: number };
   [Routes.adminDashboard]: { role: number };
   [Routes.leaderboard]: undefined;
   [Routes.latestUpdates]: { isLaunchedFromLatestUpdate: boolean } | undefined;
@@ -92,7 +94,7 @@ interface RouteArgTable {
   [Routes.referAndEarn]: undefined;
   [Routes.myWallet]: undefined;
   [Routes.certificate]: undefined;
-  [Routes.courseRanks]: { masterBatchName: string; subjects: unknown; rank: unknown };
+  [Routes.courseRanks]: { masterBatchName: string; subjects: Courses[]; rank: string };
   [Routes.sendFeedback]: undefined;
   [Routes.contactUs]: undefined;
   [Routes.dailyUpdates]: undefined;

@@ -1,0 +1,93 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { Controller } from '@/core/state';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import { logger } from '@/core/utils/logger';
+import type { ClassRanksDTO } from '@/data/model/response_DTOs/coursePage/ClassRanksResponse';
+import type { Courses } from '@/data/model/response_DTOs/lessonPlan/SubjectsResponseDto';
+import { APIException } from '@/data/network/APIException';
+import { CoursesRepository } from '@/data/repository/CoursesRepository';
+import type { Routes } from '@/routes/AppRoutes';
+import type { RouteArgs } from '@/routes/RouteArgs';
+
+export interface SubjectItem {
+  value: number;
+  text: string;
+}
+
+export class CourseRanksController extends Controller {
+  readonly coursesRepository = new CoursesRepository();
+  readonly arguments: RouteArgs[typeof Routes.courseRanks];
+  masterBatchName = '';
+  subjects: Courses[] = [];
+  isLoading = true;
+  subjectItems: SubjectItem[] = [];
+  private selected: number | undefined = undefined;
+  ranks: ClassRanksDTO[] = [];
+  /** Only the ranks of the subject chosen last are shown. */
+  private load = 0;
+
+  constructor(args: RouteArgs[typeof Routes.courseRanks]) {
+    super();
+    this.arguments = args;
+    makeObservable<CourseRanksController, 'selected'>(this, {
+      isLoading: observable,
+      subjectItems: observable.ref,
+      selected: observable,
+      ranks: observable.ref,
+      setSubjects: action,
+      onChangeSubject: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.masterBatchName = this.arguments.masterBatchName;
+    this.setSubjects(this.arguments.subjects);
+  }
+
+  get selectedSubject(): number | undefined {
+    return this.selected;
+  }
+
+  /** The rank handed over by the progress page; "-" without one. */
+  get rank(): string {
+    return this.arguments.rank === '' ? '-' : this.arguments.rank;
+  }
+
+  setSubjects(subjects: Courses[]): void {
+    this.subjects = subjects;
+    this.subjectItems = subjects.flatMap((s) =>
+      s.class_id === undefined ? [] : [{ value: s.class_id, text: s.name ?? '' }],
+    );
+    // Without subjects there is nothing to load: the page says so rather than wait.
+    if (this.subjectItems.length === 0) {
+      this.isLoading = false;
+      return;
+    }
+    this.onChangeSubject(this.subjectItems[0].value);
+  }
+
+  onChangeSubject(classId: number): void {
+    this.isLoading = true;
+    this.selected = classId;
+    void this.getClassRanks();
+  }
+
+  async getClassRanks(): Promise<void> {
+    const load = ++this.load;
+    const classId = this.selected;
+    if (classId === undefined) return;
+    try {
+      const ranks = await this.coursesRepository.getClassRanks(classId);
+      if (this.isClosed || load !== this.load) return;
+      runInAction(() => {
+        this.ranks = ranks;
+        this.isLoading = false;
+      });
+    } catch (error) {
+      if (error instanceof APIException) ErrorHandler.showError(error);
+      else logger.warn('class ranks not read', error);
+    }
+  }
+}

@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { useController } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import type { ClassRanksDTO } from '@/data/model/response_DTOs/coursePage/ClassRanksResponse';
+import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { ShimmerRow } from '@/widgets/images/BuildShimmer';
+import { BasePage } from '@/widgets/pages/BasePage';
+
+import { CourseRanksController } from '../controllers/CourseRanksController';
+import { STRANGE_TEXT, STRANGE_TITLE } from './CourseProgressView';
+
+const COLUMNS = [0.17, 0.59, 0.24];
+
+export function BuildRanksList({ ranks }: { ranks: readonly ClassRanksDTO[] }) {
+  const c = useTheme().colors;
+  const { width } = useWindowDimensions();
+  const w = Math.min(width, 480);
+  return (
+    <ScrollView>
+      {ranks.map((r, i) => (
+        <View
+          key={i}
+          testID={`rank-row-${i}`}
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            paddingVertical: 10,
+            backgroundColor: i % 2 === 0 ? c.primary04 : c.surface,
+          }}
+        >
+          <View style={{ width: w * COLUMNS[0], alignItems: 'center' }}>
+            <View
+              style={{
+                width: 28,
+                height: 28,
+                borderRadius: 14,
+                backgroundColor: c.primary,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <AppText style={{ color: c.onPrimary, fontSize: 12 }}>{String(r.rank ?? '-')}</AppText>
+            </View>
+          </View>
+          <AppText numberOfLines={1} style={{ width: w * COLUMNS[1], color: c.text }}>
+            {r.name ?? ''}
+          </AppText>
+          <AppText style={{ width: w * COLUMNS[2], color: c.text, textAlign: 'center' }}>
+            {String(r.userAttempts ?? 0)}
+          </AppText>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const BuildRanksView = observer(function BuildRanksView() {
+  const controller = useController(CourseRanksController);
+  if (controller.isLoading) {
+    return (
+      <View testID="ranks-loading">
+        {Array.from({ length: 10 }, (_, i) => (
+          <ShimmerRow key={i} />
+        ))}
+      </View>
+    );
+  }
+  if (controller.ranks.length > 0) return <BuildRanksList ranks={controller.ranks} />;
+  return <EmptyWidget title={STRANGE_TITLE} subtitle={STRANGE_TEXT} />;
+});
+
+const SubjectSelector = observer(function SubjectSelector() {
+  const controller = useController(CourseRanksController);
+  const c = useTheme().colors;
+  const [open, setOpen] = useState(false);
+  const items = controller.subjectItems;
+  const current = items.find((i) => i.value === controller.selectedSubject);
+  const changeable = items.length > 1;
+  return (
+    <View style={{ flex: 1, borderBottomWidth: 1, borderColor: c.primary }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Subject"
+        disabled={!changeable}
+        onPress={() => setOpen(!open)}
+        style={{ flexDirection: 'row', paddingVertical: 8 }}
+      >
+        <AppText style={{ color: c.text, flex: 1 }}>{current?.text ?? ''}</AppText>
+        {changeable ? <AppText style={{ color: c.primary }}>▾</AppText> : null}
+      </Pressable>
+      {open
+        ? items.map((item) => (
+            <Pressable
+              key={item.value}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setOpen(false);
+                if (item.value !== controller.selectedSubject) controller.onChangeSubject(item.value);
+              }}
+              style={{ paddingVertical: 8 }}
+            >
+              <AppText style={{ color: c.text }}>{item.text}</AppText>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+});
+
+const BuildClassRanks = observer(function BuildClassRanks() {
+  const controller = useController(CourseRanksController);
+  const c = useTheme().colors;
+  const { width } = useWindowDimensions();
+  const w = Math.min(width, 480);
+  return (
+    <View style={{ flex: 1 }}>
+      <AppText numberOfLines={2} style={{ color: c.text, fontSize: 18, fontWeight: '600', margin: 16 }}>
+        {controller.masterBatchName}
+      </AppText>
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
+        <SubjectSelector />
+        <AppText style={{ color: c.text }}>{` (${controller.subjectItems.length}) `}</AppText>
+      </View>
+      <View style={{ alignSelf: 'center', flexDirection: 'row', alignItems: 'center', margin: 16 }}>
+        <View
+          style={{ alignItems: 'center', paddingRight: 16, borderRightWidth: 1, borderColor: c.outlineSoft }}
+        >
+          <AppText style={{ color: c.text, fontSize: 24, fontWeight: '700' }}>{controller.rank}</AppText>
+          <AppText style={{ color: c.mutedText }}>Your Rank</AppText>
+        </View>
+      </View>
+      <View
+        style={{ flexDirection: 'row', borderBottomWidth: 1, borderColor: c.outlineSoft, paddingVertical: 6 }}
+      >
+        {['Rank', 'Student Name', 'Attempts'].map((t, i) => (
+          <AppText
+            key={t}
+            style={{
+              width: w * COLUMNS[i],
+              color: c.text,
+              fontWeight: '600',
+              textAlign: i === 1 ? 'left' : 'center',
+            }}
+          >
+            {t}
+          </AppText>
+        ))}
+      </View>
+      <View style={{ flex: 1 }}>
+        <BuildRanksView />
+      </View>
+    </View>
+  );
+});
+
+export function CourseRanksScreen() {
+  return <BuildClassRanks />;
+}
+
+/** "/course_ranks": one subject's ranking, the student's own rank on top. */
+export function CourseRanksView() {
+  return <BasePage title="Course Ranks" child={<CourseRanksScreen />} />;
+}
