@@ -3,11 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
 import { theme } from '@/core/theme';
-import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
-import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import type { ProfileFieldDetails } from '@/data/model/dto/meta/ProfileFieldDetails';
 import type { SaveFileUploadValue } from '@/data/model/dto/user/SaveFileUploadValue';
-import { userMessage } from '@/data/network/userMessage';
 import { AuthRepository } from '@/data/repository/AuthRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { CustomFieldsController } from '@/modules/auth/customFields/CustomFieldsController';
@@ -173,23 +170,16 @@ export class BlockingPageController extends Controller {
   }
 
   async onSaveFields(): Promise<void> {
-    LoadingUtils.showLoader();
     const home = this.homeController;
-    try {
-      await saveProfileFields({
-        authRepository: this.authRepository,
-        userRepository: this.userRepository,
-        profileInfoMap: home.profileInfoMap,
-        systemFields: home.systemFieldsList,
-        customFields: home.customFieldsList,
-        queue: this,
-      });
-    } catch (error) {
-      LoadingUtils.hideLoader();
-      ErrorHandler.showSnackBar(userMessage(error));
-      return;
-    }
-    LoadingUtils.hideLoader();
+    const saved = await saveProfileFields({
+      authRepository: this.authRepository,
+      userRepository: this.userRepository,
+      profileInfoMap: home.profileInfoMap,
+      systemFields: home.systemFieldsList,
+      customFields: home.customFieldsList,
+      queue: this,
+    });
+    if (!saved) return;
     overlay.showSnackBar({
       title: 'Profile Updated',
       message: 'Your Details are saved successfully',

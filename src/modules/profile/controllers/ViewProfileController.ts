@@ -21,7 +21,6 @@ import { ContactRequestDto } from '@/data/model/request_DTOs/contact/ContactRequ
 import type { Resource } from '@/data/model/response_DTOs/meta/AllMetaResponse';
 import { State } from '@/data/model/response_DTOs/meta/StatesResponseDto';
 import { APIException } from '@/data/network/APIException';
-import { userMessage } from '@/data/network/userMessage';
 import { AuthRepository } from '@/data/repository/AuthRepository';
 import { ContactRepository } from '@/data/repository/ContactRepository';
 import { MetaRepository } from '@/data/repository/MetaRepository';
@@ -437,22 +436,15 @@ export class ViewProfileController extends Controller {
   }
 
   async onSaveFields(): Promise<void> {
-    LoadingUtils.showLoader();
-    try {
-      await saveProfileFields({
-        authRepository: this.authRepository,
-        userRepository: this.userRepository,
-        profileInfoMap: this.profileInfoMap,
-        systemFields: this.systemFieldsData,
-        customFields: this.customFieldsData,
-        queue: this,
-      });
-    } catch (error) {
-      LoadingUtils.hideLoader();
-      ErrorHandler.showSnackBar(userMessage(error));
-      return;
-    }
-    LoadingUtils.hideLoader();
+    const saved = await saveProfileFields({
+      authRepository: this.authRepository,
+      userRepository: this.userRepository,
+      profileInfoMap: this.profileInfoMap,
+      systemFields: this.systemFieldsData,
+      customFields: this.customFieldsData,
+      queue: this,
+    });
+    if (!saved) return;
     navigation.back();
     const close = showProfileUpdatedSheet();
     setTimeout(close, UPDATED_SHEET_MS);

@@ -1,9 +1,12 @@
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { logger } from '@/core/utils/logger';
 import type { ProfileFieldDetails } from '@/data/model/dto/meta/ProfileFieldDetails';
 import { SaveFileUploadValue } from '@/data/model/dto/user/SaveFileUploadValue';
 import type { JsonMap } from '@/data/model/json';
 import type { Resource } from '@/data/model/response_DTOs/meta/AllMetaResponse';
 import { APIException } from '@/data/network/APIException';
+import { userMessage } from '@/data/network/userMessage';
 import type { AuthRepository } from '@/data/repository/AuthRepository';
 import type { UserRepository } from '@/data/repository/UserRepository';
 import type { CustomFieldsController } from '@/modules/auth/customFields/CustomFieldsController';
@@ -71,16 +74,28 @@ export interface ProfileSave {
   queue: FileQueue;
 }
 
-/** Sends the records back in their own shape with the queued PDFs, then refreshes the user meta. */
-export async function saveProfileFields(save: ProfileSave): Promise<void> {
-  save.profileInfoMap.system_fields = save.systemFields.map((f) => f.toJson());
-  save.profileInfoMap.custom_fields = save.customFields.map((f) => f.toJson());
-  await save.authRepository.updateCustomValue(
-    save.profileInfoMap,
-    save.queue.fileUploadValues,
-    save.queue.isFileSelected,
-  );
-  await refreshUserMeta(save.userRepository);
+/**
+ * Sends the records back in their own shape with the queued PDFs, then refreshes the user meta,
+ * under the modal loader. True once saved; a failure is told in the snack bar.
+ */
+export async function saveProfileFields(save: ProfileSave): Promise<boolean> {
+  LoadingUtils.showLoader();
+  try {
+    save.profileInfoMap.system_fields = save.systemFields.map((f) => f.toJson());
+    save.profileInfoMap.custom_fields = save.customFields.map((f) => f.toJson());
+    await save.authRepository.updateCustomValue(
+      save.profileInfoMap,
+      save.queue.fileUploadValues,
+      save.queue.isFileSelected,
+    );
+    await refreshUserMeta(save.userRepository);
+  } catch (error) {
+    LoadingUtils.hideLoader();
+    ErrorHandler.showSnackBar(userMessage(error));
+    return false;
+  }
+  LoadingUtils.hideLoader();
+  return true;
 }
 
 /** A failed meta refresh does not undo a save that went through. */
