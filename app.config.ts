@@ -21,9 +21,15 @@ if (!/^\d+$/.test(buildNumber)) throw new Error(`BUILD_NUMBER: "${buildNumber}" 
 // The camera and the photo library are the only private things the app reaches.
 const PICKER_PURPOSE = 'to take or choose your profile picture and assignment files';
 
-// The add-to-calendar pages and the platform's default portal (policy pages); the app falls back
-// to the public hosts when these are not given.
-for (const setting of ['HOST_GOOGLE_CALENDAR', 'HOST_YAHOO_CALENDAR', 'HOST_DEFAULT_PORTAL']) {
+// The add-to-calendar pages, the platform's default portal (policy pages) and the video site's
+// player and thumbnails; the app falls back to the public hosts when these are not given.
+for (const setting of [
+  'HOST_GOOGLE_CALENDAR',
+  'HOST_YAHOO_CALENDAR',
+  'HOST_DEFAULT_PORTAL',
+  'HOST_VIDEO_EMBED',
+  'HOST_VIDEO_THUMBNAILS',
+]) {
   const value = process.env[setting]?.trim();
   if (value) hosts[setting] = validateHost(value, setting);
 }

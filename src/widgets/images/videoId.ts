@@ -1,3 +1,27 @@
+import { getBuildSettings } from '@/core/env/buildSettings';
+import { validateHost } from '@/core/env/flavorTable';
+
+/** Build settings (host setting → origin) that move the video site's player and thumbnails. */
+export const VIDEO_HOST_SETTINGS = {
+  embed: 'HOST_VIDEO_EMBED',
+  thumbnails: 'HOST_VIDEO_THUMBNAILS',
+} as const;
+
+const VIDEO_DEFAULT_HOSTS = {
+  embed: 'https://www.youtube.com',
+  thumbnails: 'https://img.youtube.com',
+} as const;
+
+export function videoHost(name: keyof typeof VIDEO_HOST_SETTINGS): string {
+  const setting = VIDEO_HOST_SETTINGS[name];
+  return validateHost(getBuildSettings().hosts[setting] ?? VIDEO_DEFAULT_HOSTS[name], setting);
+}
+
+/** The video site's preview picture of the video `id`. */
+export function thumbnailOf(id: string): string {
+  return `${videoHost('thumbnails')}/vi/${encodeURIComponent(id)}/0.jpg`;
+}
+
 // The last marker wins: the leading greedy part skips earlier ones.
 const VIDEO_LINK = /^.*(?:(?:youtu\.be\/|v\/|vi\/|u\/\w\/|embed\/)|(?:(?:watch)?\?vi?=|&vi?=))([^#&?]*).*/i;
 const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -16,7 +40,7 @@ export function videoIdOf(url: string | undefined): string | undefined {
 export function embedPage(id: string): string {
   return (
     "<html><body><iframe width='100%' height='100%' src='" +
-    `https://www.youtube.com/embed/${id}` +
+    `${videoHost('embed')}/embed/${id}` +
     "' frameborder='0' style='padding: 0; margin: 0;' allowfullscreen></iframe></body></html>"
   );
 }

@@ -14,6 +14,7 @@ import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
 import { CachedImage, SAMPLE_PROFILE } from '@/widgets/images/CachedImage';
 import { VideoThumbnail } from '@/widgets/images/VideoThumbnail';
+import { thumbnailOf } from '@/widgets/images/videoId';
 import { StarRating } from '@/widgets/rating/StarRating';
 import { IconText } from '@/widgets/tags/IconText';
 import { DoubleTitle } from '@/widgets/text/DoubleTitle';
@@ -32,8 +33,6 @@ import {
 import { MaterialWebview } from '../launchers';
 import { CourseScheduleView, TutorProfileView } from '../subPageLaunchers';
 import { ArrowForward, FeatureIcon, type FeatureIconName } from './courseIcons';
-
-const YOUTUBE_THUMBNAILS = 'https://img.youtube.com';
 
 const useStyles = makeStyles((t) => ({
   tinted: { padding: 20, backgroundColor: t.colors.text04 },
@@ -259,12 +258,7 @@ export function CourseOverview({ overview }: { overview: string }) {
       <AppText style={s.bold}>Course Details:</AppText>
       <View style={{ height: 10 }} />
       {video ? (
-        <VideoThumbnail
-          imageUrl={`${YOUTUBE_THUMBNAILS}/vi/${video.id}/0.jpg`}
-          videoUrl={video.url}
-          isVideo
-          height={250}
-        />
+        <VideoThumbnail imageUrl={thumbnailOf(video.id)} videoUrl={video.url} isVideo height={250} />
       ) : null}
       <HtmlText data={expanded ? overview : preview.text} bodyStyle={s.body} testID="overview-text" />
       {preview.isCut ? (
