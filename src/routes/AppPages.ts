@@ -132,6 +132,9 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/explore/categories/CategoriesBinding'),
       ]).then(([v, b]) => ({ page: v.AllCategoriesPage, binding: () => new b.CategoriesBinding() })),
   },
+  [Routes.allCourses]: {
+    load: () => import('@/modules/allCourses/views/AllCoursesView').then((v) => ({ page: v.AllCoursesView })),
+  },
   [Routes.courseList]: {
     load: () =>
       Promise.all([

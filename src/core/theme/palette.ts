@@ -38,4 +38,9 @@ export const PALETTE = {
   blueGrey60: 0x99607d8b,
   pureRed: 0xffff0000,
   orange: 0xffffa500,
+  amber: 0xffe2b315,
+  sunOrange: 0xffff9403,
+  yellow: 0xffffce00,
+  classGrey: 0xa5b7c8d8,
+  liveRed: 0xfffc2828,
 } as const satisfies Record<string, Argb>;

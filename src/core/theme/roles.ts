@@ -93,6 +93,18 @@ export type RoleTable = {
   cancelAction: Argb;
   /** A code to copy on a dark card. */
   accent: Argb;
+  /** A course whose payment is pending: its progress fill, its bar's track and the home card's stack. */
+  pending: Argb;
+  pendingTrack: Argb;
+  pendingFill: Argb;
+  pendingStack31: Argb;
+  pendingStack41: Argb;
+  pendingStack51: Argb;
+  /** A class that can't be joined now: its border and state button. */
+  inactiveClass: Argb;
+  /** The LIVE CLASS chip. */
+  liveTag: Argb;
+  liveTagSurface: Argb;
   transparent: Argb;
 } & Tints<typeof PRIMARY_TINTS> &
   Tints<typeof TEXT_TINTS> &
@@ -149,6 +161,15 @@ export function rolesFor(brand: Argb): RoleTable {
     cardRim: P.blueGrey60,
     cancelAction: P.pureRed,
     accent: P.orange,
+    pending: P.amber,
+    pendingTrack: withOpacity(P.sunOrange, 0x1e / 255),
+    pendingFill: withOpacity(P.sunOrange, 0.05),
+    pendingStack31: withOpacity(P.yellow, 0.31),
+    pendingStack41: withOpacity(P.yellow, 0.41),
+    pendingStack51: withOpacity(P.yellow, 0.51),
+    inactiveClass: P.classGrey,
+    liveTag: P.liveRed,
+    liveTagSurface: withOpacity(P.liveRed, 0x0f / 255),
     transparent: P.transparent,
   };
 }

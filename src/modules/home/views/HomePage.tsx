@@ -1,6 +1,320 @@
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import React, { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-// The Home tab of the dashboard; its sections arrive with the home page.
-export function HomePage() {
-  return <View testID="home-page" style={{ flex: 1 }} />;
+import { AppController } from '@/app/AppController';
+import { navigation, useRegistered } from '@/core/navigation';
+import { registry } from '@/core/state';
+import { theme, useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { Strings } from '@/core/utils/values/Strings';
+import { AllCoursesPage } from '@/modules/allCourses/AllCoursesPage';
+import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
+import { DashboardController } from '@/modules/dashboard/controllers/DashboardController';
+import { launchDashboard } from '@/modules/dashboard/launchDashboard';
+import { isWeb } from '@/platform/env';
+import { Routes } from '@/routes/AppRoutes';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { SeeAllButton } from '@/widgets/buttons/SeeAllButton';
+import { LoginRequired } from '@/widgets/empty/LoginRequired';
+import { CustomDivider } from '@/widgets/text/CustomDivider';
+import { DoubleTitle } from '@/widgets/text/DoubleTitle';
+
+import { HomeController } from '../HomeController';
+import { homeSections, HOME_COURSE_CARDS, DAILY_CARDS, type HomeSection } from '../homeSections';
+import { EmptyStateCard, SmallEmptyStateCard } from './EmptyStateCard';
+import { CompletionCard } from './CompletionCard';
+import { DailyUpdateCard, HomeCourseCard, HomeShimmer, NotificationTile, QuickAccess } from './HomeCards';
+import { TodayClassList } from './TodayClassList';
+
+/** A section title kept inside the column, so SEE ALL stays in view on a wide window. */
+function Title({ first, second }: { first: string; second: string }) {
+  return (
+    <View style={{ flexShrink: 1, overflow: 'hidden' }}>
+      <DoubleTitle firstText={first} secondText={second} />
+    </View>
+  );
 }
+
+function Heading({
+  first,
+  second,
+  seeAll,
+}: {
+  first: string;
+  second: string;
+  seeAll?: { enabled: boolean; onTap: () => void };
+}) {
+  const title = <Title first={first} second={second} />;
+  if (!seeAll) return <View style={{ paddingHorizontal: 16, paddingVertical: 12 }}>{title}</View>;
+  return (
+    <SeeAllButton
+      heading={title}
+      onTap={seeAll.onTap}
+      isEnabled={seeAll.enabled}
+      padding={{ horizontal: 16, vertical: 12 }}
+    />
+  );
+}
+
+function Gap({ height }: { height: number }) {
+  return <View style={{ height }} />;
+}
+
+const Notifications = observer(function Notifications({ home }: { home: HomeController }) {
+  const c = useTheme().colors;
+  const [width, setWidth] = useState(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) home.onPageChanged(Math.round(e.nativeEvent.contentOffset.x / width));
+  };
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={{ height: 110 }}
+        testID="latest-updates-carousel"
+      >
+        {home.notifications.map((n, i) => (
+          <View key={i} style={{ width }}>
+            <NotificationTile notification={n} />
+          </View>
+        ))}
+      </ScrollView>
+      <Gap height={20} />
+      <View style={{ flexDirection: 'row', justifyContent: 'center', gap: 4 }} testID="latest-updates-dots">
+        {home.notifications.map((_, i) => (
+          <View
+            key={i}
+            testID={i === home.selectedPage ? 'dot-active' : 'dot'}
+            style={{
+              width: 6,
+              height: 6,
+              borderRadius: 3,
+              backgroundColor: i === home.selectedPage ? c.text : c.text20,
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+function openAllCourses(courses: CourseDropDownController): void {
+  void AllCoursesPage.launch();
+  void courses.getCourses(0);
+}
+
+const Section = observer(function Section({
+  section,
+  home,
+  courses,
+}: {
+  section: HomeSection;
+  home: HomeController;
+  courses: CourseDropDownController;
+}) {
+  const c = useTheme().colors;
+  switch (section.kind) {
+    case 'completion':
+      return <CompletionCard home={home} />;
+    case 'dailyUpdates':
+      return (
+        <View testID="home-daily-updates">
+          <Heading
+            first="Daily"
+            second="Updates"
+            seeAll={{ enabled: section.seeAll, onTap: () => void navigation.push(Routes.dailyUpdates) }}
+          />
+          {section.cards === 0 ? (
+            <EmptyStateCard title="Relax" text="You don’t have any updates today." />
+          ) : (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={{ paddingLeft: 16 }}
+              style={{ height: 270 }}
+            >
+              {home.dailyUpdate.slice(0, DAILY_CARDS).map((m, i) => (
+                <DailyUpdateCard key={i} material={m} onOpen={(url) => void home.onViewButtonClick(url)} />
+              ))}
+            </ScrollView>
+          )}
+          <Gap height={10} />
+          <CustomDivider />
+        </View>
+      );
+    case 'todayClasses':
+      return (
+        <View testID="home-today-classes">
+          <Heading first="Today's" second="Classes" />
+          {section.empty ? (
+            <SmallEmptyStateCard title="Relax!" text="You don’t have any class scheduled today." />
+          ) : (
+            <TodayClassList classes={home.todayClasses} />
+          )}
+          <Gap height={20} />
+          <CustomDivider />
+        </View>
+      );
+    case 'courses':
+      return (
+        <View testID="home-continue-learning">
+          <Heading
+            first="Continue"
+            second="Learning"
+            seeAll={{ enabled: true, onTap: () => openAllCourses(courses) }}
+          />
+          {section.state === 'loading' ? <HomeShimmer /> : null}
+          {section.state === 'list' ? (
+            <View style={{ gap: 10 }}>
+              {courses.activeCourses.slice(0, HOME_COURSE_CARDS).map((course, i) => (
+                <HomeCourseCard key={`${course.masterBatchId}-${i}`} course={course} />
+              ))}
+            </View>
+          ) : null}
+          {section.state === 'none' ? (
+            <View style={{ alignItems: 'center', gap: 12, paddingHorizontal: 16 }}>
+              <AppText style={{ color: c.text70, fontSize: 16, textAlign: 'center' }}>
+                {Strings.noCourseMessage(courses.selectedCourseText.toLowerCase())}
+              </AppText>
+              {section.explore ? (
+                <PrimaryFilledButton
+                  text="Explore Courses"
+                  width={200}
+                  onPressed={() => launchDashboard({ currentPage: 1 })}
+                />
+              ) : null}
+            </View>
+          ) : null}
+          <Gap height={20} />
+          <CustomDivider />
+        </View>
+      );
+    case 'latestUpdates':
+      return (
+        <View testID="home-latest-updates">
+          <Heading
+            first="Latest"
+            second="Updates"
+            seeAll={{
+              enabled: true,
+              onTap: () => void navigation.push(Routes.latestUpdates, { isLaunchedFromLatestUpdate: true }),
+            }}
+          />
+          {section.pages === 0 ? (
+            <EmptyStateCard title="Relax!" text="You don’t have any update." />
+          ) : (
+            <Notifications home={home} />
+          )}
+          <Gap height={20} />
+          <CustomDivider />
+        </View>
+      );
+    case 'quickAccess':
+      return (
+        <View>
+          <Heading first="Quick" second="Access" />
+          <QuickAccess isCertificateEnabled={section.certificate} />
+        </View>
+      );
+  }
+});
+
+/** Pulling refreshes on a phone; a browser has no pull, so it gets a button that does the same. */
+function Refreshable({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+  const c = useTheme().colors;
+  const [refreshing, setRefreshing] = useState(false);
+  const run = () => {
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
+  return (
+    <ScrollView
+      testID="home-scroll"
+      refreshControl={
+        isWeb ? undefined : (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={run}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        )
+      }
+    >
+      {isWeb ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={run}
+          disabled={refreshing}
+          style={{ alignSelf: 'flex-end', padding: 8, marginRight: 8 }}
+          testID="home-refresh"
+        >
+          <AppText style={{ color: c.primary, fontSize: 13, fontWeight: '600' }}>
+            {refreshing ? 'Refreshing…' : 'Refresh'}
+          </AppText>
+        </Pressable>
+      ) : null}
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The Home tab of the dashboard. */
+export const HomePage = observer(function HomePage() {
+  const home = useRegistered(HomeController, () => new HomeController());
+  const courses = useRegistered(CourseDropDownController, () => new CourseDropDownController());
+  const app = registry.find(AppController);
+  if (!AppUtils.isLoggedIn()) {
+    return (
+      <View testID="home-page" style={{ flex: 1 }}>
+        <LoginRequired pageName="dashboard" />
+      </View>
+    );
+  }
+  const isExploreShown = registry.isRegistered(DashboardController)
+    ? registry.find(DashboardController).tabs.some((t) => t === 'explore')
+    : false;
+  const sections = homeSections({
+    studentProfileCompletion: home.studentProfileCompletion,
+    percentageValue: home.percentageValue,
+    enableDU: home.enableDU,
+    dailyUpdates: home.dailyUpdate.length,
+    isLiveClassEnabled: home.isLiveClassEnabled,
+    todayClasses: home.todayClasses.length,
+    isCoursesLoaded: courses.isCoursesLoaded,
+    activeCourses: courses.activeCourses.length,
+    showCourses: app.instituteProfile.institute?.showCourses === 1,
+    isExploreShown,
+    isLatestUpdatesEnabled: home.isLatestUpdatesEnabled,
+    notifications: home.notifications.length,
+    isQuickAccessEnabled: home.isQuickAccessEnabled,
+    isCertificateEnabled: home.isCertificateEnabled,
+  });
+  return (
+    <View testID="home-page" style={{ flex: 1 }}>
+      <Refreshable
+        onRefresh={async () => {
+          await home.onRefresh();
+          await courses.onRefresh();
+        }}
+      >
+        {sections.map((section) => (
+          <Section key={section.kind} section={section} home={home} courses={courses} />
+        ))}
+      </Refreshable>
+    </View>
+  );
+});

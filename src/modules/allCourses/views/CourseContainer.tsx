@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useRegistered } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import type { UserCourseDTO } from '@/data/model/dto/courses/UserCourseDTO';
+import { LessonPlan } from '@/modules/course/launchers';
+import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
+import { CalendarIcon } from '@/modules/explore/views/exploreIcons';
+import { WarningMark } from '@/modules/home/views/homeIcons';
+import { CachedImage, SAMPLE_PROFILE } from '@/widgets/images/CachedImage';
+
+import { progressColours, progressShare, progressText } from './courseProgress';
+
+export const COURSE_CONTAINER_HEIGHT = 110;
+
+/** One enrolled course: picture, name, dates and progress; a tap opens its lesson plan. */
+export const CourseContainer = observer(function CourseContainer({ course }: { course: UserCourseDTO }) {
+  const c = useTheme().colors;
+  const courses = useRegistered(CourseDropDownController, () => new CourseDropDownController());
+  const [tooltip, setTooltip] = useState(false);
+  const pending = courses.showPaymentPendingStatus(course.masterBatchId ?? 0);
+  const colours = progressColours(pending);
+  const name = course.name ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`course-container-${course.masterBatchId}`}
+      onPress={() => void LessonPlan.launch(course.masterBatchId ?? 0, name)}
+      onLongPress={() => setTooltip(true)}
+      onPressOut={() => setTooltip(false)}
+      style={{ height: COURSE_CONTAINER_HEIGHT, flexDirection: 'row', padding: 12, gap: 12 }}
+    >
+      <View style={{ width: 86, height: 86, borderRadius: 8, overflow: 'hidden' }}>
+        <CachedImage imageUrl={course.bundleImageUrl} placeholder={SAMPLE_PROFILE} fit="contain" />
+      </View>
+      <View style={{ flex: 1, justifyContent: 'space-between' }}>
+        <View style={{ gap: 6 }}>
+          <AppText
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={{ color: c.text, fontSize: 15, fontWeight: '600' }}
+          >
+            {name}
+          </AppText>
+          {course.time !== '-' ? (
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+              <CalendarIcon size={14} color={c.primary} />
+              <AppText
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={{ color: c.text60, fontSize: 12, flex: 1 }}
+              >
+                {course.time}
+              </AppText>
+            </View>
+          ) : null}
+        </View>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          <View
+            testID="course-progress"
+            style={{
+              flex: 1,
+              height: 6,
+              borderRadius: 3,
+              backgroundColor: c[colours.track],
+              overflow: 'hidden',
+            }}
+          >
+            <View
+              style={{
+                width: `${progressShare(course.progress) * 100}%`,
+                height: 6,
+                borderRadius: 3,
+                backgroundColor: c[colours.fill],
+              }}
+            />
+          </View>
+          <AppText style={{ color: c.text70, fontSize: 12 }}>{progressText(course.progress)}</AppText>
+        </View>
+      </View>
+      {colours.warning ? (
+        <View style={{ position: 'absolute', top: -6, left: -6 }} testID="payment-pending-mark">
+          <WarningMark color={c.pending} mark={c.onPrimary} />
+        </View>
+      ) : null}
+      {tooltip ? (
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            top: 4,
+            left: 12,
+            right: 12,
+            padding: 8,
+            borderRadius: 4,
+            backgroundColor: c.snackbar,
+          }}
+        >
+          <AppText style={{ color: c.onPrimary, fontSize: 13 }}>{name}</AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});

@@ -1,0 +1,56 @@
+import type { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
+
+export type ClassState = 'CANCELLED' | 'OFFLINE' | 'NOT STARTED' | 'JOIN NOW' | 'CLASS ENDED';
+
+const BY_LIVE_STATE: Record<number, ClassState> = {
+  0: 'OFFLINE',
+  1: 'NOT STARTED',
+  2: 'JOIN NOW',
+  3: 'CLASS ENDED',
+};
+
+export function classStateText(todayClass: TodayClassDTO): ClassState | undefined {
+  if (todayClass.isCancelled) return 'CANCELLED';
+  return todayClass.liveStatus === undefined ? undefined : BY_LIVE_STATE[todayClass.liveStatus];
+}
+
+export interface FeedbackFacts {
+  isFeedbackFormLoaded: boolean;
+  isFeedbackFormAvailable: boolean;
+  enableClassRatings: number;
+  /** Asked only when the earlier conditions hold. */
+  canRateClass: () => boolean;
+}
+
+/** How one card of today's classes looks; colours are theme roles. */
+export interface ClassCardLook {
+  state?: ClassState;
+  background: 'primary10' | 'surface';
+  border: 'primary' | 'inactiveClass';
+  chip: 'OFFLINE CLASS' | 'LIVE CLASS';
+  button: 'primary' | 'inactiveClass';
+  feedback?: 'Share your feedback' | 'VIEW FEEDBACK' | 'LEAVE A FEEDBACK';
+}
+
+export function classCardLook(todayClass: TodayClassDTO, facts: FeedbackFacts): ClassCardLook {
+  const state = classStateText(todayClass);
+  const live = !todayClass.isCancelled && todayClass.liveStatus === 2;
+  let feedback: ClassCardLook['feedback'];
+  if (
+    facts.isFeedbackFormLoaded &&
+    (state === 'CLASS ENDED' || state === 'OFFLINE') &&
+    facts.enableClassRatings === 1 &&
+    facts.canRateClass()
+  ) {
+    if (facts.isFeedbackFormAvailable) feedback = 'Share your feedback';
+    else feedback = (todayClass.rating ?? 0) !== 0 ? 'VIEW FEEDBACK' : 'LEAVE A FEEDBACK';
+  }
+  return {
+    state,
+    background: live ? 'primary10' : 'surface',
+    border: live ? 'primary' : 'inactiveClass',
+    chip: state === 'OFFLINE' ? 'OFFLINE CLASS' : 'LIVE CLASS',
+    button: live ? 'primary' : 'inactiveClass',
+    feedback,
+  };
+}
