@@ -7,6 +7,7 @@ import {
   buildCourseBundles,
   buildCourseMasterBatches,
   buildEnrolments,
+  PENDING_PAYMENT,
   buildPublicCurricula,
   buildTestimonials,
   withOrigin,
@@ -95,9 +96,11 @@ const getEnrolments: Handler = ({ req, state }) => {
   if (!state.accounts.has(req.headers.apikey ?? '')) return signedOutReply();
   const { active, completed } = buildEnrolments();
   const common = {
-    masterbatch_pending: [],
+    masterbatch_pending: [PENDING_PAYMENT.masterBatchId],
     free_preview_masterbatch: [],
     free_preview_institution_bundle_id: [],
+    masterbatch_payment_ids: { [String(PENDING_PAYMENT.masterBatchId)]: [PENDING_PAYMENT.paymentId] },
+    free_preview_masterbatch_payment: {},
   };
   if (req.path.endsWith('/latest')) return ok({ batches: active, ...common });
   if (req.query.course_status !== undefined) {

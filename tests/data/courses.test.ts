@@ -73,15 +73,22 @@ describe('CoursesRepository requests and records', () => {
       (repo) => repo.getCourses({ courseStatus: 0 }),
       [['GET', '/student/masterbatches/latest', {}]],
       (answer: MasterBatchesResonseDto) => {
-        expect(answer.masterbatchPending).toEqual([]);
+        expect(answer.masterbatchPending).toEqual([DEMO_MASTER_BATCHES.physicsMorning]);
+        expect(answer.masterbatchPaymentIds).toEqual({
+          [String(DEMO_MASTER_BATCHES.physicsMorning)]: ['pay_demo_7301'],
+        });
         expect(answer.batches.map(UserCourseDTO.fromBatch)).toEqual([
           expect.objectContaining({
             masterBatchId: DEMO_MASTER_BATCHES.physicsMorning,
             name: 'Physics Morning',
             time: '01 Jan 26 - 30 Jun 26',
-            classIds: [String(DEMO_SUBJECTS.mechanics), String(DEMO_SUBJECTS.optics)],
+            classIds: [String(DEMO_SUBJECTS.mechanics), String(DEMO_SUBJECTS.optics), '11', '12'],
             progress: 58.33,
             institutionBundleId: physics.institutionBundleId,
+          }),
+          expect.objectContaining({
+            masterBatchId: DEMO_MASTER_BATCHES.chemistryCrash,
+            classIds: ['21', '22'],
           }),
         ]);
       },

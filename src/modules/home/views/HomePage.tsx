@@ -29,6 +29,7 @@ import { CustomDivider } from '@/widgets/text/CustomDivider';
 import { DoubleTitle } from '@/widgets/text/DoubleTitle';
 
 import { HomeController } from '../HomeController';
+import { homeForceUpdate } from '../homeUpdateCheck';
 import { homeSections, HOME_COURSE_CARDS, DAILY_CARDS, type HomeSection } from '../homeSections';
 import { EmptyStateCard, SmallEmptyStateCard } from './EmptyStateCard';
 import { CompletionCard } from './CompletionCard';
@@ -277,6 +278,10 @@ export const HomePage = observer(function HomePage() {
   const home = useRegistered(HomeController, () => new HomeController());
   const courses = useRegistered(CourseDropDownController, () => new CourseDropDownController());
   const app = registry.find(AppController);
+  // Every drawing asks; the check runs to its end once per home controller.
+  React.useEffect(() => {
+    void homeForceUpdate(home, app);
+  });
   if (!AppUtils.isLoggedIn()) {
     return (
       <View testID="home-page" style={{ flex: 1 }}>
