@@ -34,7 +34,11 @@ export const CourseContainer = observer(function CourseContainer({ course }: { c
       onPressOut={() => setTooltip(false)}
       style={{ height: COURSE_CONTAINER_HEIGHT, flexDirection: 'row', padding: 12, gap: 12 }}
     >
-      <View style={{ width: 86, height: 86, borderRadius: 8, overflow: 'hidden' }}>
+      <View
+        style={{ width: 86, height: 86, borderRadius: 8, overflow: 'hidden' }}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <CachedImage imageUrl={course.bundleImageUrl} placeholder={SAMPLE_PROFILE} fit="contain" />
       </View>
       <View style={{ flex: 1, justifyContent: 'space-between' }}>

@@ -14,7 +14,7 @@ import type { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
 import { openRateTheClass } from '@/modules/rateClass/RateTheClass';
 import { TodaysClassesController } from '@/modules/todayClasses/TodaysClassesController';
 import { Routes } from '@/routes/AppRoutes';
-import { Tutor } from '@/widgets/text/Tutor';
+import { shortTutorName } from '@/widgets/text/Tutor';
 
 import { ChevronRight } from './homeIcons';
 import { classCardLook } from './todayClassLook';
@@ -79,12 +79,16 @@ const TodayClassCard = observer(function TodayClassCard({
           backgroundColor: offline ? c.primary04 : c.liveTagSurface,
         }}
       >
-        <AppText style={{ color: offline ? c.primary : c.liveTag, fontSize: 11, fontWeight: '600' }}>
+        <AppText style={{ color: offline ? c.primary : c.danger, fontSize: 11, fontWeight: '600' }}>
           {look.chip}
         </AppText>
       </View>
       <View style={{ height: 8 }} />
-      {todayClass.tutor ? <Tutor tutor={todayClass.tutor} /> : null}
+      {todayClass.tutor ? (
+        <AppText style={{ color: c.text80, fontSize: 16, lineHeight: 16 * 1.3 }}>
+          By {shortTutorName(todayClass.tutor.name)}
+        </AppText>
+      ) : null}
       <View style={{ height: 90 }}>
         <AppText
           numberOfLines={3}
@@ -122,7 +126,15 @@ const TodayClassCard = observer(function TodayClassCard({
               paddingVertical: 8,
             }}
           >
-            <AppText style={{ color: c.onPrimary, fontSize: 13, fontWeight: '600' }}>{look.state}</AppText>
+            <AppText
+              style={{
+                color: look.button === 'primary' ? c.onPrimary : c.text,
+                fontSize: 13,
+                fontWeight: '600',
+              }}
+            >
+              {look.state}
+            </AppText>
           </Pressable>
         ) : null}
       </View>
