@@ -66,6 +66,12 @@ describe('start-up routing', () => {
       .standin()
       .requests.filter((r) => r.path !== '/user/usermeta' && r.fullPath.includes('/api/'));
     expect(others.every((r) => r.headers['x-request-geolocation'] === undefined)).toBe(true);
+    // A dashboard keeps loading after its route is reached; let its requests settle, so none of
+    // them lands in the next case's log.
+    for (let seen = -1; seen !== backend.standin().requests.length;) {
+      seen = backend.standin().requests.length;
+      await new Promise((r) => setTimeout(r, 250));
+    }
     view.unmount();
   });
 

@@ -70,18 +70,20 @@ const TodayClassCard = observer(function TodayClassCard({
         padding: 14,
       }}
     >
-      <View
-        style={{
-          alignSelf: 'flex-start',
-          borderRadius: 3,
-          paddingHorizontal: 6,
-          paddingVertical: 2,
-          backgroundColor: offline ? c.primary04 : c.liveTagSurface,
-        }}
-      >
-        <AppText style={{ color: offline ? c.primary : c.danger, fontSize: 11, fontWeight: '600' }}>
-          {look.chip}
-        </AppText>
+      {/* The chip's tint lies on white, so its text reads on the tinted live card too. */}
+      <View style={{ alignSelf: 'flex-start', borderRadius: 3, backgroundColor: c.surface }}>
+        <View
+          style={{
+            borderRadius: 3,
+            paddingHorizontal: 6,
+            paddingVertical: 2,
+            backgroundColor: offline ? c.primary04 : c.liveTagSurface,
+          }}
+        >
+          <AppText style={{ color: offline ? c.primary : c.danger, fontSize: 11, fontWeight: '600' }}>
+            {look.chip}
+          </AppText>
+        </View>
       </View>
       <View style={{ height: 8 }} />
       {todayClass.tutor ? (
