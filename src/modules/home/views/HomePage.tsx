@@ -86,6 +86,9 @@ const Notifications = observer(function Notifications({ home }: { home: HomeCont
         scrollEventThrottle={16}
         style={{ height: 110 }}
         testID="latest-updates-carousel"
+        // Its tiles hold no control, so the carousel itself takes the keyboard's focus to scroll.
+        tabIndex={0}
+        accessibilityLabel="Latest updates"
       >
         {home.notifications.map((n, i) => (
           <View key={i} style={{ width }}>
