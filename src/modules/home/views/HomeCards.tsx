@@ -3,7 +3,6 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { navigation, useRegistered } from '@/core/navigation';
-import { getBuildSettings } from '@/core/env/buildSettings';
 import { useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { UserCourseDTO } from '@/data/model/dto/courses/UserCourseDTO';
@@ -16,18 +15,13 @@ import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { PlayIcon } from '@/widgets/icons/Icons';
 import { CachedImage, SAMPLE_PROFILE } from '@/widgets/images/CachedImage';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
-import { videoIdOf } from '@/widgets/images/videoId';
+import { thumbnailOf, videoIdOf } from '@/widgets/images/videoId';
 import { HtmlText } from '@/widgets/text/HtmlText';
 import { Tutor } from '@/widgets/text/Tutor';
 
 import { CertificateIcon, ClockIcon, ExamIcon, TimeTableIcon } from './homeIcons';
 
 const CARD_HEIGHT = 122;
-
-/** The video site's thumbnails; a build may point elsewhere. */
-function thumbnailHost(): string {
-  return getBuildSettings().hosts.HOST_VIDEO_THUMBNAILS ?? 'https://img.youtube.com';
-}
 
 /** An enrolled course on home: stacked when it holds two or more classes, amber while a payment waits. */
 export const HomeCourseCard = observer(function HomeCourseCard({ course }: { course: UserCourseDTO }) {
@@ -108,11 +102,7 @@ export function DailyUpdateCard({ material, onOpen }: { material: Material; onOp
       style={{ width: 280, marginRight: 16 }}
     >
       <View style={{ height: 145, borderRadius: 12, overflow: 'hidden', backgroundColor: c.surfaceTint }}>
-        <CachedImage
-          imageUrl={id ? `${thumbnailHost()}/vi/${id}/0.jpg` : ''}
-          placeholder={SAMPLE_PROFILE}
-          fit="fitWidth"
-        />
+        <CachedImage imageUrl={id ? thumbnailOf(id) : ''} placeholder={SAMPLE_PROFILE} fit="fitWidth" />
         <View
           style={{
             position: 'absolute',
