@@ -26,6 +26,7 @@ import { LessonPlan } from '@/modules/course/launchers';
 
 import { GlobalSearch } from '../globalSearch';
 import { LessonPlanFromSearch } from '../launchers';
+import { matchCatalogue } from '../matchCatalogue';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 export const FIRST_PAGE_SIZE = 3;
@@ -102,24 +103,6 @@ export function toResultMap(result: GlobalSearch.Result | undefined): ResultMap 
 /** The offset of a section's next "See More" page: 0, 3, 8, 13, ... */
 export function nextOffset(offset: number): number {
   return offset === 0 ? offset + FIRST_PAGE_SIZE : offset + SEE_MORE_PAGE_SIZE;
-}
-
-/** Names of categories and courses that contain `query` (any case); a course is listed once. */
-export function matchCatalogue(
-  categories: readonly CategoryDTO[],
-  courses: readonly CourseDTO[],
-  query: string,
-): { categories: CategoryDTO[]; courses: CourseDTO[] } {
-  const needle = query.toLowerCase();
-  const matchedCourses: CourseDTO[] = [];
-  for (const course of courses) {
-    if (!(course.bundleName ?? '').toLowerCase().includes(needle)) continue;
-    if (!matchedCourses.some((c) => c.equals(course))) matchedCourses.push(course);
-  }
-  return {
-    categories: categories.filter((c) => c.name.toLowerCase().includes(needle)),
-    courses: matchedCourses,
-  };
 }
 
 export class CourseSearchController extends Controller {
