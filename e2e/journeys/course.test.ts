@@ -56,8 +56,7 @@ describe('course page', () => {
     await page.getByText('Login to continue!').waitFor({ state: 'visible' });
     await page.getByText('LOGIN', { exact: true }).click();
     await page.getByTestId('login-page').waitFor();
-    // The sheet stays over the login page until it is dismissed.
-    await page.keyboard.press('Escape');
+    // The sheet closes, so the login page is not covered.
     await page.getByText('Login to continue!').waitFor({ state: 'detached' });
     await page.getByTestId('login-id').fill(STUDENT_PHONE);
     await page.getByTestId('login-main').click();

@@ -26,6 +26,8 @@ function LoginSheetContent({ course }: { course: PendingCourse }) {
         onPressed={() => {
           // Set first, so the sign-in flow can come back to this course.
           SharedUtils.courseDetails = { ...course };
+          // Sheets are drawn above every route, so one left open would cover the login page.
+          CustomBottomSheet.close();
           LoginBottomSheet.landingController.loginPressed();
         }}
       />
@@ -40,7 +42,7 @@ export const LoginBottomSheet = {
     return landingController;
   },
 
-  /** Asks a signed-out user to sign in before `course`; the sheet stays open under the login page. */
+  /** Asks a signed-out user to sign in before `course`; the sheet closes as the login page opens. */
   launch(course: PendingCourse): Promise<unknown> {
     return CustomBottomSheet.launch(<LoginSheetContent course={course} />);
   },

@@ -79,7 +79,7 @@ describe('signing in from a signed-out screen', () => {
     expect(SharedUtils.courseDetails).toEqual({ bundleId: 9 });
   });
 
-  test('LoginBottomSheet sets the pending course before the login route opens, and stays open under it', async () => {
+  test('LoginBottomSheet sets the pending course before the login route opens, and closes so the login page is not covered', async () => {
     await mountApp();
     const seenAtLogin: unknown[] = [];
     const landing = registry.find(LandingController);
@@ -95,7 +95,7 @@ describe('signing in from a signed-out screen', () => {
     expect(await screen.findByText('login page')).toBeTruthy();
     expect(seenAtLogin).toEqual([course]);
     expect(SharedUtils.courseDetails).toEqual(course);
-    expect(overlay.isBottomSheetOpen).toBe(true);
+    expect(overlay.isBottomSheetOpen).toBe(false);
   });
 });
 
