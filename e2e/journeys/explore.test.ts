@@ -114,7 +114,7 @@ describe('explore', () => {
     await page.getByText('All Categories').waitFor();
     await page.getByText('Teaching Eligibility').waitFor();
     expect(await page.getByText('Retired Exam').count()).toBe(0);
-    await page.getByRole('link', { name: 'Engineering Entrance, 4 courses' }).click();
+    await page.getByRole('link', { name: /^Engineering Entrance\s*4 courses$/ }).click();
     await waitForRoute(page, '/course/list');
     await page.getByTestId('course-list-title').getByText('Engineering Entrance').waitFor();
     await page.getByTestId('course-list').getByText('Engineering Entrance 4').waitFor();

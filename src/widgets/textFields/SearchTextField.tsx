@@ -52,7 +52,7 @@ export const SearchTextField = observer(function SearchTextField({
         editable={enabled}
         autoFocus={autofocus}
         placeholder="Search by course name..."
-        placeholderTextColor={c.text60}
+        placeholderTextColor={c.text70}
         style={[searchTextStyle(), { flex: 1, paddingHorizontal: 12, paddingVertical: 10 }]}
       />
       <View style={{ padding: 5, marginRight: 8 }}>

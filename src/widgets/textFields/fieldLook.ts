@@ -19,7 +19,7 @@ export const requiredMarkColor = () => theme.colors.error;
 
 export function searchTextStyle(): TextStyle {
   const c = theme.colors;
-  return { fontSize: 19, fontWeight: '400', color: c.text60, lineHeight: 19 * 1.2 };
+  return { fontSize: 19, fontWeight: '400', color: c.text80, lineHeight: 19 * 1.2 };
 }
 
 /**

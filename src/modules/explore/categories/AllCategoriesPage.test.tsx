@@ -18,8 +18,9 @@ describe('the categories page', () => {
     expect(screen.getByText('1 course')).toBeTruthy();
     expect(screen.getByText('2 courses')).toBeTruthy();
     const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
-    await fireEvent.press(screen.getByLabelText('Two, 2 courses'));
-    await fireEvent.press(screen.getByLabelText('One, 3 courses'));
+    await fireEvent.press(screen.getByText('Two'));
+    // The second "One", the one of three courses.
+    await fireEvent.press(screen.getByText('3 courses'));
     expect(push.mock.calls).toEqual([
       [Routes.courseList, 1],
       [Routes.courseList, 0],

@@ -15,7 +15,7 @@ import { ForwardArrow } from '../views/exploreIcons';
 const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', padding: 20 },
   name: { color: t.colors.text, fontSize: 22, fontWeight: '700', lineHeight: 22 * 1.25 },
-  count: { color: t.colors.text60, fontSize: 16, marginTop: 6 },
+  count: { color: t.colors.text70, fontSize: 16, marginTop: 6 },
 }));
 
 /** Opens the course list of a category, counted among the explore categories as they are now. */
@@ -27,12 +27,7 @@ function openCategory(name: string): void {
 function CategoryRow({ category }: { category: CategoryDTO }) {
   const s = useStyles();
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={`${category.name}, ${Strings.courseCount(category.courses.length)}`}
-      onPress={() => openCategory(category.name)}
-      style={s.row}
-    >
+    <Pressable accessibilityRole="link" onPress={() => openCategory(category.name)} style={s.row}>
       <View style={{ flex: 1 }}>
         <AppText style={s.name}>{category.name}</AppText>
         <AppText style={s.count}>{Strings.courseCount(category.courses.length)}</AppText>
