@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { theme } from '@/core/theme';
@@ -141,12 +141,27 @@ function onUpdateNow(
   });
 }
 
-/** The prompt has no way out but the store: no tap outside, no back key, no close control. */
-function openUpdatePrompt(onUpdate: () => void): Promise<unknown> {
+/**
+ * The update prompt's body: picture, texts and "UPDATE NOW", with what a caller adds below (the
+ * soft update's "Close").
+ */
+export function UpdateSheetBody({
+  onUpdate,
+  testID,
+  pictureTestID,
+  buttonTestID,
+  children,
+}: {
+  onUpdate: () => void;
+  testID: string;
+  pictureTestID?: string;
+  buttonTestID?: string;
+  children?: ReactNode;
+}) {
   const width = Dimensions.get('window').width * 0.9;
-  return CustomBottomSheet.launch(
-    <View style={{ alignItems: 'center', padding: 24 }} testID="force-update-sheet">
-      <AppUpdateArt size={96} testID="force-update-picture" />
+  return (
+    <View style={{ alignItems: 'center', padding: 24 }} testID={testID}>
+      <AppUpdateArt size={96} testID={pictureTestID} />
       <AppText style={{ marginTop: 16, fontSize: 20, fontWeight: '600', color: theme.colors.text }}>
         App Update available!
       </AppText>
@@ -159,10 +174,23 @@ function openUpdatePrompt(onUpdate: () => void): Promise<unknown> {
           width={width}
           padding={{ horizontal: 15, vertical: 11 }}
           onPressed={onUpdate}
-          testID="force-update-now"
+          testID={buttonTestID}
         />
       </View>
-    </View>,
+      {children}
+    </View>
+  );
+}
+
+/** The prompt has no way out but the store: no tap outside, no back key, no close control. */
+function openUpdatePrompt(onUpdate: () => void): Promise<unknown> {
+  return CustomBottomSheet.launch(
+    <UpdateSheetBody
+      onUpdate={onUpdate}
+      testID="force-update-sheet"
+      pictureTestID="force-update-picture"
+      buttonTestID="force-update-now"
+    />,
     { isCancelable: false, isDraggable: false },
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { theme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
@@ -8,12 +8,15 @@ import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventName
 import type { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import type { VersionResponse } from '@/data/model/response_DTOs/version/VersionResponse';
 import type { VersionRepository } from '@/data/repository/VersionRepository';
-import { compareVersions, versionParts, type UpdateCheckApp } from '@/modules/forceUpdate/forceUpdate';
+import {
+  compareVersions,
+  UpdateSheetBody,
+  versionParts,
+  type UpdateCheckApp,
+} from '@/modules/forceUpdate/forceUpdate';
 import { isAndroid } from '@/platform/env';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { launch } from '@/platform/urlLauncher';
-import { AppUpdateArt } from '@/widgets/art/AppUpdateArt';
-import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
 const PLAY_LISTING = 'https://play.google.com/store/apps/details?id=';
@@ -97,24 +100,8 @@ async function runCheck(host: HomeUpdateHost, app: UpdateCheckApp): Promise<void
 }
 
 function openUpdateSheet(forced: boolean, onUpdate: () => void): Promise<unknown> {
-  const width = Dimensions.get('window').width * 0.9;
   return CustomBottomSheet.launch(
-    <View style={{ alignItems: 'center', padding: 24 }} testID="update-sheet">
-      <AppUpdateArt size={96} />
-      <AppText style={{ marginTop: 16, fontSize: 20, fontWeight: '600', color: theme.colors.text }}>
-        App Update available!
-      </AppText>
-      <AppText style={{ marginTop: 8, fontSize: 16, color: theme.colors.text, textAlign: 'center' }}>
-        {'There is a new version available for download!\nPlease update the app by visiting the store.'}
-      </AppText>
-      <View style={{ marginTop: 24 }}>
-        <PrimaryFilledButton
-          text="UPDATE NOW"
-          width={width}
-          padding={{ horizontal: 15, vertical: 11 }}
-          onPressed={onUpdate}
-        />
-      </View>
+    <UpdateSheetBody onUpdate={onUpdate} testID="update-sheet">
       {forced ? null : (
         <Pressable
           accessibilityRole="button"
@@ -124,7 +111,7 @@ function openUpdateSheet(forced: boolean, onUpdate: () => void): Promise<unknown
           <AppText style={{ color: theme.colors.danger, fontSize: 15, fontWeight: '500' }}>Close</AppText>
         </Pressable>
       )}
-    </View>,
+    </UpdateSheetBody>,
     // A forced update can't be put away; a soft one closes by its button or by back.
     { isCancelable: !forced, isDraggable: false },
   );
