@@ -21,12 +21,16 @@ import { pointAt, setupBackend } from '../data/support/backend';
 
 const backend = setupBackend();
 
+// A start-up fetches page modules on demand; in a full parallel run on a cold transform cache that
+// alone can take seconds, so the waits are generous (they bound a hang, they time nothing).
+jest.setTimeout(30_000);
+
 async function waitFor(check: () => boolean, what: string): Promise<void> {
   await waitForState(
     () => {
       if (!check()) throw new Error(`timed out waiting for ${what} (route ${navigation.currentRoute()})`);
     },
-    { timeout: 4000 },
+    { timeout: 20_000 },
   );
 }
 
