@@ -21,8 +21,8 @@ import { pointAt, setupBackend } from '../data/support/backend';
 
 const backend = setupBackend();
 
-// A start-up fetches page modules on demand; in a full parallel run on a cold transform cache that
-// alone can take seconds, so the waits are generous (they bound a hang, they time nothing).
+// In a full parallel run on a fresh clone a start-up has taken over four seconds to route, so the
+// waits are generous: they bound a hang and time nothing.
 jest.setTimeout(30_000);
 
 async function waitFor(check: () => boolean, what: string): Promise<void> {
