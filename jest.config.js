@@ -14,6 +14,10 @@ const appModuleNameMapper = { ...moduleNameMapper, '^axios$': require.resolve('a
 
 const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
+// A full run starts every worker at once on a cold transform cache; a page test's first render
+// has then taken over the default five seconds. The limit bounds a hang; it times nothing.
+const unitTimeout = 20000;
+
 module.exports = {
   watchman: false,
   projects: [
@@ -27,6 +31,7 @@ module.exports = {
       transformIgnorePatterns: transformIgnore,
       moduleNameMapper: appModuleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      testTimeout: unitTimeout,
     },
     {
       displayName: 'node',
@@ -35,6 +40,7 @@ module.exports = {
       testMatch: ['<rootDir>/standin-backend/**/*.test.ts', '<rootDir>/tests/tooling/**/*.test.ts'],
       transform: nodeTransform,
       moduleNameMapper,
+      testTimeout: unitTimeout,
     },
     {
       // Browser journeys: run serially by scripts/test.mjs against the exported web builds.
