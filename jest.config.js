@@ -14,10 +14,6 @@ const appModuleNameMapper = { ...moduleNameMapper, '^axios$': require.resolve('a
 
 const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
-// A full run starts every worker at once on a cold transform cache; a page test's first render
-// has then taken over the default five seconds. The limit bounds a hang; it times nothing.
-const unitTimeout = 20000;
-
 module.exports = {
   watchman: false,
   projects: [
@@ -31,7 +27,6 @@ module.exports = {
       transformIgnorePatterns: transformIgnore,
       moduleNameMapper: appModuleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-      testTimeout: unitTimeout,
     },
     {
       displayName: 'node',
@@ -40,7 +35,6 @@ module.exports = {
       testMatch: ['<rootDir>/standin-backend/**/*.test.ts', '<rootDir>/tests/tooling/**/*.test.ts'],
       transform: nodeTransform,
       moduleNameMapper,
-      testTimeout: unitTimeout,
     },
     {
       // Browser journeys: run serially by scripts/test.mjs against the exported web builds.

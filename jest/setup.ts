@@ -282,3 +282,7 @@ export function resetPlatform(): void {
   resetFiles();
   standinCalls.reset();
 }
+
+// A full run starts every worker at once on a cold transform cache; a test with a first render and
+// real HTTP has then taken over jest's default five seconds. The limit bounds a hang; it times nothing.
+jest.setTimeout(20000);
