@@ -73,23 +73,23 @@ export type SystemRow =
 export function systemRows(controller: ViewProfileController, tab: FieldTabKey): SystemRow[] {
   const tabList = controller.tabFields[tab];
   const secondary = controller.secondaryFieldName;
-  return SYSTEM_ROWS[tab].flatMap((spec): SystemRow[] => {
-    if (!ALWAYS_DRAWN.has(spec.name)) {
-      const inTab = tabList.find((f) => f.fieldName === spec.name);
+  return SYSTEM_ROWS[tab].flatMap((row): SystemRow[] => {
+    if (!ALWAYS_DRAWN.has(row.name)) {
+      const inTab = tabList.find((f) => f.fieldName === row.name);
       if (!inTab || !isVisible(inTab)) return [];
     }
-    const record = controller.systemField.find((f) => f.fieldName === spec.name);
+    const record = controller.systemField.find((f) => f.fieldName === row.name);
     if (!record || record.fieldId === undefined) return [];
-    const key = `${tab}-${spec.name}`;
-    if (spec.name === secondary) return [{ kind: 'secondary', key, record }];
-    const options = spec.input === 'dropdown' ? controller.optionsFor(spec.name) : undefined;
+    const key = `${tab}-${row.name}`;
+    if (row.name === secondary) return [{ kind: 'secondary', key, record }];
+    const options = row.input === 'dropdown' ? controller.optionsFor(row.name) : undefined;
     const fValue =
-      spec.input === 'dropdown'
+      row.input === 'dropdown'
         ? dropdownStart(
             record.fieldValue,
             (options ?? []).map((o) => o.id),
           )
-        : spec.input === 'date'
+        : row.input === 'date'
           ? dateStart(record.fieldValue)
           : (record.fieldValue ?? null);
     return [
@@ -101,9 +101,9 @@ export function systemRows(controller: ViewProfileController, tab: FieldTabKey):
           nodeName: record.fieldId,
           helpText: record.fieldHelpText,
           isMandatory: isMandatory(record),
-          type: TYPE_OF[spec.input],
+          type: TYPE_OF[row.input],
           possibleValues: options,
-          emailField: spec.email === true,
+          emailField: row.email === true,
           isCheckBoxEnabled: false,
           fValue,
           updateField: (change) => controller.updateSystemFieldValue(change),
