@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppController } from '@/app/AppController';
 import { registry } from '@/core/state';
 import { logger } from '@/core/utils/logger';
@@ -27,15 +29,14 @@ describe('entering the dashboard', () => {
 
     let done = false;
     const first = refreshDashboard().then(() => (done = true));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(refresh).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     expect(done).toBe(false);
     finish();
     await first;
 
     // A return by back is another entry.
     const second = refreshDashboard();
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
     finish();
     await second;
     expect(refresh).toHaveBeenCalledTimes(2);
@@ -54,23 +55,26 @@ describe('entering the dashboard', () => {
     registry.lazyPut(HomeController, () => new HomeController());
 
     onRouteEntered(Routes.viewProfile);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(refresh).not.toHaveBeenCalled();
-
     onRouteEntered(Routes.dashboard);
-    await new Promise((r) => setTimeout(r, 10));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('dashboard refresh', expect.any(Error)));
+    // Only the dashboard's entry refreshed.
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('dashboard refresh', expect.any(Error));
   });
 });
 
 describe('the enrolled courses on entering the dashboard', () => {
   test('refresh after the home data, on the one shared controller', async () => {
     const order: string[] = [];
-    jest.spyOn(HomeController.prototype, 'onRefresh').mockImplementation(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-      order.push('home');
-    });
+    let finishHome!: () => void;
+    const home = jest.spyOn(HomeController.prototype, 'onRefresh').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finishHome = () => {
+            order.push('home');
+            resolve();
+          };
+        }),
+    );
     const courses = jest
       .spyOn(CourseDropDownController.prototype, 'onRefresh')
       .mockImplementation(async () => void order.push('courses'));
@@ -79,7 +83,12 @@ describe('the enrolled courses on entering the dashboard', () => {
     const shared = new CourseDropDownController();
     registry.lazyPut(CourseDropDownController, () => shared);
 
-    await refreshDashboard();
+    const refreshing = refreshDashboard();
+    await waitFor(() => expect(home).toHaveBeenCalled());
+    // The courses wait while the home data is still loading.
+    expect(courses).not.toHaveBeenCalled();
+    finishHome();
+    await refreshing;
     expect(order).toEqual(['home', 'courses']);
     expect(courses.mock.contexts[0]).toBe(shared);
   });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
@@ -257,7 +259,7 @@ describe('the page actions', () => {
     registerApp();
     const c = await opened();
     c.buyCourse();
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(overlay.sheets).toHaveLength(1));
     expect(standinCalls.analytics.calls.map((k) => k.method)).toEqual(
       expect.arrayContaining(['logEvent', 'logAddToCart']),
     );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { AppController } from '@/app/AppController';
@@ -321,10 +321,10 @@ describe('start', () => {
     await Storage.init();
     (await openBox(DEFAULT_BOX)).set('notification', stored);
     const replaceAll = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+    const ready = jest.spyOn(DashboardController.prototype, 'onReady');
     await openDashboard();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    // The stored notification is read once the dashboard is ready.
+    await waitFor(() => expect(ready).toHaveBeenCalled());
     expect(replaceAll.mock.calls.some(([route]) => route === Routes.announcement)).toBe(opensInbox);
     if (opensInbox)
       expect(replaceAll).toHaveBeenCalledWith(Routes.announcement, { showAppbar: true, notifId: '' });
