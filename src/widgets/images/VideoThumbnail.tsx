@@ -67,19 +67,27 @@ export function VideoThumbnail({
       }}
     >
       {picture}
-      <View
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <PlayIcon size={85} color={theme.colors.onPrimary} testID="play-icon" />
-      </View>
+      <PlayOverlay size={85} color={theme.colors.onPrimary} />
     </Pressable>
+  );
+}
+
+/** A play icon centred over the picture it is drawn after. */
+export function PlayOverlay({ size, color }: { size: number; color: string }) {
+  return (
+    <View
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <PlayIcon size={size} color={color} testID="play-icon" />
+    </View>
   );
 }

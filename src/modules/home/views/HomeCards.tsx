@@ -12,9 +12,9 @@ import { COURSE_CONTAINER_HEIGHT, CourseContainer } from '@/modules/allCourses/v
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
 import { Routes } from '@/routes/AppRoutes';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
-import { PlayIcon } from '@/widgets/icons/Icons';
 import { CachedImage, SAMPLE_PROFILE } from '@/widgets/images/CachedImage';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
+import { PlayOverlay } from '@/widgets/images/VideoThumbnail';
 import { thumbnailOf, videoIdOf } from '@/widgets/images/videoId';
 import { HtmlText } from '@/widgets/text/HtmlText';
 import { Tutor } from '@/widgets/text/Tutor';
@@ -103,19 +103,7 @@ export function DailyUpdateCard({ material, onOpen }: { material: Material; onOp
     >
       <View style={{ height: 145, borderRadius: 12, overflow: 'hidden', backgroundColor: c.surfaceTint }}>
         <CachedImage imageUrl={id ? thumbnailOf(id) : ''} placeholder={SAMPLE_PROFILE} fit="fitWidth" />
-        <View
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <PlayIcon size={40} color={c.onPrimary70} />
-        </View>
+        <PlayOverlay size={40} color={c.onPrimary70} />
       </View>
       <View style={{ marginTop: 8, maxHeight: 70, overflow: 'hidden' }}>
         <HtmlText data={material.description ?? ''} />
