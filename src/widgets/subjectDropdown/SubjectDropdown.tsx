@@ -66,10 +66,13 @@ const Count = observer(function Count({ controller }: { controller: SubjectDropd
   );
 });
 
-/** The lesson plan's subject bar: the chosen subject and how many there are. */
-export function SubjectDropdown() {
+/**
+ * The subject bar: the chosen subject and how many there are. The lesson plan's registered
+ * controller by default; a page with subjects of its own hands its controller in.
+ */
+export function SubjectDropdown(props: { controller?: SubjectDropdownController } = {}) {
   const c = useTheme().colors;
-  const controller = registry.find(SubjectDropdownController);
+  const controller = props.controller ?? registry.find(SubjectDropdownController);
   const box = {
     height: 50,
     backgroundColor: c.surfaceSelected,

@@ -9,6 +9,7 @@ import { APIException } from '@/data/network/APIException';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
+import { SubjectDropdownController } from '@/widgets/subjectDropdown/SubjectDropdownController';
 
 export interface SubjectItem {
   value: number;
@@ -24,19 +25,23 @@ export class CourseRanksController extends Controller {
   subjectItems: SubjectItem[] = [];
   private selected: number | undefined = undefined;
   ranks: ClassRanksDTO[] = [];
+  /** The kit's subject bar; each choice it makes loads that subject's ranks. */
+  readonly subjectDropdown = new SubjectDropdownController(() => ({
+    getSectionOnSelectedSubject: async (classId: number) => this.showSubject(classId),
+  }));
   /** Only the ranks of the subject chosen last are shown. */
   private load = 0;
 
   constructor(args: RouteArgs[typeof Routes.courseRanks]) {
     super();
     this.arguments = args;
-    makeObservable<CourseRanksController, 'selected'>(this, {
+    makeObservable<CourseRanksController, 'selected' | 'showSubject'>(this, {
       isLoading: observable,
       subjectItems: observable.ref,
       selected: observable,
       ranks: observable.ref,
       setSubjects: action,
-      onChangeSubject: action,
+      showSubject: action,
     });
   }
 
@@ -57,18 +62,21 @@ export class CourseRanksController extends Controller {
 
   setSubjects(subjects: Courses[]): void {
     this.subjects = subjects;
-    this.subjectItems = subjects.flatMap((s) =>
-      s.class_id === undefined ? [] : [{ value: s.class_id, text: s.name ?? '' }],
-    );
+    const named = subjects.filter((s) => s.class_id !== undefined);
+    this.subjectItems = named.map((s) => ({ value: s.class_id as number, text: s.name ?? '' }));
+    this.selected = undefined;
     // Without subjects there is nothing to load: the page says so rather than wait.
-    if (this.subjectItems.length === 0) {
-      this.isLoading = false;
-      return;
-    }
-    this.onChangeSubject(this.subjectItems[0].value);
+    if (this.subjectItems.length === 0) this.isLoading = false;
+    this.subjectDropdown.setSubjects(named.map((s) => ({ classId: s.class_id, name: s.name })));
   }
 
   onChangeSubject(classId: number): void {
+    this.subjectDropdown.onChangeSubject(classId);
+  }
+
+  /** Choosing the subject already shown asks for nothing. */
+  private showSubject(classId: number): void {
+    if (classId === this.selected) return;
     this.isLoading = true;
     this.selected = classId;
     void this.getClassRanks();

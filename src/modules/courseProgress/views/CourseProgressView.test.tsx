@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 
 import { navigation } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
 import { Storage } from '@/core/utils/helper/Storage';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
@@ -14,6 +16,7 @@ import { DEMO_RANKED_CLASS_IDS } from '@standin/fixtures/courses.ts';
 import { PROGRESS_MASTER_BATCHES } from '@standin/fixtures/progress.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
 import { averageMarks, percentText, roundedProgress } from '../controllers/CourseProgressController';
+import { ringShare } from './ProgressRing';
 
 const backend = setupBackend();
 
@@ -21,7 +24,10 @@ beforeEach(() => {
   Storage.apiKey = DEMO_API_KEYS.student;
   NetworkRequestor.shared.prepareRequest();
 });
-afterEach(closeRoutes);
+afterEach(async () => {
+  overlay.reset();
+  await closeRoutes();
+});
 
 describe('subject card figures', () => {
   it.each([
@@ -40,6 +46,16 @@ describe('subject card figures', () => {
   ])('average grade %p reads %s', (value, text) => {
     expect(averageMarks(value)).toBe(text);
   });
+
+  it.each([
+    [62, 0.62],
+    [0, 0],
+    [130, 1],
+    [-4, 0],
+    [Number.NaN, 0],
+  ])('overall progress %p fills %p of the ring', (percent, share) => {
+    expect(ringShare(percent)).toBe(share);
+  });
 });
 
 describe('the course progress page', () => {
@@ -51,6 +67,11 @@ describe('the course progress page', () => {
     expect(screen.getByText('5/11  materials')).toBeTruthy();
     expect(screen.getByText('73%')).toBeTruthy();
     expect(screen.getByText('62%')).toBeTruthy();
+    // The ring's arc is drawn over 62% of its circumference.
+    const [arc, gap] = String(screen.getByTestId('progress-arc').props.strokeDasharray ?? '')
+      .split(/[ ,]+/)
+      .map(Number);
+    expect(arc / gap).toBeCloseTo(0.62);
     const bars = screen
       .getAllByTestId('linear-progress')
       .map((b) => (b.props.style as { width: string }).width);
@@ -99,13 +120,20 @@ describe('the course ranks page', () => {
       return real.call(this, id);
     });
     fireEvent.press(screen.getByLabelText('Subject'));
-    fireEvent.press(await screen.findByText('Mechanics'));
-    expect(await screen.findByTestId('ranks-loading')).toBeTruthy();
+    // The subjects open in a bottom sheet, drawn here on its own beside the page.
+    const page = screen;
+    await waitFor(() => expect(overlay.sheets).toHaveLength(1));
+    const [sheet] = overlay.sheets;
+    await render(<>{sheet.render((r) => overlay.closeBottomSheet(r, sheet.id))}</>);
+    expect(screen.getByText('Optics')).toBeTruthy();
+    // The choice reaches the page once the sheet's promise settles.
+    await act(async () => fireEvent.press(screen.getByText('Mechanics')));
+    expect(await page.findByTestId('ranks-loading')).toBeTruthy();
     release();
 
-    expect(await screen.findByText('Asha Verenti', {}, { timeout: 4000 })).toBeTruthy();
-    expect(screen.getByText('Ravi K')).toBeTruthy();
-    expect(screen.getByText('-')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('rank-row-1')).toBeTruthy());
+    expect(await page.findByText('Asha Verenti', {}, { timeout: 4000 })).toBeTruthy();
+    expect(page.getByText('Ravi K')).toBeTruthy();
+    expect(page.getByText('-')).toBeTruthy();
+    await waitFor(() => expect(page.getByTestId('rank-row-1')).toBeTruthy());
   });
 });

@@ -17,6 +17,7 @@ import {
   type SubjectCard as SubjectCardData,
 } from '../controllers/CourseProgressController';
 import { AttendanceViewer } from './AttendanceViewer';
+import { ProgressRing } from './ProgressRing';
 
 export const STRANGE_TITLE = 'Strange!';
 export const STRANGE_TEXT = 'You don’t have any update.';
@@ -134,21 +135,7 @@ const BuildCourseProgressCard = observer(function BuildCourseProgressCard() {
       </AppText>
       <View style={{ flexDirection: 'row', paddingHorizontal: 16, alignItems: 'center' }}>
         <View style={{ flex: 1, alignItems: 'center' }} testID="overall-progress">
-          <View
-            style={{
-              width: 110,
-              height: 110,
-              borderRadius: 55,
-              borderWidth: 8,
-              borderColor: controller.progress >= 100 ? c.success : c.successSurface,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <AppText
-              style={{ color: c.text, fontSize: 20, fontWeight: '700' }}
-            >{`${controller.progress}%`}</AppText>
-          </View>
+          <ProgressRing percent={controller.progress} />
           <AppText style={{ color: c.mutedText, marginTop: 6 }}>Overall Progress</AppText>
         </View>
         <View style={{ flex: 1 }}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useController } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
@@ -9,6 +9,7 @@ import type { ClassRanksDTO } from '@/data/model/response_DTOs/coursePage/ClassR
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
 import { ShimmerRow } from '@/widgets/images/BuildShimmer';
 import { BasePage } from '@/widgets/pages/BasePage';
+import { SubjectDropdown } from '@/widgets/subjectDropdown/SubjectDropdown';
 
 import { CourseRanksController } from '../controllers/CourseRanksController';
 import { STRANGE_TEXT, STRANGE_TITLE } from './CourseProgressView';
@@ -73,44 +74,6 @@ const BuildRanksView = observer(function BuildRanksView() {
   return <EmptyWidget title={STRANGE_TITLE} subtitle={STRANGE_TEXT} />;
 });
 
-const SubjectSelector = observer(function SubjectSelector() {
-  const controller = useController(CourseRanksController);
-  const c = useTheme().colors;
-  const [open, setOpen] = useState(false);
-  const items = controller.subjectItems;
-  const current = items.find((i) => i.value === controller.selectedSubject);
-  const changeable = items.length > 1;
-  return (
-    <View style={{ flex: 1, borderBottomWidth: 1, borderColor: c.primary }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Subject"
-        disabled={!changeable}
-        onPress={() => setOpen(!open)}
-        style={{ flexDirection: 'row', paddingVertical: 8 }}
-      >
-        <AppText style={{ color: c.text, flex: 1 }}>{current?.text ?? ''}</AppText>
-        {changeable ? <AppText style={{ color: c.primary }}>▾</AppText> : null}
-      </Pressable>
-      {open
-        ? items.map((item) => (
-            <Pressable
-              key={item.value}
-              accessibilityRole="menuitem"
-              onPress={() => {
-                setOpen(false);
-                if (item.value !== controller.selectedSubject) controller.onChangeSubject(item.value);
-              }}
-              style={{ paddingVertical: 8 }}
-            >
-              <AppText style={{ color: c.text }}>{item.text}</AppText>
-            </Pressable>
-          ))
-        : null}
-    </View>
-  );
-});
-
 const BuildClassRanks = observer(function BuildClassRanks() {
   const controller = useController(CourseRanksController);
   const c = useTheme().colors;
@@ -121,10 +84,7 @@ const BuildClassRanks = observer(function BuildClassRanks() {
       <AppText numberOfLines={2} style={{ color: c.text, fontSize: 18, fontWeight: '600', margin: 16 }}>
         {controller.masterBatchName}
       </AppText>
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
-        <SubjectSelector />
-        <AppText style={{ color: c.text }}>{` (${controller.subjectItems.length}) `}</AppText>
-      </View>
+      <SubjectDropdown controller={controller.subjectDropdown} />
       <View style={{ alignSelf: 'center', flexDirection: 'row', alignItems: 'center', margin: 16 }}>
         <View
           style={{ alignItems: 'center', paddingRight: 16, borderRightWidth: 1, borderColor: c.outlineSoft }}

@@ -10,6 +10,7 @@ import type { InstituteCourse } from '@/data/model/dto/courses/InstituteCourse';
 import type { Resource } from '@/data/model/response_DTOs/meta/AllMetaResponse';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import { MetaRepository } from '@/data/repository/MetaRepository';
+import { CourseSearchView } from '@/modules/search/CourseSearchView';
 import { isAndroid } from '@/platform/env';
 import { Routes } from '@/routes/AppRoutes';
 
@@ -142,7 +143,7 @@ export class ExploreController extends Controller {
   }
 
   openSearch(): void {
-    void navigation.push(Routes.courseSearch, { searchString: '' });
+    void CourseSearchView.launch();
   }
 
   openAllCategories(): void {
