@@ -151,6 +151,53 @@ export function FilterIcon(props: IconProps) {
   );
 }
 
+/** The lock of a row that waits for a payment. */
+export function LockIcon(props: IconProps) {
+  const c = props.color ?? theme.colors.primary;
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Path
+        d="M7.5 10.5V7.5a4.5 4.5 0 019 0v3"
+        stroke={c}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
+      <Rect x={4.5} y={10.5} width={15} height={11} rx={2} fill={c} />
+      <Circle cx={12} cy={15.2} r={1.5} fill={theme.colors.onPrimary} />
+      <Path d="M12 15.5v2.4" stroke={theme.colors.onPrimary} strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The mark of a material already viewed (or an exercise already attempted). */
+export function TickIcon(props: IconProps) {
+  const c = props.color ?? theme.colors.success;
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Circle cx={12} cy={12} r={11} fill={c} />
+      <Path
+        d="M7 12.5l3.2 3.2L17 9"
+        stroke={theme.colors.onPrimary}
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The empty mark of a row not yet viewed: an outlined circle where the tick goes. */
+export function NonTickIcon(props: IconProps) {
+  const c = props.color ?? theme.colors.outline;
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Circle cx={12} cy={12} r={10} stroke={c} strokeWidth={1.6} fill="none" />
+    </Svg>
+  );
+}
+
 /** Icons and pictures a caller may name by their asset path. */
 export const NAMED_ICONS: Record<string, (p: IconProps) => React.ReactElement> = {
   'assets/images/success.png': SuccessArt,
@@ -166,6 +213,9 @@ export const NAMED_ICONS: Record<string, (p: IconProps) => React.ReactElement> =
   'assets/images/ic_normal_search.svg': SearchIcon,
   'assets/images/ic_close.png': CloseIcon,
   'assets/images/ic_filter_applied.png': FilterIcon,
+  'assets/images/ic_lock.svg': LockIcon,
+  'assets/images/ic_tick.png': TickIcon,
+  'assets/images/ic_non_tick.png': NonTickIcon,
 };
 
 /** Draws the icon named by `name` (an asset path), or nothing for an unknown name. */
