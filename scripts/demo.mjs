@@ -126,6 +126,7 @@ async function main() {
     ...process.env,
     APP_FLAVOR: flavor,
     [hostSetting]: standin.origin,
+    HOST_VIDEO_THUMBNAILS: standin.origin,
     // npx and the exporter run on this same Node.
     PATH: `${path.dirname(process.execPath)}${path.delimiter}${process.env.PATH ?? ''}`,
   };

@@ -57,6 +57,8 @@ async function main() {
   );
   const hosts = {};
   for (const row of [...Object.values(FLAVOR_ROWS), UNSET_FLAVOR_ROW]) hosts[row.hostSetting] = origin;
+  // The stand-in also answers the video site's thumbnail paths, so no picture leaves the machine.
+  hosts.HOST_VIDEO_THUMBNAILS = origin;
   const env = {
     ...process.env,
     ...hosts,

@@ -24,6 +24,7 @@ import {
   ssoClientPage,
 } from './handlers/ssoClient.ts';
 import { tutorRoutes } from './handlers/tutors.ts';
+import { DAILY_UPDATE_VIDEO_IDS, VIDEO_THUMBNAIL_ASSET, videoThumbnailPath } from './fixtures/courses.ts';
 import type { Handler, Route } from './types.ts';
 
 export const API_PREFIX = '/pelvanta/api/v1';
@@ -36,6 +37,12 @@ const api = (method: string, path: string, handler: Handler): Route => ({
 const own = (method: string, path: string, handler: Handler): Route => ({ method, path, handler });
 
 const reachable: Handler = () => ({ status: 204 });
+
+// Stands in for the video site's thumbnail host (HOST_VIDEO_THUMBNAILS): every known video gets one picture.
+const videoThumbnail: Handler = ({ origin }) => ({
+  status: 302,
+  headers: { Location: origin + VIDEO_THUMBNAIL_ASSET },
+});
 
 /** Every answer the stand-in gives besides the web build and the socket. A GET route also answers HEAD. */
 export const ROUTES: Route[] = [
@@ -66,6 +73,7 @@ export const ROUTES: Route[] = [
   own('GET', '/standin/pages/privacy', getPage),
   own('GET', SSO_CLIENT_PATH, ssoClientPage),
   own('GET', SSO_AUTHORIZE_PATH, ssoClientAuthorize),
+  ...DAILY_UPDATE_VIDEO_IDS.map((id) => own('GET', videoThumbnailPath(id), videoThumbnail)),
 ];
 
 /** The routes at a path, or an empty list. */

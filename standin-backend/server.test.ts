@@ -249,6 +249,31 @@ describe('answers', () => {
     }
   });
 
+  test("the daily updates' videos have thumbnails this server serves", async () => {
+    const curriculum = await (await fetch(api('/public/tutor/class/curriculum/29'))).json();
+    const updates = curriculum.course_curriculum.resources[0].resources.slice(0, 5);
+    for (const { external_url } of updates) {
+      const id = /youtu\.be\/([^?]+)/.exec(external_url)?.[1];
+      const image = await fetch(`${standin.origin}/vi/${id}/0.jpg`);
+      expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/png']);
+    }
+  });
+
+  test('the student without courses signs in and has no enrolment of either status', async () => {
+    const { contactNumber, password, apiKey } = SPECIAL_ACCOUNTS.noCourses;
+    const login = await fetch(api('/login'), {
+      method: 'POST',
+      body: formOf({
+        JSONString: JSON.stringify({ username: contactNumber, password, otp: '', device_key: 'd-1' }),
+      }),
+    });
+    expect(await login.json()).toMatchObject({ code: 200, user: { apikey: apiKey, role: 'student' } });
+    for (const query of ['/latest', '?course_status=3', '?course_status=0']) {
+      const answer = await fetch(api(`/student/masterbatches${query}`), { headers: { APIKEY: apiKey } });
+      expect((await answer.json()).batches).toEqual([]);
+    }
+  });
+
   test('the remote configuration is a JSON text with the portal and fallback entries', async () => {
     const { conditionalParams } = await (await fetch(`${standin.origin}/standin/remote-config`)).json();
     const entries = JSON.parse(conditionalParams);

@@ -12,6 +12,7 @@ import {
   buildTestimonials,
   withOrigin,
 } from '../fixtures/courses.ts';
+import { SPECIAL_ACCOUNTS } from '../fixtures/auth.ts';
 import { DEMO_INSTITUTION_ID } from '../fixtures/institutes.ts';
 import { buildLargeCatalogue } from '../fixtures/largeCatalogue.ts';
 import { errorReply } from '../http/reply.ts';
@@ -94,7 +95,10 @@ const getCatalogue: Handler = ({ req, state }) => {
 
 const getEnrolments: Handler = ({ req, state }) => {
   if (!state.accounts.has(req.headers.apikey ?? '')) return signedOutReply();
-  const { active, completed } = buildEnrolments();
+  const { active, completed } =
+    req.headers.apikey === SPECIAL_ACCOUNTS.noCourses.apiKey
+      ? { active: [], completed: [] }
+      : buildEnrolments();
   const common = {
     masterbatch_pending: [PENDING_PAYMENT.masterBatchId],
     free_preview_masterbatch: [],
