@@ -52,6 +52,8 @@ jest.mock('@/platform/fileTransfer', () => jest.requireActual('@/platform/fileTr
 jest.mock('@/platform/fileOpener', () => jest.requireActual('@/platform/fileOpener/memory'));
 // Gives a small in-memory picture; `setNextPick` (from '@/platform/imagePicker/memory') shapes the next pick.
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/memory'));
+// The meeting SDK's recording stand-in: `meetingCalls` and `setJoinAnswer` from '@/platform/meeting/standin'.
+jest.mock('@/platform/meeting', () => jest.requireActual('@/platform/meeting/standin'));
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

@@ -11,6 +11,7 @@ import {
 import { checkoutRoutes } from './handlers/checkout.ts';
 import { getInstituteOrganizations, getInstituteProfile } from './handlers/institute.ts';
 import { lessonPlanRoutes } from './handlers/lessonPlan.ts';
+import { liveClassRoutes } from './handlers/liveClasses.ts';
 import { metaRoutes } from './handlers/meta.ts';
 import { notifyRoutes } from './handlers/notifyRoutes.ts';
 import { uploadProfilePicture } from './handlers/profilePicture.ts';
@@ -61,6 +62,7 @@ export const ROUTES: Route[] = [
   ...tutorRoutes(api),
   ...contactRoutes(api),
   ...lessonPlanRoutes(api),
+  ...liveClassRoutes(api, own),
   ...searchRoutes(api),
   ...progressRoutes(api),
   api('POST', '/user/profilepicture', uploadProfilePicture),

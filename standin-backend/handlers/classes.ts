@@ -109,19 +109,3 @@ export function rateClass(attendanceId: number): Handler {
     return { json: { code: 200, message: 'Thank you for rating the class' } };
   };
 }
-
-/** Meeting keys of the stand-in's own; they open nothing anywhere. */
-export const getMeetingKeys: Handler = (ctx) => {
-  if (!accountOf(ctx)) return signedOutReply();
-  return {
-    json: {
-      code: 200,
-      message: 'Success',
-      zoom_keys: {
-        key: 'standin-meeting-key',
-        secret: 'standin-meeting-secret',
-        sdk_jwt_key: 'standin.meeting.token',
-      },
-    },
-  };
-};

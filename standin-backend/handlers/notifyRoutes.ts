@@ -9,7 +9,7 @@ import {
   getUnreadCount,
   markAnnouncementRead,
 } from './announcements.ts';
-import { getAttendance, getAttendanceStats, getClassPeriod, getMeetingKeys, rateClass } from './classes.ts';
+import { getAttendance, getAttendanceStats, getClassPeriod, rateClass } from './classes.ts';
 import { getNotificationDetail, getNotifications, registerPushToken } from './notifications.ts';
 
 type Api = (method: string, path: string, handler: Handler) => Route;
@@ -39,6 +39,5 @@ export function notifyRoutes(api: Api): Route[] {
     api('GET', '/student/classes/attendance', getAttendance),
     api('GET', '/student/class/attendancestats', getAttendanceStats),
     ...DEMO_ATTENDANCE_IDS.map((id) => api('POST', `/attendance/${id}/user/signin`, rateClass(id))),
-    api('GET', '/zoom/sdk/keys', getMeetingKeys),
   ];
 }
