@@ -9,9 +9,16 @@ import { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 import { logger } from '@/core/utils/logger';
 import { RateTheClassRequestDTO } from '@/data/model/request_DTOs/classes/RateTheClassRequestDTO';
 import { APIException } from '@/data/network/APIException';
+import type { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
 import { ClassRepository } from '@/data/repository/ClassRepository';
 
+import { updateClassRatingValuesInTimeTable } from './timeTableRefresh';
+
 export const MAX_REVIEW = 255;
+
+/** Where the sheet was opened from: today's classes, the class records, the time table. */
+export type RatingOrigin = 1 | 2 | 3;
+export const FROM_TIME_TABLE = 3;
 const SUCCESS_MS = 3000;
 
 /** The class rating sheet's state: stars, review, its counter and the error under the stars. */
@@ -23,6 +30,7 @@ export class RateClassController extends Controller {
   commentLength = 0;
   isRatingSnackbarOpen = false;
   private stopCounting?: () => void;
+  private successTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     super();
@@ -53,6 +61,8 @@ export class RateClassController extends Controller {
 
   override onClose(): void {
     this.stopCounting?.();
+    clearTimeout(this.successTimer);
+    runInAction(() => (this.isRatingSnackbarOpen = false));
     super.onClose();
   }
 
@@ -100,6 +110,18 @@ export class RateClassController extends Controller {
     }
   }
 
+  /** After an accepted rating, the screen that opened the sheet shows it; the home card needs nothing. */
+  refreshOpener(openedFrom: RatingOrigin, classDetails: TodayClassDTO): void {
+    const attendanceId = classDetails.attendanceId;
+    if (openedFrom === FROM_TIME_TABLE && attendanceId !== undefined) {
+      this.updateClassRatingValuesInTimeTable(attendanceId);
+    }
+  }
+
+  updateClassRatingValuesInTimeTable(attendanceId: number): void {
+    updateClassRatingValuesInTimeTable(this, attendanceId);
+  }
+
   private showSuccess(): void {
     runInAction(() => (this.isRatingSnackbarOpen = true));
     overlay.showSnackBar({
@@ -110,6 +132,7 @@ export class RateClassController extends Controller {
       position: 'top',
       durationMs: SUCCESS_MS,
     });
-    setTimeout(() => runInAction(() => (this.isRatingSnackbarOpen = false)), SUCCESS_MS);
+    clearTimeout(this.successTimer);
+    this.successTimer = setTimeout(() => runInAction(() => (this.isRatingSnackbarOpen = false)), SUCCESS_MS);
   }
 }

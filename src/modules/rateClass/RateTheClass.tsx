@@ -10,10 +10,9 @@ import { NAME_ONLY_DISPLAY_KIND } from '@/data/model/dto/classes/TodayClassDTO';
 import { StarRating } from '@/widgets/rating/StarRating';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
-import { MAX_REVIEW, RateClassController } from './RateClassController';
+import { MAX_REVIEW, RateClassController, type RatingOrigin } from './RateClassController';
 
-/** Where the sheet was opened from: today's classes, the class records, the time table. */
-export type RatingOrigin = 1 | 2 | 3;
+export type { RatingOrigin } from './RateClassController';
 
 /** The class line: the name alone for a name-only class, else "course (class)". */
 export function ratedClassLine(todayClass: TodayClassDTO): string {
@@ -28,6 +27,7 @@ export function onExitedWithoutSubmitting(controller: RateClassController): void
 
 export const RateTheClass = observer(function RateTheClass({
   classDetails,
+  openedFrom,
   ratedClass = false,
   controller,
 }: {
@@ -116,7 +116,9 @@ export const RateTheClass = observer(function RateTheClass({
             accessibilityRole="button"
             onPress={() => {
               void controller.submitRating(classDetails.attendanceId).then((done) => {
-                if (done) CustomBottomSheet.close();
+                if (!done) return;
+                CustomBottomSheet.close();
+                controller.refreshOpener(openedFrom, classDetails);
               });
             }}
             style={{

@@ -1,0 +1,26 @@
+import { reaction } from 'mobx';
+
+import { registry } from '@/core/state';
+import { TimeTableController } from '@/modules/timetable/TimeTableController';
+
+import type { RateClassController } from './RateClassController';
+
+/**
+ * After a rating sent from the time table: the card's class opens read-only from now on and is
+ * reloaded, and the time table takes no taps while the success message shows.
+ */
+export function updateClassRatingValuesInTimeTable(sheet: RateClassController, attendanceId: number): void {
+  if (!registry.isRegistered(TimeTableController)) return;
+  const timeTable = registry.find(TimeTableController);
+  timeTable.markClassRated();
+  void timeTable.updateClassData(attendanceId);
+  timeTable.setTapBlocked(sheet.isRatingSnackbarOpen);
+  if (!sheet.isRatingSnackbarOpen) return;
+  const stop = reaction(
+    () => sheet.isRatingSnackbarOpen,
+    (open) => {
+      timeTable.setTapBlocked(open);
+      if (!open) stop();
+    },
+  );
+}
