@@ -193,6 +193,13 @@ const built: { [R in RouteName]?: Row<R> } = {
   [Routes.development]: {
     load: () => import('@/modules/development/views/InDevelopment').then((v) => ({ page: v.InDevelopment })),
   },
+  [Routes.courseCurriculum]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/course_curriculum/views/LessonPlanPage'),
+        import('@/modules/course_curriculum/bindings/LessonPlanBinding'),
+      ]).then(([v, b]) => ({ page: v.LessonPlanPage, binding: () => new b.LessonPlanBinding() })),
+  },
 };
 
 function entry(name: RouteName): RouteEntry {

@@ -18,6 +18,7 @@ import { buildLargeCatalogue } from '../fixtures/largeCatalogue.ts';
 import { errorReply } from '../http/reply.ts';
 import type { Handler, JsonMap, Reply, Route, StandinState } from '../types.ts';
 import { filterCatalogue, readCatalogueFilter } from './catalogueFilter.ts';
+import { lessonPlanLatestBatches } from './lessonPlan.ts';
 import { signedOutReply } from './session.ts';
 
 type Api = (method: string, path: string, handler: Handler) => Route;
@@ -106,7 +107,9 @@ const getEnrolments: Handler = ({ req, state }) => {
     masterbatch_payment_ids: { [String(PENDING_PAYMENT.masterBatchId)]: [PENDING_PAYMENT.paymentId] },
     free_preview_masterbatch_payment: {},
   };
-  if (req.path.endsWith('/latest')) return ok({ batches: active, ...common });
+  if (req.path.endsWith('/latest')) {
+    return ok({ batches: [...active, ...lessonPlanLatestBatches(state)], ...common });
+  }
   if (req.query.course_status !== undefined) {
     if (intParam(req.query.course_status) === undefined)
       return errorReply(400, '"course_status" must be an integer');

@@ -23,6 +23,16 @@ import {
   VIDEO_DOWNLOAD,
   VIDEOCRYPT_DOWNLOAD,
   VIDEOCRYPT_MATERIAL_ID,
+  EVERY_KIND_ROWS,
+  LESSON_PLAN_BATCHES,
+  LESSON_PLAN_CLASSES,
+  LESSON_PLAN_SECTIONS,
+  largeSectionRows,
+  lessonPlanEnrolments,
+  lessonPlanSections,
+  lessonPlanSubjects,
+  SECOND_SUBJECT_ROWS,
+  singleSubjectClassOf,
 } from '../fixtures/lessonPlan.ts';
 import { errorReply } from '../http/reply.ts';
 import type { Handler, JsonMap, Route, StandinState } from '../types.ts';
@@ -74,9 +84,58 @@ const markViewed = (materialId: number): Handler =>
     return { json: { code: 200, message: 'Marked as viewed' } };
   }, false);
 
+const offered = new WeakSet<StandinState>();
+
+/** From now on the latest enrolments also list the lesson plans' batches. */
+export function offerLessonPlanBatches(state: StandinState): void {
+  offered.add(state);
+}
+
+/** The lesson plans' batches where a test asked for them, else none. */
+export function lessonPlanLatestBatches(state: StandinState): JsonMap[] {
+  return offered.has(state) ? lessonPlanEnrolments() : [];
+}
+
+function planRoutes(api: Api): Route[] {
+  const batches = Object.values(LESSON_PLAN_BATCHES);
+  const classes = [
+    LESSON_PLAN_CLASSES.first,
+    LESSON_PLAN_CLASSES.second,
+    ...batches.filter((b) => b !== LESSON_PLAN_BATCHES.curriculum).map(singleSubjectClassOf),
+  ];
+  const large = largeSectionRows();
+  const S = LESSON_PLAN_SECTIONS;
+  return [
+    ...batches.map((b) =>
+      api('GET', `/student/masterbatches/classes/${b}`, fixed(lessonPlanSubjects(b), false)),
+    ),
+    ...classes.map((c) => api('GET', `/student/classcurriculum/${c}/sections`, fixed(lessonPlanSections(c)))),
+    api('GET', `/student/sections/${S.everyKind}/resources`, fixed(EVERY_KIND_ROWS)),
+    api(
+      'GET',
+      `/student/sections/${S.empty}/resources`,
+      fixed({ code: 200, message: 'Success', resources: [] }),
+    ),
+    api('GET', `/student/sections/${S.large}/resources`, fixed(large)),
+    api('GET', `/student/sections/${S.second}/resources`, fixed(SECOND_SUBJECT_ROWS)),
+    // A short row: the answer cannot be read.
+    api(
+      'GET',
+      `/student/sections/${S.unreadable}/resources`,
+      fixed({ code: 200, message: 'Success', resources: [[4, 1]] }),
+    ),
+    api(
+      'GET',
+      `/student/sections/${S.locked}/resources`,
+      signedIn(() => errorReply(400, 'Complete the previous section first', PREREQUISITE_CODE)),
+    ),
+  ];
+}
+
 /** The lesson plan, its downloads, exercises, exams and past attempts. */
 export function lessonPlanRoutes(api: Api): Route[] {
   return [
+    ...planRoutes(api),
     api('GET', `/student/masterbatches/classes/${DEMO_MASTER_BATCH_ID}`, fixed(SUBJECTS, false)),
     api('GET', `/student/classcurriculum/${DEMO_LESSON_CLASS_ID}/sections`, fixed(SECTIONS)),
     api('GET', `/student/sections/${DEMO_SECTION_ID}/resources`, fixed(MATERIALS)),

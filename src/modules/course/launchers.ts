@@ -4,16 +4,6 @@ import { Routes } from '@/routes/AppRoutes';
 
 // Entries of the screens the course page hands over to; each pushes its route over the course page.
 
-export const LessonPlan = {
-  launch(masterBatchId: number, masterBatchName: string): Promise<unknown> {
-    return navigation.push(Routes.courseCurriculum, {
-      master_batch_id: masterBatchId,
-      masterBatchName,
-      initial_tab: 0,
-    });
-  },
-};
-
 export const MaterialWebview = {
   launch(content: DemoContent): Promise<unknown> {
     return navigation.push(Routes.materialWebview, {

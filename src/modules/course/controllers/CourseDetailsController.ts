@@ -27,6 +27,7 @@ import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { AuthController } from '@/modules/auth/controllers/AuthController';
 import { ExploreController } from '@/modules/explore/controllers/ExploreController';
+import { LessonPlan } from '@/modules/course_curriculum/LessonPlan';
 import { shareText } from '@/platform/share';
 import type { CourseRouteArgs } from '@/routes/RouteArgs';
 import { LoginBottomSheet } from '@/widgets/sheets/LoginBottomSheet';
@@ -44,7 +45,7 @@ import {
   type ReferData,
   type ScheduleDTO,
 } from '../coursePage';
-import { CheckoutPreviewView, InAppPaymentView, LessonPlan } from '../launchers';
+import { CheckoutPreviewView, InAppPaymentView } from '../launchers';
 import { CourseCurriculumView } from '../subPageLaunchers';
 
 /** The keys the sign-in sheet keeps as the course to come back to. */

@@ -29,15 +29,7 @@ export function payPendingCourse(course: PaymentCheck, payment: PaymentId): void
   ]);
 }
 
-function PendingPayment({
-  course,
-  payment,
-  canPay,
-}: {
-  course: PaymentCheck;
-  payment: PaymentId;
-  canPay: boolean;
-}) {
+function PendingPayment({ canPay, onPay }: { canPay: boolean; onPay: () => void }) {
   const c = useTheme().colors;
   return (
     <View style={{ alignItems: 'center', padding: 20, gap: 12 }} testID="pending-payment-sheet">
@@ -54,7 +46,7 @@ function PendingPayment({
             text="Pay Now"
             onPressed={() => {
               CustomBottomSheet.close();
-              payPendingCourse(course, payment);
+              onPay();
             }}
           />
         </View>
@@ -63,6 +55,11 @@ function PendingPayment({
   );
 }
 
+/** The "Pending Payment" sheet; "Pay Now" (only when `canPay`) closes it and runs `onPay`. */
+export function showPaymentSheet(canPay: boolean, onPay: () => void): void {
+  void CustomBottomSheet.launch(<PendingPayment canPay={canPay} onPay={onPay} />);
+}
+
 export function showPendingPaymentSheet(course: PaymentCheck, payment: PaymentId, canPay: boolean): void {
-  void CustomBottomSheet.launch(<PendingPayment course={course} payment={payment} canPay={canPay} />);
+  showPaymentSheet(canPay, () => payPendingCourse(course, payment));
 }

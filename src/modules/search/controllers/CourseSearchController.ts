@@ -22,10 +22,9 @@ import type { RouteArgs } from '@/routes/RouteArgs';
 import { type CategoryDTO, nonEmptyIndexOf } from '@/modules/explore/CategoryDTO';
 import { ExploreController } from '@/modules/explore/controllers/ExploreController';
 import { CourseDetailsPage } from '@/modules/course/CourseDetailsPage';
-import { LessonPlan } from '@/modules/course/launchers';
+import { LessonPlan } from '@/modules/course_curriculum/LessonPlan';
 
 import { GlobalSearch } from '../globalSearch';
-import { LessonPlanFromSearch } from '../launchers';
 import { matchCatalogue } from '../matchCatalogue';
 
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -397,7 +396,7 @@ export class CourseSearchController extends Controller {
     if (lessonId === undefined) return;
     const open = await this.getGlobalSearchContentStatus(String(lessonId), String(int('subject_id') ?? ''));
     if (!open || this.isClosed) return;
-    await LessonPlanFromSearch.launchFromGlobalSearch(
+    await LessonPlan.launchFromGlobalSearch(
       masterBatchId,
       name,
       lessonId,

@@ -1,0 +1,522 @@
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+
+import { AppController } from '@/app/AppController';
+import { navigation } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
+import { Controller, registry } from '@/core/state';
+import { theme } from '@/core/theme';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
+import { Storage } from '@/core/utils/helper/Storage';
+import { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
+import { logger } from '@/core/utils/logger';
+import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventNames';
+import { WebEngageEvents } from '@/data/events/WebEngageEvents';
+import { MaterialsDTO } from '@/data/model/dto/lessonPlan/MaterialsDTO';
+import { RatingAndReviewRequestDTO } from '@/data/model/request_DTOs/courses/RatingAndReviewRequestDTO';
+import type { ProgramAssignment, Sections } from '@/data/model/response_DTOs/lessonPlan/SectionsResponseDto';
+import { APIException } from '@/data/network/APIException';
+import { CoursesRepository } from '@/data/repository/CoursesRepository';
+import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
+import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
+import type { PaymentId, PaymentMap } from '@/modules/courses/controllers/PaymentId';
+import { LatestOnly } from '@/modules/home/latestOnly';
+import type { Routes } from '@/routes/AppRoutes';
+import type { RouteArgs } from '@/routes/RouteArgs';
+import { SubjectDropdownController } from '@/widgets/subjectDropdown/SubjectDropdownController';
+
+import { showPrerequisiteSheet } from '../views/lessonPlanSheets';
+import { showCourseRatingOffer } from '../views/CourseRatingSheets';
+import { payForLessonPlan, showLessonPlanPaymentSheet } from '../views/lessonPlanPaymentSheet';
+import { isPaymentPendingFor, mergePaymentMaps, paymentIdFor } from './lessonPlanPayment';
+import { indexRows, rowLookOf, type RowIndex, type RowLook } from './resourceRows';
+
+export type LessonPlanArgs = RouteArgs[typeof Routes.courseCurriculum];
+
+export const PREREQUISITE_CODE = 8004;
+const SUCCESS_MS = 3000;
+
+/** A batch of the student's latest ones, as far as the rating offer reads it. */
+export interface RatedBatch {
+  bundleId?: number;
+  stats?: { batchProgress?: number };
+}
+
+/** The rating is offered when the student has not rated the course and its batch is at 100 %. */
+export function shouldOfferRating(
+  canUserSubmitRating: boolean,
+  batches: readonly RatedBatch[],
+  bundleId: number,
+): boolean {
+  const batch = batches.find((b) => b.bundleId === bundleId);
+  return canUserSubmitRating && batch?.stats?.batchProgress === 100;
+}
+
+/**
+ * The lesson plan of one enrolled course: its subjects, the chosen subject's sections and
+ * programming assignments, the rows of the one section expanded, the payment rule and the course
+ * rating offer. One instance lives while "/course_curriculum" is open.
+ */
+export class LessonPlanController extends Controller {
+  readonly lessonPlanRepo: LessonPlanRepo;
+  readonly coursesRepository = new CoursesRepository();
+  readonly arguments: Partial<LessonPlanArgs>;
+  /** Opened from the search: the page keeps its empty layout for its whole life. */
+  readonly isLaunchedFromGlobalSearchAtStart: boolean;
+
+  masterBatchId = 0;
+  masterBatchName = '';
+  initialTab = 0;
+  isLaunchedFromGlobalSearch = false;
+  targetClassId = -1;
+  targetMaterialId = -1;
+  targetSectionId = -1;
+  targetSubjectId = -1;
+
+  institutionBundleId = 0;
+  bundleId = 0;
+  masterbatchPending: unknown[] = [];
+  freePreviewMasterbatch: unknown[] = [];
+  allowCurriculumAccessAfterCompleted = 0;
+
+  classId = 0;
+  courseId = 0;
+  className = '';
+  sections: Sections[] = [];
+  programAssignments: ProgramAssignment[] = [];
+  coursePaymentIds: PaymentMap = {};
+  isSectionsLoading = true;
+  /** The last sections load failed: the tab shows its empty state, not placeholders. */
+  sectionsLoadFailed = false;
+  sectionCounter = 0;
+  programAssignmentCounter = 0;
+  selectedExpansionTile = -1;
+  /** Rows by section id text; holds at most the section loaded last. */
+  sectionMaterials: Record<string, MaterialsDTO[]> = {};
+  /** The raw rows of the section loaded last by id, built once per answer. */
+  rowIndex: RowIndex = new Map();
+  materialCounter = 0;
+  expandedSectionId = '';
+  expandedClassId = '';
+  searchTargetReady = false;
+
+  isVideoDownloadEnabled = false;
+  isOfflineSupported = false;
+  downloadedMaterialIds: number[] = [];
+
+  /** The class records' shown rating of the class rated last, its review and whether it is rated. */
+  classRating = 0;
+  classReview = '';
+  isClassRated = false;
+  /** The class id whose records the class-records tab shows. */
+  selectedClassId = 0;
+
+  canUserSubmitRating = false;
+  isCourseCompleted = false;
+  rating = 0;
+  review = '';
+  ratingError = '';
+  readonly reviewTextController = new TextEditController();
+
+  private readonly subjectsTurns = new LatestOnly();
+  private readonly sectionsTurns = new LatestOnly();
+  private readonly rowsTurns = new LatestOnly();
+  private readonly stops: (() => void)[] = [];
+
+  constructor(args: LessonPlanArgs | undefined, lessonPlanRepo = new LessonPlanRepo()) {
+    super();
+    this.arguments = args ?? {};
+    this.isLaunchedFromGlobalSearchAtStart = args?.isLaunchedFromGlobalSearch === true;
+    this.lessonPlanRepo = lessonPlanRepo;
+    makeObservable(this, {
+      isLaunchedFromGlobalSearch: observable,
+      bundleId: observable,
+      classId: observable,
+      courseId: observable,
+      sections: observable.ref,
+      programAssignments: observable.ref,
+      coursePaymentIds: observable.ref,
+      isSectionsLoading: observable,
+      sectionsLoadFailed: observable,
+      sectionCounter: observable,
+      programAssignmentCounter: observable,
+      selectedExpansionTile: observable,
+      sectionMaterials: observable.ref,
+      rowIndex: observable.ref,
+      materialCounter: observable,
+      searchTargetReady: observable,
+      classRating: observable,
+      classReview: observable,
+      isClassRated: observable,
+      canUserSubmitRating: observable,
+      isCourseCompleted: observable,
+      rating: observable,
+      review: observable,
+      ratingError: observable,
+      setRating: action,
+      onSectionToggled: action,
+      setClassRatingValues: action,
+    });
+  }
+
+  private get appController(): AppController | undefined {
+    return registry.isRegistered(AppController) ? registry.find(AppController) : undefined;
+  }
+
+  get isBuyNowEnabled(): boolean {
+    return this.appController?.instituteProfile.institute?.enableBuyNow === 1;
+  }
+
+  get isClassRecordsEnabled(): boolean {
+    return this.appController?.remoteConfig.isClassRecordsEnabled === true;
+  }
+
+  get isAnnouncementsEnabled(): boolean {
+    return this.appController?.remoteConfig.isAnnouncementsEnabled === true;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const args = this.arguments;
+    this.isVideoDownloadEnabled =
+      this.appController?.instituteProfile.institute?.enableVideoDownloadAndroid === 1;
+    this.masterBatchId = args.master_batch_id ?? 0;
+    this.masterBatchName = args.masterBatchName ?? '';
+    this.isLaunchedFromGlobalSearch = args.isLaunchedFromGlobalSearch ?? false;
+    this.listenNotification();
+    this.initialTab = args.initial_tab ?? 0;
+    void this.getAllSubjects(this.masterBatchId);
+    this.trackCurriculumEvent();
+    if (this.isLaunchedFromGlobalSearch) {
+      // The search target is handed on as soon as its rows are in.
+      this.stops.push(
+        reaction(
+          () => this.searchTargetReady,
+          (ready) => ready && this.launchMaterialFromGlobalSearch(),
+        ),
+      );
+    }
+  }
+
+  override onClose(): void {
+    for (const stop of this.stops) stop();
+    // Back on the courses, the enrolments are read again.
+    if (registry.isRegistered(CourseDropDownController)) {
+      void registry.find(CourseDropDownController).onRefresh();
+    }
+    super.onClose();
+  }
+
+  listenNotification(): void {
+    const args = this.arguments;
+    this.targetClassId = args.classId ?? -1;
+    this.targetMaterialId = args.materialId ?? -1;
+    this.targetSectionId = args.sectionId ?? -1;
+    this.targetSubjectId = args.subjectId ?? -1;
+  }
+
+  private trackCurriculumEvent(): void {
+    const app = this.appController;
+    if (!app) return;
+    const events = registry.put(new WebEngageEvents(app));
+    void events.trackWebEngageEvents({
+      type: AnalyticsEventType.course,
+      name: WebEngageEventNames.courseCurriculum,
+      courseId: this.masterBatchId,
+      organizationId: Storage.orgID,
+      courseName: this.masterBatchName,
+    });
+  }
+
+  get subjectDropdown(): SubjectDropdownController | undefined {
+    return registry.isRegistered(SubjectDropdownController)
+      ? registry.find(SubjectDropdownController)
+      : undefined;
+  }
+
+  async getAllSubjects(masterBatchId: number): Promise<void> {
+    const turn = this.subjectsTurns.next();
+    const answer = await this.lessonPlanRepo.getSubjects(masterBatchId);
+    if (!answer || !this.subjectsTurns.isLatest(turn) || this.isClosed) return;
+    runInAction(() => {
+      this.institutionBundleId = answer.institutionBundleId ?? 0;
+      this.masterbatchPending = answer.masterbatchPending ?? [];
+      this.freePreviewMasterbatch = answer.freePreviewMasterbatch ?? [];
+      this.bundleId = answer.bundleId ?? 0;
+      this.allowCurriculumAccessAfterCompleted = answer.allowCurriculumAccessAfterCompleted ?? 0;
+    });
+    if (!this.isLaunchedFromGlobalSearch) {
+      const subjects = (answer.courses ?? []).map((c) => ({ classId: c.class_id, name: c.name }));
+      this.subjectDropdown?.setSubjects(subjects);
+      if (this.targetSectionId !== -1) this.getSelectedMaterial();
+    } else {
+      void this.getSectionOnSelectedSubject(this.targetSubjectId);
+      void this.onSectionExpanded(true, String(this.targetSectionId), String(this.targetSubjectId), true);
+    }
+    void this.submitRatingForCourse();
+  }
+
+  getSelectedMaterial(): void {
+    if (this.targetClassId !== -1) this.subjectDropdown?.onChangeSubject(this.targetClassId);
+  }
+
+  /** The sections of a subject; a later subject's answer wins over an earlier one still on its way. */
+  async getSectionOnSelectedSubject(classId: number): Promise<void> {
+    const turn = this.sectionsTurns.next();
+    runInAction(() => {
+      this.isSectionsLoading = true;
+      this.sectionsLoadFailed = false;
+    });
+    try {
+      const answer = await this.lessonPlanRepo.getSections(String(classId));
+      if (!this.sectionsTurns.isLatest(turn) || this.isClosed) return;
+      runInAction(() => {
+        this.sections = answer.sections ?? [];
+        this.programAssignments = answer.assignments ?? [];
+        this.coursePaymentIds = mergePaymentMaps(answer.coursesPaymentIds, answer.freePreviewCoursesPayments);
+        this.isSectionsLoading = false;
+        this.sectionCounter += 1;
+        this.programAssignmentCounter = this.programAssignments.length;
+        this.courseId = answer.subject?.courseId ?? 0;
+        this.classId = classId;
+        this.selectedClassId = classId;
+        this.className = answer.subject?.className ?? '';
+      });
+      if (!this.isLaunchedFromGlobalSearch && this.targetSectionId !== -1) {
+        await this.onSectionExpanded(false, String(this.targetSectionId), String(this.targetClassId));
+        runInAction(() => {
+          this.selectedExpansionTile = -1;
+          this.targetSectionId = -1;
+        });
+      }
+    } catch (error) {
+      if (!this.sectionsTurns.isLatest(turn) || this.isClosed) return;
+      // What was shown stays; the tab leaves its placeholders for the empty state.
+      runInAction(() => {
+        this.isSectionsLoading = false;
+        this.sectionsLoadFailed = true;
+      });
+      if (!(error instanceof APIException)) logger.warn('sections not read', error);
+      ErrorHandler.showError(error);
+    }
+  }
+
+  /** A tap on a section tile: expanding loads its rows and marks it to collapse on the next sections load. */
+  onSectionToggled(index: number, expand: boolean): Promise<void> {
+    if (!expand) {
+      this.selectedExpansionTile = -1;
+      this.sectionMaterials = {};
+      return Promise.resolve();
+    }
+    this.selectedExpansionTile = index;
+    this.targetSectionId = index;
+    const section = this.sections[index];
+    return this.onSectionExpanded(true, String(section?.id ?? ''), String(this.classId));
+  }
+
+  async onSectionExpanded(
+    isExpanded: boolean,
+    sectionId: string,
+    classId: string,
+    onExpandFromGlobalSearch = false,
+  ): Promise<void> {
+    runInAction(() => (this.sectionMaterials = {}));
+    if (!isExpanded) return;
+    runInAction(() => {
+      this.expandedSectionId = sectionId;
+      this.expandedClassId = classId;
+      this.materialCounter = 0;
+    });
+    await this.getMaterials(sectionId, classId, onExpandFromGlobalSearch);
+  }
+
+  /** A section's rows; a later expansion's answer wins. */
+  async getMaterials(sectionId: string, classId: string, fromGlobalSearch: boolean): Promise<void> {
+    const turn = this.rowsTurns.next();
+    if (!fromGlobalSearch) runInAction(() => (this.searchTargetReady = false));
+    let rows: MaterialsDTO[] = [];
+    let index: RowIndex = new Map();
+    try {
+      const answer = await this.lessonPlanRepo.getMaterials(sectionId, classId);
+      if (!this.rowsTurns.isLatest(turn) || this.isClosed) return;
+      if (answer.code === PREREQUISITE_CODE) {
+        const closeFirst = this.isLaunchedFromGlobalSearch;
+        runInAction(() => (this.selectedExpansionTile = -1));
+        if (closeFirst) navigation.back();
+        showPrerequisiteSheet();
+        return;
+      }
+      if (answer.code !== undefined && answer.code !== 200) {
+        ErrorHandler.showError(new APIException(answer.code, answer.message ?? ''));
+      }
+      const raw = answer.resources ?? [];
+      rows = raw.map((row) => MaterialsDTO.fromClass(row));
+      index = indexRows(raw);
+    } catch (error) {
+      if (!this.rowsTurns.isLatest(turn) || this.isClosed) return;
+      logger.warn('section rows not read', error);
+      ErrorHandler.showError(error);
+    }
+    runInAction(() => {
+      if (!fromGlobalSearch) this.isLaunchedFromGlobalSearch = false;
+      this.searchTargetReady = fromGlobalSearch;
+      this.sectionMaterials = { [sectionId]: rows };
+      this.rowIndex = index;
+      this.materialCounter += 1;
+    });
+  }
+
+  /** Hands the search's target row to the opener; nothing when its section or row is not held. */
+  launchMaterialFromGlobalSearch(): void {
+    const rows = this.sectionMaterials[String(this.targetSectionId)] ?? [];
+    const row = rows.find((r) => r.id === this.targetMaterialId);
+    if (row) this.onMaterialClickedListener(row);
+  }
+
+  async onRefresh(): Promise<void> {
+    this.masterBatchId = this.arguments.master_batch_id ?? 0;
+    this.masterBatchName = this.arguments.masterBatchName ?? '';
+    await this.getAllSubjects(this.masterBatchId);
+  }
+
+  // Rows
+
+  get paymentState(): { isPaymentPending: boolean; isCompletedCourse: boolean } {
+    const courses = registry.isRegistered(CourseDropDownController)
+      ? registry.find(CourseDropDownController)
+      : undefined;
+    return {
+      isPaymentPending: this.isPaymentPending,
+      isCompletedCourse: courses?.completedBatchIds.includes(this.masterBatchId) ?? false,
+    };
+  }
+
+  /** Icon, label, tick and trailing cell of a row, read from the index of the section loaded last. */
+  rowLook(row: MaterialsDTO): RowLook {
+    return rowLookOf(this.rowIndex, row.id, this.paymentState);
+  }
+
+  getFileType(row: MaterialsDTO): string {
+    return this.rowLook(row).icon;
+  }
+
+  getFileTypeName(row: MaterialsDTO): string {
+    return this.rowLook(row).label;
+  }
+
+  showMaterialTickMark(row: MaterialsDTO): string {
+    return this.rowLook(row).tick;
+  }
+
+  lockMaterialOnPaymentStatus(row: MaterialsDTO): RowLook['cell'] {
+    return this.rowLook(row).cell;
+  }
+
+  /** A row tap: a locked row asks for the payment; opening a material comes with the material viewers. */
+  onMaterialClickedListener(row: MaterialsDTO): void {
+    if (this.lockMaterialOnPaymentStatus(row) === 'lock') {
+      this.checkPaymentStatus(this.institutionBundleId, this.masterBatchName);
+    }
+  }
+
+  /** A programming-assignment tap; its flow comes with the exercises. */
+  onProgrammingAssignmentClickListener(freepreview: number | undefined): void {
+    if (freepreview !== 1 && this.isPaymentPending) {
+      this.checkPaymentStatus(this.institutionBundleId, this.masterBatchName);
+    }
+  }
+
+  // Payment
+
+  get isPaymentPending(): boolean {
+    return isPaymentPendingFor(this.coursePaymentIds, this.courseId);
+  }
+
+  getPaymentIdFromCourse(): PaymentId | undefined {
+    return paymentIdFor(this.coursePaymentIds, this.courseId, this.masterBatchId, this);
+  }
+
+  /** True when the row may be opened; otherwise the "Pending Payment" sheet is shown. */
+  checkPaymentStatus(institutionBundleId: number, masterBatchName: string): boolean {
+    const payment = this.getPaymentIdFromCourse();
+    if (!payment || payment.paymentId === '') return true;
+    showLessonPlanPaymentSheet(this.isBuyNowEnabled, () =>
+      payForLessonPlan(payment, institutionBundleId, masterBatchName),
+    );
+    return false;
+  }
+
+  // Class rating (the class records' side)
+
+  setClassRatingValues(rating: number, review: string): void {
+    this.classRating = rating;
+    this.classReview = review;
+    this.isClassRated = true;
+  }
+
+  // Course rating
+
+  async submitRatingForCourse(): Promise<void> {
+    try {
+      const userId = Storage.user?.userId ?? Storage.userId;
+      if (userId === undefined || this.bundleId === 0) return;
+      const canRate = await this.coursesRepository.submitUserRating(this.bundleId, userId);
+      runInAction(() => (this.canUserSubmitRating = canRate));
+      const latest = await this.coursesRepository.getCourses();
+      const batch = latest.batches.find((b) => b.bundleId === this.bundleId);
+      runInAction(() => (this.isCourseCompleted = batch?.stats?.batchProgress === 100));
+      if (!this.isClosed && shouldOfferRating(canRate, latest.batches, this.bundleId)) {
+        LoadingUtils.hideLoader();
+        showCourseRatingOffer(this);
+      }
+    } catch (error) {
+      logger.debug('course rating not offered', error);
+    }
+  }
+
+  setRating(stars: number): void {
+    this.rating = stars;
+    this.ratingError = '';
+  }
+
+  setReview(text: string): void {
+    this.reviewTextController.setText(text);
+    runInAction(() => (this.review = text));
+  }
+
+  /** Validates and posts the rating; the sheet closes on any answer. True when a request was made. */
+  async onSendPressed(): Promise<boolean> {
+    if (this.rating === 0) {
+      runInAction(() => (this.ratingError = 'This field is required'));
+      return false;
+    }
+    try {
+      const answer = await this.coursesRepository.submitRating(
+        new RatingAndReviewRequestDTO({
+          testimonialType: 2,
+          rating: Math.round(this.rating),
+          content: this.review,
+          resourceId: this.bundleId,
+        }),
+      );
+      runInAction(() => (this.canUserSubmitRating = false));
+      overlay.closeBottomSheet();
+      if (answer.code === 200) {
+        overlay.showSnackBar({
+          title: 'Success!',
+          message: 'You have submitted your rating successfully',
+          backgroundColor: theme.colors.successSurface,
+          textColor: theme.colors.onPrimary,
+          position: 'top',
+          durationMs: SUCCESS_MS,
+        });
+      } else {
+        ErrorHandler.showError(new APIException(answer.code, answer.message ?? ''));
+      }
+    } catch (error) {
+      logger.warn('course rating not sent', error);
+      overlay.closeBottomSheet();
+    }
+    return true;
+  }
+}

@@ -1,0 +1,238 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppController } from '@/app/AppController';
+import { navigation } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
+import { registry } from '@/core/state';
+import { Storage } from '@/core/utils/helper/Storage';
+import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
+import { NetworkRequestor } from '@/data/network/NetworkRequestor';
+import { UserRepository } from '@/data/repository/UserRepository';
+import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
+import { Routes } from '@/routes/AppRoutes';
+import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
+
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { LESSON_PLAN_BATCHES } from '@standin/fixtures/lessonPlan.ts';
+import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
+import { setupBackend } from '../../../../tests/data/support/backend';
+import { LessonPlanController } from '../controllers/LessonPlanController';
+
+const backend = setupBackend();
+
+async function signIn(): Promise<void> {
+  Storage.apiKey = DEMO_API_KEYS.student;
+  NetworkRequestor.shared.prepareRequest();
+  await new UserRepository().saveUserMeta();
+}
+
+async function open(masterBatchId: number, name: string): Promise<LessonPlanController> {
+  await signIn();
+  jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
+  const app = registry.findOrPut(AppController, () => new AppController(), undefined, { permanent: true });
+  app.setInstituteProfile(
+    InstituteProfileResponseDto.fromMap({ code: 200, message: 'ok', institute: { enable_buy_now: 1 } }),
+  );
+  await openRoute(Routes.courseCurriculum, {
+    master_batch_id: masterBatchId,
+    masterBatchName: name,
+    initial_tab: 0,
+  });
+  return registry.find(LessonPlanController);
+}
+
+/** Draws the sheet on top on its own (the route table has no overlay host); `screen` then reads it. */
+async function drawTopSheet(): Promise<void> {
+  await waitFor(() => expect(overlay.sheets.length).toBeGreaterThan(0));
+  const sheet = overlay.sheets[overlay.sheets.length - 1];
+  await render(<>{sheet.render((r) => overlay.closeBottomSheet(r, sheet.id))}</>);
+}
+
+const requestsTo = (path: string) => backend.standin().requests.filter((r) => r.path === path);
+
+afterEach(() => {
+  overlay.reset();
+  closeRoutes();
+});
+
+describe('the lesson plan', () => {
+  test('subjects, sections and rows: expanding, switching subject, a locked and an empty section', async () => {
+    await open(LESSON_PLAN_BATCHES.curriculum, 'Chemistry Lab Plan');
+    expect(screen.getByRole('header', { name: 'Chemistry Lab Plan' })).toBeTruthy();
+    await screen.findByText('Every kind of row');
+    expect(within(screen.getByTestId('subject-dropdown')).getByText('Titration')).toBeTruthy();
+    expect(screen.getByTestId('subject-count').props.children).toContain(2);
+    for (const n of ['01.', '02.', '03.', '04.', '05.', '06.']) expect(screen.getByText(n)).toBeTruthy();
+    expect(screen.getByText('Titration program')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('section-tile-0'));
+    await screen.findByText('Titration basics');
+    expect(screen.getByText('video • (Prerequisite)')).toBeTruthy();
+    expect(screen.getByText('Text/HTML')).toBeTruthy();
+    expect(screen.getByText('Programming Assignment')).toBeTruthy();
+    const video = screen.getByTestId('material-row-70001');
+    expect(within(video).getByTestId('assets/images/ic_tick.png')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('material-row-70002')).getByTestId('assets/images/ic_non_tick.png'),
+    ).toBeTruthy();
+    // A type no list knows: no icon, the name and a tap still work.
+    const mystery = screen.getByTestId('material-row-70013');
+    expect(within(mystery).queryByTestId(/svg$/)).toBeNull();
+    expect(within(mystery).getByText('Mystery file')).toBeTruthy();
+    expect(screen.queryByTestId('row-lock')).toBeNull();
+
+    // Another subject: its sections arrive with nothing expanded and no rows held.
+    const controller = registry.find(LessonPlanController);
+    await act(async () => {
+      controller.subjectDropdown?.onChangeSubject(4602);
+    });
+    await screen.findByText('Outdoor sampling');
+    expect(screen.queryByText('Titration basics')).toBeNull();
+    expect(controller.sectionMaterials).toEqual({});
+    expect(controller.selectedExpansionTile).toBe(-1);
+
+    // Rows that cannot be read: the message and the empty state.
+    await fireEvent.press(screen.getByTestId('section-tile-1'));
+    await screen.findByText('No Content Uploaded');
+    expect(overlay.snackBars.map((s) => s.message)).toContain(
+      'Something went wrong. Please try again later.',
+    );
+
+    await act(async () => {
+      controller.subjectDropdown?.onChangeSubject(4601);
+    });
+    await screen.findByText('Every kind of row');
+    await fireEvent.press(screen.getByTestId('section-tile-2'));
+    await screen.findByText('No Content Uploaded');
+
+    // A programming assignment not yet open tells when it opens, and opens nothing.
+    await fireEvent.press(screen.getByTestId('assignment-tile-5'));
+    expect(overlay.snackBars.at(-1)?.title).toBe('Availability');
+    expect(overlay.sheets).toHaveLength(0);
+
+    await fireEvent.press(screen.getByTestId('section-tile-1'));
+    await drawTopSheet();
+    expect(screen.getByText('Incomplete Prerequisite!')).toBeTruthy();
+    expect(screen.getByText('Please complete the prerequisite to access content')).toBeTruthy();
+    expect(controller.selectedExpansionTile).toBe(-1);
+    expect(controller.sectionMaterials).toEqual({});
+  });
+
+  test('a later subject wins over an earlier answer still on its way', async () => {
+    const controller = await open(LESSON_PLAN_BATCHES.curriculum, 'Chemistry Lab Plan');
+    await screen.findByText('Every kind of row');
+    const slow = controller.getSectionOnSelectedSubject(4601);
+    const fast = controller.getSectionOnSelectedSubject(4602);
+    await Promise.all([slow, fast]);
+    expect(controller.classId).toBe(4602);
+    expect(controller.sections.map((s) => s.name)).toEqual(['Outdoor sampling', 'Broken']);
+  });
+
+  test.each([
+    [
+      'an instalment',
+      LESSON_PLAN_BATCHES.pending,
+      'Biology Instalments',
+      Routes.checkoutInstallment,
+      ['12345', 5322, 'Biology Instalments', '', null, null],
+    ],
+    [
+      'a free preview',
+      LESSON_PLAN_BATCHES.freePreview,
+      'Biology Preview',
+      Routes.checkoutPreview,
+      [5323, true, 1],
+    ],
+  ])('%s: rows are locked and "Pay Now" opens the checkout', async (_name, batch, name, route, args) => {
+    await open(batch, name);
+    await screen.findByText('Every kind of row');
+    await fireEvent.press(screen.getByTestId('section-tile-0'));
+    await screen.findByText('Titration basics');
+    // The free pdf and the free programming assignment keep their cells.
+    expect(within(screen.getByTestId('material-row-70001')).getByTestId('row-lock')).toBeTruthy();
+    expect(within(screen.getByTestId('material-row-70002')).queryByTestId('row-lock')).toBeNull();
+    expect(within(screen.getByTestId('material-row-71003')).queryByTestId('row-lock')).toBeNull();
+    expect(within(screen.getByTestId('material-row-71002')).getByTestId('row-lock')).toBeTruthy();
+
+    const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    await fireEvent.press(screen.getByLabelText('Titration basics, video • (Prerequisite)'));
+    await drawTopSheet();
+    expect(screen.getByText('Pending Payment')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Pay Now'));
+    expect(push).toHaveBeenCalledWith(route, args);
+    push.mockRestore();
+  });
+
+  test('a completed course locks its exercises only', async () => {
+    const courses = registry.put(new CourseDropDownController(), undefined, { permanent: true });
+    courses.completedBatchIds.push(LESSON_PLAN_BATCHES.completed);
+    try {
+      await open(LESSON_PLAN_BATCHES.completed, 'Geology Archive');
+      await screen.findByText('Every kind of row');
+      await fireEvent.press(screen.getByTestId('section-tile-0'));
+      await screen.findByText('Titration basics');
+      expect(within(screen.getByTestId('material-row-70001')).queryByTestId('row-lock')).toBeNull();
+      expect(within(screen.getByTestId('material-row-71002')).getByTestId('row-lock')).toBeTruthy();
+    } finally {
+      registry.delete(CourseDropDownController);
+    }
+  });
+
+  test('a finished course offers its rating; three stars post rating 3 and show "Success!"', async () => {
+    offerLessonPlanBatches(backend.standin().state);
+    await open(LESSON_PLAN_BATCHES.almost, 'Geology Almost');
+    await screen.findByText('Every kind of row');
+    await waitFor(() => expect(requestsTo('/student/masterbatches/latest')).toHaveLength(1));
+    expect(overlay.sheets).toHaveLength(0);
+    closeRoutes();
+
+    await open(LESSON_PLAN_BATCHES.finished, 'Geology Finished');
+    await drawTopSheet();
+    expect(screen.getByText('Rate the Course')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('course-rating-stars-3'));
+    await drawTopSheet();
+    expect(screen.getByTestId('course-review-sheet')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Submit review'));
+    await waitFor(() => expect(overlay.snackBars.at(-1)?.title).toBe('Success!'));
+    const [posted] = requestsTo('/student/testimonials');
+    expect(JSON.parse(new URLSearchParams(posted.rawBody).get('JSONString') ?? '{}')).toMatchObject({
+      testimonial_type: 2,
+      rating: 3,
+      resource_id: 325,
+    });
+    expect(overlay.sheets).toHaveLength(0);
+    closeRoutes();
+
+    // Rated now: no second offer.
+    backend.standin().clearLog();
+    await open(LESSON_PLAN_BATCHES.finished, 'Geology Finished');
+    await screen.findByText('Every kind of row');
+    await waitFor(() => expect(requestsTo('/public/testimonials')).toHaveLength(1));
+    expect(overlay.sheets).toHaveLength(0);
+  });
+
+  test('an unreadable sections answer: its message and the empty state, and a refresh loads again', async () => {
+    backend.standin().override('GET', '/student/classcurriculum/4601/sections', {
+      json: { code: 200, message: 'ok', sections: 'none' },
+    });
+    const controller = await open(LESSON_PLAN_BATCHES.curriculum, 'Chemistry Lab Plan');
+    await screen.findByText('No Content Uploaded');
+    expect(overlay.snackBars.map((s) => s.message)).toContain(
+      'Something went wrong. Please try again later.',
+    );
+    expect(controller.isSectionsLoading).toBe(false);
+
+    backend.standin().clearOverrides();
+    await act(() => controller.onRefresh());
+    await screen.findByText('Every kind of row');
+  });
+
+  test('a course without subjects keeps its placeholders', async () => {
+    await open(LESSON_PLAN_BATCHES.noSubjects, 'Astronomy Soon');
+    await waitFor(() =>
+      expect(requestsTo(`/student/masterbatches/classes/${LESSON_PLAN_BATCHES.noSubjects}`)).toHaveLength(1),
+    );
+    expect(screen.getAllByTestId('shimmer-list-item')).toHaveLength(5);
+  });
+});

@@ -1,0 +1,27 @@
+import { navigation } from '@/core/navigation';
+import { CheckoutPreviewView } from '@/modules/course/launchers';
+import type { PaymentId } from '@/modules/courses/controllers/PaymentId';
+import { showPaymentSheet } from '@/modules/courses/views/PendingPaymentSheet';
+import { Routes } from '@/routes/AppRoutes';
+
+/** A free preview converts its enrolment; otherwise the pending instalment is paid (the lesson plan has no course image). */
+export function payForLessonPlan(
+  payment: PaymentId,
+  institutionBundleId: number,
+  masterBatchName: string,
+): void {
+  if (payment.isFreePreview) {
+    void CheckoutPreviewView.launch(institutionBundleId, true);
+    return;
+  }
+  void navigation.push(Routes.checkoutInstallment, [
+    payment.paymentId,
+    institutionBundleId,
+    masterBatchName,
+    '',
+    null,
+    null,
+  ]);
+}
+
+export const showLessonPlanPaymentSheet = showPaymentSheet;
