@@ -12,12 +12,14 @@ import { APIException } from '@/data/network/APIException';
 import type { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
 import { ClassRepository } from '@/data/repository/ClassRepository';
 
+import { updateClassRatingValuesInClassDetails } from './classRecordsRefresh';
 import { updateClassRatingValuesInTimeTable } from './timeTableRefresh';
 
 export const MAX_REVIEW = 255;
 
 /** Where the sheet was opened from: today's classes, the class records, the time table. */
 export type RatingOrigin = 1 | 2 | 3;
+export const FROM_CLASS_RECORDS = 2;
 export const FROM_TIME_TABLE = 3;
 const SUCCESS_MS = 3000;
 
@@ -116,6 +118,11 @@ export class RateClassController extends Controller {
     if (openedFrom === FROM_TIME_TABLE && attendanceId !== undefined) {
       this.updateClassRatingValuesInTimeTable(attendanceId);
     }
+    if (openedFrom === FROM_CLASS_RECORDS) void this.updateClassRatingValuesInClassDetails(classDetails);
+  }
+
+  updateClassRatingValuesInClassDetails(classDetails: TodayClassDTO): Promise<void> {
+    return updateClassRatingValuesInClassDetails(classDetails);
   }
 
   updateClassRatingValuesInTimeTable(attendanceId: number): void {
