@@ -87,8 +87,11 @@ export interface StandinState {
   sessionIds: Set<string>;
   /** API keys of the sign-out requests received (undefined when none was sent). */
   logouts: (string | undefined)[];
-  /** Which catalogue the courses and reference-data answers give: the DEMO one or the large one. */
-  catalogue: 'demo' | 'large';
+  /**
+   * Which catalogue the courses and reference-data answers give: the DEMO one, the large one, or
+   * the DEMO one with the course page's free and large courses (its reference data is DEMO's).
+   */
+  catalogue: 'demo' | 'large' | 'coursePage';
 }
 
 export interface RouteContext {

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
+import { COURSE_PAGE_COURSES, LIBRARY_SIZE } from '@standin/fixtures/courses.ts';
 import { setSignInSwitches } from '@standin/handlers/auth.ts';
 
+import { seriousFindings } from '../support/axe';
 import { exploreAsVisitor } from '../support/exploreSteps';
 import { startJourney, type Journey } from '../support/harness';
 import { signInWithPassword, submitPassword, waitForRoute } from '../support/signIn';
@@ -20,6 +22,12 @@ async function openCourse(page: Page, bundleId: number): Promise<void> {
   await page.getByTestId(`course-card-${bundleId}`).first().click();
   await waitForRoute(page, '/course');
   await page.getByTestId('course-content').waitFor({ state: 'visible' });
+}
+
+/** Scans the page as it stands; a finding is named with its rule and elements, so a failure says what to fix. */
+async function expectNoSeriousFindings(page: Page, where: string): Promise<void> {
+  const findings = await seriousFindings(page);
+  expect({ where, findings }).toEqual({ where, findings: [] });
 }
 
 async function studentOnExplore(j: Journey): Promise<Page> {
@@ -129,11 +137,15 @@ describe('course page', () => {
     const page = await exploreAsVisitor(journey);
     await openCourse(page, 301);
 
+    await page.getByText('Ratings & reviews').waitFor({ state: 'attached' });
+    await expectNoSeriousFindings(page, 'course page');
+
     await page.getByTestId('view-curriculum').click();
     await waitForRoute(page, '/course/curriculum');
     await page.getByText('Optics', { exact: true }).first().waitFor({ state: 'visible' });
     expect(await page.getByText('01.', { exact: true }).count()).toBe(2);
     await page.getByText('02.', { exact: true }).waitFor({ state: 'visible' });
+    await expectNoSeriousFindings(page, 'curriculum');
     await page.getByText('Colour').click();
     await page.getByText('No content found!').waitFor({ state: 'visible' });
     await page.goBack();
@@ -143,12 +155,14 @@ describe('course page', () => {
     await waitForRoute(page, '/course/schedule');
     await page.getByText('January 2026').waitFor({ state: 'visible' });
     await page.getByText('February 2026').waitFor({ state: 'visible' });
+    await expectNoSeriousFindings(page, 'schedule');
     await page.goBack();
     await waitForRoute(page, '/course');
 
     await page.getByTestId('course-tutor').click();
     await waitForRoute(page, '/tutor/profile');
     await page.getByText('About the instructor').waitFor({ state: 'visible' });
+    await expectNoSeriousFindings(page, 'tutor');
     await page.goBack();
     await waitForRoute(page, '/course');
     await page.goBack();
@@ -158,5 +172,60 @@ describe('course page', () => {
     await page.getByText('On-demand course').waitFor({ state: 'visible' });
     await page.getByText('CONTACT ADMIN').click();
     await waitForRoute(page, '/contact_us');
+  });
+
+  test('a large course draws each part as its answer comes and a redraw asks for nothing; a free one offers "Enroll Now"', async () => {
+    journey = await startJourney('DEMO');
+    journey.standin.state.catalogue = 'coursePage';
+    const page = await exploreAsVisitor(journey);
+    const { library, geometry } = COURSE_PAGE_COURSES;
+    // The last included course's curriculum is held back: the rest of the page is drawn meanwhile,
+    // the reviews included, and its count comes in with it.
+    const lastSubject = LIBRARY_SIZE.firstSubjectId + LIBRARY_SIZE.courses - 1;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    journey.standin.override('GET', `/public/tutor/class/curriculum/${lastSubject}`, async () => {
+      await held;
+      return undefined;
+    });
+    journey.standin.clearLog();
+    await openCourse(page, library.bundleId);
+    await page.getByText('Ratings & reviews').waitFor({ state: 'attached' });
+    await page.getByText('(200 ratings)').waitFor({ state: 'attached' });
+    await page.getByText(`${LIBRARY_SIZE.courses - 1} Sections`).waitFor({ state: 'attached' });
+    release();
+    await page.getByText(`${LIBRARY_SIZE.courses} Sections`).waitFor({ state: 'attached' });
+
+    const standin = journey.standin;
+    const sent = (from = 0) =>
+      standin.requests
+        .slice(from)
+        .map((r) => r.path)
+        .filter((p) => !p.startsWith('/socket.io') && p !== '/');
+    const tally = (paths: string[]) => ({
+      record: paths.filter((p) => p === `/organization/bundles/${library.institutionBundleId}`).length,
+      curricula: paths.filter((p) => p.startsWith('/public/tutor/class/curriculum/')).length,
+      reviews: paths.filter((p) => p === '/public/testimonials').length,
+      aggregate: paths.filter((p) => p === '/public/testimonials/aggregate').length,
+    });
+    expect(tally(sent())).toEqual({ record: 1, curricula: LIBRARY_SIZE.courses, reviews: 1, aggregate: 1 });
+
+    // Redraws: a wide window and back, and a scroll to the end, ask the backend for nothing.
+    const drawn = standin.requests.length;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.getByText('Ratings & reviews').waitFor({ state: 'attached' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('submit-review').scrollIntoViewIfNeeded();
+    await page.getByText('Science Library').first().waitFor({ state: 'attached' });
+    expect(sent(drawn)).toEqual([]);
+
+    await page.getByTestId('back-button').first().click();
+    await waitForRoute(page, '/dashboard');
+    await openCourse(page, geometry.bundleId);
+    expect(await page.getByTestId('purchase-price').textContent()).toBe('Free');
+    const enrol = page.getByTestId('purchase-button');
+    expect(await enrol.textContent()).toBe('Enroll Now');
+    await enrol.click();
+    await page.getByText('Login to continue!').waitFor({ state: 'visible' });
   });
 });

@@ -2,6 +2,7 @@ import { registerAppHooks } from '@/core/appHooks';
 import { registry } from '@/core/state';
 import { LandingController } from '@/modules/auth/controllers/LandingController';
 import { clearSignupState } from '@/modules/auth/signupState';
+import { DASHBOARD_LANDING_TAG } from '@/modules/dashboard/landingTag';
 
 import { AppController } from './AppController';
 import { onSignOut, signOut } from './signOut';
@@ -15,6 +16,16 @@ export function installAppHooks(): void {
   registerAppHooks({
     state: () => registry.find(AppController),
     signOut,
-    signInEntry: () => registry.find(LandingController),
+    signInEntry,
   });
+}
+
+/**
+ * The landing page's controller while that page is open; above the dashboard, where the landing
+ * page is gone, the one the dashboard keeps for its own sign-in.
+ */
+function signInEntry(): LandingController {
+  return registry.isRegistered(LandingController)
+    ? registry.find(LandingController)
+    : registry.find(LandingController, DASHBOARD_LANDING_TAG);
 }

@@ -1,3 +1,4 @@
+import { COURSE_PAGE_COURSES, LIBRARY_SIZE } from '../fixtures/courses.ts';
 import { DEMO_INSTITUTION_ID } from '../fixtures/institutes.ts';
 import { LARGE_CATEGORIES } from '../fixtures/largeCatalogue.ts';
 import { createStandin, type Standin } from '../server.ts';
@@ -74,5 +75,32 @@ describe('the catalogue filter', () => {
     const exams = ((await meta.json()) as { resources: { exam: { resource_name: string }[] } }).resources
       .exam;
     expect(exams.map((e) => e.resource_name)).toContain('Medical Entrance');
+  });
+
+  it('gives the course page its free and large courses, the large one with all its parts', async () => {
+    standin.state.catalogue = 'coursePage';
+    expect(names(await catalogue())).toEqual([
+      ['Physics Foundations', 'Organic Chemistry'],
+      ['Algebra Sprint', 'Open Geometry', 'Science Library'],
+    ]);
+    expect(names(await catalogue({ price_array: '["free"]' }))[1]).toEqual(['Open Geometry']);
+    const api = async (path: string) =>
+      (await (await fetch(`${standin.origin}/pelvanta/api/v1${path}`)).json()) as Record<string, unknown>;
+    const { geometry, library } = COURSE_PAGE_COURSES;
+    expect((await api(`/organization/bundles/${geometry.institutionBundleId}`)).bundle).toMatchObject({
+      cost: '0',
+      is_course_enrollment_allowed: 1,
+    });
+    const subjects = (await api(`/public/tutor/courses/all/${library.institutionBundleId}`)).courses as {
+      course_id: number;
+    }[];
+    expect(subjects).toHaveLength(LIBRARY_SIZE.courses);
+    const curricula = await Promise.all(
+      subjects.map((s) => api(`/public/tutor/class/curriculum/${s.course_id}`)),
+    );
+    expect(curricula.every((c) => c.code === 200)).toBe(true);
+    expect((await api(`/public/testimonials?resource_id=${library.bundleId}`)).testimonials).toHaveLength(
+      LIBRARY_SIZE.reviews,
+    );
   });
 });

@@ -5,6 +5,7 @@ import {
   buildCatalogue,
   buildClassRanks,
   buildCourseBundles,
+  buildCoursePageCatalogue,
   buildCourseMasterBatches,
   buildEnrolments,
   PENDING_PAYMENT,
@@ -91,7 +92,13 @@ function intParam(value: string | undefined): number | undefined {
 const getCatalogue: Handler = ({ req, state }) => {
   const filter = readCatalogueFilter(req.query);
   if (typeof filter === 'string') return errorReply(400, filter);
-  return ok(filterCatalogue(state.catalogue === 'large' ? buildLargeCatalogue() : buildCatalogue(), filter));
+  const catalogue =
+    state.catalogue === 'large'
+      ? buildLargeCatalogue()
+      : state.catalogue === 'coursePage'
+        ? buildCoursePageCatalogue()
+        : buildCatalogue();
+  return ok(filterCatalogue(catalogue, filter));
 };
 
 const getEnrolments: Handler = ({ req, state }) => {

@@ -26,6 +26,8 @@ export interface VideoThumbnailProps {
   height: number;
   borderRadius?: Radii;
   videoUrl?: string;
+  /** What the picture shows, for screen readers. */
+  alt?: string;
 }
 
 /** The video plays sideways; a device that refuses keeps its orientation. */
@@ -44,10 +46,11 @@ export function VideoThumbnail({
   height,
   borderRadius = {},
   videoUrl,
+  alt,
 }: VideoThumbnailProps) {
   const id = isVideo ? videoIdOf(videoUrl) : undefined;
   const frame: ViewStyle = { alignSelf: 'stretch', height, overflow: 'hidden', ...borderRadius };
-  const picture = <CachedImage imageUrl={imageUrl ?? ''} placeholder={SAMPLE_PROFILE} fit="contain" />;
+  const picture = <CachedImage imageUrl={imageUrl ?? ''} placeholder={SAMPLE_PROFILE} fit="contain" alt={alt} />;
   if (id === undefined) {
     return (
       <View style={frame} testID="thumbnail">

@@ -1,5 +1,4 @@
 import { registry } from '@/core/state';
-import { LandingController } from '@/modules/auth/controllers/LandingController';
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs, RouteBinding } from '@/routes/RouteArgs';
 
@@ -11,8 +10,5 @@ export class CourseDetailsBinding implements RouteBinding<typeof Routes.course> 
     // replaces the stack and pushes the course again in one turn) is still registered here.
     registry.delete(CourseDetailsController);
     registry.lazyPut(CourseDetailsController, () => new CourseDetailsController(args));
-    // The sign-in sheet starts the sign-in through the landing controller; above the dashboard
-    // the landing page is gone, so the page brings one (made only when the sheet is used).
-    registry.lazyPut(LandingController, () => new LandingController());
   };
 }

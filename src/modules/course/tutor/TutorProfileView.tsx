@@ -34,7 +34,12 @@ const OverlayProfilePicture = observer(function OverlayProfilePicture() {
   if (!profile) return null;
   return (
     <View style={s.picture}>
-      <CachedImage imageUrl={profile.imgUrl ?? ''} placeholder={SAMPLE_PROFILE} fit="cover" />
+      <CachedImage
+        imageUrl={profile.imgUrl ?? ''}
+        placeholder={SAMPLE_PROFILE}
+        fit="cover"
+        alt={profile.name ?? 'Instructor'}
+      />
     </View>
   );
 });

@@ -47,8 +47,8 @@ const useStyles = makeStyles((t) => ({
     elevation: 8,
   },
   price: { fontSize: 20, fontWeight: '700', color: t.colors.text },
-  struck: { fontSize: 13, color: t.colors.mutedText, textDecorationLine: 'line-through' },
-  onDemand: { fontSize: 13, color: t.colors.mutedText, marginTop: 2 },
+  struck: { fontSize: 13, color: t.colors.text70, textDecorationLine: 'line-through' },
+  onDemand: { fontSize: 13, color: t.colors.text70, marginTop: 2 },
   sheetTitle: { fontSize: 20, fontWeight: '700', color: t.colors.text, textAlign: 'center' },
   sheetText: { fontSize: 15, color: t.colors.text70, textAlign: 'center' },
 }));

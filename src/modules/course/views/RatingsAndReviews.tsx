@@ -18,7 +18,7 @@ const useStyles = makeStyles((t) => ({
   title: { fontSize: 18, fontWeight: '700', color: t.colors.text },
   bold: { fontWeight: '700', color: t.colors.text, fontSize: 15 },
   body: { color: t.colors.text, fontSize: 14 },
-  muted: { color: t.colors.mutedText, fontSize: 13 },
+  muted: { color: t.colors.text70, fontSize: 13 },
   error: { color: t.colors.error, fontSize: 13, marginTop: 4 },
   link: { color: t.colors.primary, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -73,7 +73,7 @@ export const RateCourse = observer(function RateCourse({
         multiline
         accessibilityLabel="Write your review"
         placeholder="Your review will help other learners planning to enroll into this course..."
-        placeholderTextColor={c.mutedText}
+        placeholderTextColor={c.text70}
         value={controller.reviewText}
         onChangeText={(text) => controller.setReviewText(text)}
         style={s.field}
@@ -124,6 +124,7 @@ const Review = observer(function Review({
               imageUrl={encodeURI(review.testimonialImgUrl)}
               placeholder={SAMPLE_PROFILE}
               fit="cover"
+              alt={review.userName ?? ''}
             />
           ) : (
             <AppText style={{ color: c.onPrimary, fontWeight: '700' }}>

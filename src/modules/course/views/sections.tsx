@@ -37,7 +37,7 @@ import { ArrowForward, FeatureIcon, type FeatureIconName } from './courseIcons';
 const useStyles = makeStyles((t) => ({
   tinted: { padding: 20, backgroundColor: t.colors.text04 },
   name: { fontSize: 22, fontWeight: '700', color: t.colors.text },
-  muted: { color: t.colors.mutedText, fontSize: 13 },
+  muted: { color: t.colors.text70, fontSize: 13 },
   bold: { fontWeight: '700', color: t.colors.text, fontSize: 15 },
   body: { color: t.colors.text, fontSize: 14 },
   link: { color: t.colors.primary, fontWeight: '600', fontSize: 14, letterSpacing: 0.5 },
@@ -82,6 +82,7 @@ export function CourseHeader(p: CourseHeaderProps) {
       <View style={{ height: 15 }} />
       <VideoThumbnail
         imageUrl={course.imgUrl}
+        alt={course.name ?? ''}
         videoUrl={videoUrl}
         isVideo={videoUrl !== ''}
         height={250}
@@ -258,7 +259,13 @@ export function CourseOverview({ overview }: { overview: string }) {
       <AppText style={s.bold}>Course Details:</AppText>
       <View style={{ height: 10 }} />
       {video ? (
-        <VideoThumbnail imageUrl={thumbnailOf(video.id)} videoUrl={video.url} isVideo height={250} />
+        <VideoThumbnail
+          imageUrl={thumbnailOf(video.id)}
+          alt="Course overview video"
+          videoUrl={video.url}
+          isVideo
+          height={250}
+        />
       ) : null}
       <HtmlText data={expanded ? overview : preview.text} bodyStyle={s.body} testID="overview-text" />
       {preview.isCut ? (
@@ -365,7 +372,7 @@ export function CourseTutor({ tutor }: { tutor: CourseTutorDetails }) {
       <View style={{ height: 20 }} />
       <View style={s.row}>
         <View style={{ width: 52, height: 52, borderRadius: 26, overflow: 'hidden' }}>
-          <CachedImage imageUrl={tutor.imgUrl} placeholder={SAMPLE_PROFILE} fit="cover" />
+          <CachedImage imageUrl={tutor.imgUrl} placeholder={SAMPLE_PROFILE} fit="cover" alt={tutor.name} />
         </View>
         <View style={{ width: 20 }} />
         <AppText style={[s.bold, { color: c.primary, flexShrink: 1 }]}>{tutor.name}</AppText>

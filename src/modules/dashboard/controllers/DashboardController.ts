@@ -17,10 +17,11 @@ import { CourseSearchView } from '@/modules/search/CourseSearchView';
 import { supportChat } from '@/platform/supportChat';
 import { Routes } from '@/routes/AppRoutes';
 
+import { DASHBOARD_LANDING_TAG } from '../landingTag';
 import { shownTabs, startTab, type DashboardTab } from './dashboardTabs';
 
-/** The dashboard's own sign-in helper, kept apart from the landing route's, which leaves as this one comes. */
-export const DASHBOARD_LANDING_TAG = 'dashboard';
+// The dashboard's own sign-in helper, kept apart from the landing route's, which leaves as this one comes.
+export { DASHBOARD_LANDING_TAG };
 
 /** Names longer than this are cut and end in "...". */
 const GREETING_MAX = 18;
