@@ -210,13 +210,15 @@ describe('course page', () => {
     });
     expect(tally(sent())).toEqual({ record: 1, curricula: LIBRARY_SIZE.courses, reviews: 1, aggregate: 1 });
 
-    // Redraws: a wide window and back, and a scroll to the end, ask the backend for nothing.
+    // Redraws: a wide window and back, a scroll to the end and more reviews ask the backend for nothing.
     const drawn = standin.requests.length;
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.getByText('Ratings & reviews').waitFor({ state: 'attached' });
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.getByTestId('submit-review').scrollIntoViewIfNeeded();
-    await page.getByText('Science Library').first().waitFor({ state: 'attached' });
+    await page.getByTestId('course-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const shown = await page.getByTestId(/^review-\d+$/).count();
+    await page.getByText('See more reviews').click();
+    await page.getByTestId(`review-${shown}`).waitFor({ state: 'attached' });
     expect(sent(drawn)).toEqual([]);
 
     await page.getByTestId('back-button').first().click();

@@ -29,7 +29,7 @@ export function StartEndDate({ isStartDate, date, subText }: StartEndDateProps) 
       <AppText style={{ color: c.text, fontSize: 22, fontWeight: '700', lineHeight: 22 * 1.2 }}>
         {date}
       </AppText>
-      <AppText style={{ color: c.text50, fontSize: 14, fontWeight: '400' }}>{subText}</AppText>
+      <AppText style={{ color: c.text70, fontSize: 14, fontWeight: '400' }}>{subText}</AppText>
     </View>
   );
 }
