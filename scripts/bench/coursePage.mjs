@@ -80,12 +80,18 @@ try {
   ]) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, standin, bundleId, sections));
-    rows.push([name, ...['paint', 'reviews', 'all'].map((k) => median(runs.map((r) => r[k]))), runs[0].requests]);
+    rows.push([
+      name,
+      ...['paint', 'reviews', 'all'].map((k) => median(runs.map((r) => r[k]))),
+      runs[0].requests,
+    ]);
   }
   console.log('course page (median of %d runs)   first paint    reviews   all sections   requests', RUNS);
   for (const [name, paint, reviews, all, requests] of rows) {
     const ms = (v, w) => `${v.toFixed(0)} ms`.padStart(w);
-    console.log(`${name.padEnd(32)} ${ms(paint, 12)} ${ms(reviews, 10)} ${ms(all, 14)} ${String(requests).padStart(10)}`);
+    console.log(
+      `${name.padEnd(32)} ${ms(paint, 12)} ${ms(reviews, 10)} ${ms(all, 14)} ${String(requests).padStart(10)}`,
+    );
   }
 } finally {
   await browser.close();

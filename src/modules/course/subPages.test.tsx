@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppController } from '@/app/AppController';
 import { registry } from '@/core/state';
@@ -55,6 +55,34 @@ describe('the curriculum page', () => {
     expect(screen.getByText('No content found!')).toBeTruthy();
     await fireEvent.press(screen.getByText('Motion'));
     expect(screen.getByText('Velocity and speed')).toBeTruthy();
+  });
+
+  test("draws each material's type picture, and a lock on those outside the free preview", async () => {
+    const details = registry.put(
+      new CourseDetailsController([
+        physics.bundleId,
+        physics.institutionBundleId,
+        physics.departmentId,
+        '',
+        undefined,
+        false,
+      ]),
+    );
+    await details.whenSettled();
+    await openRoute(Routes.courseCurriculumView);
+    await fireEvent.press(await screen.findByText('Motion'));
+    await fireEvent.press(screen.getByText('Light'));
+    const rows = screen.getAllByTestId('material-row').map((row) => ({
+      name: within(row).getByText(/./).props.children as string,
+      picture: within(row).queryByTestId(/^assets\/images\//)?.props.testID as string | undefined,
+      locked: within(row).queryByLabelText('Locked') !== null,
+    }));
+    expect(rows).toEqual([
+      { name: 'Velocity and speed', picture: 'assets/images/ic_video_svg.svg', locked: false },
+      { name: 'Notes on motion', picture: 'assets/images/ic_pdf_svg.svg', locked: false },
+      { name: 'Lenses', picture: 'assets/images/ic_video_svg.svg', locked: false },
+      { name: 'Prisms', picture: 'assets/images/ic_pdf_svg.svg', locked: true },
+    ]);
   });
 });
 

@@ -50,7 +50,9 @@ export function VideoThumbnail({
 }: VideoThumbnailProps) {
   const id = isVideo ? videoIdOf(videoUrl) : undefined;
   const frame: ViewStyle = { alignSelf: 'stretch', height, overflow: 'hidden', ...borderRadius };
-  const picture = <CachedImage imageUrl={imageUrl ?? ''} placeholder={SAMPLE_PROFILE} fit="contain" alt={alt} />;
+  const picture = (
+    <CachedImage imageUrl={imageUrl ?? ''} placeholder={SAMPLE_PROFILE} fit="contain" alt={alt} />
+  );
   if (id === undefined) {
     return (
       <View style={frame} testID="thumbnail">

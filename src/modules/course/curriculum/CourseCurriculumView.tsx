@@ -4,8 +4,11 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useController } from '@/core/navigation';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
+import { SharedUtils } from '@/core/utils/helper/SharedUtils';
 import { Strings } from '@/core/utils/values/Strings';
 import type { Material, Resources } from '@/data/model/response_DTOs/curriculum/CurriculumResponse';
+import { FileTypeIcon } from '@/widgets/icons/FileTypeIcon';
+import { LockIcon } from '@/widgets/icons/Icons';
 import { BasePage } from '@/widgets/pages/BasePage';
 
 import { FeatureIcon } from '../views/courseIcons';
@@ -22,10 +25,9 @@ const useStyles = makeStyles((t) => ({
   divider: { height: 1, backgroundColor: t.colors.outlineSoft },
 }));
 
-function materialIcon(m: Material): 'video' | 'document' | 'installment' {
-  const kind = (m.type || m.materialSource || '').toLowerCase();
-  if (kind === '') return 'installment';
-  return kind.includes('video') || kind.includes('youtube') || kind.includes('vimeo') ? 'video' : 'document';
+/** The material-type picture's asset path; "" when the type names none of the app's pictures. */
+function materialPicture(m: Material): string {
+  return SharedUtils.getImageByFileFormat(m.type || m.materialSource || '');
 }
 
 /** A material row: its file-type icon, its name on one line, and a lock unless it is a free preview. */
@@ -33,16 +35,21 @@ export function MaterialCard({ material }: { material: Material }) {
   const s = useStyles();
   const c = useTheme().colors;
   const name = material.materialName ?? material.exerciseName ?? '';
+  const picture = materialPicture(material);
   return (
     <View style={s.material} testID="material-row">
-      <FeatureIcon name={materialIcon(material)} color={c.primary} size={20} />
+      {picture !== '' ? (
+        <FileTypeIcon name={picture} size={20} />
+      ) : (
+        <FeatureIcon name="installment" color={c.primary} size={20} />
+      )}
       <AppText style={s.materialName} numberOfLines={1} ellipsizeMode="tail">
         {name}
       </AppText>
       {material.isFreePreview === false ? (
-        <AppText accessibilityLabel="Locked" style={{ color: c.mutedText }}>
-          🔒
-        </AppText>
+        <View accessible accessibilityLabel="Locked" testID="material-locked">
+          <LockIcon size={18} color={c.text70} />
+        </View>
       ) : null}
     </View>
   );

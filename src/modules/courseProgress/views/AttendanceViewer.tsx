@@ -35,7 +35,7 @@ export function AttendanceViewer({ total, values, marked }: AttendanceViewerProp
           ))}
         </View>
       </View>
-      <AppText style={{ color: c.mutedText, fontSize: 12, marginTop: 4 }}>{`${marked} / ${total}`}</AppText>
+      <AppText style={{ color: c.text70, fontSize: 12, marginTop: 4 }}>{`${marked} / ${total}`}</AppText>
     </View>
   );
 }

@@ -18,6 +18,7 @@ import {
 } from '../controllers/CourseProgressController';
 import { AttendanceViewer } from './AttendanceViewer';
 import { ProgressRing } from './ProgressRing';
+import { MarksIcon, RankIcon } from './progressIcons';
 
 export const STRANGE_TITLE = 'Strange!';
 export const STRANGE_TEXT = 'You don’t have any update.';
@@ -63,7 +64,17 @@ export function SubjectCard({ card }: { card: SubjectCardData }) {
   );
 }
 
-export function Result({ value, label, onPress }: { value: string; label: string; onPress?: () => void }) {
+export function Result({
+  value,
+  label,
+  icon,
+  onPress,
+}: {
+  value: string;
+  label: string;
+  icon?: React.ReactNode;
+  onPress?: () => void;
+}) {
   const c = useTheme().colors;
   return (
     <Pressable
@@ -71,10 +82,22 @@ export function Result({ value, label, onPress }: { value: string; label: string
       accessibilityLabel={`${label} ${value}`}
       disabled={!onPress}
       onPress={onPress}
-      style={{ padding: 10, marginBottom: 10, borderRadius: 8, borderWidth: 1, borderColor: c.outlineSoft }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 10,
+        padding: 10,
+        marginBottom: 10,
+        borderRadius: 8,
+        borderWidth: 1,
+        borderColor: c.outlineSoft,
+      }}
     >
-      <AppText style={{ color: c.text, fontSize: 20, fontWeight: '600' }}>{value}</AppText>
-      <AppText style={{ color: c.mutedText, fontSize: 12 }}>{label}</AppText>
+      {icon}
+      <View style={{ flexShrink: 1 }}>
+        <AppText style={{ color: c.text, fontSize: 20, fontWeight: '600' }}>{value}</AppText>
+        <AppText style={{ color: c.text70, fontSize: 12 }}>{label}</AppText>
+      </View>
     </Pressable>
   );
 }
@@ -136,11 +159,20 @@ const BuildCourseProgressCard = observer(function BuildCourseProgressCard() {
       <View style={{ flexDirection: 'row', paddingHorizontal: 16, alignItems: 'center' }}>
         <View style={{ flex: 1, alignItems: 'center' }} testID="overall-progress">
           <ProgressRing percent={controller.progress} />
-          <AppText style={{ color: c.mutedText, marginTop: 6 }}>Overall Progress</AppText>
+          <AppText style={{ color: c.text70, marginTop: 6 }}>Overall Progress</AppText>
         </View>
         <View style={{ flex: 1 }}>
-          <Result value={controller.rank} label="Class Rank" onPress={() => controller.openRanks()} />
-          <Result value={averageMarks(controller.avgGrade)} label="Avg. Marks" />
+          <Result
+            value={controller.rank}
+            label="Class Rank"
+            icon={<RankIcon color={c.primary} />}
+            onPress={() => controller.openRanks()}
+          />
+          <Result
+            value={averageMarks(controller.avgGrade)}
+            label="Avg. Marks"
+            icon={<MarksIcon color={c.primary} />}
+          />
         </View>
       </View>
       <CustomDivider />

@@ -90,7 +90,7 @@ const BuildClassRanks = observer(function BuildClassRanks() {
           style={{ alignItems: 'center', paddingRight: 16, borderRightWidth: 1, borderColor: c.outlineSoft }}
         >
           <AppText style={{ color: c.text, fontSize: 24, fontWeight: '700' }}>{controller.rank}</AppText>
-          <AppText style={{ color: c.mutedText }}>Your Rank</AppText>
+          <AppText style={{ color: c.text70 }}>Your Rank</AppText>
         </View>
       </View>
       <View

@@ -92,6 +92,12 @@ describe('the search page', () => {
       'math',
     ]);
     expect(screen.getAllByText('From Mechanics')).toHaveLength(3);
+    // Each lesson hit shows the picture of its material type.
+    expect(screen.getAllByTestId(/^assets\/images\//).map((icon) => icon.props.testID)).toEqual([
+      'assets/images/ic_video_svg.svg',
+      'assets/images/ic_video_svg.svg',
+      'assets/images/ic_pdf_svg.svg',
+    ]);
     fireEvent.press(screen.getByText('See More'));
     await waitFor(() => expect(screen.getAllByText('From Mechanics')).toHaveLength(8), { timeout: 2000 });
     expect(search.mock.calls.map(([e, o, r]) => [e, o, r])).toEqual([

@@ -9,7 +9,8 @@ import { SharedUtils } from '@/core/utils/helper/SharedUtils';
 import { Categories } from '@/modules/explore/categories/Categories';
 import { CourseList } from '@/modules/explore/list/CourseList';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
-import { ChevronLeftIcon, NamedIcon } from '@/widgets/icons/Icons';
+import { FileTypeIcon } from '@/widgets/icons/FileTypeIcon';
+import { ChevronLeftIcon } from '@/widgets/icons/Icons';
 import { BuildShimmer } from '@/widgets/images/BuildShimmer';
 import { CachedImage, SAMPLE_PROFILE } from '@/widgets/images/CachedImage';
 import { BasePage } from '@/widgets/pages/BasePage';
@@ -69,7 +70,6 @@ export function highlightSearchText(
 const HitRow = observer(function HitRow({ section, hit }: { section: SectionBlock; hit: Hit }) {
   const controller = useController(CourseSearchController);
   const styles = useStyles();
-  const c = useTheme().colors;
   const { width } = useWindowDimensions();
   const title = typeof hit.title === 'string' ? hit.title : '';
   const subtitle = typeof hit.subtitle === 'string' && hit.subtitle !== '' ? hit.subtitle : undefined;
@@ -87,7 +87,7 @@ const HitRow = observer(function HitRow({ section, hit }: { section: SectionBloc
     >
       {i === 0 ? (
         <View style={{ marginLeft: 28, marginRight: 16, width: 25, height: 25 }}>
-          <NamedIcon name={SharedUtils.getImageByFileFormat(lessonType)} size={25} color={c.primary} />
+          <FileTypeIcon name={SharedUtils.getImageByFileFormat(lessonType)} size={25} />
         </View>
       ) : null}
       {i === 1 || i === 2 ? <View style={{ width: width * 0.07 }} /> : null}
