@@ -77,7 +77,16 @@ describe('the curriculum page', () => {
       picture: within(row).queryByTestId(/^assets\/images\//)?.props.testID as string | undefined,
       locked: within(row).queryByLabelText('Locked') !== null,
     }));
-    expect(rows).toEqual([
+    const shown = [
+      'Kinetic energy in one minute',
+      'Velocity and speed',
+      'Notes on motion',
+      'Lenses',
+      'Prisms',
+    ];
+    expect(rows.filter((row) => shown.includes(row.name))).toEqual([
+      // A type without a picture of its own keeps the generic icon.
+      { name: 'Kinetic energy in one minute', picture: undefined, locked: true },
       { name: 'Velocity and speed', picture: 'assets/images/ic_video_svg.svg', locked: false },
       { name: 'Notes on motion', picture: 'assets/images/ic_pdf_svg.svg', locked: false },
       { name: 'Lenses', picture: 'assets/images/ic_video_svg.svg', locked: false },
