@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { Suspense, lazy, type ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { theme } from '@/core/theme';
@@ -12,9 +12,13 @@ import type { VersionRepository } from '@/data/repository/VersionRepository';
 import { isAndroid } from '@/platform/env';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { launch } from '@/platform/urlLauncher';
-import { AppUpdateArt } from '@/widgets/art/AppUpdateArt';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
+
+// The picture is vector art; its library loads with the prompt, not with the pages that check.
+const AppUpdateArt = lazy(() =>
+  import('@/widgets/art/AppUpdateArt').then((m) => ({ default: m.AppUpdateArt })),
+);
 
 const PLAY_LISTING = 'https://play.google.com/store/apps/details?id=';
 const APP_STORE_LISTING = 'https://apps.apple.com/app/id';
@@ -161,7 +165,9 @@ export function UpdateSheetBody({
   const width = Dimensions.get('window').width * 0.9;
   return (
     <View style={{ alignItems: 'center', padding: 24 }} testID={testID}>
-      <AppUpdateArt size={96} testID={pictureTestID} />
+      <Suspense fallback={<View style={{ width: 96, height: 96 }} />}>
+        <AppUpdateArt size={96} testID={pictureTestID} />
+      </Suspense>
       <AppText style={{ marginTop: 16, fontSize: 20, fontWeight: '600', color: theme.colors.text }}>
         App Update available!
       </AppText>

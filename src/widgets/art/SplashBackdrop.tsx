@@ -1,13 +1,24 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Rect } from 'react-native-svg';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
 /**
+ * A round of radius `r` centred `dx`, `dy` in from a corner of the box (rightwards and downwards
+ * from a left or top corner, leftwards and upwards from a right or bottom one).
+ */
+function round(r: number, corner: 'topRight' | 'bottomLeft', dx: number, dy: number): ViewStyle {
+  const box: ViewStyle = { position: 'absolute', width: 2 * r, height: 2 * r, borderRadius: r };
+  return corner === 'topRight'
+    ? { ...box, right: dx - r, top: dy - r }
+    : { ...box, left: dx - r, bottom: dy - r };
+}
+
+/**
  * The background of the splash and landing pages: soft brand-tinted rounds held to two corners, so
  * they stay in view on a phone and on a wide window alike. It fills whatever holds it and only
- * decorates.
+ * decorates. Plain rounded views, not vector art: it is on the first screen, and the vector library
+ * would have to load before it.
  */
 export function SplashBackdrop({ testID }: { testID?: string }) {
   const c = useTheme().colors;
@@ -16,7 +27,7 @@ export function SplashBackdrop({ testID }: { testID?: string }) {
   const k = Math.min(1.6, Math.max(0.6, Math.min(width, height) / 390));
   return (
     <View
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, styles.clip, { backgroundColor: c.surface }]}
       pointerEvents="none"
       testID={testID}
       accessible={false}
@@ -24,27 +35,17 @@ export function SplashBackdrop({ testID }: { testID?: string }) {
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <Svg width="100%" height="100%">
-        <Rect width="100%" height="100%" fill={c.surface} />
-        <Circle cx="100%" cy={0} r={230 * k} fill={c.primary04} />
-        <Circle cx="100%" cy={0} r={140 * k} fill={c.primary10} testID="art-primary" />
-        <Circle
-          cx="100%"
-          cy={0}
-          r={10 * k}
-          fill={c.primary20}
-          transform={`translate(${-90 * k} ${170 * k})`}
-        />
-        <Circle cx={0} cy="100%" r={260 * k} fill={c.primary04} />
-        <Circle cx={0} cy="100%" r={160 * k} fill={c.primary10} />
-        <Circle
-          cx={0}
-          cy="100%"
-          r={8 * k}
-          fill={c.primary20}
-          transform={`translate(${120 * k} ${-200 * k})`}
-        />
-      </Svg>
+      <View style={[round(230 * k, 'topRight', 0, 0), { backgroundColor: c.primary04 }]} />
+      <View
+        style={[round(140 * k, 'topRight', 0, 0), { backgroundColor: c.primary10 }]}
+        testID="art-primary"
+      />
+      <View style={[round(10 * k, 'topRight', 90 * k, 170 * k), { backgroundColor: c.primary20 }]} />
+      <View style={[round(260 * k, 'bottomLeft', 0, 0), { backgroundColor: c.primary04 }]} />
+      <View style={[round(160 * k, 'bottomLeft', 0, 0), { backgroundColor: c.primary10 }]} />
+      <View style={[round(8 * k, 'bottomLeft', 120 * k, 200 * k), { backgroundColor: c.primary20 }]} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

@@ -1,7 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { theme } from '@/core/theme';
+import { toCss } from '@/core/theme/color';
 import { DEFAULT_BRAND } from '@/core/theme/palette';
 import { NamedIcon } from '@/widgets/icons/Icons';
 
@@ -64,9 +66,11 @@ test.each([
 test('the splash background is hidden from screen readers and takes the brand colour', async () => {
   await render(<SplashBackdrop testID="backdrop" />);
   expect(screen.queryByTestId('backdrop')).toBeNull();
-  const tint = () => fillOf(screen.getByTestId('art-primary', { includeHiddenElements: true }));
+  const tint = () =>
+    StyleSheet.flatten(screen.getByTestId('art-primary', { includeHiddenElements: true }).props.style)
+      .backgroundColor;
   // The brand's tint, at one tenth of full opacity.
-  expect(tint()).toBe(0x1a008de3);
+  expect(tint()).toBe(toCss(0x1a008de3));
   await act(() => theme.setBrand(0xff2a9d8f));
-  expect(tint()).toBe(0x1a2a9d8f);
+  expect(tint()).toBe(toCss(0x1a2a9d8f));
 });
