@@ -27,6 +27,7 @@ import { launch } from '@/platform/urlLauncher';
 import { launchDashboard } from '@/modules/dashboard/launchDashboard';
 import { Routes } from '@/routes/AppRoutes';
 import { appFontsSettled } from '@/widgets/fonts/appFonts';
+import { prefetchPictures } from '@/widgets/images/prefetchPictures';
 
 /** Lives for the whole run: start-up, the institute profile, organisations and app-wide flags. */
 export class AppController extends Controller {
@@ -109,7 +110,10 @@ export class AppController extends Controller {
     // The slides do not read the profile's answer, so both are asked for at once; the organisations
     // need the institution id the profile stores, and go out as soon as it is there.
     const profileArrived = this.getInstituteData(reachable);
+    const showsOnboarding = Env.flavor !== Flavor.BRIVANAPP && Env.flavor !== Flavor.REDAZODIVOZ;
     const slidesAnswer = this.getOnboardingSlides();
+    // A signed-out start shows the slides next: their pictures load while the rest of start-up runs.
+    if (showsOnboarding && !AppUtils.isLoggedIn()) void slidesAnswer.then(prefetchPictures);
     await profileArrived;
     this.applyBrandColour();
     void this.getOrganizations();
@@ -127,7 +131,6 @@ export class AppController extends Controller {
       return;
     }
 
-    const showsOnboarding = Env.flavor !== Flavor.BRIVANAPP && Env.flavor !== Flavor.REDAZODIVOZ;
     await appFontsSettled();
     if (showsOnboarding && slides.length > 0) {
       registry.put(new OnboardingController(slides, this));

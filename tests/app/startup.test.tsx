@@ -1,5 +1,6 @@
 import { render, waitFor as waitForState } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 
 import { App } from '@/app/App';
 import { AppController } from '@/app/AppController';
@@ -17,6 +18,7 @@ import { connectivity } from '@/platform/connectivity';
 import { setInternetReachable } from '@/platform/connectivity/memory';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { SLIDE_FILES } from '@standin/fixtures/mobileMeta.ts';
 import { pointAt, setupBackend } from '../data/support/backend';
 
 const backend = setupBackend();
@@ -60,8 +62,12 @@ describe('start-up routing', () => {
     ['tutor', DEMO_API_KEYS.tutor, '/admin_dashboard', { role: 0 }],
     ['administrator', DEMO_API_KEYS.admin, '/admin_dashboard', { role: 2 }],
   ])('a stored %s session is routed by role', async (_who, key, route, args) => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     const view = await start(Flavor.DEMO, key);
     await waitFor(() => navigation.currentRoute() === route, route);
+    // No slides follow a signed-in start: their pictures are not fetched.
+    expect(prefetch).not.toHaveBeenCalled();
+    prefetch.mockRestore();
     expect(navigation.currentArguments()).toEqual(args);
     const userMeta = backend.standin().requests.find((r) => r.path === '/user/usermeta');
     expect(userMeta?.headers.apikey).toBe(key);
@@ -100,14 +106,22 @@ describe('start-up routing', () => {
   });
 
   test.each([
-    [Flavor.DEMO, '/onboarding'],
-    [Flavor.BRIVANAPP, '/landing'],
-  ])('signed out, flavor %s opens %s', async (flavor, route) => {
-    const view = await start(flavor);
-    await waitFor(() => navigation.currentRoute() === route, route);
-    expect(apiPaths()).not.toContain('GET /user/usermeta');
-    view.unmount();
-  });
+    [Flavor.DEMO, '/onboarding', SLIDE_FILES],
+    [Flavor.BRIVANAPP, '/landing', []],
+  ])(
+    'signed out, flavor %s opens %s, the slide pictures already asked for',
+    async (flavor, route, pictures) => {
+      const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+      const view = await start(flavor);
+      await waitFor(() => navigation.currentRoute() === route, route);
+      expect(apiPaths()).not.toContain('GET /user/usermeta');
+      expect(prefetch.mock.calls.map(([url]) => url)).toEqual(
+        pictures.map((name) => `${backend.standin().origin}/standin/assets/${name}`),
+      );
+      prefetch.mockRestore();
+      view.unmount();
+    },
+  );
 
   test('one reachability check serves start-up; the organisations follow the profile they read', async () => {
     const checks = jest.spyOn(connectivity, 'isInternetReachable');
