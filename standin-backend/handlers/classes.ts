@@ -6,6 +6,7 @@ import {
   DEMO_TODAY_CLASSES,
   type ClassSeed,
 } from '../fixtures/classes.ts';
+import { SPECIAL_ACCOUNTS } from '../fixtures/auth.ts';
 import { errorReply } from '../http/reply.ts';
 import type { Account, Handler, StandinState } from '../types.ts';
 import { signedOutReply } from './session.ts';
@@ -49,16 +50,20 @@ export const getClassPeriod: Handler = ({ req, state }) => {
   if (!account) return signedOutReply();
   const { period, date } = req.query;
   const studentId = studentIdOf(account);
+  // A student enrolled in nothing has no classes.
+  const seeded = account.apiKey !== SPECIAL_ACCOUNTS.noCourses.apiKey;
   if (period === undefined && date === undefined) {
     const today = Math.floor(Date.now() / 1000);
-    const classes = DEMO_TODAY_CLASSES.map((seed) => classRow(rated(state, account, seed), today, studentId));
+    const classes = (seeded ? DEMO_TODAY_CLASSES : []).map((seed) =>
+      classRow(rated(state, account, seed), today, studentId),
+    );
     return { json: { code: 200, message: 'Success', payload: { classes } } };
   }
   const month = /^(\d{1,2})-(\d{4})$/.exec(date ?? '');
   if (period !== '2' || !month || Number(month[1]) < 1 || Number(month[1]) > 12) {
     return errorReply(400, '"period" must be 2 and "date" a month as "3-2026"');
   }
-  const classes = DEMO_MONTH_CLASSES.map(({ day, seed }) =>
+  const classes = (seeded ? DEMO_MONTH_CLASSES : []).map(({ day, seed }) =>
     classRow(
       rated(state, account, seed),
       Date.UTC(Number(month[2]), Number(month[1]) - 1, day, 12, 0) / 1000,

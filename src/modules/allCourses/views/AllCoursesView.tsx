@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, RefreshControl, View } from 'react-native';
 
 import { useRegistered } from '@/core/navigation';
 import { theme, useTheme } from '@/core/theme';
@@ -15,56 +15,91 @@ import { BasePage } from '@/widgets/pages/BasePage';
 import { SearchTextField } from '@/widgets/textFields/SearchTextField';
 
 import { AllCoursesController } from '../controllers/AllCoursesController';
-import { CourseContainer } from './CourseContainer';
+import { COURSE_CONTAINER_HEIGHT, CourseContainer } from './CourseContainer';
 
-/** The status selector in the app bar: active or completed courses. */
+interface MenuPlace {
+  x: number;
+  y: number;
+  width: number;
+}
+
+/**
+ * The status selector in the app bar: active or completed courses. Its list opens in a layer of its
+ * own, above the page's body (the app bar's children can't draw over it); a tap outside or back
+ * closes it.
+ */
 export const CourseDropDown = observer(function CourseDropDown({ dropdownColor }: { dropdownColor: string }) {
   const c = useTheme().colors;
   const courses = useRegistered(CourseDropDownController, () => new CourseDropDownController());
+  const anchor = useRef<React.ComponentRef<typeof View>>(null);
   const [open, setOpen] = useState(false);
+  // Under the selector once it has been measured; until then under the app bar.
+  const [place, setPlace] = useState<MenuPlace>({ x: 16, y: 56, width: 200 });
   const options = courses.courseOptions();
   const current = options.find((o) => o.value === courses.selectedCourse) ?? options[0];
+  const close = () => setOpen(false);
+  const toggle = () => {
+    if (open) return close();
+    setOpen(true);
+    anchor.current?.measureInWindow((x, y, width, height) => setPlace({ x, y: y + height + 4, width }));
+  };
   return (
-    <View style={{ width: '60%' }}>
+    <View style={{ width: '60%' }} ref={anchor}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${current.label}, change`}
+        accessibilityState={{ expanded: open }}
         testID="course-dropdown"
-        onPress={() => setOpen(!open)}
-        style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}
+        onPress={toggle}
+        style={{ flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' }}
       >
         <AppText numberOfLines={1} style={{ color: c.onPrimary, fontWeight: '700', fontSize: 17 }}>
           {current.label}
         </AppText>
         <AppText style={{ color: c.onPrimary }}>{open ? '▲' : '▼'}</AppText>
       </Pressable>
-      {open ? (
-        <View
-          style={{
-            position: 'absolute',
-            top: 28,
-            left: 0,
-            right: 0,
-            backgroundColor: dropdownColor,
-            borderRadius: 4,
-            zIndex: 10,
-          }}
-        >
-          {options.map((o) => (
-            <Pressable
-              key={o.value}
-              accessibilityRole="menuitem"
-              onPress={() => {
-                setOpen(false);
-                courses.onCourseSelected(o.value);
-              }}
-              style={{ padding: 10 }}
-            >
-              <AppText style={{ color: c.onPrimary, fontWeight: '700' }}>{o.label}</AppText>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
+        <Pressable
+          accessibilityLabel="Close the list"
+          onPress={close}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+        />
+        {open ? (
+          <View
+            accessibilityRole="menu"
+            testID="course-dropdown-menu"
+            style={{
+              position: 'absolute',
+              top: place.y,
+              left: place.x,
+              width: Math.max(place.width, 200),
+              backgroundColor: dropdownColor,
+              borderRadius: 4,
+              paddingVertical: 4,
+              shadowColor: c.text,
+              shadowOpacity: 0.2,
+              shadowRadius: 6,
+              shadowOffset: { width: 0, height: 2 },
+              elevation: 4,
+            }}
+          >
+            {options.map((o) => (
+              <Pressable
+                key={o.value}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: o.value === courses.selectedCourse }}
+                onPress={() => {
+                  close();
+                  courses.onCourseSelected(o.value);
+                }}
+                style={{ paddingHorizontal: 12, paddingVertical: 10 }}
+              >
+                <AppText style={{ color: c.onPrimary, fontWeight: '700' }}>{o.label}</AppText>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </Modal>
     </View>
   );
 });
@@ -79,6 +114,17 @@ function ListShimmer() {
       ))}
     </View>
   );
+}
+
+const DIVIDER = 1;
+/** One row: the card, the room above it and the divider under it. */
+const ROW_HEIGHT = COURSE_CONTAINER_HEIGHT + 4 + DIVIDER;
+/** Enough to fill a tall phone or a laptop window before the list has been measured. */
+export const INITIAL_ROWS = 8;
+
+function Divider() {
+  const c = useTheme().colors;
+  return <View style={{ height: DIVIDER, backgroundColor: c.text10 }} />;
 }
 
 const CourseList = observer(function CourseList() {
@@ -123,8 +169,18 @@ const CourseList = observer(function CourseList() {
           testID="all-courses-list"
           data={courses.filteredCourses}
           keyExtractor={(course, i) => `${course.masterBatchId}-${i}`}
-          renderItem={({ item }) => <CourseContainer course={item} />}
-          ItemSeparatorComponent={() => <View style={{ height: 1, backgroundColor: c.text10 }} />}
+          renderItem={({ item }) => (
+            // Room for the pending-payment mark, which stands out over the card's corner.
+            <View style={{ paddingLeft: 8, paddingTop: 4 }}>
+              <CourseContainer course={item} />
+            </View>
+          )}
+          ItemSeparatorComponent={Divider}
+          // Every row has one height, so the list places rows without measuring them and draws
+          // only those near the view.
+          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          initialNumToRender={INITIAL_ROWS}
+          windowSize={5}
           refreshControl={
             isWeb ? undefined : (
               <RefreshControl

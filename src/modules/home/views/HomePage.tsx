@@ -194,11 +194,7 @@ const Section = observer(function Section({
                 {Strings.noCourseMessage(courses.selectedCourseText.toLowerCase())}
               </AppText>
               {section.explore ? (
-                <PrimaryFilledButton
-                  text="Explore Courses"
-                  width={200}
-                  onPressed={() => launchDashboard({ currentPage: 1 })}
-                />
+                <PrimaryFilledButton text="Explore Courses" width={200} onPressed={openExplore} />
               ) : null}
             </View>
           ) : null}
@@ -235,6 +231,18 @@ const Section = observer(function Section({
       );
   }
 });
+
+/**
+ * The dashboard on its Explore tab. Drawn from the dashboard itself, a new dashboard in its place
+ * would take over this one's controllers while they are disposed of, so the live one switches tab.
+ */
+function openExplore(): void {
+  if (navigation.currentRoute() === Routes.dashboard && registry.isRegistered(DashboardController)) {
+    registry.find(DashboardController).selectTab('explore');
+  } else {
+    launchDashboard({ currentPage: 1 });
+  }
+}
 
 /** Pulling refreshes on a phone; a browser has no pull, so it gets a button that does the same. */
 function Refreshable({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
