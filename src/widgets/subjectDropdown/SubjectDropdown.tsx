@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
-import { useTheme } from '@/core/theme';
+import { theme, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 import { SubjectDropdownController } from './SubjectDropdownController';
@@ -38,7 +38,8 @@ const Chooser = observer(function Chooser({ controller }: { controller: SubjectD
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      accessibilityLabel="Subject"
+      // The visible subject leads the name, as speech input users say what they see.
+      accessibilityLabel={`Subject: ${current?.label ?? ''}`}
       testID="subject-dropdown"
       disabled={!enabled}
       onPress={() => void open()}
@@ -58,7 +59,12 @@ const Chooser = observer(function Chooser({ controller }: { controller: SubjectD
 
 const Count = observer(function Count({ controller }: { controller: SubjectDropdownController }) {
   return (
-    <AppText variant="tsPrimaryBlue75Regular19" style={[{ textAlign: 'center' }]} testID="subject-count">
+    <AppText
+      variant="tsPrimaryBlue75Regular19"
+      // The full primary colour: its 75 % tint is too faint on the bar's tint.
+      style={[{ textAlign: 'center', color: theme.colors.primary }]}
+      testID="subject-count"
+    >
       {' ('}
       {controller.subjectItems.length}
       {') '}

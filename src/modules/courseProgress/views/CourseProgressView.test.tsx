@@ -119,7 +119,7 @@ describe('the course ranks page', () => {
       await gate;
       return real.call(this, id);
     });
-    fireEvent.press(screen.getByLabelText('Subject'));
+    fireEvent.press(screen.getByLabelText(/^Subject: /));
     // The subjects open in a bottom sheet, drawn here on its own beside the page.
     const page = screen;
     await waitFor(() => expect(overlay.sheets).toHaveLength(1));

@@ -156,7 +156,7 @@ describe('the lesson plan', () => {
     expect(within(screen.getByTestId('material-row-71002')).getByTestId('row-lock')).toBeTruthy();
 
     const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
-    await fireEvent.press(screen.getByLabelText('Titration basics, video • (Prerequisite)'));
+    await fireEvent.press(screen.getByText('Titration basics'));
     await drawTopSheet();
     expect(screen.getByText('Pending Payment')).toBeTruthy();
     await fireEvent.press(screen.getByText('Pay Now'));

@@ -43,7 +43,6 @@ export const MaterialCard = observer(function MaterialCard({
     <View style={[styles.row, { height }]} testID={`material-row-${row.id ?? ''}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label !== '' ? `${name}, ${label}` : name}
         onPress={() => controller.onMaterialClickedListener(row)}
         style={{ flex: 9, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}
       >
