@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
 
-// Writes the stand-in's pictures (onboarding slides, logo, avatar) without an image tool:
+// Writes the stand-in's pictures (onboarding slides, logo, avatar, video thumbnail) without an image tool:
 // `node standin-backend/tools/makeAssets.ts`.
 
 type Rgb = [number, number, number];
@@ -143,6 +143,13 @@ const scaled =
   (x, y) =>
     paint(x / factor, y / factor);
 
+/** A video thumbnail (the video site's 480 × 360): a navy field darkening downwards, in soft squares. */
+const thumbnail: Painter = (x, y) => {
+  const t = y / 360;
+  const band = (Math.floor(x / 60) + Math.floor(y / 60)) % 2 === 1 ? 6 : 0;
+  return [Math.round(47 - 27 * t) + band, Math.round(79 - 47 * t) + band, Math.round(134 - 83 * t) + band];
+};
+
 // Slides fill a phone screen, so they come at twice the layout size for sharp high-density screens.
 const assets: Record<string, Buffer> = {
   'slide-1.png': png(720, 1280, scaled(slide([108, 59, 209], book, bookLines), 2)),
@@ -150,6 +157,7 @@ const assets: Record<string, Buffer> = {
   'slide-3.png': png(720, 1280, scaled(slide([190, 72, 48], cup, star), 2)),
   'logo.png': png(96, 96, disc(WHITE, [108, 59, 209])),
   'avatar.png': png(96, 96, disc([229, 231, 235], [107, 114, 128])),
+  'video-thumbnail.png': png(480, 360, thumbnail),
 };
 
 for (const [name, data] of Object.entries(assets)) {
