@@ -184,6 +184,25 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/externalExams/bindings/ExternalExamsBinding'),
       ]).then(([v, b]) => ({ page: v.ExternalExams, binding: () => new b.ExternalExamsBinding() })),
   },
+  [Routes.announcements]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/announcements/views/AnnouncementsView'),
+        import('@/modules/announcements/bindings/AnnouncementsBinding'),
+      ]).then(([v, b]) => ({ page: v.AnnouncementsView, binding: () => new b.AnnouncementsBinding() })),
+  },
+  [Routes.announcementDetails]: {
+    load: () =>
+      import('@/modules/announcements/views/AnnouncementDetailsView').then((v) => ({
+        page: v.AnnouncementDetailsView,
+      })),
+  },
+  [Routes.announcementNotificationView]: {
+    load: () =>
+      import('@/modules/announcements/views/AnnouncementNotificationView').then((v) => ({
+        page: v.AnnouncementNotificationView,
+      })),
+  },
   [Routes.courseBanner]: {
     load: () =>
       import('@/modules/courseBanner/views/CourseBannerWebview').then((v) => ({

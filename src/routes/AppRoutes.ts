@@ -65,6 +65,7 @@ export const Routes = {
   externalExamsView: '/external_exams_view',
   courseBanner: '/course_banner',
   announcementNotificationView: '/announcement_notification_view',
+  announcementDetails: '/announcement_details',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -1,7 +1,9 @@
 import type { Binding } from '@/core/state';
 
 import type { Courses } from '@/data/model/response_DTOs/lessonPlan/SubjectsResponseDto';
+import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
 import type { ScheduleDTO } from '@/modules/course/coursePage';
+import type { AnnouncementsController } from '@/modules/announcements/controllers/AnnouncementsController';
 
 import { Routes, type RouteName } from './AppRoutes';
 
@@ -112,6 +114,7 @@ interface RouteArgTable {
   [Routes.externalExamsView]: { externalExamsApiEndpoint: string };
   [Routes.courseBanner]: { url: string };
   [Routes.announcementNotificationView]: { announcement_Id: string };
+  [Routes.announcementDetails]: { controller: AnnouncementsController; annDetails: AnnouncementsDTO };
 }
 
 // Indexing the table by every route name fails to compile while a route has no entry.

@@ -12,7 +12,7 @@ import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { AnnouncementsRepository } from '@/data/repository/AnnouncementsRepository';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
-import { DEMO_MASTER_BATCH_IDS } from '@standin/fixtures/announcements.ts';
+import { DEMO_ANNOUNCEMENT_IDS, DEMO_MASTER_BATCH_IDS } from '@standin/fixtures/announcements.ts';
 import type { OverrideReply } from '@standin/types.ts';
 import { setupBackend } from './support/backend';
 import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
@@ -52,7 +52,7 @@ describe('AnnouncementsRepository requests and records', () => {
       'a plain first page sends only "page" and "per_page"',
       (repo) => repo.getAnnouncement(25, 1, 1, '', []),
       [['GET', '/user/announcement', { page: '1', per_page: '25' }]],
-      (list) => expect(ids(list as AnnouncementsDTO[])).toEqual(['345', '346', '347', '348']),
+      (list) => expect(ids(list as AnnouncementsDTO[])).toEqual(DEMO_ANNOUNCEMENT_IDS.slice(0, 25)),
     ],
     [
       'every filter, in the fixed order, the first of each type only',
@@ -92,7 +92,20 @@ describe('AnnouncementsRepository requests and records', () => {
           { bundle_ids: '701', master_batch_ids: '8101', per_page: '10', page: '1' },
         ],
       ],
-      (list) => expect(ids(list as AnnouncementsDTO[])).toEqual(['345', '348']),
+      // Every fourth generated one, from the second, is the physics batch's.
+      (list) =>
+        expect(ids(list as AnnouncementsDTO[])).toEqual([
+          '402',
+          '406',
+          '410',
+          '414',
+          '418',
+          '422',
+          '426',
+          '430',
+          '434',
+          '438',
+        ]),
     ],
     [
       'the custom fields of the filter sheet',
@@ -130,13 +143,9 @@ describe('AnnouncementsRepository requests and records', () => {
   });
 
   it('reads an announcement whole, and tells an absent list from an empty one', async () => {
-    const [mock, lab, closed, welcome] = await new AnnouncementsRepository().getAnnouncement(
-      25,
-      1,
-      1,
-      '',
-      [],
-    );
+    const all = await new AnnouncementsRepository().getAnnouncement(60, 1, 1, '', []);
+    expect(ids(all)).toEqual(DEMO_ANNOUNCEMENT_IDS);
+    const [mock, lab, closed, welcome] = all.slice(-4);
 
     expect(mock.resource?.bundles?.[0].masterBatches?.[0].masterBatchId).toBe(
       DEMO_MASTER_BATCH_IDS.physicsMorning,
@@ -152,7 +161,8 @@ describe('AnnouncementsRepository requests and records', () => {
   });
 
   it('refuses a custom-field value that is not a list of field values', async () => {
-    const [mock] = await new AnnouncementsRepository().getAnnouncement(25, 1, 1, '', []);
+    const all = await new AnnouncementsRepository().getAnnouncement(60, 1, 1, '', []);
+    const mock = all.find((a) => a.institutionAnnouncementId === '345')!;
     const field = mock.customFields![0];
     expect(() => {
       field.fieldValue = [{ name: 'Exam' }] as unknown as FieldValueAnnouncement[];
@@ -166,17 +176,17 @@ describe('AnnouncementsRepository unread counters', () => {
   it('fetches the count when registered, and counts down once an announcement is read', async () => {
     const repo = registry.put(new AnnouncementsRepository());
     // Registration starts the count without waiting for it.
-    await waitFor(() => expect(repo.count).toBe(3));
+    await waitFor(() => expect(repo.count).toBe(40));
     expect(sent()).toEqual([['GET', '/institution/user/unread/count', {}]]);
-    expect(repo.count).toBe(3);
+    expect(repo.count).toBe(40);
 
     await repo.getUnreadCountLessonPlan();
-    expect(repo.unreadCountLessonPlan).toBe(1);
+    expect(repo.unreadCountLessonPlan).toBe(11);
 
     await repo.onSelectedAnnouncements('345');
     await repo.getUnreadCount();
     await repo.getUnreadCountLessonPlan();
-    expect([repo.count, repo.unreadCountLessonPlan]).toEqual([2, 0]);
+    expect([repo.count, repo.unreadCountLessonPlan]).toEqual([39, 10]);
 
     expect(requests().map((r) => [r.method, r.path, r.query, r.rawBody])).toEqual([
       ['GET', '/institution/user/unread/count', {}, ''],

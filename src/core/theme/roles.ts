@@ -105,6 +105,13 @@ export type RoleTable = {
   /** The LIVE CLASS chip. */
   liveTag: Argb;
   liveTagSurface: Argb;
+  /** The urgency chips of announcements: dark enough to read on their own pale tint. */
+  urgencyLow: Argb;
+  urgencyLowSurface: Argb;
+  urgencyMedium: Argb;
+  urgencyMediumSurface: Argb;
+  urgencyHigh: Argb;
+  urgencyHighSurface: Argb;
   transparent: Argb;
 } & Tints<typeof PRIMARY_TINTS> &
   Tints<typeof TEXT_TINTS> &
@@ -170,6 +177,12 @@ export function rolesFor(brand: Argb): RoleTable {
     inactiveClass: P.classGrey,
     liveTag: P.liveRed,
     liveTagSurface: withOpacity(P.liveRed, 0x0f / 255),
+    urgencyLow: P.forest,
+    urgencyLowSurface: P.paleGreen,
+    urgencyMedium: P.burntOrange,
+    urgencyMediumSurface: P.paleOrange,
+    urgencyHigh: P.darkRed,
+    urgencyHighSurface: P.blush,
     transparent: P.transparent,
   };
 }

@@ -1,9 +1,18 @@
 import * as Notifications from 'expo-notifications';
-import { IosAuthorizationStatus } from 'expo-notifications';
+import { IosAuthorizationStatus, type NotificationPermissionsStatus } from 'expo-notifications';
+import { Linking } from 'react-native';
 
-import type { RequestNotificationPermission } from './types';
+import type {
+  NotificationPermission,
+  NotificationPermissionStatus,
+  RequestNotificationPermission,
+} from './types';
 
-export type { RequestNotificationPermission } from './types';
+export type {
+  NotificationPermission,
+  NotificationPermissionStatus,
+  RequestNotificationPermission,
+} from './types';
 
 export const requestNotificationPermission: RequestNotificationPermission = async () => {
   try {
@@ -12,4 +21,41 @@ export const requestNotificationPermission: RequestNotificationPermission = asyn
   } catch {
     return false;
   }
+};
+
+function statusOf(answer: NotificationPermissionsStatus): NotificationPermissionStatus {
+  const ios = answer.ios?.status;
+  if (
+    answer.granted ||
+    ios === IosAuthorizationStatus.PROVISIONAL ||
+    ios === IosAuthorizationStatus.EPHEMERAL
+  ) {
+    return 'granted';
+  }
+  if (ios === IosAuthorizationStatus.DENIED) return 'permanentlyDenied';
+  return answer.status === 'denied' && !answer.canAskAgain ? 'permanentlyDenied' : 'denied';
+}
+
+async function read(
+  ask: () => Promise<NotificationPermissionsStatus>,
+): Promise<NotificationPermissionStatus> {
+  try {
+    return statusOf(await ask());
+  } catch {
+    return 'denied';
+  }
+}
+
+export const notificationPermission: NotificationPermission = {
+  status: () => read(() => Notifications.getPermissionsAsync()),
+  request: () =>
+    read(() =>
+      Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      }),
+    ),
+  async openSettings() {
+    // The app's own page of the system settings, where its notifications are switched on.
+    await Linking.openSettings().catch(() => undefined);
+  },
 };

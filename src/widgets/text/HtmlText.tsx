@@ -12,7 +12,12 @@ export interface HtmlTextProps {
   /** The style of the body element. */
   bodyStyle?: TextStyle;
   testID?: string;
+  /** Where a tapped link goes; the in-app browser when not given. */
+  onTapUrl?: (url: string) => void;
 }
+
+type LinkHandler = (url: string) => void;
+const openInApp: LinkHandler = (url) => void URLHelper.openInApp(url);
 
 const BLOCK = new Set([
   'p',
@@ -61,12 +66,12 @@ function inlineStyle(tag: string): TextStyle | undefined {
 
 const collapse = (text: string) => text.replace(/[ \t\r\n]+/g, ' ');
 
-function renderInline(nodes: HtmlNode[], key: string): ReactNode[] {
+function renderInline(nodes: HtmlNode[], key: string, onLink: LinkHandler): ReactNode[] {
   return nodes.map((node, i) => {
     const k = `${key}.${i}`;
     if (node.kind === 'text') return collapse(node.text);
     if (node.tag === 'br') return '\n';
-    const children = renderInline(node.children, k);
+    const children = renderInline(node.children, k, onLink);
     if (node.tag === 'a') {
       const href = node.attrs.href;
       return (
@@ -74,7 +79,7 @@ function renderInline(nodes: HtmlNode[], key: string): ReactNode[] {
           key={k}
           accessibilityRole="link"
           style={inlineStyle('a')}
-          onPress={href ? () => void URLHelper.openInApp(href) : undefined}
+          onPress={href ? () => onLink(href) : undefined}
         >
           {children}
         </AppText>
@@ -96,6 +101,7 @@ function renderBlocks(
   nodes: HtmlNode[],
   style: TextStyle | undefined,
   key: string,
+  onLink: LinkHandler,
   listTag?: string,
 ): ReactNode[] {
   const out: ReactNode[] = [];
@@ -106,7 +112,7 @@ function renderBlocks(
     if (visible) {
       out.push(
         <AppText key={`${key}.t${out.length}`} style={style}>
-          {renderInline(run, `${key}.r${out.length}`)}
+          {renderInline(run, `${key}.r${out.length}`, onLink)}
         </AppText>,
       );
     }
@@ -130,7 +136,7 @@ function renderBlocks(
       out.push(
         <View key={k} style={{ flexDirection: 'row', marginVertical: 2 }}>
           <AppText style={style}>{listTag === 'ol' ? `${index}. ` : '\u2022 '}</AppText>
-          <View style={{ flex: 1 }}>{renderBlocks(el.children, style, k)}</View>
+          <View style={{ flex: 1 }}>{renderBlocks(el.children, style, k, onLink)}</View>
         </View>,
       );
     } else {
@@ -143,7 +149,7 @@ function renderBlocks(
             paddingLeft: el.tag === 'ul' || el.tag === 'ol' ? 12 : 0,
           }}
         >
-          {renderBlocks(el.children, Object.assign({}, ...blockStyle), k, el.tag)}
+          {renderBlocks(el.children, Object.assign({}, ...blockStyle), k, onLink, el.tag)}
         </View>,
       );
     }
@@ -157,7 +163,7 @@ function renderBlocks(
  * line breaks). Scripts and frames are never run or shown; a tapped link opens in the in-app
  * browser, which opens only http(s), tel and mailto addresses.
  */
-export function HtmlText({ data, bodyStyle, testID }: HtmlTextProps) {
+export function HtmlText({ data, bodyStyle, testID, onTapUrl = openInApp }: HtmlTextProps) {
   const nodes = useMemo(() => parseHtml(data), [data]);
-  return <View testID={testID}>{renderBlocks(nodes, bodyStyle, 'h')}</View>;
+  return <View testID={testID}>{renderBlocks(nodes, bodyStyle, 'h', onTapUrl)}</View>;
 }

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { navigation, useRegistered, useRouteArgs } from '@/core/navigation';
+import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
+import { Routes } from '@/routes/AppRoutes';
+import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+
+import { AnnouncementsController } from '../controllers/AnnouncementsController';
+import { BuildShimmer } from './AnnouncementParts';
+import { AnnouncementDetailsContent, useDetailsBack } from './AnnouncementDetailsView';
+import { useSystemBack } from './AnnouncementDetails';
+
+export const NOT_PUBLISHED = 'Announcement is not published yet !';
+
+const NotPublished = ({ controller }: { controller: AnnouncementsController }) => {
+  useSystemBack(useDetailsBack(controller));
+  return (
+    <View style={{ flex: 1, justifyContent: 'center' }} testID="not-published">
+      <EmptyWidget title={NOT_PUBLISHED} subtitle="Please try again after few minutes" />
+    </View>
+  );
+};
+
+/** "/announcement_notification_view": the announcement a notification is about, looked up by id. */
+const NotificationView = observer(function AnnouncementNotificationView() {
+  const args = useRouteArgs(Routes.announcementNotificationView);
+  const controller = useRegistered(AnnouncementsController, () => new AnnouncementsController());
+  const id = args?.announcement_Id ?? '';
+  // This view's own result: another notification's view never shows it.
+  const [result, setResult] = useState<AnnouncementsDTO[] | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void controller.openNotificationAnnouncement(id).then((found) => live && setResult(found));
+    return () => {
+      live = false;
+    };
+  }, [controller, id]);
+  if (!controller.notificationAnnouncementLoaded || result === undefined) return <BuildShimmer />;
+  if (result.length === 0) return <NotPublished controller={controller} />;
+  return <AnnouncementDetailsContent controller={controller} annDetails={result[0]} />;
+});
+
+/** Opens the view above the dashboard (what was above it is removed), or alone without one. */
+export function launchAnnouncementNotification(id: string): void {
+  navigation.popUntil(Routes.dashboard);
+  if (navigation.currentRoute() === Routes.dashboard) {
+    void navigation.push(Routes.announcementNotificationView, { announcement_Id: id });
+  } else {
+    navigation.replaceAll(Routes.announcementNotificationView, { announcement_Id: id });
+  }
+}
+
+export const AnnouncementNotificationView = Object.assign(NotificationView, {
+  launch: launchAnnouncementNotification,
+});

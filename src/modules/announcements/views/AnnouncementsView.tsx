@@ -1,0 +1,194 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useMemo } from 'react';
+import { Pressable, RefreshControl, SectionList, Switch, View, useWindowDimensions } from 'react-native';
+
+import { navigation, useController } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
+import { ANNOUNCEMENTS_TITLE } from '@/modules/dashboard/views/sideMenu/NavigationItemDTO';
+import { Routes } from '@/routes/AppRoutes';
+import { BasePage } from '@/widgets/pages/BasePage';
+import { NormalSearchTextField } from '@/widgets/textFields/NormalSearchTextField';
+
+import { AnnouncementsController } from '../controllers/AnnouncementsController';
+import { AnnouncementDetailsView } from './AnnouncementDetailsView';
+import {
+  AnnouncementCard,
+  BuildShimmer,
+  EmptyStateCard,
+  EndRow,
+  FilterLineIcon,
+  GroupHeader,
+  NotificationCard,
+  ShimmerListItem,
+  useScrolledEnd,
+} from './AnnouncementParts';
+import { FilterBottomSheet } from './FilterBottomSheet';
+
+interface Group {
+  key: 'today' | 'earlier';
+  title: string | undefined;
+  data: AnnouncementsDTO[];
+}
+
+const FilterButton = observer(function FilterButton({ controller }: { controller: AnnouncementsController }) {
+  const c = useTheme().colors;
+  const open = async () => {
+    const groups = await controller.openFilter();
+    void FilterBottomSheet.launch(controller, groups);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={
+        controller.filterCount > 0 ? `Filters, ${controller.filterCount} applied` : 'Filters'
+      }
+      testID="filter-button"
+      onPress={() => void open()}
+      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 4 }}
+    >
+      <FilterLineIcon color={c.text70} />
+      <AppText style={{ color: c.text70, fontSize: 14, fontWeight: '500', lineHeight: 18, marginLeft: 6 }}>
+        Filters
+      </AppText>
+      {controller.filterCount >= 1 ? (
+        <View
+          testID="filter-badge"
+          style={{
+            marginLeft: 6,
+            minWidth: 18,
+            height: 18,
+            borderRadius: 9,
+            backgroundColor: c.text,
+            alignItems: 'center',
+            justifyContent: 'center',
+            paddingHorizontal: 4,
+          }}
+        >
+          <AppText style={{ color: c.onPrimary, fontSize: 11, fontWeight: '600', lineHeight: 13 }}>
+            {controller.filterCount}
+          </AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/** Everything above the cards: the notification card, the search field, the switch and the filters. */
+const ListTop = observer(function ListTop({ controller }: { controller: AnnouncementsController }) {
+  const c = useTheme().colors;
+  return (
+    <View style={{ paddingTop: 12 }}>
+      {controller.showNotificationCard ? (
+        <NotificationCard
+          onTurnOn={() => void controller.turnOnNotifications()}
+          onNotNow={() => controller.hideNotificationCard()}
+        />
+      ) : null}
+      <View style={{ marginHorizontal: 16 }}>
+        <NormalSearchTextField
+          controller={controller.searchController}
+          clear={controller.clearSearch}
+          testID="announcement-search"
+        />
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 12 }}>
+        <Switch
+          value={controller.isUnreadOnly}
+          onValueChange={() => void controller.onSwitched()}
+          accessibilityLabel="Unread only"
+          trackColor={{ true: c.primary, false: c.text20 }}
+        />
+        <AppText style={{ color: c.text70, fontSize: 14, lineHeight: 18, marginLeft: 8, flex: 1 }}>
+          Unread only
+        </AppText>
+        <FilterButton controller={controller} />
+      </View>
+    </View>
+  );
+});
+
+const ListBody = observer(function ListBody({ controller }: { controller: AnnouncementsController }) {
+  const { height } = useWindowDimensions();
+  const c = useTheme().colors;
+  const open = useCallback(
+    (a: AnnouncementsDTO) => AnnouncementDetailsView.launch(a, controller),
+    [controller],
+  );
+  const { todayAnnouncements: today, earlierAnnouncements: earlier, emptyState, isSearching } = controller;
+  const showGroups = emptyState === 0 && !isSearching;
+  const sections = useMemo<Group[]>(() => {
+    if (!showGroups) return [];
+    const groups: Group[] = [];
+    if (today.length > 0) groups.push({ key: 'today', title: 'Today', data: today });
+    if (earlier.length > 0) {
+      groups.push({ key: 'earlier', title: today.length > 0 ? 'Earlier' : undefined, data: earlier });
+    }
+    return groups;
+  }, [showGroups, today, earlier]);
+
+  const top = useMemo(() => <ListTop controller={controller} />, [controller]);
+  const paging = useScrolledEnd(useCallback(() => controller.onScrolledToEnd(), [controller]));
+  return (
+    <SectionList<AnnouncementsDTO, Group>
+      testID="announcements-list"
+      sections={sections}
+      keyExtractor={(a, i) => `${a.institutionAnnouncementId ?? ''}#${i}`}
+      renderItem={({ item }) => <AnnouncementCard announcement={item} onPress={open} />}
+      renderSectionHeader={({ section }) => (section.title ? <GroupHeader text={section.title} /> : null)}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={top}
+      ListEmptyComponent={
+        emptyState !== 0 ? (
+          <View style={{ minHeight: height / 2, justifyContent: 'center' }}>
+            <EmptyStateCard kind={emptyState} onViewAll={() => void controller.viewAllAnnouncements()} />
+          </View>
+        ) : isSearching ? (
+          <View>
+            <ShimmerListItem />
+            <ShimmerListItem />
+            <ShimmerListItem />
+          </View>
+        ) : undefined
+      }
+      ListFooterComponent={sections.length > 0 ? <EndRow loadingMore={controller.mayHaveMore} /> : undefined}
+      onScroll={paging.onScroll}
+      scrollEventThrottle={64}
+      onEndReached={paging.onEndReached}
+      onEndReachedThreshold={0.01}
+      initialNumToRender={12}
+      windowSize={9}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void controller.pullToRefresh()}
+          colors={[c.primary]}
+          tintColor={c.primary}
+        />
+      }
+    />
+  );
+});
+
+const Content = observer(function Content({ controller }: { controller: AnnouncementsController }) {
+  if (controller.isLoading) return <BuildShimmer />;
+  if (controller.emptyState === 0 && controller.announcements.length === 0) {
+    return (
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <EmptyStateCard kind={0} onViewAll={() => undefined} />
+      </View>
+    );
+  }
+  return <ListBody controller={controller} />;
+});
+
+/** The institute's announcements ("/announcements"). */
+export function AnnouncementsView() {
+  const controller = useController(AnnouncementsController);
+  return <BasePage title={ANNOUNCEMENTS_TITLE} child={<Content controller={controller} />} />;
+}
+
+AnnouncementsView.launch = (): void => {
+  void navigation.push(Routes.announcements);
+};
