@@ -29,6 +29,7 @@ import {
   setInternetReachable,
   configuredConnectivity,
 } from '@/platform/connectivity/memory';
+import { resetClipboard } from '@/platform/clipboard/memory';
 import { resetBoxes } from '@/platform/keyValueBox/memory';
 import { resetOpenedFiles } from '@/platform/fileOpener/memory';
 import { resetFiles as resetMemoryFiles } from '@/platform/fileSystem/memory';
@@ -54,6 +55,19 @@ jest.mock('@/platform/fileOpener', () => jest.requireActual('@/platform/fileOpen
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/memory'));
 // The meeting SDK's recording stand-in: `meetingCalls` and `setJoinAnswer` from '@/platform/meeting/standin'.
 jest.mock('@/platform/meeting', () => jest.requireActual('@/platform/meeting/standin'));
+// Payment SDKs answer through their stand-ins (`answerNextPayment` from '@/platform/paymentSheet/standinSheet'
+// answers the next sheets); the clipboard keeps what was copied (`copiedTexts` from its `memory`).
+jest.mock('@/platform/razorpay', () => ({
+  ...jest.requireActual('@/platform/razorpay/types'),
+  createRazorpayCheckout: jest.requireActual('@/platform/razorpay/standin').createStandinRazorpayCheckout,
+}));
+jest.mock('@/platform/stripe', () => ({
+  stripePayments: jest.requireActual('@/platform/stripe/standin').stripeStandin,
+}));
+jest.mock('@/platform/easebuzz', () => ({
+  payWithEasebuzz: jest.requireActual('@/platform/easebuzz/standin').payWithEasebuzzStandin,
+}));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/memory'));
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
@@ -282,6 +296,7 @@ export function resetPlatform(): void {
   resetConnectivity();
   resetSqlDatabase();
   resetFiles();
+  resetClipboard();
   standinCalls.reset();
 }
 

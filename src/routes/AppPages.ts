@@ -219,6 +219,27 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/course_curriculum/bindings/LessonPlanBinding'),
       ]).then(([v, b]) => ({ page: v.LessonPlanPage, binding: () => new b.LessonPlanBinding() })),
   },
+  [Routes.checkoutPreview]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/checkout/preview/views/CheckoutPreviewView'),
+        import('@/modules/checkout/preview/CheckoutPreviewBinding'),
+      ]).then(([v, b]) => ({ page: v.CheckoutPreviewView, binding: () => new b.CheckoutPreviewBinding() })),
+  },
+  [Routes.checkoutStatus]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/checkout/status/CheckoutStatusView'),
+        import('@/modules/checkout/status/CheckoutStatusBinding'),
+      ]).then(([v, b]) => ({ page: v.CheckoutStatusView, binding: () => new b.CheckoutStatusBinding() })),
+  },
+  [Routes.updateAddress]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/checkout/address/UpdateAddressView'),
+        import('@/modules/checkout/address/UpdateAddressBinding'),
+      ]).then(([v, b]) => ({ page: v.UpdateAddressView, binding: () => new b.UpdateAddressBinding() })),
+  },
 };
 
 function entry(name: RouteName): RouteEntry {

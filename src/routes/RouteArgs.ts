@@ -1,5 +1,6 @@
 import type { Binding } from '@/core/state';
 
+import type { PaymentStatus } from '@/data/model/dto/checkout/PaymentStatus';
 import type { Courses } from '@/data/model/response_DTOs/lessonPlan/SubjectsResponseDto';
 import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
 import type { ScheduleDTO } from '@/modules/course/coursePage';
@@ -72,8 +73,13 @@ interface RouteArgTable {
   [Routes.exerciseWebview]: ArgMap;
   [Routes.examsListCard]: { highlightId?: number } | undefined;
   [Routes.exercisesAssignment]: ArgMap;
-  [Routes.checkoutPreview]: readonly unknown[];
-  [Routes.checkoutStatus]: ArgMap | undefined;
+  /** Bundle id, whether a free enrolment is converted, whether enrolment is enabled (1). */
+  [Routes.checkoutPreview]: readonly [
+    bundleId: number,
+    isFreeEnrollConvert: boolean,
+    isCourseEnrollmentEnabled: number,
+  ];
+  [Routes.checkoutStatus]: PaymentStatus;
   [Routes.checkoutInstallment]: readonly unknown[];
   [Routes.timeTable]: { scheduled_date: unknown; is_cancel_class: boolean } | undefined;
   [Routes.attendance]: undefined;
@@ -107,7 +113,8 @@ interface RouteArgTable {
   [Routes.courseNoticeboard]: undefined;
   [Routes.blockingPage]: undefined;
   [Routes.changePassword]: undefined;
-  [Routes.updateAddress]: undefined;
+  /** What runs once the address is saved (the preview books again). */
+  [Routes.updateAddress]: { onSaved: () => Promise<void> };
   [Routes.pdfViewerPage]: undefined;
   [Routes.drmVideoPlayer]: ArgMap;
   [Routes.videocryptPlayer]: ArgMap;

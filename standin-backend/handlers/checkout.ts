@@ -6,6 +6,7 @@ import {
   buildBookings,
   buildCertificates,
   DEMO_BUNDLE_IDS,
+  DEMO_ADDRESSES,
   DEMO_BUNDLES,
   DEMO_CREDIT_HISTORY,
   DEMO_CREDITS,
@@ -23,8 +24,11 @@ import {
   PURCHASE_ROW_KEYS,
   ROW_ONLY_KEYS,
 } from '../fixtures/checkout.ts';
+import { buildCourseBundles } from '../fixtures/courses.ts';
+import { DEMO_PORTAL } from '../fixtures/institutes.ts';
 import { errorReply } from '../http/reply.ts';
 import type { Account, Handler, JsonMap, Reply, Route, RouteContext, StandinState } from '../types.ts';
+import { authState } from './auth/accounts.ts';
 import { enrolFreePreview } from './courses.ts';
 import { signedOutReply } from './session.ts';
 
@@ -40,6 +44,15 @@ interface Order {
   /** The Stripe client secret the verification must bring back. */
   secret?: string;
   paid: boolean;
+  /** Verification requests received for it. */
+  tries: number;
+}
+
+/** What a test or the demo sets: which try of a verification confirms, and the saved address. */
+export interface CheckoutSwitches {
+  /** The try (1 = the first) on which a verification confirms, or never. */
+  confirmOnTry: number | 'never';
+  savedAddress: keyof typeof DEMO_ADDRESSES | 'none';
 }
 
 interface CheckoutState {
@@ -48,6 +61,9 @@ interface CheckoutState {
   freeEnrolments: { bundleId: unknown; organizationId: unknown }[];
   nextPayment: number;
   nextPart: number;
+  switches: CheckoutSwitches;
+  /** Pending bookings by what was asked, so a repeated join answers the same one. */
+  joins: Map<string, number>;
 }
 
 // The shared state type belongs to the whole stand-in; this area keeps its own beside it.
@@ -56,10 +72,32 @@ const areaStates = new WeakMap<StandinState, CheckoutState>();
 export function checkoutState(state: StandinState): CheckoutState {
   let area = areaStates.get(state);
   if (!area) {
-    area = { bookings: buildBookings(), orders: [], freeEnrolments: [], nextPayment: 0, nextPart: 95000 };
+    area = {
+      bookings: buildBookings(),
+      orders: [],
+      freeEnrolments: [],
+      nextPayment: 0,
+      nextPart: 95000,
+      switches: { confirmOnTry: 1, savedAddress: 'indian' },
+      joins: new Map(),
+    };
     areaStates.set(state, area);
   }
   return area;
+}
+
+/**
+ * The institute's gateway code ("payment_gateway", 8 unless set), which verification try confirms,
+ * and which address is saved for students who have saved none.
+ */
+export function setCheckoutSwitches(
+  state: StandinState,
+  { gateway, ...switches }: Partial<CheckoutSwitches> & { gateway?: number },
+): void {
+  const area = checkoutState(state);
+  area.switches = { ...area.switches, ...switches };
+  const institute = state.institutes.get(DEMO_PORTAL);
+  if (institute && gateway !== undefined) institute.payment_gateway = String(gateway);
 }
 
 /** Back to the seeded bookings, for tests that pay or enrol. */
@@ -82,33 +120,82 @@ function bodyOf(ctx: RouteContext): JsonMap {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonMap) : {};
 }
 
-function bundleById(id: unknown) {
-  return Object.values(DEMO_BUNDLES).find((b) => String(b.id) === String(id));
+interface OnSale {
+  /** Institution bundle id (what the price split is asked with). */
+  id: number;
+  /** Bundle id (what the join path carries). */
+  bundleId: number;
+  name: string;
+  price: number;
 }
+
+/** The checkout's own courses and the catalogue's, whose price is their "cost" ("Free" is 0). */
+const ON_SALE: readonly OnSale[] = [
+  ...Object.values(DEMO_BUNDLES).map((b) => ({ id: b.id, bundleId: b.id, name: b.name, price: b.price })),
+  ...[...buildCourseBundles()].map(([id, b]) => ({
+    id,
+    bundleId: Number(b.bundle_id),
+    name: String(b.bundle_name),
+    price: Number(b.cost) || 0,
+  })),
+];
+
+function bundleById(id: unknown) {
+  return ON_SALE.find((b) => String(b.id) === String(id));
+}
+
+function bundleByBundleId(id: unknown) {
+  return ON_SALE.find((b) => String(b.bundleId) === String(id));
+}
+
+/** A promo code's discount on a course: the demo code's ten per cent, or a metadata coupon listing it. */
+function promoDiscount(state: StandinState, bundle: OnSale, promo: string): number | undefined {
+  if (promo === DEMO_PROMO_CODE && DEMO_BUNDLE_IDS.includes(bundle.id))
+    return (bundle.price * DEMO_PROMO_PERCENT) / 100;
+  const coupons = (state.mobileMeta.coupons as JsonMap[] | undefined) ?? [];
+  const coupon = coupons.find(
+    (c) =>
+      c.promo_code_text === promo &&
+      String(c.institution_bundle_ids ?? '')
+        .split(',')
+        .includes(String(bundle.id)),
+  );
+  if (!coupon) return undefined;
+  const share = (bundle.price * Number(coupon.discount)) / 100;
+  // Whole rupees, as the backend answers them.
+  return Math.round(Math.min(share, Number(coupon.max_discount_amount)));
+}
+
+const cents = (x: number) => Math.round(x * 100) / 100;
 
 const secret = (prefix: string) => `${prefix}_${randomBytes(12).toString('hex')}`;
 
 export const getFeeTemplates = signedIn(() => ok({ payload: { templates: DEMO_FEE_TEMPLATES } }));
 
 /** The split of the price into the template's instalments, less the promo discount. */
-export const calculateSplit = signedIn(({ req }) => {
+export const calculateSplit = signedIn(({ req, state }) => {
   const bundle = bundleById(req.query.institution_bundle_id);
   const template = DEMO_FEE_TEMPLATES.find((t) => String(t[0]) === req.query.template_id);
   if (!bundle || !template) return errorReply(404, 'No such course or fee template');
   const promo = req.query.promo_code_text;
-  if (promo !== undefined && promo !== '' && promo !== DEMO_PROMO_CODE) {
+  const promoted = promo === undefined || promo === '' ? 0 : promoDiscount(state, bundle, promo);
+  if (promoted === undefined) {
     return errorReply(400, 'This promo code is not valid for this purchase', INVALID_PROMO_CODE);
   }
-  const discount = promo === DEMO_PROMO_CODE ? (bundle.price * DEMO_PROMO_PERCENT) / 100 : 0;
+  const discount = promoted;
   const count = template[3];
+  const dates = ['21 Jun 2026', '21 Jul 2026', '21 Aug 2026'];
+  // Parts in whole cents; the last one takes what rounding left over.
+  const share = (total: number, i: number) =>
+    i < count - 1 ? cents(total / count) : cents(total - cents(total / count) * (count - 1));
   const splits = Array.from({ length: count }, (_, i) => ({
     instalment_name: `Instalment ${i + 1}`,
-    part_amount: bundle.price / count,
+    part_amount: share(bundle.price, i),
     usd_part_amount: Math.round(bundle.price / count / 83),
     part_date: 1782000000 + i * 30 * 86400,
-    part_formatted_date: i === 0 ? '21 Jun 2026' : '21 Jul 2026',
+    part_formatted_date: dates[i] ?? dates[dates.length - 1],
     discount: Math.round(discount / count),
-    final_amount: (bundle.price - discount) / count,
+    final_amount: share(bundle.price - discount, i),
   }));
   return ok({
     payment_split: {
@@ -126,7 +213,7 @@ export const calculateSplit = signedIn(({ req }) => {
       organization_id: 4201,
       currency_id: 1,
       payment_splits: splits,
-      code: promo === DEMO_PROMO_CODE ? DEMO_PROMO_CODE : '',
+      code: discount > 0 ? promo : '',
     },
   });
 });
@@ -147,6 +234,7 @@ function gatewayDetails(
       reference: secret('pi'),
       secret: secret('pi_secret'),
       paid: false,
+      tries: 0,
     };
     area.orders.push(order);
     return {
@@ -158,7 +246,7 @@ function gatewayDetails(
     };
   }
   if (gateway === GATEWAYS.easebuzz) {
-    const order: Order = { paymentId, partIds, gateway, reference: secret('txn'), paid: false };
+    const order: Order = { paymentId, partIds, gateway, reference: secret('txn'), paid: false, tries: 0 };
     area.orders.push(order);
     return {
       easebuzz_details: {
@@ -176,6 +264,7 @@ function gatewayDetails(
     gateway: GATEWAYS.razorpay,
     reference: secret('order'),
     paid: false,
+    tries: 0,
   };
   area.orders.push(order);
   return {
@@ -197,14 +286,45 @@ const joinBundle = (bundleId: number): Handler =>
   signedIn((ctx, account) => {
     const area = checkoutState(ctx.state);
     const body = bodyOf(ctx);
-    const bundle = bundleById(bundleId);
+    const bundle = bundleByBundleId(bundleId);
     if (!bundle) return errorReply(404, 'No such course');
     if (body.bundle_id !== bundleId) return errorReply(400, '"bundle_id" does not match the course');
     const instalments = Array.isArray(body.instalments) ? (body.instalments as JsonMap[]) : [];
     if (instalments.length === 0) return errorReply(400, 'No instalments given');
+    const first = Number(instalments[0].final_amount) || 0;
+    const gateway = Number(body.payment_gateway);
+    const free = bundle.price === 0 || first === 0;
+
+    // The same purchase asked again while nothing of it is paid answers the same booking.
+    const key = JSON.stringify([
+      account.apiKey,
+      bundleId,
+      body.fees_template_id,
+      body.promo_code_text ?? null,
+      body.credits_applied,
+    ]);
+    const earlier = area.joins.get(key);
+    const kept = earlier === undefined ? undefined : area.bookings.get(earlier);
+    const keptParts = (kept?.part_details as JsonMap[] | undefined) ?? [];
+    if (
+      earlier !== undefined &&
+      keptParts.length > 0 &&
+      keptParts.every((p) => p.payment_status === 'pending')
+    ) {
+      const partIds = keptParts.map((p) => p.part_id as number);
+      return ok({
+        bundle: {
+          payment_id: earlier,
+          part_ids: partIds,
+          ...(free ? {} : gatewayDetails(area, earlier, partIds.slice(0, 1), gateway, first)),
+          masterbatch: free ? DEMO_MASTER_BATCH : null,
+          enrollment_id: 60000 + earlier,
+        },
+      });
+    }
+
     const paymentId = newPaymentId(area);
     if (paymentId === undefined) return errorReply(503, 'The stand-in has run out of payment ids');
-
     const parts = instalments.map((inst) =>
       part({
         part_id: area.nextPart++,
@@ -214,6 +334,7 @@ const joinBundle = (bundleId: number): Handler =>
         installment_name: inst.instalment_name,
         due_date: inst.part_formatted_date,
         payment_gateway: body.payment_gateway,
+        payment_status: free ? 'cleared' : 'pending',
       }),
     );
     const partIds = parts.map((p) => p.part_id as number);
@@ -223,19 +344,19 @@ const joinBundle = (bundleId: number): Handler =>
         package_name: bundle.name,
         institution_bundle_id: bundle.id,
         student_name: account.user.name,
-        payment_status: 'pending',
+        payment_status: free ? 'cleared' : 'pending',
         part_details: parts,
         total_amount: bundle.price,
         final_amount: bundle.price,
       }),
     );
-    const first = Number(instalments[0].final_amount) || 0;
+    area.joins.set(key, paymentId);
     return ok({
       bundle: {
         payment_id: paymentId,
         part_ids: partIds,
-        ...gatewayDetails(area, paymentId, partIds.slice(0, 1), Number(body.payment_gateway), first),
-        masterbatch: null,
+        ...(free ? {} : gatewayDetails(area, paymentId, partIds.slice(0, 1), gateway, first)),
+        masterbatch: free ? DEMO_MASTER_BATCH : null,
         enrollment_id: 60000 + paymentId,
       },
     });
@@ -244,6 +365,11 @@ const joinBundle = (bundleId: number): Handler =>
 /** Marks the order's parts paid and answers the verification. */
 function settle(ctx: RouteContext, order: Order | undefined): Reply {
   if (!order || order.paid) return errorReply(400, 'Payment could not be verified');
+  order.tries += 1;
+  const { confirmOnTry } = checkoutState(ctx.state).switches;
+  if (confirmOnTry === 'never' || order.tries < confirmOnTry) {
+    return errorReply(400, 'The payment is not captured yet');
+  }
   order.paid = true;
   const stored = checkoutState(ctx.state).bookings.get(order.paymentId);
   const parts = (stored?.part_details as JsonMap[] | undefined) ?? [];
@@ -358,6 +484,14 @@ const getBooking = (paymentId: number): Handler =>
     return ok({ booking: full });
   });
 
+/** The student's saved billing address: what was saved here, else the switch's seeded one. */
+export const getAddress = signedIn(({ state }, account) => {
+  const saved = authState(state).addresses.get(account.apiKey);
+  const seeded = checkoutState(state).switches.savedAddress;
+  if (saved) return ok({ user_info: saved });
+  return seeded === 'none' ? ok({}) : ok({ user_info: { ...DEMO_ADDRESSES[seeded] } });
+});
+
 export const getReferDetails = signedIn(() => ok({ variables: DEMO_REFER_DETAILS }));
 
 export const getWallet = signedIn((_ctx, account) =>
@@ -383,7 +517,8 @@ export function checkoutRoutes(api: Api): Route[] {
   return [
     api('GET', '/fees/templates', getFeeTemplates),
     api('GET', '/calculatesplit', calculateSplit),
-    ...DEMO_BUNDLE_IDS.map((id) => api('POST', `/joinbundle/${id}`, joinBundle(id))),
+    ...ON_SALE.map((b) => api('POST', `/joinbundle/${b.bundleId}`, joinBundle(b.bundleId))),
+    api('GET', '/user/basicinfo/address', getAddress),
     ...DEMO_BUNDLE_IDS.map((id) => api('POST', `/applepay/joinbundle/${id}`, applePayJoin(id))),
     api('POST', '/razorpay/verify', verifyRazorpay),
     api('POST', '/stripe/verify', verifyStripe),

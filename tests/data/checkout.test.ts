@@ -78,6 +78,8 @@ describe('CheckoutRepository requests and records', () => {
         expect(r.data!.map((t) => [t.id, t.name])).toEqual([
           [11, 'One-time payment'],
           [12, 'Two instalments'],
+          [71, 'Full payment'],
+          [72, 'Three instalments'],
         ]);
       },
     ],

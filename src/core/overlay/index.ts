@@ -1,4 +1,7 @@
-import { setSheetPresenter } from '@/platform/datePicker/sheetPresenter';
+import { theme } from '@/core/theme';
+import { inBrandFont } from '@/core/theme/brandFont';
+import { setStandinSheetLook } from '@/platform/paymentSheet/standinSheet';
+import { setSheetPresenter } from '@/platform/sheetPresenter';
 
 import { overlay } from './overlayStore';
 
@@ -6,5 +9,16 @@ export { overlay };
 export type { SnackBarOptions, BottomSheetOptions } from './overlayStore';
 export { OverlayHost } from './OverlayHost';
 
-// The date picker's sheets (browser, iOS) show in this overlay; the port may not import it.
+// The ports' own sheets (date picker, stand-in payments) show in this overlay; the port may not import it.
 setSheetPresenter((render) => overlay.showBottomSheet(render));
+
+// The stand-in payment sheet draws in the app's faces and colours.
+setStandinSheetLook(() => ({
+  title: inBrandFont({ fontSize: 18, fontWeight: '600', color: theme.colors.text }),
+  text: inBrandFont({ fontSize: 15, color: theme.colors.text }),
+  button: inBrandFont({ fontSize: 16, fontWeight: '500', color: theme.colors.onPrimary }),
+  accent: theme.colors.primary,
+  danger: theme.colors.errorSurface,
+  muted: theme.colors.mutedText,
+  onAccent: theme.colors.onPrimary,
+}));

@@ -208,6 +208,14 @@ export class AuthRepository {
     return new MetaRepository().updateProfileInfo();
   }
 
+  /** The saved billing address; a failed request gives an answer with only its code and message. */
+  async getBasicInfoAddress(): Promise<UpdateAddressResponseDto> {
+    const body = await NetworkRequestor.shared.get('/user/basicinfo/address');
+    const failure = body instanceof APIException ? body : ExceptionHandler.answerFailure(body);
+    if (failure) return new UpdateAddressResponseDto({ code: failure.code, message: failure.message });
+    return UpdateAddressResponseDto.fromMap(asJsonMap(body));
+  }
+
   /** Saves the billing address as a multipart form with the one field "JSONString". */
   async postBasicInfoAddress(map: JsonMap): Promise<UpdateAddressResponseDto> {
     const form = new MultipartForm().addField('JSONString', JSON.stringify(map));

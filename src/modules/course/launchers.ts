@@ -17,13 +17,6 @@ export const MaterialWebview = {
   },
 };
 
-export const CheckoutPreviewView = {
-  /** [institution bundle id, whether a free enrolment is converted, enrolment enabled]. */
-  launch(institutionBundleId: number, isFreeEnrollConvert = false): Promise<unknown> {
-    return navigation.push(Routes.checkoutPreview, [institutionBundleId, isFreeEnrollConvert, 1]);
-  },
-};
-
 export const InAppPaymentView = {
   launch(
     bundleId: string,

@@ -45,7 +45,9 @@ import {
   type ReferData,
   type ScheduleDTO,
 } from '../coursePage';
-import { CheckoutPreviewView, InAppPaymentView } from '../launchers';
+import { CheckoutPreviewView } from '@/modules/checkout/launchers';
+
+import { InAppPaymentView } from '../launchers';
 import { CourseCurriculumView } from '../subPageLaunchers';
 
 /** The keys the sign-in sheet keeps as the course to come back to. */

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { navigation } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
-import { CheckoutPreviewView } from '@/modules/course/launchers';
+import { CheckoutPreviewView } from '@/modules/checkout/launchers';
 import { Routes } from '@/routes/AppRoutes';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { NamedIcon } from '@/widgets/icons/Icons';
@@ -16,7 +16,7 @@ import type { PaymentId } from '../controllers/PaymentId';
 /** A free-preview live class converts the free enrolment; everything else pays the pending instalment. */
 export function payPendingCourse(course: PaymentCheck, payment: PaymentId): void {
   if (payment.isFreePreview && course.classFlag === 1) {
-    void CheckoutPreviewView.launch(course.institutionBundleId, true);
+    void CheckoutPreviewView.launch(course.institutionBundleId, { isFreeEnrollConvert: true });
     return;
   }
   void navigation.push(Routes.checkoutInstallment, [

@@ -1,0 +1,37 @@
+import { navigation } from '@/core/navigation';
+import type { PaymentStatus } from '@/data/model/dto/checkout/PaymentStatus';
+import { Routes } from '@/routes/AppRoutes';
+
+// The checkout's entries, kept apart from its pages so the screens that open them don't load them.
+
+export const CheckoutPreviewView = {
+  /** Pushes the preview with [bundle id, free enrolment converted, enrolment enabled]. */
+  launch(
+    bundleId: number,
+    {
+      isFreeEnrollConvert = false,
+      isCourseEnrollmentEnabled = 1,
+    }: { isFreeEnrollConvert?: boolean; isCourseEnrollmentEnabled?: number } = {},
+  ): Promise<unknown> {
+    return navigation.push(Routes.checkoutPreview, [
+      bundleId,
+      isFreeEnrollConvert,
+      isCourseEnrollmentEnabled,
+    ]);
+  },
+};
+
+export const CheckoutStatusView = {
+  /** A failure goes over the paying page (its "Try Again" comes back to it); a success replaces it. */
+  launch(status: PaymentStatus): void {
+    if (status.failed === true) void navigation.push(Routes.checkoutStatus, status);
+    else navigation.replaceTop(Routes.checkoutStatus, status);
+  },
+};
+
+export const UpdateAddress = {
+  /** The billing-address form; `onSaved` runs once the address is saved and the form has closed. */
+  launch(onSaved: () => Promise<void>): Promise<unknown> {
+    return navigation.push(Routes.updateAddress, { onSaved });
+  },
+};

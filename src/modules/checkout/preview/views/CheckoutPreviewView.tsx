@@ -1,0 +1,151 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useController } from '@/core/navigation';
+import { makeStyles } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import { Strings } from '@/core/utils/values/Strings';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { Bone, Shimmer } from '@/widgets/images/Shimmer';
+import { OverlappingBasePage } from '@/widgets/pages/OverlappingBasePage';
+import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
+
+import { displayPaymentErrorMsg } from '../../payments/displayPaymentErrorMsg';
+import { CheckoutPreviewController } from '../CheckoutPreviewController';
+import { ApplyCoupon, AppliedCoupon } from './coupons/ApplyCoupon';
+import { CouponBottomSheet } from './coupons/CouponBottomSheet';
+import { CourseCard } from './CourseCard';
+import { CreditInfo } from './credits/CreditInfo';
+import { CreditInfoBottomSheet } from './credits/CreditInfoBottomSheet';
+import { InstallmentCard } from './InstallmentCard';
+import { PriceDetails } from './PriceDetails';
+
+const useStyles = makeStyles((t) => ({
+  body: { flex: 1, backgroundColor: t.colors.surface },
+  shimmer: { padding: 16, gap: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    backgroundColor: t.colors.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    shadowColor: t.colors.text,
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  netLabel: { fontSize: 13, color: t.colors.text70 },
+  net: { fontSize: 22, fontWeight: '700', color: t.colors.text, marginTop: 2 },
+  grey: t.colors.disabled,
+}));
+
+const PLACEHOLDER_BARS = [175, 50, 30, 14, 14, 14];
+
+/** The checkout page: the course, plan, coupon, price, credits, and the purchase button. */
+export const CheckoutPreviewView = observer(function CheckoutPreviewView() {
+  const controller = useController(CheckoutPreviewController);
+  const s = useStyles();
+
+  useEffect(() => {
+    let entryOpen = false;
+    const openEntry = () => {
+      entryOpen = true;
+      void CustomBottomSheet.launch(
+        <CouponBottomSheet
+          coupons={controller.coupons}
+          onApply={(code) => void controller.onCouponApplied(code)}
+        />,
+      ).then(() => (entryOpen = false));
+    };
+    controller.couponSheet = {
+      open: openEntry,
+      close: () => entryOpen && CustomBottomSheet.close(),
+      showSuccess: (discount) =>
+        void CustomBottomSheet.launch(
+          <CouponBottomSheet coupons={[]} onApply={() => undefined} displaySuccess discAmount={discount} />,
+        ),
+    };
+    return () => {
+      controller.couponSheet = undefined;
+    };
+  }, [controller]);
+
+  const c = controller;
+  const course = c.courseDetails;
+  const body = c.isLoading ? (
+    <View style={s.shimmer} testID="checkout-shimmer">
+      <Shimmer>
+        {PLACEHOLDER_BARS.map((h, i) => (
+          <View key={i} style={{ marginBottom: 12 }}>
+            <Bone width="100%" height={h} />
+          </View>
+        ))}
+      </Shimmer>
+    </View>
+  ) : (
+    <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
+      {course ? <CourseCard course={course} /> : null}
+      <InstallmentCard controller={c} />
+      {c.isInstCouponEnabled ? (
+        c.coupon ? (
+          <AppliedCoupon code={c.coupon.promoCodeText ?? ''} onRemove={() => c.removeCoupon()} />
+        ) : (
+          <ApplyCoupon onOpen={() => c.couponSheet?.open()} />
+        )
+      ) : null}
+      <View style={{ height: 20 }} />
+      <PriceDetails controller={c} />
+      {c.isCreditEnabled && c.wallet && course?.currencySymbol === Strings.rupee ? (
+        <CreditInfo
+          wallet={c.wallet}
+          isCreditApplied={c.isCreditApplied}
+          onToggle={() => c.onCreditApplied()}
+          onInfo={() =>
+            void CustomBottomSheet.launch(
+              <CreditInfoBottomSheet
+                creditsApplicable={c.wallet?.creditsApplicable ?? 0}
+                credits={c.wallet?.credits ?? 0}
+                onClose={() => CustomBottomSheet.close()}
+              />,
+            )
+          }
+        />
+      ) : null}
+      <View style={{ height: 20 }} />
+    </ScrollView>
+  );
+  return (
+    <OverlappingBasePage
+      title="Checkout"
+      child={
+        <View style={s.body} testID="checkout-preview-page">
+          <View style={{ flex: 1 }}>{body}</View>
+          {course ? (
+            <View style={s.bar} testID="checkout-bottom-bar">
+              <View style={{ flex: 1 }}>
+                <AppText style={s.netLabel}>Net payable Amount</AppText>
+                <AppText style={s.net} testID="net-payable">
+                  {c.price(c.netPayableAmount)}
+                </AppText>
+              </View>
+              {c.isBuyNowEnabled && c.isCourseEnrollmentEnabled === 1 ? (
+                <PrimaryFilledButton
+                  text={course.cost === 0 ? 'Enroll Now' : 'Checkout'}
+                  testID="checkout-button"
+                  backgroundColor={c.isGatewaySupported ? undefined : s.grey}
+                  padding={{ horizontal: 22, vertical: 12 }}
+                  textStyle={{ fontSize: 17 }}
+                  onPressed={c.isGatewaySupported ? () => void c.buyBundle() : displayPaymentErrorMsg}
+                />
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+      }
+    />
+  );
+});

@@ -1,0 +1,2 @@
+/** Puts a text on the system clipboard. */
+export type SetClipboardText = (text: string) => Promise<void>;
