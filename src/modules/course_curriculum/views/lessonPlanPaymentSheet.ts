@@ -1,5 +1,5 @@
 import { navigation } from '@/core/navigation';
-import { CheckoutPreviewView } from '@/modules/course/launchers';
+import { CheckoutPreviewView } from '@/modules/checkout/launchers';
 import type { PaymentId } from '@/modules/courses/controllers/PaymentId';
 import { showPaymentSheet } from '@/modules/courses/views/PendingPaymentSheet';
 import { Routes } from '@/routes/AppRoutes';
@@ -11,7 +11,7 @@ export function payForLessonPlan(
   masterBatchName: string,
 ): void {
   if (payment.isFreePreview) {
-    void CheckoutPreviewView.launch(institutionBundleId, true);
+    void CheckoutPreviewView.launch(institutionBundleId, { isFreeEnrollConvert: true });
     return;
   }
   void navigation.push(Routes.checkoutInstallment, [
