@@ -235,9 +235,8 @@ describe('CoursesRepository requests and records', () => {
       (answer: RepoResponse<CourseCurriculum | undefined>) => {
         const demos = answer
           .data!.resources!.filter((section) => section.freepreview)
-          .flatMap((section) =>
-            section.resources!.map((m) => DemoContent.fromMaterial(m, DEMO_SUBJECTS.mechanics)),
-          );
+          .flatMap((section) => section.resources!.filter((m) => m.isFreePreview === true))
+          .map((m) => DemoContent.fromMaterial(m, DEMO_SUBJECTS.mechanics));
         expect(demos.map((d) => [d.name, d.typeName, d.length, d.classId])).toEqual([
           ['Velocity and speed', 'Video', '1:2 hr(s)', DEMO_SUBJECTS.mechanics],
           ['Notes on motion', 'Article', '', DEMO_SUBJECTS.mechanics],
