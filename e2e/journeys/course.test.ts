@@ -215,7 +215,8 @@ describe('course page', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.getByText('Ratings & reviews').waitFor({ state: 'attached' });
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.getByTestId('course-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 20_000);
     const shown = await page.getByTestId(/^review-\d+$/).count();
     await page.getByText('See more reviews').click();
     await page.getByTestId(`review-${shown}`).waitFor({ state: 'attached' });
@@ -224,6 +225,7 @@ describe('course page', () => {
     await page.getByTestId('back-button').first().click();
     await waitForRoute(page, '/dashboard');
     await openCourse(page, geometry.bundleId);
+    await page.getByText('0 Sections').waitFor({ state: 'attached' });
     expect(await page.getByTestId('purchase-price').textContent()).toBe('Free');
     const enrol = page.getByTestId('purchase-button');
     expect(await enrol.textContent()).toBe('Enroll Now');

@@ -75,6 +75,9 @@ describe('the curriculum page', () => {
     const rows = screen.getAllByTestId('material-row').map((row) => ({
       name: within(row).getByText(/./).props.children as string,
       picture: within(row).queryByTestId(/^assets\/images\//)?.props.testID as string | undefined,
+      ...(within(row).queryByTestId(/^icon-/)
+        ? { icon: within(row).getByTestId(/^icon-/).props.testID }
+        : {}),
       locked: within(row).queryByLabelText('Locked') !== null,
     }));
     const shown = [
@@ -85,8 +88,8 @@ describe('the curriculum page', () => {
       'Prisms',
     ];
     expect(rows.filter((row) => shown.includes(row.name))).toEqual([
-      // A type without a picture of its own keeps the generic icon.
-      { name: 'Kinetic energy in one minute', picture: undefined, locked: true },
+      // A type without a picture of its own keeps the plain icon of its kind.
+      { name: 'Kinetic energy in one minute', picture: undefined, icon: 'icon-video', locked: true },
       { name: 'Velocity and speed', picture: 'assets/images/ic_video_svg.svg', locked: false },
       { name: 'Notes on motion', picture: 'assets/images/ic_pdf_svg.svg', locked: false },
       { name: 'Lenses', picture: 'assets/images/ic_video_svg.svg', locked: false },

@@ -25,6 +25,13 @@ const useStyles = makeStyles((t) => ({
   divider: { height: 1, backgroundColor: t.colors.outlineSoft },
 }));
 
+/** The plain icon of a material whose type has no picture of its own. */
+function materialIcon(m: Material): 'video' | 'document' | 'installment' {
+  const kind = (m.type || m.materialSource || '').toLowerCase();
+  if (kind === '') return 'installment';
+  return kind.includes('video') || kind.includes('youtube') || kind.includes('vimeo') ? 'video' : 'document';
+}
+
 /** The material-type picture's asset path; "" when the type names none of the app's pictures. */
 function materialPicture(m: Material): string {
   return SharedUtils.getImageByFileFormat(m.type || m.materialSource || '');
@@ -41,7 +48,7 @@ export function MaterialCard({ material }: { material: Material }) {
       {picture !== '' ? (
         <FileTypeIcon name={picture} size={20} />
       ) : (
-        <FeatureIcon name="installment" color={c.primary} size={20} />
+        <FeatureIcon name={materialIcon(material)} color={c.primary} size={20} />
       )}
       <AppText style={s.materialName} numberOfLines={1} ellipsizeMode="tail">
         {name}
