@@ -12,6 +12,7 @@ import { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 import { logger } from '@/core/utils/logger';
 import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventNames';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
+import type { MaterialItem } from '@/data/model/dto/lessonPlan/MaterialItem';
 import { MaterialsDTO } from '@/data/model/dto/lessonPlan/MaterialsDTO';
 import { RatingAndReviewRequestDTO } from '@/data/model/request_DTOs/courses/RatingAndReviewRequestDTO';
 import type { ProgramAssignment, Sections } from '@/data/model/response_DTOs/lessonPlan/SectionsResponseDto';
@@ -29,6 +30,7 @@ import { showPrerequisiteSheet } from '../views/lessonPlanSheets';
 import { showCourseRatingOffer } from '../views/CourseRatingSheets';
 import { payForLessonPlan, showLessonPlanPaymentSheet } from '../views/lessonPlanPaymentSheet';
 import { isPaymentPendingFor, mergePaymentMaps, paymentIdFor } from './lessonPlanPayment';
+import { MaterialOpening } from './materialOpening';
 import { indexRows, rowLookOf, type RowIndex, type RowLook } from './resourceRows';
 
 export type LessonPlanArgs = RouteArgs[typeof Routes.courseCurriculum];
@@ -117,6 +119,9 @@ export class LessonPlanController extends Controller {
   review = '';
   ratingError = '';
   readonly reviewTextController = new TextEditController();
+
+  /** Opening a tapped material: its checks, details and viewer. */
+  readonly opening = new MaterialOpening(this);
 
   private readonly subjectsTurns = new LatestOnly();
   private readonly sectionsTurns = new LatestOnly();
@@ -370,7 +375,7 @@ export class LessonPlanController extends Controller {
   launchMaterialFromGlobalSearch(): void {
     const rows = this.sectionMaterials[String(this.targetSectionId)] ?? [];
     const row = rows.find((r) => r.id === this.targetMaterialId);
-    if (row) this.onMaterialClickedListener(row);
+    if (row) void this.onMaterialClickedListener(row);
   }
 
   async onRefresh(): Promise<void> {
@@ -412,15 +417,39 @@ export class LessonPlanController extends Controller {
     return this.rowLook(row).cell;
   }
 
-  /** A row tap: a locked row asks for the payment; opening a material comes with the material viewers. */
-  onMaterialClickedListener(row: MaterialsDTO): void {
-    if (this.lockMaterialOnPaymentStatus(row) === 'lock') {
-      this.checkPaymentStatus(this.institutionBundleId, this.masterBatchName);
-    }
+  /** A row tap: the material or exercise opens after its checks; ignored while an opening runs. */
+  onMaterialClickedListener(row: MaterialsDTO): Promise<void> {
+    return this.opening.onMaterialClicked(row);
   }
+
+  setMaterialClickItems(item: MaterialItem): Promise<void> {
+    return this.opening.setMaterialClickItems(item);
+  }
+
+  /** Whether the details were stored; with `detailsOnly` no viewer opens. */
+  getMaterialDetails(
+    item: MaterialItem,
+    classId: string,
+    matchedType: string,
+    detailsOnly: boolean,
+  ): Promise<boolean> {
+    return this.opening.getMaterialDetails(item, classId, matchedType, detailsOnly);
+  }
+
+  onViewButtonClickListener(item: MaterialItem, matchedType: string, htmlText: string): Promise<void> {
+    return this.opening.onViewButtonClickListener(item, matchedType, htmlText);
+  }
+
+  updateLocalAndServerDLComplete(materialId: string, classId: string): Promise<void> {
+    return this.opening.updateLocalAndServerDLComplete(materialId, classId);
+  }
+
+  /** An exercise row that passed the payment rule; its flow comes with the exercises. */
+  setExerciseClickItems(_row: readonly unknown[]): void {}
 
   /** A programming-assignment tap; its flow comes with the exercises. */
   onProgrammingAssignmentClickListener(freepreview: number | undefined): void {
+    if (this.opening.isOpening) return;
     if (freepreview !== 1 && this.isPaymentPending) {
       this.checkPaymentStatus(this.institutionBundleId, this.masterBatchName);
     }

@@ -43,7 +43,7 @@ export const MaterialCard = observer(function MaterialCard({
     <View style={[styles.row, { height }]} testID={`material-row-${row.id ?? ''}`}>
       <Pressable
         accessibilityRole="button"
-        onPress={() => controller.onMaterialClickedListener(row)}
+        onPress={() => void controller.onMaterialClickedListener(row)}
         style={{ flex: 9, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}
       >
         <View style={{ marginLeft: width * 0.04 }}>
