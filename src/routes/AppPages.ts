@@ -203,6 +203,22 @@ const built: { [R in RouteName]?: Row<R> } = {
         page: v.AnnouncementNotificationView,
       })),
   },
+  [Routes.courseNoticeboard]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/course_noticeboard/views/CourseNoticeboardView'),
+        import('@/modules/course_noticeboard/bindings/CourseNoticeboardBindings'),
+      ]).then(([v, b]) => ({
+        page: v.CourseNoticeboardView,
+        binding: () => new b.CourseNoticeboardBindings(),
+      })),
+  },
+  [Routes.announcementCourseDetails]: {
+    load: () =>
+      import('@/modules/course_noticeboard/views/AnnouncementCourseDetailsView').then((v) => ({
+        page: v.AnnouncementCourseDetailsView,
+      })),
+  },
   [Routes.courseBanner]: {
     load: () =>
       import('@/modules/courseBanner/views/CourseBannerWebview').then((v) => ({

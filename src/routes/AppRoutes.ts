@@ -66,6 +66,7 @@ export const Routes = {
   courseBanner: '/course_banner',
   announcementNotificationView: '/announcement_notification_view',
   announcementDetails: '/announcement_details',
+  announcementCourseDetails: '/announcement_course_details',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

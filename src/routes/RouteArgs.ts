@@ -5,6 +5,7 @@ import type { Courses } from '@/data/model/response_DTOs/lessonPlan/SubjectsResp
 import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
 import type { ScheduleDTO } from '@/modules/course/coursePage';
 import type { AnnouncementsController } from '@/modules/announcements/controllers/AnnouncementsController';
+import type { CourseNoticeboardController } from '@/modules/course_noticeboard/controllers/CourseNoticeboardController';
 
 import { Routes, type RouteName } from './AppRoutes';
 
@@ -122,6 +123,10 @@ interface RouteArgTable {
   [Routes.courseBanner]: { url: string };
   [Routes.announcementNotificationView]: { announcement_Id: string };
   [Routes.announcementDetails]: { controller: AnnouncementsController; annDetails: AnnouncementsDTO };
+  [Routes.announcementCourseDetails]: {
+    controller: CourseNoticeboardController;
+    annDetails: AnnouncementsDTO;
+  };
 }
 
 // Indexing the table by every route name fails to compile while a route has no entry.

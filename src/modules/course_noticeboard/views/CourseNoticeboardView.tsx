@@ -1,0 +1,13 @@
+import React from 'react';
+
+import { useRegistered } from '@/core/navigation';
+import { BasePage } from '@/widgets/pages/BasePage';
+
+import { CourseNoticeboardController } from '../controllers/CourseNoticeboardController';
+import { CourseNoticeboardContent } from './CourseNoticeCard';
+
+/** "/course_noticeboard": the noticeboard in a page frame without a title. */
+export function CourseNoticeboardView() {
+  const controller = useRegistered(CourseNoticeboardController, () => new CourseNoticeboardController());
+  return <BasePage child={<CourseNoticeboardContent controller={controller} />} />;
+}
