@@ -25,6 +25,7 @@ import { isAndroid, isIOS } from '@/platform/env';
 import { localNotifications } from '@/platform/localNotifications';
 import { launch } from '@/platform/urlLauncher';
 import { launchDashboard } from '@/modules/dashboard/launchDashboard';
+import { launchAdminDashboard } from '@/modules/liveclass/admin/launchAdminDashboard';
 import { Routes } from '@/routes/AppRoutes';
 import { appFontsSettled } from '@/widgets/fonts/appFonts';
 import { prefetchPictures } from '@/widgets/images/prefetchPictures';
@@ -127,7 +128,7 @@ export class AppController extends Controller {
       const role = AppUtils.getUserRole(membership.role ?? '');
       await appFontsSettled();
       if (role === 1) launchDashboard({ currentPage: 0 });
-      else if (role === 0 || role === 2) void navigation.push(Routes.adminDashboard, { role });
+      else if (role === 0 || role === 2) void launchAdminDashboard(role);
       return;
     }
 

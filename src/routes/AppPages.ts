@@ -225,6 +225,23 @@ const built: { [R in RouteName]?: Row<R> } = {
         page: v.CourseBannerWebview,
       })),
   },
+  [Routes.todaysClasses]: {
+    load: () =>
+      import('@/modules/todayClasses/TodaysClassesWebview').then((v) => ({ page: v.TodaysClassesWebview })),
+  },
+  [Routes.adminDashboard]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/liveclass/admin/AdminDashboard'),
+        import('@/modules/liveclass/admin/AdminDashboardBinding'),
+      ]).then(([v, b]) => ({ page: v.AdminDashboard, binding: () => new b.AdminDashboardBinding() })),
+  },
+  [Routes.feedbackForm]: {
+    load: () =>
+      import('@/modules/liveclass/feedback/FeedbackFormWebview').then((v) => ({
+        page: v.FeedbackFormWebview,
+      })),
+  },
   [Routes.development]: {
     load: () => import('@/modules/development/views/InDevelopment').then((v) => ({ page: v.InDevelopment })),
   },

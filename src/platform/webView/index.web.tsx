@@ -1,6 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 
-import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './types';
+import { channelNames, originOf, type EmbeddedWebViewHandle, type EmbeddedWebViewProps } from './types';
 
 export type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './types';
 
@@ -20,6 +20,28 @@ function frameDocument(frame: HTMLIFrameElement | null): Document | null {
   } catch {
     return null;
   }
+}
+
+/** Marks the messages the channel objects post to this app. */
+const CHANNEL_MARK = 'embeddedWebViewChannel';
+
+type ScriptWindow = Window & { eval(source: string): unknown };
+
+/** The frame's window when its page is on one of `origins` (and so on this app's origin too). */
+function allowedWindow(frame: HTMLIFrameElement | null, origins: readonly string[]): ScriptWindow | null {
+  const doc = frameDocument(frame);
+  const origin = originOf(frameAddress(frame) ?? undefined);
+  if (!doc || origin === undefined || !origins.includes(origin)) return null;
+  return (frame?.contentWindow as ScriptWindow | null) ?? null;
+}
+
+/** The channel objects, made in the page's own window; they post to this app's window alone. */
+function channelScript(names: string[], appOrigin: string): string {
+  return `${JSON.stringify(names)}.forEach(function (name) {
+  window[name] = { postMessage: function (message) {
+    window.parent.postMessage({ ${CHANNEL_MARK}: true, channel: name, message: String(message) }, ${JSON.stringify(appOrigin)});
+  } };
+});`;
 }
 
 // Without scripts the frame is sandboxed: its own scripts never run; this app may still read it
@@ -47,12 +69,36 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       scriptsOpenWindows = true,
       onOpenWindow,
       mediaNeedsUserAction,
+      channels,
+      channelOrigins = [],
       title,
       testID,
     },
     ref,
   ) {
     const frame = useRef<HTMLIFrameElement>(null);
+    const origins = useRef(channelOrigins);
+    origins.current = channelOrigins;
+    const handlersByName = useRef(channels);
+    handlersByName.current = channels;
+    const names = channelNames(channels).join(',');
+
+    // Channel messages count only from this frame's window, while it shows an allowed origin.
+    useEffect(() => {
+      if (names === '') return undefined;
+      const listen = (event: MessageEvent) => {
+        const win = frame.current?.contentWindow;
+        if (!win || event.source !== win || !origins.current.includes(event.origin)) return;
+        const data = event.data as Record<string, unknown> | null;
+        if (typeof data !== 'object' || data === null || data[CHANNEL_MARK] !== true) return;
+        const { channel, message } = data;
+        if (typeof channel !== 'string' || typeof message !== 'string') return;
+        if (!names.split(',').includes(channel)) return;
+        handlersByName.current?.[channel]?.(message);
+      };
+      window.addEventListener('message', listen);
+      return () => window.removeEventListener('message', listen);
+    }, [names]);
     useImperativeHandle(
       ref,
       () => ({
@@ -63,6 +109,15 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
             // A page of another origin keeps its history to itself.
           }
         },
+        runScript: (source) => {
+          try {
+            allowedWindow(frame.current, origins.current)?.eval(source);
+          } catch {
+            // A failing script is the page's own.
+          }
+        },
+        // The browser keeps its own cache; the frame cannot clear it.
+        clearCache: () => {},
       }),
       [],
     );
@@ -105,6 +160,15 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
         style={{ width, height, border: 0 }}
         onError={() => onLoadError?.('the frame did not load')}
         onLoad={() => {
+          if (names !== '') {
+            try {
+              allowedWindow(frame.current, origins.current)?.eval(
+                channelScript(names.split(','), window.location.origin),
+              );
+            } catch {
+              // A page that refuses the script gets no channels.
+            }
+          }
           onLoadEnd?.();
           const doc = frameDocument(frame.current);
           if (doc) guardLinks(doc);

@@ -37,12 +37,38 @@ export interface EmbeddedWebViewProps {
   inlineMedia?: boolean;
   /** iOS: AirPlay for the page's media and link previews on a long press. Off by default. */
   mediaExtras?: boolean;
+  /**
+   * Named channels the page posts text on: `window[name].postMessage(text)` in the page hands
+   * `text` to the handler. Messages are taken only while the page is on one of `channelOrigins`.
+   */
+  channels?: Readonly<Record<string, (message: string) => void>>;
+  /** The origins whose pages may post on the channels and have scripts run in them. */
+  channelOrigins?: readonly string[];
   /** The frame's accessible name on the web. */
   title?: string;
   testID?: string;
 }
 
-/** Lets the owner step the view back one page. */
+/** Lets the owner step the view back one page, run a script in the page and clear the cache. */
 export interface EmbeddedWebViewHandle {
   goBack(): void;
+  /** Runs `source` in the page while it is on one of `channelOrigins`; elsewhere nothing runs. */
+  runScript(source: string): void;
+  /** Drops the view's cached pages (Android's web view cache; the browser keeps its own). */
+  clearCache(): void;
+}
+
+/** The origin of an http(s) address, or undefined. */
+export function originOf(address: string | undefined): string | undefined {
+  if (!address || !/^https?:\/\//i.test(address)) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The channel names as a page may hold them: plain identifiers only. */
+export function channelNames(channels: Readonly<Record<string, unknown>> | undefined): string[] {
+  return Object.keys(channels ?? {}).filter((name) => /^[A-Za-z_$][A-Za-z0-9_$]*$/.test(name));
 }

@@ -34,6 +34,7 @@ import { MetaRepository } from '@/data/repository/MetaRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { CourseDetailsPage } from '@/modules/course/CourseDetailsPage';
 import { launchDashboard } from '@/modules/dashboard/launchDashboard';
+import { launchAdminDashboard } from '@/modules/liveclass/admin/launchAdminDashboard';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
@@ -374,7 +375,7 @@ export class AuthController extends Controller {
         isCourseDetailsFromLogin: true,
       });
     } else if (role === 0 || role === 2) {
-      void navigation.push(Routes.adminDashboard, { role });
+      void launchAdminDashboard(role);
     }
   }
 

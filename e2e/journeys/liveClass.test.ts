@@ -1,0 +1,200 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
+import { classRow, DEMO_TODAY_CLASSES } from '@standin/fixtures/classes.ts';
+import { meetingOf } from '@standin/fixtures/liveClasses.ts';
+import { setSignInSwitches } from '@standin/handlers/auth.ts';
+
+import { startJourney, type Journey } from '../support/harness';
+import {
+  apiRequests,
+  signInWithPassword,
+  storedKey,
+  submitPassword,
+  toPasswordStep,
+  waitForRoute,
+} from '../support/signIn';
+
+const PHONES = { student: '9000005101', tutor: '9000005102', admin: '9000005103' } as const;
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+async function start(): Promise<Journey> {
+  journey = await startJourney('DEMO');
+  setSignInSwitches(journey.standin.state, { otpLogin: false });
+  return journey;
+}
+
+async function signedInStudent(j: Journey): Promise<Page> {
+  const page = await signInWithPassword(j, PHONES.student, DEMO_PASSWORDS.student);
+  await page.getByTestId('home-page').waitFor();
+  return page;
+}
+
+type Call = { method: string; args: unknown[] };
+const meetingCalls = (page: Page): Promise<Call[]> =>
+  page.evaluate(() =>
+    (
+      window as unknown as { studentAppTestHooks: { meetingCalls(): Call[] } }
+    ).studentAppTestHooks.meetingCalls(),
+  );
+
+// Given as source: the test's compiler would rewrite a function into helpers the page lacks.
+const openRoute = (page: Page, route: string) =>
+  page.evaluate(`window.studentAppTestHooks.push(${JSON.stringify(route)})`);
+
+const joinRequests = (j: Journey) => apiRequests(j).filter((r) => r.path.startsWith('/liveclass/join/'));
+
+/** Waits until the stand-in has received a request for `path` (the page sends it on its own time). */
+async function waitForRequest(j: Journey, path: string, timeoutMs = 15000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!apiRequests(j).some((r) => r.path === path)) {
+    if (Date.now() > deadline) throw new Error(`no request for ${path}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The page inside the view's frame. */
+const frameOf = (page: Page, testId: string) => page.frameLocator(`[data-testid="${testId}"]`);
+
+describe("today's classes", () => {
+  test('the page joins through its channel; a malformed message joins nothing', async () => {
+    const j = await start();
+    const page = await signedInStudent(j);
+    await openRoute(page, '/liveclass/zoom/todays_classes');
+    await waitForRoute(page, '/liveclass/zoom/todays_classes');
+    await page.getByTestId('todays-classes-web-view').waitFor();
+    const frame = frameOf(page, 'todays-classes-web-view');
+    await frame.locator('#todays-classes-join').waitFor();
+
+    const pageRequest = j.standin.requests.find((r) => r.path.endsWith('/todaysClasses.php'));
+    expect(pageRequest?.query).toMatchObject({ apikey: DEMO_API_KEYS.student, ORGID: expect.any(String) });
+
+    await frame.locator('#todays-classes-malformed').click();
+    await frame.locator('#todays-classes-join').click();
+    await frame.locator('#todays-classes-loaders').waitFor();
+    await page.getByTestId('standin-meeting').getByText('Stand-in meeting').waitFor();
+    const { joinId, password } = meetingOf(55002);
+    const joins = (await meetingCalls(page)).filter((c) => c.method === 'joinMeeting');
+    expect(joins.map((c) => c.args)).toEqual([[joinId, password, expect.any(String)]]);
+    // The page's own join sends no join request.
+    expect(joinRequests(j)).toEqual([]);
+
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      const box = await page.getByTestId('todays-classes-web-view').boundingBox();
+      expect(box?.width).toBeGreaterThan(size.width > 500 ? 300 : 350);
+      expect(box?.height).toBeGreaterThan(500);
+    }
+  });
+
+  test('JOIN NOW on a paid live class of the home tab: the join request, then the meeting', async () => {
+    const j = await start();
+    // A live Titration class of the paid chemistry course.
+    const live = { ...DEMO_TODAY_CLASSES[2], attendanceId: 61002, classType: 1 };
+    j.standin.override('GET', '/student/classes/period', (req) =>
+      req.query.period
+        ? undefined
+        : {
+            json: {
+              code: 200,
+              message: 'Success',
+              payload: { classes: [classRow(live, Math.floor(Date.now() / 1000), 5101)] },
+            },
+          },
+    );
+    const page = await signedInStudent(j);
+    const button = page.getByTestId('today-class-61002').getByText('JOIN NOW');
+    await button.click();
+    await page.getByTestId('standin-meeting').getByText('Stand-in meeting').waitFor();
+    expect(joinRequests(j).map((r) => [r.method, r.path])).toEqual([['POST', '/liveclass/join/61002']]);
+    const { joinId, password } = meetingOf(61002);
+    const calls = await meetingCalls(page);
+    expect(calls.filter((c) => c.method === 'initZoom').length).toBeGreaterThanOrEqual(1);
+    expect(calls.filter((c) => c.method === 'joinMeeting').map((c) => c.args)).toEqual([
+      [joinId, password, expect.any(String)],
+    ]);
+  });
+});
+
+describe('the feedback form', () => {
+  test('from the home card: the portal form of the class, closed by "{}" and not by "{ }"', async () => {
+    const j = await start();
+    const page = await signedInStudent(j);
+    await page.getByTestId('today-class-55004').getByText('Share your feedback').click();
+    await waitForRoute(page, '/feedback-form');
+    const frame = frameOf(page, 'feedback-form-web-view');
+    await frame.getByText('#/organization/55004/feedback').waitFor();
+    // The page is told which app it is in once it has loaded.
+    await frame.getByText('platform 2').waitFor();
+    const form = j.standin.requests.find((r) => r.fullPath === '/v2/myaccount');
+    expect(form?.query).toEqual({ qvauthtoken: DEMO_API_KEYS.student });
+
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      const box = await page.getByTestId('feedback-form-web-view').boundingBox();
+      expect(box?.height).toBeGreaterThan(size.height - 120);
+    }
+
+    await frame.locator('#feedback-close-spaced').click();
+    await frame.locator('#feedback-close').click();
+    await waitForRoute(page, '/dashboard');
+    expect(await page.getByTestId('feedback-form').count()).toBe(0);
+  });
+});
+
+describe('the management pages', () => {
+  test.each([
+    ['tutor', PHONES.tutor, DEMO_PASSWORDS.tutor, 'teacherMgmt.php', 'Tutor desk'],
+    ['administrator', PHONES.admin, DEMO_PASSWORDS.admin, 'index.php', 'Administration'],
+  ])(
+    'a %s signs in to the page; contactUs, back, then logOut to the landing page',
+    async (_who, phone, password, file, title) => {
+      const j = await start();
+      const page = await toPasswordStep(j, phone);
+      await submitPassword(page, password);
+      await waitForRoute(page, '/admin_dashboard');
+      const frame = frameOf(page, 'admin-dashboard-web-view');
+      await frame.getByRole('heading', { name: title }).waitFor();
+      const pageRequest = j.standin.requests.find((r) => r.path.endsWith(`/mgmtLogin/${file}`));
+      expect(Object.keys(pageRequest?.query ?? {})).toEqual(['apiKey']);
+
+      for (const time of [1, 2]) {
+        await frame.locator('#mgmt-contact').click();
+        await page
+          .getByText('This page is under development')
+          .nth(time - 1)
+          .waitFor();
+      }
+      await page.getByText('Under Development').first().waitFor();
+      await frame.locator('#mgmt-finish').click();
+      await frame.locator('#mgmt-meeting').click();
+      await waitForRequest(j, '/zoom/sdk/keys');
+      await page.goBack();
+      await waitForRoute(page, '/admin_dashboard');
+      await frame.locator('#mgmt-logout').waitFor();
+
+      for (const size of SIZES) {
+        await page.setViewportSize(size);
+        const box = await page.getByTestId('admin-dashboard-web-view').boundingBox();
+        expect(box?.height).toBeGreaterThan(size.height - 120);
+      }
+
+      await frame.locator('#mgmt-logout').click();
+      await waitForRoute(page, '/landing');
+      expect(await storedKey(page)).toBeNull();
+      const after = j.standin.requests.length;
+      await page.getByTestId('landing-login').waitFor();
+      expect(j.standin.requests.slice(after).filter((r) => r.headers.apikey)).toEqual([]);
+    },
+  );
+});
