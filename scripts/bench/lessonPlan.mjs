@@ -55,7 +55,10 @@ async function openSection(browser, origin, tile, firstRowId) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await signIn(page, origin);
-  await page.getByTestId(`course-container-${LESSON_PLAN_BATCHES.curriculum}`).click();
+  await page
+    .getByTestId('all-courses-list')
+    .getByTestId(`course-container-${LESSON_PLAN_BATCHES.curriculum}`)
+    .click();
   const plan = page.getByTestId('lesson-plan-page');
   await plan.getByTestId(tile).waitFor();
   const start = performance.now();

@@ -18,6 +18,7 @@ import { LESSON_PLAN_BATCHES } from '@standin/fixtures/lessonPlan.ts';
 import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
 import { LessonPlanController } from '../controllers/LessonPlanController';
+import { lessonPlanTabs } from './LessonPlanPage';
 
 const backend = setupBackend();
 
@@ -27,7 +28,11 @@ async function signIn(): Promise<void> {
   await new UserRepository().saveUserMeta();
 }
 
-async function open(masterBatchId: number, name: string): Promise<LessonPlanController> {
+async function open(
+  masterBatchId: number,
+  name: string,
+  search?: { sectionId: number; materialId: number; subjectId: number },
+): Promise<LessonPlanController> {
   await signIn();
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
   const app = registry.findOrPut(AppController, () => new AppController(), undefined, { permanent: true });
@@ -38,6 +43,7 @@ async function open(masterBatchId: number, name: string): Promise<LessonPlanCont
     master_batch_id: masterBatchId,
     masterBatchName: name,
     initial_tab: 0,
+    ...(search ? { isLaunchedFromGlobalSearch: true, ...search } : {}),
   });
   return registry.find(LessonPlanController);
 }
@@ -228,6 +234,32 @@ describe('the lesson plan', () => {
     await screen.findByText('Every kind of row');
   });
 
+  test('from the search: an empty page, and the target row handed to the opener once its rows are in', async () => {
+    const opened = jest.spyOn(LessonPlanController.prototype, 'onMaterialClickedListener');
+    const controller = await open(LESSON_PLAN_BATCHES.curriculum, 'Chemistry Lab Plan', {
+      sectionId: 9301,
+      materialId: 70004,
+      subjectId: 4601,
+    });
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    expect(opened.mock.calls[0][0].materialName).toBe('Lecture audio');
+    await waitFor(() => expect(controller.sections).toHaveLength(4));
+    expect(screen.queryByTestId('section-tile-0')).toBeNull();
+    expect(controller.subjectDropdown?.subjectItems).toEqual([]);
+  });
+
+  test('from the search, a section whose prerequisite is not complete closes the lesson plan first', async () => {
+    const back = jest.spyOn(navigation, 'back');
+    await open(LESSON_PLAN_BATCHES.curriculum, 'Chemistry Lab Plan', {
+      sectionId: 9302,
+      materialId: 1,
+      subjectId: 4601,
+    });
+    await drawTopSheet();
+    expect(screen.getByText('Incomplete Prerequisite!')).toBeTruthy();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   test('a course without subjects keeps its placeholders', async () => {
     await open(LESSON_PLAN_BATCHES.noSubjects, 'Astronomy Soon');
     await waitFor(() =>
@@ -235,4 +267,13 @@ describe('the lesson plan', () => {
     );
     expect(screen.getAllByTestId('shimmer-list-item')).toHaveLength(5);
   });
+});
+
+test.each<[boolean, boolean, number, string[]]>([
+  [false, false, 5, ['Curriculum']],
+  [true, false, 0, ['Curriculum', 'Class Records']],
+  [true, true, 0, ['Curriculum', 'Class Records', 'Announcements']],
+  [false, true, 3, ['Curriculum', 'Announcements (3)']],
+])('records %s, announcements %s, %i unread: the tabs %j', (records, announcements, unread, labels) => {
+  expect(lessonPlanTabs(records, announcements, unread).map(([, label]) => label)).toEqual(labels);
 });
