@@ -1,6 +1,6 @@
 // Exports an app for one platform and measures what it ships: the JavaScript bundle(s) of the build.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -41,9 +41,18 @@ function entryScripts(outputDir) {
   return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => path.join(outputDir, m[1]));
 }
 
+/** The WebAssembly files of the build (fetched on demand, like the chunks, but not scripts). */
+function wasmFiles(outputDir) {
+  const assets = path.join(outputDir, 'assets');
+  if (!existsSync(assets)) return [];
+  return readdirSync(assets, { recursive: true })
+    .filter((name) => name.endsWith('.wasm'))
+    .map((name) => path.join(assets, name));
+}
+
 /**
  * Bytes of the build's bundle files (web: .js, native: Hermes bytecode), raw and gzip: all of them,
- * and on the web those index.html loads (the rest are chunks fetched on demand).
+ * on the web those index.html loads (the rest are chunks fetched on demand), and the WebAssembly.
  */
 export function bundleBytes(outputDir, platform) {
   const dir = path.join(outputDir, '_expo', 'static', 'js', platform);
@@ -51,5 +60,5 @@ export function bundleBytes(outputDir, platform) {
     .filter((name) => !name.endsWith('.map'))
     .map((name) => path.join(dir, name));
   const entry = platform === 'web' ? entryScripts(outputDir) : all;
-  return { all: measure(all), entry: measure(entry) };
+  return { all: measure(all), entry: measure(entry), wasm: measure(wasmFiles(outputDir)) };
 }

@@ -154,6 +154,7 @@ function report({ times, bytes, scores, reading, apps }) {
     compare('web gzip, loaded by index.html', 'entry', 'gzip', TARGETS.webGzip),
     compare('web raw, with on-demand chunks', 'all', 'raw', TARGETS.webRaw),
     compare('web gzip, with on-demand chunks', 'all', 'gzip', TARGETS.webGzip),
+    `  ${'web WebAssembly, on demand:'.padEnd(33)}ours ${kib(web('ours', 'wasm', 'raw'))} (gzip ${kib(web('ours', 'wasm', 'gzip'))}), blank ${kib(web('blank', 'wasm', 'raw'))}; not scripts, not in the ratios above`,
   );
   for (const platform of ['android', 'ios']) {
     const ours = bytes.ours[platform].all.raw;
