@@ -29,6 +29,20 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
     },
     {
+      // The request suites against the web build's request layer (fetch in place of axios).
+      displayName: 'app-web',
+      preset: 'jest-expo',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/tests/data/**/*.test.ts?(x)'],
+      transformIgnorePatterns: transformIgnore,
+      moduleNameMapper: {
+        '^\\./httpTransport$': '<rootDir>/src/data/network/httpTransport.web.ts',
+        '^\\./toFormData$': '<rootDir>/src/data/network/toFormData.web.ts',
+        ...appModuleNameMapper,
+      },
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/webRequests.ts'],
+    },
+    {
       displayName: 'node',
       rootDir: __dirname,
       testEnvironment: 'node',

@@ -57,6 +57,7 @@ if (!onlyE2e) {
     jest,
     '--selectProjects',
     'app',
+    'app-web',
     'node',
     '--json',
     '--outputFile',

@@ -1,4 +1,4 @@
-import { createServer } from 'node:http';
+import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Storage } from '@/core/utils/helper/Storage';
@@ -149,6 +149,57 @@ describe("only the backend's own base", () => {
     expect(await requestor().get('/probe')).toEqual({ code: 200 });
     expect(await requestor().get('probe')).toEqual({ code: 200 });
     expect(backend.standin().requests.map((r) => r.path)).toEqual(['/probe', '/probe']);
+  });
+});
+
+describe('what goes on the wire', () => {
+  /** The one request `call` sends, as a bare server receives it. */
+  async function onTheWire(call: () => Promise<unknown>) {
+    let seen: { url?: string; headers: IncomingHttpHeaders; body: string } | undefined;
+    const server = createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      req.on('end', () => {
+        seen = { url: req.url, headers: req.headers, body };
+        res.setHeader('content-type', 'application/json');
+        res.end('{"code":200}');
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      pointAt(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+      await call();
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+    return seen!;
+  }
+
+  // The same bytes whichever client sends them (the suites run with each).
+  test.each([
+    [
+      'a query keeps ":", "," and "$", writes a space as "+" and leaves out undefined and null',
+      () =>
+        requestor().get('/probe', {
+          query: { q: 'a b&c', t: 'x:y,z$', n: 0, f: false, u: undefined, z: null, e: 'é' },
+        }),
+      { url: '/pelvanta/api/v1/probe?q=a+b%26c&t=x:y,z$&n=0&f=false&e=%C3%A9', body: '' },
+    ],
+    [
+      'a map is sent as form fields',
+      () => requestor().post('/probe', { data: { JSONString: '{"a":"b c+d"}', new_test: 1 } }),
+      {
+        url: '/pelvanta/api/v1/probe',
+        body: 'JSONString=%7B%22a%22%3A%22b+c%2Bd%22%7D&new_test=1',
+        type: 'application/x-www-form-urlencoded;charset=utf-8',
+      },
+    ],
+  ])('%s', async (_name, call, expected) => {
+    const seen = await onTheWire(call);
+    // (A GET's content type is the client's own business: Node's adapter sends one, a browser none.)
+    const type = 'type' in expected ? { type: seen.headers['content-type'] } : {};
+    expect({ url: seen.url, body: seen.body, ...type }).toEqual(expected);
+    expect(seen.headers.accept).toBe('application/json; charset=utf-8');
   });
 });
 

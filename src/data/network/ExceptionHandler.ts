@@ -1,8 +1,7 @@
-import { AxiosError } from 'axios';
-
 import { isJsonMap, JsonReadError } from '@/data/model/json';
 
 import { APIException } from './APIException';
+import { CANCELED, TIMED_OUT, type HttpFailure } from './httpTypes';
 
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong. Please try again later.';
 export const NO_CONNECTION_MESSAGE = 'Please check your internet connection';
@@ -11,10 +10,10 @@ const SUCCESS_CODE = 200;
 
 /** Turns transport and backend failures into `APIException`. */
 export class ExceptionHandler {
-  static handleDioError(error: AxiosError): APIException {
-    if (error.code === AxiosError.ERR_CANCELED) return new APIException(0, GENERIC_ERROR_MESSAGE, 'network');
+  static handleDioError(error: Pick<HttpFailure, 'code' | 'response'>): APIException {
+    if (error.code === CANCELED) return new APIException(0, GENERIC_ERROR_MESSAGE, 'network');
     // The client is set up to report time-outs as ETIMEDOUT; ECONNABORTED is then an abort.
-    if (error.code === AxiosError.ETIMEDOUT) {
+    if (error.code === TIMED_OUT) {
       return new APIException(TIMEOUT_CODE, NO_CONNECTION_MESSAGE, 'timeout');
     }
     if (error.response) return ExceptionHandler.fromErrorBody(error.response.data);

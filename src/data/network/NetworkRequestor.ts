@@ -1,32 +1,20 @@
-import {
-  AxiosHeaders,
-  create,
-  isAxiosError,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { Env } from '@/core/env/Env';
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
 
 import { APIException } from './APIException';
 import { ExceptionHandler } from './ExceptionHandler';
+import { send } from './httpTransport';
+import { HttpFailure, type HttpRequest, type Query, type RequestOptions } from './httpTypes';
 import type { MultipartForm } from './MultipartForm';
 import { toFormData } from './toFormData';
+
+export type { Query, RequestOptions } from './httpTypes';
 
 export const DEFAULT_TIMEOUT_MS = 90000;
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 const ACCEPT = 'application/json; charset=utf-8';
-
-/** Per-request options of the HTTP client, besides what the call itself sets. */
-export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'params' | 'baseURL'>;
-
-export type Query = Record<string, string | number | boolean | undefined | null>;
 
 let timeoutMs = DEFAULT_TIMEOUT_MS;
 
@@ -44,15 +32,26 @@ function storedHeaders(): Record<string, string> {
   return headers;
 }
 
-function fullUrl(config: { baseURL?: string; url?: string }): string {
-  const url = config.url ?? '';
-  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url) || !config.baseURL) return url;
-  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+/** The client's settings as `prepareRequest` last read them. */
+interface Client {
+  baseURL: string;
+  timeoutMs: number;
+  headers: Record<string, string>;
 }
 
-function plainHeaders(headers: unknown): Record<string, unknown> {
-  if (headers instanceof AxiosHeaders) return headers.toJSON() as Record<string, unknown>;
-  return typeof headers === 'object' && headers !== null ? (headers as Record<string, unknown>) : {};
+function fullUrl(baseURL: string, url: string): string {
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url) || !baseURL) return url;
+  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/** The client's headers with the call's own over them (names compared without case). */
+function mergedHeaders(built: Record<string, string>, own: RequestOptions['headers'] = {}) {
+  const headers = { ...built };
+  for (const [name, value] of Object.entries(own)) {
+    for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+    headers[name] = String(value);
+  }
+  return headers;
 }
 
 /**
@@ -60,62 +59,61 @@ function plainHeaders(headers: unknown): Record<string, unknown> {
  * request carries the old "APIKEY" or "ORGID", even before the next rebuild. A header a caller
  * sets on one request is left alone.
  */
-function dropStaleCredentials(
-  config: InternalAxiosRequestConfig,
-  built: Record<string, string>,
-): InternalAxiosRequestConfig {
-  const { headers } = config;
-  if (
-    built.APIKEY !== undefined &&
-    headers.get('APIKEY') === built.APIKEY &&
-    Storage.apiKey !== built.APIKEY
-  ) {
-    headers.delete('APIKEY');
+function dropStaleCredentials(headers: Record<string, string>, built: Record<string, string>): void {
+  if (built.APIKEY !== undefined && headers.APIKEY === built.APIKEY && Storage.apiKey !== built.APIKEY) {
+    delete headers.APIKEY;
   }
-  if (built.ORGID !== undefined && headers.get('ORGID') === built.ORGID && !Storage.orgIDExists) {
-    headers.delete('ORGID');
+  if (built.ORGID !== undefined && headers.ORGID === built.ORGID && !Storage.orgIDExists) {
+    delete headers.ORGID;
   }
-  return config;
 }
 
-function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  logger.request({
-    method: config.method,
-    url: fullUrl(config),
-    params: config.params,
-    headers: plainHeaders(config.headers),
-    body: config.data,
-  });
-  return config;
-}
-
-function logResponse(response: AxiosResponse): AxiosResponse {
-  logger.response({
-    method: response.config.method,
-    url: fullUrl(response.config),
-    params: response.config.params,
-    status: response.status,
-    headers: plainHeaders(response.headers),
-    body: response.data,
-  });
-  return response;
-}
-
-function logFailure(error: unknown): Promise<never> {
-  if (isAxiosError(error)) {
-    const config: Partial<InternalAxiosRequestConfig> = error.config ?? {};
-    logger.failure({
-      method: config.method,
-      url: fullUrl(config),
-      params: config.params,
-      status: error.response?.status,
-      reason: error.code ?? error.message,
-      body: error.response?.data,
+/** Sends one call with the client's headers, writing it, its answer or its failure to the log. */
+async function call(
+  client: Client,
+  method: HttpRequest['method'],
+  path: string,
+  { params, data, options = {} }: { params?: Query; data?: unknown; options?: RequestOptions },
+): Promise<unknown> {
+  const headers = mergedHeaders(client.headers, options.headers);
+  dropStaleCredentials(headers, client.headers);
+  const url = fullUrl(client.baseURL, path);
+  logger.request({ method, url, params, headers, body: data });
+  try {
+    const response = await send({
+      method,
+      url,
+      params,
+      paramsSerializer: options.paramsSerializer,
+      headers,
+      data,
+      timeoutMs: options.timeout ?? client.timeoutMs,
+      signal: options.signal,
     });
-  } else {
-    logger.error('request failed', error);
+    logger.response({
+      method,
+      url,
+      params,
+      status: response.status,
+      headers: response.headers,
+      body: response.data,
+    });
+    return response.data;
+  } catch (error) {
+    if (error instanceof HttpFailure) {
+      logger.failure({
+        method,
+        url,
+        params,
+        status: error.response?.status,
+        reason: error.code ?? error.message,
+        body: error.response?.data,
+      });
+    } else {
+      logger.error('request failed', error);
+    }
+    throw error;
   }
-  return Promise.reject(error);
 }
 
 /** Faults in our own code are not backend failures; they escape the call unchanged. */
@@ -144,7 +142,7 @@ function refusalOf(path: string): APIException | undefined {
 
 function toAPIException(error: unknown): APIException {
   if (error instanceof APIException) return error;
-  if (isAxiosError(error)) return ExceptionHandler.handleDioError(error as AxiosError);
+  if (error instanceof HttpFailure) return ExceptionHandler.handleDioError(error);
   if (isProgrammingError(error)) throw error;
   return ExceptionHandler.handleError(error);
 }
@@ -155,7 +153,7 @@ function toAPIException(error: unknown): APIException {
  */
 export class NetworkRequestor {
   private static sharedInstance: NetworkRequestor | undefined;
-  private client!: AxiosInstance;
+  private client!: Client;
 
   private constructor() {
     this.prepareRequest();
@@ -182,25 +180,13 @@ export class NetworkRequestor {
 
   /** Rebuilds the HTTP client from `Env.baseURL` and storage as they are now. */
   prepareRequest(): void {
-    const headers = storedHeaders();
-    const client = create({
-      baseURL: Env.baseURL,
-      // One client time-out covers connecting and waiting for the answer.
-      timeout: timeoutMs,
-      headers,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-    });
-    client.interceptors.request.use((config) => logRequest(dropStaleCredentials(config, headers)));
-    client.interceptors.response.use(logResponse, logFailure);
-    this.client = client;
+    // One client time-out covers connecting and waiting for the answer.
+    this.client = { baseURL: Env.baseURL, timeoutMs, headers: storedHeaders() };
   }
 
   /** The headers the next request starts from (before per-request additions). */
   get headers(): Record<string, string> {
-    const common = plainHeaders(this.client.defaults.headers);
-    return Object.fromEntries(
-      Object.entries(common).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
-    );
+    return { ...this.client.headers };
   }
 
   /**
@@ -213,8 +199,7 @@ export class NetworkRequestor {
     if (refusal) return refusal;
     const client = this.client;
     try {
-      const response = await client.get(path, { ...args.options, params: args.query });
-      return response.data;
+      return await call(client, 'get', path, { params: args.query, options: args.options });
     } catch (error) {
       return toAPIException(error);
     }
@@ -226,8 +211,7 @@ export class NetworkRequestor {
     if (refusal) throw refusal;
     const client = this.client;
     try {
-      const response = await client.post(path, args.data, args.options);
-      return response.data;
+      return await call(client, 'post', path, { data: args.data, options: args.options });
     } catch (error) {
       throw toAPIException(error);
     }
@@ -240,12 +224,11 @@ export class NetworkRequestor {
     const client = this.client;
     try {
       const data = await toFormData(form);
-      const response = await client.post(path, data, {
-        ...options,
+      return await call(client, 'post', path, {
+        data,
         // The client (or the platform) completes this with the boundary of the body.
-        headers: { ...plainHeaders(options.headers), 'Content-Type': 'multipart/form-data' },
+        options: { ...options, headers: { ...options.headers, 'Content-Type': 'multipart/form-data' } },
       });
-      return response.data;
     } catch (error) {
       throw toAPIException(error);
     }

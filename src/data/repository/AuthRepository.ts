@@ -20,7 +20,7 @@ import { APIException } from '@/data/network/APIException';
 import { ExceptionHandler } from '@/data/network/ExceptionHandler';
 import { JSONRequestHelper } from '@/data/network/JSONRequestHelper';
 import { MultipartForm } from '@/data/network/MultipartForm';
-import { NetworkRequestor, type Query } from '@/data/network/NetworkRequestor';
+import { NetworkRequestor, type Query, type RequestOptions } from '@/data/network/NetworkRequestor';
 
 import { MetaRepository } from './MetaRepository';
 
@@ -39,11 +39,7 @@ async function postExpectingSuccess(path: string, map: JsonMap): Promise<unknown
   return body;
 }
 
-async function getOrRaise(
-  path: string,
-  query?: Query,
-  options?: { paramsSerializer?: object },
-): Promise<unknown> {
+async function getOrRaise(path: string, query?: Query, options?: RequestOptions): Promise<unknown> {
   const body = await NetworkRequestor.shared.get(path, { query, options });
   if (body instanceof APIException) throw body;
   return body;

@@ -1,7 +1,7 @@
-import { create } from 'axios';
 import Constants from 'expo-constants';
 
 import { CallRecord } from '../CallRecord';
+import { getDocument } from './getDocument';
 import type { RemoteConfig, RemoteConfigSettings, RemoteConfigSource, RemoteConfigValue } from './types';
 
 const DEFAULT_SETTINGS: RemoteConfigSettings = {
@@ -52,8 +52,7 @@ function buildSetting(): string | undefined {
 
 async function fetchDocument(): Promise<Record<string, string>> {
   if (source.sourceUrl) {
-    const answer = await create().get<unknown>(source.sourceUrl, { timeout: settings.fetchTimeoutMs });
-    return readParameters(answer.data);
+    return readParameters(await getDocument(source.sourceUrl, settings.fetchTimeoutMs));
   }
   const text = source.conditionalParams ?? buildSetting();
   return text === undefined ? {} : { conditionalParams: text };
