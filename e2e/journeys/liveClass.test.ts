@@ -6,6 +6,7 @@ import { classRow, DEMO_TODAY_CLASSES } from '@standin/fixtures/classes.ts';
 import { meetingOf } from '@standin/fixtures/liveClasses.ts';
 import { setSignInSwitches } from '@standin/handlers/auth.ts';
 
+import { seriousFindings } from '../support/axe';
 import { startJourney, type Journey } from '../support/harness';
 import {
   apiRequests,
@@ -88,6 +89,7 @@ describe("today's classes", () => {
     expect(joins.map((c) => c.args)).toEqual([[joinId, password, expect.any(String)]]);
     // The page's own join sends no join request.
     expect(joinRequests(j)).toEqual([]);
+    expect(await seriousFindings(page)).toEqual([]);
 
     for (const size of SIZES) {
       await page.setViewportSize(size);
@@ -97,10 +99,9 @@ describe("today's classes", () => {
     }
   });
 
-  test('JOIN NOW on a paid live class of the home tab: the join request, then the meeting', async () => {
-    const j = await start();
-    // A live Titration class of the paid chemistry course.
-    const live = { ...DEMO_TODAY_CLASSES[2], attendanceId: 61002, classType: 1 };
+  /** The home tab's today's classes as one live class of the paid chemistry course. */
+  async function homeWithLiveClass(j: Journey, attendanceId: number, vendor: number): Promise<Page> {
+    const live = { ...DEMO_TODAY_CLASSES[2], attendanceId, classType: 1, vendor };
     j.standin.override('GET', '/student/classes/period', (req) =>
       req.query.period
         ? undefined
@@ -112,9 +113,14 @@ describe("today's classes", () => {
             },
           },
     );
-    const page = await signedInStudent(j);
-    const button = page.getByTestId('today-class-61002').getByText('JOIN NOW');
-    await button.click();
+    return signedInStudent(j);
+  }
+
+  test('JOIN NOW on a paid live class of the home tab: the join request, then the meeting; a second tap adds nothing', async () => {
+    const j = await start();
+    const page = await homeWithLiveClass(j, 61002, 2);
+    // Two taps in a row: the second comes while the first join is under way.
+    await page.getByTestId('today-class-61002').getByText('JOIN NOW').dblclick();
     await page.getByTestId('standin-meeting').getByText('Stand-in meeting').waitFor();
     expect(joinRequests(j).map((r) => [r.method, r.path])).toEqual([['POST', '/liveclass/join/61002']]);
     const { joinId, password } = meetingOf(61002);
@@ -123,6 +129,31 @@ describe("today's classes", () => {
     expect(calls.filter((c) => c.method === 'joinMeeting').map((c) => c.args)).toEqual([
       [joinId, password, expect.any(String)],
     ]);
+    await page.getByTestId('standin-meeting-close').click();
+    expect(await page.getByTestId('standin-meeting').count()).toBe(0);
+  });
+
+  test('a vendor-6 class opens its join address outside the app, and nothing reaches the meeting SDK', async () => {
+    const j = await start();
+    const page = await homeWithLiveClass(j, 55002, 6);
+    const opened = page.context().waitForEvent('page');
+    await page.getByTestId('today-class-55002').getByText('JOIN NOW').click();
+    const outside = await opened;
+    await outside.waitForURL(/\/standin\/pages\/meeting-join\?meeting=/);
+    expect(new URL(outside.url()).searchParams.get('meeting')).toBe(meetingOf(55002).joinId);
+    expect((await meetingCalls(page)).filter((c) => c.method === 'joinMeeting')).toEqual([]);
+  });
+
+  test('a refused join shows its message and joins nothing', async () => {
+    const j = await start();
+    j.standin.override('POST', '/liveclass/join/61002', {
+      status: 403,
+      json: { code: 4030, message: 'This class has not started yet' },
+    });
+    const page = await homeWithLiveClass(j, 61002, 2);
+    await page.getByTestId('today-class-61002').getByText('JOIN NOW').click();
+    await page.getByText('This class has not started yet').waitFor();
+    expect((await meetingCalls(page)).filter((c) => c.method === 'joinMeeting')).toEqual([]);
   });
 });
 
@@ -136,6 +167,9 @@ describe('the feedback form', () => {
     await frame.getByText('#/organization/55004/feedback').waitFor();
     // The page is told which app it is in once it has loaded.
     await frame.getByText('platform 2').waitFor();
+    // The loader closes once the form has drawn itself.
+    await page.locator('[aria-label="Loading"]').waitFor({ state: 'detached' });
+    expect(await seriousFindings(page)).toEqual([]);
     const form = j.standin.requests.find((r) => r.fullPath === '/v2/myaccount');
     expect(form?.query).toEqual({ qvauthtoken: DEMO_API_KEYS.student });
 
@@ -165,6 +199,7 @@ describe('the management pages', () => {
       await waitForRoute(page, '/admin_dashboard');
       const frame = frameOf(page, 'admin-dashboard-web-view');
       await frame.getByRole('heading', { name: title }).waitFor();
+      expect(await seriousFindings(page)).toEqual([]);
       const pageRequest = j.standin.requests.find((r) => r.path.endsWith(`/mgmtLogin/${file}`));
       expect(Object.keys(pageRequest?.query ?? {})).toEqual(['apiKey']);
 

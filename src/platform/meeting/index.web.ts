@@ -17,7 +17,8 @@ function notify(text: string): void {
     notice.setAttribute('data-testid', NOTICE_ID);
     notice.setAttribute('role', 'status');
     notice.style.cssText =
-      'position:fixed;left:50%;bottom:24px;transform:translateX(-50%);max-width:360px;z-index:10000;' +
+      'position:fixed;left:50%;bottom:24px;transform:translateX(-50%);width:min(340px,calc(100% - 32px));' +
+      'box-sizing:border-box;z-index:10000;' +
       'background:#1f2933;color:#ffffff;font:14px/1.4 sofia-pro,sans-serif;padding:12px 16px;border-radius:8px;' +
       'box-shadow:0 4px 12px rgba(0,0,0,0.3)';
     const title = document.createElement('strong');
@@ -27,9 +28,13 @@ function notify(text: string): void {
     close.textContent = 'Close';
     close.setAttribute('data-testid', `${NOTICE_ID}-close`);
     close.style.cssText =
-      'margin-left:12px;background:transparent;color:#ffffff;border:1px solid #ffffff;border-radius:4px;font:inherit;cursor:pointer';
+      'background:transparent;color:#ffffff;border:1px solid #ffffff;border-radius:4px;font:inherit;cursor:pointer';
     close.addEventListener('click', () => notice?.remove());
-    notice.append(title, close);
+    const head = document.createElement('div');
+    head.style.cssText =
+      'display:flex;align-items:center;justify-content:space-between;gap:12px;margin-bottom:4px';
+    head.append(title, close);
+    notice.append(head);
     document.body.appendChild(notice);
   }
   const line = document.createElement('div');
