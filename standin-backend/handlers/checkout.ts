@@ -53,6 +53,8 @@ export interface CheckoutSwitches {
   /** The try (1 = the first) on which a verification confirms, or never. */
   confirmOnTry: number | 'never';
   savedAddress: keyof typeof DEMO_ADDRESSES | 'none';
+  /** Prices that replace a course's own, by institution bundle id (a journey's free course). */
+  prices: Record<number, number>;
 }
 
 interface CheckoutState {
@@ -78,7 +80,7 @@ export function checkoutState(state: StandinState): CheckoutState {
       freeEnrolments: [],
       nextPayment: 0,
       nextPart: 95000,
-      switches: { confirmOnTry: 1, savedAddress: 'indian' },
+      switches: { confirmOnTry: 1, savedAddress: 'indian', prices: {} },
       joins: new Map(),
     };
     areaStates.set(state, area);
@@ -173,8 +175,14 @@ const secret = (prefix: string) => `${prefix}_${randomBytes(12).toString('hex')}
 export const getFeeTemplates = signedIn(() => ok({ payload: { templates: DEMO_FEE_TEMPLATES } }));
 
 /** The split of the price into the template's instalments, less the promo discount. */
+/** The course as it is sold now, with the price a switch may have set. */
+function priced(state: StandinState, bundle: OnSale | undefined): OnSale | undefined {
+  const price = bundle && checkoutState(state).switches.prices[bundle.id];
+  return bundle && price !== undefined ? { ...bundle, price } : bundle;
+}
+
 export const calculateSplit = signedIn(({ req, state }) => {
-  const bundle = bundleById(req.query.institution_bundle_id);
+  const bundle = priced(state, bundleById(req.query.institution_bundle_id));
   const template = DEMO_FEE_TEMPLATES.find((t) => String(t[0]) === req.query.template_id);
   if (!bundle || !template) return errorReply(404, 'No such course or fee template');
   const promo = req.query.promo_code_text;
@@ -286,7 +294,7 @@ const joinBundle = (bundleId: number): Handler =>
   signedIn((ctx, account) => {
     const area = checkoutState(ctx.state);
     const body = bodyOf(ctx);
-    const bundle = bundleByBundleId(bundleId);
+    const bundle = priced(ctx.state, bundleByBundleId(bundleId));
     if (!bundle) return errorReply(404, 'No such course');
     if (body.bundle_id !== bundleId) return errorReply(400, '"bundle_id" does not match the course');
     const instalments = Array.isArray(body.instalments) ? (body.instalments as JsonMap[]) : [];

@@ -8,6 +8,7 @@ import { doubleText, Strings } from '@/core/utils/values/Strings';
 import type { Coupon } from '@/data/model/dto/Coupon';
 import { setClipboardText } from '@/platform/clipboard';
 import { SuccessArt } from '@/widgets/art/SuccessArt';
+import { noInnerOutline } from '@/widgets/textFields/fieldLook';
 import { logger } from '@/core/utils/logger';
 
 const useStyles = makeStyles((t) => ({
@@ -83,7 +84,7 @@ export function CouponBottomSheet({ coupons, onApply, displaySuccess, discAmount
           placeholder="Coupon Code"
           accessibilityLabel="Coupon Code"
           onSubmitEditing={() => typed !== '' && onApply(typed)}
-          style={s.input}
+          style={[s.input, noInnerOutline]}
           testID="coupon-field"
         />
         <Pressable

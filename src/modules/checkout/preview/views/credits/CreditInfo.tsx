@@ -56,6 +56,7 @@ export function CreditInfo({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: isCreditApplied }}
+          aria-checked={isCreditApplied}
           onPress={onToggle}
           style={s.row}
           testID="apply-credits"
