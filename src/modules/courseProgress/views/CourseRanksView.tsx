@@ -86,9 +86,7 @@ const BuildClassRanks = observer(function BuildClassRanks() {
       </AppText>
       <SubjectDropdown controller={controller.subjectDropdown} />
       <View style={{ alignSelf: 'center', flexDirection: 'row', alignItems: 'center', margin: 16 }}>
-        <View
-          style={{ alignItems: 'center', paddingRight: 16, borderRightWidth: 1, borderColor: c.outlineSoft }}
-        >
+        <View style={{ alignItems: 'center' }}>
           <AppText style={{ color: c.text, fontSize: 24, fontWeight: '700' }}>{controller.rank}</AppText>
           <AppText style={{ color: c.text70 }}>Your Rank</AppText>
         </View>

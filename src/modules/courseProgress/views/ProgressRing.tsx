@@ -28,7 +28,7 @@ export function ProgressRing({ percent }: { percent: number }) {
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >
       <Svg width={SIZE} height={SIZE} style={{ position: 'absolute' }}>
-        <Circle cx={SIZE / 2} cy={SIZE / 2} r={r} stroke={c.successSurface} strokeWidth={LINE} fill="none" />
+        <Circle cx={SIZE / 2} cy={SIZE / 2} r={r} stroke={c.outlineSoft} strokeWidth={LINE} fill="none" />
         {share > 0 ? (
           <Circle
             testID="progress-arc"
