@@ -143,6 +143,28 @@ describe('navigation', () => {
     expect(registry.isRegistered(LoginProbe)).toBe(false);
   });
 
+  test.each([
+    ['replaceAll', () => navigation.replaceAll(Routes.login, { uId: 'second' })],
+    ['replaceTop', () => navigation.replaceTop(Routes.login, { uId: 'second' })],
+  ])(
+    '%s onto the page already open gives the new route fresh controllers with its own arguments',
+    async (_, reopen) => {
+      await mount();
+      await act(async () => {
+        navigation.push(Routes.login, { uId: 'first' });
+      });
+      const firstProbe = registry.find(LoginProbe);
+      await act(async () => reopen());
+      expect(screen.getByText('login from second (second)')).toBeTruthy();
+      // The page that left closed its own; the new page's are live and still registered.
+      expect(firstProbe.closed).toBe(true);
+      const probe = registry.find(LoginProbe);
+      expect(probe).not.toBe(firstProbe);
+      expect(probe.closed).toBe(false);
+      expect(registry.find(PageOwned).from).toBe('second');
+    },
+  );
+
   test('replaceTop swaps the top route and popUntil returns to a named route', async () => {
     await mount();
     await act(async () => {

@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 
+import { registry } from '@/core/state';
 import type { RouteName } from '@/routes/AppRoutes';
 import type { OptionalArgRoute, RouteArgs } from '@/routes/RouteArgs';
 
@@ -70,6 +71,7 @@ function retire(key: string, record: RouteRecord): void {
 
 function settle(removed: StackRoute[], result?: unknown): void {
   for (const r of removed) {
+    registry.markLeaving(r.key);
     const record = records.get(r.key);
     records.delete(r.key);
     if (!record) continue;

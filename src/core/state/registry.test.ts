@@ -67,6 +67,33 @@ describe('registry', () => {
     expect(registry.find(Other)).toBe(global);
   });
 
+  test("a route entered while another leaves registers its own instances; the leaving route's close with it", () => {
+    const old = registry.inScope('route-1', () => registry.put(new Probe('old')));
+    registry.inScope('route-1', () => registry.lazyPut(Other, () => new Other()));
+    const oldOther = registry.find(Other);
+    registry.markLeaving('route-1');
+    const fresh = registry.inScope('route-2', () => {
+      registry.lazyPut(Other, () => new Other());
+      return registry.put(new Probe('new'));
+    });
+    expect(fresh).not.toBe(old);
+    expect(registry.find(Probe)).toBe(fresh);
+    expect(registry.find(Other)).not.toBe(oldOther);
+    // The old page is still drawn until its route is disposed: its instances stay open till then.
+    expect(old.isClosed).toBe(false);
+    registry.disposeScope('route-1');
+    expect([old.isClosed, oldOther.isClosed, fresh.isClosed]).toEqual([true, true, false]);
+    expect(registry.find(Probe)).toBe(fresh);
+  });
+
+  test('a route not leaving keeps handing out its instances', () => {
+    const first = registry.inScope('route-1', () => registry.put(new Probe('first')));
+    expect(registry.inScope('route-2', () => registry.put(new Probe('second')))).toBe(first);
+    registry.markLeaving('route-1');
+    // The leaving route itself still finds its own.
+    expect(registry.inScope('route-1', () => registry.put(new Probe('again')))).toBe(first);
+  });
+
   test('a controller closed before its first frame never gets onReady', async () => {
     const probe = registry.inScope('r', () => registry.put(new Probe()));
     registry.disposeScope('r');

@@ -10,6 +10,11 @@ interface Entry {
 }
 
 const entries = new Map<string, Entry>();
+// Routes that have left the stack but whose pages are still drawn until the navigator unmounts
+// them. A route entered meanwhile (a cleared stack that reopens the same page) registers its own
+// instances over theirs; the replaced ones wait here for their route's disposal.
+const leaving = new Set<string>();
+const replaced = new Map<string, Entry[]>();
 const typeIds = new WeakMap<Constructor<unknown>, string>();
 let nextTypeId = 0;
 let currentScope: string | undefined;
@@ -37,6 +42,17 @@ function start(instance: unknown): void {
   }
 }
 
+/** Whether a registration belongs to a route that has left the stack, and the current scope is another. */
+function isLeftBehind(entry: Entry): boolean {
+  return entry.scope !== undefined && leaving.has(entry.scope) && entry.scope !== currentScope;
+}
+
+function setAside(key: string, entry: Entry): void {
+  entries.delete(key);
+  const scope = entry.scope as string;
+  replaced.set(scope, [...(replaced.get(scope) ?? []), entry]);
+}
+
 function dispose(entry: Entry): void {
   const instance = entry.instance;
   if (instance instanceof Controller && !instance.isClosed) {
@@ -55,7 +71,8 @@ export const registry = {
     const type = instance.constructor as Constructor<T>;
     const key = keyOf(type, tag);
     const existing = entries.get(key);
-    if (existing) return registry.find(type, tag);
+    if (existing && isLeftBehind(existing)) setAside(key, existing);
+    else if (existing) return registry.find(type, tag);
     // A permanent registration outlives the route that made it (the guest socket session).
     entries.set(key, { instance, scope: options.permanent ? undefined : currentScope });
     start(instance);
@@ -65,7 +82,9 @@ export const registry = {
   /** Registers a factory run at the first `find`; a type already registered is left as it is. */
   lazyPut<T>(type: Constructor<T>, factory: () => T, tag?: string): void {
     const key = keyOf(type, tag);
-    if (entries.has(key)) return;
+    const existing = entries.get(key);
+    if (existing && isLeftBehind(existing)) setAside(key, existing);
+    else if (existing) return;
     entries.set(key, { factory, scope: currentScope });
   },
 
@@ -118,7 +137,20 @@ export const registry = {
     }
   },
 
+  /**
+   * Marks a route that has left the stack: until its scope is disposed, a route entered meanwhile
+   * registers fresh instances of the types it registered, rather than being handed the leaving
+   * route's (which its disposal would then close under the new page).
+   */
+  markLeaving(scope: string): void {
+    leaving.add(scope);
+  },
+
   disposeScope(scope: string): void {
+    leaving.delete(scope);
+    const setAsideHere = replaced.get(scope) ?? [];
+    replaced.delete(scope);
+    setAsideHere.forEach(dispose);
     for (const [key, entry] of [...entries]) {
       if (entry.scope === scope) {
         entries.delete(key);
@@ -129,8 +161,10 @@ export const registry = {
 
   /** Clears everything; for tests. */
   reset(): void {
-    const all = [...entries.values()];
+    const all = [...entries.values(), ...[...replaced.values()].flat()];
     entries.clear();
+    replaced.clear();
+    leaving.clear();
     all.forEach(dispose);
   },
 };
