@@ -96,12 +96,16 @@ export function DailyUpdateCard({ material, onOpen }: { material: Material; onOp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Play daily update"
       testID="daily-update-card"
       onPress={() => onOpen(material.externalUrl ?? '')}
       style={{ width: 280, marginRight: 16 }}
     >
-      <View style={{ height: 145, borderRadius: 12, overflow: 'hidden', backgroundColor: c.surfaceTint }}>
+      {/* The card is named by its text; its picture repeats nothing a screen reader needs. */}
+      <View
+        style={{ height: 145, borderRadius: 12, overflow: 'hidden', backgroundColor: c.surfaceTint }}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <CachedImage imageUrl={id ? thumbnailOf(id) : ''} placeholder={SAMPLE_PROFILE} fit="fitWidth" />
         <PlayOverlay size={40} color={c.onPrimary70} />
       </View>

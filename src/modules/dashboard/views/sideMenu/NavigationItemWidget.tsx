@@ -26,7 +26,8 @@ const useStyles = makeStyles((t) => ({
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: 10,
-    backgroundColor: t.colors.error,
+    // White on the plain error red is too faint for a 12-point figure.
+    backgroundColor: t.colors.danger,
     alignItems: 'center',
   },
   badgeText: { color: t.colors.onPrimary, fontSize: 12, fontWeight: '600' },
