@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ANNOUNCEMENT_IDS, TODAY_ANNOUNCEMENTS } from '@standin/fixtures/announcements.ts';
 import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
+import { LESSON_PLAN_BATCHES } from '@standin/fixtures/lessonPlan.ts';
 import { setSignInSwitches } from '@standin/handlers/auth.ts';
+import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
 
 import { seriousFindings } from '../support/axe';
 import { startJourney, type Journey } from '../support/harness';
@@ -206,5 +208,41 @@ describe('announcements list', () => {
     await card.getByText('Stay updated with notifications on the latest announcements').waitFor();
     await card.getByText('Not now').click();
     await card.waitFor({ state: 'detached' });
+  });
+});
+
+describe('the course noticeboard', () => {
+  test("the lesson plan's Announcements tab: its count, a notice opened, the count lowered", async () => {
+    journey = await startJourney('DEMO');
+    setSignInSwitches(journey.standin.state, { otpLogin: false });
+    offerLessonPlanBatches(journey.standin.state);
+    const page = await signInWithPassword(journey, STUDENT_PHONE, DEMO_PASSWORDS.student);
+    await page.getByTestId('home-page').waitFor();
+    await page.getByTestId('home-continue-learning').getByText('SEE ALL').click();
+    await waitForRoute(page, '/all_courses');
+    await page
+      .getByTestId('all-courses-list')
+      .getByTestId(`course-container-${LESSON_PLAN_BATCHES.curriculum}`)
+      .click();
+    await waitForRoute(page, '/course_curriculum');
+
+    // The noticeboard asks the course's count when it opens: 30 notices, 20 of them unread.
+    await page.getByRole('tab', { name: /^Announcements/ }).click();
+    await page.getByRole('tab', { name: 'Announcements (20)' }).waitFor();
+    const board = page.getByTestId('course-notice-list');
+    await board.getByText('Today', { exact: true }).waitFor();
+    await board.getByText('Loading more announcements').waitFor();
+    const notice = board.getByTestId('announcement-card').nth(1);
+    await notice.getByTestId('unread-dot').waitFor();
+    await notice.click();
+    await waitForRoute(page, '/announcement_course_details');
+    await page.getByText('Announcement details').waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await page.getByTestId('details-back').click();
+    await waitForRoute(page, '/course_curriculum');
+    await page.getByRole('tab', { name: 'Announcements (19)' }).waitFor();
+    await board.getByTestId('announcement-card').nth(1).waitFor();
+    expect(await board.getByTestId('announcement-card').nth(1).getByTestId('unread-dot').count()).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import { useController, useRegistered } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { AnnouncementsRepository } from '@/data/repository/AnnouncementsRepository';
+import { CourseNoticeboardTab } from '@/modules/course_noticeboard/views/CourseNoticeboardView';
 import { BasePage } from '@/widgets/pages/BasePage';
 import { SubjectDropdown } from '@/widgets/subjectDropdown/SubjectDropdown';
 
@@ -80,7 +81,13 @@ export const LessonPlanHome = observer(function LessonPlanHome({
         ))}
       </View>
       <View style={{ flex: 1 }}>
-        {shown === 'curriculum' ? <SectionsList controller={controller} onRefresh={refresh} /> : <View />}
+        {shown === 'curriculum' ? (
+          <SectionsList controller={controller} onRefresh={refresh} />
+        ) : shown === 'announcements' ? (
+          <CourseNoticeboardTab />
+        ) : (
+          <View />
+        )}
       </View>
     </View>
   );

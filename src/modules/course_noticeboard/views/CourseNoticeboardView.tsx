@@ -11,3 +11,9 @@ export function CourseNoticeboardView() {
   const controller = useRegistered(CourseNoticeboardController, () => new CourseNoticeboardController());
   return <BasePage child={<CourseNoticeboardContent controller={controller} />} />;
 }
+
+/** The lesson plan's "Announcements" tab: the noticeboard with a controller of the lesson plan's route. */
+export function CourseNoticeboardTab() {
+  const controller = useRegistered(CourseNoticeboardController, () => new CourseNoticeboardController());
+  return <CourseNoticeboardContent controller={controller} />;
+}
