@@ -55,6 +55,9 @@ jest.mock('@/platform/fileOpener', () => jest.requireActual('@/platform/fileOpen
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/memory'));
 // The meeting SDK's recording stand-in: `meetingCalls` and `setJoinAnswer` from '@/platform/meeting/standin'.
 jest.mock('@/platform/meeting', () => jest.requireActual('@/platform/meeting/standin'));
+// Recording doubles: `systemBarsCalls` and `keepAwakeCalls` from the ports' standin modules.
+jest.mock('@/platform/systemBars', () => jest.requireActual('@/platform/systemBars/standin'));
+jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/keepAwake/standin'));
 // Payment SDKs answer through their stand-ins (`answerNextPayment` from '@/platform/paymentSheet/standinSheet'
 // answers the next sheets); the clipboard keeps what was copied (`copiedTexts` from its `memory`).
 jest.mock('@/platform/razorpay', () => ({
@@ -178,7 +181,9 @@ jest.mock('expo-screen-orientation', () => ({
     OTHER: 8,
     UNKNOWN: 9,
   },
+  Orientation: { UNKNOWN: 0, PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 },
   lockAsync: jest.fn(async () => {}),
+  lockPlatformAsync: jest.fn(async () => {}),
   unlockAsync: jest.fn(async () => {}),
 }));
 

@@ -245,6 +245,13 @@ const built: { [R in RouteName]?: Row<R> } = {
   [Routes.development]: {
     load: () => import('@/modules/development/views/InDevelopment').then((v) => ({ page: v.InDevelopment })),
   },
+  [Routes.materialWebview]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/material_webview/views/MaterialWebview'),
+        import('@/modules/material_webview/bindings/MaterialWebviewBinding'),
+      ]).then(([v, b]) => ({ page: v.MaterialWebviewPage, binding: () => new b.MaterialWebviewBinding() })),
+  },
   [Routes.courseCurriculum]: {
     load: () =>
       Promise.all([

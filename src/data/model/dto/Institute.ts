@@ -117,6 +117,8 @@ export class Institute {
   enableVideoDownloadAndroid?: number;
   isDrmEnabled = false;
   ispringCloudEnabled?: number;
+  /** 1: html texts of materials are shown so that they cannot be selected. */
+  enableHtmlTextMasking = 0;
   showDailyUpdatesInMobile = 0;
   enableClassRatings = 0;
 
@@ -187,6 +189,7 @@ export class Institute {
       enableVideoDownloadAndroid: r.int('enable_video_download_android'),
       isDrmEnabled: r.flag('is_drm_enabled', false),
       ispringCloudEnabled: r.int('ispring_cloud_enabled'),
+      enableHtmlTextMasking: r.int('enable_html_text_masking', 0),
       showDailyUpdatesInMobile: r.int('show_daily_updates_in_mobile', 0),
       enableClassRatings: r.int('enable_class_ratings', 0),
 

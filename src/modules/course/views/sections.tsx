@@ -9,6 +9,7 @@ import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
 import type { DemoContent } from '@/data/model/dto/coursePage/DemoContent';
 import type { CourseDetails } from '@/data/model/dto/courses/CourseDetails';
+import { MaterialWebview } from '@/modules/material_webview/MaterialWebview';
 import { isIOS } from '@/platform/env';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
@@ -30,7 +31,6 @@ import {
   type CourseTutorDetails,
   type ScheduleDTO,
 } from '../coursePage';
-import { MaterialWebview } from '../launchers';
 import { CourseScheduleView, TutorProfileView } from '../subPageLaunchers';
 import { ArrowForward, FeatureIcon, type FeatureIconName } from './courseIcons';
 

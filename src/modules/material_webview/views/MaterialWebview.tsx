@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Pressable, View } from 'react-native';
+
+import { useController } from '@/core/navigation';
+import { makeStyles } from '@/core/theme';
+import { ChevronLeftIcon } from '@/widgets/icons/Icons';
+
+import { MaterialWebviewController } from '../controllers/MaterialWebviewController';
+import { MaterialWebviewBody } from './MaterialWebviewBody';
+
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.surface },
+  back: {
+    position: 'absolute',
+    top: 40,
+    left: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: t.colors.surface,
+  },
+  backIcon: t.colors.text,
+}));
+
+/** One material full screen, with a floating back arrow and no app bar. */
+function MaterialWebviewScreen() {
+  const controller = useController(MaterialWebviewController);
+  const styles = useStyles();
+  const [size, setSize] = useState<{ width: number; height: number }>();
+
+  useEffect(() => {
+    // Asked before the loader's own handler: back works even while a page loads.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      controller.onRefresh();
+      return true;
+    });
+    return () => sub.remove();
+  }, [controller]);
+
+  return (
+    <View style={styles.page} testID="material-webview">
+      <View
+        style={{ flex: 1 }}
+        onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      >
+        {size ? <MaterialWebviewBody width={size.width} height={size.height} /> : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="material-webview-back"
+        style={styles.back}
+        onPress={() => controller.onRefresh()}
+      >
+        <ChevronLeftIcon size={28} color={styles.backIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const MaterialWebviewPage = observer(MaterialWebviewScreen);
