@@ -9,6 +9,7 @@ import { Env } from '@/core/env/Env';
 import { getBuildSettings } from '@/core/env/buildSettings';
 import { installGuardedScope } from '@/app/guardedScope';
 import { startFromStartView } from '@/app/startPath';
+import { checkReachabilityEarly } from '@/app/startupReachability';
 import { Storage } from '@/core/utils/helper/Storage';
 import { registry } from '@/core/state';
 import { Engage } from '@/data/events/Engage';
@@ -90,6 +91,7 @@ export function main(): void {
   // Reachability is asked of the backend itself; the remote-configuration stand-in reads its
   // document from the build setting, else from the stand-in backend beside the REST interface.
   connectivity.configure({ reachabilityUrl: Env.webBaseURL });
+  checkReachabilityEarly();
   remoteConfig.configure(
     settings.remoteConfig
       ? { conditionalParams: settings.remoteConfig }

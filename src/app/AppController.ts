@@ -25,6 +25,7 @@ import { isAndroid, isIOS } from '@/platform/env';
 import { localNotifications } from '@/platform/localNotifications';
 import { launch } from '@/platform/urlLauncher';
 import { launchDashboard } from '@/modules/dashboard/launchDashboard';
+import { startupReachability } from '@/app/startupReachability';
 import { launchAdminDashboard } from '@/modules/liveclass/admin/launchAdminDashboard';
 import { Routes } from '@/routes/AppRoutes';
 import { appFontsSettled } from '@/widgets/fonts/appFonts';
@@ -66,7 +67,7 @@ export class AppController extends Controller {
     super.onInit();
     void this.remoteConfig.initializeConfig();
     // One reachability check serves the offline routing and every online step of start-up.
-    const reachable = connectivity.isInternetReachable();
+    const reachable = startupReachability();
     this.checkNetwork(reachable).catch((error: unknown) => logger.error('network check', error));
     void this.initiate(reachable).catch((error) => logger.error('start-up', error));
     void this.initialiseLocalNotifications();

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 
 import { App } from '@/app/App';
 import { AppController } from '@/app/AppController';
+import { checkReachabilityEarly } from '@/app/startupReachability';
 import { Env } from '@/core/env/Env';
 import { Flavor } from '@/core/env/Flavor';
 import { navigation } from '@/core/navigation';
@@ -133,6 +134,19 @@ describe('start-up routing', () => {
       paths.indexOf('GET /institution/organizations'),
     );
     expect(paths).toContain('GET /mobile/metadata');
+    checks.mockRestore();
+    view.unmount();
+  });
+
+  test('a reachability check begun as the process starts is the one start-up waits for', async () => {
+    setInternetReachable(false);
+    const checks = jest.spyOn(connectivity, 'isInternetReachable');
+    checkReachabilityEarly();
+    // Its answer is the one given when it began, whatever the connection does before the app draws.
+    setInternetReachable(true);
+    const view = await start(Flavor.DEMO);
+    await waitFor(() => navigation.currentRoute() === '/mydownloads', '/mydownloads');
+    expect(checks).toHaveBeenCalledTimes(1);
     checks.mockRestore();
     view.unmount();
   });
