@@ -156,4 +156,24 @@ describe('the management page', () => {
     expect(backend.standin().requests.filter((r) => r.path === '/zoom/sdk/keys')).toEqual([]);
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.adminDashboard);
   });
+
+  test.each([
+    ['given', undefined, []],
+    [
+      'refused',
+      { status: 500, json: { code: 500, message: 'Keys are not set up' } },
+      ['Keys are not set up'],
+    ],
+  ])('a meeting start asks for the keys once; keys %s', async (_name, answer, shown) => {
+    Storage.apiKey = DEMO_API_KEYS.tutor;
+    if (answer) backend.standin().override('GET', '/zoom/sdk/keys', answer);
+    await openRoute(Routes.adminDashboard, { role: 0 });
+    await layout('admin-dashboard-frame');
+    expect(mockShown?.source.uri).toContain('/mgmtLogin/teacherMgmt.php?&apiKey=');
+    await post('openZoomMeeting', JSON.stringify({ meetingId: 81, meeting_password: 'p', zoomToken: 'z' }));
+    await waitFor(() =>
+      expect(backend.standin().requests.filter((r) => r.path === '/zoom/sdk/keys')).toHaveLength(1),
+    );
+    await waitFor(() => expect(overlay.snackBars.map((s) => s.message)).toEqual(shown));
+  });
 });
