@@ -36,4 +36,18 @@ describe('text blocks', () => {
     await fireEvent.press(screen.getByRole('link'));
     expect(open).toHaveBeenCalledWith('https://example.com/a?b=1');
   });
+
+  test('HtmlText hands a tapped link, nested in a list, to its own handler instead', async () => {
+    const open = jest.spyOn(URLHelper, 'openInApp').mockResolvedValue();
+    const onTapUrl = jest.fn();
+    await render(
+      <HtmlText
+        data={'<ul><li><p>See <a href="mailto:office@example.org">the office</a></p></li></ul>'}
+        onTapUrl={onTapUrl}
+      />,
+    );
+    await fireEvent.press(screen.getByRole('link'));
+    expect(onTapUrl).toHaveBeenCalledWith('mailto:office@example.org');
+    expect(open).not.toHaveBeenCalled();
+  });
 });
