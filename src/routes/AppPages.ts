@@ -245,6 +245,13 @@ const built: { [R in RouteName]?: Row<R> } = {
   [Routes.development]: {
     load: () => import('@/modules/development/views/InDevelopment').then((v) => ({ page: v.InDevelopment })),
   },
+  [Routes.dailyUpdates]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/dailyUpdates/views/AllUpdatesPage'),
+        import('@/modules/dailyUpdates/bindings/DailyUpdatesBinding'),
+      ]).then(([v, b]) => ({ page: v.AllUpdatesPage, binding: () => new b.DailyUpdatesBinding() })),
+  },
   [Routes.materialWebview]: {
     load: () =>
       Promise.all([
