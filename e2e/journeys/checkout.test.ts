@@ -6,6 +6,7 @@ import { setSignInSwitches } from '@standin/handlers/auth.ts';
 import { setCheckoutSwitches, type CheckoutSwitches } from '@standin/handlers/checkout.ts';
 import type { JsonMap } from '@standin/types.ts';
 
+import { seriousFindings } from '../support/axe';
 import { startJourney, type Journey } from '../support/harness';
 import { signInWithPassword, waitForRoute } from '../support/signIn';
 
@@ -49,6 +50,11 @@ async function openCheckout(
   await waitForRoute(page, '/checkout/preview');
   await page.getByTestId('price-details').waitFor();
   return { j, page };
+}
+
+async function expectAccessible(page: Page, where: string): Promise<void> {
+  const findings = await seriousFindings(page);
+  expect({ where, findings }).toEqual({ where, findings: [] });
 }
 
 const net = (page: Page) => page.getByTestId('net-payable').textContent();
@@ -107,6 +113,7 @@ describe('checkout', () => {
 
     await page.getByText('Apply Credits').click();
     expect(await net(page)).toBe('₹ 719.2');
+    await expectAccessible(page, 'checkout preview');
 
     await page.getByTestId('checkout-button').click();
     await page.getByText('Stand-in payment').waitFor();
@@ -127,6 +134,7 @@ describe('checkout', () => {
     expect(requestsTo(j, '/razorpay/verify')).toHaveLength(3);
     await page.getByText('Transaction Successful').waitFor();
     expect(await page.getByTestId('payment-id').textContent()).toBe('Payment ID:pay_standin_1');
+    await expectAccessible(page, 'payment status, success');
   });
 
   test('ten misses end on the failure page; "Try Again" is back on the unchanged checkout', async () => {
@@ -140,6 +148,7 @@ describe('checkout', () => {
     await page.clock.runFor(2000);
     await page.getByText('Transaction Failed').waitFor();
     expect(requestsTo(j, '/razorpay/verify')).toHaveLength(10);
+    await expectAccessible(page, 'payment status, failure');
     await page.getByText('TRY AGAIN').click();
     await waitForRoute(page, '/checkout/preview');
     expect(await net(page)).toBe(before);
@@ -161,6 +170,7 @@ describe('checkout', () => {
     await page.getByText('For Non-INR transactions').waitFor();
     expect(await page.getByLabel('Address').inputValue()).toBe('350 Fifth Avenue');
     expect(await page.getByLabel('State').count()).toBe(0);
+    await expectAccessible(page, 'billing address');
     await page.getByText('Save and Proceed').click();
     await page.getByText('Kindly fill all fields to continue').waitFor();
     expect(requestsTo(j, '/user/basicinfo/address').filter((r) => r.method === 'POST')).toHaveLength(0);

@@ -48,7 +48,7 @@ describe('the billing address form', () => {
   it('refuses an empty field, then saves a foreign address without its state and resumes the checkout', async () => {
     await openForm('foreign');
     expect(screen.getByText('For Non-INR transactions')).toBeTruthy();
-    expect(screen.queryByLabelText('State')).toBeNull();
+    expect(screen.queryByLabelText(/^State, /)).toBeNull();
     await fireEvent.press(screen.getByText('Save and Proceed'));
     expect(overlay.snackBars.map((s) => s.message)).toEqual([FILL_ALL_FIELDS]);
     expect(saves()).toEqual([]);
@@ -68,14 +68,14 @@ describe('the billing address form', () => {
 
   it('sends the shown state of an Indian address, and clears it once the country changes', async () => {
     const c = await openForm('indian');
-    expect(screen.getByLabelText('State')).toHaveTextContent('Karnataka');
+    expect(screen.getByLabelText(/^State, /)).toHaveTextContent('Karnataka');
     jest.spyOn(navigation, 'back').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByText('Save and Proceed'));
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0]).toMatchObject({ state: '12', country: 'IN', pincode: '560025' });
 
     c.selectCountry(new Country({ code: 'AE', name: 'United Arab Emirates' }));
-    await waitFor(() => expect(screen.queryByLabelText('State')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText(/^State, /)).toBeNull());
     await fireEvent.press(screen.getByText('Save and Proceed'));
     await waitFor(() => expect(saves()).toHaveLength(2));
     expect(saves()[1]).toMatchObject({ state: '', country: 'AE' });

@@ -48,6 +48,7 @@ export function SelectField<T>({
   testID,
 }: SelectFieldProps<T>) {
   const s = useStyles();
+  const shown = selected ? labelOf(selected) : hint;
   const open = async () => {
     const picked = await overlay.showBottomSheet<number>(
       (close) => (
@@ -74,13 +75,14 @@ export function SelectField<T>({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // The visible text is part of the name, after what the field asks for.
+      accessibilityLabel={`${accessibilityLabel}, ${shown}`}
       testID={testID}
       onPress={open}
       style={[s.field, { width }]}
     >
       <AppText numberOfLines={1} ellipsizeMode="tail" style={selected ? s.value : s.hint}>
-        {selected ? labelOf(selected) : hint}
+        {shown}
       </AppText>
       <ChevronDown />
     </Pressable>

@@ -22,7 +22,7 @@ const useStyles = makeStyles((t) => ({
   },
   text: { flex: 1, marginLeft: 10, fontSize: 15, color: t.colors.text },
   action: { fontSize: 14, fontWeight: '600', color: t.colors.primary },
-  remove: { fontSize: 14, fontWeight: '600', color: t.colors.errorStrong },
+  remove: { fontSize: 14, fontWeight: '600', color: t.colors.danger },
   tag: t.colors.primary,
 }));
 
