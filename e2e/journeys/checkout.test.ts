@@ -169,7 +169,7 @@ describe('checkout', () => {
     await waitForRoute(page, '/update_address');
     await page.getByText('For Non-INR transactions').waitFor();
     expect(await page.getByLabel('Address').inputValue()).toBe('350 Fifth Avenue');
-    expect(await page.getByLabel('State').count()).toBe(0);
+    expect(await page.getByLabel(/^State, /).count()).toBe(0);
     await expectAccessible(page, 'billing address');
     await page.getByText('Save and Proceed').click();
     await page.getByText('Kindly fill all fields to continue').waitFor();

@@ -31,7 +31,7 @@ const useStyles = makeStyles((t) => ({
     backgroundColor: t.colors.surface,
   },
   value: { flex: 1, fontSize: 15, color: t.colors.text },
-  hint: { flex: 1, fontSize: 15, color: t.colors.mutedText },
+  hint: { flex: 1, fontSize: 15, color: t.colors.text70 },
   row: { paddingHorizontal: 20, paddingVertical: 14 },
   rowText: { fontSize: 15, color: t.colors.text },
 }));

@@ -15,7 +15,7 @@ const useStyles = makeStyles((t) => ({
   name: { fontSize: 17, fontWeight: '600', color: t.colors.text },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },
   cost: { fontSize: 16, fontWeight: '600', color: t.colors.primary },
-  struck: { fontSize: 14, color: t.colors.mutedText, textDecorationLine: 'line-through' },
+  struck: { fontSize: 14, color: t.colors.text70, textDecorationLine: 'line-through' },
   description: { paddingHorizontal: 16, marginTop: 10 },
 }));
 

@@ -18,7 +18,7 @@ const useStyles = makeStyles((t) => ({
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { fontSize: 14, color: t.colors.text },
   amount: { fontSize: 14, fontWeight: '600', color: t.colors.text },
-  date: { fontSize: 13, color: t.colors.mutedText, marginTop: 2 },
+  date: { fontSize: 13, color: t.colors.text70, marginTop: 2 },
 }));
 
 /** One part of the schedule: name and amount, then its date. */

@@ -26,7 +26,7 @@ const useStyles = makeStyles((t) => ({
   applyText: { fontSize: 14, fontWeight: '600', color: t.colors.primary },
   divider: { height: 1, backgroundColor: t.colors.text10, marginVertical: 16 },
   offer: { fontSize: 15, fontWeight: '600', color: t.colors.text },
-  detail: { fontSize: 13, color: t.colors.mutedText, marginTop: 4 },
+  detail: { fontSize: 13, color: t.colors.text70, marginTop: 4 },
   chipRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   chip: {
     borderWidth: 1,
@@ -38,7 +38,7 @@ const useStyles = makeStyles((t) => ({
     paddingVertical: 6,
   },
   chipText: { fontSize: 14, fontWeight: '600', color: t.colors.primary, letterSpacing: 1 },
-  none: { fontSize: 14, color: t.colors.mutedText, textAlign: 'center', marginVertical: 16 },
+  none: { fontSize: 14, color: t.colors.text70, textAlign: 'center', marginVertical: 16 },
   success: { alignItems: 'center', padding: 24 },
   successTitle: { fontSize: 20, fontWeight: '600', color: t.colors.text, marginTop: 12 },
   successText: { fontSize: 15, color: t.colors.text70, textAlign: 'center', marginTop: 8 },
