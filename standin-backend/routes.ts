@@ -11,6 +11,7 @@ import {
 import { checkoutRoutes } from './handlers/checkout.ts';
 import { getInstituteOrganizations, getInstituteProfile } from './handlers/institute.ts';
 import { lessonPlanRoutes } from './handlers/lessonPlan.ts';
+import { materialOpeningRoutes } from './handlers/materialOpening.ts';
 import { liveClassRoutes } from './handlers/liveClasses.ts';
 import { metaRoutes } from './handlers/meta.ts';
 import { notifyRoutes } from './handlers/notifyRoutes.ts';
@@ -62,6 +63,7 @@ export const ROUTES: Route[] = [
   ...tutorRoutes(api),
   ...contactRoutes(api),
   ...lessonPlanRoutes(api),
+  ...materialOpeningRoutes(api, own),
   ...liveClassRoutes(api, own),
   ...searchRoutes(api),
   ...progressRoutes(api),
