@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
+import { LESSON_PLAN_BATCHES, LESSON_PLAN_SECTIONS } from '@standin/fixtures/lessonPlan.ts';
+import { MATERIAL_KINDS as K, materialKindRows } from '@standin/fixtures/materialDetails.ts';
+import { setSignInSwitches } from '@standin/handlers/auth.ts';
+import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
+import { materialOpeningReceived } from '@standin/handlers/materialOpening.ts';
+
+import { startJourney, type Journey } from '../support/harness';
+import { apiRequests, signInWithPassword, waitForRoute } from '../support/signIn';
+
+const STUDENT_PHONE = '9000005101';
+// The plan's "Coming soon" section answers the materials of every kind here.
+const SECTION = LESSON_PLAN_SECTIONS.empty;
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+/** Signed in, in the lesson plan, with the section of every material kind expanded. */
+async function materials(): Promise<{ page: Page; plan: ReturnType<Page['getByTestId']>; j: Journey }> {
+  const j = await startJourney('DEMO');
+  journey = j;
+  setSignInSwitches(j.standin.state, { otpLogin: false });
+  offerLessonPlanBatches(j.standin.state);
+  j.standin.override('GET', `/student/sections/${SECTION}/resources`, () => ({
+    json: materialKindRows(new Set(materialOpeningReceived(j.standin.state).viewed)),
+  }));
+  const page = await signInWithPassword(j, STUDENT_PHONE, DEMO_PASSWORDS.student);
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('home-continue-learning').getByText('SEE ALL').click();
+  await waitForRoute(page, '/all_courses');
+  await page
+    .getByTestId('all-courses-list')
+    .getByTestId(`course-container-${LESSON_PLAN_BATCHES.curriculum}`)
+    .click();
+  await waitForRoute(page, '/course_curriculum');
+  const plan = page.getByTestId('lesson-plan-page');
+  await plan.getByTestId('section-tile-2').click();
+  await plan.getByTestId(`material-row-${K.pdf}`).waitFor();
+  return { page, plan, j };
+}
+
+const row = (plan: ReturnType<Page['getByTestId']>, id: number) =>
+  plan.getByTestId(`material-row-${id}`).getByRole('button').first();
+const sectionLoads = (j: Journey) =>
+  apiRequests(j).filter((r) => r.path === `/student/sections/${SECTION}/resources`).length;
+
+describe('opening a material', () => {
+  test('a PDF opens the display page with its query in order; back reloads the section', async () => {
+    const { page, plan, j } = await materials();
+    const loads = sectionLoads(j);
+    await row(plan, K.pdf).click();
+    await waitForRoute(page, '/material_webview');
+    const frame = page.frameLocator('iframe[title="Material"]');
+    await frame.getByRole('heading', { name: `Material ${K.pdf}` }).waitFor();
+    const [query] = materialOpeningReceived(j.standin.state).displayQueries;
+    expect(query.map(([key]) => key)).toEqual(['material_id', 'class_id', 'apikey', 'ORGID']);
+    expect(query[0][1]).toBe(String(K.pdf));
+    // The section's rows come again, so its ticks are fresh.
+    const reloaded = page.waitForResponse((r) => r.url().includes(`/student/sections/${SECTION}/resources`));
+    await page.getByTestId('material-webview-back').click();
+    await waitForRoute(page, '/course_curriculum');
+    await reloaded;
+    expect(sectionLoads(j)).toBe(loads + 1);
+  });
+
+  test('an html text shows its letters intact, is marked viewed and has its tick after back', async () => {
+    const { page, plan, j } = await materials();
+    await row(plan, K.htmlText).click();
+    await waitForRoute(page, '/material_webview');
+    const frame = page.frameLocator('iframe[title="Material"]');
+    await frame.getByText('Титрование · टाइट्रेशन').waitFor();
+    expect(materialOpeningReceived(j.standin.state).viewed).toEqual([K.htmlText]);
+    await page.getByTestId('material-webview-back').click();
+    await plan.getByTestId(`material-row-${K.htmlText}`).getByTestId('assets/images/ic_tick.png').waitFor();
+  });
+
+  test('the checks: download only, a window not open, the view limit, a processing and a refused video', async () => {
+    const { page, plan } = await materials();
+    await row(plan, K.zip).click();
+    await page.getByText('This material type can only be downloaded').waitFor();
+    await page.getByTestId('material-webview-back').click();
+    await waitForRoute(page, '/course_curriculum');
+
+    await row(plan, K.notYetOpen).click();
+    await page.getByTestId('lesson-plan-alert').getByText('Availability').waitFor();
+    await page.getByTestId('lesson-plan-alert').getByRole('button', { name: 'Close' }).click();
+
+    await row(plan, K.viewLimit).click();
+    await page
+      .getByText('Sorry! This material can only be viewed 3 times. You have reached your limit.')
+      .waitFor();
+    expect(new URL(page.url()).pathname).toBe('/course_curriculum');
+
+    await row(plan, K.videoCryptProcessing).click();
+    await page.getByText('Please check back after sometime while we process the video').waitFor();
+
+    await row(plan, K.prerequisite).click();
+    const alert = page.getByTestId('lesson-plan-alert');
+    await alert.getByText('Advanced notes').waitFor();
+    await alert.getByText('Complete the earlier lessons first').waitFor();
+    await alert.getByRole('button', { name: 'Close' }).click();
+  });
+
+  test('a VdoCipher video reaches its player; two quick taps open one viewer', async () => {
+    const { page, plan, j } = await materials();
+    await row(plan, K.vdoCipher).click();
+    await waitForRoute(page, '/drm_video_player');
+    await page.goBack();
+    await waitForRoute(page, '/course_curriculum');
+    const before = apiRequests(j).filter((r) => r.path === `/student/materials/${K.pdf}`).length;
+    await row(plan, K.pdf).dblclick();
+    await waitForRoute(page, '/material_webview');
+    expect(apiRequests(j).filter((r) => r.path === `/student/materials/${K.pdf}`)).toHaveLength(before + 1);
+  });
+});
