@@ -9,6 +9,7 @@ import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
 import { seriousFindings } from '../support/axe';
 import { startJourney, type Journey } from '../support/harness';
 import { signInWithPassword, waitForRoute } from '../support/signIn';
+import { pushRoute } from '../support/testHooks';
 
 const STUDENT_PHONE = '9000005101';
 const LIST = '/user/announcement';
@@ -244,5 +245,39 @@ describe('the course noticeboard', () => {
     await page.getByRole('tab', { name: 'Announcements (19)' }).waitFor();
     await board.getByTestId('announcement-card').nth(1).waitFor();
     expect(await board.getByTestId('announcement-card').nth(1).getByTestId('unread-dot').count()).toBe(0);
+  });
+});
+
+describe('the view a push message opens', () => {
+  test('finds an announcement of the second page and marks it read; an unknown id is not published', async () => {
+    journey = await startJourney('DEMO');
+    setSignInSwitches(journey.standin.state, { otpLogin: false });
+    const page = await signInWithPassword(journey, STUDENT_PHONE, DEMO_PASSWORDS.student);
+    await page.getByTestId('home-page').waitFor();
+
+    // The 31st announcement lies on the list's second page of 25.
+    const id = DEMO_ANNOUNCEMENT_IDS[30];
+    const mark = `/user/announcement/${id}/status`;
+    const before = listQueries().length;
+    const markAnswered = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().includes(mark),
+    );
+    await pushRoute(page, '/announcement_notification_view', { announcement_Id: id });
+    await page.getByText('Announcement details').waitFor();
+    await page.getByText('Library hours 31').waitFor();
+    // The view's controller loads the first page as it starts; the lookup reloads it, then reads on.
+    expect(
+      listQueries()
+        .slice(before)
+        .map((q) => q.page),
+    ).toEqual(['1', '1', '2']);
+    await markAnswered;
+    const marked = () => journey!.standin.requests.filter((r) => r.method === 'POST' && r.path === mark);
+    expect(marked()).toHaveLength(1);
+
+    await page.getByTestId('details-back').click();
+    await pushRoute(page, '/announcement_notification_view', { announcement_Id: '99999' });
+    await page.getByText('Announcement is not published yet !').waitFor();
+    expect(marked()).toHaveLength(1);
   });
 });
