@@ -9,10 +9,11 @@ import { SubjectDropdownController } from '@/widgets/subjectDropdown/SubjectDrop
 import { CoursePlayerController } from '../controllers/CoursePlayerController';
 import { LessonPlanController } from '../controllers/LessonPlanController';
 
-// The course-level unread count reads the open lesson plan's course.
+// The course-level unread count reads the open lesson plan's course, once its subjects have named it.
 AnnouncementsRepository.setLessonPlanCourseSource(() => {
   if (!registry.isRegistered(LessonPlanController)) return undefined;
   const lessonPlan = registry.find(LessonPlanController);
+  if (!lessonPlan.bundleId) return undefined;
   return { bundleId: lessonPlan.bundleId, masterBatchId: lessonPlan.masterBatchId };
 });
 

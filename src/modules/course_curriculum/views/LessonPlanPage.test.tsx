@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 
 import { AppController } from '@/app/AppController';
+import { remoteConfigService } from '@/core/config/RemoteConfigService';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
@@ -14,6 +15,7 @@ import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { LESSON_PLAN_NOTICEBOARD_COURSE } from '@standin/fixtures/announcements.ts';
 import { LESSON_PLAN_BATCHES } from '@standin/fixtures/lessonPlan.ts';
 import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
@@ -63,6 +65,22 @@ afterEach(() => {
 });
 
 describe('the lesson plan', () => {
+  test("the Announcements tab counts the course's unread notices once the subjects name the course", async () => {
+    const was = remoteConfigService.isAnnouncementsEnabled;
+    remoteConfigService.isAnnouncementsEnabled = true;
+    try {
+      await open(LESSON_PLAN_BATCHES.curriculum, 'Chemistry Lab Plan');
+      await screen.findByRole('tab', { name: 'Announcements (20)' }, { timeout: 5000 });
+      // Nothing is asked for a course not known yet (the institute-wide count has no course).
+      const asked = requestsTo('/institution/user/unread/count')
+        .map((r) => r.query.bundle_id)
+        .filter((id) => id !== undefined);
+      expect(asked).toEqual([String(LESSON_PLAN_NOTICEBOARD_COURSE.bundleId)]);
+    } finally {
+      remoteConfigService.isAnnouncementsEnabled = was;
+    }
+  });
+
   test('subjects, sections and rows: expanding, switching subject, a locked and an empty section', async () => {
     await open(LESSON_PLAN_BATCHES.curriculum, 'Chemistry Lab Plan');
     expect(screen.getByRole('header', { name: 'Chemistry Lab Plan' })).toBeTruthy();

@@ -46,10 +46,12 @@ export const LessonPlanHome = observer(function LessonPlanHome({
 }) {
   const styles = useStyles();
   const announcements = useRegistered(AnnouncementsRepository, () => new AnnouncementsRepository());
+  // Asked again once the subjects' answer names the course: before that there is no course to count.
+  const bundleId = controller.bundleId;
   useFocusEffect(
     useCallback(() => {
-      void announcements.getUnreadCountLessonPlan();
-    }, [announcements]),
+      if (bundleId) void announcements.getUnreadCountLessonPlan();
+    }, [announcements, bundleId]),
   );
   const tabs = lessonPlanTabs(
     controller.isClassRecordsEnabled,
