@@ -127,6 +127,7 @@ async function main() {
     APP_FLAVOR: flavor,
     [hostSetting]: standin.origin,
     HOST_VIDEO_THUMBNAILS: standin.origin,
+    HOST_VIDEO_EMBED: standin.origin,
     // npx and the exporter run on this same Node.
     PATH: `${path.dirname(process.execPath)}${path.delimiter}${process.env.PATH ?? ''}`,
   };

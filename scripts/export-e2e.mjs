@@ -57,8 +57,9 @@ async function main() {
   );
   const hosts = {};
   for (const row of [...Object.values(FLAVOR_ROWS), UNSET_FLAVOR_ROW]) hosts[row.hostSetting] = origin;
-  // The stand-in also answers the video site's thumbnail paths, so no picture leaves the machine.
+  // The stand-in also answers the video site's thumbnail and player paths, so nothing leaves the machine.
   hosts.HOST_VIDEO_THUMBNAILS = origin;
+  hosts.HOST_VIDEO_EMBED = origin;
   const env = {
     ...process.env,
     ...hosts,

@@ -1,14 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
-import { LESSON_PLAN_BATCHES, LESSON_PLAN_SECTIONS } from '@standin/fixtures/lessonPlan.ts';
-import { MATERIAL_KINDS as K, materialKindRows } from '@standin/fixtures/materialDetails.ts';
+import { LESSON_PLAN_BATCHES, LESSON_PLAN_SECTIONS, DEMO_MATERIAL_ID } from '@standin/fixtures/lessonPlan.ts';
+import { DAILY_UPDATE_VIDEO_IDS } from '@standin/fixtures/courses.ts';
+import {
+  MATERIAL_KINDS as K,
+  materialDetailsOf,
+  materialKindRows,
+} from '@standin/fixtures/materialDetails.ts';
 import { setSignInSwitches } from '@standin/handlers/auth.ts';
 import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
 import { materialOpeningReceived } from '@standin/handlers/materialOpening.ts';
 
 import { startJourney, type Journey } from '../support/harness';
-import { apiRequests, signInWithPassword, waitForRoute } from '../support/signIn';
+import { apiRequests, pathOf, signInWithPassword, waitForRoute } from '../support/signIn';
 
 const STUDENT_PHONE = '9000005101';
 // The plan's "Coming soon" section answers the materials of every kind here.
@@ -116,5 +121,55 @@ describe('opening a material', () => {
     await row(plan, K.pdf).dblclick();
     await waitForRoute(page, '/material_webview');
     expect(apiRequests(j).filter((r) => r.path === `/student/materials/${K.pdf}`)).toHaveLength(before + 1);
+  });
+
+  test('a content result of the search opens its material, and back returns to the search', async () => {
+    const j = await startJourney('DEMO');
+    journey = j;
+    setSignInSwitches(j.standin.state, { otpLogin: false });
+    // The search's lesson is a PDF here, shown in the material web view.
+    const pdf = { ...materialDetailsOf(K.pdf) } as { material: Record<string, unknown> };
+    j.standin.override('GET', `/student/materials/${DEMO_MATERIAL_ID}`, {
+      json: { ...pdf, material: { ...pdf.material, material_id: DEMO_MATERIAL_ID } },
+    });
+    const page = await signInWithPassword(j, STUDENT_PHONE, DEMO_PASSWORDS.student);
+    await page.getByTestId('dashboard-search').click();
+    await waitForRoute(page, '/course/search');
+    await page.getByTestId('search-field').fill('math');
+    await page.getByTestId('search-section-0').getByText('Lessons (12)').click();
+    await page.getByTestId('search-section-0').getByText('Math for motion').click();
+    await waitForRoute(page, '/material_webview');
+    await page
+      .frameLocator('iframe[title="Material"]')
+      .getByRole('heading', { name: `Material ${DEMO_MATERIAL_ID}` })
+      .waitFor();
+    await page.getByTestId('material-webview-back').click();
+    await waitForRoute(page, '/course/search');
+    await page.getByTestId('search-field').waitFor();
+  });
+
+  test("home's SEE ALL lists the updates; a tap plays that video in the embedded player", async () => {
+    const j = await startJourney('DEMO');
+    journey = j;
+    setSignInSwitches(j.standin.state, { otpLogin: false });
+    const page = await signInWithPassword(j, STUDENT_PHONE, DEMO_PASSWORDS.student);
+    await page.getByTestId('home-daily-updates').getByText('SEE ALL').click();
+    await waitForRoute(page, '/daily_updates');
+    await page.getByRole('heading', { name: 'Daily Updates' }).waitFor();
+    const plays = page.getByTestId('daily-update-play');
+    await plays.nth(DAILY_UPDATE_VIDEO_IDS.length - 1).waitFor();
+    expect(await plays.count()).toBe(DAILY_UPDATE_VIDEO_IDS.length);
+    await page.getByTestId('daily-update-text').nth(2).click();
+    await waitForRoute(page, '/material_webview');
+    const id = DAILY_UPDATE_VIDEO_IDS[2];
+    await page
+      .frameLocator('iframe[title="Material"]')
+      .frameLocator('iframe')
+      .getByText(`Video ${id}`)
+      .waitFor();
+    expect(materialOpeningReceived(j.standin.state).embeds).toEqual([id]);
+    await page.getByTestId('material-webview-back').click();
+    await waitForRoute(page, '/daily_updates');
+    expect(pathOf(page)).toBe('/daily_updates');
   });
 });

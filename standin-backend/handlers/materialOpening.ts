@@ -1,3 +1,4 @@
+import { DAILY_UPDATE_VIDEO_IDS } from '../fixtures/courses.ts';
 import { MATERIAL_KIND_IDS, materialDetailsOf, DISPLAY_PAGE_PATH } from '../fixtures/materialDetails.ts';
 import { errorReply } from '../http/reply.ts';
 import type { Handler, JsonMap, Route, StandinState } from '../types.ts';
@@ -11,6 +12,8 @@ type Own = (method: string, path: string, handler: Handler) => Route;
 export interface MaterialOpeningReceived {
   viewed: number[];
   displayQueries: [string, string][][];
+  /** The video ids whose embedded player was asked for. */
+  embeds: string[];
 }
 
 const received = new WeakMap<StandinState, MaterialOpeningReceived>();
@@ -18,7 +21,7 @@ const received = new WeakMap<StandinState, MaterialOpeningReceived>();
 export function materialOpeningReceived(state: StandinState): MaterialOpeningReceived {
   let entry = received.get(state);
   if (!entry) {
-    entry = { viewed: [], displayQueries: [] };
+    entry = { viewed: [], displayQueries: [], embeds: [] };
     received.set(state, entry);
   }
   return entry;
@@ -52,6 +55,17 @@ const displayPage: Handler = ({ req, state }) => {
   };
 };
 
+// Stands in for the video site's embedded player (HOST_VIDEO_EMBED): a page naming the video.
+const embedPlayer =
+  (id: string): Handler =>
+  ({ state }) => {
+    materialOpeningReceived(state).embeds.push(id);
+    return {
+      contentType: 'text/html; charset=utf-8',
+      text: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Video ${id}</title></head><body style="margin:0;background:#111;color:#fff;font:16px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh"><p>Video ${id}</p></body></html>`,
+    };
+  };
+
 /** Details and viewed marks of the materials of every kind, and the backend's display page. */
 export function materialOpeningRoutes(api: Api, own: Own): Route[] {
   return [
@@ -60,5 +74,6 @@ export function materialOpeningRoutes(api: Api, own: Own): Route[] {
       api('POST', `/materials/${id}/viewed`, viewed(id)),
     ]),
     own('GET', DISPLAY_PAGE_PATH, displayPage),
+    ...DAILY_UPDATE_VIDEO_IDS.map((id) => own('GET', `/embed/${id}`, embedPlayer(id))),
   ];
 }
