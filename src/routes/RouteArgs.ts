@@ -97,7 +97,7 @@ interface RouteArgTable {
   /** The master batch whose progress is shown; nothing opens the page yet. */
   [Routes.courseProgress]: { masterBatchId: number };
   [Routes.adminDashboard]: { role: number };
-  [Routes.leaderboard]: undefined;
+  [Routes.leaderboard]: { resource_id: string; resource_type: number; class_id: unknown; per_page: number };
   [Routes.latestUpdates]: { isLaunchedFromLatestUpdate: boolean } | undefined;
   [Routes.classDetail]: readonly unknown[];
   [Routes.referAndEarn]: undefined;

@@ -48,4 +48,9 @@ export const PALETTE = {
   yellow: 0xffffce00,
   classGrey: 0xa5b7c8d8,
   liveRed: 0xfffc2828,
+  leafGreen: 0xff60b156,
+  marksRed: 0xffd23737,
+  roseRed: 0xffe63946,
+  steel60: 0x997f90a2,
+  indigo: 0xff5165f7,
 } as const satisfies Record<string, Argb>;

@@ -112,6 +112,14 @@ export type RoleTable = {
   urgencyMediumSurface: Argb;
   urgencyHigh: Argb;
   urgencyHighSurface: Argb;
+  /** Marks that pass and that fail; the attempts or availability note below a start button. */
+  marksPass: Argb;
+  marksFail: Argb;
+  attemptsNote: Argb;
+  /** A start button that can't be used now. */
+  startUnavailable: Argb;
+  /** The pending-submission dialog's buttons. */
+  submitAction: Argb;
   transparent: Argb;
 } & Tints<typeof PRIMARY_TINTS> &
   Tints<typeof TEXT_TINTS> &
@@ -183,6 +191,11 @@ export function rolesFor(brand: Argb): RoleTable {
     urgencyMediumSurface: P.paleOrange,
     urgencyHigh: P.darkRed,
     urgencyHighSurface: P.blush,
+    marksPass: P.leafGreen,
+    marksFail: P.marksRed,
+    attemptsNote: P.roseRed,
+    startUnavailable: P.steel60,
+    submitAction: P.indigo,
     transparent: P.transparent,
   };
 }

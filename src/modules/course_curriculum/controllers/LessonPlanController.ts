@@ -12,6 +12,7 @@ import { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 import { logger } from '@/core/utils/logger';
 import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventNames';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
+import { ExerciseItem } from '@/data/model/dto/lessonPlan/ExerciseItem';
 import type { MaterialItem } from '@/data/model/dto/lessonPlan/MaterialItem';
 import { MaterialsDTO } from '@/data/model/dto/lessonPlan/MaterialsDTO';
 import { RatingAndReviewRequestDTO } from '@/data/model/request_DTOs/courses/RatingAndReviewRequestDTO';
@@ -20,6 +21,8 @@ import { APIException } from '@/data/network/APIException';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
+import { ExerciseFlow } from '@/modules/exercises/controllers/exerciseFlow';
+import { exerciseSheets } from '@/modules/exercises/views/ExerciseSheets';
 import type { PaymentId, PaymentMap } from '@/modules/courses/controllers/PaymentId';
 import { LatestOnly } from '@/modules/home/latestOnly';
 import type { Routes } from '@/routes/AppRoutes';
@@ -122,6 +125,8 @@ export class LessonPlanController extends Controller {
 
   /** Opening a tapped material: its checks, details and viewer. */
   readonly opening = new MaterialOpening(this);
+  /** A tapped exercise: its details, a saved attempt, its sheet. */
+  readonly exercises: ExerciseFlow = new ExerciseFlow(this, exerciseSheets);
 
   private readonly subjectsTurns = new LatestOnly();
   private readonly sectionsTurns = new LatestOnly();
@@ -444,15 +449,25 @@ export class LessonPlanController extends Controller {
     return this.opening.updateLocalAndServerDLComplete(materialId, classId);
   }
 
-  /** An exercise row that passed the payment rule; its flow comes with the exercises. */
-  setExerciseClickItems(_row: readonly unknown[]): void {}
+  /** The saved-attempt key of the row tapped last. */
+  get savedAttemptKey(): string {
+    return this.opening.savedAttemptKey;
+  }
 
-  /** A programming-assignment tap; its flow comes with the exercises. */
+  /** An exercise row that passed the payment rule: its details, a saved attempt or its sheet. */
+  setExerciseClickItems(row: readonly unknown[]): Promise<void> {
+    return this.exercises.setExerciseClickItems(ExerciseItem.fromClass(row));
+  }
+
+  /** Whether a programming-assignment tile shows its lock. */
+  lockProgrammingAssignmentOnPaymentStatus(freepreview: number | undefined): boolean {
+    return this.exercises.lockProgrammingAssignmentOnPaymentStatus(freepreview);
+  }
+
+  /** A programming-assignment tap: the app can't run it, so it only tells so (after the payment rule). */
   onProgrammingAssignmentClickListener(freepreview: number | undefined): void {
     if (this.opening.isOpening) return;
-    if (freepreview !== 1 && this.isPaymentPending) {
-      this.checkPaymentStatus(this.institutionBundleId, this.masterBatchName);
-    }
+    this.exercises.onProgrammingAssignmentClickListener(freepreview);
   }
 
   // Payment

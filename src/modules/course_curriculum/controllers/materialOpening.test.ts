@@ -226,7 +226,9 @@ describe('opening a tapped row', () => {
       rowIndex: indexRows(rows),
       paymentState: { isCompletedCourse: false },
       checkPaymentStatus: () => true,
-      setExerciseClickItems: (r) => exercises.push(r),
+      setExerciseClickItems: (r) => {
+        exercises.push(r);
+      },
       isClosed: false,
       ...host,
     });

@@ -40,7 +40,7 @@ export interface OpeningHost {
   readonly rowIndex: RowIndex;
   readonly paymentState: { isCompletedCourse: boolean };
   checkPaymentStatus(institutionBundleId: number, masterBatchName: string): boolean;
-  setExerciseClickItems(row: readonly unknown[]): void;
+  setExerciseClickItems(row: readonly unknown[]): void | Promise<void>;
   readonly isClosed: boolean;
 }
 
@@ -122,7 +122,7 @@ export class MaterialOpening {
       }
     } else if (row.kind === EXERCISE_KIND) {
       if (raw[13] === 1 || host.checkPaymentStatus(host.institutionBundleId, host.masterBatchName)) {
-        host.setExerciseClickItems(raw);
+        await host.setExerciseClickItems(raw);
       }
     }
   }

@@ -164,7 +164,7 @@ const AssignmentTile = observer(function AssignmentTile({
     (assignment.deactivateAt ?? 0) * 1000,
   );
   const open = availability === '1';
-  const locked = assignment.freepreview !== 1 && controller.isPaymentPending;
+  const locked = controller.lockProgrammingAssignmentOnPaymentStatus(assignment.freepreview);
   const onPress = () => {
     if (open) {
       controller.onProgrammingAssignmentClickListener(assignment.freepreview);

@@ -1,0 +1,97 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { navigation } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
+import { theme } from '@/core/theme';
+import { Storage } from '@/core/utils/helper/Storage';
+import { resetBoxes } from '@/platform/keyValueBox/memory';
+import { Routes } from '@/routes/AppRoutes';
+
+import type { ExerciseSheetInputs } from '../controllers/exerciseSheetRules';
+import { AssignmentDetailsCard, ExerciseDetailsCard } from './ExerciseSheets';
+
+function inputs(over: Partial<ExerciseSheetInputs> = {}): ExerciseSheetInputs {
+  return {
+    availability: 1,
+    name: 'Algebra check',
+    classId: '123',
+    id: 45,
+    start: 0,
+    end: 0,
+    type: 'exercise',
+    isAssignment: 0,
+    examType: 1,
+    attemptsAllowed: 3,
+    attemptsMade: 1,
+    passingPercentage: 40,
+    numOfQuestions: 12,
+    savedOnlineTestStorageKey: '123-45',
+    ...over,
+  };
+}
+
+const buttonColour = (testID: string): unknown => screen.getByTestId(testID).props.style?.backgroundColor;
+
+let push: jest.SpyInstance;
+beforeEach(async () => {
+  resetBoxes();
+  await Storage.init();
+  Storage.userId = 77;
+  push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+});
+afterEach(async () => {
+  push.mockRestore();
+  overlay.reset();
+  await Storage.flush();
+});
+
+describe('the exercise sheet', () => {
+  test('shows its kind, questions, pass percentage and attempts left, and starts the test', async () => {
+    await render(<ExerciseDetailsCard inputs={inputs()} />);
+    for (const text of ['Online Exercise', 'Algebra check', '12', '40.0%', '2 attempts left']) {
+      expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    }
+    expect(buttonColour('exercise-take-test')).toBe(theme.colors.primary75);
+    await fireEvent.press(screen.getByTestId('exercise-take-test'));
+    expect(push).toHaveBeenCalledWith(
+      Routes.exerciseWebview,
+      expect.objectContaining({ exercise_id: '45', user_id: '77', type: 'exercise' }),
+    );
+  });
+
+  test('used-up attempts: the note says so and the start does nothing', async () => {
+    await render(<ExerciseDetailsCard inputs={inputs({ attemptsMade: 3 })} />);
+    expect(screen.getByText('Maximum attempts reached!')).toBeTruthy();
+    expect(buttonColour('exercise-take-test')).toBe(theme.colors.startUnavailable);
+    await fireEvent.press(screen.getByTestId('exercise-take-test'));
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the assignment sheet', () => {
+  test('a programming assignment shows its time and the web notice, and no ATTEMPT NOW', async () => {
+    await render(
+      <AssignmentDetailsCard
+        inputs={inputs({ isAssignment: 2, examType: 2, testTime: 0, scoreText: '75.50', maxMarks: 20 })}
+      />,
+    );
+    expect(screen.getByText('No time limit', { exact: false })).toBeTruthy();
+    expect(screen.getByText('15.1/20.0', { exact: false })).toBeTruthy();
+    expect(
+      screen.getByText('Programming assignments can only be attempted from web application.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('assignment-attempt-now')).toBeNull();
+    expect(screen.queryByText('Passing Percentage', { exact: false })).toBeNull();
+  });
+
+  test('an upload assignment shows its whole pass percentage and opens the upload page', async () => {
+    await render(<AssignmentDetailsCard inputs={inputs({ isAssignment: 1, examType: 2 })} />);
+    expect(screen.getByText('40%', { exact: false })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('assignment-attempt-now'));
+    expect(push).toHaveBeenCalledWith(
+      Routes.exercisesAssignment,
+      expect.objectContaining({ exercise_id: '45', file_size: '0' }),
+    );
+  });
+});

@@ -1,0 +1,336 @@
+import React from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { navigation } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import { Storage } from '@/core/utils/helper/Storage';
+import { LessonPlanAlert } from '@/modules/course_curriculum/views/lessonPlanSheets';
+import { Routes } from '@/routes/AppRoutes';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
+import { NamedIcon } from '@/widgets/icons/Icons';
+import { CustomBottomSheet, SheetBody } from '@/widgets/sheets/CustomBottomSheet';
+
+import type { ExerciseSheets } from '../controllers/exerciseFlow';
+import {
+  assignmentMarks,
+  attemptNowAction,
+  leaderboardAction,
+  pastAttemptsAction,
+  quizMarks,
+  sheetState,
+  takeTestAction,
+  viewSubmissionsAction,
+  type ExerciseSheetInputs,
+  type MarksLine,
+  type SheetAction,
+} from '../controllers/exerciseSheetRules';
+import { DateTimeUtils } from '@/utils/DateTimeUtils';
+import { decimalText } from '@/core/utils/helper/TruncateDoubles';
+
+const NOT_SUPPORTED_TEXT = 'Programming Assignments are only supported in web version.';
+
+export function showNotSupportedSheet(): void {
+  void CustomBottomSheet.launch(<LessonPlanAlert title="Sorry, Not Supported!" text={NOT_SUPPORTED_TEXT} />);
+}
+
+function userIdText(): string {
+  const id = Storage.user?.userId ?? Storage.userId;
+  return id === undefined ? '' : String(id);
+}
+
+/** Carries out what a sheet's button leads to. */
+export function runSheetAction(action: SheetAction): void {
+  switch (action.kind) {
+    case 'notSupported':
+      showNotSupportedSheet();
+      break;
+    case 'webview':
+      if (action.closeSheet) CustomBottomSheet.close();
+      void navigation.push(Routes.exerciseWebview, action.args);
+      break;
+    case 'assignment':
+      CustomBottomSheet.close();
+      void navigation.push(Routes.exercisesAssignment, action.args);
+      break;
+    case 'attempts':
+      void navigation.push(Routes.attempts, action.args);
+      break;
+    case 'leaderboard':
+      void navigation.push(Routes.leaderboard, action.args);
+      break;
+    case 'none':
+      break;
+  }
+}
+
+function Divider() {
+  const c = useTheme().colors;
+  return <View style={{ height: 1, backgroundColor: c.outlineSoft, marginVertical: 12 }} />;
+}
+
+function InfoLine({ label, value, valueColour }: { label: string; value: string; valueColour?: string }) {
+  const c = useTheme().colors;
+  return (
+    <AppText style={{ color: c.text70, fontSize: 15, marginVertical: 3 }}>
+      {label}
+      {': '}
+      <AppText style={{ color: valueColour ?? c.text, fontWeight: '600' }}>{value}</AppText>
+    </AppText>
+  );
+}
+
+function Marks({ marks }: { marks: MarksLine }) {
+  const c = useTheme().colors;
+  return (
+    <>
+      <InfoLine
+        label="Marks Obtained"
+        value={marks.text}
+        valueColour={marks.passed ? c.marksPass : c.marksFail}
+      />
+      <Divider />
+    </>
+  );
+}
+
+function Heading({ kindLine, name }: { kindLine?: string; name: string }) {
+  const c = useTheme().colors;
+  return (
+    <>
+      {kindLine ? <AppText style={{ color: c.mutedText, fontSize: 13 }}>{kindLine}</AppText> : null}
+      <AppText
+        accessibilityRole="header"
+        style={{ color: c.text, fontSize: 20, fontWeight: '700', marginTop: 4 }}
+      >
+        {name}
+      </AppText>
+      <Divider />
+    </>
+  );
+}
+
+function StartButton({
+  text,
+  usable,
+  onPressed,
+  testID,
+}: {
+  text: string;
+  usable: boolean;
+  onPressed: () => void;
+  testID: string;
+}) {
+  const c = useTheme().colors;
+  const { width } = useWindowDimensions();
+  return (
+    <View style={{ alignItems: 'center', marginTop: 12 }}>
+      <PrimaryFilledButton
+        text={text}
+        width={width * 0.9}
+        padding={{ horizontal: 15, vertical: 12 }}
+        backgroundColor={usable ? c.primary75 : c.startUnavailable}
+        textStyle={{ color: c.onPrimary, fontWeight: '600' }}
+        onPressed={onPressed}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+function RedLine({ text }: { text: string }) {
+  const c = useTheme().colors;
+  if (text === '') return null;
+  return (
+    <AppText
+      testID="exercise-sheet-note"
+      style={{ color: c.attemptsNote, fontSize: 14, textAlign: 'center', marginTop: 8 }}
+    >
+      {text}
+    </AppText>
+  );
+}
+
+function SideButton({
+  text,
+  onPressed,
+  testID,
+  width,
+}: {
+  text: string;
+  onPressed: () => void;
+  testID: string;
+  width: number;
+}) {
+  const c = useTheme().colors;
+  return (
+    <PrimaryOutlinedButton
+      text={text}
+      radius={8}
+      width={width}
+      borderColor={c.primary}
+      textStyle={{ color: c.primary, fontWeight: '600' }}
+      padding={{ horizontal: 8, vertical: 10 }}
+      onPressed={onPressed}
+      testID={testID}
+    />
+  );
+}
+
+/** The sheet of an online exercise (type "exercise") or of an exams-list quiz (type "quiz"). */
+export function ExerciseDetailsCard({ inputs }: { inputs: ExerciseSheetInputs }) {
+  const { width } = useWindowDimensions();
+  const state = sheetState(inputs);
+  const marks = quizMarks(inputs);
+  return (
+    <View style={{ padding: 20 }} testID="exercise-details-sheet">
+      <Heading kindLine={state.kindLine} name={inputs.name} />
+      {marks ? <Marks marks={marks} /> : null}
+      {inputs.numOfQuestions !== undefined ? (
+        <InfoLine label="Total Questions" value={String(inputs.numOfQuestions)} />
+      ) : null}
+      {inputs.passingPercentage !== undefined ? (
+        <InfoLine label="Passing Percentage" value={`${decimalText(inputs.passingPercentage)}%`} />
+      ) : null}
+      <Divider />
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <SideButton
+          text="Past Attempts"
+          width={width * 0.43}
+          testID="exercise-past-attempts"
+          onPressed={() => runSheetAction(pastAttemptsAction(inputs))}
+        />
+        <SideButton
+          text="Leaderboard"
+          width={width * 0.43}
+          testID="exercise-leaderboard"
+          onPressed={() => runSheetAction(leaderboardAction(inputs))}
+        />
+      </View>
+      <StartButton
+        text="TAKE TEST NOW"
+        usable={state.usable}
+        testID="exercise-take-test"
+        onPressed={() => runSheetAction(takeTestAction(inputs, userIdText()))}
+      />
+      <RedLine text={state.redLine} />
+    </View>
+  );
+}
+
+/** The sheet of an assignment or a programming assignment. */
+export function AssignmentDetailsCard({ inputs }: { inputs: ExerciseSheetInputs }) {
+  const c = useTheme().colors;
+  const { width } = useWindowDimensions();
+  const state = sheetState(inputs);
+  const marks = assignmentMarks(inputs);
+  return (
+    <View style={{ padding: 20 }} testID="assignment-details-sheet">
+      <Heading kindLine={state.kindLine} name={inputs.name} />
+      {marks ? <Marks marks={marks} /> : null}
+      {inputs.numOfQuestions !== undefined ? (
+        <InfoLine label="Total Questions" value={String(inputs.numOfQuestions)} />
+      ) : null}
+      {state.programming && inputs.testTime !== undefined ? (
+        <InfoLine
+          label="Total Time"
+          value={
+            inputs.testTime === 0
+              ? 'No time limit'
+              : DateTimeUtils.getTimeInHoursAndMinutesBySeconds(inputs.testTime)
+          }
+        />
+      ) : null}
+      {!state.programming && inputs.passingPercentage !== undefined ? (
+        <InfoLine label="Passing Percentage" value={`${Math.trunc(inputs.passingPercentage)}%`} />
+      ) : null}
+      <Divider />
+      <View style={{ alignItems: 'center' }}>
+        <SideButton
+          text="View Submissions"
+          width={width * 0.9}
+          testID="assignment-view-submissions"
+          onPressed={() => runSheetAction(viewSubmissionsAction(inputs))}
+        />
+      </View>
+      {!state.programming ? (
+        <StartButton
+          text="ATTEMPT NOW"
+          usable={state.usable}
+          testID="assignment-attempt-now"
+          onPressed={() => runSheetAction(attemptNowAction(inputs))}
+        />
+      ) : null}
+      <RedLine text={state.redLine} />
+      {state.programming ? (
+        <AppText style={{ color: c.mutedText, fontSize: 14, textAlign: 'center', marginTop: 8 }}>
+          Programming assignments can only be attempted from web application.
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+function PendingSubmission({ submit, takeNew }: { submit: () => void; takeNew: () => void }) {
+  const c = useTheme().colors;
+  return (
+    <View style={{ padding: 20, alignItems: 'center', gap: 12 }} testID="pending-submission">
+      <NamedIcon name="assets/images/ic_alert.png" size={48} />
+      <AppText accessibilityRole="header" style={{ color: c.text, fontSize: 20, fontWeight: '700' }}>
+        Pending Submission
+      </AppText>
+      <AppText style={{ color: c.text70, fontSize: 15, textAlign: 'center' }}>
+        You have an un-submitted test attempt. Do you wish to submit the previous test before continuing?
+      </AppText>
+      <View style={{ alignSelf: 'stretch', gap: 10 }}>
+        <PrimaryFilledButton
+          text="SUBMIT"
+          backgroundColor={c.submitAction}
+          textStyle={{ color: c.onPrimary, fontWeight: '600' }}
+          onPressed={submit}
+          testID="pending-submit"
+        />
+        <PrimaryOutlinedButton
+          text="Take a new Exam"
+          radius={8}
+          borderColor={c.submitAction}
+          backgroundColor={c.surface}
+          textStyle={{ color: c.submitAction, fontWeight: '600' }}
+          padding={{ horizontal: 15, vertical: 14 }}
+          onPressed={takeNew}
+          testID="pending-take-new"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The sheets the lesson plan's exercise flow shows. */
+export const exerciseSheets: ExerciseSheets = {
+  showAlert: (title, text) => void CustomBottomSheet.launch(<LessonPlanAlert title={title} text={text} />),
+  showExerciseDetails: (inputs) => void CustomBottomSheet.launch(<ExerciseDetailsCard inputs={inputs} />),
+  showAssignmentDetails: (inputs) => void CustomBottomSheet.launch(<AssignmentDetailsCard inputs={inputs} />),
+  showPendingSubmission: (actions) => {
+    let close: (() => void) | undefined;
+    let closed = false;
+    void overlay
+      .showBottomSheet(
+        (done) => {
+          close = () => done();
+          return (
+            <SheetBody radius={8}>
+              <PendingSubmission {...actions} />
+            </SheetBody>
+          );
+        },
+        { label: 'Pending Submission' },
+      )
+      .then(() => (closed = true));
+    return () => {
+      if (!closed) close?.();
+    };
+  },
+  showNotSupported: showNotSupportedSheet,
+};
