@@ -5,6 +5,7 @@ import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
+import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { User } from '@/data/model/dto/User';
 import { MobileMetaResponse } from '@/data/model/response_DTOs/MobileMetaResponse';
@@ -143,6 +144,28 @@ describe('the checkout preview', () => {
     await waitFor(() => expect(replace).toHaveBeenCalled(), { timeout: 4000 });
     expect(replace.mock.calls[0][1]).toMatchObject({ paymentId: 'NA', failed: false, amount: 0 });
   });
+
+  test.each([
+    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>', contentType: 'text/html' }],
+    ['a time-out', { delayMs: 400, json: { code: 200 } }],
+  ])(
+    'a booking answered by %s shows its message, closes the loader and keeps the checkout',
+    async (_name, answer) => {
+      const c = await openCheckout();
+      c.onCreditApplied();
+      backend.standin().override('POST', `/joinbundle/${PHYSICS.bundleId}`, answer);
+      NetworkRequestor.setTimeout(200);
+    NetworkRequestor.shared.prepareRequest();
+      NetworkRequestor.shared.prepareRequest();
+      const push = jest.spyOn(navigation, 'push');
+      const replace = jest.spyOn(navigation, 'replaceTop');
+      await c.buyBundle();
+      expect(overlay.snackBars).toHaveLength(1);
+      expect(LoadingUtils.isShowing).toBe(false);
+      expect([push.mock.calls.length, replace.mock.calls.length]).toEqual([0, 0]);
+      expect([c.isCreditApplied, c.displayAmount, c.selectedInstallment]).toEqual([true, 4999, 71]);
+    },
+  );
 
   it('greys the button of a gateway it cannot pay through and books nothing', async () => {
     setCheckoutSwitches(backend.standin().state, { gateway: 7 });
