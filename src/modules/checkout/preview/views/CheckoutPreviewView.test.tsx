@@ -155,7 +155,7 @@ describe('the checkout preview', () => {
       c.onCreditApplied();
       backend.standin().override('POST', `/joinbundle/${PHYSICS.bundleId}`, answer);
       NetworkRequestor.setTimeout(200);
-    NetworkRequestor.shared.prepareRequest();
+      NetworkRequestor.shared.prepareRequest();
       NetworkRequestor.shared.prepareRequest();
       const push = jest.spyOn(navigation, 'push');
       const replace = jest.spyOn(navigation, 'replaceTop');
