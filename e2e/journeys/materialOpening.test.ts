@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
-import { LESSON_PLAN_BATCHES, LESSON_PLAN_SECTIONS, DEMO_MATERIAL_ID } from '@standin/fixtures/lessonPlan.ts';
+import {
+  DEMO_MATERIAL_ID,
+  LESSON_PLAN_BATCHES,
+  LESSON_PLAN_SECTIONS,
+  lessonPlanEnrolments,
+  lessonPlanSubjects,
+} from '@standin/fixtures/lessonPlan.ts';
 import { DAILY_UPDATE_VIDEO_IDS } from '@standin/fixtures/courses.ts';
 import {
   MATERIAL_KINDS as K,
@@ -18,6 +24,8 @@ import { apiRequests, pathOf, signInWithPassword, waitForRoute } from '../suppor
 const STUDENT_PHONE = '9000005101';
 // The plan's "Coming soon" section answers the materials of every kind here.
 const SECTION = LESSON_PLAN_SECTIONS.empty;
+// The status the courses list asks for its completed courses.
+const COMPLETED = '3';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -26,10 +34,13 @@ afterEach(async () => {
 });
 
 /** Signed in, in the lesson plan, with the section of every material kind expanded. */
-async function materials(): Promise<{ page: Page; plan: ReturnType<Page['getByTestId']>; j: Journey }> {
+async function materials(
+  before: (j: Journey) => void = () => {},
+): Promise<{ page: Page; plan: ReturnType<Page['getByTestId']>; j: Journey }> {
   const j = await startJourney('DEMO');
   journey = j;
   setSignInSwitches(j.standin.state, { otpLogin: false });
+  before(j);
   offerLessonPlanBatches(j.standin.state);
   j.standin.override('GET', `/student/sections/${SECTION}/resources`, () => ({
     json: materialKindRows(new Set(materialOpeningReceived(j.standin.state).viewed)),
@@ -121,6 +132,37 @@ describe('opening a material', () => {
     await row(plan, K.pdf).dblclick();
     await waitForRoute(page, '/material_webview');
     expect(apiRequests(j).filter((r) => r.path === `/student/materials/${K.pdf}`)).toHaveLength(before + 1);
+  });
+
+  test('a course the admin marked complete keeps its materials closed', async () => {
+    const plan7321 = LESSON_PLAN_BATCHES.curriculum;
+    const { page, plan } = await materials((j) => {
+      // The plan is among the completed courses, and its access after completion is off.
+      j.standin.override('GET', '/student/masterbatches', (req) =>
+        req.query.course_status === COMPLETED
+          ? {
+              json: {
+                code: 200,
+                message: 'Success',
+                batches: lessonPlanEnrolments().filter((b) => b.master_batch_id === plan7321),
+              },
+            }
+          : undefined,
+      );
+      const subjects = lessonPlanSubjects(plan7321) as { master_batch_details: Record<string, unknown> };
+      j.standin.override('GET', `/student/masterbatches/classes/${plan7321}`, {
+        json: {
+          ...subjects,
+          master_batch_details: {
+            ...subjects.master_batch_details,
+            allow_curriculum_access_after_completed: 0,
+          },
+        },
+      });
+    });
+    await row(plan, K.pdf).click();
+    await page.getByTestId('lesson-plan-alert').getByText('Marked as complete!').waitFor();
+    expect(pathOf(page)).toBe('/course_curriculum');
   });
 
   test('a content result of the search opens its material, and back returns to the search', async () => {
