@@ -53,4 +53,6 @@ export const PALETTE = {
   roseRed: 0xffe63946,
   steel60: 0x997f90a2,
   indigo: 0xff5165f7,
+  gold: 0xffdea301,
+  paleGrey: 0xfff0f0f0,
 } as const satisfies Record<string, Argb>;

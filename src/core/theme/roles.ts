@@ -120,6 +120,16 @@ export type RoleTable = {
   startUnavailable: Argb;
   /** The pending-submission dialog's buttons. */
   submitAction: Argb;
+  /** Attendance dots of the class records, and the grey of a class still to come. */
+  attendanceAbsent: Argb;
+  attendancePresent: Argb;
+  attendanceLate: Argb;
+  attendanceLeave: Argb;
+  attendanceRing: Argb;
+  upcomingRow: Argb;
+  /** Chip words "COMPLETED" and "NOT STARTED": the dots' green and amber, darkened to read as text. */
+  chipCompleted: Argb;
+  chipNotStarted: Argb;
   transparent: Argb;
 } & Tints<typeof PRIMARY_TINTS> &
   Tints<typeof TEXT_TINTS> &
@@ -196,6 +206,14 @@ export function rolesFor(brand: Argb): RoleTable {
     attemptsNote: P.roseRed,
     startUnavailable: P.steel60,
     submitAction: P.indigo,
+    attendanceAbsent: P.brightRed,
+    attendancePresent: P.green,
+    attendanceLate: P.gold,
+    attendanceLeave: P.skyBlue10,
+    attendanceRing: withOpacity(P.black, 0.2),
+    upcomingRow: P.paleGrey,
+    chipCompleted: P.forest,
+    chipNotStarted: P.burntOrange,
     transparent: P.transparent,
   };
 }

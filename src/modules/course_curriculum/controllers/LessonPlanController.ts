@@ -33,6 +33,7 @@ import { showPrerequisiteSheet } from '../views/lessonPlanSheets';
 import { showCourseRatingOffer } from '../views/CourseRatingSheets';
 import { payForLessonPlan, showLessonPlanPaymentSheet } from '../views/lessonPlanPaymentSheet';
 import { isPaymentPendingFor, mergePaymentMaps, paymentIdFor } from './lessonPlanPayment';
+import { ClassRecordsTab } from './classRecords';
 import { MaterialOpening } from './materialOpening';
 import { indexRows, rowLookOf, type RowIndex, type RowLook } from './resourceRows';
 
@@ -127,6 +128,8 @@ export class LessonPlanController extends Controller {
   readonly opening = new MaterialOpening(this);
   /** A tapped exercise: its details, a saved attempt, its sheet. */
   readonly exercises: ExerciseFlow = new ExerciseFlow(this, exerciseSheets);
+  /** The class-records tab: its month, rows, recordings and joins. */
+  readonly records = new ClassRecordsTab(this);
 
   private readonly subjectsTurns = new LatestOnly();
   private readonly sectionsTurns = new LatestOnly();
@@ -292,6 +295,7 @@ export class LessonPlanController extends Controller {
         this.selectedClassId = classId;
         this.className = answer.subject?.className ?? '';
       });
+      await this.records.firstLoad();
       if (!this.isLaunchedFromGlobalSearch && this.targetSectionId !== -1) {
         await this.onSectionExpanded(false, String(this.targetSectionId), String(this.targetClassId));
         runInAction(() => {
@@ -488,6 +492,16 @@ export class LessonPlanController extends Controller {
       payForLessonPlan(payment, institutionBundleId, masterBatchName),
     );
     return false;
+  }
+
+  // Class records
+
+  getClassRecords(start: string, end: string, showLoader: boolean): Promise<void> {
+    return this.records.getClassRecords(start, end, showLoader);
+  }
+
+  dateSelected(date: Date): void {
+    this.records.dateSelected(date);
   }
 
   // Class rating (the class records' side)

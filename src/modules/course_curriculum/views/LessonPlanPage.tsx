@@ -12,6 +12,7 @@ import { BasePage } from '@/widgets/pages/BasePage';
 import { SubjectDropdown } from '@/widgets/subjectDropdown/SubjectDropdown';
 
 import { LessonPlanController } from '../controllers/LessonPlanController';
+import { ClassRecords } from './ClassRecords';
 import { SectionsList } from './SectionsList';
 
 const useStyles = makeStyles((t) => ({
@@ -88,7 +89,7 @@ export const LessonPlanHome = observer(function LessonPlanHome({
         ) : shown === 'announcements' ? (
           <CourseNoticeboardTab />
         ) : (
-          <View />
+          <ClassRecords controller={controller} />
         )}
       </View>
     </View>

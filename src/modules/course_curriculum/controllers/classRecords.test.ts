@@ -1,0 +1,151 @@
+import { overlay } from '@/core/overlay';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import { ClassRecordsDTO } from '@/data/model/dto/classRecords/ClassRecordsDTO';
+import { LiveClasses } from '@/data/model/response_DTOs/classRecords/LiveRecordingResponse';
+import { APIException } from '@/data/network/APIException';
+import type { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
+
+import { ClassRecordsTab } from './classRecords';
+import { monthWindow } from './classRecordRules';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const row = (attendanceId: number) => new ClassRecordsDTO({ attendanceId, liveStatus: 3 });
+
+/** A tab over a repository whose answers the test hands out one by one. */
+function tabWith() {
+  const records: Deferred<ClassRecordsDTO[]>[] = [];
+  const recordings: Deferred<LiveClasses[] | undefined>[] = [];
+  const repo = {
+    getClassRecords: jest.fn(() => {
+      const d = deferred<ClassRecordsDTO[]>();
+      records.push(d);
+      return d.promise;
+    }),
+    getLiveRecordings: jest.fn(() => {
+      const d = deferred<LiveClasses[] | undefined>();
+      recordings.push(d);
+      return d.promise;
+    }),
+  };
+  const host = {
+    lessonPlanRepo: repo as unknown as LessonPlanRepo,
+    classId: 41,
+    isClosed: false,
+    onRefresh: jest.fn(() => Promise.resolve()),
+  };
+  const tab = new ClassRecordsTab(host, new Date(2026, 2, 15, 10));
+  return { tab, repo, host, records, recordings };
+}
+
+let shown: jest.SpyInstance;
+beforeEach(() => {
+  shown = jest.spyOn(ErrorHandler, 'showError').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the class-records tab', () => {
+  test('the first load asks for the month shown without the loader, then the recordings', async () => {
+    const { tab, repo, records, recordings } = tabWith();
+    const load = tab.firstLoad();
+    const { start, end } = monthWindow(new Date(2026, 2, 1));
+    expect(repo.getClassRecords).toHaveBeenCalledWith(41, start, end);
+    expect(overlay.loaderVisible).toBe(false);
+    records[0].resolve([row(1), row(2)]);
+    await load;
+    expect(tab.classRecords.map((r) => r.attendanceId)).toEqual([1, 2]);
+    expect(repo.getLiveRecordings).toHaveBeenCalledWith(41);
+    expect(tab.getClassDisplayStatus(tab.classRecords[0]).text).toBe('COMPLETED');
+    recordings[0].resolve([new LiveClasses({ attendanceId: 1, vimeoId: 5 })]);
+    await recordings[0].promise;
+    await Promise.resolve();
+    expect(tab.getClassDisplayStatus(tab.classRecords[0]).text).toBe('VIEW RECORDING');
+    expect(tab.getClassDisplayStatus(tab.classRecords[1]).text).toBe('COMPLETED');
+  });
+
+  test('a picked month is stored and loaded under the loader, which is hidden when the answer comes', async () => {
+    const { tab, repo, records } = tabWith();
+    const picked = new Date(2026, 6, 1);
+    const load = tab.onMonthPicked(picked);
+    expect(tab.selectedDate).toBe(picked);
+    const { start, end } = monthWindow(picked);
+    expect(repo.getClassRecords).toHaveBeenCalledWith(41, start, end);
+    expect(overlay.loaderVisible).toBe(true);
+    records[0].resolve([]);
+    await load;
+    expect(overlay.loaderVisible).toBe(false);
+  });
+
+  test('of two overlapping loads the later request fills the list, whichever answers last', async () => {
+    const { tab, repo, records } = tabWith();
+    const first = tab.getClassRecords('1', '2', false);
+    const second = tab.getClassRecords('3', '4', false);
+    records[1].resolve([row(2)]);
+    await second;
+    records[0].resolve([row(1)]);
+    await first;
+    expect(tab.classRecords.map((r) => r.attendanceId)).toEqual([2]);
+    expect(repo.getLiveRecordings).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load is shown, hides the loader and keeps the rows and recordings', async () => {
+    const { tab, repo, records, recordings } = tabWith();
+    const first = tab.firstLoad();
+    records[0].resolve([row(1)]);
+    await first;
+    recordings[0].resolve([new LiveClasses({ attendanceId: 1, vimeoId: 5 })]);
+    await Promise.resolve();
+    const failure = new APIException(500, 'Down');
+    const again = tab.onMonthPicked(new Date(2026, 3, 1));
+    records[1].reject(failure);
+    await again;
+    expect(shown).toHaveBeenCalledWith(failure);
+    expect(overlay.loaderVisible).toBe(false);
+    expect(tab.classRecords.map((r) => r.attendanceId)).toEqual([1]);
+    expect(repo.getLiveRecordings).toHaveBeenCalledTimes(1);
+    expect(tab.liveRecordings).toHaveLength(1);
+  });
+
+  test('a failed recordings request is shown and keeps the recordings held before', async () => {
+    const { tab, recordings } = tabWith();
+    const held = [new LiveClasses({ attendanceId: 1, vimeoId: 5 })];
+    const first = tab.getLiveRecordings(41);
+    recordings[0].resolve(held);
+    await first;
+    const failure = new APIException(500, 'Down');
+    const second = tab.getLiveRecordings(41);
+    recordings[1].reject(failure);
+    await second;
+    expect(shown).toHaveBeenCalledWith(failure);
+    expect(tab.liveRecordings).toBe(held);
+  });
+
+  test('pull-to-refresh reloads the subjects before asking for the meeting keys', async () => {
+    const { tab, host } = tabWith();
+    const order: string[] = [];
+    host.onRefresh.mockImplementation(() => {
+      order.push('subjects');
+      return Promise.resolve();
+    });
+    jest.spyOn(tab.join, 'getZoomKeys').mockImplementation(() => {
+      order.push('keys');
+      return Promise.resolve();
+    });
+    await tab.refresh();
+    expect(order).toEqual(['subjects', 'keys']);
+  });
+});

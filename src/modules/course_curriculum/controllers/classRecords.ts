@@ -1,0 +1,140 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { registry } from '@/core/state';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
+import { logger } from '@/core/utils/logger';
+import type { ClassRecordsDTO } from '@/data/model/dto/classRecords/ClassRecordsDTO';
+import type { LiveClasses } from '@/data/model/response_DTOs/classRecords/LiveRecordingResponse';
+import { APIException } from '@/data/network/APIException';
+import type { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
+import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
+import { LatestOnly } from '@/modules/home/latestOnly';
+import { LiveClassJoin } from '@/modules/liveclass/zoom/LiveClassJoin';
+
+import {
+  attendanceText,
+  chipOf,
+  lookupRecording,
+  monthWindow,
+  statusWord,
+  type Chip,
+  type RecordingLookup,
+} from './classRecordRules';
+
+/** What the tab reads of its lesson plan. */
+export interface ClassRecordsHost {
+  readonly lessonPlanRepo: LessonPlanRepo;
+  readonly classId: number;
+  readonly isClosed: boolean;
+  onRefresh(): Promise<void>;
+}
+
+function enrolledCourses(): CourseDropDownController {
+  if (!registry.isRegistered(CourseDropDownController)) registry.put(new CourseDropDownController());
+  return registry.find(CourseDropDownController);
+}
+
+/**
+ * The class-records tab's month, rows and recordings. A later request's answer wins over an earlier
+ * one still on its way, for the rows and for the recordings alike.
+ */
+export class ClassRecordsTab {
+  selectedDate: Date;
+  classRecords: ClassRecordsDTO[] = [];
+  liveRecordings: LiveClasses[] = [];
+  /** When the rows were stored: their past and future words and colours are read against it. */
+  loadedAt = 0;
+
+  /** "JOIN NOW" on a row. */
+  readonly join = new LiveClassJoin('lessonPlan', enrolledCourses);
+
+  private readonly recordsTurns = new LatestOnly();
+  private readonly recordingsTurns = new LatestOnly();
+
+  constructor(
+    private readonly host: ClassRecordsHost,
+    now: Date = new Date(),
+  ) {
+    this.selectedDate = now;
+    makeObservable(this, {
+      selectedDate: observable.ref,
+      classRecords: observable.ref,
+      liveRecordings: observable.ref,
+      loadedAt: observable,
+      dateSelected: action,
+    });
+  }
+
+  /** The load that follows a sections load: the whole month shown, without the loader. */
+  firstLoad(): Promise<void> {
+    const { start, end } = monthWindow(this.selectedDate);
+    return this.getClassRecords(start, end, false);
+  }
+
+  dateSelected(date: Date): void {
+    this.selectedDate = date;
+  }
+
+  /** A month picked: stored, then its records loaded under the loader. */
+  onMonthPicked(date: Date): Promise<void> {
+    this.dateSelected(date);
+    const { start, end } = monthWindow(date);
+    return this.getClassRecords(start, end, true);
+  }
+
+  async getClassRecords(start: string, end: string, showLoader: boolean): Promise<void> {
+    const turn = this.recordsTurns.next();
+    if (showLoader) LoadingUtils.showLoader();
+    try {
+      const classId = this.host.classId;
+      const records = await this.host.lessonPlanRepo.getClassRecords(classId, start, end);
+      if (!this.recordsTurns.isLatest(turn) || this.host.isClosed) return;
+      runInAction(() => {
+        this.classRecords = records;
+        this.loadedAt = Date.now();
+      });
+      void this.getLiveRecordings(classId);
+    } catch (error) {
+      if (!this.recordsTurns.isLatest(turn) || this.host.isClosed) return;
+      if (!(error instanceof APIException)) logger.warn('class records not read', error);
+      ErrorHandler.showError(error);
+    } finally {
+      if (showLoader) LoadingUtils.hideLoader();
+    }
+  }
+
+  /** Replaces the recordings; a failure keeps those held before. */
+  async getLiveRecordings(classId: number): Promise<void> {
+    const turn = this.recordingsTurns.next();
+    try {
+      const recordings = (await this.host.lessonPlanRepo.getLiveRecordings(classId)) ?? [];
+      if (!this.recordingsTurns.isLatest(turn) || this.host.isClosed) return;
+      runInAction(() => (this.liveRecordings = recordings));
+    } catch (error) {
+      if (!this.recordingsTurns.isLatest(turn) || this.host.isClosed) return;
+      if (!(error instanceof APIException)) logger.warn('recordings not read', error);
+      ErrorHandler.showError(error);
+    }
+  }
+
+  /** Pull-to-refresh: the subjects again (which reload the records), then the meeting keys. */
+  async refresh(): Promise<void> {
+    await this.host.onRefresh();
+    await this.join.getZoomKeys();
+  }
+
+  lookup(record: ClassRecordsDTO): RecordingLookup {
+    return lookupRecording(this.liveRecordings, record.attendanceId);
+  }
+
+  getAttendanceText(record: ClassRecordsDTO, nowMs = this.loadedAt): string {
+    return attendanceText(record, nowMs);
+  }
+
+  /** The row's chip; it follows `liveRecordings`, so an ended class turns "VIEW RECORDING" when they come. */
+  getClassDisplayStatus(record: ClassRecordsDTO): Chip & { lookup: RecordingLookup } {
+    const lookup = this.lookup(record);
+    return { ...chipOf(statusWord(record, lookup), lookup.found), lookup };
+  }
+}
