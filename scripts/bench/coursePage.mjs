@@ -4,42 +4,16 @@
 // usual paid course and the course of 40 included courses and 200 reviews, and prints over
 // BENCH_RUNS runs (5) the median time from the card's tap to the page's first paint (its header),
 // to the reviews and to the last included course's sections, and the requests each open sent.
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { exportBench, passOnboarding } from './journeyBench.mjs';
 
-import { ensureNode24 } from '../node-bootstrap.mjs';
+const { port, runs: RUNS, load, median, chromium, demoExport } = await exportBench();
 
-const ROOT = path.resolve(import.meta.dirname, '../..');
-await ensureNode24();
-
-const { median } = await import('./stats.mjs');
-const { chromium } = await import('playwright-core');
-
-const port = Number(process.argv[2] ?? process.env.E2E_PORT);
-if (!Number.isInteger(port) || port <= 0) throw new Error('Give the port the journeys were exported for');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-const load = (file) => import(pathToFileURL(path.join(ROOT, file)).href);
 const { createStandin } = await load('standin-backend/server.ts');
 const { COURSE_PAGE_COURSES, DEMO_COURSES, LIBRARY_SIZE } = await load('standin-backend/fixtures/courses.ts');
 
 /** The onboarding pager swiped to its end, then "Explore Courses". */
 async function exploreAsVisitor(page, origin) {
-  await page.goto(origin + '/');
-  const pager = page.getByTestId('onboarding-pager');
-  await pager.waitFor();
-  for (const i of [1, 2, 3]) {
-    await pager.evaluate((el, index) => {
-      el.scrollLeft = el.clientWidth * index;
-    }, i);
-    if (i === 3) break;
-    await page.waitForFunction(
-      (index) =>
-        document.querySelectorAll('[data-testid^="onboarding-dot"]')[index]?.getAttribute('data-testid') ===
-        'onboarding-dot-active',
-      i,
-    );
-  }
+  await passOnboarding(page, origin);
   await page.getByTestId('landing-explore').click();
   await page.getByText('Top Categories').waitFor({ state: 'visible' });
 }
@@ -62,7 +36,7 @@ async function measure(browser, standin, bundleId, sections) {
   return { paint, reviews, all, requests };
 }
 
-const standin = await createStandin({ port, webRoot: path.join(ROOT, 'dist-e2e', 'DEMO') });
+const standin = await createStandin({ port, webRoot: demoExport });
 standin.state.catalogue = 'coursePage';
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',

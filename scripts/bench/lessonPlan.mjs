@@ -3,22 +3,10 @@
 // `node scripts/export-e2e.mjs <port>` first) it opens a lesson plan from My Courses and prints, over
 // BENCH_RUNS runs (5), the median time from a section's tap to its first rows, for the section of
 // 2,000 materials beside one of 16, and how many rows the page holds once the large one is open.
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { exportBench, signInByPassword } from './journeyBench.mjs';
 
-import { ensureNode24 } from '../node-bootstrap.mjs';
+const { port, runs: RUNS, load, median, chromium, demoExport } = await exportBench();
 
-const ROOT = path.resolve(import.meta.dirname, '../..');
-await ensureNode24();
-
-const { median } = await import('./stats.mjs');
-const { chromium } = await import('playwright-core');
-
-const port = Number(process.argv[2] ?? process.env.E2E_PORT);
-if (!Number.isInteger(port) || port <= 0) throw new Error('Give the port the journeys were exported for');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-const load = (file) => import(pathToFileURL(path.join(ROOT, file)).href);
 const { createStandin } = await load('standin-backend/server.ts');
 const { DEMO_PASSWORDS } = await load('standin-backend/fixtures/auth.ts');
 const { LARGE_SECTION_ROWS, LESSON_PLAN_BATCHES } = await load('standin-backend/fixtures/lessonPlan.ts');
@@ -26,26 +14,7 @@ const { setSignInSwitches } = await load('standin-backend/handlers/auth.ts');
 const { offerLessonPlanBatches } = await load('standin-backend/handlers/lessonPlan.ts');
 
 async function signIn(page, origin) {
-  await page.goto(origin + '/');
-  const pager = page.getByTestId('onboarding-pager');
-  await pager.waitFor();
-  for (const i of [1, 2, 3]) {
-    await pager.evaluate((el, index) => {
-      el.scrollLeft = el.clientWidth * index;
-    }, i);
-    if (i === 3) break;
-    await page.waitForFunction(
-      (index) =>
-        document.querySelectorAll('[data-testid^="onboarding-dot"]')[index]?.getAttribute('data-testid') ===
-        'onboarding-dot-active',
-      i,
-    );
-  }
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-id').fill('9000005101');
-  await page.getByTestId('login-main').click();
-  await page.getByTestId('login-password').fill(DEMO_PASSWORDS.student);
-  await page.getByTestId('login-main').click();
+  await signInByPassword(page, origin, DEMO_PASSWORDS.student);
   await page.getByTestId('home-continue-learning').getByText('SEE ALL').click();
   await page.getByTestId('all-courses-list').waitFor();
 }
@@ -70,7 +39,7 @@ async function openSection(browser, origin, tile, firstRowId) {
   return { ms, drawn };
 }
 
-const standin = await createStandin({ port, webRoot: path.join(ROOT, 'dist-e2e', 'DEMO') });
+const standin = await createStandin({ port, webRoot: demoExport });
 setSignInSwitches(standin.state, { otpLogin: false });
 offerLessonPlanBatches(standin.state);
 const browser = await chromium.launch({

@@ -3,23 +3,11 @@
 // 200 custom fields in the journeys' web export (run `node scripts/export-e2e.mjs <port>` first) and
 // prints, over BENCH_RUNS runs (5), the median time from the greeting's tap to the first tab's
 // inputs, and from the "Other" tab's tap to its 200 inputs, beside the same for the usual profile.
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { exportBench, signInByPassword } from './journeyBench.mjs';
 
-import { ensureNode24 } from '../node-bootstrap.mjs';
-
-const ROOT = path.resolve(import.meta.dirname, '../..');
-await ensureNode24();
-
-const { median } = await import('./stats.mjs');
-const { chromium } = await import('playwright-core');
-
-const port = Number(process.argv[2] ?? process.env.E2E_PORT);
-if (!Number.isInteger(port) || port <= 0) throw new Error('Give the port the journeys were exported for');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const { port, runs: RUNS, load, median, chromium, demoExport } = await exportBench();
 const CUSTOM_FIELDS = 200;
 
-const load = (file) => import(pathToFileURL(path.join(ROOT, file)).href);
 const { createStandin } = await load('standin-backend/server.ts');
 const { DEMO_API_KEYS } = await load('standin-backend/fixtures/accounts.ts');
 const { DEMO_PASSWORDS } = await load('standin-backend/fixtures/auth.ts');
@@ -28,26 +16,7 @@ const { setSignInSwitches } = await load('standin-backend/handlers/auth.ts');
 const { setProfile } = await load('standin-backend/handlers/profiles.ts');
 
 async function signIn(page, origin) {
-  await page.goto(origin + '/');
-  const pager = page.getByTestId('onboarding-pager');
-  await pager.waitFor();
-  for (const i of [1, 2, 3]) {
-    await pager.evaluate((el, index) => {
-      el.scrollLeft = el.clientWidth * index;
-    }, i);
-    if (i === 3) break;
-    await page.waitForFunction(
-      (index) =>
-        document.querySelectorAll('[data-testid^="onboarding-dot"]')[index]?.getAttribute('data-testid') ===
-        'onboarding-dot-active',
-      i,
-    );
-  }
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-id').fill('9000005101');
-  await page.getByTestId('login-main').click();
-  await page.getByTestId('login-password').fill(DEMO_PASSWORDS.student);
-  await page.getByTestId('login-main').click();
+  await signInByPassword(page, origin, DEMO_PASSWORDS.student);
   await page.getByTestId('dashboard-tabs').waitFor({ state: 'visible' });
 }
 
@@ -68,7 +37,7 @@ async function measure(browser, standin, profile, lastFieldId) {
   return { open, other };
 }
 
-const standin = await createStandin({ port, webRoot: path.join(ROOT, 'dist-e2e', 'DEMO') });
+const standin = await createStandin({ port, webRoot: demoExport });
 setSignInSwitches(standin.state, { otpLogin: false });
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
