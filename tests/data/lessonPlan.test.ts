@@ -119,6 +119,11 @@ describe('LessonPlanRepo requests and records', () => {
         [61001, 1, 3, 1, 4, 'Clear', 'Batch A', 2, '[{"topic_id":1,"topic_name":"Isomers"}]'],
         // Cancelled while live is still read; not marked is -1.
         [61002, 3, 2, -1, 0, '', 'Batch A', 2, '[{"topic_id":1,"topic_name":"Isomers"}]'],
+        [61003, 4, 3, 2, 0, '', 'Batch A', 2, '[{"topic_id":1,"topic_name":"Isomers"}]'],
+        [61004, 1, 1, 4, 0, '', 'Batch A', 2, '[{"topic_id":1,"topic_name":"Isomers"}]'],
+        [61005, 2, 0, 4, 0, '', 'Batch A', 2, '[{"topic_id":1,"topic_name":"Isomers"}]'],
+        [61006, 5, 0, 0, 0, '', 'Batch A', 2, '[{"topic_id":1,"topic_name":"Isomers"}]'],
+        [61007, 1, 2, 1, 0, '', 'Batch A', 2, '[{"topic_id":1,"topic_name":"Isomers"}]'],
       ],
     ],
     [
@@ -128,6 +133,7 @@ describe('LessonPlanRepo requests and records', () => {
       [
         [61001, 123456, ''],
         [61001, 123457, '/assets/part2.mp4'],
+        [61006, 0, 'https://video.example/revision'],
       ],
     ],
     [
