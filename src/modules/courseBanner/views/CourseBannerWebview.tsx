@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation, useRouteArgs } from '@/core/navigation';
@@ -7,7 +7,7 @@ import { makeStyles } from '@/core/theme';
 import { isIOS } from '@/platform/env';
 import { EmbeddedWebView } from '@/platform/webView';
 import { Routes } from '@/routes/AppRoutes';
-import { ChevronLeftIcon } from '@/widgets/icons/Icons';
+import { FloatingBack } from '@/widgets/pages/FloatingBack';
 
 import { openOutside } from '../../webPages/openOutside';
 import { isOnOrigin, webOrigin } from '../../webPages/pageOrigin';
@@ -16,18 +16,6 @@ import { PAGE_NOT_LOADED, WebPageFailure } from '../../webPages/WebPageFailure';
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },
-  back: {
-    position: 'absolute',
-    top: 40,
-    left: 8,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: t.colors.surface,
-  },
-  backIcon: t.colors.text,
 }));
 
 /** A course banner's page, full screen, without its scripts. */
@@ -66,17 +54,7 @@ function CourseBannerWebviewPage() {
           />
         ) : null}
       </View>
-      {isIOS ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="course-banner-back"
-          style={styles.back}
-          onPress={() => navigation.back()}
-        >
-          <ChevronLeftIcon size={28} color={styles.backIcon} />
-        </Pressable>
-      ) : null}
+      {isIOS ? <FloatingBack testID="course-banner-back" /> : null}
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation, useRegistered, useRouteArgs } from '@/core/navigation';
@@ -7,7 +7,7 @@ import { makeStyles } from '@/core/theme';
 import { isIOS } from '@/platform/env';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 import { Routes } from '@/routes/AppRoutes';
-import { ChevronLeftIcon } from '@/widgets/icons/Icons';
+import { FloatingBack } from '@/widgets/pages/FloatingBack';
 
 import { useWebPageFrame } from '../../webPages/useWebPageLoader';
 import { PAGE_NOT_LOADED, WebPageFailure } from '../../webPages/WebPageFailure';
@@ -26,18 +26,6 @@ export const PLATFORM_SCRIPT = `localStorage.setItem("platform_type", ${JSON.str
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },
-  back: {
-    position: 'absolute',
-    top: 40,
-    left: 8,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: t.colors.surface,
-  },
-  backIcon: t.colors.text,
 }));
 
 /** The portal's feedback form for a class, full screen; "{}" on "closeFeedbackForm" closes it. */
@@ -93,17 +81,7 @@ export function FeedbackFormWebview() {
           />
         ) : null}
       </View>
-      {isIOS ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="feedback-form-back"
-          style={styles.back}
-          onPress={() => navigation.back()}
-        >
-          <ChevronLeftIcon size={28} color={styles.backIcon} />
-        </Pressable>
-      ) : null}
+      {isIOS ? <FloatingBack testID="feedback-form-back" /> : null}
     </SafeAreaView>
   );
 }

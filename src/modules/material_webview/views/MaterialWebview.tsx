@@ -1,28 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Pressable, View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { useController } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
-import { ChevronLeftIcon } from '@/widgets/icons/Icons';
+import { FloatingBack } from '@/widgets/pages/FloatingBack';
 
 import { MaterialWebviewController } from '../controllers/MaterialWebviewController';
 import { MaterialWebviewBody } from './MaterialWebviewBody';
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },
-  back: {
-    position: 'absolute',
-    top: 40,
-    left: 8,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: t.colors.surface,
-  },
-  backIcon: t.colors.text,
 }));
 
 /** One material full screen, with a floating back arrow and no app bar. */
@@ -48,15 +36,7 @@ function MaterialWebviewScreen() {
       >
         {size ? <MaterialWebviewBody width={size.width} height={size.height} /> : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="material-webview-back"
-        style={styles.back}
-        onPress={() => controller.onRefresh()}
-      >
-        <ChevronLeftIcon size={28} color={styles.backIcon} />
-      </Pressable>
+      <FloatingBack testID="material-webview-back" onPress={() => controller.onRefresh()} />
     </View>
   );
 }

@@ -1,0 +1,38 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { navigation } from '@/core/navigation';
+import { makeStyles } from '@/core/theme';
+
+import { ChevronLeftIcon } from '../icons/Icons';
+
+const useStyles = makeStyles((t) => ({
+  back: {
+    position: 'absolute',
+    top: 40,
+    left: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: t.colors.surface,
+  },
+  icon: t.colors.text,
+}));
+
+/** The round back arrow over a full-screen page that has no app bar; by default it goes back one route. */
+export function FloatingBack({ testID, onPress }: { testID: string; onPress?: () => void }) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID={testID}
+      style={styles.back}
+      onPress={onPress ?? (() => navigation.back())}
+    >
+      <ChevronLeftIcon size={28} color={styles.icon} />
+    </Pressable>
+  );
+}
