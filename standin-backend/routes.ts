@@ -10,6 +10,7 @@ import {
 } from './handlers/externalExams.ts';
 import { checkoutRoutes } from './handlers/checkout.ts';
 import { getInstituteOrganizations, getInstituteProfile } from './handlers/institute.ts';
+import { exerciseRoutes } from './handlers/exercises.ts';
 import { lessonPlanRoutes } from './handlers/lessonPlan.ts';
 import { materialOpeningRoutes } from './handlers/materialOpening.ts';
 import { liveClassRoutes } from './handlers/liveClasses.ts';
@@ -63,6 +64,7 @@ export const ROUTES: Route[] = [
   ...tutorRoutes(api),
   ...contactRoutes(api),
   ...lessonPlanRoutes(api),
+  ...exerciseRoutes(api),
   ...materialOpeningRoutes(api, own),
   ...liveClassRoutes(api, own),
   ...searchRoutes(api),

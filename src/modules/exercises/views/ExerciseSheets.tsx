@@ -1,5 +1,5 @@
 import React from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
@@ -124,12 +124,11 @@ function StartButton({
   testID: string;
 }) {
   const c = useTheme().colors;
-  const { width } = useWindowDimensions();
+  // Full width inside the sheet's padding: the screen's 90 % on a phone, the sheet's on a wide window.
   return (
-    <View style={{ alignItems: 'center', marginTop: 12 }}>
+    <View style={{ marginTop: 12 }}>
       <PrimaryFilledButton
         text={text}
-        width={width * 0.9}
         padding={{ horizontal: 15, vertical: 12 }}
         backgroundColor={usable ? c.primary75 : c.startUnavailable}
         textStyle={{ color: c.onPrimary, fontWeight: '600' }}
@@ -157,31 +156,32 @@ function SideButton({
   text,
   onPressed,
   testID,
-  width,
+  share,
 }: {
   text: string;
   onPressed: () => void;
   testID: string;
-  width: number;
+  /** Of the sheet's width, so the pair never overflows a wide window's sheet. */
+  share: DimensionValue;
 }) {
   const c = useTheme().colors;
   return (
-    <PrimaryOutlinedButton
-      text={text}
-      radius={8}
-      width={width}
-      borderColor={c.primary}
-      textStyle={{ color: c.primary, fontWeight: '600' }}
-      padding={{ horizontal: 8, vertical: 10 }}
-      onPressed={onPressed}
-      testID={testID}
-    />
+    <View style={{ width: share }}>
+      <PrimaryOutlinedButton
+        text={text}
+        radius={8}
+        borderColor={c.primary}
+        textStyle={{ color: c.primary, fontWeight: '600' }}
+        padding={{ horizontal: 8, vertical: 10 }}
+        onPressed={onPressed}
+        testID={testID}
+      />
+    </View>
   );
 }
 
 /** The sheet of an online exercise (type "exercise") or of an exams-list quiz (type "quiz"). */
 export function ExerciseDetailsCard({ inputs }: { inputs: ExerciseSheetInputs }) {
-  const { width } = useWindowDimensions();
   const state = sheetState(inputs);
   const marks = quizMarks(inputs);
   return (
@@ -198,13 +198,13 @@ export function ExerciseDetailsCard({ inputs }: { inputs: ExerciseSheetInputs })
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
         <SideButton
           text="Past Attempts"
-          width={width * 0.43}
+          share="47%"
           testID="exercise-past-attempts"
           onPressed={() => runSheetAction(pastAttemptsAction(inputs))}
         />
         <SideButton
           text="Leaderboard"
-          width={width * 0.43}
+          share="47%"
           testID="exercise-leaderboard"
           onPressed={() => runSheetAction(leaderboardAction(inputs))}
         />
@@ -223,7 +223,6 @@ export function ExerciseDetailsCard({ inputs }: { inputs: ExerciseSheetInputs })
 /** The sheet of an assignment or a programming assignment. */
 export function AssignmentDetailsCard({ inputs }: { inputs: ExerciseSheetInputs }) {
   const c = useTheme().colors;
-  const { width } = useWindowDimensions();
   const state = sheetState(inputs);
   const marks = assignmentMarks(inputs);
   return (
@@ -250,7 +249,7 @@ export function AssignmentDetailsCard({ inputs }: { inputs: ExerciseSheetInputs 
       <View style={{ alignItems: 'center' }}>
         <SideButton
           text="View Submissions"
-          width={width * 0.9}
+          share="100%"
           testID="assignment-view-submissions"
           onPressed={() => runSheetAction(viewSubmissionsAction(inputs))}
         />
