@@ -103,4 +103,40 @@ describe('class records', () => {
       end: seconds(y - 1, 6, 31, 23, 59, 59),
     });
   });
+
+  test('a row opens Class Details with homework, topics and sub topics; Google opens the calendar', async () => {
+    const page = await openRecords();
+    await page.getByTestId('class-record-row').nth(2).click();
+    await waitForRoute(page, '/class_detail');
+    const details = page.getByTestId('class-detail');
+    await details.getByText('10:00 AM to 11:00 AM').waitFor();
+    await details.getByText('Late', { exact: true }).waitFor();
+    await details.getByText('COMPLETED').waitFor();
+    await details.getByText('By Ilse Marrow').waitFor();
+    await details.getByText('Exercise 4.2').waitFor();
+    await details.getByText('A,B', { exact: true }).waitFor();
+    await details.getByText('Chain isomers').waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await journey!.context.route('**/calendar/render**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>calendar</title>' }),
+    );
+    const popup = page.waitForEvent('popup');
+    await details.getByRole('button', { name: 'Google' }).click();
+    const calendar = await popup;
+    const url = new URL(calendar.url());
+    expect(url.pathname).toBe('/calendar/render');
+    expect(url.searchParams.get('text')).toContain('Organic Chemistry');
+    expect(url.searchParams.get('details')).toBe('Chain isomers');
+  });
+
+  test('a cancelled class has no calendar buttons and no rating', async () => {
+    const page = await openRecords();
+    await page.getByTestId('class-record-row').nth(1).click();
+    await waitForRoute(page, '/class_detail');
+    const details = page.getByTestId('class-detail');
+    await details.getByText('CANCELLED').waitFor();
+    expect(await details.getByText('Add to Calendar').count()).toBe(0);
+    expect(await details.getByText('Leave a feedback ›').count()).toBe(0);
+  });
 });

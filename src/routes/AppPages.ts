@@ -259,6 +259,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/material_webview/bindings/MaterialWebviewBinding'),
       ]).then(([v, b]) => ({ page: v.MaterialWebviewPage, binding: () => new b.MaterialWebviewBinding() })),
   },
+  [Routes.classDetail]: {
+    load: () =>
+      import('@/modules/course_curriculum/views/ClassDetailPage').then((v) => ({
+        page: v.ClassDetailPage,
+        binding: () => ({ dependencies: () => {} }),
+      })),
+  },
   [Routes.courseCurriculum]: {
     load: () =>
       Promise.all([

@@ -1,3 +1,4 @@
+import type { ClassDetailArgs } from '@/modules/course_curriculum/controllers/classDetailRules';
 import type { Binding } from '@/core/state';
 
 import type { PaymentStatus } from '@/data/model/dto/checkout/PaymentStatus';
@@ -99,7 +100,7 @@ interface RouteArgTable {
   [Routes.adminDashboard]: { role: number };
   [Routes.leaderboard]: { resource_id: string; resource_type: number; class_id: unknown; per_page: number };
   [Routes.latestUpdates]: { isLaunchedFromLatestUpdate: boolean } | undefined;
-  [Routes.classDetail]: readonly unknown[];
+  [Routes.classDetail]: ClassDetailArgs;
   [Routes.referAndEarn]: undefined;
   [Routes.myWallet]: undefined;
   [Routes.certificate]: undefined;

@@ -119,7 +119,17 @@ describe('LessonPlanRepo requests and records', () => {
         [61001, 1, 3, 1, 4, 'Clear', 'Batch A', 2, '[{"topic_id":1,"topic_name":"Isomers"}]'],
         // Cancelled while live is still read; not marked is -1.
         [61002, 3, 2, -1, 0, '', 'Batch A', 2, '[{"topic_id":1,"topic_name":"Isomers"}]'],
-        [61003, 4, 3, 2, 0, '', 'Batch A', 2, '[{"topic_id":1,"topic_name":"Isomers"}]'],
+        [
+          61003,
+          4,
+          3,
+          2,
+          0,
+          '',
+          'Batch A',
+          2,
+          '[{"topic_id":1,"topic_name":"A"},{"topic_id":2,"topic_name":"B"}]',
+        ],
         [61004, 1, 1, 4, 0, '', 'Batch A', 2, '[{"topic_id":1,"topic_name":"Isomers"}]'],
         [61005, 2, 0, 4, 0, '', 'Batch A', 2, '[{"topic_id":1,"topic_name":"Isomers"}]'],
         [61006, 5, 0, 0, 0, '', 'Batch A', 2, '[{"topic_id":1,"topic_name":"Isomers"}]'],

@@ -13,6 +13,7 @@ import { logger } from '@/core/utils/logger';
 import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventNames';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { ExerciseItem } from '@/data/model/dto/lessonPlan/ExerciseItem';
+import type { ClassRecordsDTO } from '@/data/model/dto/classRecords/ClassRecordsDTO';
 import type { MaterialItem } from '@/data/model/dto/lessonPlan/MaterialItem';
 import { MaterialsDTO } from '@/data/model/dto/lessonPlan/MaterialsDTO';
 import { RatingAndReviewRequestDTO } from '@/data/model/request_DTOs/courses/RatingAndReviewRequestDTO';
@@ -178,6 +179,10 @@ export class LessonPlanController extends Controller {
 
   get isBuyNowEnabled(): boolean {
     return this.appController?.instituteProfile.institute?.enableBuyNow === 1;
+  }
+
+  get isClassRatingsEnabled(): boolean {
+    return this.appController?.instituteProfile.institute?.enableClassRatings === 1;
   }
 
   get isClassRecordsEnabled(): boolean {
@@ -502,6 +507,17 @@ export class LessonPlanController extends Controller {
 
   dateSelected(date: Date): void {
     this.records.dateSelected(date);
+  }
+
+  /** A row tap: the details page shows the record's own rating until the class is rated again. */
+  onClassRecordsClickListener(record: ClassRecordsDTO): void {
+    const rating = record.ratings?.rating ?? 0;
+    runInAction(() => {
+      this.classRating = rating;
+      this.classReview = record.ratings?.comment ?? '';
+      if (rating === 0) this.isClassRated = false;
+    });
+    void this.records.openDetails(record, this.className);
   }
 
   // Class rating (the class records' side)

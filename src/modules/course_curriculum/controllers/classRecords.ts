@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { navigation } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
@@ -11,6 +12,7 @@ import type { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
 import { LatestOnly } from '@/modules/home/latestOnly';
 import { LiveClassJoin } from '@/modules/liveclass/zoom/LiveClassJoin';
+import { Routes } from '@/routes/AppRoutes';
 
 import {
   attendanceText,
@@ -116,6 +118,17 @@ export class ClassRecordsTab {
       if (!(error instanceof APIException)) logger.warn('recordings not read', error);
       ErrorHandler.showError(error);
     }
+  }
+
+  /** Opens "/class_detail" with the record, the class name and what the tab worked out for it. */
+  openDetails(record: ClassRecordsDTO, className: string): Promise<unknown> {
+    const lookup = this.lookup(record);
+    return navigation.push(Routes.classDetail, {
+      record,
+      className,
+      lookup,
+      statusWord: statusWord(record, lookup),
+    });
   }
 
   /** Pull-to-refresh: the subjects again (which reload the records), then the meeting keys. */

@@ -127,21 +127,26 @@ const StatusChip = observer(function StatusChip({
 });
 
 const RecordRow = observer(function RecordRow({
-  tab,
+  controller,
   record,
   index,
 }: {
-  tab: ClassRecordsTab;
+  controller: LessonPlanController;
   record: ClassRecordsDTO;
   index: number;
 }) {
   const styles = useStyles();
   const c = useTheme().colors;
+  const tab = controller.records;
   const now = tab.loadedAt;
   const rowBackground = isPastRecord(record, now) ? c.surface : c.upcomingRow;
   const times = `${DateTimeUtils.parseTime(record.fromTime)} to ${DateTimeUtils.parseTime(record.toTime)}`;
   return (
-    <View testID="class-record-row" style={[styles.row, { backgroundColor: rowBackground }]}>
+    <Pressable
+      testID="class-record-row"
+      onPress={() => controller.onClassRecordsClickListener(record)}
+      style={[styles.row, { backgroundColor: rowBackground }]}
+    >
       <View style={styles.line}>
         <AppText style={styles.ordinal}>{`${index + 1}.`}</AppText>
         <ClockIcon />
@@ -156,7 +161,7 @@ const RecordRow = observer(function RecordRow({
         {record.liveStatus !== 0 ? <VirtualClassIcon testID="virtual-class" /> : null}
         <StatusChip tab={tab} record={record} rowBackground={rowBackground} />
       </View>
-    </View>
+    </Pressable>
   );
 });
 
@@ -209,7 +214,7 @@ export const ClassRecords = observer(function ClassRecords({
       <FlatList
         data={records}
         keyExtractor={(record, i) => `${record.attendanceId ?? 'r'}-${i}`}
-        renderItem={({ item, index }) => <RecordRow tab={tab} record={item} index={index} />}
+        renderItem={({ item, index }) => <RecordRow controller={controller} record={item} index={index} />}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
         ListEmptyComponent={
           <View style={styles.empty}>
