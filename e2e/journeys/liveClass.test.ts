@@ -3,8 +3,10 @@ import type { Page } from 'playwright-core';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
 import { classRow, DEMO_TODAY_CLASSES } from '@standin/fixtures/classes.ts';
+import { LESSON_PLAN_BATCHES, classRecordRow } from '@standin/fixtures/lessonPlan.ts';
 import { meetingOf } from '@standin/fixtures/liveClasses.ts';
 import { setSignInSwitches } from '@standin/handlers/auth.ts';
+import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
 
 import { seriousFindings } from '../support/axe';
 import { startJourney, type Journey } from '../support/harness';
@@ -153,6 +155,83 @@ describe("today's classes", () => {
     const page = await homeWithLiveClass(j, 61002, 2);
     await page.getByTestId('today-class-61002').getByText('JOIN NOW').click();
     await page.getByText('This class has not started yet').waitFor();
+    expect((await meetingCalls(page)).filter((c) => c.method === 'joinMeeting')).toEqual([]);
+  });
+});
+
+describe("the lesson plan's class records", () => {
+  // Subjects of the student's running courses: the chemistry course is paid, the physics one waits
+  // for a payment.
+  const SUBJECTS = { paid: 21, pending: 11 } as const;
+
+  /** The Class Records tab of a lesson plan whose one row is a live class of `classId`. */
+  async function recordsWithLiveClass(
+    j: Journey,
+    seed: { attendanceId: number; classId: number; vendor: number },
+  ): Promise<Page> {
+    const now = Math.floor(Date.now() / 1000);
+    j.standin.override('GET', '/class/attendance', {
+      json: {
+        code: 200,
+        message: 'Success',
+        payload: {
+          attendance: [classRecordRow({ ...seed, classDate: now, start: 540, end: 600, liveStatus: 2 })],
+        },
+      },
+    });
+    offerLessonPlanBatches(j.standin.state);
+    const page = await signedInStudent(j);
+    await page.getByTestId('home-continue-learning').getByText('SEE ALL').click();
+    await waitForRoute(page, '/all_courses');
+    await page
+      .getByTestId('all-courses-list')
+      .getByTestId(`course-container-${LESSON_PLAN_BATCHES.curriculum}`)
+      .click();
+    await waitForRoute(page, '/course_curriculum');
+    await page.getByRole('tab', { name: 'Class Records' }).click();
+    await page.getByTestId('class-record-row').getByRole('button', { name: 'JOIN NOW' }).waitFor();
+    return page;
+  }
+
+  const joinNow = (page: Page) =>
+    page.getByTestId('class-record-row').getByRole('button', { name: 'JOIN NOW' });
+
+  test('JOIN NOW on a live row of a paid course: the join request, the SDK set up, then the meeting; a second tap adds nothing', async () => {
+    const j = await start();
+    const page = await recordsWithLiveClass(j, { attendanceId: 61002, classId: SUBJECTS.paid, vendor: 2 });
+    await joinNow(page).dblclick();
+    await page.getByTestId('standin-meeting').getByText('Stand-in meeting').waitFor();
+    expect(joinRequests(j).map((r) => [r.method, r.path])).toEqual([['POST', '/liveclass/join/61002']]);
+    const { joinId, password } = meetingOf(61002);
+    const calls = await meetingCalls(page);
+    expect(calls.filter((c) => c.method === 'initZoom').length).toBeGreaterThanOrEqual(1);
+    expect(calls.filter((c) => c.method === 'joinMeeting').map((c) => c.args)).toEqual([
+      [joinId, password, expect.any(String)],
+    ]);
+  });
+
+  test('a live row of a course waiting for its payment shows "Pending Payment" and joins nothing', async () => {
+    const j = await start();
+    const page = await recordsWithLiveClass(j, {
+      attendanceId: 61002,
+      classId: SUBJECTS.pending,
+      vendor: 2,
+    });
+    await joinNow(page).click();
+    await page.getByText('Pending Payment').waitFor();
+    expect(joinRequests(j)).toEqual([]);
+    expect((await meetingCalls(page)).filter((c) => c.method === 'joinMeeting')).toEqual([]);
+  });
+
+  test('a vendor-6 live row opens its join address outside the app', async () => {
+    const j = await start();
+    const page = await recordsWithLiveClass(j, { attendanceId: 61003, classId: SUBJECTS.paid, vendor: 6 });
+    const opened = page.context().waitForEvent('page');
+    await joinNow(page).click();
+    const outside = await opened;
+    await outside.waitForURL(/\/standin\/pages\/meeting-join\?meeting=/);
+    expect(new URL(outside.url()).searchParams.get('meeting')).toBe(meetingOf(61003).joinId);
+    expect(joinRequests(j).map((r) => r.path)).toEqual(['/liveclass/join/61003']);
     expect((await meetingCalls(page)).filter((c) => c.method === 'joinMeeting')).toEqual([]);
   });
 });
