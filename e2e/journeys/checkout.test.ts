@@ -113,6 +113,8 @@ describe('checkout', () => {
 
     await page.getByText('Apply Credits').click();
     expect(await net(page)).toBe('₹ 719.2');
+    // The refused coupon's snackbar shows for two seconds; the scan is of the page itself.
+    await page.getByText('Invalid Coupon Code').waitFor({ state: 'detached' });
     await expectAccessible(page, 'checkout preview');
 
     await page.getByTestId('checkout-button').click();
