@@ -263,6 +263,30 @@ describe('the feedback form', () => {
     await waitForRoute(page, '/dashboard');
     expect(await page.getByTestId('feedback-form').count()).toBe(0);
   });
+  test('from the class details card of the lesson plan: the form of the class, closed by "{}" and not by "{ }"', async () => {
+    const j = await start();
+    offerLessonPlanBatches(j.standin.state);
+    const page = await signedInStudent(j);
+    await page.getByTestId('home-continue-learning').getByText('SEE ALL').click();
+    await waitForRoute(page, '/all_courses');
+    await page
+      .getByTestId('all-courses-list')
+      .getByTestId(`course-container-${LESSON_PLAN_BATCHES.curriculum}`)
+      .click();
+    await waitForRoute(page, '/course_curriculum');
+    await page.getByRole('tab', { name: 'Class Records' }).click();
+    // The third row is an ended class not yet rated.
+    await page.getByTestId('class-record-row').nth(2).click();
+    await waitForRoute(page, '/class_detail');
+    await page.getByTestId('class-detail').getByText('Leave a feedback ›').click();
+    await waitForRoute(page, '/feedback-form');
+    const frame = frameOf(page, 'feedback-form-web-view');
+    await frame.getByText('#/organization/61003/feedback').waitFor();
+    await frame.locator('#feedback-close-spaced').click();
+    await frame.locator('#feedback-close').click();
+    await waitForRoute(page, '/class_detail');
+    expect(await page.getByTestId('feedback-form').count()).toBe(0);
+  });
 });
 
 describe('the management pages', () => {

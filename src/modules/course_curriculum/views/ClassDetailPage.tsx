@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { useController, useRouteArgs } from '@/core/navigation';
+import { AppController } from '@/app/AppController';
+import { navigation, useController, useRouteArgs } from '@/core/navigation';
+import { registry } from '@/core/state';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { ClassRecordsDTO } from '@/data/model/dto/classRecords/ClassRecordsDTO';
@@ -153,7 +155,12 @@ const RatingSection = observer(function RatingSection({
       ) : (
         <Pressable
           accessibilityRole="button"
-          onPress={() => openRateTheClass(classDetailsOf(record), FROM_CLASS_RECORDS, false)}
+          onPress={() => {
+            // The institute's own form, when it has one, takes the place of the rating sheet.
+            if (registry.find(AppController).isFeedbackFormAvailable) {
+              void navigation.push(Routes.feedbackForm, { attendanceId: String(record.attendanceId ?? '') });
+            } else openRateTheClass(classDetailsOf(record), FROM_CLASS_RECORDS, false);
+          }}
         >
           <AppText style={styles.link}>Leave a feedback ›</AppText>
         </Pressable>
