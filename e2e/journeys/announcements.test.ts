@@ -2,11 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ANNOUNCEMENT_IDS, TODAY_ANNOUNCEMENTS } from '@standin/fixtures/announcements.ts';
 import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
-import { LESSON_PLAN_BATCHES } from '@standin/fixtures/lessonPlan.ts';
 import { setSignInSwitches } from '@standin/handlers/auth.ts';
 import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
 
 import { seriousFindings } from '../support/axe';
+import { openLessonPlanFromHome } from '../support/lessonPlanSteps';
 import { startJourney, type Journey } from '../support/harness';
 import { signInWithPassword, waitForRoute } from '../support/signIn';
 import { pushRoute } from '../support/testHooks';
@@ -218,14 +218,7 @@ describe('the course noticeboard', () => {
     setSignInSwitches(journey.standin.state, { otpLogin: false });
     offerLessonPlanBatches(journey.standin.state);
     const page = await signInWithPassword(journey, STUDENT_PHONE, DEMO_PASSWORDS.student);
-    await page.getByTestId('home-page').waitFor();
-    await page.getByTestId('home-continue-learning').getByText('SEE ALL').click();
-    await waitForRoute(page, '/all_courses');
-    await page
-      .getByTestId('all-courses-list')
-      .getByTestId(`course-container-${LESSON_PLAN_BATCHES.curriculum}`)
-      .click();
-    await waitForRoute(page, '/course_curriculum');
+    await openLessonPlanFromHome(page);
 
     // The noticeboard asks the course's count when it opens: 30 notices, 20 of them unread.
     await page.getByRole('tab', { name: /^Announcements/ }).click();

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
-import { LESSON_PLAN_BATCHES } from '@standin/fixtures/lessonPlan.ts';
 import { setSignInSwitches } from '@standin/handlers/auth.ts';
 import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
 
 import { seriousFindings } from '../support/axe';
+import { openLessonPlanFromHome } from '../support/lessonPlanSteps';
 import { startJourney, type Journey } from '../support/harness';
 import { signInWithPassword, waitForRoute } from '../support/signIn';
 
@@ -44,14 +44,7 @@ async function openRecords(): Promise<Page> {
   setSignInSwitches(journey.standin.state, { otpLogin: false });
   offerLessonPlanBatches(journey.standin.state);
   const page = await signInWithPassword(journey, STUDENT_PHONE, DEMO_PASSWORDS.student);
-  await page.getByTestId('home-page').waitFor();
-  await page.getByTestId('home-continue-learning').getByText('SEE ALL').click();
-  await waitForRoute(page, '/all_courses');
-  await page
-    .getByTestId('all-courses-list')
-    .getByTestId(`course-container-${LESSON_PLAN_BATCHES.curriculum}`)
-    .click();
-  await waitForRoute(page, '/course_curriculum');
+  await openLessonPlanFromHome(page);
   await page.getByRole('tab', { name: 'Class Records' }).click();
   await page.getByTestId('class-record-row').first().waitFor();
   return page;

@@ -6,10 +6,11 @@ import {
   EXERCISE_REFUSED_MESSAGE,
   exerciseKindRows,
 } from '@standin/fixtures/exercises.ts';
-import { LESSON_PLAN_BATCHES, LESSON_PLAN_SECTIONS } from '@standin/fixtures/lessonPlan.ts';
+import { LESSON_PLAN_SECTIONS } from '@standin/fixtures/lessonPlan.ts';
 import { setSignInSwitches } from '@standin/handlers/auth.ts';
 import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
 
+import { openLessonPlanFromHome } from '../support/lessonPlanSteps';
 import { startJourney, type Journey } from '../support/harness';
 import { apiRequests, signInWithPassword, waitForRoute } from '../support/signIn';
 
@@ -31,14 +32,7 @@ async function exercises(): Promise<{ page: Page; plan: ReturnType<Page['getByTe
   offerLessonPlanBatches(j.standin.state);
   j.standin.override('GET', `/student/sections/${SECTION}/resources`, () => ({ json: exerciseKindRows() }));
   const page = await signInWithPassword(j, STUDENT_PHONE, DEMO_PASSWORDS.student);
-  await page.getByTestId('home-page').waitFor();
-  await page.getByTestId('home-continue-learning').getByText('SEE ALL').click();
-  await waitForRoute(page, '/all_courses');
-  await page
-    .getByTestId('all-courses-list')
-    .getByTestId(`course-container-${LESSON_PLAN_BATCHES.curriculum}`)
-    .click();
-  await waitForRoute(page, '/course_curriculum');
+  await openLessonPlanFromHome(page);
   const plan = page.getByTestId('lesson-plan-page');
   await plan.getByTestId('section-tile-2').click();
   await plan.getByTestId(`material-row-${X.online}`).waitFor();

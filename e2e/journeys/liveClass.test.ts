@@ -3,12 +3,13 @@ import type { Page } from 'playwright-core';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
 import { classRow, DEMO_TODAY_CLASSES } from '@standin/fixtures/classes.ts';
-import { LESSON_PLAN_BATCHES, classRecordRow } from '@standin/fixtures/lessonPlan.ts';
+import { classRecordRow } from '@standin/fixtures/lessonPlan.ts';
 import { meetingOf } from '@standin/fixtures/liveClasses.ts';
 import { setSignInSwitches } from '@standin/handlers/auth.ts';
 import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
 
 import { seriousFindings } from '../support/axe';
+import { openLessonPlanFromHome } from '../support/lessonPlanSteps';
 import { startJourney, type Journey } from '../support/harness';
 import {
   apiRequests,
@@ -181,13 +182,7 @@ describe("the lesson plan's class records", () => {
     });
     offerLessonPlanBatches(j.standin.state);
     const page = await signedInStudent(j);
-    await page.getByTestId('home-continue-learning').getByText('SEE ALL').click();
-    await waitForRoute(page, '/all_courses');
-    await page
-      .getByTestId('all-courses-list')
-      .getByTestId(`course-container-${LESSON_PLAN_BATCHES.curriculum}`)
-      .click();
-    await waitForRoute(page, '/course_curriculum');
+    await openLessonPlanFromHome(page);
     await page.getByRole('tab', { name: 'Class Records' }).click();
     await page.getByTestId('class-record-row').getByRole('button', { name: 'JOIN NOW' }).waitFor();
     return page;
@@ -267,13 +262,7 @@ describe('the feedback form', () => {
     const j = await start();
     offerLessonPlanBatches(j.standin.state);
     const page = await signedInStudent(j);
-    await page.getByTestId('home-continue-learning').getByText('SEE ALL').click();
-    await waitForRoute(page, '/all_courses');
-    await page
-      .getByTestId('all-courses-list')
-      .getByTestId(`course-container-${LESSON_PLAN_BATCHES.curriculum}`)
-      .click();
-    await waitForRoute(page, '/course_curriculum');
+    await openLessonPlanFromHome(page);
     await page.getByRole('tab', { name: 'Class Records' }).click();
     // The third row is an ended class not yet rated.
     await page.getByTestId('class-record-row').nth(2).click();

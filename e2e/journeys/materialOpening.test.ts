@@ -18,6 +18,7 @@ import { setSignInSwitches } from '@standin/handlers/auth.ts';
 import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
 import { materialOpeningReceived } from '@standin/handlers/materialOpening.ts';
 
+import { openLessonPlanFromHome } from '../support/lessonPlanSteps';
 import { startJourney, type Journey } from '../support/harness';
 import { apiRequests, pathOf, signInWithPassword, waitForRoute } from '../support/signIn';
 
@@ -46,14 +47,7 @@ async function materials(
     json: materialKindRows(new Set(materialOpeningReceived(j.standin.state).viewed)),
   }));
   const page = await signInWithPassword(j, STUDENT_PHONE, DEMO_PASSWORDS.student);
-  await page.getByTestId('home-page').waitFor();
-  await page.getByTestId('home-continue-learning').getByText('SEE ALL').click();
-  await waitForRoute(page, '/all_courses');
-  await page
-    .getByTestId('all-courses-list')
-    .getByTestId(`course-container-${LESSON_PLAN_BATCHES.curriculum}`)
-    .click();
-  await waitForRoute(page, '/course_curriculum');
+  await openLessonPlanFromHome(page);
   const plan = page.getByTestId('lesson-plan-page');
   await plan.getByTestId('section-tile-2').click();
   await plan.getByTestId(`material-row-${K.pdf}`).waitFor();
