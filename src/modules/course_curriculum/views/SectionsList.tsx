@@ -3,8 +3,9 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, useWindowDimensions, View } from 'react-native';
 
 import { overlay } from '@/core/overlay';
-import { makeStyles, theme, useTheme } from '@/core/theme';
+import { makeStyles, theme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
+import { WebRefreshButton } from '@/widgets/buttons/WebRefreshButton';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { SharedUtils } from '@/core/utils/helper/SharedUtils';
 import type { MaterialsDTO } from '@/data/model/dto/lessonPlan/MaterialsDTO';
@@ -201,23 +202,6 @@ const AssignmentTile = observer(function AssignmentTile({
   );
 });
 
-function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
-  const c = useTheme().colors;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      disabled={refreshing}
-      style={{ alignSelf: 'flex-end', padding: 8, marginRight: 8 }}
-      testID="lesson-plan-refresh"
-    >
-      <AppText style={{ color: c.primary, fontSize: 13, fontWeight: '600' }}>
-        {refreshing ? 'Refreshing…' : 'Refresh'}
-      </AppText>
-    </Pressable>
-  );
-}
-
 /** The "Curriculum" tab: the chosen subject's sections and programming assignments on one list. */
 export const SectionsList = observer(function SectionsList({
   controller,
@@ -266,7 +250,9 @@ export const SectionsList = observer(function SectionsList({
 
   if (!AppUtils.isLoggedIn()) return <LoginRequired pageName="dashboard" />;
 
-  const header = isWeb ? <RefreshButton refreshing={refreshing} onPress={refresh} /> : null;
+  const header = isWeb ? (
+    <WebRefreshButton refreshing={refreshing} onPress={refresh} testID="lesson-plan-refresh" />
+  ) : null;
   const empty = controller.sections.length === 0 && controller.programAssignments.length === 0;
   if (controller.isSectionsLoading || empty) {
     const counted = controller.sectionCounter + controller.programAssignmentCounter !== 0;

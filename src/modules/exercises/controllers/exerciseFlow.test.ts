@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { overlay } from '@/core/overlay';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -181,7 +183,7 @@ describe('a saved attempt', () => {
     await tap();
     expect(shown.map((s) => s.sheet)).toEqual(['pending']);
     pending()?.submit();
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(closePending).toHaveBeenCalled());
     expect(repo.submitOnlineTest).toHaveBeenCalledWith('45', '{"q1":"b"}');
     expect(Storage.hasSavedOnlineTest(KEY)).toBe(false);
     expect(closePending).toHaveBeenCalled();

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState, type ReactNode } from 'react';
 import {
-  Pressable,
   RefreshControl,
   ScrollView,
   View,
@@ -14,6 +13,7 @@ import { navigation, useRegistered } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { theme, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
+import { WebRefreshButton } from '@/widgets/buttons/WebRefreshButton';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Strings } from '@/core/utils/values/Strings';
 import { AllCoursesPage } from '@/modules/allCourses/AllCoursesPage';
@@ -246,7 +246,6 @@ function openExplore(): void {
 
 /** Pulling refreshes on a phone; a browser has no pull, so it gets a button that does the same. */
 function Refreshable({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
-  const c = useTheme().colors;
   const [refreshing, setRefreshing] = useState(false);
   const run = () => {
     setRefreshing(true);
@@ -266,19 +265,7 @@ function Refreshable({ onRefresh, children }: { onRefresh: () => Promise<void>; 
         )
       }
     >
-      {isWeb ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={run}
-          disabled={refreshing}
-          style={{ alignSelf: 'flex-end', padding: 8, marginRight: 8 }}
-          testID="home-refresh"
-        >
-          <AppText style={{ color: c.primary, fontSize: 13, fontWeight: '600' }}>
-            {refreshing ? 'Refreshing…' : 'Refresh'}
-          </AppText>
-        </Pressable>
-      ) : null}
+      {isWeb ? <WebRefreshButton refreshing={refreshing} onPress={run} testID="home-refresh" /> : null}
       {children}
     </ScrollView>
   );
