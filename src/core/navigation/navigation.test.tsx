@@ -12,6 +12,7 @@ import { HOME_ROUTE, navigation, navigationRef } from './navigation';
 import { logger } from '@/core/utils/logger';
 
 import { lazyPage, routeScreen, useController, useRouteArgs, type LoadedPage } from './RouteScope';
+import { useRefusedBack } from './useRefusedBack';
 
 class LoginProbe extends Controller {
   closed = false;
@@ -198,6 +199,47 @@ describe('navigation', () => {
         if (earlier) expect(route).toBe(earlier);
       }
     }
+  });
+
+  test('a page that holds the student refuses every way out but the one it allows, and stays usable', async () => {
+    const allowsLeaving = (next: readonly string[]) => next.length === 1 && next[0] === Routes.landing;
+    function HoldingPage() {
+      useRefusedBack(allowsLeaving);
+      return <Text>holding</Text>;
+    }
+    await mount(routeScreen(HoldingPage, () => new ProbeBinding()) as React.ComponentType);
+    let pending: Promise<unknown> | undefined;
+    await act(async () => {
+      pending = navigation.push(Routes.login);
+    });
+    const probe = registry.find(LoginProbe);
+    const refusedWays: [string, () => void][] = [
+      ['back', () => navigation.back()],
+      ['popUntil', () => navigation.popUntil(HOME_ROUTE as never)],
+      ['replaceTop', () => navigation.replaceTop(Routes.signup)],
+      ['replaceAll elsewhere', () => navigation.replaceAll(Routes.signup)],
+      ["the navigator's own back", () => navigationRef.goBack()],
+    ];
+    for (const [, way] of refusedWays) {
+      await act(async () => way());
+      expect(navigation.currentRoute()).toBe(Routes.login);
+      expect(screen.getByText('holding')).toBeTruthy();
+    }
+    // Nothing was settled on the way: the page's controllers live and its pusher still waits.
+    expect(probe.closed).toBe(false);
+    let settled = false;
+    void pending?.then(() => (settled = true));
+    await act(async () => {});
+    expect(settled).toBe(false);
+    // A push from the page builds on the stack as drawn.
+    await act(async () => {
+      navigation.push(Routes.signup);
+    });
+    expect(rootState().routes.map((r) => r.name)).toEqual([HOME_ROUTE, Routes.login, Routes.signup]);
+    await act(async () => navigation.back());
+    await act(async () => navigation.replaceAll(Routes.landing));
+    expect(screen.getByText('landing')).toBeTruthy();
+    expect(probe.closed).toBe(true);
   });
 
   test("the browser's Forward brings a closed route back with its arguments; one whose arguments are gone opens without", async () => {

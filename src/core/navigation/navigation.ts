@@ -45,6 +45,19 @@ function stack(): StackRoute[] {
   return (state?.routes as StackRoute[] | undefined) ?? [];
 }
 
+/** Given the route names of the stack that would replace it, whether a page may leave. */
+export type RemovalGuard = (next: readonly string[]) => boolean;
+
+// Pages that hold the student say which stacks may take their place. A change one of them refuses
+// is never dispatched: nothing is settled, and the stack as dispatched stays the stack as drawn.
+const guards = new Map<string, RemovalGuard>();
+
+function refused(routes: StackRoute[]): boolean {
+  const next = new Set(routes.map((r) => r.key));
+  const names = routes.map((r) => r.name);
+  return stack().some((r) => !next.has(r.key) && guards.get(r.key)?.(names) === false);
+}
+
 function apply(routes: StackRoute[]): void {
   if (!navigationRef.isReady()) throw new Error('Navigation is not ready yet');
   dispatched = routes;
@@ -103,6 +116,7 @@ export const navigation = {
   replaceAll<R extends RouteName>(route: R, ...[args]: ArgsParam<R>): void {
     const key = newKey(route);
     const old = stack();
+    if (refused([{ key, name: route }])) return;
     records.set(key, { name: route, args });
     staleForward = true;
     if (old.length > 1) ownSteps++;
@@ -115,8 +129,10 @@ export const navigation = {
     const key = newKey(route);
     const routes = stack();
     const top = routes.slice(-1);
+    const next = [...routes.slice(0, -1), { key, name: route }];
+    if (refused(next)) return;
     records.set(key, { name: route, args });
-    apply([...routes.slice(0, -1), { key, name: route }]);
+    apply(next);
     settle(top);
   },
 
@@ -125,7 +141,7 @@ export const navigation = {
     const routes = stack();
     let end = routes.length;
     while (end > 1 && routes[end - 1].name !== route) end--;
-    if (end === routes.length) return;
+    if (end === routes.length || refused(routes.slice(0, end))) return;
     apply(routes.slice(0, end));
     settle(routes.slice(end));
   },
@@ -133,7 +149,7 @@ export const navigation = {
   /** Closes the top route, handing `result` to whoever pushed it. Does nothing on the last route. */
   back(result?: unknown): void {
     const routes = stack();
-    if (routes.length <= 1) return;
+    if (routes.length <= 1 || refused(routes.slice(0, -1))) return;
     apply(routes.slice(0, -1));
     settle(routes.slice(-1), result);
   },
@@ -148,6 +164,14 @@ export const navigation = {
       return false;
     }
     return staleForward;
+  },
+
+  /** Lets the route with `routeKey` refuse the changes that would remove it; returns the release. */
+  guardRemoval(routeKey: string, allows: RemovalGuard): () => void {
+    guards.set(routeKey, allows);
+    return () => {
+      if (guards.get(routeKey) === allows) guards.delete(routeKey);
+    };
   },
 
   canGoBack(): boolean {

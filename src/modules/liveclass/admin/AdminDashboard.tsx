@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { BackHandler, View, type LayoutChangeEvent } from 'react-native';
+import React, { useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useController } from '@/core/navigation';
+import { useController, useRefusedBack } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { makeStyles, theme } from '@/core/theme';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
@@ -20,23 +19,8 @@ const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },
 }));
 
-/** The back action and the browser's Back do nothing; only signing out (the landing page alone) leaves. */
-function useRefusedBack(): void {
-  const nav = useNavigation();
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    const unsubscribe = nav.addListener('beforeRemove', (event) => {
-      const action = event.data.action as { payload?: { routes?: { name: string }[] } };
-      const routes = action.payload?.routes;
-      if (routes?.length === 1 && routes[0].name === Routes.landing) return;
-      event.preventDefault();
-    });
-    return () => {
-      sub.remove();
-      unsubscribe();
-    };
-  }, [nav]);
-}
+// Only signing out, the landing page alone, lets the page go.
+const allowsLeaving = (next: readonly string[]) => next.length === 1 && next[0] === Routes.landing;
 
 function showUnderDevelopment(): void {
   overlay.showSnackBar({
@@ -54,7 +38,7 @@ function AdminDashboardPage() {
   const styles = useStyles();
   const [size, setSize] = useState<{ width: number; height: number }>();
   const [failed, setFailed] = useState(false);
-  useRefusedBack();
+  useRefusedBack(allowsLeaving);
   const origin = backendOrigin();
 
   const channels = {

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, useWindowDimensions, View } from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRegistered } from '@/core/navigation';
+import { useRegistered, useRefusedBack } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { CustomFields, type CustomFieldsProps } from '@/modules/auth/customFields/CustomFields';
@@ -50,24 +49,8 @@ const BlockingField = observer(function BlockingField({
   return <CustomFields {...props} error={error} />;
 });
 
-/** The back action and the browser's Back do nothing while the page holds the student. */
-function useRefusedBack(): void {
-  const nav = useNavigation();
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    const unsubscribe = nav.addListener('beforeRemove', (event) => {
-      // Only the saved profile's own way out, a fresh stack on the dashboard, lets the page go.
-      const action = event.data.action as { payload?: { routes?: { name: string }[] } };
-      const routes = action.payload?.routes;
-      if (routes?.length === 1 && routes[0].name === Routes.dashboard) return;
-      event.preventDefault();
-    });
-    return () => {
-      sub.remove();
-      unsubscribe();
-    };
-  }, [nav]);
-}
+// Only the saved profile's own way out, a fresh stack on the dashboard, lets the page go.
+const allowsLeaving = (next: readonly string[]) => next.length === 1 && next[0] === Routes.dashboard;
 
 /** "Please Complete your profile!": the mandatory fields still empty, saved before the dashboard opens. */
 export const BlockingPage = observer(function BlockingPage() {
@@ -75,7 +58,7 @@ export const BlockingPage = observer(function BlockingPage() {
   useRegistered(HomeController, () => new HomeController());
   useRegistered(CustomFieldsController, () => new CustomFieldsController());
   const controller = useRegistered(BlockingPageController, () => new BlockingPageController());
-  useRefusedBack();
+  useRefusedBack(allowsLeaving);
   const { width } = useWindowDimensions();
   // The columns are made once: a field stays on the page after it is filled.
   const [columns] = useState(() => ({
