@@ -71,6 +71,12 @@ jest.mock('@/platform/easebuzz', () => ({
   payWithEasebuzz: jest.requireActual('@/platform/easebuzz/standin').payWithEasebuzzStandin,
 }));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/memory'));
+// The background downloader moves only when a test says so: `reportTask` and `refuseNext` from
+// '@/platform/downloadManager/standin'.
+jest.mock('@/platform/downloadManager', () => ({
+  downloadManager: jest.requireActual('@/platform/downloadManager/standin').downloadManagerStandin,
+  TaskStatus: jest.requireActual('@/platform/downloadManager/types').TaskStatus,
+}));
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

@@ -1,52 +1,122 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-// Files to download, made in memory: a few document kinds with Content-Length, a missing one, and
-// one whose connection drops halfway. Bodies go out in chunks with a pause between them, so a
-// download reports progress and two downloads really overlap.
+// Files to download, made in memory or on the fly: a few document kinds with Content-Length, a
+// missing one, ones whose connection drops part-way, the videos of the offline downloads and one
+// of 300 MB made as it is sent. Bodies go out in chunks with a pause between them, so a download
+// reports progress and two downloads really overlap. A Range request ("bytes=N-") is answered 206
+// with the rest of the file from N, so a paused download can go on where it stopped.
 
 export const FILES_PREFIX = '/standin/files/';
 const CHUNK = 32 * 1024;
 const PAUSE_MS = 4;
+const MB = 1000 * 1000;
 
 interface StandinFile {
   type: string;
-  bytes: Buffer;
-  /** The connection is dropped once this many bytes have gone. */
-  dropAfter?: number;
+  size: number;
+  /** The bytes from `start` to `end` (exclusive); files made on the fly never sit in memory whole. */
+  slice(start: number, end: number): Buffer;
+  /** The connection is dropped once the body has reached this byte of the file. */
+  dropAt?: number;
+  /** Only the first answer of the file on its server drops; a retry gets it whole. */
+  dropOnce?: boolean;
+  /** The pause between two chunks; 0 sends as fast as the connection takes it. */
+  pauseMs?: number;
 }
 
 /** Deterministic filler after a real header, so each file looks like its kind. */
-function body(header: string, size: number, seed: number): Buffer {
-  const bytes = Buffer.alloc(size);
-  bytes.write(header, 0, 'latin1');
-  for (let i = header.length; i < size; i++) bytes[i] = (i * 31 + seed) & 0xff;
-  return bytes;
+function madeFile(
+  type: string,
+  header: string,
+  size: number,
+  seed: number,
+  extra: Partial<StandinFile> = {},
+) {
+  const head = Buffer.from(header, 'latin1');
+  const file: StandinFile = {
+    type,
+    size,
+    slice(start, end) {
+      const bytes = Buffer.alloc(Math.max(0, end - start));
+      for (let i = start; i < end; i++) bytes[i - start] = i < head.length ? head[i] : (i * 31 + seed) & 0xff;
+      return bytes;
+    },
+    ...extra,
+  };
+  return file;
 }
 
-const PDF = body('%PDF-1.4\n% stand-in file\n', 256 * 1024, 1);
+const PDF_HEADER = '%PDF-1.4\n% stand-in file\n';
+const MP4_HEADER = '\u0000\u0000\u0000\u0018ftypmp42';
 
 export const STANDIN_FILES: Record<string, StandinFile> = {
-  'notes.pdf': { type: 'application/pdf', bytes: PDF },
-  'archive.zip': { type: 'application/zip', bytes: body('PK\u0003\u0004', 160 * 1024, 2) },
-  'report.docx': {
-    type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-    bytes: body('PK\u0003\u0004', 96 * 1024, 3),
-  },
-  'dropped.pdf': { type: 'application/pdf', bytes: PDF, dropAfter: PDF.length / 2 },
+  'notes.pdf': madeFile('application/pdf', PDF_HEADER, 256 * 1024, 1),
+  'archive.zip': madeFile('application/zip', 'PK\u0003\u0004', 160 * 1024, 2),
+  'report.docx': madeFile(
+    'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    'PK\u0003\u0004',
+    96 * 1024,
+    3,
+  ),
+  'dropped.pdf': madeFile('application/pdf', PDF_HEADER, 256 * 1024, 1, { dropAt: 128 * 1024 }),
+  // The offline videos: a small one, and one slow enough to pause on the way.
+  'video-240.mp4': madeFile('video/mp4', MP4_HEADER, 900_000, 4),
+  'video-720.mp4': madeFile('video/mp4', MP4_HEADER, 12_500_000, 5, { pauseMs: 40 }),
+  'offline-notes.pdf': madeFile('application/pdf', PDF_HEADER, 300 * 1024, 6),
+  'video-dropped.mp4': madeFile('video/mp4', MP4_HEADER, 2 * MB, 7, {
+    dropAt: MB,
+    dropOnce: true,
+    pauseMs: 10,
+  }),
+  'video-large.mp4': madeFile('video/mp4', MP4_HEADER, 300 * MB, 8, { pauseMs: 0 }),
 };
 
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, PAUSE_MS));
+/** The files each server has dropped already. */
+const dropped = new WeakMap<object, Set<string>>();
+
+/** Whether this answer is the one that drops: the first of the file on its server. */
+function dropsNow(res: ServerResponse<IncomingMessage>, name: string): boolean {
+  const server = (res.socket as { server?: object } | null)?.server ?? res;
+  const names = dropped.get(server) ?? new Set<string>();
+  dropped.set(server, names);
+  if (names.has(name)) return false;
+  names.add(name);
+  return true;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The first byte a "bytes=N-" or "bytes=N-M" range asks for; undefined for none or another form. */
+function rangeStart(header: string | undefined): number | undefined {
+  const match = header?.match(/^bytes=(\d+)-(\d*)$/);
+  return match ? Number(match[1]) : undefined;
+}
+
+/** Writes a chunk, waiting while the connection's buffer is full. */
+function write(res: ServerResponse<IncomingMessage>, bytes: Buffer): Promise<void> {
+  if (res.write(bytes)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      res.off('drain', done);
+      res.off('close', done);
+      resolve();
+    };
+    res.on('drain', done);
+    res.on('close', done);
+  });
+}
 
 /**
  * Answers a GET or HEAD under /standin/files/ (any query is ignored, as a signed address's would
  * be by its store); false for other paths.
  */
 export async function serveStandinFile(
-  req: { method: string; fullPath: string },
+  req: { method: string; fullPath: string; headers?: Record<string, string> },
   res: ServerResponse<IncomingMessage>,
 ): Promise<boolean> {
   if (!req.fullPath.startsWith(FILES_PREFIX) || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-  const file = STANDIN_FILES[decodeURIComponent(req.fullPath.slice(FILES_PREFIX.length))];
+  const name = decodeURIComponent(req.fullPath.slice(FILES_PREFIX.length).split('?')[0]);
+  const file = Object.hasOwn(STANDIN_FILES, name) ? STANDIN_FILES[name] : undefined;
   if (!file) {
     const text = JSON.stringify({ code: 404, message: 'No such file' });
     res.writeHead(404, {
@@ -56,21 +126,33 @@ export async function serveStandinFile(
     res.end(text);
     return true;
   }
-  res.writeHead(200, {
+  const from = rangeStart(req.headers?.range);
+  if (from !== undefined && from >= file.size) {
+    res.writeHead(416, { 'Content-Range': `bytes */${file.size}` });
+    res.end();
+    return true;
+  }
+  const start = from ?? 0;
+  res.writeHead(from === undefined ? 200 : 206, {
     'Content-Type': file.type,
-    'Content-Length': file.bytes.length,
+    'Content-Length': file.size - start,
+    'Accept-Ranges': 'bytes',
     'Cache-Control': 'no-store',
+    ...(from === undefined ? {} : { 'Content-Range': `bytes ${start}-${file.size - 1}/${file.size}` }),
   });
   if (req.method === 'HEAD') {
     res.end();
     return true;
   }
-  const end = file.dropAfter ?? file.bytes.length;
-  for (let at = 0; at < end && !res.destroyed; at += CHUNK) {
-    res.write(file.bytes.subarray(at, Math.min(at + CHUNK, end)));
-    await pause();
+  const drops = file.dropAt !== undefined && file.dropAt > start && (!file.dropOnce || dropsNow(res, name));
+  const end = drops ? file.dropAt! : file.size;
+  const pauseMs = file.pauseMs ?? PAUSE_MS;
+  const chunk = pauseMs === 0 ? 16 * CHUNK : CHUNK;
+  for (let at = start; at < end && !res.destroyed; at += chunk) {
+    await write(res, file.slice(at, Math.min(at + chunk, end)));
+    if (pauseMs > 0) await pause(pauseMs);
   }
-  if (file.dropAfter !== undefined) res.socket?.destroy();
+  if (end < file.size) res.socket?.destroy();
   else res.end();
   return true;
 }

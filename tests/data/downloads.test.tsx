@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 
 const fileUrl = (name: string) => `${standin.origin}/standin/files/${name}`;
-const sizeOf = (name: string) => STANDIN_FILES[name].bytes.length;
+const sizeOf = (name: string) => STANDIN_FILES[name].size;
 
 /** Every notice shown, in order: [id, title, text, payload, channel]. */
 function notices(): [string, string, string | null, unknown, string | null][] {
@@ -231,7 +231,9 @@ describe('DownloadUtil.download over real HTTP', () => {
     expect(memoryFiles.paths().map((p) => [p, memoryFiles.read(p)?.length])).toEqual(c.files);
     for (const [path] of c.files.filter(() => c.requests > 0)) {
       const name = path.slice(DIR.length + 1);
-      expect(memoryFiles.read(path)?.equals(STANDIN_FILES[name].bytes)).toBe(true);
+      expect(memoryFiles.read(path)?.equals(STANDIN_FILES[name].slice(0, STANDIN_FILES[name].size))).toBe(
+        true,
+      );
     }
     expect(standin.requests.filter((r) => r.fullPath.startsWith('/standin/files/'))).toHaveLength(c.requests);
     expect(overlay.snackBars.map((s) => [s.title, s.message])).toEqual(c.snacks);

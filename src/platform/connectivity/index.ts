@@ -23,4 +23,14 @@ export const connectivity: Connectivity = {
       return false;
     }
   },
+
+  onChange(listener) {
+    let last: boolean | undefined;
+    return NetInfo.addEventListener((state) => {
+      const connected = state.isConnected !== false;
+      // The first call tells the state as it is; only changes count.
+      if (last !== undefined && connected !== last) listener(connected);
+      last = connected;
+    });
+  },
 };

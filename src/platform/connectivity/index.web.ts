@@ -23,6 +23,20 @@ export function createWebConnectivity(isOnline: () => boolean = browserOnline): 
       if (!options.reachabilityUrl) return true;
       return probeReachability(options.reachabilityUrl, options.timeoutMs);
     },
+    onChange(listener) {
+      const target = globalThis as unknown as Partial<
+        Pick<Window, 'addEventListener' | 'removeEventListener'>
+      >;
+      if (typeof target.addEventListener !== 'function') return () => {};
+      const online = () => listener(true);
+      const offline = () => listener(false);
+      target.addEventListener('online', online);
+      target.addEventListener('offline', offline);
+      return () => {
+        target.removeEventListener?.('online', online);
+        target.removeEventListener?.('offline', offline);
+      };
+    },
   };
 }
 

@@ -2,6 +2,7 @@ import type { Connectivity, ConnectivityOptions } from './types';
 
 let reachable = true;
 let configured: ConnectivityOptions = {};
+const listeners = new Set<(connected: boolean) => void>();
 
 /** The connectivity checker tests run against: reachable until told otherwise. */
 export const memoryConnectivity: Connectivity = {
@@ -9,7 +10,22 @@ export const memoryConnectivity: Connectivity = {
     configured = { ...next };
   },
   isInternetReachable: async () => reachable,
+  onChange(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
 };
+
+/** A change of connection as the device would tell it; `reachable` also sets what checks answer. */
+export function changeConnectivity(connected: boolean, isReachable: boolean = connected): void {
+  reachable = isReachable;
+  for (const listener of [...listeners]) listener(connected);
+}
+
+/** How many listeners are following the connection now. */
+export function connectivityListenerCount(): number {
+  return listeners.size;
+}
 
 export function setInternetReachable(value: boolean): void {
   reachable = value;
@@ -23,4 +39,5 @@ export function configuredConnectivity(): ConnectivityOptions {
 export function resetConnectivity(): void {
   reachable = true;
   configured = {};
+  listeners.clear();
 }

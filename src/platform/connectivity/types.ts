@@ -9,4 +9,9 @@ export interface Connectivity {
   configure(options: ConnectivityOptions): void;
   /** Whether the backend can be reached now. Never throws. */
   isInternetReachable(): Promise<boolean>;
+  /**
+   * Calls `listener` at each change of the device's connection, with whether there is one at all
+   * (not whether the backend answers: ask `isInternetReachable`). Gives the function that stops it.
+   */
+  onChange(listener: (connected: boolean) => void): () => void;
 }

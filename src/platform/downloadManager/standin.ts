@@ -1,20 +1,101 @@
 import { CallRecord } from '../CallRecord';
-import type { DownloadManager, DownloadTask } from './types';
+import { ReportPorts, isOneSegment } from './reportPorts';
+import { TaskStatus, type DownloadManager, type DownloadTask, type TaskReport } from './types';
 
-/** Tasks the stand-in reports; tests may put some here. Emptied by `reset`. */
+/** Tasks the stand-in holds; tests may put some here. Emptied by `reset`. */
 export const standinTasks: DownloadTask[] = [];
+
+const ports = new ReportPorts();
+let nextId = 1;
+/** Enqueues and resumes refused from now on, for tests: no task id comes back. */
+const refusals = { enqueue: 0, resume: 0 };
 
 export const downloadManagerCalls = new CallRecord('downloadManager', () => {
   standinTasks.length = 0;
+  ports.clear();
+  nextId = 1;
+  refusals.enqueue = 0;
+  refusals.resume = 0;
 });
 
-// No background downloads run here yet: the downloader holds only what a test gives it.
+/** The next `count` calls of `method` answer no task id, as a refusing downloader does. */
+export function refuseNext(method: 'enqueue' | 'resume', count = 1): void {
+  refusals[method] += count;
+}
+
+/**
+ * Sends a report as the downloader's worker would, to whoever holds a report port now; the task
+ * the stand-in holds takes the status and progress.
+ */
+export function reportTask(...report: TaskReport): void {
+  const [taskId, status, progress] = report;
+  const task = standinTasks.find((t) => t.taskId === taskId);
+  if (task) Object.assign(task, { status, progress });
+  ports.send(report);
+}
+
+const DIRECTORY = '/standin/offline';
+
+function newTask(): DownloadTask {
+  const task = { taskId: `task-${nextId++}`, status: TaskStatus.enqueued, progress: 0 };
+  standinTasks.push(task);
+  return task;
+}
+
+/** The downloader tests run against: it records every call and moves only when a test reports. */
 export const downloadManagerStandin: DownloadManager = {
   async initialize() {
     downloadManagerCalls.record('initialize', []);
   },
+  async downloadsDirectory() {
+    downloadManagerCalls.record('downloadsDirectory', []);
+    return DIRECTORY;
+  },
+  async enqueue(request) {
+    downloadManagerCalls.record('enqueue', [request]);
+    if (!isOneSegment(request.fileName)) return null;
+    if (refusals.enqueue > 0) {
+      refusals.enqueue -= 1;
+      return null;
+    }
+    return newTask().taskId;
+  },
+  async pause(taskId) {
+    downloadManagerCalls.record('pause', [taskId]);
+    const task = standinTasks.find((t) => t.taskId === taskId);
+    if (task) task.status = TaskStatus.paused;
+  },
+  async resume(taskId) {
+    downloadManagerCalls.record('resume', [taskId]);
+    const index = standinTasks.findIndex((t) => t.taskId === taskId);
+    if (refusals.resume > 0 || index < 0) {
+      refusals.resume = Math.max(0, refusals.resume - 1);
+      return null;
+    }
+    const [old] = standinTasks.splice(index, 1);
+    const task = newTask();
+    task.progress = old.progress;
+    task.status = TaskStatus.running;
+    return task.taskId;
+  },
+  async remove(taskId) {
+    downloadManagerCalls.record('remove', [taskId]);
+    const index = standinTasks.findIndex((t) => t.taskId === taskId);
+    if (index >= 0) standinTasks.splice(index, 1);
+  },
   async loadTasks(): Promise<DownloadTask[]> {
     downloadManagerCalls.record('loadTasks', []);
     return standinTasks.map((task) => ({ ...task }));
+  },
+  registerReportPort(name, listener) {
+    downloadManagerCalls.record('registerReportPort', [name]);
+    return ports.register(name, listener);
+  },
+  removeReportPort(name) {
+    downloadManagerCalls.record('removeReportPort', [name]);
+    ports.remove(name);
+  },
+  async fileAddress(directory, fileName) {
+    return `${directory}/${fileName}`;
   },
 };
