@@ -3,6 +3,8 @@ import type { Binding } from '@/core/state';
 
 import type { PaymentStatus } from '@/data/model/dto/checkout/PaymentStatus';
 import type { Courses } from '@/data/model/response_DTOs/lessonPlan/SubjectsResponseDto';
+import type { DownloadUrl } from '@/data/model/response_DTOs/lessonPlan/VideoCryptDownloadDetails';
+import type { VideoArray } from '@/data/model/response_DTOs/lessonPlan/VideoDownloadResponse';
 import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
 import type { ScheduleDTO } from '@/modules/course/coursePage';
 import type { AnnouncementsController } from '@/modules/announcements/controllers/AnnouncementsController';
@@ -108,7 +110,12 @@ interface RouteArgTable {
   [Routes.sendFeedback]: undefined;
   [Routes.contactUs]: undefined;
   [Routes.dailyUpdates]: undefined;
-  [Routes.myDownloads]: { isOnline: boolean } | undefined;
+  /**
+   * Opened from the menu: nothing; at an offline start: `isOnline` false; to start a download the
+   * lesson plan described: that video quality or PDF, or that VideoCrypt quality.
+   */
+  [Routes.myDownloads]:
+    { isOnline?: boolean; download?: VideoArray; videoCryptDownload?: DownloadUrl } | undefined;
   [Routes.videoPlayer]: { file: unknown };
   [Routes.inAppPayment]: readonly unknown[];
   [Routes.viewProfile]: { name?: string } | undefined;
@@ -117,7 +124,8 @@ interface RouteArgTable {
   [Routes.changePassword]: undefined;
   /** What runs once the address is saved (the preview books again). */
   [Routes.updateAddress]: { onSaved: () => Promise<void> };
-  [Routes.pdfViewerPage]: undefined;
+  /** A downloaded PDF: its file and the address it came from. */
+  [Routes.pdfViewerPage]: { filePath: string; url: string | null };
   [Routes.drmVideoPlayer]: ArgMap;
   [Routes.videocryptPlayer]: ArgMap;
   [Routes.externalExamsView]: { externalExamsApiEndpoint: string };

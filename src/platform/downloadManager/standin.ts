@@ -37,6 +37,8 @@ export function reportTask(...report: TaskReport): void {
 const DIRECTORY = '/standin/offline';
 
 function newTask(): DownloadTask {
+  // A test may have put tasks of these names in already.
+  while (standinTasks.some((t) => t.taskId === `task-${nextId}`)) nextId += 1;
   const task = { taskId: `task-${nextId++}`, status: TaskStatus.enqueued, progress: 0 };
   standinTasks.push(task);
   return task;
@@ -72,8 +74,8 @@ export const downloadManagerStandin: DownloadManager = {
       refusals.resume = Math.max(0, refusals.resume - 1);
       return null;
     }
-    const [old] = standinTasks.splice(index, 1);
     const task = newTask();
+    const [old] = standinTasks.splice(index, 1);
     task.progress = old.progress;
     task.status = TaskStatus.running;
     return task.taskId;

@@ -34,6 +34,7 @@ import { MetaRepository } from '@/data/repository/MetaRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { CourseDetailsPage } from '@/modules/course/CourseDetailsPage';
 import { launchDashboard } from '@/modules/dashboard/launchDashboard';
+import { removeEveryDownload } from '@/modules/downloads/removeEveryDownload';
 import { launchAdminDashboard } from '@/modules/liveclass/admin/launchAdminDashboard';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
@@ -93,7 +94,7 @@ const INVALID_RESET_CODE = 'This OTP is not valid';
 export class AuthController extends Controller {
   readonly metaRepository = new MetaRepository();
   readonly authRepository = new AuthRepository();
-  readonly userRepository = new UserRepository();
+  readonly userRepository = new UserRepository({ onOtherUserSignedIn: () => removeEveryDownload() });
   readonly storeValues: StoreValues;
 
   countries: Country[] = [];
