@@ -287,6 +287,16 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/checkout/status/CheckoutStatusBinding'),
       ]).then(([v, b]) => ({ page: v.CheckoutStatusView, binding: () => new b.CheckoutStatusBinding() })),
   },
+  [Routes.checkoutInstallment]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/checkout/installment/views/CheckoutInstallmentView'),
+        import('@/modules/checkout/installment/CheckoutInstallmentBinding'),
+      ]).then(([v, b]) => ({
+        page: v.CheckoutInstallmentView,
+        binding: () => new b.CheckoutInstallmentBinding(),
+      })),
+  },
   [Routes.updateAddress]: {
     load: () =>
       Promise.all([

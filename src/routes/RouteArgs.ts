@@ -84,7 +84,15 @@ interface RouteArgTable {
     isCourseEnrollmentEnabled: number,
   ];
   [Routes.checkoutStatus]: PaymentStatus;
-  [Routes.checkoutInstallment]: readonly unknown[];
+  /** Booking id, bundle id, course name, course image ("" or null when the caller has none); two empty slots. */
+  [Routes.checkoutInstallment]: readonly [
+    bookingId: string,
+    bundleId: number,
+    courseName: string,
+    courseImage: string | null,
+    empty4: null,
+    empty5: null,
+  ];
   [Routes.timeTable]: { scheduled_date: unknown; is_cancel_class: boolean } | undefined;
   [Routes.attendance]: undefined;
   [Routes.development]: undefined;

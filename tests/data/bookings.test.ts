@@ -32,6 +32,8 @@ describe('MyPurchasesRepository.getPurchases', () => {
       [String(DEMO_BOOKING_IDS.cleared), 'cleared', 1],
       [String(DEMO_BOOKING_IDS.pending), 'pending', 1],
       [String(DEMO_BOOKING_IDS.free), 'enrolled as free preview', 1],
+      [String(DEMO_BOOKING_IDS.twoPending), 'pending', 1],
+      [String(DEMO_BOOKING_IDS.partlyPaid), 'pending', 1],
     ]);
     // The free preview's own payment status stays as the backend sent it.
     expect(cards[2].paymentStatus).toBe('pending');

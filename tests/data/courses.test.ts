@@ -29,6 +29,7 @@ import {
   DEMO_MASTER_BATCHES,
   DEMO_RANKED_CLASS_IDS,
   DEMO_SUBJECTS,
+  PENDING_PAYMENT,
 } from '@standin/fixtures/courses.ts';
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import type { OverrideReply } from '@standin/types.ts';
@@ -75,7 +76,7 @@ describe('CoursesRepository requests and records', () => {
       (answer: MasterBatchesResonseDto) => {
         expect(answer.masterbatchPending).toEqual([DEMO_MASTER_BATCHES.physicsMorning]);
         expect(answer.masterbatchPaymentIds).toEqual({
-          [String(DEMO_MASTER_BATCHES.physicsMorning)]: ['pay_demo_7301'],
+          [String(DEMO_MASTER_BATCHES.physicsMorning)]: [PENDING_PAYMENT.paymentId],
         });
         expect(answer.batches.map(UserCourseDTO.fromBatch)).toEqual([
           expect.objectContaining({

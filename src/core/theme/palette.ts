@@ -55,4 +55,7 @@ export const PALETTE = {
   indigo: 0xff5165f7,
   gold: 0xffdea301,
   paleGrey: 0xfff0f0f0,
+  rust: 0xffe65900,
+  deepRust: 0xff7a3a00,
+  grass: 0xff20ad17,
 } as const satisfies Record<string, Argb>;

@@ -130,6 +130,18 @@ export type RoleTable = {
   /** Chip words "COMPLETED" and "NOT STARTED": the dots' green and amber, darkened to read as text. */
   chipCompleted: Argb;
   chipNotStarted: Argb;
+  /**
+   * Instalment parts still to pay (orange) and paid (green): outline, pale surface and card tint;
+   * the words are darker shades that read on the tint.
+   */
+  partDue: Argb;
+  partDueOutline: Argb;
+  partDueSurface: Argb;
+  partDueTint: Argb;
+  partPaid: Argb;
+  partPaidOutline: Argb;
+  partPaidSurface: Argb;
+  partPaidTint: Argb;
   transparent: Argb;
 } & Tints<typeof PRIMARY_TINTS> &
   Tints<typeof TEXT_TINTS> &
@@ -214,6 +226,14 @@ export function rolesFor(brand: Argb): RoleTable {
     upcomingRow: P.paleGrey,
     chipCompleted: P.forest,
     chipNotStarted: P.burntOrange,
+    partDue: P.deepRust,
+    partDueOutline: withOpacity(P.rust, 0x99 / 255),
+    partDueSurface: withOpacity(P.rust, 0x0a / 255),
+    partDueTint: withOpacity(P.rust, 0x4c / 255),
+    partPaid: P.forest,
+    partPaidOutline: P.green,
+    partPaidSurface: withOpacity(P.green, 0x0a / 255),
+    partPaidTint: withOpacity(P.grass, 0x40 / 255),
     transparent: P.transparent,
   };
 }

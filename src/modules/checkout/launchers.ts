@@ -21,6 +21,25 @@ export const CheckoutPreviewView = {
   },
 };
 
+export const CheckoutInstallmentView = {
+  /** Pushes the installment checkout of a pending booking: [booking id, bundle id, name, image, -, -]. */
+  launch(
+    bookingId: string,
+    bundleId: number,
+    courseName: string,
+    courseImage: string | null,
+  ): Promise<unknown> {
+    return navigation.push(Routes.checkoutInstallment, [
+      bookingId,
+      bundleId,
+      courseName,
+      courseImage,
+      null,
+      null,
+    ]);
+  },
+};
+
 export const CheckoutStatusView = {
   /** A failure goes over the paying page (its "Try Again" comes back to it); a success replaces it. */
   launch(status: PaymentStatus): void {

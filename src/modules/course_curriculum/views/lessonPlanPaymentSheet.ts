@@ -1,8 +1,6 @@
-import { navigation } from '@/core/navigation';
-import { CheckoutPreviewView } from '@/modules/checkout/launchers';
+import { CheckoutInstallmentView, CheckoutPreviewView } from '@/modules/checkout/launchers';
 import type { PaymentId } from '@/modules/courses/controllers/PaymentId';
 import { showPaymentSheet } from '@/modules/courses/views/PendingPaymentSheet';
-import { Routes } from '@/routes/AppRoutes';
 
 /** A free preview converts its enrolment; otherwise the pending instalment is paid (the lesson plan has no course image). */
 export function payForLessonPlan(
@@ -14,14 +12,7 @@ export function payForLessonPlan(
     void CheckoutPreviewView.launch(institutionBundleId, { isFreeEnrollConvert: true });
     return;
   }
-  void navigation.push(Routes.checkoutInstallment, [
-    payment.paymentId,
-    institutionBundleId,
-    masterBatchName,
-    '',
-    null,
-    null,
-  ]);
+  void CheckoutInstallmentView.launch(payment.paymentId, institutionBundleId, masterBatchName, '');
 }
 
 export const showLessonPlanPaymentSheet = showPaymentSheet;

@@ -1,11 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { navigation } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
-import { CheckoutPreviewView } from '@/modules/checkout/launchers';
-import { Routes } from '@/routes/AppRoutes';
+import { CheckoutInstallmentView, CheckoutPreviewView } from '@/modules/checkout/launchers';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { NamedIcon } from '@/widgets/icons/Icons';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
@@ -19,14 +17,12 @@ export function payPendingCourse(course: PaymentCheck, payment: PaymentId): void
     void CheckoutPreviewView.launch(course.institutionBundleId, { isFreeEnrollConvert: true });
     return;
   }
-  void navigation.push(Routes.checkoutInstallment, [
+  void CheckoutInstallmentView.launch(
     payment.paymentId,
     course.institutionBundleId,
     course.courseName,
     course.bundleImageUrl,
-    null,
-    null,
-  ]);
+  );
 }
 
 function PendingPayment({ canPay, onPay }: { canPay: boolean; onPay: () => void }) {
