@@ -304,6 +304,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/checkout/address/UpdateAddressBinding'),
       ]).then(([v, b]) => ({ page: v.UpdateAddressView, binding: () => new b.UpdateAddressBinding() })),
   },
+  [Routes.exerciseWebview]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/exercises/views/ExerciseWebView'),
+        import('@/modules/exercises/bindings/ExcerciseWebviewBinding'),
+      ]).then(([v, b]) => ({ page: v.ExerciseWebView, binding: () => new b.ExcerciseWebviewBinding() })),
+  },
 };
 
 function entry(name: RouteName): RouteEntry {

@@ -1,4 +1,5 @@
 import type { ClassDetailArgs } from '@/modules/course_curriculum/controllers/classDetailRules';
+import type { ExerciseWebviewArgs } from '@/modules/exercises/controllers/testPage';
 import type { Binding } from '@/core/state';
 
 import type { PaymentStatus } from '@/data/model/dto/checkout/PaymentStatus';
@@ -74,7 +75,7 @@ interface RouteArgTable {
   [Routes.materialWebview]: ArgMap;
   [Routes.tutorProfile]: number;
   [Routes.courseCurriculumView]: undefined;
-  [Routes.exerciseWebview]: ArgMap;
+  [Routes.exerciseWebview]: ExerciseWebviewArgs;
   [Routes.examsListCard]: { highlightId?: number } | undefined;
   [Routes.exercisesAssignment]: ArgMap;
   /** Bundle id, whether a free enrolment is converted, whether enrolment is enabled (1). */

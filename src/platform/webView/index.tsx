@@ -1,6 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
 import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
+import { NavigationWatch } from './navigation';
 import { channelNames, originOf, type EmbeddedWebViewHandle, type EmbeddedWebViewProps } from './types';
 
 export type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './types';
@@ -51,6 +52,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       onLoadEnd,
       onLoadError,
       shouldLoad,
+      onNavigate,
       scriptsEnabled = true,
       zoomEnabled = false,
       scriptsOpenWindows = true,
@@ -73,6 +75,10 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
     };
     const allowedRef = useRef(allowed);
     allowedRef.current = allowed;
+    const navigationHandlers = useRef({ shouldLoad, onNavigate });
+    navigationHandlers.current = { shouldLoad, onNavigate };
+    const watch = useRef<NavigationWatch | null>(null);
+    watch.current ??= new NavigationWatch(() => navigationHandlers.current);
     useImperativeHandle(
       ref,
       () => ({
@@ -113,14 +119,19 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly
         onMessage={names.length > 0 ? onMessage : undefined}
         onLoadStart={() => onLoadStart?.()}
-        onLoadEnd={() => onLoadEnd?.()}
+        onLoadEnd={(e) => {
+          watch.current?.loaded(e.nativeEvent.url);
+          onLoadEnd?.();
+        }}
         onError={(e) => onLoadError?.(e.nativeEvent.description)}
         onHttpError={(e) => onLoadError?.(`HTTP ${e.nativeEvent.statusCode}`)}
         onNavigationStateChange={(state) => {
           address.current = state.url;
           onAddressChange(state.url);
         }}
-        onShouldStartLoadWithRequest={(request) => (shouldLoad ? shouldLoad(request.url) : true)}
+        onShouldStartLoadWithRequest={(request) =>
+          watch.current?.request(request.url, request.isTopFrame !== false) ?? true
+        }
       />
     );
   },

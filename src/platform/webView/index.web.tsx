@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 
+import { NavigationWatch } from './navigation';
 import { channelNames, originOf, type EmbeddedWebViewHandle, type EmbeddedWebViewProps } from './types';
 
 export type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './types';
@@ -65,6 +66,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       onLoadEnd,
       onLoadError,
       shouldLoad,
+      onNavigate,
       scriptsEnabled = true,
       scriptsOpenWindows = true,
       onOpenWindow,
@@ -125,8 +127,10 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
     const startRef = useRef(onLoadStart);
     useEffect(() => startRef.current?.(), []);
     // The latest handlers, for the listener a loaded page keeps.
-    const handlers = useRef({ shouldLoad, onOpenWindow });
-    handlers.current = { shouldLoad, onOpenWindow };
+    const handlers = useRef({ shouldLoad, onNavigate, onOpenWindow });
+    handlers.current = { shouldLoad, onNavigate, onOpenWindow };
+    const watch = useRef<NavigationWatch | null>(null);
+    watch.current ??= new NavigationWatch(() => handlers.current);
 
     const guardLinks = (doc: Document) => {
       doc.addEventListener(
@@ -135,12 +139,12 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
           const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
           if (!link) return;
           const address = link.href;
-          const { shouldLoad: allow, onOpenWindow: openWindow } = handlers.current;
+          const { onOpenWindow: openWindow } = handlers.current;
           const target = link.target.toLowerCase();
           if (openWindow && target !== '' && target !== '_self') {
             event.preventDefault();
             openWindow(address);
-          } else if (allow && !allow(address)) {
+          } else if (!watch.current?.request(address)) {
             event.preventDefault();
           }
         },
@@ -173,6 +177,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
           const doc = frameDocument(frame.current);
           if (doc) guardLinks(doc);
           const address = frameAddress(frame.current);
+          watch.current?.loaded(address, true);
           if (address && address !== 'about:blank') onAddressChange(address);
         }}
       />

@@ -18,6 +18,11 @@ export interface EmbeddedWebViewProps {
    * view (the caller opens it outside the app).
    */
   shouldLoad?(address: string): boolean;
+  /**
+   * A navigation of the main frame that the page asked for once its first load had finished, and
+   * that the view loads (`shouldLoad` let it); the first load of `uri` is never one.
+   */
+  onNavigate?(address: string): void;
   /** The page's scripts run; off, the page shows without them. On by default. */
   scriptsEnabled?: boolean;
   /** Pinch zoom (and, on Android, the built-in zoom) is offered. Off by default. */

@@ -198,6 +198,35 @@ export function NonTickIcon(props: IconProps) {
   );
 }
 
+/** A warning in a red disc: the question before leaving a running test. */
+export function AlertCircleIcon(props: IconProps) {
+  const c = props.color ?? theme.colors.danger;
+  return (
+    <Svg {...box(props)} viewBox="0 0 48 48" testID={props.testID}>
+      <Circle cx={24} cy={24} r={24} fill={c} />
+      <Path d="M24 12v15" stroke={theme.colors.onPrimary} strokeWidth={4.4} strokeLinecap="round" />
+      <Circle cx={24} cy={35} r={2.6} fill={theme.colors.onPrimary} />
+    </Svg>
+  );
+}
+
+/** The small arrow at the end of a row that leads on. */
+export function ChevronRightIcon(props: IconProps) {
+  const c = props.color ?? theme.colors.mutedText;
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Path
+        d="M9 5l7 7-7 7"
+        stroke={c}
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
 /** Icons and pictures a caller may name by their asset path. */
 export const NAMED_ICONS: Record<string, (p: IconProps) => React.ReactElement> = {
   'assets/images/success.png': SuccessArt,
@@ -216,6 +245,8 @@ export const NAMED_ICONS: Record<string, (p: IconProps) => React.ReactElement> =
   'assets/images/ic_lock.svg': LockIcon,
   'assets/images/ic_tick.png': TickIcon,
   'assets/images/ic_non_tick.png': NonTickIcon,
+  'assets/images/ic_alert_red_circular.svg': AlertCircleIcon,
+  'assets/images/ic_arrow_drop_right.png': ChevronRightIcon,
 };
 
 /** Draws the icon named by `name` (an asset path), or nothing for an unknown name. */

@@ -8,16 +8,14 @@ import { AppText } from '@/core/theme/AppText';
 import { BACK_GLYPH, ICON_FONT, iconFontLoaded } from '../fonts/appFonts';
 import { BackArrowIcon } from '../icons/Icons';
 
-/** `leading` when given; else a round back button while there is a route to go back to; else an empty box. */
-export function BackControl({ leading }: { leading?: ReactNode }) {
-  if (leading !== undefined) return <>{leading}</>;
-  if (!navigation.canGoBack()) return <View testID="back-placeholder" />;
+/** The round white back button of the title bar; `onPress` goes back one route unless given. */
+export function BackButton({ onPress }: { onPress?: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
       testID="back-button"
-      onPress={() => navigation.back()}
+      onPress={onPress ?? (() => navigation.back())}
       style={{ borderRadius: 18, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}
     >
       {iconFontLoaded() ? (
@@ -29,4 +27,11 @@ export function BackControl({ leading }: { leading?: ReactNode }) {
       )}
     </Pressable>
   );
+}
+
+/** `leading` when given; else a round back button while there is a route to go back to; else an empty box. */
+export function BackControl({ leading }: { leading?: ReactNode }) {
+  if (leading !== undefined) return <>{leading}</>;
+  if (!navigation.canGoBack()) return <View testID="back-placeholder" />;
+  return <BackButton />;
 }

@@ -1,3 +1,6 @@
+import type { ExaminationDTO } from '@/data/model/dto/ExaminationDTO';
+import type { ExerciseDetailsResponse } from '@/data/model/response_DTOs/lessonPlan/ExerciseDetailsResponse';
+
 const TEST_PAGE = 'webviews/android/studentLogin/testInterface/newTestInterface.php';
 
 export interface TestAddressInput {
@@ -62,4 +65,17 @@ export function pictureCallbackScript(callback: unknown, data: unknown, media: u
   if (!isPlainIdentifier(callback)) return undefined;
   const dataJson = JSON.stringify(data ?? null);
   return `${callback}(JSON.stringify(${dataJson}), JSON.stringify(${JSON.stringify(media)}))`;
+}
+
+/** The test page's route arguments: an exercise of the lesson plan, or a quiz of the exams list. */
+export interface ExerciseWebviewArgs {
+  type: 'exercise' | 'quiz';
+  exercise_id?: string;
+  quiz_id?: string;
+  class_id: string;
+  user_id: string;
+  /** The exercise's saved-answers key, as the lesson plan builds it. */
+  savedOnlineTestStorageKey?: string;
+  exerciseDetailsResponse?: ExerciseDetailsResponse;
+  exam?: ExaminationDTO;
 }
