@@ -174,6 +174,20 @@ jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'test-device-token' })),
 }));
 
+// The notification layout library: laid-out push notices are drawn through it on a device.
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  AndroidStyle: { BIGPICTURE: 0, BIGTEXT: 1, INBOX: 2, MESSAGING: 3 },
+  EventType: { UNKNOWN: -1, DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2, DELIVERED: 3 },
+  default: {
+    displayNotification: jest.fn(async (n: { id?: string }) => n.id ?? 'notice'),
+    cancelNotification: jest.fn(async () => {}),
+    createChannel: jest.fn(async (c: { id: string }) => c.id),
+    onForegroundEvent: jest.fn(() => () => {}),
+    onBackgroundEvent: jest.fn(),
+  },
+}));
+
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: {
     DEFAULT: 0,

@@ -3,6 +3,7 @@ import { registry } from '@/core/state';
 import { LandingController } from '@/modules/auth/controllers/LandingController';
 import { clearSignupState } from '@/modules/auth/signupState';
 import { DASHBOARD_LANDING_TAG } from '@/modules/dashboard/landingTag';
+import { forgetCapturedPush } from '@/modules/notifications/capturedPush';
 
 import { AppController } from './AppController';
 import { onSignOut, signOut } from './signOut';
@@ -13,6 +14,7 @@ import { onSignOut, signOut } from './signOut';
  */
 export function installAppHooks(): void {
   onSignOut(clearSignupState);
+  onSignOut(forgetCapturedPush);
   registerAppHooks({
     state: () => registry.find(AppController),
     signOut,

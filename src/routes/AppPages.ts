@@ -184,6 +184,20 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/externalExams/bindings/ExternalExamsBinding'),
       ]).then(([v, b]) => ({ page: v.ExternalExams, binding: () => new b.ExternalExamsBinding() })),
   },
+  [Routes.announcement]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/notifications/views/AnnouncementView'),
+        import('@/modules/notifications/bindings/AnnouncementBinding'),
+      ]).then(([v, b]) => ({ page: v.AnnouncementRoutePage, binding: () => new b.AnnouncementBinding() })),
+  },
+  [Routes.latestUpdates]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/notifications/views/LatestUpdates'),
+        import('@/modules/notifications/bindings/AnnouncementBinding'),
+      ]).then(([v, b]) => ({ page: v.LatestUpdates, binding: () => new b.AnnouncementBinding() })),
+  },
   [Routes.announcements]: {
     load: () =>
       Promise.all([

@@ -104,7 +104,8 @@ interface RouteArgTable {
   [Routes.courseCurriculumWebview]: { videoUrl: string };
   [Routes.feedbackForm]: { attendanceId: string };
   [Routes.myPurchases]: undefined;
-  [Routes.announcement]: { showAppbar: boolean; notifId: string } | undefined;
+  /** A notification id to open (1 or more), or the bar switch and the id as text. */
+  [Routes.announcement]: number | { showAppbar: boolean; notifId: string } | undefined;
   [Routes.announcements]: undefined;
   /** The master batch whose progress is shown; nothing opens the page yet. */
   [Routes.courseProgress]: { masterBatchId: number };

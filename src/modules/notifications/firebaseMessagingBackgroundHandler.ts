@@ -1,12 +1,14 @@
-import { Storage } from '@/core/utils/helper/Storage';
 import { initializeFirebase } from '@/platform/firebase';
+import type { PushMessage } from '@/platform/push';
 
 /**
- * Handles a push message that arrives while the app is not in the foreground: the store is opened
- * again (this may run in a fresh process) and the app-killed flag is cleared.
+ * Handles a push message that arrives while the app is not in the foreground. This may run in a
+ * fresh process, apart from the UI: Firebase and the store are started again, and the only output
+ * is the stored record for the tap to route by. The controller is loaded here, not at start, so
+ * the start-up bundle doesn't carry the routing's screens.
  */
-export async function firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await initializeFirebase();
-  await Storage.init();
-  Storage.saveIsAppKilledNotification(false);
+  const { PushNotificationController } = await import('./controllers/PushNotificationController');
+  await new PushNotificationController().handleMessage(message);
 }

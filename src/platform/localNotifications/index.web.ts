@@ -1,12 +1,20 @@
 import { noticeText } from './noticeText';
+import { addTapListener, reportTap } from './taps';
 import type { LocalNotifications, LocalNotificationOptions } from './types';
 
-export type { LocalNotice, LocalNotificationOptions, LocalNotifications, NotificationChannel } from './types';
+export type {
+  LocalNotice,
+  LocalNotificationOptions,
+  LocalNotifications,
+  NoticeLayout,
+  NoticeTap,
+  NotificationChannel,
+} from './types';
 
 type BrowserNotification = { close(): void; onclick: (() => void) | null };
 type NotificationConstructor = {
   permission: string;
-  new (title: string, options?: { body?: string; tag?: string }): BrowserNotification;
+  new (title: string, options?: { body?: string; tag?: string; image?: string }): BrowserNotification;
 };
 
 function browserNotification(): NotificationConstructor | undefined {
@@ -24,14 +32,24 @@ export const localNotifications: LocalNotifications = {
   async show(notice) {
     const Notice = browserNotification();
     if (!Notice || Notice.permission !== 'granted') return;
-    shown.get(notice.id)?.close();
-    const shownNotice = new Notice(notice.title, { body: noticeText(notice) ?? undefined, tag: notice.id });
-    const onSelect = options?.onSelect;
-    if (onSelect) shownNotice.onclick = () => onSelect(notice.payload);
-    shown.set(notice.id, shownNotice);
+    const id = String(notice.id);
+    shown.get(id)?.close();
+    const picture = notice.layout?.kind === 'bigPicture' ? notice.layout.picture : '';
+    const shownNotice = new Notice(notice.title, {
+      body: noticeText(notice) ?? undefined,
+      tag: id,
+      ...(picture ? { image: picture } : {}),
+    });
+    shownNotice.onclick = () => {
+      shown.delete(id);
+      options?.onSelect?.(notice.payload);
+      reportTap({ id, data: notice.data });
+    };
+    shown.set(id, shownNotice);
   },
   async cancel(id) {
-    shown.get(id)?.close();
-    shown.delete(id);
+    shown.get(String(id))?.close();
+    shown.delete(String(id));
   },
+  onTap: addTapListener,
 };

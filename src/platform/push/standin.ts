@@ -39,6 +39,10 @@ export const pushStandin: Push = {
     opened.add(handler);
     return () => void opened.delete(handler);
   },
+  async requestPermission() {
+    pushCalls.record('requestPermission', []);
+    return true;
+  },
   async getInitialMessage() {
     pushCalls.record('getInitialMessage', []);
     const message = initialMessage;

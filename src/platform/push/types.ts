@@ -16,6 +16,8 @@ export interface Push {
   onMessage(handler: PushMessageHandler): Unsubscribe;
   /** A notification tapped while the app was running in the background. */
   onMessageOpenedApp(handler: PushMessageHandler): Unsubscribe;
+  /** Asks the user to let the app show push notifications (iOS; the default options). */
+  requestPermission(): Promise<boolean>;
   /** The notification whose tap started the app, once; null otherwise. */
   getInitialMessage(): Promise<PushMessage | null>;
   /** Rejects a topic name that breaks the push service's rule (see isValidTopicName). */

@@ -1,14 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { navigation } from '@/core/navigation';
-import { Routes } from '@/routes/AppRoutes';
+import { useRegistered } from '@/core/navigation';
+import { registry } from '@/core/state';
+import { BasePage } from '@/widgets/pages/BasePage';
 
-// The notifications inbox, drawn in the dashboard's Notifications tab; its list arrives with the inbox.
-export function AnnouncementView() {
-  return <View testID="announcement-view" style={{ flex: 1 }} />;
+import { AnnouncementLaunch } from '../announcementLaunch';
+import { INBOX_ROUTE_TAG } from '../bindings/inboxRouteTag';
+import { AnnouncementController } from '../controllers/AnnouncementController';
+import { InboxBody } from './InboxParts';
+
+const Inbox = observer(function Inbox({ controller }: { controller: AnnouncementController }) {
+  const body = (
+    <View style={{ flex: 1 }} testID="announcement-view">
+      <InboxBody controller={controller} />
+    </View>
+  );
+  return controller.showAppbar ? <BasePage title="Notifications" child={body} /> : body;
+});
+
+/** The notifications inbox in the dashboard's Notifications tab (the dashboard has its own bar). */
+function AnnouncementTab() {
+  const controller = useRegistered(AnnouncementController, () => new AnnouncementController());
+  return <Inbox controller={controller} />;
 }
 
-/** Opens the inbox with its own title bar in place of the whole stack. */
-AnnouncementView.launchWithAppBarOffAll = (): void => {
-  navigation.replaceAll(Routes.announcement, { showAppbar: true, notifId: '' });
-};
+/** "/announcement": the inbox its binding registered for the route, with its own bar when asked. */
+export function AnnouncementRoutePage() {
+  const [controller] = useState(() => registry.find(AnnouncementController, INBOX_ROUTE_TAG));
+  return <Inbox controller={controller} />;
+}
+
+export const AnnouncementView = Object.assign(AnnouncementTab, AnnouncementLaunch);

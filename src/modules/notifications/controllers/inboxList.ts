@@ -1,0 +1,114 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { Controller } from '@/core/state';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
+import type { AnnouncementDetailDTO } from '@/data/model/dto/notifications/AnnouncementDetailDTO';
+import type { AnnouncementDTO } from '@/data/model/dto/notifications/AnnouncementDTO';
+import { AnnouncementRepository } from '@/data/repository/AnnouncementRepository';
+
+import { AnnouncementCard } from './AnnouncementCard';
+
+/** Shows a notification's details in a sheet; the view supplies it. */
+export type DetailSheet = (detail: AnnouncementDetailDTO) => void;
+
+/** The route arguments' map, if they are one. */
+export function argumentMap(args: unknown): Readonly<Record<string, unknown>> | undefined {
+  return args !== null && typeof args === 'object' && !Array.isArray(args)
+    ? (args as Record<string, unknown>)
+    : undefined;
+}
+
+/** What the inbox and the latest updates share: the list, its cards, the loading flags, the refresh. */
+export abstract class InboxListController extends Controller {
+  readonly announcementRepository: AnnouncementRepository;
+  announcements: AnnouncementDTO[] = [];
+  announcementCards: AnnouncementCard[] = [];
+  /** True until the first list has been built; never true again. */
+  isLoading = true;
+  isDetailLoading = false;
+  announcementDetail: AnnouncementDetailDTO | undefined = undefined;
+  protected readonly showDetail: DetailSheet;
+
+  constructor(repository: AnnouncementRepository | undefined, showDetail: DetailSheet) {
+    super();
+    this.announcementRepository = repository ?? new AnnouncementRepository();
+    this.showDetail = showDetail;
+    makeObservable(this, {
+      announcements: observable.ref,
+      announcementCards: observable.ref,
+      isLoading: observable,
+      isDetailLoading: observable,
+      announcementDetail: observable.ref,
+      initializeAnnouncements: action,
+    });
+  }
+
+  /** Which list this screen shows. */
+  protected abstract get isLaunchedFromLatestUpdate(): boolean;
+
+  abstract launchAnnouncementDetail(id: string): Promise<void>;
+
+  protected startLoading(): void {
+    if (AppUtils.isLoggedIn()) void this.getUserAnnouncements();
+  }
+
+  async getUserAnnouncements(): Promise<void> {
+    try {
+      const answer = await this.announcementRepository.getAnnouncement({
+        isLaunchedFromLatestUpdate: this.isLaunchedFromLatestUpdate,
+      });
+      if (this.isClosed) return;
+      runInAction(() => {
+        this.announcements = answer.announcements ?? [];
+      });
+      this.initializeAnnouncements();
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    } catch (error) {
+      // The lists and the loading flag keep what they held.
+      if (!this.isClosed) ErrorHandler.showError(error);
+    } finally {
+      if (LoadingUtils.isShowing) LoadingUtils.hideLoader();
+    }
+  }
+
+  initializeAnnouncements(): void {
+    this.announcementCards = this.announcements.map(
+      (n) => new AnnouncementCard(n, (id) => void this.launchAnnouncementDetail(id)),
+    );
+  }
+
+  /** Loads the list again and waits for it; nothing is emptied first. */
+  async onRefresh(): Promise<void> {
+    await this.getUserAnnouncements();
+  }
+
+  /** Requests the details under the loader; undefined when the request failed (its message is shown). */
+  protected async loadDetail(id: string): Promise<AnnouncementDetailDTO | undefined> {
+    LoadingUtils.showLoader();
+    runInAction(() => {
+      this.isDetailLoading = true;
+    });
+    try {
+      const detail = await this.announcementRepository.getSingleAnnouncement(id);
+      runInAction(() => {
+        this.announcementDetail = detail;
+      });
+      return detail;
+    } catch (error) {
+      ErrorHandler.showError(error);
+      return undefined;
+    } finally {
+      LoadingUtils.hideLoader();
+    }
+  }
+
+  protected endDetailLoading(): void {
+    runInAction(() => {
+      this.isDetailLoading = false;
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { useController } from '@/core/navigation';
+import { BasePage } from '@/widgets/pages/BasePage';
+
+import { LatestUpdatesController } from '../controllers/LatestUpdatesController';
+import { InboxBody } from './InboxParts';
+
+/** "/latest_updates": the notifications of the home page's latest-updates section. */
+export function LatestUpdates() {
+  const controller = useController(LatestUpdatesController);
+  return (
+    <BasePage
+      title="Latest Updates"
+      child={
+        <View style={{ flex: 1 }} testID="latest-updates">
+          <InboxBody controller={controller} />
+        </View>
+      }
+    />
+  );
+}
