@@ -13,6 +13,7 @@ import { getInstituteOrganizations, getInstituteProfile } from './handlers/insti
 import { exerciseRoutes } from './handlers/exercises.ts';
 import { lessonPlanRoutes } from './handlers/lessonPlan.ts';
 import { materialOpeningRoutes } from './handlers/materialOpening.ts';
+import { classRecordRoutes } from './handlers/classRecords.ts';
 import { liveClassRoutes } from './handlers/liveClasses.ts';
 import { metaRoutes } from './handlers/meta.ts';
 import { notifyRoutes } from './handlers/notifyRoutes.ts';
@@ -66,6 +67,7 @@ export const ROUTES: Route[] = [
   ...lessonPlanRoutes(api),
   ...exerciseRoutes(api),
   ...materialOpeningRoutes(api, own),
+  ...classRecordRoutes(api, own),
   ...liveClassRoutes(api, own),
   ...searchRoutes(api),
   ...progressRoutes(api),

@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
+import { LESSON_PLAN_BATCHES, RECORDING_VIDEO_ID } from '@standin/fixtures/lessonPlan.ts';
 import { setSignInSwitches } from '@standin/handlers/auth.ts';
+import { classRatings } from '@standin/handlers/classes.ts';
+import { recordingsReceived } from '@standin/handlers/classRecords.ts';
 import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
 
 import { seriousFindings } from '../support/axe';
 import { openLessonPlanFromHome } from '../support/lessonPlanSteps';
 import { startJourney, type Journey } from '../support/harness';
-import { signInWithPassword, waitForRoute } from '../support/signIn';
+import { pathOf, signInWithPassword, waitForRoute } from '../support/signIn';
 
 const STUDENT_PHONE = '9000005101';
 const RECORDS = '/class/attendance';
@@ -32,8 +35,10 @@ async function until(check: () => boolean): Promise<void> {
   expect(check()).toBe(true);
 }
 
-/** Signed in, in the stand-in's zone, on the lesson plan's Class Records tab. */
-async function openRecords(): Promise<Page> {
+/** Signed in, in the stand-in's zone, on a lesson plan's Class Records tab. */
+async function openRecords(
+  options: { batch?: number; beforeSignIn?: (j: Journey) => unknown } = {},
+): Promise<Page> {
   journey = await startJourney('DEMO');
   const context = await journey.browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -41,10 +46,11 @@ async function openRecords(): Promise<Page> {
   });
   await journey.context.close();
   journey = { ...journey, context, page: await context.newPage() };
+  await options.beforeSignIn?.(journey);
   setSignInSwitches(journey.standin.state, { otpLogin: false });
   offerLessonPlanBatches(journey.standin.state);
   const page = await signInWithPassword(journey, STUDENT_PHONE, DEMO_PASSWORDS.student);
-  await openLessonPlanFromHome(page);
+  await openLessonPlanFromHome(page, options.batch);
   await page.getByRole('tab', { name: 'Class Records' }).click();
   await page.getByTestId('class-record-row').first().waitFor();
   return page;
@@ -131,5 +137,102 @@ describe('class records', () => {
     await details.getByText('CANCELLED').waitFor();
     expect(await details.getByText('Add to Calendar').count()).toBe(0);
     expect(await details.getByText('Leave a feedback ›').count()).toBe(0);
+  });
+});
+
+describe('recordings', () => {
+  test('"COMPLETED" turns "VIEW RECORDING" when the recordings arrive; the Vimeo one plays at the free-preview address', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const page = await openRecords({
+      beforeSignIn: (j) =>
+        j.context.route('**/liveclass/recording**', async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    const first = page.getByTestId('class-record-row').first();
+    await first.getByText('COMPLETED').waitFor();
+    release();
+    await first.getByRole('button', { name: 'VIEW RECORDING' }).click();
+    await waitForRoute(page, '/course_curriculum/webview');
+    await page
+      .frameLocator('iframe[title="Class recording"]')
+      .getByRole('heading', { name: 'Recording 123456' })
+      .waitFor();
+    // Of the class's two recordings the later gives the address; keys in order, the debug switch last.
+    expect(recordingsReceived(journey!.standin.state).previewQueries).toEqual([
+      [
+        ['material_id', '-1'],
+        ['external_url', ''],
+        ['vimeo_url', '123456'],
+        ['type', ''],
+        ['external_video_play', '0'],
+        ['end_point', `${journey!.origin}/pelvanta/`],
+        ['is_debug', 'false'],
+      ],
+    ]);
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.getByTestId('live-recording-back').click();
+    await waitForRoute(page, '/course_curriculum');
+    await first.getByRole('button', { name: 'VIEW RECORDING' }).waitFor();
+  });
+
+  test("an off-line class's outside YouTube recording opens from its details in the material web view", async () => {
+    const page = await openRecords();
+    await page.getByTestId('class-record-row').nth(5).click();
+    await waitForRoute(page, '/class_detail');
+    const details = page.getByTestId('class-detail');
+    await details.getByText('Absent', { exact: true }).waitFor();
+    // No status label for an off-line class, but its recording and the rating section.
+    expect(await details.getByText('COMPLETED').count()).toBe(0);
+    // The institute has a feedback form: the section leads there.
+    await details.getByText('Share your feedback ›').waitFor();
+    await details.getByRole('button', { name: 'VIEW RECORDING' }).click();
+    await waitForRoute(page, '/material_webview');
+    await until(() => recordingsReceived(journey!.standin.state).embeds.includes(RECORDING_VIDEO_ID));
+    expect(recordingsReceived(journey!.standin.state).previewQueries).toEqual([]);
+  });
+
+  test('a course waiting for its payment shows "Pending Payment" and plays nothing', async () => {
+    const page = await openRecords({ batch: LESSON_PLAN_BATCHES.pending });
+    await page
+      .getByTestId('class-record-row')
+      .first()
+      .getByRole('button', { name: 'VIEW RECORDING' })
+      .click();
+    await page.getByText('Pending Payment').waitFor();
+    expect(pathOf(page)).toBe('/course_curriculum');
+    expect(recordingsReceived(journey!.standin.state).previewQueries).toEqual([]);
+  });
+});
+
+describe('rating a class from its details', () => {
+  test('"Leave a feedback" rates the class and the page shows the rating without leaving', async () => {
+    // Without the institute's feedback form the class is rated in the app's own sheet.
+    const page = await openRecords({
+      beforeSignIn: (j) =>
+        j.standin.override('GET', '/student/feedback/form', {
+          json: { code: 200, message: 'ok', feedback_form: {} },
+        }),
+    });
+    await page.getByTestId('class-record-row').nth(2).click();
+    await waitForRoute(page, '/class_detail');
+    const details = page.getByTestId('class-detail');
+    await details.getByTestId('rating-star').waitFor();
+    await details.getByText('Leave a feedback ›').click();
+    await page.getByTestId('rate-class-sheet').waitFor();
+    await page.getByTestId('rate-class-stars-4').click();
+    await page.getByTestId('rate-class-review').fill('Clear steps');
+    await page.getByText('Submit review').click();
+    await page.getByText('Success!').waitFor();
+    await details.getByText('You have rated this class').waitFor();
+    await details.getByRole('img', { name: '4 out of 5 stars' }).waitFor();
+    await details.getByText('"Clear steps"').waitFor();
+    expect(await details.getByText('Leave a feedback ›').count()).toBe(0);
+    expect(pathOf(page)).toBe('/class_detail');
+    expect(classRatings(journey!.standin.state).map((r) => [r.attendanceId, r.rating, r.comments])).toEqual([
+      [61003, 4, 'Clear steps'],
+    ]);
   });
 });

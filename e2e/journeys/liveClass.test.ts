@@ -267,7 +267,7 @@ describe('the feedback form', () => {
     // The third row is an ended class not yet rated.
     await page.getByTestId('class-record-row').nth(2).click();
     await waitForRoute(page, '/class_detail');
-    await page.getByTestId('class-detail').getByText('Leave a feedback ›').click();
+    await page.getByTestId('class-detail').getByText('Share your feedback ›').click();
     await waitForRoute(page, '/feedback-form');
     const frame = frameOf(page, 'feedback-form-web-view');
     await frame.getByText('#/organization/61003/feedback').waitFor();

@@ -273,6 +273,16 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/material_webview/bindings/MaterialWebviewBinding'),
       ]).then(([v, b]) => ({ page: v.MaterialWebviewPage, binding: () => new b.MaterialWebviewBinding() })),
   },
+  [Routes.courseCurriculumWebview]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/course_curriculum/views/LiveRecordingWebview'),
+        import('@/modules/course_curriculum/bindings/LiveRecordingWebviewBinding'),
+      ]).then(([v, b]) => ({
+        page: v.LiveRecordingWebview,
+        binding: () => new b.LiveRecordingWebviewBinding(),
+      })),
+  },
   [Routes.classDetail]: {
     load: () =>
       import('@/modules/course_curriculum/views/ClassDetailPage').then((v) => ({

@@ -1,5 +1,4 @@
 import {
-  CLASS_RECORDS,
   COURSE_BANNERS,
   DEMO_EXERCISE_ID,
   DEMO_LESSON_CLASS_ID,
@@ -145,7 +144,6 @@ export function lessonPlanRoutes(api: Api): Route[] {
       signedIn(() => errorReply(400, 'Complete the previous section first', PREREQUISITE_CODE)),
     ),
     api('GET', `/student/batch/${DEMO_MASTER_BATCH_ID}/coursebanners`, fixed(COURSE_BANNERS, false)),
-    api('GET', '/class/attendance', fixed(CLASS_RECORDS)),
     api('GET', '/liveclass/recording', fixed(LIVE_RECORDINGS)),
     api('GET', `/student/materials/${DEMO_MATERIAL_ID}`, fixed(MATERIAL_DETAILS)),
     api('POST', `/materials/${DEMO_MATERIAL_ID}/viewed`, markViewed(DEMO_MATERIAL_ID)),

@@ -141,9 +141,9 @@ describe('LessonPlanRepo requests and records', () => {
       async (r) => (await r.getLiveRecordings(4401))?.map((l) => [l.attendanceId, l.vimeoId, l.externalLink]),
       [['GET', '/liveclass/recording', { class_id: '4401' }, undefined]],
       [
+        [61001, 123457, '/assets/part1.mp4'],
         [61001, 123456, ''],
-        [61001, 123457, '/assets/part2.mp4'],
-        [61006, 0, 'https://video.example/revision'],
+        [61006, 0, 'https://www.youtube.com/watch?v=rec-isomers1&t=30'],
       ],
     ],
     [

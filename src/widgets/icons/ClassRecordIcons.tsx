@@ -5,7 +5,7 @@ import { theme } from '@/core/theme';
 
 import type { IconProps } from './Icons';
 
-// Small icons of the class records: a class's time, its day, a virtual class and a drop-down.
+// Small icons of the class records: a class's time, its day, a virtual class, a drop-down and the rating mark.
 
 function box({ size = 16, width, height }: IconProps) {
   return { width: width ?? size, height: height ?? size };
@@ -46,6 +46,22 @@ export function ChevronDownIcon(props: IconProps) {
   return (
     <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path d="M6 9l6 6 6-6" stroke={c} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The rating section's mark: a star drawn in outline. */
+export function StarOutlineIcon(props: IconProps) {
+  const c = props.color ?? theme.colors.text;
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Path
+        d="M12 3l2.6 5.6 6.1.7-4.5 4.2 1.2 6L12 16.6 6.6 19.5l1.2-6-4.5-4.2 6.1-.7z"
+        stroke={c}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

@@ -509,6 +509,10 @@ export class LessonPlanController extends Controller {
     this.records.dateSelected(date);
   }
 
+  onTapViewRecording(address: string | undefined, external: boolean): Promise<unknown> | undefined {
+    return this.records.onTapViewRecording(address, external);
+  }
+
   /** A row tap: the details page shows the record's own rating until the class is rated again. */
   onClassRecordsClickListener(record: ClassRecordsDTO): void {
     const rating = record.ratings?.rating ?? 0;

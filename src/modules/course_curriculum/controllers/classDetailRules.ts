@@ -33,8 +33,13 @@ export function topicsOf(topicsTaught: string | undefined): string {
 
 export type DetailTone = 'cancelled' | 'completed' | 'notStarted' | 'live';
 
+export interface DetailStatus {
+  text: string;
+  tone: DetailTone;
+}
+
 /** The details page's status label; an external recording does not make an off-line class "ended" here. */
-export function detailStatusOf(record: ClassRecordsDTO): { text: string; tone: DetailTone } | undefined {
+export function detailStatusOf(record: ClassRecordsDTO): DetailStatus | undefined {
   if (record.classType === 3) return { text: 'CANCELLED', tone: 'cancelled' };
   switch (record.liveStatus) {
     case 1:

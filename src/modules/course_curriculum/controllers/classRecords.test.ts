@@ -1,9 +1,11 @@
+import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { ClassRecordsDTO } from '@/data/model/dto/classRecords/ClassRecordsDTO';
 import { LiveClasses } from '@/data/model/response_DTOs/classRecords/LiveRecordingResponse';
 import { APIException } from '@/data/network/APIException';
 import type { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
+import { Routes } from '@/routes/AppRoutes';
 
 import { ClassRecordsTab } from './classRecords';
 import { monthWindow } from './classRecordRules';
@@ -46,7 +48,10 @@ function tabWith() {
     lessonPlanRepo: repo as unknown as LessonPlanRepo,
     classId: 41,
     isClosed: false,
+    institutionBundleId: 345,
+    masterBatchName: 'Chemistry Lab Plan',
     onRefresh: jest.fn(() => Promise.resolve()),
+    checkPaymentStatus: jest.fn(() => true),
   };
   const tab = new ClassRecordsTab(host, new Date(2026, 2, 15, 10));
   return { tab, repo, host, records, recordings };
@@ -147,5 +152,21 @@ describe('the class-records tab', () => {
     });
     await tab.refresh();
     expect(order).toEqual(['subjects', 'keys']);
+  });
+
+  test.each([
+    [
+      'a paid course opens the recording',
+      true,
+      [[Routes.courseCurriculumWebview, { videoUrl: 'https://v.example/1' }]],
+    ],
+    ['a pending payment opens nothing (its sheet says why)', false, []],
+  ])('%s', (_, paid, pushes) => {
+    const { tab, host } = tabWith();
+    host.checkPaymentStatus.mockReturnValue(paid);
+    const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    tab.onTapViewRecording('https://v.example/1', true);
+    expect(host.checkPaymentStatus).toHaveBeenCalledWith(345, 'Chemistry Lab Plan');
+    expect(push.mock.calls).toEqual(pushes);
   });
 });

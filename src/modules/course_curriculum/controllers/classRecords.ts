@@ -14,22 +14,38 @@ import { LatestOnly } from '@/modules/home/latestOnly';
 import { LiveClassJoin } from '@/modules/liveclass/zoom/LiveClassJoin';
 import { Routes } from '@/routes/AppRoutes';
 
+import { detailStatusOf, type DetailStatus } from './classDetailRules';
 import {
+  attendanceDot,
+  attendanceLabel,
   attendanceText,
   chipOf,
   lookupRecording,
   monthWindow,
   statusWord,
   type Chip,
+  type DotLook,
   type RecordingLookup,
 } from './classRecordRules';
+import { recordingTarget } from './recordings';
 
 /** What the tab reads of its lesson plan. */
 export interface ClassRecordsHost {
   readonly lessonPlanRepo: LessonPlanRepo;
   readonly classId: number;
   readonly isClosed: boolean;
+  readonly institutionBundleId: number;
+  readonly masterBatchName: string;
   onRefresh(): Promise<void>;
+  /** True when the course may be opened; otherwise it has shown its "Pending Payment" sheet. */
+  checkPaymentStatus(institutionBundleId: number, masterBatchName: string): boolean;
+}
+
+/** The details page's attendance: its dot, and the word as shown. */
+export interface AttendanceDetail {
+  word: string;
+  label: string;
+  dot: DotLook;
 }
 
 function enrolledCourses(): CourseDropDownController {
@@ -118,6 +134,27 @@ export class ClassRecordsTab {
       if (!(error instanceof APIException)) logger.warn('recordings not read', error);
       ErrorHandler.showError(error);
     }
+  }
+
+  /** A recording tapped: it opens only while the course's payment is not pending. */
+  onTapViewRecording(address: string | undefined, external: boolean): Promise<unknown> | undefined {
+    const target = recordingTarget(address ?? '', external);
+    if (!this.host.checkPaymentStatus(this.host.institutionBundleId, this.host.masterBatchName)) return;
+    return target.route === Routes.materialWebview
+      ? navigation.push(target.route, target.args)
+      : navigation.push(target.route, target.args);
+  }
+
+  /** The details page's status label; undefined shows none. */
+  getClassDetailStatus(record: ClassRecordsDTO): DetailStatus | undefined {
+    return detailStatusOf(record);
+  }
+
+  /** The details page's attendance; undefined for the empty word, which shows nothing. */
+  getAttendanceDetailStatus(record: ClassRecordsDTO): AttendanceDetail | undefined {
+    const word = this.getAttendanceText(record);
+    if (word === '') return undefined;
+    return { word, label: attendanceLabel(word), dot: attendanceDot(word) };
   }
 
   /** Opens "/class_detail" with the record, the class name and what the tab worked out for it. */

@@ -13,15 +13,13 @@ import { openRateTheClass } from '@/modules/rateClass/RateTheClass';
 import { Routes } from '@/routes/AppRoutes';
 import { CalendarUtils } from '@/utils/CalendarUtils';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
-import { CalendarIcon, ClockIcon, VirtualClassIcon } from '@/widgets/icons/ClassRecordIcons';
+import { CalendarIcon, ClockIcon, StarOutlineIcon, VirtualClassIcon } from '@/widgets/icons/ClassRecordIcons';
 import { BasePage } from '@/widgets/pages/BasePage';
 import { StarRating } from '@/widgets/rating/StarRating';
 import { shortTutorName } from '@/widgets/text/Tutor';
 
-import { attendanceDot, attendanceLabel } from '../controllers/classRecordRules';
 import {
   classDetailsOf,
-  detailStatusOf,
   showsRatingSection,
   topicsOf,
   type DetailTone,
@@ -86,7 +84,7 @@ function toneColour(tone: DetailTone, c: ReturnType<typeof useTheme>['colors']):
 }
 
 /** The attendance word with its dot, and the class's status label (getAttendanceDetailStatus, getClassDetailStatus). */
-function AttendanceAndStatus({
+const AttendanceAndStatus = observer(function AttendanceAndStatus({
   controller,
   record,
 }: {
@@ -96,9 +94,9 @@ function AttendanceAndStatus({
   const styles = useStyles();
   const c = useTheme().colors;
   const gap = useWindowDimensions().width * 0.12;
-  const word = controller.records.getAttendanceText(record);
-  const status = detailStatusOf(record);
-  const look = attendanceDot(word);
+  const attendance = controller.records.getAttendanceDetailStatus(record);
+  const status = controller.records.getClassDetailStatus(record);
+  const look = attendance?.dot;
   const dot =
     look === 'absent'
       ? c.attendanceAbsent
@@ -111,7 +109,7 @@ function AttendanceAndStatus({
             : c.surface;
   return (
     <View style={styles.line}>
-      {word === '' ? null : (
+      {attendance ? (
         <View style={[styles.line, { marginRight: gap }]}>
           <View
             style={[
@@ -119,9 +117,9 @@ function AttendanceAndStatus({
               { backgroundColor: dot, borderColor: look === 'ringed' ? c.attendanceRing : dot },
             ]}
           />
-          <AppText style={styles.text}>{attendanceLabel(word)}</AppText>
+          <AppText style={styles.text}>{attendance.label}</AppText>
         </View>
-      )}
+      ) : null}
       {status ? (
         <AppText style={[styles.text, { color: toneColour(status.tone, c), marginRight: gap }]}>
           {status.text}
@@ -135,9 +133,9 @@ function AttendanceAndStatus({
       ) : null}
     </View>
   );
-}
+});
 
-/** The rating section: the link to rate, or the rating given with its stars and review. */
+/** The rating section: the link to rate (or to the institute's form), or the rating given with its stars and review. */
 const RatingSection = observer(function RatingSection({
   controller,
   record,
@@ -146,28 +144,34 @@ const RatingSection = observer(function RatingSection({
   record: ClassRecordsDTO;
 }) {
   const styles = useStyles();
+  const hasForm = registry.find(AppController).isFeedbackFormAvailable;
   const rated = (record.ratings?.rating ?? 0) !== 0 || controller.isClassRated;
   return (
     <>
       <View style={styles.divider} />
-      {rated ? (
-        <AppText style={styles.text}>You have rated this class</AppText>
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            // The institute's own form, when it has one, takes the place of the rating sheet.
-            if (registry.find(AppController).isFeedbackFormAvailable) {
-              void navigation.push(Routes.feedbackForm, { attendanceId: String(record.attendanceId ?? '') });
-            } else openRateTheClass(classDetailsOf(record), FROM_CLASS_RECORDS, false);
-          }}
-        >
-          <AppText style={styles.link}>Leave a feedback ›</AppText>
-        </Pressable>
-      )}
-      {rated ? (
+      <View style={styles.line}>
+        <StarOutlineIcon size={18} testID="rating-star" />
+        {hasForm || !rated ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              // The institute's own form, when it has one, takes the place of the rating sheet.
+              if (hasForm) {
+                void navigation.push(Routes.feedbackForm, {
+                  attendanceId: String(record.attendanceId ?? ''),
+                });
+              } else openRateTheClass(classDetailsOf(record), FROM_CLASS_RECORDS, false);
+            }}
+          >
+            <AppText style={styles.link}>{hasForm ? 'Share your feedback ›' : 'Leave a feedback ›'}</AppText>
+          </Pressable>
+        ) : (
+          <AppText style={styles.text}>You have rated this class</AppText>
+        )}
+      </View>
+      {rated && !hasForm ? (
         <>
-          <StarRating rating={controller.classRating} size={20} />
+          <StarRating rating={controller.classRating} size={20} testID="class-rating" />
           {controller.classReview ? (
             <AppText style={styles.review}>{`"${controller.classReview}"`}</AppText>
           ) : null}
@@ -183,7 +187,7 @@ export const ClassDetailPage = observer(function ClassDetailPage() {
   const controller = useController(LessonPlanController);
   const args = useRouteArgs(Routes.classDetail);
   if (!args) return <BasePage title="Class Details" child={<View />} />;
-  const { record, className, statusWord } = args;
+  const { record, className, statusWord, lookup } = args;
   const calendar = (name: string) =>
     void CalendarUtils.redirectToLink(
       name,
@@ -207,6 +211,15 @@ export const ClassDetailPage = observer(function ClassDetailPage() {
               style={styles.action}
             >
               <AppText style={styles.actionLabel}>JOIN NOW</AppText>
+            </Pressable>
+          ) : null}
+          {lookup.found ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void controller.onTapViewRecording(lookup.address, lookup.external)}
+              style={styles.action}
+            >
+              <AppText style={styles.actionLabel}>VIEW RECORDING</AppText>
             </Pressable>
           ) : null}
           <View style={styles.divider} />

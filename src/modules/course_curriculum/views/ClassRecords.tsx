@@ -93,7 +93,7 @@ function AttendanceStatus({ word, rowBackground }: { word: string; rowBackground
   );
 }
 
-/** The row's status chip; "JOIN NOW" joins the class, the other chips leave the tap to the row. */
+/** The row's status chip; "JOIN NOW" joins the class, "VIEW RECORDING" plays it, the others leave the tap to the row. */
 const StatusChip = observer(function StatusChip({
   tab,
   record,
@@ -112,11 +112,16 @@ const StatusChip = observer(function StatusChip({
       {chip.text}
     </AppText>
   );
-  if (chip.kind === 'joinNow') {
+  if (chip.kind === 'joinNow' || chip.kind === 'viewRecording') {
+    const { address, external } = chip.lookup;
     return (
       <Pressable
         accessibilityRole="button"
-        onPress={() => void tab.join.getMeetingParams(record)}
+        onPress={() =>
+          chip.kind === 'joinNow'
+            ? void tab.join.getMeetingParams(record)
+            : void tab.onTapViewRecording(address, external)
+        }
         style={[styles.chip, { backgroundColor: colours.background }]}
       >
         {label}
