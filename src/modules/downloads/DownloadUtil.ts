@@ -12,6 +12,7 @@ import { localNotifications, type NotificationChannel } from '@/platform/localNo
 import { getPackageInfo } from '@/platform/packageInfo';
 import { storagePermission } from '@/platform/storagePermission';
 
+import { videoCryptResolutionDisplay } from './qualityLabels';
 import { safeFileName } from './safeFileName';
 import { showAlreadyDownloadedSheet } from './views/AlreadyDownloadedSheet';
 
@@ -103,6 +104,11 @@ export class DownloadUtil {
     }
     overlay.showSnackBar({ message: 'Download is in Progress' });
     return (await DownloadUtil.startDownload(path, url, transfer)).isSuccess;
+  }
+
+  /** The label of a VideoCrypt quality word ("360p30" reads "360p"); "" for one it does not know. */
+  static videoCryptResolutionDisplay(title: string | undefined): string {
+    return videoCryptResolutionDisplay(title);
   }
 
   /** Whether the platform lets the app save and read the user's files; never fails. */

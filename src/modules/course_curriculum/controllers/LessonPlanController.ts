@@ -20,7 +20,9 @@ import { RatingAndReviewRequestDTO } from '@/data/model/request_DTOs/courses/Rat
 import type { ProgramAssignment, Sections } from '@/data/model/response_DTOs/lessonPlan/SectionsResponseDto';
 import { APIException } from '@/data/network/APIException';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
+import type { MaterialDetailsResponse } from '@/data/model/response_DTOs/lessonPlan/MaterialDetailsResponse';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
+import { setLessonPlanSectionReload } from '@/modules/downloads/lessonPlanReturn';
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
 import { ExerciseFlow } from '@/modules/exercises/controllers/exerciseFlow';
 import { exerciseSheets } from '@/modules/exercises/views/ExerciseSheets';
@@ -35,6 +37,7 @@ import { showCourseRatingOffer } from '../views/CourseRatingSheets';
 import { payForLessonPlan, showLessonPlanPaymentSheet } from '../views/lessonPlanPaymentSheet';
 import { isPaymentPendingFor, mergePaymentMaps, paymentIdFor } from './lessonPlanPayment';
 import { ClassRecordsTab } from './classRecords';
+import { DownloadCells } from './downloadCells';
 import { MaterialOpening } from './materialOpening';
 import { indexRows, rowLookOf, type RowIndex, type RowLook } from './resourceRows';
 
@@ -108,8 +111,6 @@ export class LessonPlanController extends Controller {
   searchTargetReady = false;
 
   isVideoDownloadEnabled = false;
-  isOfflineSupported = false;
-  downloadedMaterialIds: number[] = [];
 
   /** The class records' shown rating of the class rated last, its review and whether it is rated. */
   classRating = 0;
@@ -131,6 +132,8 @@ export class LessonPlanController extends Controller {
   readonly exercises: ExerciseFlow = new ExerciseFlow(this, exerciseSheets);
   /** The class-records tab: its month, rows, recordings and joins. */
   readonly records = new ClassRecordsTab(this);
+  /** The rows' download cells, the quality choice and the hand-over to My Downloads. */
+  readonly downloads: DownloadCells = new DownloadCells(this);
 
   private readonly subjectsTurns = new LatestOnly();
   private readonly sectionsTurns = new LatestOnly();
@@ -202,6 +205,10 @@ export class LessonPlanController extends Controller {
     this.masterBatchName = args.masterBatchName ?? '';
     this.isLaunchedFromGlobalSearch = args.isLaunchedFromGlobalSearch ?? false;
     this.listenNotification();
+    this.downloads.checkOfflineSupport();
+    setLessonPlanSectionReload(() =>
+      this.onSectionExpanded(true, this.expandedSectionId, this.expandedClassId),
+    );
     this.initialTab = args.initial_tab ?? 0;
     void this.getAllSubjects(this.masterBatchId);
     this.trackCurriculumEvent();
@@ -218,6 +225,7 @@ export class LessonPlanController extends Controller {
 
   override onClose(): void {
     for (const stop of this.stops) stop();
+    setLessonPlanSectionReload(undefined);
     // Back on the courses, the enrolments are read again.
     if (registry.isRegistered(CourseDropDownController)) {
       void registry.find(CourseDropDownController).onRefresh();
@@ -346,6 +354,7 @@ export class LessonPlanController extends Controller {
       this.expandedClassId = classId;
       this.materialCounter = 0;
     });
+    if (this.isVideoDownloadEnabled) await this.downloads.getAllDownloads();
     await this.getMaterials(sectionId, classId, onExpandFromGlobalSearch);
   }
 
@@ -448,6 +457,11 @@ export class LessonPlanController extends Controller {
     detailsOnly: boolean,
   ): Promise<boolean> {
     return this.opening.getMaterialDetails(item, classId, matchedType, detailsOnly);
+  }
+
+  /** The details the opener stored for a material id text. */
+  detailsOf(materialId: string): MaterialDetailsResponse | undefined {
+    return this.opening.materialDetails.get(materialId);
   }
 
   onViewButtonClickListener(item: MaterialItem, matchedType: string, htmlText: string): Promise<void> {

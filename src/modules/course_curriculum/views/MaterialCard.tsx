@@ -10,6 +10,7 @@ import { LockIcon, NamedIcon } from '@/widgets/icons/Icons';
 
 import type { LessonPlanController } from '../controllers/LessonPlanController';
 import { rowLabel } from '../controllers/resourceRows';
+import { DownloadCell } from './DownloadCell';
 
 const useStyles = makeStyles((t) => ({
   row: {
@@ -64,7 +65,11 @@ export const MaterialCard = observer(function MaterialCard({
         </View>
       </Pressable>
       <View style={{ flex: 2, alignItems: 'center', justifyContent: 'center' }}>
-        {look.cell === 'lock' ? <LockIcon size={20} testID="row-lock" /> : null}
+        {look.cell === 'lock' ? (
+          <LockIcon size={20} testID="row-lock" />
+        ) : controller.paymentState.isCompletedCourse ? null : (
+          <DownloadCell cells={controller.downloads} row={row} />
+        )}
       </View>
     </View>
   );

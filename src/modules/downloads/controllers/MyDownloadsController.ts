@@ -20,6 +20,7 @@ import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 
 import { DownloadUtil } from '../DownloadUtil';
+import { reloadLessonPlanSection } from '../lessonPlanReturn';
 import { safeFileName } from '../safeFileName';
 import {
   CourseDownloadWrapper,
@@ -586,13 +587,6 @@ export class MyDownloadsController extends Controller {
   /** Back to the lesson plan, whose open section reloads its rows and their downloaded marks. */
   onRefresh(): void {
     navigation.back();
-    void reloadLessonPlanSection?.();
+    void reloadLessonPlanSection();
   }
-}
-
-/** Set by the lesson plan while it is open: reloads its expanded section. */
-let reloadLessonPlanSection: (() => Promise<void>) | undefined;
-
-export function setLessonPlanSectionReload(reload: (() => Promise<void>) | undefined): void {
-  reloadLessonPlanSection = reload;
 }

@@ -1,0 +1,138 @@
+import React from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { theme } from '@/core/theme';
+import type { IconProps } from '@/widgets/icons/Icons';
+
+// The downloads' own icons, drawn as vectors, by the asset path the screens name them with.
+
+function box({ size = 24, width, height }: IconProps) {
+  return { width: width ?? size, height: height ?? size };
+}
+
+export function DownloadIcon(props: IconProps) {
+  const c = props.color ?? theme.colors.primary;
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Path
+        d="M12 3v12M7 10l5 5 5-5"
+        stroke={c}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M4 17v3h16v-3"
+        stroke={c}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function DownloadedIcon(props: IconProps) {
+  const c = props.color ?? theme.colors.primary;
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Circle cx={12} cy={12} r={10} fill={c} />
+      <Path
+        d="M7 12.5l3.2 3.2L17 9"
+        stroke={theme.colors.onPrimary}
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+export function PauseIcon(props: IconProps) {
+  const c = props.color ?? theme.colors.primary;
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Circle cx={12} cy={12} r={10} stroke={c} strokeWidth={2} fill="none" />
+      <Rect x={8.5} y={7.5} width={2.5} height={9} fill={c} />
+      <Rect x={13} y={7.5} width={2.5} height={9} fill={c} />
+    </Svg>
+  );
+}
+
+export function ResumeIcon(props: IconProps) {
+  const c = props.color ?? theme.colors.primary;
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Circle cx={12} cy={12} r={10} stroke={c} strokeWidth={2} fill="none" />
+      <Path d="M10 7.5l6 4.5-6 4.5z" fill={c} />
+    </Svg>
+  );
+}
+
+export function RetryIcon(props: IconProps) {
+  const c = props.color ?? theme.colors.error;
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Path d="M20 12a8 8 0 1 1-2.3-5.6" stroke={c} strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Path
+        d="M20 4v5h-5"
+        stroke={c}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function DeleteIcon(props: IconProps) {
+  const c = props.color ?? theme.colors.error;
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Path
+        d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13"
+        stroke={c}
+        strokeWidth={2}
+        fill="none"
+        strokeLinejoin="round"
+      />
+      <Path d="M10 11v6M14 11v6" stroke={c} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The offline sheet's picture: a cloud with a stroke through it. */
+export function OfflineArt(props: IconProps) {
+  const c = props.color ?? theme.colors.primary;
+  return (
+    <Svg {...box(props)} viewBox="0 0 48 48" testID={props.testID}>
+      <Path
+        d="M14 36h22a8 8 0 0 0 0-16 12 12 0 0 0-23-2A9 9 0 0 0 14 36z"
+        stroke={c}
+        strokeWidth={3}
+        fill="none"
+        strokeLinejoin="round"
+      />
+      <Path d="M8 8l32 32" stroke={c} strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export const DOWNLOAD_ICONS: Record<string, (p: IconProps) => React.ReactElement> = {
+  'assets/images/download_icon.svg': DownloadIcon,
+  'assets/images/download_complete.svg': DownloadedIcon,
+  'assets/images/ic_pause.svg': PauseIcon,
+  'assets/images/ic_play.svg': ResumeIcon,
+  'assets/images/ic_retry.svg': RetryIcon,
+  'assets/images/ic_delete_download.svg': DeleteIcon,
+  'assets/images/offline.svg': OfflineArt,
+};
+
+/** A downloads icon by its asset path; nothing for a name it does not know. */
+export function DownloadNamedIcon({ name, ...props }: IconProps & { name: string }) {
+  const Icon = DOWNLOAD_ICONS[name];
+  return Icon ? <Icon {...props} testID={props.testID ?? name} /> : null;
+}
