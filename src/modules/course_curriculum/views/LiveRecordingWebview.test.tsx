@@ -91,7 +91,9 @@ describe('the recording page', () => {
       mediaPlaybackRequiresUserAction: true,
     });
     expect(overlay.loaderVisible).toBe(true);
-    await act(async () => (mockShown!.onLoadEnd as () => void)());
+    await act(async () =>
+      (mockShown!.onLoadEnd as (e: unknown) => void)({ nativeEvent: { url: VIMEO_PAGE } }),
+    );
     expect(overlay.loaderVisible).toBe(false);
   });
 
