@@ -1,6 +1,10 @@
-import { DEMO_NOTIFICATION_DETAILS, DEMO_NOTIFICATIONS } from '../fixtures/notifications.ts';
+import {
+  DEMO_INBOX_NOTIFICATIONS,
+  DEMO_NOTIFICATION_DETAILS,
+  DEMO_NOTIFICATIONS,
+} from '../fixtures/notifications.ts';
 import { errorReply } from '../http/reply.ts';
-import type { Handler, StandinState } from '../types.ts';
+import type { Handler, JsonMap, StandinState } from '../types.ts';
 import { signedOutReply } from './session.ts';
 import { accountOf } from './signedIn.ts';
 
@@ -23,22 +27,25 @@ export function registeredPushTokens(state: StandinState): RegisteredPushToken[]
   return list;
 }
 
-export const getNotifications: Handler = (ctx) => {
-  if (!accountOf(ctx)) return signedOutReply();
-  return {
-    json: {
-      code: 200,
-      message: 'Success',
-      notifications: DEMO_NOTIFICATIONS,
-      page_context: {
-        page: 1,
-        per_page: 20,
-        total_rows: String(DEMO_NOTIFICATIONS.length),
-        has_more_page: false,
+const notificationList =
+  (list: readonly JsonMap[]): Handler =>
+  (ctx) => {
+    if (!accountOf(ctx)) return signedOutReply();
+    return {
+      json: {
+        code: 200,
+        message: 'Success',
+        notifications: list,
+        page_context: { page: 1, per_page: 20, total_rows: String(list.length), has_more_page: false },
       },
-    },
+    };
   };
-};
+
+/** The user's notifications: the home page's section and the latest updates. */
+export const getNotifications: Handler = notificationList(DEMO_NOTIFICATIONS);
+
+/** The student's notifications inbox. */
+export const getInboxNotifications: Handler = notificationList(DEMO_INBOX_NOTIFICATIONS);
 
 /** One seeded notification in detail; registered once per seeded id. */
 export function getNotificationDetail(id: string): Handler {

@@ -10,7 +10,12 @@ import {
   markAnnouncementRead,
 } from './announcements.ts';
 import { getAttendance, getAttendanceStats, getClassPeriod, rateClass } from './classes.ts';
-import { getNotificationDetail, getNotifications, registerPushToken } from './notifications.ts';
+import {
+  getInboxNotifications,
+  getNotificationDetail,
+  getNotifications,
+  registerPushToken,
+} from './notifications.ts';
 
 type Api = (method: string, path: string, handler: Handler) => Route;
 
@@ -29,7 +34,7 @@ export function notifyRoutes(api: Api): Route[] {
     ),
 
     api('GET', '/user/pushnotifications', getNotifications),
-    api('GET', '/students/pushnotifications', getNotifications),
+    api('GET', '/students/pushnotifications', getInboxNotifications),
     ...Object.keys(DEMO_NOTIFICATION_DETAILS).map((id) =>
       api('GET', `/pushnotifications/${id}`, getNotificationDetail(id)),
     ),

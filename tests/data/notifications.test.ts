@@ -54,7 +54,7 @@ describe('notification calls', () => {
       async () =>
         (await new AnnouncementRepository().getAnnouncement()).announcements?.map((a) => a.notificationId),
       ['GET', '/students/pushnotifications', undefined],
-      ['9001', '9002'],
+      ['9003', '9004', '9001', '9002', '9005'],
     ],
     [
       'AnnouncementRepository.getAnnouncement for the latest updates',
