@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
@@ -71,7 +71,7 @@ describe('the installment checkout', () => {
     expect(screen.getByTestId('booking-chip')).toHaveTextContent('₹ 2500.0');
     expect(text('booking-total')).toBe('₹ 2500.0');
     // A part without a name is called "Installment".
-    expect(screen.getByTestId('installment-2-header').props.accessibilityLabel).toBe('Installment, Pending');
+    expect(within(screen.getByTestId('installment-2-header')).getAllByText('Installment')).toHaveLength(2);
 
     await expand(1);
     await expand(2);

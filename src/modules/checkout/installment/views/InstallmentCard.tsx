@@ -67,7 +67,6 @@ export const Installment = observer(function Installment({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded }}
-        accessibilityLabel={`${name}, ${capitalised(status)}`}
         onPress={() => setExpanded(!expanded)}
         style={s.header}
         testID={`installment-${index}-header`}
