@@ -250,6 +250,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/liveclass/admin/AdminDashboardBinding'),
       ]).then(([v, b]) => ({ page: v.AdminDashboard, binding: () => new b.AdminDashboardBinding() })),
   },
+  [Routes.timeTable]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/timetable/views/TimeTableView'),
+        import('@/modules/timetable/bindings/TimeTableBinding'),
+      ]).then(([v, b]) => ({ page: v.TimeTableView, binding: () => new b.TimeTableBinding() })),
+  },
   [Routes.feedbackForm]: {
     load: () =>
       import('@/modules/liveclass/feedback/FeedbackFormWebview').then((v) => ({

@@ -94,7 +94,7 @@ interface RouteArgTable {
     empty4: null,
     empty5: null,
   ];
-  [Routes.timeTable]: { scheduled_date: unknown; is_cancel_class: boolean } | undefined;
+  [Routes.timeTable]: { scheduled_date: Date | null; is_cancel_class: boolean } | undefined;
   [Routes.attendance]: undefined;
   [Routes.development]: undefined;
   [Routes.attempts]: { id: string; type: string; name: string; is_assignment: number; class_id: unknown };

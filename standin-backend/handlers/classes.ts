@@ -4,6 +4,8 @@ import {
   DEMO_ATTENDANCE_TOTALS,
   DEMO_MONTH_CLASSES,
   DEMO_TODAY_CLASSES,
+  TIME_TABLE_MONTH,
+  TIME_TABLE_NEXT_MONTH,
   type ClassSeed,
 } from '../fixtures/classes.ts';
 import { SPECIAL_ACCOUNTS } from '../fixtures/auth.ts';
@@ -63,15 +65,30 @@ export const getClassPeriod: Handler = ({ req, state }) => {
   if (period !== '2' || !month || Number(month[1]) < 1 || Number(month[1]) > 12) {
     return errorReply(400, '"period" must be 2 and "date" a month as "3-2026"');
   }
-  const classes = (seeded ? DEMO_MONTH_CLASSES : []).map(({ day, seed }) =>
-    classRow(
-      rated(state, account, seed),
-      Date.UTC(Number(month[2]), Number(month[1]) - 1, day, 12, 0) / 1000,
-      studentId,
-    ),
+  const [m, y] = [Number(month[1]) - 1, Number(month[2])];
+  const classes = (seeded ? monthSeeds(y, m, new Date()) : []).map(({ day, seed }) =>
+    classRow(rated(state, account, seed), Date.UTC(y, m, day, 12, 0) / 1000, studentId),
   );
   return { json: { code: 200, message: 'Success', payload: { classes } } };
 };
+
+/**
+ * The classes of a month (0-based `m`) by day: the current month's time table (its classes of
+ * today on today's day, the other on a day that is not today), the next month's, else the classes
+ * any other month has.
+ */
+function monthSeeds(y: number, m: number, now: Date): { day: number; seed: ClassSeed }[] {
+  const today = now.getDate();
+  if (y === now.getFullYear() && m === now.getMonth()) {
+    return TIME_TABLE_MONTH.map(({ day, seed }) => ({
+      day: day === 0 ? today : today === 1 ? 2 : 1,
+      seed,
+    }));
+  }
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  if (y === next.getFullYear() && m === next.getMonth()) return TIME_TABLE_NEXT_MONTH;
+  return DEMO_MONTH_CLASSES;
+}
 
 export const getAttendance: Handler = (ctx) => {
   if (!accountOf(ctx)) return signedOutReply();

@@ -142,6 +142,8 @@ export type RoleTable = {
   partPaidOutline: Argb;
   partPaidSurface: Argb;
   partPaidTint: Argb;
+  /** The week calendar's current-time rule. */
+  calendarNow: Argb;
   transparent: Argb;
 } & Tints<typeof PRIMARY_TINTS> &
   Tints<typeof TEXT_TINTS> &
@@ -234,6 +236,7 @@ export function rolesFor(brand: Argb): RoleTable {
     partPaidOutline: P.green,
     partPaidSurface: withOpacity(P.green, 0x0a / 255),
     partPaidTint: withOpacity(P.grass, 0x40 / 255),
+    calendarNow: P.pink,
     transparent: P.transparent,
   };
 }

@@ -1,11 +1,14 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
+import { TimeTableClassDTO } from '@/data/model/dto/classes/TimeTableClassDTO';
 import { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
+import { ClassRepository } from '@/data/repository/ClassRepository';
 import { RateTheClassResponseDTO } from '@/data/model/response_DTOs/classes/RateTheClassResponseDTO';
-import { TimeTableController } from '@/modules/timetable/TimeTableController';
+import { TimeTableController } from '@/modules/timetable/controllers/TimeTableController';
 
 import { RateClassController, type RatingOrigin } from './RateClassController';
 import { RateTheClass } from './RateTheClass';
@@ -28,9 +31,12 @@ afterEach(() => {
 
 /** A time table in March 2026 with the class on its card, and the sheet's controller answering `code`. */
 function setUp(code: number) {
-  const timeTable = registry.put(new TimeTableController());
-  timeTable.dateSelected(new Date(2026, 2, 15));
-  timeTable.showClassCard(RATED);
+  jest.spyOn(ClassRepository.prototype, 'getMonthClass').mockResolvedValue([]);
+  const timeTable = registry.put(
+    new TimeTableController({ scheduled_date: new Date(2026, 2, 15), is_cancel_class: false }),
+  );
+  timeTable.showCard(new TimeTableClassDTO({ attendanceId: 55004, className: 'Optics' }));
+  runInAction(() => (timeTable.classData = RATED));
   const reloaded = new TodayClassDTO({ attendanceId: 55004, className: 'Optics', rating: 4 });
   const reload = jest.spyOn(timeTable.classRepository, 'getClassData').mockResolvedValue(reloaded);
   const sheet = registry.put(new RateClassController());
@@ -54,11 +60,11 @@ describe('rating from the time table', () => {
     await rateFourStars(sheet, 3);
     await waitFor(() => expect(timeTable.classData).toBe(reloaded));
     expect(reload).toHaveBeenCalledWith(55004, '3-2026');
-    expect(timeTable.isClassRated).toBe(true);
+    expect(timeTable.showRatedClass).toBe(true);
     expect(overlay.loaderVisible).toBe(false);
-    expect(timeTable.isTapBlocked).toBe(true);
+    expect(timeTable.isLoading).toBe(true);
     await act(() => jest.advanceTimersByTime(3000));
-    expect(timeTable.isTapBlocked).toBe(false);
+    expect(timeTable.isLoading).toBe(false);
   });
 
   test.each<[string, number, RatingOrigin]>([
@@ -69,7 +75,7 @@ describe('rating from the time table', () => {
     await rateFourStars(sheet, openedFrom);
     await waitFor(() => expect(overlay.snackBars).toHaveLength(1));
     expect(reload).not.toHaveBeenCalled();
-    expect([timeTable.isClassRated, timeTable.isTapBlocked, timeTable.classData]).toEqual([
+    expect([timeTable.showRatedClass, timeTable.isLoading, timeTable.classData]).toEqual([
       false,
       false,
       RATED,
@@ -81,7 +87,7 @@ describe('rating from the time table', () => {
     sheet.setRating(2);
     sheet.commentController.setText('Late');
     timeTable.onExitWithoutSubmit(sheet);
-    expect([timeTable.isClassCardShown, sheet.rating, sheet.commentController.text]).toEqual([false, 0, '']);
+    expect([timeTable.cardVisible, sheet.rating, sheet.commentController.text]).toEqual([false, 0, '']);
   });
 
   test('a class that is not in the month leaves the card with what it showed', async () => {

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
 import { registry } from '@/core/state';
-import { TimeTableController } from '@/modules/timetable/TimeTableController';
+import { TimeTableController } from '@/modules/timetable/controllers/TimeTableController';
 
 import type { RateClassController } from './RateClassController';
 
@@ -14,12 +14,12 @@ export function updateClassRatingValuesInTimeTable(sheet: RateClassController, a
   const timeTable = registry.find(TimeTableController);
   timeTable.markClassRated();
   void timeTable.updateClassData(attendanceId);
-  timeTable.setTapBlocked(sheet.isRatingSnackbarOpen);
+  timeTable.setLoading(sheet.isRatingSnackbarOpen);
   if (!sheet.isRatingSnackbarOpen) return;
   const stop = reaction(
     () => sheet.isRatingSnackbarOpen,
     (open) => {
-      timeTable.setTapBlocked(open);
+      timeTable.setLoading(open);
       if (!open) stop();
     },
   );

@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
   type ScrollViewInstance,
 } from 'react-native';
 
@@ -46,6 +47,8 @@ export interface WeekCalendarProps {
   headerHeight?: number;
   hourHeight?: number;
   hoursWidth?: number;
+  /** Pull to refresh on the hours' scroll, where the platform has it. */
+  refreshControl?: React.ReactElement<RefreshControlProps>;
   /** The current time; a clock for tests. */
   now?: () => Date;
 }
@@ -57,7 +60,7 @@ const useStyles = makeStyles((t) => ({
   dayText: { fontSize: 16, textAlign: 'center' },
   divider: toCss(withOpacity(t.argb.plainText, 0.12)),
   hourRule: toCss(withOpacity(t.argb.plainText, 0.06)),
-  nowRule: toCss(t.argb.liveTag),
+  nowRule: t.colors.calendarNow,
 }));
 
 function defaultText(event: CalendarEvent): EventTextSpan[] {
@@ -210,6 +213,7 @@ export function WeekCalendar({
   headerHeight = 40,
   hourHeight = 60,
   hoursWidth = 60,
+  refreshControl,
   now: clock = systemClock,
 }: WeekCalendarProps) {
   const styles = useStyles();
@@ -347,6 +351,7 @@ export function WeekCalendar({
             testID="calendar-hours"
             style={{ flex: 1 }}
             onScroll={onVerticalScroll}
+            refreshControl={refreshControl}
             scrollEventThrottle={32}
           >
             <View style={{ flexDirection: 'row', height: 24 * hourHeight }}>

@@ -6,7 +6,6 @@ import { useTheme } from '@/core/theme';
 import { inBrandFont } from '@/core/theme/brandFont';
 import { AppText } from '@/core/theme/AppText';
 import { logger } from '@/core/utils/logger';
-import { TimeTableController } from '@/modules/timetable/TimeTableController';
 import { datePicker } from '@/platform/datePicker';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 
@@ -18,12 +17,8 @@ import { dateOf, FIRST_PICKABLE_DAY, secondsOf } from './fieldValues';
 export const DateField = observer(function DateField({ field }: { field: Field }) {
   const c = useTheme().colors;
   const [start] = useState(() => dateOf(field.value.get()));
-  const [timeTable] = useState(() => {
-    const controller = new TimeTableController();
-    if (start) controller.dateSelected(start);
-    return controller;
-  });
-  const [hasDate, setHasDate] = useState(start !== undefined);
+  // The field's own holder of the day shown; it loads nothing.
+  const [picked, setPicked] = useState<Date | undefined>(start);
   const picking = useRef(false);
   const { shared } = field;
 
@@ -44,8 +39,7 @@ export const DateField = observer(function DateField({ field }: { field: Field }
       if (!day) return;
       const seconds = secondsOf(day);
       if (field.signup) writeRecord(field, String(seconds));
-      timeTable.dateSelected(day);
-      setHasDate(true);
+      setPicked(day);
       shared.setSelectedDate(day);
       if (!field.signup) reportLater(field, seconds);
       field.value.adopt(seconds);
@@ -66,7 +60,7 @@ export const DateField = observer(function DateField({ field }: { field: Field }
         style={{ flex: 1, minHeight: 40, justifyContent: 'center' }}
       >
         <AppText testID={testId(field, 'value')} style={{ fontSize: 16, color: c.text }}>
-          {hasDate ? DateTimeUtils.getNiceDate(timeTable.selectedDate) : 'Select Date'}
+          {picked ? DateTimeUtils.getNiceDate(picked) : 'Select Date'}
         </AppText>
       </Pressable>
       <Pressable testID={testId(field, 'pick')} accessibilityLabel="Pick a date" onPress={() => void pick()}>

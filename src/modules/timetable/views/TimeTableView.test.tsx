@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { AppController } from '@/app/AppController';
+import { navigation } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
+import { registry } from '@/core/state';
+import { Storage } from '@/core/utils/helper/Storage';
+import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
+import { NetworkRequestor } from '@/data/network/NetworkRequestor';
+import { Routes } from '@/routes/AppRoutes';
+import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
+import { CalendarUtils } from '@/utils/CalendarUtils';
+
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { setupBackend } from '../../../../tests/data/support/backend';
+import { TimeTableController } from '../controllers/TimeTableController';
+
+jest.mock('@/app/SocketConnection', () => ({ SocketConnection: class {} }));
+
+setupBackend();
+
+afterEach(() => {
+  overlay.reset();
+  closeRoutes();
+  jest.restoreAllMocks();
+});
+
+/** The page signed in, on today's column, with the institute's switches; the month has arrived. */
+async function open({ ratings = 1, form = false } = {}): Promise<TimeTableController> {
+  Storage.apiKey = DEMO_API_KEYS.student;
+  NetworkRequestor.shared.prepareRequest();
+  await openRoute(Routes.timeTable, { scheduled_date: null, is_cancel_class: false });
+  const app = registry.find(AppController);
+  app.setInstituteProfile(
+    InstituteProfileResponseDto.fromMap({
+      code: 200,
+      message: 'ok',
+      institute: { enable_class_ratings: ratings },
+    }),
+  );
+  runInAction(() => (app.isFeedbackFormAvailable = form));
+  const controller = registry.find(TimeTableController);
+  await act(async () => {
+    await fireEvent(screen.getByTestId('week-calendar'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 700, x: 0, y: 0 } },
+    });
+  });
+  await screen.findByText(/^Vectors/);
+  return controller;
+}
+
+/** Taps a class's event and waits for its class data. */
+async function tap(controller: TimeTableController, className: string) {
+  await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`^${className}\\s`))));
+  await act(async () => {
+    while (overlay.loaderVisible) await new Promise((r) => setTimeout(r, 10));
+  });
+  return within(screen.getByTestId('time-table-card'));
+}
+
+describe('the time table', () => {
+  test("shows today's classes as events with their times", async () => {
+    await open();
+    expect(screen.getByText('Jump to date')).toBeTruthy();
+    expect(screen.getByText('Vectors\n09:00 AM - 10:00 AMPhysics Foundation')).toBeTruthy();
+    expect(screen.getByText('Night revision\n12:15 AM - 01:00 AMPhysics Foundation')).toBeTruthy();
+    expect(screen.getByText('Lenses\n12:00 PM - 01:00 PMPhysics Foundation')).toBeTruthy();
+  });
+
+  test('signed out shows only the sign-in card', async () => {
+    await openRoute(Routes.timeTable, undefined);
+    expect(screen.getByText('Login to continue!')).toBeTruthy();
+    expect(screen.queryByText('Jump to date')).toBeNull();
+  });
+
+  test.each<[string, { ratings?: number; form?: boolean }, string, string[], string[]]>([
+    ['a rated ended class', {}, 'Vectors', ['You have rated this class', 'VIEW FEEDBACK'], []],
+    ['an ended class not rated', {}, 'Quick quiz', ['LEAVE A FEEDBACK'], ['You have rated this class']],
+    ['an offline class', {}, 'Night revision', ['LEAVE A FEEDBACK'], []],
+    [
+      'a rated class with the feedback form',
+      { form: true },
+      'Vectors',
+      ['Share your feedback'],
+      ['You have rated this class'],
+    ],
+    ['a live class', {}, 'Doubt clearing', [], ['LEAVE A FEEDBACK', 'VIEW FEEDBACK']],
+    ['a class not started', {}, 'Lenses', [], ['LEAVE A FEEDBACK']],
+    ['ratings switched off', { ratings: 0 }, 'Vectors', [], ['VIEW FEEDBACK', 'You have rated this class']],
+  ])('the card of %s', async (_, switches, className, shown, hidden) => {
+    const controller = await open(switches);
+    const card = await tap(controller, className);
+    expect(card.getByText(className)).toBeTruthy();
+    expect(card.getByText('Physics Foundation')).toBeTruthy();
+    for (const text of shown) expect(card.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(card.queryByText(text)).toBeNull();
+  });
+
+  test('the feedback link opens the rating sheet without the card, or the form with the card', async () => {
+    const controller = await open();
+    let card = await tap(controller, 'Quick quiz');
+    await act(async () => fireEvent.press(card.getByText('LEAVE A FEEDBACK')));
+    expect(screen.queryByTestId('time-table-card')).toBeNull();
+    expect(overlay.sheets).toHaveLength(1);
+    runInAction(() => (registry.find(AppController).isFeedbackFormAvailable = true));
+    const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    card = await tap(controller, 'Quick quiz');
+    await act(async () => fireEvent.press(card.getByText('Share your feedback')));
+    expect(push).toHaveBeenCalledWith(Routes.feedbackForm, { attendanceId: '58003' });
+    expect(screen.getByTestId('time-table-card')).toBeTruthy();
+  });
+
+  test('"Add to Calendar" hands the class to the calendar service; a cancelled class has none', async () => {
+    const controller = await open();
+    const redirect = jest.spyOn(CalendarUtils, 'redirectToLink').mockResolvedValue();
+    let card = await tap(controller, 'Vectors');
+    await act(async () => fireEvent.press(card.getByText('Yahoo')));
+    const vectors = controller.selectedClass;
+    expect(redirect).toHaveBeenCalledWith(
+      'yahoo',
+      'Recording available',
+      'Vectors',
+      vectors.endTime,
+      vectors.startTime,
+    );
+    card = await tap(controller, 'Titration');
+    expect(card.queryByText('Add to Calendar')).toBeNull();
+    expect(card.queryByText('Google')).toBeNull();
+  });
+
+  test('a tap on free space hides the card; while busy a barrier takes the taps', async () => {
+    const controller = await open();
+    await tap(controller, 'Vectors');
+    const today = new Date();
+    const key = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
+    await act(async () => fireEvent.press(screen.getByTestId(`calendar-day-${key}`)));
+    expect(screen.queryByTestId('time-table-card')).toBeNull();
+    expect(screen.queryByTestId('time-table-barrier')).toBeNull();
+    await act(async () => controller.setLoading(true));
+    expect(screen.getByTestId('time-table-barrier')).toBeTruthy();
+  });
+});
