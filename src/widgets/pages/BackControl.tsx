@@ -9,12 +9,12 @@ import { BACK_GLYPH, ICON_FONT, iconFontLoaded } from '../fonts/appFonts';
 import { BackArrowIcon } from '../icons/Icons';
 
 /** The round white back button of the title bar; `onPress` goes back one route unless given. */
-export function BackButton({ onPress }: { onPress?: () => void }) {
+export function BackButton({ onPress, testID = 'back-button' }: { onPress?: () => void; testID?: string }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
-      testID="back-button"
+      testID={testID}
       onPress={onPress ?? (() => navigation.back())}
       style={{ borderRadius: 18, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}
     >

@@ -114,7 +114,7 @@ describe('"Attempt Exam"', () => {
 
   test('the title bar back before the test began leaves at once', async () => {
     await open();
-    await fireEvent.press(screen.getByTestId('back-button'));
+    await fireEvent.press(screen.getByTestId('exercise-webview-back'));
     expect(navigation.currentRoute()).toBe(Routes.development);
     expect(overlay.loaderVisible).toBe(false);
   });

@@ -44,7 +44,7 @@ export const ExerciseWebView = observer(function ExerciseWebView() {
   return (
     <BasePage
       title="Attempt Exam"
-      leading={<BackButton onPress={() => controller.onBack()} />}
+      leading={<BackButton testID="exercise-webview-back" onPress={() => controller.onBack()} />}
       child={<ExerciseWebViewBody />}
     />
   );
