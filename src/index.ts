@@ -9,6 +9,7 @@ import { Env } from '@/core/env/Env';
 import { getBuildSettings } from '@/core/env/buildSettings';
 import { installGuardedScope } from '@/app/guardedScope';
 import { startFromStartView } from '@/app/startPath';
+import { beginStartupLoads } from '@/app/startupLoads';
 import { checkReachabilityEarly } from '@/app/startupReachability';
 import { Storage } from '@/core/utils/helper/Storage';
 import { registry } from '@/core/state';
@@ -65,10 +66,14 @@ export async function storeInitialAppData(): Promise<void> {
   Storage.platformType = platformCode;
 }
 
+/** Settles once `initGetStorage` has stored the values the request headers carry. */
+let initialAppData: Promise<void> = Promise.resolve();
+
 async function initGetStorage(): Promise<void> {
   await Storage.init();
   await Storage.testInit();
-  void storeInitialAppData().catch(record);
+  initialAppData = storeInitialAppData();
+  void initialAppData.catch(record);
 }
 
 async function initFirebase(): Promise<void> {
@@ -91,7 +96,7 @@ export function main(): void {
   // Reachability is asked of the backend itself; the remote-configuration stand-in reads its
   // document from the build setting, else from the stand-in backend beside the REST interface.
   connectivity.configure({ reachabilityUrl: Env.webBaseURL });
-  checkReachabilityEarly();
+  const reachable = checkReachabilityEarly();
   remoteConfig.configure(
     settings.remoteConfig
       ? { conditionalParams: settings.remoteConfig }
@@ -106,6 +111,9 @@ export function main(): void {
   void step(() => loadAppFonts());
   void (async () => {
     await step(initGetStorage);
+    // Start-up's first requests need only storage, the stored identity and the reachability
+    // answer: they go out now rather than once the root application is drawn.
+    beginStartupLoads(initialAppData, reachable);
     await step(initFirebase);
     await step(initWebEngage);
     await step(() => downloadManager.initialize());

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Env } from '@/core/env/Env';
-import { Flavor } from '@/core/env/Flavor';
 import { remoteConfigService, type RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
@@ -25,11 +24,11 @@ import { isAndroid, isIOS } from '@/platform/env';
 import { localNotifications } from '@/platform/localNotifications';
 import { launch } from '@/platform/urlLauncher';
 import { launchDashboard } from '@/modules/dashboard/launchDashboard';
+import { askStartupLoads, showsOnboarding, takeStartupLoads } from '@/app/startupLoads';
 import { startupReachability } from '@/app/startupReachability';
 import { launchAdminDashboard } from '@/modules/liveclass/admin/launchAdminDashboard';
 import { Routes } from '@/routes/AppRoutes';
 import { appFontsSettled } from '@/widgets/fonts/appFonts';
-import { prefetchPictures } from '@/widgets/images/prefetchPictures';
 
 /** Lives for the whole run: start-up, the institute profile, organisations and app-wide flags. */
 export class AppController extends Controller {
@@ -109,18 +108,15 @@ export class AppController extends Controller {
 
   private async initiate(reachable: Promise<boolean>): Promise<void> {
     if (!(await reachable)) return;
-    // The slides do not read the profile's answer, so both are asked for at once; the organisations
+    // The profile and the slides are usually asked for as the process starts; the organisations
     // need the institution id the profile stores, and go out as soon as it is there.
-    const profileArrived = this.getInstituteData(reachable);
-    const showsOnboarding = Env.flavor !== Flavor.BRIVANAPP && Env.flavor !== Flavor.REDAZODIVOZ;
-    const slidesAnswer = this.getOnboardingSlides();
-    // A signed-out start shows the slides next: their pictures load while the rest of start-up runs.
-    if (showsOnboarding && !AppUtils.isLoggedIn()) void slidesAnswer.then(prefetchPictures);
-    await profileArrived;
+    const loads = takeStartupLoads() ?? askStartupLoads(reachable, this);
+    const profile = await loads.profile;
+    if (profile) this.setInstituteProfile(profile);
     this.applyBrandColour();
     void this.getOrganizations();
     this.webEngageEvent();
-    const slides = await slidesAnswer;
+    const slides = await loads.slides;
 
     if (AppUtils.isLoggedIn()) {
       if (!(await this.getUserMeta())) return;
@@ -134,7 +130,7 @@ export class AppController extends Controller {
     }
 
     await appFontsSettled();
-    if (showsOnboarding && slides.length > 0) {
+    if (showsOnboarding() && slides.length > 0) {
       registry.put(new OnboardingController(slides, this));
       navigation.replaceAll(Routes.onboarding);
     } else {
@@ -160,16 +156,6 @@ export class AppController extends Controller {
       this.setInstituteProfile(profile);
     } catch (error) {
       logger.debug('institute profile', error);
-    }
-  }
-
-  private async getOnboardingSlides(): Promise<string[]> {
-    try {
-      const answer = await this.configRepository.getMobileMeta();
-      if (!answer || answer.error || !answer.data) return [];
-      return (answer.data.introSliders ?? []).map((s) => s.imgUrl ?? '');
-    } catch {
-      return [];
     }
   }
 

@@ -7,10 +7,12 @@ let early: Promise<boolean> | undefined;
  * root application: its answer is the first thing start-up waits for, and it needs only the
  * backend's address.
  */
-export function checkReachabilityEarly(): void {
-  early = connectivity.isInternetReachable();
+export function checkReachabilityEarly(): Promise<boolean> {
+  const check = connectivity.isInternetReachable();
+  early = check;
   // A failure is start-up's to handle once it asks; until then it is not an unhandled one.
-  early.catch(() => undefined);
+  check.catch(() => undefined);
+  return check;
 }
 
 /** The check `checkReachabilityEarly` began, handed out once; a new check otherwise. */

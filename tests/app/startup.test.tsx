@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 
 import { App } from '@/app/App';
 import { AppController } from '@/app/AppController';
+import { beginStartupLoads, takeStartupLoads } from '@/app/startupLoads';
 import { checkReachabilityEarly } from '@/app/startupReachability';
 import { Env } from '@/core/env/Env';
 import { Flavor } from '@/core/env/Flavor';
@@ -37,12 +38,17 @@ async function waitFor(check: () => boolean, what: string): Promise<void> {
   );
 }
 
-/** Starts the root application as `main` does once its steps are done. */
-async function start(flavor: Flavor, apiKey?: string) {
+/** What `main` has set by the time it opens storage: the flavor, the backend and the stored key. */
+function prepare(flavor: Flavor, apiKey?: string): void {
   pointAt(backend.standin().origin);
   Env.flavor = flavor;
   if (apiKey) Storage.apiKey = apiKey;
   NetworkRequestor.shared.prepareRequest();
+}
+
+/** Starts the root application as `main` does once its steps are done. */
+async function start(flavor: Flavor, apiKey?: string) {
+  prepare(flavor, apiKey);
   return render(<App />);
 }
 
@@ -55,6 +61,8 @@ beforeEach(() => {
 afterEach(() => {
   registry.reset();
   overlay.reset();
+  // A case that began loads it did not start the app for leaves none to the next.
+  takeStartupLoads();
 });
 
 describe('start-up routing', () => {
@@ -169,6 +177,46 @@ describe('start-up routing', () => {
     const app = registry.find(AppController);
     await waitFor(() => app.organizations.length > 0, 'organisations');
     expect(app.organizations.map((o) => o.organizationCity)).toEqual(['Lakeport']);
+    view.unmount();
+  });
+});
+
+describe('start-up loads begun as the process starts', () => {
+  const count = (path: string) => apiPaths().filter((p) => p === path).length;
+
+  test('they wait for storage, go out before the app is drawn and are the ones start-up routes by', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    prepare(Flavor.DEMO);
+    let storageReady!: () => void;
+    const ready = new Promise<void>((resolve) => (storageReady = resolve));
+    beginStartupLoads(ready, checkReachabilityEarly());
+    // The reachability answer alone does not send them: the headers need what storage holds.
+    await new Promise((r) => setTimeout(r, 100));
+    expect(apiPaths()).toEqual([]);
+    storageReady();
+    await waitFor(() => apiPaths().includes('GET /mobile/metadata'), 'the metadata');
+    await waitFor(() => apiPaths().includes('GET /institute/profile'), 'the profile');
+    await waitFor(() => prefetch.mock.calls.length === SLIDE_FILES.length, 'the slide pictures');
+
+    const view = await render(<App />);
+    await waitFor(() => navigation.currentRoute() === '/onboarding', '/onboarding');
+    expect(count('GET /mobile/metadata')).toBe(1);
+    expect(count('GET /institute/profile')).toBe(1);
+    expect(prefetch).toHaveBeenCalledTimes(SLIDE_FILES.length);
+    // The profile's answer reached the app: its colour, and the organisations it names.
+    expect(Env.primaryColor).toBe(0xff6c3bd1);
+    await waitFor(() => apiPaths().includes('GET /institution/organizations'), 'the organisations');
+    prefetch.mockRestore();
+    view.unmount();
+  });
+
+  test('unreachable, they ask for nothing and start-up takes the offline road', async () => {
+    setInternetReachable(false);
+    prepare(Flavor.DEMO);
+    beginStartupLoads(Promise.resolve(), checkReachabilityEarly());
+    const view = await render(<App />);
+    await waitFor(() => navigation.currentRoute() === '/mydownloads', '/mydownloads');
+    expect(apiPaths()).toEqual([]);
     view.unmount();
   });
 });
