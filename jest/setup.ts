@@ -71,6 +71,11 @@ jest.mock('@/platform/easebuzz', () => ({
   payWithEasebuzz: jest.requireActual('@/platform/easebuzz/standin').payWithEasebuzzStandin,
 }));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/memory'));
+// The store answers through its recording stand-in (`scriptNextPurchases` from '@/platform/storePurchase/standin').
+jest.mock('@/platform/storePurchase', () => ({
+  ...jest.requireActual('@/platform/storePurchase/types'),
+  storePurchase: jest.requireActual('@/platform/storePurchase/standin').storePurchaseStandin,
+}));
 // The background downloader moves only when a test says so: `reportTask` and `refuseNext` from
 // '@/platform/downloadManager/standin'.
 jest.mock('@/platform/downloadManager', () => ({

@@ -9,6 +9,7 @@ import { paymentSheetCalls } from './paymentSheet/standinSheet';
 import { pushCalls } from './push/standin';
 import { razorpayCalls } from './razorpay/standin';
 import { remoteConfigCalls } from './remoteConfig/standin';
+import { storePurchaseCalls } from './storePurchase/standin';
 import { stripeCalls } from './stripe/standin';
 import { supportChatCalls } from './supportChat/standin';
 
@@ -27,6 +28,7 @@ export const standinCalls = {
   push: pushCalls,
   razorpay: razorpayCalls,
   remoteConfig: remoteConfigCalls,
+  storePurchase: storePurchaseCalls,
   stripe: stripeCalls,
   supportChat: supportChatCalls,
   reset(): void {
