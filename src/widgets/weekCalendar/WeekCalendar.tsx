@@ -275,6 +275,7 @@ export function WeekCalendar({
 
   const renderHeader = ({ item }: { item: Date }) => (
     <View
+      testID="calendar-day-bar"
       style={{
         width: dayWidth,
         height: headerHeight,

@@ -5,6 +5,7 @@ import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
+import { theme } from '@/core/theme';
 import { Storage } from '@/core/utils/helper/Storage';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
@@ -18,7 +19,7 @@ import { TimeTableController } from '../controllers/TimeTableController';
 
 jest.mock('@/app/SocketConnection', () => ({ SocketConnection: class {} }));
 
-setupBackend();
+const backend = setupBackend();
 
 afterEach(() => {
   overlay.reset();
@@ -27,7 +28,12 @@ afterEach(() => {
 });
 
 /** The page signed in, on today's column, with the institute's switches; the month has arrived. */
-async function open({ ratings = 1, form = false } = {}): Promise<TimeTableController> {
+async function open({ ratings = 1, form = false, empty = false } = {}): Promise<TimeTableController> {
+  if (empty) {
+    backend.standin().override('GET', '/student/classes/period', {
+      json: { code: 200, message: 'Success', payload: { classes: [] } },
+    });
+  }
   Storage.apiKey = DEMO_API_KEYS.student;
   NetworkRequestor.shared.prepareRequest();
   await openRoute(Routes.timeTable, { scheduled_date: null, is_cancel_class: false });
@@ -46,7 +52,7 @@ async function open({ ratings = 1, form = false } = {}): Promise<TimeTableContro
       nativeEvent: { layout: { width: 390, height: 700, x: 0, y: 0 } },
     });
   });
-  await screen.findByText(/^Vectors/);
+  if (!empty) await screen.findByText(/^Vectors/);
   return controller;
 }
 
@@ -66,6 +72,18 @@ describe('the time table', () => {
     expect(screen.getByText('Vectors\n09:00 AM - 10:00 AMPhysics Foundation')).toBeTruthy();
     expect(screen.getByText('Night revision\n12:15 AM - 01:00 AMPhysics Foundation')).toBeTruthy();
     expect(screen.getByText('Lenses\n12:00 PM - 01:00 PMPhysics Foundation')).toBeTruthy();
+  });
+
+  test('the day bar of a month with classes is not that of a month without', async () => {
+    await open();
+    const withClasses = screen.getAllByTestId('calendar-day-bar')[0];
+    expect(withClasses).toHaveStyle({ backgroundColor: theme.colors.primary });
+    closeRoutes();
+    const controller = await open({ empty: true });
+    expect(controller.events).toEqual([]);
+    expect(screen.getAllByTestId('calendar-day-bar')[0]).toHaveStyle({
+      backgroundColor: theme.colors.primary10,
+    });
   });
 
   test('signed out shows only the sign-in card', async () => {

@@ -188,8 +188,10 @@ export const TimeTable = observer(function TimeTable() {
           initialDate={controller.selectedDate}
           dayLabel={(d) => DateTimeUtils.getNiceDateWithDayName(d)}
           hourLabel={(h) => DateTimeUtils.getHourWithAMPM(`${pad(h)}:00`)}
-          dayBarColor={hasEvents ? c.primary75 : c.primary50}
-          dayBarTextColor={c.text}
+          // The stated tints (75 % and 50 %) leave the date's text under 3:1 on a strong brand
+          // colour; the full colour and a pale tint keep the two looks apart and the date readable.
+          dayBarColor={hasEvents ? c.primary : c.primary10}
+          dayBarTextColor={hasEvents ? c.onPrimary : c.primary}
           dayColor={c.primary04}
           onBackgroundPress={() => controller.hideCard()}
           refreshControl={

@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
+import { setSignInSwitches } from '@standin/handlers/auth.ts';
+
+import { seriousFindings } from '../support/axe';
+import { startJourney, type Journey } from '../support/harness';
+import { signInWithPassword, waitForRoute } from '../support/signIn';
+
+const STUDENT_PHONE = '9000005101';
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+/** The institute's feedback form is off, so a class is rated in the app's own sheet. */
+const noFeedbackForm = (j: Journey) =>
+  j.standin.override('GET', '/student/feedback/form', {
+    json: { code: 200, message: 'ok', feedback_form: {} },
+  });
+
+/** Signed in, in the stand-in's zone, on the time table opened from home's Quick Access. */
+async function openTimeTable(prepare?: (j: Journey) => void): Promise<Page> {
+  journey = await startJourney('DEMO');
+  const context = await journey.browser.newContext({
+    viewport: SIZES[0],
+    timezoneId: process.env.TZ,
+  });
+  await journey.context.close();
+  journey = { ...journey, context, page: await context.newPage() };
+  setSignInSwitches(journey.standin.state, { otpLogin: false });
+  prepare?.(journey);
+  const page = await signInWithPassword(journey, STUDENT_PHONE, DEMO_PASSWORDS.student);
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('quick-access').getByText('Calendar', { exact: true }).click();
+  await waitForRoute(page, '/time_table');
+  await classEvent(page, 'Vectors').waitFor();
+  return page;
+}
+
+const classEvent = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}\\s`) });
+const card = (page: Page) => page.getByTestId('time-table-card');
+
+/** Taps a class and waits for its class data (the loader goes). */
+async function openCard(page: Page, name: string) {
+  await classEvent(page, name).click();
+  await card(page).getByText(name, { exact: true }).waitFor();
+  await page.locator('[aria-label="Loading"]').waitFor({ state: 'detached' });
+  return card(page);
+}
+
+describe('the time table', () => {
+  test("Calendar from Quick Access: today's classes with their times; free space hides the card", async () => {
+    const page = await openTimeTable();
+    const today = new Date();
+    const dayBar = today.toLocaleDateString('en-GB', { weekday: 'long' });
+    await page
+      .getByText(new RegExp(`^${dayBar}, `))
+      .first()
+      .waitFor();
+    for (const [name, times] of [
+      ['Night revision', '12:15 AM - 01:00 AM'],
+      ['Vectors', '09:00 AM - 10:00 AM'],
+      ['Quick quiz', '11:00 AM - 11:12 AM'],
+      ['Lenses', '12:00 PM - 01:00 PM'],
+    ]) {
+      expect(await classEvent(page, name).textContent()).toBe(`${name}\n${times}Physics Foundation`);
+    }
+    expect(await seriousFindings(page)).toEqual([]);
+
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      const cardOf = await openCard(page, 'Lenses');
+      await cardOf.getByText('Add to Calendar').waitFor();
+      expect(await seriousFindings(page)).toEqual([]);
+      // A tap on today's column where no class is (07:30, above the card): the card goes.
+      const column = page.getByTestId(
+        `calendar-day-${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`,
+      );
+      const box = (await column.boundingBox())!;
+      await page.mouse.click(box.x + 20, box.y + 7.5 * 60);
+      await card(page).waitFor({ state: 'detached' });
+    }
+  });
+
+  test('an ended class rated through "LEAVE A FEEDBACK" and the rating sheet reads "You have rated this class"', async () => {
+    const page = await openTimeTable(noFeedbackForm);
+    let cardOf = await openCard(page, 'Quick quiz');
+    expect(await cardOf.getByText('You have rated this class').count()).toBe(0);
+    await cardOf.getByText('LEAVE A FEEDBACK').click();
+    await card(page).waitFor({ state: 'detached' });
+    await page.getByTestId('rate-class-stars-4').click();
+    await page.getByText('Submit review').click();
+    await page.getByText('Success!').waitFor();
+    const rating = journey!.standin.requests.find((r) => r.path === '/attendance/58003/user/signin');
+    expect(rating).toBeDefined();
+    await page.getByText('Success!').waitFor({ state: 'detached' });
+    cardOf = await openCard(page, 'Quick quiz');
+    await cardOf.getByText('You have rated this class').waitFor();
+    await cardOf.getByText('VIEW FEEDBACK').waitFor();
+  });
+
+  test('with the institute\'s feedback form, "Share your feedback" opens it and the card stays', async () => {
+    const page = await openTimeTable();
+    const cardOf = await openCard(page, 'Vectors');
+    expect(await cardOf.getByText('You have rated this class').count()).toBe(0);
+    await cardOf.getByText('Share your feedback').click();
+    await waitForRoute(page, '/feedback-form');
+    await page
+      .frameLocator('[data-testid="feedback-form-web-view"]')
+      .getByText('#/organization/58002/feedback')
+      .waitFor();
+    await page.goBack();
+    await waitForRoute(page, '/time_table');
+    await card(page).getByText('Vectors', { exact: true }).waitFor();
+  });
+
+  test('"Google" opens the calendar page with the class\'s encoded values; a cancelled class has no "Add to Calendar"', async () => {
+    const page = await openTimeTable();
+    await journey!.context.route('**/calendar/render**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>calendar</title>' }),
+    );
+    const cardOf = await openCard(page, 'Vectors');
+    const popup = page.waitForEvent('popup');
+    await cardOf.getByRole('button', { name: 'Google' }).click();
+    const url = new URL((await popup).url());
+    expect(url.pathname).toBe('/calendar/render');
+    expect(url.search).toContain('&text=Vectors');
+    expect(url.search).toContain('&details=Recording%20available');
+    const day = new Date();
+    const stamp = (h: number) =>
+      `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}T${String(h).padStart(2, '0')}0000`;
+    expect(url.searchParams.get('dates')).toBe(`${stamp(9)}/${stamp(10)}`);
+
+    const cancelled = await openCard(page, 'Titration');
+    expect(await cancelled.getByText('Add to Calendar').count()).toBe(0);
+    expect(await cancelled.getByRole('button', { name: 'Google' }).count()).toBe(0);
+  });
+
+  test('"Jump to date" into the next month shows that month\'s days and classes', async () => {
+    const page = await openTimeTable();
+    const now = new Date();
+    const target = new Date(now.getFullYear(), now.getMonth() + 1, 10);
+    await page.getByRole('button', { name: 'Jump to date' }).click();
+    const input = page.getByTestId('date-picker-input');
+    await input.fill(`${target.getFullYear()}-${String(target.getMonth() + 1).padStart(2, '0')}-10`);
+    await page.getByTestId('date-picker-ok').click();
+    await classEvent(page, 'Thermodynamics').waitFor();
+    const bar = target.toLocaleDateString('en-GB', { weekday: 'long' });
+    const month = target.toLocaleDateString('en-GB', { month: 'short' });
+    await page.getByText(`${bar}, 10-${month}-${target.getFullYear()}`).waitFor();
+    expect(await classEvent(page, 'Vectors').count()).toBe(0);
+    const monthText = `${target.getMonth() + 1}-${target.getFullYear()}`;
+    expect(
+      journey!.standin.requests.some(
+        (r) => r.path === '/student/classes/period' && r.query.date === monthText,
+      ),
+    ).toBe(true);
+  });
+});
