@@ -297,6 +297,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         binding: () => ({ dependencies: () => {} }),
       })),
   },
+  [Routes.myDownloads]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/downloads/views/MyDownloadsPage'),
+        import('@/modules/downloads/bindings/MydownloadsBinding'),
+      ]).then(([v, b]) => ({ page: v.MyDownloadsPage, binding: () => new b.MydownloadsBinding() })),
+  },
   [Routes.courseCurriculum]: {
     load: () =>
       Promise.all([

@@ -6,6 +6,7 @@ import { theme } from '@/core/theme';
 import { AlertArt } from '../art/AlertArt';
 import { DownloadedArt } from '../art/DownloadedArt';
 import { EmailSentArt } from '../art/EmailSentArt';
+import { OfflineArt } from '../art/OfflineArt';
 import { SuccessArt } from '../art/SuccessArt';
 
 // The app's small icons, drawn as vectors so they scale and tint on every platform.
@@ -233,6 +234,7 @@ export const NAMED_ICONS: Record<string, (p: IconProps) => React.ReactElement> =
   'assets/images/email_sent.png': EmailSentArt,
   'assets/images/ic_alert.png': AlertArt,
   'assets/images/already_downloaded.svg': DownloadedArt,
+  'assets/images/offline.svg': OfflineArt,
   'assets/images/ic_people.png': PeopleIcon,
   'assets/images/ic_play_icon.svg': PlayIcon,
   'assets/images/ic_camera_svg.svg': CameraIcon,

@@ -177,6 +177,9 @@ export class MyDownloadsController extends Controller {
   }
 
   override onClose(): void {
+    // However the screen is left (arrow, system back, the browser's Back), the lesson plan it was
+    // opened from shows the new downloaded marks.
+    if (this.isLaunchedForDownload) void reloadLessonPlanSection();
     this.unbindBackgroundIsolate();
     this.connectivitySubscription?.();
     this.connectivitySubscription = undefined;
@@ -564,9 +567,8 @@ export class MyDownloadsController extends Controller {
     this.filterData.toggle(type);
   }
 
-  /** Closes the sheet and reloads the list through the filter. */
+  /** Reloads the list through the filter (the panel closes itself). */
   async applyFilter(): Promise<void> {
-    overlay.closeBottomSheet();
     await this.getAllDownloads();
   }
 
@@ -584,9 +586,8 @@ export class MyDownloadsController extends Controller {
     this.canApplyFilter = false;
   }
 
-  /** Back to the lesson plan, whose open section reloads its rows and their downloaded marks. */
+  /** Back to the lesson plan; leaving, the screen has it reload its open section. */
   onRefresh(): void {
     navigation.back();
-    void reloadLessonPlanSection();
   }
 }

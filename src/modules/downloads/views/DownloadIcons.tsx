@@ -104,23 +104,6 @@ export function DeleteIcon(props: IconProps) {
   );
 }
 
-/** The offline sheet's picture: a cloud with a stroke through it. */
-export function OfflineArt(props: IconProps) {
-  const c = props.color ?? theme.colors.primary;
-  return (
-    <Svg {...box(props)} viewBox="0 0 48 48" testID={props.testID}>
-      <Path
-        d="M14 36h22a8 8 0 0 0 0-16 12 12 0 0 0-23-2A9 9 0 0 0 14 36z"
-        stroke={c}
-        strokeWidth={3}
-        fill="none"
-        strokeLinejoin="round"
-      />
-      <Path d="M8 8l32 32" stroke={c} strokeWidth={3} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 export const DOWNLOAD_ICONS: Record<string, (p: IconProps) => React.ReactElement> = {
   'assets/images/download_icon.svg': DownloadIcon,
   'assets/images/download_complete.svg': DownloadedIcon,
@@ -128,7 +111,6 @@ export const DOWNLOAD_ICONS: Record<string, (p: IconProps) => React.ReactElement
   'assets/images/ic_play.svg': ResumeIcon,
   'assets/images/ic_retry.svg': RetryIcon,
   'assets/images/ic_delete_download.svg': DeleteIcon,
-  'assets/images/offline.svg': OfflineArt,
 };
 
 /** A downloads icon by its asset path; nothing for a name it does not know. */
