@@ -106,6 +106,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(async () => {
   resetPlatform();
   await Storage.init();
+  Storage.apiKey = 'student-key';
   MemoryDownloadsTable.reset();
   overlay.reset();
 });

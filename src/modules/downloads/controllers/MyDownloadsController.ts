@@ -4,6 +4,7 @@ import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -497,10 +498,13 @@ export class MyDownloadsController extends Controller {
 
   // Start-up
 
-  /** The master batch ids of the student's completed courses, when the backend can be reached. */
+  /**
+   * The master batch ids of the student's completed courses, when the backend can be reached and
+   * someone is signed in (signed out, the request would only sign out again).
+   */
   async storeCompleteCourseData(): Promise<void> {
     try {
-      if (this.isNetworkConnected) {
+      if (this.isNetworkConnected && AppUtils.isLoggedIn()) {
         const answer = await this.coursesRepository.getCourses({ courseStatus: COMPLETED_COURSES });
         const ids = answer.batches.map((b) => b.masterBatchId).filter((id): id is number => id !== undefined);
         this.completedCourseIds.push(...ids);
@@ -530,7 +534,8 @@ export class MyDownloadsController extends Controller {
    * again reloads the app's data and shows the online bar.
    */
   async observeNetworkConnection(): Promise<void> {
-    const reachable = await connectivity.isInternetReachable();
+    // An offline start comes straight from start-up's own check, which found no backend.
+    const reachable = this.isLaunchedOnline && (await connectivity.isInternetReachable());
     runInAction(() => (this.isNetworkConnected = reachable));
     this.connectivitySubscription = connectivity.onChange((connected) => {
       if (this.isLaunchedOnline || this.isClosed) return;
