@@ -1,9 +1,25 @@
 import { Env } from '@/core/env/Env';
 import { navigation } from '@/core/navigation';
+import { registry } from '@/core/state';
+import { Engage } from '@/data/events/Engage';
+import { simulateEngagePushClick } from '@/platform/engage/standin';
+import { reportTap } from '@/platform/localNotifications/taps';
 import { meetingCalls } from '@/platform/meeting/standin';
+import {
+  deliverPushMessage,
+  openPushMessage,
+  pushCalls,
+  setInitialPushMessage,
+} from '@/platform/push/standin';
 import type { RouteName } from '@/routes/AppRoutes';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+
+/** How a journey plays a push message into the stand-ins. */
+export type PlayedPush =
+  | { kind: 'foreground' | 'background' | 'opened' | 'launch'; data: Record<string, string> }
+  | { kind: 'localTap'; id: string; data: Record<string, string> | undefined }
+  | { kind: 'pushClick'; data: Record<string, unknown> };
 
 /** What the browser journeys reach in the page. */
 export interface TestHooks {
@@ -11,6 +27,41 @@ export interface TestHooks {
   push(route: RouteName, args?: unknown): void;
   /** The meeting stand-in's calls, oldest first. */
   meetingCalls(): { method: string; args: unknown[] }[];
+  /**
+   * Plays a push message as the push service, the notification tray or the marketing SDK would
+   * hand it over; a launch message is the one the next set-up finds.
+   */
+  playPush(played: PlayedPush): Promise<void>;
+  /** Whether the push set-up has begun listening (a signed-in home tab has started). */
+  pushListening(): boolean;
+}
+
+let clicksHeard = false;
+
+async function playPush(played: PlayedPush): Promise<void> {
+  switch (played.kind) {
+    case 'foreground':
+    case 'background':
+      return deliverPushMessage({ data: played.data }, played.kind);
+    case 'opened':
+      return openPushMessage({ data: played.data });
+    case 'launch':
+      setInitialPushMessage({ data: played.data });
+      return;
+    case 'localTap':
+      reportTap({ id: played.id, data: played.data });
+      return;
+    case 'pushClick': {
+      // The marketing SDK starts on Android only; here its stand-in's clicks are heard on demand.
+      const engage = registry.findOrPut(Engage, () => new Engage(), undefined, { permanent: true });
+      if (!engage.started && !clicksHeard) {
+        engage.subscribeToPushCallbacks();
+        clicksHeard = true;
+      }
+      simulateEngagePushClick({ data: played.data });
+      return;
+    }
+  }
 }
 
 /**
@@ -30,6 +81,8 @@ export function installTestHooks(): void {
       void (navigation.push as (r: RouteName, a?: unknown) => Promise<unknown>)(route, args);
     },
     meetingCalls: () => meetingCalls.calls.map((c) => ({ method: c.method, args: [...c.args] })),
+    playPush,
+    pushListening: () => pushCalls.argsOf('onMessage').length > 0,
   };
   (window as unknown as { studentAppTestHooks?: TestHooks }).studentAppTestHooks = hooks;
 }

@@ -38,7 +38,6 @@ export function AnnouncementCardView({ card }: { card: AnnouncementCard }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${card.title}, ${card.senderName}, ${card.timeText}`}
       onPress={card.onTap}
       style={s.card}
       testID={`inbox-card-${card.id}`}
