@@ -119,8 +119,8 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly
         onMessage={names.length > 0 ? onMessage : undefined}
         onLoadStart={() => onLoadStart?.()}
-        onLoadEnd={(e) => {
-          watch.current?.loaded(e.nativeEvent.url);
+        onLoadEnd={(e?: { nativeEvent?: { url?: string } }) => {
+          watch.current?.loaded(e?.nativeEvent?.url ?? null);
           onLoadEnd?.();
         }}
         onError={(e) => onLoadError?.(e.nativeEvent.description)}
