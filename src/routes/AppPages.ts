@@ -335,6 +335,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         binding: () => new b.CheckoutInstallmentBinding(),
       })),
   },
+  [Routes.inAppPayment]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/checkout/inAppPayment/views/InAppPaymentView'),
+        import('@/modules/checkout/inAppPayment/InAppPaymentBinding'),
+      ]).then(([v, b]) => ({ page: v.InAppPaymentView, binding: () => new b.InAppPaymentBinding() })),
+  },
   [Routes.updateAddress]: {
     load: () =>
       Promise.all([

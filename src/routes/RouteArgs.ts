@@ -127,7 +127,14 @@ interface RouteArgTable {
   [Routes.myDownloads]:
     { isOnline?: boolean; download?: VideoArray; videoCryptDownload?: DownloadUrl } | undefined;
   [Routes.videoPlayer]: { file: unknown };
-  [Routes.inAppPayment]: readonly unknown[];
+  /** Bundle id (text), institution bundle id, the course's organisation id, store product id, enrolment allowed. */
+  [Routes.inAppPayment]: readonly [
+    bundleId: string,
+    institutionBundleId: number,
+    organizationId: number | undefined,
+    productId: string,
+    isEnrollmentAllowed: boolean,
+  ];
   [Routes.viewProfile]: { name?: string } | undefined;
   [Routes.courseNoticeboard]: undefined;
   [Routes.blockingPage]: undefined;

@@ -55,7 +55,14 @@ export interface CheckoutSwitches {
   savedAddress: keyof typeof DEMO_ADDRESSES | 'none';
   /** Prices that replace a course's own, by institution bundle id (a journey's free course). */
   prices: Record<number, number>;
+  /** Store-purchase verifications answered 30000 ("not settled yet") before the verdict. */
+  storeBusyAnswers: number;
+  /** The verdict on a store purchase once settled: its "transaction_status". */
+  storeVerdict: boolean;
 }
+
+/** The store's code for a purchase it has not settled yet. */
+export const STORE_NOT_SETTLED = 30000;
 
 interface CheckoutState {
   bookings: Map<number, JsonMap>;
@@ -66,6 +73,10 @@ interface CheckoutState {
   switches: CheckoutSwitches;
   /** Pending bookings by what was asked, so a repeated join answers the same one. */
   joins: Map<string, number>;
+  /** The "paymentToken" of every store-purchase verification, in order. */
+  storeTokens: JsonMap[];
+  /** 30000 answers given so far. */
+  storeBusyServed: number;
 }
 
 // The shared state type belongs to the whole stand-in; this area keeps its own beside it.
@@ -80,8 +91,16 @@ export function checkoutState(state: StandinState): CheckoutState {
       freeEnrolments: [],
       nextPayment: 0,
       nextPart: 95000,
-      switches: { confirmOnTry: 1, savedAddress: 'indian', prices: {} },
+      switches: {
+        confirmOnTry: 1,
+        savedAddress: 'indian',
+        prices: {},
+        storeBusyAnswers: 0,
+        storeVerdict: true,
+      },
       joins: new Map(),
+      storeTokens: [],
+      storeBusyServed: 0,
     };
     areaStates.set(state, area);
   }
@@ -414,13 +433,22 @@ export const verifyEasebuzz = signedIn((ctx) => {
   return settle(ctx, findOrder(ctx, GATEWAYS.easebuzz, body.easebuzz_payment_txnid));
 });
 
-/** A store purchase: accepted when it brings the store's verification data. */
+/**
+ * A store purchase: answered 30000 as often as the switch says, then the switch's verdict; a
+ * purchase without the store's verification data is refused. Every "paymentToken" is kept.
+ */
 const applePayJoin = (bundleId: number): Handler =>
   signedIn((ctx) => {
     const area = checkoutState(ctx.state);
     const body = bodyOf(ctx);
     const token = body.paymentToken as JsonMap | undefined;
+    if (token && typeof token === 'object') area.storeTokens.push(token);
+    if (area.storeBusyServed < area.switches.storeBusyAnswers) {
+      area.storeBusyServed += 1;
+      return errorReply(400, 'The purchase is not settled yet', STORE_NOT_SETTLED);
+    }
     const accepted =
+      area.switches.storeVerdict &&
       body.isapplepay === 1 &&
       typeof token?.serverVerificationData === 'string' &&
       token.serverVerificationData !== '';
@@ -527,7 +555,7 @@ export function checkoutRoutes(api: Api): Route[] {
     api('GET', '/calculatesplit', calculateSplit),
     ...ON_SALE.map((b) => api('POST', `/joinbundle/${b.bundleId}`, joinBundle(b.bundleId))),
     api('GET', '/user/basicinfo/address', getAddress),
-    ...DEMO_BUNDLE_IDS.map((id) => api('POST', `/applepay/joinbundle/${id}`, applePayJoin(id))),
+    ...ON_SALE.map((b) => api('POST', `/applepay/joinbundle/${b.bundleId}`, applePayJoin(b.bundleId))),
     api('POST', '/razorpay/verify', verifyRazorpay),
     api('POST', '/stripe/verify', verifyStripe),
     api('POST', '/easebuzz/verify', verifyEasebuzz),
