@@ -6,6 +6,7 @@ import { setSignInSwitches } from '@standin/handlers/auth.ts';
 import { seriousFindings } from '../support/axe';
 import { startJourney, type Journey } from '../support/harness';
 import { signInWithPassword, waitForRoute } from '../support/signIn';
+import { pushRoute } from '../support/testHooks';
 
 const STUDENT_PHONE = '9000005101';
 const SIZES = [
@@ -163,5 +164,31 @@ describe('the time table', () => {
         (r) => r.path === '/student/classes/period' && r.query.date === monthText,
       ),
     ).toBe(true);
+  });
+});
+
+describe('attendance', () => {
+  test('the cards with their percentages, reached through the navigation hook; a tap opens the lesson plan', async () => {
+    journey = await startJourney('DEMO');
+    setSignInSwitches(journey.standin.state, { otpLogin: false });
+    const page = await signInWithPassword(journey, STUDENT_PHONE, DEMO_PASSWORDS.student);
+    await page.getByTestId('home-page').waitFor();
+    await pushRoute(page, '/attendance');
+    await waitForRoute(page, '/attendance');
+    const cards = page.getByTestId('attendance-card');
+    await cards.nth(3).waitFor();
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      expect(await cards.allInnerTexts()).toEqual([
+        expect.stringMatching(/^Mechanics\s+Physics Foundation\s+88%$/),
+        expect.stringMatching(/^Optics\s+Physics Foundation\s+67%$/),
+        expect.stringMatching(/^Titration\s+Chemistry Crash Course\s+0%$/),
+        expect.stringMatching(/^Organic Chemistry\s+Chemistry Crash Course\s+13%$/),
+      ]);
+      await cards.nth(1).getByText('67%', { exact: true }).waitFor();
+      expect(await seriousFindings(page)).toEqual([]);
+    }
+    await cards.nth(3).click();
+    await waitForRoute(page, '/course_curriculum');
   });
 });

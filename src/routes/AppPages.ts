@@ -257,6 +257,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/timetable/bindings/TimeTableBinding'),
       ]).then(([v, b]) => ({ page: v.TimeTableView, binding: () => new b.TimeTableBinding() })),
   },
+  [Routes.attendance]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/attendance/views/AttendanceView'),
+        import('@/modules/attendance/bindings/AttendanceBinding'),
+      ]).then(([v, b]) => ({ page: v.AttendanceView, binding: () => new b.AttendanceBinding() })),
+  },
   [Routes.feedbackForm]: {
     load: () =>
       import('@/modules/liveclass/feedback/FeedbackFormWebview').then((v) => ({

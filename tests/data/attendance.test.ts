@@ -49,6 +49,13 @@ describe('AttendanceRepository requests and records', () => {
           masterBatchId: 8201,
           masterBatchName: 'Chemistry Evening',
         }),
+        new AttendanceDTO({
+          className: 'Organic Chemistry',
+          percentage: 13,
+          subtitle: 'Chemistry Crash Course',
+          masterBatchId: 8201,
+          masterBatchName: 'Chemistry Evening',
+        }),
       ],
     ],
     [

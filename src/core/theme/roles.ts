@@ -144,6 +144,19 @@ export type RoleTable = {
   partPaidTint: Argb;
   /** The week calendar's current-time rule. */
   calendarNow: Argb;
+  /** The attendance bands: the ring and border, the card's tint, the ring's track. */
+  bandGreen: Argb;
+  bandGreenTint: Argb;
+  bandGreenTrack: Argb;
+  bandAmber: Argb;
+  bandAmberTint: Argb;
+  bandAmberTrack: Argb;
+  bandRed: Argb;
+  bandRedTint: Argb;
+  bandRedTrack: Argb;
+  bandNeutral: Argb;
+  bandNeutralTint: Argb;
+  bandNeutralTrack: Argb;
   transparent: Argb;
 } & Tints<typeof PRIMARY_TINTS> &
   Tints<typeof TEXT_TINTS> &
@@ -237,6 +250,18 @@ export function rolesFor(brand: Argb): RoleTable {
     partPaidSurface: withOpacity(P.green, 0x0a / 255),
     partPaidTint: withOpacity(P.grass, 0x40 / 255),
     calendarNow: P.pink,
+    bandGreen: P.green,
+    bandGreenTint: withOpacity(P.green, 0.08),
+    bandGreenTrack: withOpacity(P.green, 0.25),
+    bandAmber: P.amber,
+    bandAmberTint: withOpacity(P.amber, 0.1),
+    bandAmberTrack: withOpacity(P.amber, 0.3),
+    bandRed: P.alarmRed,
+    bandRedTint: withOpacity(P.alarmRed, 0.08),
+    bandRedTrack: withOpacity(P.alarmRed, 0.25),
+    bandNeutral: P.navy,
+    bandNeutralTint: withOpacity(P.navy, 0.06),
+    bandNeutralTrack: withOpacity(P.navy, 0.2),
     transparent: P.transparent,
   };
 }

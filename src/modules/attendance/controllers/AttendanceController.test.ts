@@ -1,0 +1,18 @@
+import { BAND_COLOURS, bandOf } from './AttendanceController';
+
+test.each([
+  [100, 'green'],
+  [76, 'green'],
+  [75, 'amber'],
+  [41, 'amber'],
+  [40, 'red'],
+  [1, 'red'],
+  [0, 'neutral'],
+])('%i %% is in the %s band', (percentage, band) => {
+  expect(bandOf(percentage)).toBe(band);
+});
+
+test('each band draws its own colours', () => {
+  const looks = Object.values(BAND_COLOURS).map((c) => c.border);
+  expect(new Set(looks).size).toBe(4);
+});

@@ -1,0 +1,107 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { Controller, registry } from '@/core/state';
+import type { Role } from '@/core/theme';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import type { AttendanceDTO } from '@/data/model/dto/attendance/AttendanceDTO';
+import { AttendanceRepository } from '@/data/repository/AttendanceRepository';
+import { LessonPlan } from '@/modules/course_curriculum/LessonPlan';
+import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
+
+export type AttendanceBand = 'green' | 'amber' | 'red' | 'neutral';
+
+/** A card's colours, by theme role. */
+export interface BandColours {
+  background: Role;
+  border: Role;
+  progress: Role;
+  track: Role;
+}
+
+export const BAND_COLOURS: Record<AttendanceBand, BandColours> = {
+  green: { background: 'bandGreenTint', border: 'bandGreen', progress: 'bandGreen', track: 'bandGreenTrack' },
+  amber: { background: 'bandAmberTint', border: 'bandAmber', progress: 'bandAmber', track: 'bandAmberTrack' },
+  red: { background: 'bandRedTint', border: 'bandRed', progress: 'bandRed', track: 'bandRedTrack' },
+  neutral: {
+    background: 'bandNeutralTint',
+    border: 'bandNeutral',
+    progress: 'bandNeutral',
+    track: 'bandNeutralTrack',
+  },
+};
+
+/** Over 75 green, over 40 amber, over 0 red, else neutral. */
+export function bandOf(percentage: number): AttendanceBand {
+  if (percentage > 75) return 'green';
+  if (percentage > 40) return 'amber';
+  if (percentage > 0) return 'red';
+  return 'neutral';
+}
+
+/** One attendance card as the list draws it. */
+export interface AttendanceCard {
+  title: string;
+  percentage: string;
+  tutorName: string;
+  /** 0 to 1 for the ring. */
+  progress: number;
+  band: AttendanceBand;
+  colours: BandColours;
+  onTap: () => void;
+}
+
+/** The student's attendance per class; a card opens its class's lesson plan. */
+export class AttendanceController extends Controller {
+  readonly attendanceRepository = new AttendanceRepository();
+  /** Held for the pages that share it; this page reads nothing of it. */
+  readonly courseDropDown = registry.isRegistered(CourseDropDownController)
+    ? registry.find(CourseDropDownController)
+    : undefined;
+  attendance: AttendanceDTO[] = [];
+  isLoading = true;
+  attendanceCards: AttendanceCard[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      attendance: observable.ref,
+      isLoading: observable,
+      attendanceCards: observable.ref,
+      initializeAttendance: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getUserAttendance();
+  }
+
+  async getUserAttendance(): Promise<void> {
+    try {
+      const rows = await this.attendanceRepository.getAttendance();
+      if (this.isClosed) return;
+      runInAction(() => (this.attendance = rows));
+      this.initializeAttendance();
+    } catch (error) {
+      // A failed request, or an answer a row of which does not read: shown, then the empty state.
+      ErrorHandler.showError(error);
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  initializeAttendance(): void {
+    this.attendanceCards = this.attendance.map((row) => {
+      const band = bandOf(row.percentage);
+      return {
+        title: row.className ?? '',
+        percentage: `${row.percentage}%`,
+        tutorName: row.subtitle ?? '',
+        progress: Math.min(1, Math.max(0, row.percentage / 100)),
+        band,
+        colours: BAND_COLOURS[band],
+        onTap: () => void LessonPlan.launch(row.masterBatchId ?? 0, row.masterBatchName ?? ''),
+      };
+    });
+    this.isLoading = false;
+  }
+}

@@ -1,0 +1,90 @@
+import { runInAction } from 'mobx';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { overlay } from '@/core/overlay';
+import { registry } from '@/core/state';
+import { theme } from '@/core/theme';
+import { Storage } from '@/core/utils/helper/Storage';
+import { NetworkRequestor } from '@/data/network/NetworkRequestor';
+import { LessonPlan } from '@/modules/course_curriculum/LessonPlan';
+import { Routes } from '@/routes/AppRoutes';
+import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
+
+import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
+import { setupBackend } from '../../../../tests/data/support/backend';
+import { AttendanceController } from '../controllers/AttendanceController';
+
+jest.mock('@/app/SocketConnection', () => ({ SocketConnection: class {} }));
+
+const backend = setupBackend();
+const ATTENDANCE = '/student/classes/attendance';
+
+afterEach(() => {
+  overlay.reset();
+  closeRoutes();
+  jest.restoreAllMocks();
+});
+
+async function open(): Promise<AttendanceController> {
+  Storage.apiKey = DEMO_API_KEYS.student;
+  NetworkRequestor.shared.prepareRequest();
+  await openRoute(Routes.attendance);
+  const controller = registry.find(AttendanceController);
+  await act(async () => {
+    while (controller.isLoading) await new Promise((r) => setTimeout(r, 10));
+  });
+  return controller;
+}
+
+describe('the attendance page', () => {
+  test('one card per class with its percentage in its band; a tap opens its lesson plan', async () => {
+    await open();
+    const launch = jest.spyOn(LessonPlan, 'launch').mockResolvedValue(undefined);
+    const cards = screen.getAllByTestId('attendance-card');
+    const shown = [
+      ['Mechanics', '88%'],
+      ['Optics', '67%'],
+      ['Titration', '0%'],
+      ['Organic Chemistry', '13%'],
+    ];
+    expect(cards).toHaveLength(shown.length);
+    shown.forEach(([title, percentage], i) => {
+      expect(within(cards[i]).getByText(title)).toBeTruthy();
+      expect(within(cards[i]).getByText(percentage)).toBeTruthy();
+    });
+    expect(within(cards[3]).getByText('Chemistry Crash Course')).toBeTruthy();
+    const bands = ['bandGreen', 'bandAmber', 'bandNeutral', 'bandRed'] as const;
+    screen.getAllByTestId('attendance-card-body').forEach((body, i) =>
+      expect(body).toHaveStyle({
+        borderColor: theme.colors[bands[i]],
+        backgroundColor: theme.colors[`${bands[i]}Tint`],
+      }),
+    );
+    await act(async () => fireEvent.press(cards[3]));
+    expect(launch).toHaveBeenCalledWith(8201, 'Chemistry Evening');
+  });
+
+  test('while loading, the ten-row placeholder', async () => {
+    const controller = await open();
+    await act(async () => runInAction(() => (controller.isLoading = true)));
+    expect(screen.getByTestId('attendance-loading')).toBeTruthy();
+    expect(screen.queryByTestId('attendance-card')).toBeNull();
+  });
+
+  test.each<[string, Parameters<ReturnType<typeof backend.standin>['override']>[2], string[]]>([
+    ['no classes', { json: { code: 200, message: 'Success', classes: [] } }, []],
+    ['a failed request', { status: 500, json: { code: 500, message: 'Server is busy' } }, ['Server is busy']],
+    [
+      'a row that does not read',
+      { json: { code: 200, message: 'Success', classes: [[1, 'Optics', 'Physics', 'three', 2]] } },
+      ['Something went wrong. Please try again later.'],
+    ],
+  ])('%s ends on "Strange!"', async (_, reply, shown) => {
+    backend.standin().override('GET', ATTENDANCE, reply);
+    await open();
+    expect(screen.getByText('Strange!')).toBeTruthy();
+    expect(screen.getByText('You don’t have any update.')).toBeTruthy();
+    expect(screen.queryByTestId('attendance-card')).toBeNull();
+    expect(overlay.snackBars.map((s) => s.message)).toEqual(shown);
+  });
+});

@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useController } from '@/core/navigation';
+import { makeStyles, useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { PeopleIcon } from '@/widgets/icons/Icons';
+import { ShimmerList } from '@/widgets/images/ShimmerList';
+import { BasePage } from '@/widgets/pages/BasePage';
+
+import { AttendanceController, type AttendanceCard } from '../controllers/AttendanceController';
+
+const RING = 64;
+const LINE = 8;
+const TRACK = 4;
+
+const useStyles = makeStyles((t) => ({
+  row: { width: '100%', marginVertical: 10, height: 112 },
+  card: {
+    width: '85%',
+    height: 112,
+    borderWidth: 1,
+    borderTopRightRadius: 6,
+    borderBottomRightRadius: 6,
+    paddingLeft: 15,
+    paddingTop: 15,
+    paddingBottom: 15,
+    paddingRight: 50,
+  },
+  title: { fontSize: 17, fontWeight: '500', color: t.colors.text },
+  tutor: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  tutorText: { flex: 1, fontSize: 16, color: t.colors.text },
+  ringHolder: {
+    position: 'absolute',
+    left: '76%',
+    top: 15,
+    width: RING + 16,
+    height: RING + 16,
+    borderRadius: (RING + 16) / 2,
+    backgroundColor: t.colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  percentage: { fontSize: 16, fontWeight: '700', color: t.colors.text },
+}));
+
+/** The ring of a card: the share attended over the band's track. */
+function AttendanceRing({ card }: { card: AttendanceCard }) {
+  const c = useTheme().colors;
+  const r = (RING - LINE) / 2;
+  const circumference = 2 * Math.PI * r;
+  const styles = useStyles();
+  return (
+    <View
+      style={{ width: RING, height: RING, alignItems: 'center', justifyContent: 'center' }}
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${card.title} attendance ${card.percentage}`}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(card.progress * 100) }}
+    >
+      <Svg width={RING} height={RING} style={{ position: 'absolute' }}>
+        <Circle
+          cx={RING / 2}
+          cy={RING / 2}
+          r={r}
+          stroke={c[card.colours.track]}
+          strokeWidth={TRACK}
+          fill="none"
+        />
+        {card.progress > 0 ? (
+          <Circle
+            cx={RING / 2}
+            cy={RING / 2}
+            r={r}
+            stroke={c[card.colours.progress]}
+            strokeWidth={LINE}
+            fill="none"
+            strokeLinecap="round"
+            strokeDasharray={`${circumference * card.progress} ${circumference}`}
+            transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
+          />
+        ) : null}
+      </Svg>
+      <AppText style={styles.percentage}>{card.percentage}</AppText>
+    </View>
+  );
+}
+
+/** One class's attendance; a tap opens its lesson plan. */
+export function AttendanceCardView({ card }: { card: AttendanceCard }) {
+  const styles = useStyles();
+  const c = useTheme().colors;
+  return (
+    <Pressable testID="attendance-card" accessibilityRole="button" onPress={card.onTap} style={styles.row}>
+      <View
+        testID="attendance-card-body"
+        style={[
+          styles.card,
+          { backgroundColor: c[card.colours.background], borderColor: c[card.colours.border] },
+        ]}
+      >
+        <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+          {card.title}
+        </AppText>
+        <View style={styles.tutor}>
+          <PeopleIcon size={16} color={c.text} />
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.tutorText}>
+            {card.tutorName}
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.ringHolder}>
+        <AttendanceRing card={card} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The cards, in order, in one scrolling column. */
+export const BuildAttendanceCard = observer(function BuildAttendanceCard() {
+  const controller = useController(AttendanceController);
+  return (
+    <ScrollView testID="attendance-list" contentContainerStyle={{ paddingTop: 20 }}>
+      {controller.attendanceCards.map((card, i) => (
+        <AttendanceCardView key={i} card={card} />
+      ))}
+    </ScrollView>
+  );
+});
+
+export const AttendanceScreen = observer(function AttendanceScreen() {
+  const controller = useController(AttendanceController);
+  if (controller.isLoading) return <ShimmerList items={10} testID="attendance-loading" />;
+  if (controller.attendanceCards.length > 0) return <BuildAttendanceCard />;
+  return <EmptyWidget title="Strange!" subtitle="You don’t have any update." />;
+});
+
+/** "/attendance": one card per enrolled class with the share attended. */
+export function AttendanceView() {
+  return <BasePage title="Attendance" child={<AttendanceScreen />} />;
+}
