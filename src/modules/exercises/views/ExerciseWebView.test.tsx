@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Storage } from '@/core/utils/helper/Storage';
+import { urlLauncher } from '@/platform/urlLauncher';
 import { AppPages } from '@/routes/AppPages';
 import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
@@ -117,5 +118,38 @@ describe('"Attempt Exam"', () => {
     await fireEvent.press(screen.getByTestId('exercise-webview-back'));
     expect(navigation.currentRoute()).toBe(Routes.development);
     expect(overlay.loaderVisible).toBe(false);
+  });
+
+  test.each([
+    ['the start address, asked before the first load, is no navigation of the page', 'start', true, true],
+    [
+      'a page of the backend after the first load loads, and back then leaves without asking',
+      '/pelvanta/next.php',
+      true,
+      false,
+    ],
+    [
+      'another site opens outside, and the running test still asks',
+      'https://elsewhere.example/help',
+      false,
+      true,
+    ],
+  ])('%s', async (_name, where, loads, asks) => {
+    const launch = jest.spyOn(urlLauncher, 'launch').mockResolvedValue(true);
+    await open();
+    const start = mockShown!.source.uri;
+    const ask = (url: string) =>
+      (mockShown!.onShouldStartLoadWithRequest as (r: unknown) => boolean)({ url, isTopFrame: true });
+    const address = where === 'start' ? start : where.startsWith('/') ? new URL(where, start).href : where;
+    let loaded: boolean | undefined;
+    if (where === 'start') loaded = ask(address);
+    await call('onLoadEnd', { url: start });
+    await post('testBegun', '');
+    if (where !== 'start') loaded = ask(address);
+    expect(loaded).toBe(loads);
+    expect(launch.mock.calls.map((c) => c[0])).toEqual(loads ? [] : [address]);
+    await fireEvent.press(screen.getByTestId('exercise-webview-back'));
+    expect(overlay.sheets.length).toBe(asks ? 1 : 0);
+    expect(navigation.currentRoute()).toBe(asks ? Routes.exerciseWebview : Routes.development);
   });
 });
