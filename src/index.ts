@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { observable, runInAction } from 'mobx';
 import React from 'react';
 
-import { App } from '@/app/App';
 import { AppView } from '@/app/AppView';
 import { Env } from '@/core/env/Env';
 import { getBuildSettings } from '@/core/env/buildSettings';
@@ -38,8 +37,18 @@ export function webEngage(): Engage {
 
 const started = observable.box(false);
 
+/**
+ * The root application's module, first read when the steps are done. A static import would run it,
+ * and the route table and the pages it brings, before `main` begins the reachability check and
+ * draws the start view: the bundler keeps imports of modules with side effects in place.
+ */
+function rootApplication(): typeof import('@/app/App').App {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('@/app/App') as typeof import('@/app/App')).App;
+}
+
 const Root = observer(function Root() {
-  return started.get() ? React.createElement(App) : React.createElement(AppView);
+  return started.get() ? React.createElement(rootApplication()) : React.createElement(AppView);
 });
 
 function record(error: unknown, stack?: string): void {
