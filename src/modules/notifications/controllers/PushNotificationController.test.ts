@@ -4,6 +4,7 @@ import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { Engage } from '@/data/events/Engage';
 import { PushNotificationParamsDTO } from '@/data/model/dto/PushNotificationParamsDTO';
+import { JsonReadError } from '@/data/model/json';
 import { AnnouncementNotificationView } from '@/modules/announcements/views/AnnouncementNotificationView';
 import { simulateEngagePushClick } from '@/platform/engage/standin';
 import { resetBoxes } from '@/platform/keyValueBox/memory';
@@ -81,6 +82,16 @@ describe('set-up', () => {
       .sort((a, b) => a[1] - b[1])
       .map(([name]) => name);
     expect(order).toEqual(Object.keys(steps));
+  });
+
+  test('a facility that fails does not stop the set-up', async () => {
+    jest.spyOn(localNotifications, 'initialize').mockRejectedValueOnce(new Error('no channel'));
+    pushCalls.failNext('requestPermission', new Error('refused'));
+    const started = message({ act: '99' });
+    setInitialPushMessage(started);
+    await expect(setUp()).resolves.toBeDefined();
+    expect(Storage.firebaseMessage).toEqual(started);
+    expect(pushCalls.argsOf('onMessage')).toHaveLength(1);
   });
 
   test('the channel: key, name, description and a white light', async () => {
@@ -278,6 +289,20 @@ describe('what each path reads and clears', () => {
     await openPushMessage(message({ act: '99' }));
     expect(push).toHaveBeenCalledTimes(1);
     expect(popUntil).toHaveBeenCalledWith(Routes.dashboard);
+  });
+
+  test('a stored record that cannot be read is dropped and the message routes', async () => {
+    await setUp();
+    jest.spyOn(Storage, 'pushNotification', 'get').mockImplementationOnce(() => {
+      throw new JsonReadError('masterBatchId', 'a whole number', 'abc');
+    });
+    const forget = jest.spyOn(Storage, 'pushNotification', 'set');
+    await openPushMessage(message({ act: '8', mbId: '12', mbName: 'Physics' }));
+    expect(forget).toHaveBeenCalledWith(undefined);
+    expect(push).toHaveBeenCalledWith(
+      Routes.courseCurriculum,
+      expect.objectContaining({ master_batch_id: 12 }),
+    );
   });
 
   test('the opened path clears the stored "notification" entry and the app-killed flag', async () => {

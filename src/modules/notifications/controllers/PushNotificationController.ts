@@ -4,6 +4,7 @@ import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
 import { Engage } from '@/data/events/Engage';
+import type { PushNotificationParamsDTO } from '@/data/model/dto/PushNotificationParamsDTO';
 import { CourseDetailsPage } from '@/modules/course/CourseDetailsPage';
 import { LessonPlan } from '@/modules/course_curriculum/LessonPlan';
 import { isAndroid, isIOS } from '@/platform/env';
@@ -30,47 +31,62 @@ import {
 import { AnnouncementLaunch } from '../announcementLaunch';
 import { AnnouncementController } from './AnnouncementController';
 
+async function quietly<T>(what: string, step: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch (error) {
+    logger.debug(what, error);
+    return undefined;
+  }
+}
+
 // The streams are heard once per run: a later set-up (a new home tab, a sign-in after a sign-out)
 // keeps these subscriptions and only takes their routing over.
-let subscribed = false;
+const subscriptions: (() => void)[] = [];
 let routing: PushNotificationController | undefined;
 
-function opened(message: PushMessage): void {
-  routing?.launchPushNotification(message);
+// A message that fails to route is logged; it never reaches the push service's callback.
+function guarded<A extends unknown[]>(what: string, handle: (...args: A) => unknown) {
+  return async (...args: A): Promise<void> => {
+    try {
+      await handle(...args);
+    } catch (error) {
+      logger.warn(`push: ${what}`, error);
+    }
+  };
 }
 
-async function foreground(message: PushMessage): Promise<void> {
-  await routing?.showForegroundMessage(message);
-}
-
-function tapped(tap: NoticeTap): void {
-  routing?.onNotificationTap(tap);
-}
-
-function clicked(data: Record<string, unknown>): void {
-  routing?.onPushClick(data);
-}
+const opened = guarded('opened message', (message: PushMessage) => routing?.launchPushNotification(message));
+const foreground = guarded('foreground message', (message: PushMessage) =>
+  routing?.showForegroundMessage(message),
+);
+const tapped = guarded('notification tap', (tap: NoticeTap) => routing?.onNotificationTap(tap));
+const clicked = guarded('marketing push', (data: Record<string, unknown>) => routing?.onPushClick(data));
 
 /** Push messages: set-up of the reception, the foreground display, the background capture, tap routing. */
 export class PushNotificationController extends Controller {
+  /** A step that fails is logged and the set-up goes on: the home tab waits for it. */
   async fcmSetup(): Promise<void> {
     routing = this;
-    await localNotifications.initialize({
-      androidSmallIcon: '@mipmap/ic_launcher',
-      channels: [PUSH_CHANNEL],
-      debug: false,
-    });
-    if (isIOS) await push.requestPermission();
-    const message = await push.getInitialMessage();
+    await quietly('local notifications', () =>
+      localNotifications.initialize({
+        androidSmallIcon: '@mipmap/ic_launcher',
+        channels: [PUSH_CHANNEL],
+        debug: false,
+      }),
+    );
+    if (isIOS) await quietly('push permission', () => push.requestPermission());
+    const message = await quietly('launch message', () => push.getInitialMessage());
     if (message) {
       Storage.firebaseMessage = message;
       Storage.saveIsAppKilledNotification(true);
     }
-    if (subscribed) return;
-    subscribed = true;
-    push.onMessageOpenedApp(opened);
-    push.onMessage(foreground);
-    localNotifications.onTap(tapped);
+    if (subscriptions.length > 0) return;
+    subscriptions.push(
+      push.onMessageOpenedApp(opened),
+      push.onMessage(foreground),
+      localNotifications.onTap((tap) => void tapped(tap)),
+    );
     // The marketing bridge is registered at start on Android; elsewhere one is kept for its clicks.
     const engage = registry.findOrPut(Engage, () => new Engage(), undefined, { permanent: true });
     engage.setPushRouter((payload) => clicked(payload.data));
@@ -107,7 +123,7 @@ export class PushNotificationController extends Controller {
    */
   launchPushNotification(message: PushMessage | undefined): void {
     if (!attachedDashboard()) return;
-    const record = Storage.pushNotification;
+    const record = capturedRecord();
     if (record) {
       Storage.pushNotification = undefined;
       this.route('stored', storedValues(record));
@@ -136,6 +152,17 @@ export class PushNotificationController extends Controller {
   private route(path: TapPath, values: TapValues): void {
     const target = tapTarget(path, values);
     if (target) openTarget(target);
+  }
+}
+
+/** The record the background capture left; one that can't be read is dropped, as if there were none. */
+function capturedRecord(): PushNotificationParamsDTO | undefined {
+  try {
+    return Storage.pushNotification;
+  } catch (error) {
+    logger.debug('stored push record', error);
+    Storage.pushNotification = undefined;
+    return undefined;
   }
 }
 
@@ -174,6 +201,6 @@ function openTarget(target: TapTarget): void {
 
 /** Forgets the push subscriptions; for tests. */
 export function resetPushSubscriptions(): void {
-  subscribed = false;
+  subscriptions.splice(0).forEach((unsubscribe) => unsubscribe());
   routing = undefined;
 }
