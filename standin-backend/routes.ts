@@ -11,6 +11,7 @@ import {
 import { checkoutRoutes } from './handlers/checkout.ts';
 import { getInstituteOrganizations, getInstituteProfile } from './handlers/institute.ts';
 import { exerciseRoutes } from './handlers/exercises.ts';
+import { downloadRoutes } from './handlers/downloads.ts';
 import { lessonPlanRoutes } from './handlers/lessonPlan.ts';
 import { materialOpeningRoutes } from './handlers/materialOpening.ts';
 import { classRecordRoutes } from './handlers/classRecords.ts';
@@ -65,6 +66,8 @@ export const ROUTES: Route[] = [
   ...courseRoutes(api),
   ...tutorRoutes(api),
   ...contactRoutes(api),
+  // Before the lesson plan's: its video-quality path answers the downloads' videos too.
+  ...downloadRoutes(api),
   ...lessonPlanRoutes(api),
   ...exerciseRoutes(api),
   ...materialOpeningRoutes(api, own),

@@ -86,6 +86,8 @@ export class MyDownloadsController extends Controller {
   freeStorage = 0;
   completedCourseIds: number[] = [];
   isLoaded = false;
+  /** The first list has been read from the table: until then the screen cannot tell "no downloads". */
+  hasLoadedList = false;
   isLaunchedForDownload = false;
   isVideoCryptDownload = false;
   isLaunchedOnline = true;
@@ -126,6 +128,7 @@ export class MyDownloadsController extends Controller {
       totalStorage: observable,
       freeStorage: observable,
       isLoaded: observable,
+      hasLoadedList: observable,
       isLaunchedOnline: observable,
       selectedDownloadCourseCard: observable,
       videoCount: observable,
@@ -280,6 +283,7 @@ export class MyDownloadsController extends Controller {
       }
       this.allDownloadedCourses = cards;
       this.downloadedCourses = cards;
+      this.hasLoadedList = true;
     });
     this.rearrange();
   }

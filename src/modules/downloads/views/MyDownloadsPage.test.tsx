@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
@@ -15,7 +15,9 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { resetPlatform } from '../../../../jest/setup';
 import { setupBackend } from '../../../../tests/data/support/backend';
+import { DownloadedCoursesCard } from '../controllers/downloadsModel';
 import { MyDownloadsController } from '../controllers/MyDownloadsController';
+import { DownloadedCoursesCardView } from './DownloadedCoursesCard';
 
 setupBackend();
 beforeEach(() => resetPlatform());
@@ -154,4 +156,28 @@ describe('My Downloads', () => {
     await act(async () => changeConnectivity(true));
     expect(await screen.findByText('Online! Tap to go to Dashboard!')).toBeTruthy();
   });
+});
+
+test('four downloads reporting redraw only their own cards', async () => {
+  const items = [0, 1, 2, 3].map((i) =>
+    DownloadItem.fromJson({ materialId: i, taskId: `t${i}`, status: 2, progress: 0, type: 'video/mp4' }),
+  );
+  const commits = [0, 0, 0, 0];
+  await render(
+    <>
+      {items.map((item, i) => (
+        <Profiler key={i} id={`card-${i}`} onRender={() => (commits[i] += 1)}>
+          <DownloadedCoursesCardView card={new DownloadedCoursesCard(item)} />
+        </Profiler>
+      ))}
+    </>,
+  );
+  const first = [...commits];
+  await act(async () => {
+    for (let step = 1; step <= 10; step += 1) items[2].setProgress(step * 10);
+    items[0].setStatus(6);
+  });
+  expect(commits.map((n, i) => n - first[i])).toEqual([1, 0, expect.any(Number), 0]);
+  expect(commits[2] - first[2]).toBeGreaterThan(0);
+  expect(screen.getByText('100%')).toBeTruthy();
 });

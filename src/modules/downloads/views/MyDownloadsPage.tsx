@@ -199,7 +199,7 @@ export const MyDownloadsPage = observer(function MyDownloadsPage() {
         actions={[<FilterAction key="filter" controller={controller} />]}
         endDrawer={<DownloadsListFilterView controller={controller} />}
         child={
-          controller.isLoaded ? (
+          controller.isLoaded && controller.hasLoadedList ? (
             <View style={{ flex: 1 }}>
               <NetworkBar controller={controller} />
               <CoursesList controller={controller} />
