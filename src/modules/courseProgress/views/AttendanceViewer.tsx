@@ -1,41 +1,82 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { toCss, useTheme, withOpacity, type Argb } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
+import { attendanceBarWidths } from './attendanceBar';
+
+const MARKED_BORDER: Argb = 0xff168de3;
+const REST_BORDER: Argb = 0xff4d5b80;
+
 export interface AttendanceViewerProps {
   total: number;
-  /** The parts in drawing order, each with its colour. */
-  values: readonly { value: number; colour: Argb }[];
-  /** Classes marked so far, drawn as the bar's filled share. */
+  /** The parts in drawing order, each with its colour and the opacity of its fill (0.15). */
+  values: readonly { value: number; colour: Argb; opacity?: number }[];
+  /** Classes marked so far, drawn as the bar's coloured part. */
   marked: number;
 }
 
-/** A bar of the classes marked, split by outcome; with no classes the coloured part has no width. */
+/**
+ * The attendance bar: the marked classes split by outcome, each labelled with its count, then the
+ * rest labelled with the total; with no classes only the rest shows.
+ */
 export function AttendanceViewer({ total, values, marked }: AttendanceViewerProps) {
   const c = useTheme().colors;
-  const share = (n: number) => (total > 0 ? `${Math.min(100, (Math.max(0, n) / total) * 100)}%` : '0%');
+  const [width, setWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const widths = attendanceBarWidths(
+    width,
+    total,
+    values.map((v) => v.value),
+    marked,
+  );
   return (
-    <View style={{ paddingHorizontal: 20, paddingVertical: 10 }} testID="attendance-viewer">
-      <View
-        style={{ flexDirection: 'row', height: 24, borderRadius: 4, borderWidth: 1, borderColor: c.outline }}
-      >
-        <View style={{ flexDirection: 'row', width: share(marked) as `${number}%`, height: '100%' }}>
-          {values.map(({ value, colour }, i) => (
+    <View testID="attendance-viewer" onLayout={onLayout} style={{ marginVertical: 25, alignItems: 'center' }}>
+      <View style={{ flexDirection: 'row', height: 40 }}>
+        <View
+          testID="attendance-viewer-marked"
+          style={{
+            flexDirection: 'row',
+            width: widths.marked,
+            borderWidth: widths.marked > 0 ? 1 : 0,
+            borderColor: toCss(MARKED_BORDER),
+          }}
+        >
+          {values.map(({ value, colour, opacity = 0.15 }, i) => (
             <View
               key={i}
+              testID="attendance-viewer-part"
               style={{
-                flex: marked > 0 ? Math.max(0, value) / marked : 0,
-                backgroundColor: toCss(withOpacity(colour, 0.15)),
-                borderLeftWidth: value > 0 ? 2 : 0,
+                width: widths.segments[i],
+                justifyContent: 'center',
+                backgroundColor: toCss(withOpacity(colour, opacity)),
+                borderRightWidth: widths.segments[i] > 0 ? 1 : 0,
                 borderColor: toCss(colour),
               }}
-            />
+            >
+              {value > 0 ? (
+                <AppText numberOfLines={1} style={{ fontSize: 16, color: toCss(colour), paddingLeft: 4 }}>
+                  {String(value)}
+                </AppText>
+              ) : null}
+            </View>
           ))}
         </View>
+        <View
+          testID="attendance-viewer-rest"
+          style={{
+            width: widths.rest,
+            justifyContent: 'center',
+            borderWidth: 1,
+            borderColor: toCss(REST_BORDER),
+          }}
+        >
+          <AppText style={{ fontSize: 16, textAlign: 'right', color: c.text, paddingRight: 4 }}>
+            {String(total)}
+          </AppText>
+        </View>
       </View>
-      <AppText style={{ color: c.text70, fontSize: 12, marginTop: 4 }}>{`${marked} / ${total}`}</AppText>
     </View>
   );
 }
