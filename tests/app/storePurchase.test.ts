@@ -327,6 +327,15 @@ describe('the store purchase, by the update lists the store sends', () => {
     expect(storePurchaseCalls.argsOf('buyConsumable')).toHaveLength(0);
   });
 
+  it('closes the loader of a pending purchase when the screen is left before the store answers', async () => {
+    scriptNextPurchases([[standinPurchase({ status: 'pending' })]]);
+    const c = await openStorePurchase();
+    await buy(c, () => LoadingUtils.isShowing);
+    registry.delete(InAppPaymentController);
+    controller = undefined;
+    expect(LoadingUtils.isShowing).toBe(false);
+  });
+
   it('stops hearing the store once the screen closes', async () => {
     const c = await openStorePurchase();
     registry.delete(InAppPaymentController);

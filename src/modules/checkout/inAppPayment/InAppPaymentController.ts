@@ -68,6 +68,8 @@ export class InAppPaymentController extends Controller {
   private subscription: PurchaseUpdatesSubscription | undefined;
   /** Transactions finished by this screen, so none is finished twice. */
   private readonly finished = new Set<string>();
+  /** The loader a pending purchase showed, closed by the next update list or by leaving. */
+  private pendingLoader = false;
 
   constructor(
     args: RouteArgs[typeof Routes.inAppPayment] | undefined,
@@ -142,6 +144,8 @@ export class InAppPaymentController extends Controller {
   override onClose(): void {
     this.subscription?.cancel();
     this.subscription = undefined;
+    if (this.pendingLoader) LoadingUtils.hideLoader();
+    this.pendingLoader = false;
   }
 
   private async loadCourse(): Promise<void> {
@@ -244,6 +248,7 @@ export class InAppPaymentController extends Controller {
 
   private listenToPurchaseUpdated(list: StorePurchase[]): void {
     LoadingUtils.hideLoader();
+    this.pendingLoader = false;
     for (const purchase of list) void this.handlePurchase(purchase);
   }
 
@@ -251,7 +256,10 @@ export class InAppPaymentController extends Controller {
     logger.debug('store purchase update', loggablePurchase(p));
     switch (p.status) {
       case 'pending':
-        if (p.productID === this.productId) LoadingUtils.showLoader();
+        if (p.productID === this.productId) {
+          LoadingUtils.showLoader();
+          this.pendingLoader = true;
+        }
         return;
       case 'canceled':
         overlay.showSnackBar({ message: 'Your payment has been cancelled' });
