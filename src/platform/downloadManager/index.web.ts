@@ -151,7 +151,8 @@ export const downloadManager: DownloadManager = {
     load();
     // A transfer the last page left under way goes on, as a background downloader's would.
     for (const task of tasks.values()) {
-      if (task.status === TaskStatus.enqueued || task.status === TaskStatus.running) run(task);
+      const underWay = task.status === TaskStatus.enqueued || task.status === TaskStatus.running;
+      if (underWay && !running.has(task.taskId)) run(task);
     }
   },
   async downloadsDirectory() {

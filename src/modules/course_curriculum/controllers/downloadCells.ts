@@ -41,6 +41,8 @@ export interface DownloadHost {
     detailsOnly: boolean,
   ): Promise<boolean>;
   detailsOf(materialId: string): MaterialDetailsResponse | undefined;
+  /** Marks a material viewed; a failure is shown. */
+  updateLocalAndServerDLComplete(materialId: string, classId: string): Promise<void>;
 }
 
 /**
@@ -137,7 +139,7 @@ export class DownloadCells {
         fileSize: material?.fileSize ?? 0,
       });
       // Viewed only once the file is really saved.
-      if (saved) await this.markViewed(materialId, classId);
+      if (saved) await this.host.updateLocalAndServerDLComplete(materialId, classId);
       return;
     }
     MyDownloadsView.launchFromMaterialDownload(
