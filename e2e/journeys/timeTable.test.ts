@@ -89,6 +89,14 @@ describe('the time table', () => {
       await page.mouse.click(box.x + 20, box.y + 7.5 * 60);
       await card(page).waitFor({ state: 'detached' });
     }
+
+    // By keyboard: Enter on an event opens its card with the focus on it; its buttons come next.
+    await classEvent(page, 'Lenses').focus();
+    await page.keyboard.press('Enter');
+    await card(page).waitFor();
+    await page.locator('[aria-label="Loading"]').waitFor({ state: 'detached' });
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Google');
   });
 
   test('an ended class rated through "LEAVE A FEEDBACK" and the rating sheet reads "You have rated this class"', async () => {

@@ -145,7 +145,9 @@ const DayColumn = React.memo(function DayColumn({
   return (
     <Pressable
       testID={`calendar-day-${dayKey(date)}`}
+      // A tap target for the mouse and touch only: the keyboard moves between events, not days.
       accessible={false}
+      focusable={false}
       onPress={onBackgroundPress}
       style={{
         width,

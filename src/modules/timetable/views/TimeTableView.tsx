@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { Pressable, RefreshControl, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, View, type HostInstance } from 'react-native';
 
 import { navigation, useController } from '@/core/navigation';
 import { registry } from '@/core/state';
@@ -111,9 +111,20 @@ const ClassCard = observer(function ClassCard({ controller }: { controller: Time
       </AppText>
     </View>
   );
+  // The card opens over the calendar: the keyboard goes to it, so its links come next.
+  const cardRef = useRef<HostInstance>(null);
+  useEffect(() => {
+    if (isWeb) cardRef.current?.focus();
+  }, [cls]);
   return (
     <View style={styles.cardLayer} pointerEvents="box-none">
-      <View testID="time-table-card" style={styles.card}>
+      <View
+        ref={cardRef}
+        testID="time-table-card"
+        style={styles.card}
+        focusable={isWeb}
+        accessibilityLabel={cls.className ?? ''}
+      >
         <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
           {cls.className ?? ''}
         </AppText>
@@ -166,7 +177,12 @@ export const TimeTable = observer(function TimeTable() {
   const hasEvents = controller.events.length > 0;
   return (
     <View style={{ flex: 1 }}>
-      <Pressable accessible={false} style={{ flex: 1 }} onPress={() => controller.hideCard()}>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        style={{ flex: 1 }}
+        onPress={() => controller.hideCard()}
+      >
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
           <Pressable
             accessibilityRole="button"
