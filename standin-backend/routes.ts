@@ -15,6 +15,7 @@ import { downloadRoutes } from './handlers/downloads.ts';
 import { lessonPlanRoutes } from './handlers/lessonPlan.ts';
 import { materialOpeningRoutes } from './handlers/materialOpening.ts';
 import { classRecordRoutes } from './handlers/classRecords.ts';
+import { courseBannerRoutes } from './handlers/courseBanners.ts';
 import { liveClassRoutes } from './handlers/liveClasses.ts';
 import { metaRoutes } from './handlers/meta.ts';
 import { notifyRoutes } from './handlers/notifyRoutes.ts';
@@ -72,6 +73,7 @@ export const ROUTES: Route[] = [
   ...exerciseRoutes(api),
   ...materialOpeningRoutes(api, own),
   ...classRecordRoutes(api, own),
+  ...courseBannerRoutes(api),
   ...liveClassRoutes(api, own),
   ...searchRoutes(api),
   ...progressRoutes(api),

@@ -157,6 +157,10 @@ export type RoleTable = {
   bandNeutral: Argb;
   bandNeutralTint: Argb;
   bandNeutralTrack: Argb;
+  /** A pager's dots: the page shown and the others; the grey behind a banner picture. */
+  pageDot: Argb;
+  pageDotIdle: Argb;
+  bannerBackdrop: Argb;
   transparent: Argb;
 } & Tints<typeof PRIMARY_TINTS> &
   Tints<typeof TEXT_TINTS> &
@@ -262,6 +266,9 @@ export function rolesFor(brand: Argb): RoleTable {
     bandNeutral: P.navy,
     bandNeutralTint: withOpacity(P.navy, 0.06),
     bandNeutralTrack: withOpacity(P.navy, 0.2),
+    pageDot: P.graphite,
+    pageDotIdle: withOpacity(P.soot, 0.16),
+    bannerBackdrop: P.haze,
     transparent: P.transparent,
   };
 }

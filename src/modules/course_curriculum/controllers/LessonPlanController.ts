@@ -23,6 +23,7 @@ import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import type { MaterialDetailsResponse } from '@/data/model/response_DTOs/lessonPlan/MaterialDetailsResponse';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { setLessonPlanSectionReload } from '@/modules/downloads/lessonPlanReturn';
+import { CourseBanners } from '@/modules/courseBanner/controllers/CourseBanners';
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
 import { ExerciseFlow } from '@/modules/exercises/controllers/exerciseFlow';
 import { exerciseSheets } from '@/modules/exercises/views/ExerciseSheets';
@@ -132,6 +133,8 @@ export class LessonPlanController extends Controller {
   readonly exercises: ExerciseFlow = new ExerciseFlow(this, exerciseSheets);
   /** The class-records tab: its month, rows, recordings and joins. */
   readonly records = new ClassRecordsTab(this);
+  /** The course's banners: the strip above the subjects, its sheet and their links. */
+  readonly banners = new CourseBanners(this);
   /** The rows' download cells, the quality choice and the hand-over to My Downloads. */
   readonly downloads: DownloadCells = new DownloadCells(this);
 
@@ -225,6 +228,7 @@ export class LessonPlanController extends Controller {
 
   override onClose(): void {
     for (const stop of this.stops) stop();
+    this.banners.stopTimer();
     setLessonPlanSectionReload(undefined);
     // Back on the courses, the enrolments are read again.
     if (registry.isRegistered(CourseDropDownController)) {
@@ -279,6 +283,7 @@ export class LessonPlanController extends Controller {
       void this.getSectionOnSelectedSubject(this.targetSubjectId);
       void this.onSectionExpanded(true, String(this.targetSectionId), String(this.targetSubjectId), true);
     }
+    void this.banners.getCourseBanners();
     void this.submitRatingForCourse();
   }
 

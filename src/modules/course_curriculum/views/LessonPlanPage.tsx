@@ -7,6 +7,7 @@ import { useController, useRegistered } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { AnnouncementsRepository } from '@/data/repository/AnnouncementsRepository';
+import { CourseBannerStrip } from '@/modules/courseBanner/views/CourseBannerStrip';
 import { CourseNoticeboardTab } from '@/modules/course_noticeboard/views/CourseNoticeboardView';
 import { BasePage } from '@/widgets/pages/BasePage';
 import { SubjectDropdown } from '@/widgets/subjectDropdown/SubjectDropdown';
@@ -67,6 +68,7 @@ export const LessonPlanHome = observer(function LessonPlanHome({
   }, [announcements, controller]);
   return (
     <View style={styles.body}>
+      <CourseBannerStrip banners={controller.banners} />
       <View style={styles.dropdown}>
         <SubjectDropdown />
       </View>
