@@ -363,6 +363,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/exercises/bindings/ExcerciseWebviewBinding'),
       ]).then(([v, b]) => ({ page: v.ExerciseWebView, binding: () => new b.ExcerciseWebviewBinding() })),
   },
+  [Routes.myPurchases]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/purchases/views/MyPurchasesPage'),
+        import('@/modules/purchases/bindings/MyPurchasesBinding'),
+      ]).then(([v, b]) => ({ page: v.MyPurchasesPage, binding: () => new b.MyPurchasesBinding() })),
+  },
 };
 
 function entry(name: RouteName): RouteEntry {

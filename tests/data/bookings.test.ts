@@ -34,6 +34,8 @@ describe('MyPurchasesRepository.getPurchases', () => {
       [String(DEMO_BOOKING_IDS.free), 'enrolled as free preview', 1],
       [String(DEMO_BOOKING_IDS.twoPending), 'pending', 1],
       [String(DEMO_BOOKING_IDS.partlyPaid), 'pending', 1],
+      [String(DEMO_BOOKING_IDS.cancelled), 'cleared', 2],
+      [String(DEMO_BOOKING_IDS.refunded), 'refunded', 1],
     ]);
     // The free preview's own payment status stays as the backend sent it.
     expect(cards[2].paymentStatus).toBe('pending');

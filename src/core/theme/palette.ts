@@ -8,6 +8,7 @@ export const PALETTE = {
   white: 0xffffffff,
   black: 0xff000000,
   transparent: 0x00000000,
+  coolGrey: 0xffe5e7eb,
   pink: 0xffe91e63,
   navy: 0xff002246,
   slate: 0xff7b8c9f,

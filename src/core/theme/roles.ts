@@ -162,6 +162,9 @@ export type RoleTable = {
   pageDotIdle: Argb;
   bannerBackdrop: Argb;
   transparent: Argb;
+  purchasePending: Argb;
+  chipCancelledRim: Argb;
+  walletDecrease: Argb;
 } & Tints<typeof PRIMARY_TINTS> &
   Tints<typeof TEXT_TINTS> &
   Tints<typeof ON_PRIMARY_TINTS>;
@@ -270,5 +273,8 @@ export function rolesFor(brand: Argb): RoleTable {
     pageDotIdle: withOpacity(P.soot, 0.16),
     bannerBackdrop: P.haze,
     transparent: P.transparent,
+    purchasePending: P.roseRed,
+    chipCancelledRim: P.coolGrey,
+    walletDecrease: P.brightRed,
   };
 }
