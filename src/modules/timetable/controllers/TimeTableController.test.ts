@@ -1,5 +1,6 @@
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
+import { Storage } from '@/core/utils/helper/Storage';
 import { JsonReadError } from '@/data/model/json';
 import { TimeTableClassDTO } from '@/data/model/dto/classes/TimeTableClassDTO';
 import { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
@@ -38,8 +39,9 @@ afterEach(() => {
   classData.mockReset();
 });
 
-/** The controller as the route makes it, opened on 12 March 2025. */
+/** The controller as the route makes it for a signed-in student, opened on 12 March 2025. */
 async function open(): Promise<TimeTableController> {
+  Storage.apiKey = 'key';
   const controller = registry.put(
     new TimeTableController({ scheduled_date: new Date(2025, 2, 12), is_cancel_class: true }),
   );

@@ -4,6 +4,7 @@ import { AppController } from '@/app/AppController';
 import { Controller, registry } from '@/core/state';
 import { theme } from '@/core/theme';
 import { inBrandFont } from '@/core/theme/brandFont';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { TimeTableClassDTO } from '@/data/model/dto/classes/TimeTableClassDTO';
@@ -93,7 +94,9 @@ export class TimeTableController extends Controller {
     // The scheduled date is applied once, here, so a later jump is not undone by a redraw.
     if (this.scheduledDate) this.initialDate(this.scheduledDate);
     this.getDatesInMonth();
-    void this.getMonthlyClass();
+    // Signed out the page shows only its sign-in card; a request without a key would answer 10002
+    // and sign the visitor out again.
+    if (AppUtils.isLoggedIn()) void this.getMonthlyClass();
   }
 
   get app(): AppController | undefined {

@@ -86,10 +86,12 @@ describe('the time table', () => {
     });
   });
 
-  test('signed out shows only the sign-in card', async () => {
+  test('signed out shows only the sign-in card and asks the backend nothing', async () => {
     await openRoute(Routes.timeTable, undefined);
     expect(screen.getByText('Login to continue!')).toBeTruthy();
     expect(screen.queryByText('Jump to date')).toBeNull();
+    await act(async () => {});
+    expect(backend.standin().requests.map((r) => r.path)).toEqual([]);
   });
 
   test.each<[string, { ratings?: number; form?: boolean }, string, string[], string[]]>([
