@@ -370,6 +370,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/purchases/bindings/MyPurchasesBinding'),
       ]).then(([v, b]) => ({ page: v.MyPurchasesPage, binding: () => new b.MyPurchasesBinding() })),
   },
+  [Routes.myWallet]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/wallet/views/MyWalletPage'),
+        import('@/modules/wallet/bindings/MyWalletBinding'),
+      ]).then(([v, b]) => ({ page: v.MyWalletPage, binding: () => new b.MyWalletBinding() })),
+  },
 };
 
 function entry(name: RouteName): RouteEntry {

@@ -54,7 +54,9 @@ describe('wallet, credit rules and credits: requests and records', () => {
         expect(r.history!.map((t) => [t.source, t.creditsBefore, t.creditsAfter])).toEqual([
           ['Signed up', 0, 10],
           ['Friend joined', 10, 110],
-          ['Friend booked a course', 110, DEMO_CREDITS],
+          ['Friend booked a course', 110, 300],
+          ['Paid towards a course', 300, DEMO_CREDITS],
+          ['Credits reviewed', DEMO_CREDITS, DEMO_CREDITS],
         ]);
       },
     ],

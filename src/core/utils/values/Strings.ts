@@ -61,6 +61,13 @@ export class Strings {
   static readonly rupee = RUPEE;
   static readonly urlCantBeLaunched = "URL can't be launched.";
 
+  // Refer and earn
+  static readonly referAndEarnTitle = 'Refer & Earn';
+  static readonly shareReferralHeading = 'Share your referral link via';
+  static readonly messengerShareLabel = 'WhatsApp';
+  static readonly socialShareLabel = 'Facebook';
+  static readonly copyReferralLabel = 'Copy Link';
+
   // Counts and plurals
 
   static courseCount(n: number): string {

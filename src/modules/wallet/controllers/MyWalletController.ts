@@ -1,0 +1,54 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { Controller } from '@/core/state';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import { Storage } from '@/core/utils/helper/Storage';
+import type { Transaction } from '@/data/model/response_DTOs/credits/CreditsResponse';
+import { CreditsRepository } from '@/data/repository/CreditsRepository';
+
+import { transactionRowOf, type TransactionRowTexts } from './transactionRow';
+
+/** The balance, the referral code and the history of credit changes. */
+export class MyWalletController extends Controller {
+  credits = 0;
+  referralCode = '';
+  transactions: Transaction[] = [];
+  rows: TransactionRowTexts[] = [];
+
+  constructor(private readonly repository = new CreditsRepository()) {
+    super();
+    makeObservable(this, {
+      credits: observable,
+      referralCode: observable,
+      transactions: observable.ref,
+      rows: observable.ref,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (AppUtils.isLoggedIn()) void this.getCredits();
+  }
+
+  onRefresh(): Promise<void> {
+    return AppUtils.isLoggedIn() ? this.getCredits() : Promise.resolve();
+  }
+
+  /** A failure is shown and keeps what was shown before. */
+  async getCredits(): Promise<void> {
+    try {
+      const answer = await this.repository.getCredits(Storage.user?.userId ?? Storage.userId);
+      if (this.isClosed) return;
+      const history = answer.history ?? [];
+      runInAction(() => {
+        this.credits = typeof answer.credits === 'number' ? answer.credits : Number(answer.credits) || 0;
+        this.referralCode = answer.referralCode ?? '';
+        this.transactions = history;
+        this.rows = history.map((t) => transactionRowOf(t));
+      });
+    } catch (error) {
+      ErrorHandler.showError(error);
+    }
+  }
+}

@@ -1,0 +1,40 @@
+import type { Role } from '@/core/theme/roles';
+import { Strings } from '@/core/utils/values/Strings';
+import { DateTimeUtils } from '@/utils/DateTimeUtils';
+
+/** A history row's values; the header row has the source "Source" and nothing else. */
+export interface TransactionCardProps {
+  source?: string;
+  transactionDate?: number;
+  creditsAfter?: number;
+  creditsBefore?: number;
+}
+
+export interface TransactionRowTexts {
+  source: string;
+  date: string;
+  amount: string;
+  amountColor: Role;
+}
+
+/** The three texts of a history row and the amount's colour: red for a fall, green otherwise. */
+export function transactionRowOf({
+  source,
+  transactionDate,
+  creditsAfter,
+  creditsBefore,
+}: TransactionCardProps): TransactionRowTexts {
+  const hasBalances = creditsAfter !== undefined && creditsBefore !== undefined;
+  const fell = hasBalances && creditsAfter < creditsBefore;
+  return {
+    source: source ?? '',
+    date:
+      transactionDate === undefined
+        ? 'Transaction Date'
+        : DateTimeUtils.getHumanReadableDate(transactionDate),
+    amount: hasBalances
+      ? `${fell ? '-' : '+'} ${Strings.rupee} ${Math.abs(creditsAfter - creditsBefore)}`
+      : 'Credits',
+    amountColor: fell ? 'walletDecrease' : 'success',
+  };
+}
