@@ -21,11 +21,14 @@ if (!/^\d+$/.test(buildNumber)) throw new Error(`BUILD_NUMBER: "${buildNumber}" 
 // The camera and the photo library are the only private things the app reaches.
 const PICKER_PURPOSE = 'to take or choose your profile picture and assignment files';
 
-// The add-to-calendar pages, the platform's default portal (policy pages) and the video site's
-// player and thumbnails; the app falls back to the public hosts when these are not given.
+// The add-to-calendar pages, the referral share pages, the platform's default portal (policy pages)
+// and the video site's player and thumbnails; the app falls back to the public hosts when these are
+// not given.
 for (const setting of [
   'HOST_GOOGLE_CALENDAR',
   'HOST_YAHOO_CALENDAR',
+  'HOST_MESSENGER_SHARE',
+  'HOST_SOCIAL_SHARE',
   'HOST_DEFAULT_PORTAL',
   'HOST_VIDEO_EMBED',
   'HOST_VIDEO_THUMBNAILS',

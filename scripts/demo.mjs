@@ -128,6 +128,8 @@ async function main() {
     [hostSetting]: standin.origin,
     HOST_VIDEO_THUMBNAILS: standin.origin,
     HOST_VIDEO_EMBED: standin.origin,
+    HOST_MESSENGER_SHARE: standin.origin,
+    HOST_SOCIAL_SHARE: standin.origin,
     // npx and the exporter run on this same Node.
     PATH: `${path.dirname(process.execPath)}${path.delimiter}${process.env.PATH ?? ''}`,
   };

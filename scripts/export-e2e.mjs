@@ -60,6 +60,9 @@ async function main() {
   // The stand-in also answers the video site's thumbnail and player paths, so nothing leaves the machine.
   hosts.HOST_VIDEO_THUMBNAILS = origin;
   hosts.HOST_VIDEO_EMBED = origin;
+  // The referral share pages: the stand-in serves a blank page there and logs the shared address.
+  hosts.HOST_MESSENGER_SHARE = origin;
+  hosts.HOST_SOCIAL_SHARE = origin;
   const env = {
     ...process.env,
     ...hosts,

@@ -22,6 +22,7 @@ import { notifyRoutes } from './handlers/notifyRoutes.ts';
 import { uploadProfilePicture } from './handlers/profilePicture.ts';
 import { progressRoutes } from './handlers/progress.ts';
 import { searchRoutes } from './handlers/search.ts';
+import { SHARE_PATHS, sharePage } from './handlers/share.ts';
 import { getUserMeta, logout } from './handlers/session.ts';
 import {
   SSO_AUTHORIZE_PATH,
@@ -86,6 +87,8 @@ export const ROUTES: Route[] = [
   own('GET', '/standin/pages/raise-a-query', getPage),
   own('GET', '/standin/pages/terms', getPage),
   own('GET', '/standin/pages/privacy', getPage),
+  own('GET', SHARE_PATHS.messenger, sharePage),
+  own('GET', SHARE_PATHS.social, sharePage),
   own('GET', SSO_CLIENT_PATH, ssoClientPage),
   own('GET', SSO_AUTHORIZE_PATH, ssoClientAuthorize),
   ...DAILY_UPDATE_VIDEO_IDS.map((id) => own('GET', videoThumbnailPath(id), videoThumbnail)),

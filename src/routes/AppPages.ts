@@ -377,6 +377,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/wallet/bindings/MyWalletBinding'),
       ]).then(([v, b]) => ({ page: v.MyWalletPage, binding: () => new b.MyWalletBinding() })),
   },
+  [Routes.referAndEarn]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/referAndEarn/views/ReferAndEarnPage'),
+        import('@/modules/referAndEarn/bindings/ReferAndEarnBinding'),
+      ]).then(([v, b]) => ({ page: v.ReferAndEarnPage, binding: () => new b.ReferAndEarnBinding() })),
+  },
 };
 
 function entry(name: RouteName): RouteEntry {
