@@ -30,6 +30,7 @@ function SheetView({ sheet, top }: { sheet: BottomSheet; top: boolean }) {
   const styles = useStyles();
   const close = (result?: unknown) => overlay.closeBottomSheet(result, sheet.id);
   const body = useRef<React.ComponentRef<typeof View>>(null);
+  const insets = useSafeAreaInsets();
   useSheetFocus(body, top, () => sheet.dismissible && close(undefined));
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'}>
@@ -45,7 +46,11 @@ function SheetView({ sheet, top }: { sheet: BottomSheet; top: boolean }) {
       />
       <View
         ref={body}
-        style={styles.sheet}
+        style={
+          sheet.fullScreen
+            ? [styles.fullScreen, { paddingTop: insets.top, paddingBottom: insets.bottom }]
+            : styles.sheet
+        }
         testID="bottom-sheet"
         role="dialog"
         aria-modal
@@ -118,6 +123,14 @@ const useStyles = makeStyles((t) => ({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
+  },
+  fullScreen: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: t.colors.surface,
   },
   loader: { backgroundColor: t.colors.scrimLight, alignItems: 'center', justifyContent: 'center' },
   loaderBox: { padding: 24, borderRadius: 12, backgroundColor: t.colors.surface },

@@ -1,5 +1,6 @@
 import { theme } from '@/core/theme';
 import { inBrandFont } from '@/core/theme/brandFont';
+import { setCropLook } from '@/platform/imagePicker/crop';
 import { setStandinSheetLook } from '@/platform/paymentSheet/standinSheet';
 import { setSheetPresenter } from '@/platform/sheetPresenter';
 
@@ -10,7 +11,7 @@ export type { SnackBarOptions, BottomSheetOptions } from './overlayStore';
 export { OverlayHost } from './OverlayHost';
 
 // The ports' own sheets (date picker, stand-in payments) show in this overlay; the port may not import it.
-setSheetPresenter((render) => overlay.showBottomSheet(render));
+setSheetPresenter((render, options) => overlay.showBottomSheet(render, options));
 
 // The stand-in payment sheet draws in the app's faces and colours.
 setStandinSheetLook(() => ({
@@ -21,4 +22,13 @@ setStandinSheetLook(() => ({
   danger: theme.colors.errorSurface,
   muted: theme.colors.mutedText,
   onAccent: theme.colors.onPrimary,
+}));
+
+// The picture crop step: toolbar and active controls in the primary colour, white on it.
+setCropLook(() => ({
+  title: inBrandFont({ fontSize: 20, fontWeight: '600' }),
+  text: inBrandFont({ fontSize: 15, fontWeight: '500' }),
+  accent: theme.colors.primary,
+  onAccent: theme.colors.onPrimary,
+  backdrop: theme.colors.text,
 }));

@@ -22,6 +22,8 @@ export interface BottomSheetOptions {
   dismissible?: boolean;
   /** What a screen reader calls the sheet ("Sheet" without one). */
   label?: string;
+  /** Covers the whole screen (a step of its own, such as the crop) in place of rising from the bottom. */
+  fullScreen?: boolean;
 }
 
 export interface BottomSheet {
@@ -29,6 +31,7 @@ export interface BottomSheet {
   render: (close: (result?: unknown) => void) => ReactNode;
   dismissible: boolean;
   label: string;
+  fullScreen: boolean;
   resolve: (result: unknown) => void;
 }
 
@@ -101,6 +104,7 @@ class OverlayStore {
         render: (close) => render(close as (result?: T) => void),
         dismissible: options.dismissible ?? true,
         label: options.label ?? 'Sheet',
+        fullScreen: options.fullScreen ?? false,
         resolve: resolve as (result: unknown) => void,
       };
       this.sheets = [...this.sheets, sheet];

@@ -10,8 +10,8 @@ export const imagePicker: ImagePickerPort = {
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;
-      return toPicked(await ImagePicker.launchCameraAsync(pickerOptions(square)), square);
+      return toPicked(await ImagePicker.launchCameraAsync(pickerOptions), square);
     }
-    return toPicked(await ImagePicker.launchImageLibraryAsync(pickerOptions(square)), square);
+    return toPicked(await ImagePicker.launchImageLibraryAsync(pickerOptions), square);
   },
 };

@@ -8,7 +8,7 @@ export type { ImagePickerPort, ImageSource, PickedImage, UploadFile } from './ty
 // The browser's file chooser needs no permission; "camera" asks it for a capture where it can.
 export const imagePicker: ImagePickerPort = {
   async pickImage(source, { square }) {
-    const options = pickerOptions(square);
+    const options = pickerOptions;
     const result =
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(options)

@@ -15,9 +15,9 @@ export type ImageSource = 'camera' | 'gallery';
 
 export interface ImagePickerPort {
   /**
-   * Takes a picture from the camera or the gallery and lets the user crop it; with `square` the
-   * crop is locked to a square (and the result is squared where the platform crops freely).
-   * Resolves with null when the user cancels or permission is refused.
+   * Takes a picture from the camera or the gallery and lets the user crop it in our own crop step:
+   * free with ratio presets, or with `square` locked to a square. Resolves with null when the user
+   * cancels the pick or the crop, or permission is refused.
    */
   pickImage(source: ImageSource, options: { square: boolean }): Promise<PickedImage | null>;
 }
