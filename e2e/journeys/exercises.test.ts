@@ -229,11 +229,11 @@ describe('the online test page', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Choose From Gallery').click();
     await (await chooser).setFiles({ name: 'working.png', mimeType: 'image/png', buffer: TEST_PAGE_AVATAR });
-    // The crop step: a square, moved one step by the keyboard, is what goes up.
+    // The crop step: a 16:9 strip, moved one step down by the keyboard, is what goes up.
     await page.getByText('Crop Image').waitFor();
-    await page.getByTestId('crop-preset-Square').click();
+    await page.getByTestId('crop-preset-16:9').click();
     await page.getByTestId('crop-frame').focus();
-    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowDown');
     await page.getByTestId('crop-done').click();
     await logShows(page, /picture 7 \{"file_id":\d+,"file_name":"[^"]+\.png","file_type":"image\/png"/);
     expect((await testLog(page).textContent())?.match(/picture 7/g)).toHaveLength(1);
