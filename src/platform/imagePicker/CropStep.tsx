@@ -134,6 +134,15 @@ export function CropStep({ image, square, look, onDone, onCancel }: CropStepProp
     height: frame.height * scale,
   };
   const onAccent = { color: look.onAccent };
+  // The picture outside the frame, dimmed: above, below, left and right of it.
+  const right = offset.x + shown.width;
+  const bottom = offset.y + shown.height;
+  const shades = [
+    { left: offset.x, top: offset.y, width: shown.width, height: box.top - offset.y },
+    { left: offset.x, top: box.top + box.height, width: shown.width, height: bottom - box.top - box.height },
+    { left: offset.x, top: box.top, width: box.left - offset.x, height: box.height },
+    { left: box.left + box.width, top: box.top, width: right - box.left - box.width, height: box.height },
+  ];
 
   return (
     <View style={{ flex: 1, backgroundColor: look.backdrop }} testID="crop-step">
@@ -169,7 +178,7 @@ export function CropStep({ image, square, look, onDone, onCancel }: CropStepProp
         </Pressable>
       </View>
 
-      <View style={{ flex: 1, margin: 16, overflow: 'hidden' }} onLayout={onLayout} testID="crop-area">
+      <View style={{ flex: 1, margin: HANDLE }} onLayout={onLayout} testID="crop-area">
         {scale > 0 ? (
           <>
             <Image
@@ -177,6 +186,13 @@ export function CropStep({ image, square, look, onDone, onCancel }: CropStepProp
               resizeMode="stretch"
               style={{ position: 'absolute', left: offset.x, top: offset.y, ...shown }}
             />
+            {shades.map((rect, i) => (
+              <View
+                key={i}
+                pointerEvents="none"
+                style={{ position: 'absolute', ...rect, backgroundColor: look.backdrop, opacity: 0.6 }}
+              />
+            ))}
             <View
               {...mover.panHandlers}
               {...({ onKeyDown } as object)}
