@@ -7,7 +7,7 @@ import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
-import { paymentGatewayMap } from '@/core/utils/values/paymentGatewayMap';
+import { isSupportedGateway, paymentGatewayIdOf } from '@/core/utils/values/paymentGatewayMap';
 import { doubleText, Strings } from '@/core/utils/values/Strings';
 import type { PaymentSplit } from '@/data/model/dto/checkout/PaymentSplit';
 import { PaymentStatus } from '@/data/model/dto/checkout/PaymentStatus';
@@ -106,14 +106,11 @@ export class InAppPaymentController extends Controller {
 
   /** Undefined when the institute names no gateway, or not a number. */
   get paymentGatewayId(): number | undefined {
-    const text = this.institute?.paymentGateway?.trim();
-    if (!text || !/^[+-]?\d+$/.test(text)) return undefined;
-    return Number(text);
+    return paymentGatewayIdOf(this.institute?.paymentGateway);
   }
 
   get isGatewaySupported(): boolean {
-    const g = this.paymentGatewayId;
-    return g !== undefined && Object.values(paymentGatewayMap).includes(g);
+    return isSupportedGateway(this.paymentGatewayId);
   }
 
   get isBuyNowEnabled(): boolean {

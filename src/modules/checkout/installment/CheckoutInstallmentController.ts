@@ -5,7 +5,11 @@ import { Controller, registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
-import { paymentGatewayMap } from '@/core/utils/values/paymentGatewayMap';
+import {
+  isSupportedGateway,
+  paymentGatewayIdOf,
+  paymentGatewayMap,
+} from '@/core/utils/values/paymentGatewayMap';
 import { doubleText, Strings } from '@/core/utils/values/Strings';
 import { parseDecimal } from '@/data/model/dto/checkout/decimalText';
 import type { EaseBuzzDetails } from '@/data/model/dto/checkout/EaseBuzzDetails';
@@ -116,14 +120,11 @@ export class CheckoutInstallmentController extends Controller {
 
   /** Undefined when the institute names no gateway, or not a number. */
   get paymentGatewayId(): number | undefined {
-    const text = this.institute?.paymentGateway?.trim();
-    if (!text || !/^[+-]?\d+$/.test(text)) return undefined;
-    return Number(text);
+    return paymentGatewayIdOf(this.institute?.paymentGateway);
   }
 
   get isGatewaySupported(): boolean {
-    const g = this.paymentGatewayId;
-    return g !== undefined && Object.values(paymentGatewayMap).includes(g);
+    return isSupportedGateway(this.paymentGatewayId);
   }
 
   get isCreditEnabled(): boolean {

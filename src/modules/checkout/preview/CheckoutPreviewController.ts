@@ -7,7 +7,11 @@ import { theme } from '@/core/theme';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
-import { paymentGatewayMap } from '@/core/utils/values/paymentGatewayMap';
+import {
+  isSupportedGateway,
+  paymentGatewayIdOf,
+  paymentGatewayMap,
+} from '@/core/utils/values/paymentGatewayMap';
 import { doubleText, Strings } from '@/core/utils/values/Strings';
 import { AnalyticsEventType, FirebaseEventNames, WebEngageEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
@@ -168,14 +172,11 @@ export class CheckoutPreviewController extends Controller {
 
   /** Undefined when the institute names no gateway, or not a number. */
   get paymentGatewayId(): number | undefined {
-    const text = this.institute?.paymentGateway?.trim();
-    if (!text || !/^[+-]?\d+$/.test(text)) return undefined;
-    return Number(text);
+    return paymentGatewayIdOf(this.institute?.paymentGateway);
   }
 
   get isGatewaySupported(): boolean {
-    const g = this.paymentGatewayId;
-    return g !== undefined && Object.values(paymentGatewayMap).includes(g);
+    return isSupportedGateway(this.paymentGatewayId);
   }
 
   get isBuyNowEnabled(): boolean {
