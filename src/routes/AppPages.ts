@@ -264,6 +264,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/attendance/bindings/AttendanceBinding'),
       ]).then(([v, b]) => ({ page: v.AttendanceView, binding: () => new b.AttendanceBinding() })),
   },
+  [Routes.certificate]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/certificate/views/CertificateView'),
+        import('@/modules/certificate/bindings/CertificateBinding'),
+      ]).then(([v, b]) => ({ page: v.CertificatePage, binding: () => new b.CertificateBinding() })),
+  },
   [Routes.feedbackForm]: {
     load: () =>
       import('@/modules/liveclass/feedback/FeedbackFormWebview').then((v) => ({

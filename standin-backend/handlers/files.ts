@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { CERTIFICATE_FILES, certificateFileSize } from '../fixtures/checkout.ts';
+
 // Files to download, made in memory or on the fly: a few document kinds with Content-Length, a
 // missing one, ones whose connection drops part-way, the videos of the offline downloads and one
 // of 300 MB made as it is sent. Bodies go out in chunks with a pause between them, so a download
@@ -69,6 +71,13 @@ export const STANDIN_FILES: Record<string, StandinFile> = {
     pauseMs: 10,
   }),
   'video-large.mp4': madeFile('video/mp4', MP4_HEADER, 300 * MB, 8, { pauseMs: 0 }),
+  // The certificates, each with bytes of its own so two files of one name can be told apart.
+  ...Object.fromEntries(
+    Object.values(CERTIFICATE_FILES).map((name, i) => [
+      name,
+      madeFile('application/pdf', PDF_HEADER, certificateFileSize(name), 20 + i),
+    ]),
+  ),
 };
 
 /** The files each server has dropped already. */

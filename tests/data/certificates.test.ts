@@ -38,11 +38,12 @@ describe('CertificateRepository.getCertificates', () => {
   it('reads one card per row, in order', async () => {
     const cards = await certificates();
     expect(sent()).toEqual([['GET', '/certificates/students', {}]]);
-    const [first, second] = buildCertificates(backend.standin().origin);
-    expect(cards.map((c) => [c.subtitle, c.date, c.url, c.title, c.fileSize])).toEqual([
-      [first[0], first[5], first[9], first[10], first[16]],
-      [second[0], undefined, second[9], second[10], second[16]],
-    ]);
+    const rows = buildCertificates(backend.standin().origin);
+    expect(cards.map((c) => [c.subtitle, c.date, c.url, c.title, c.fileSize])).toEqual(
+      rows.map((row) => [row[0], row[5] ?? undefined, row[9], row[10], row[16]]),
+    );
+    // The row without a date reads none.
+    expect(cards[1].date).toBeUndefined();
   });
 
   it('ignores items after position 16', async () => {
