@@ -87,6 +87,8 @@ describe('the certificate page', () => {
   test('a refresh loads the list again, showing the placeholder meanwhile', async () => {
     const controller = await open();
     backend.standin().override('GET', PATH, {
+      // Held back a little, so the placeholder is there to see.
+      delayMs: 300,
       json: { code: 200, payload: { certificates: buildCertificates(backend.standin().origin).slice(0, 1) } },
     });
     let refreshed!: Promise<void>;
