@@ -231,6 +231,27 @@ describe('the online test page', () => {
     await (await chooser).setFiles({ name: 'working.png', mimeType: 'image/png', buffer: TEST_PAGE_AVATAR });
     // The crop step: a 16:9 strip, moved one step down by the keyboard, is what goes up.
     await page.getByText('Crop Image').waitFor();
+    // The mouse resizes the frame by a corner and moves it by its middle.
+    const frameBox = async () => (await page.getByTestId('crop-frame').boundingBox())!;
+    const dragBy = async (testId: string, dx: number, dy: number) => {
+      const b = (await page.getByTestId(testId).boundingBox())!;
+      await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(b.x + b.width / 2 + dx, b.y + b.height / 2 + dy, { steps: 4 });
+      await page.mouse.up();
+    };
+    const whole = await frameBox();
+    await dragBy('crop-handle-bottomRight', -60, -40);
+    const smaller = await frameBox();
+    const near = (got: number, want: number) => expect(Math.abs(got - want)).toBeLessThan(1);
+    near(smaller.x, whole.x);
+    near(smaller.width, whole.width - 60);
+    near(smaller.height, whole.height - 40);
+    await dragBy('crop-frame', 20, 10);
+    const moved = await frameBox();
+    near(moved.x, whole.x + 20);
+    near(moved.y, whole.y + 10);
+    near(moved.width, smaller.width);
     await page.getByTestId('crop-preset-16:9').click();
     await page.getByTestId('crop-frame').focus();
     await page.keyboard.press('ArrowDown');
