@@ -1,4 +1,5 @@
 import { getMobileMeta, getPage, getRemoteConfig } from './handlers/appConfig.ts';
+import { assessmentRoutes } from './handlers/assessments.ts';
 import { authRoutes } from './handlers/auth.ts';
 import { contactRoutes } from './handlers/contact.ts';
 import { courseRoutes } from './handlers/courses.ts';
@@ -72,6 +73,7 @@ export const ROUTES: Route[] = [
   ...downloadRoutes(api),
   ...lessonPlanRoutes(api),
   ...exerciseRoutes(api),
+  ...assessmentRoutes(api),
   ...materialOpeningRoutes(api, own),
   ...classRecordRoutes(api, own),
   ...courseBannerRoutes(api),

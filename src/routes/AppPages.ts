@@ -391,6 +391,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/referAndEarn/bindings/ReferAndEarnBinding'),
       ]).then(([v, b]) => ({ page: v.ReferAndEarnPage, binding: () => new b.ReferAndEarnBinding() })),
   },
+  [Routes.leaderboard]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/exercises/views/LeaderBoardView'),
+        import('@/modules/exercises/bindings/LeaderBoardBinding'),
+      ]).then(([v, b]) => ({ page: v.LeaderBoardView, binding: () => new b.LeaderBoardBinding() })),
+  },
 };
 
 function entry(name: RouteName): RouteEntry {

@@ -15,7 +15,6 @@ import {
   MATERIALS,
   PREREQUISITE_CODE,
   QUIZ_ATTEMPTS,
-  RANK_LIST,
   SECTIONS,
   submitResult,
   SUBJECTS,
@@ -155,6 +154,5 @@ export function lessonPlanRoutes(api: Api): Route[] {
     api('POST', `/quizzes/${DEMO_QUIZ_ID}/attempt`, submit('quiz', DEMO_QUIZ_ID)),
     api('GET', `/exercises/${DEMO_EXERCISE_ID}/attemptlist`, fixed(EXERCISE_ATTEMPTS)),
     api('GET', `/quizzes/${DEMO_QUIZ_ID}/attemptlist`, fixed(QUIZ_ATTEMPTS)),
-    api('GET', '/reports/resourcestats', fixed(RANK_LIST, false)),
   ];
 }

@@ -32,6 +32,7 @@ export const PALETTE = {
   ice: 0xffe3f1fb,
   iceLight: 0xfff0f8fd,
   frost: 0xffdeeaf4,
+  iceBlue40: 0x66e1f1fd,
   cloud: 0xfff2f5f8,
   mist: 0xffe9eef2,
   fog: 0xffdce3ea,

@@ -89,6 +89,8 @@ export type RoleTable = {
   iconShade: Argb;
   /** The rim of a card's badge. */
   cardRim: Argb;
+  /** The thin line between a leaderboard's rows. */
+  rowDivider: Argb;
   /** The cancel choice of a confirm sheet. */
   cancelAction: Argb;
   /** A code to copy on a dark card. */
@@ -218,6 +220,7 @@ export function rolesFor(brand: Argb): RoleTable {
     scrimLight: withOpacity(P.black, 0.3),
     iconShade: withOpacity(P.black, 0.25),
     cardRim: P.blueGrey60,
+    rowDivider: P.iceBlue40,
     cancelAction: P.pureRed,
     accent: P.orange,
     pending: P.amber,

@@ -148,6 +148,25 @@ describe('secrets in answers and events', () => {
     expect(output()).toContain('user_id');
   });
 
+  it("masks other students' contact values in a leaderboard answer", () => {
+    const entry = {
+      user_id: '7',
+      name: 'Ravi',
+      contact_number: '9000001111',
+      contact_number_2: '9000002222',
+      email: 'ravi@example.org',
+    };
+    logger.response({
+      method: 'get',
+      url: '/reports/resourcestats',
+      status: 200,
+      body: { submissions: [entry] },
+    });
+    for (const value of ['9000001111', '9000002222', 'ravi@example.org'])
+      expect(output()).not.toContain(value);
+    expect(output()).toContain('Ravi');
+  });
+
   it('masks secrets in a failure body and in event attributes', () => {
     logger.failure({
       method: 'get',

@@ -54,9 +54,11 @@ export function isSecretName(name: string): boolean {
   );
 }
 
-// Fields that are secret only inside a particular record: the gateway key of the payment details.
+// Fields that are secret only inside a particular record: the gateway key of the payment details,
+// and other students' contact values in a leaderboard's entries.
 const SECRET_WITHIN: Record<string, ReadonlySet<string>> = {
   razorpaydetails: new Set(['key']),
+  submissions: new Set(['contactnumber', 'contactnumber2', 'email']),
 };
 
 function isSecretWithin(parent: string | undefined, name: string): boolean {

@@ -55,10 +55,13 @@ export function runSheetAction(action: SheetAction): void {
       CustomBottomSheet.close();
       void navigation.push(Routes.exercisesAssignment, action.args);
       break;
+    // The sheets draw above every page: one left open would cover the page it opened.
     case 'attempts':
+      CustomBottomSheet.close();
       void navigation.push(Routes.attempts, action.args);
       break;
     case 'leaderboard':
+      CustomBottomSheet.close();
       void navigation.push(Routes.leaderboard, action.args);
       break;
     case 'none':
