@@ -164,6 +164,8 @@ export type RoleTable = {
   pageDotIdle: Argb;
   bannerBackdrop: Argb;
   transparent: Argb;
+  /** Green and red status texts, dark enough to read on white. */
+  positiveText: Argb;
   purchasePending: Argb;
   chipCancelledRim: Argb;
   walletDecrease: Argb;
@@ -276,8 +278,9 @@ export function rolesFor(brand: Argb): RoleTable {
     pageDotIdle: withOpacity(P.soot, 0.16),
     bannerBackdrop: P.haze,
     transparent: P.transparent,
-    purchasePending: P.roseRed,
+    positiveText: P.forest,
+    purchasePending: P.brickRed,
     chipCancelledRim: P.coolGrey,
-    walletDecrease: P.brightRed,
+    walletDecrease: P.brickRed,
   };
 }

@@ -29,7 +29,7 @@ export async function copyReferralLink(code: string, app = registeredApp()): Pro
   overlay.showSnackBar({
     title: 'Link Copied',
     message: 'Referal Link Copied to Clipboard',
-    backgroundColor: theme.colors.success,
+    backgroundColor: theme.colors.positiveText,
     textColor: theme.colors.onPrimary,
   });
 }

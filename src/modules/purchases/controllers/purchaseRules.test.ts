@@ -31,9 +31,9 @@ describe('purchase cards', () => {
     [
       'cleared and active',
       {},
-      { statusText: 'Cleared', statusColor: 'success', cancelled: false, detailsColor: 'primary' },
+      { statusText: 'Cleared', statusColor: 'positiveText', cancelled: false, detailsColor: 'primary' },
     ],
-    ['pending', { payment_status: 'PENDING' }, { statusText: 'Pending', statusColor: 'success' }],
+    ['pending', { payment_status: 'PENDING' }, { statusText: 'Pending', statusColor: 'positiveText' }],
     [
       'pending in lower case',
       { payment_status: 'pending' },
@@ -42,12 +42,12 @@ describe('purchase cards', () => {
     [
       'a free preview whatever its payment',
       { is_free_enrolment: 1, payment_status: 'pending' },
-      { statusText: 'Enrolled as a free preview', statusColor: 'success' },
+      { statusText: 'Enrolled as a free preview', statusColor: 'positiveText' },
     ],
     [
       'an unknown payment',
       { payment_status: 'refunded' },
-      { statusText: 'Refunded', statusColor: 'success' },
+      { statusText: 'Refunded', statusColor: 'positiveText' },
     ],
     ['cancelled', { student_bundle_status: 2 }, { cancelled: true, detailsColor: 'mutedText' }],
     [

@@ -65,7 +65,7 @@ export function purchaseCardOf(p: MyPurchasesDTO, index: number): PurchaseCard {
     price: Strings.price(amount, position, symbol),
     fullPrice: discount !== 0 ? Strings.price(amount + discount, position, symbol) : undefined,
     statusText: free ? FREE_PREVIEW_TEXT : StringEx.toSentenceCase(payment),
-    statusColor: !free && payment === 'pending' ? 'purchasePending' : 'success',
+    statusColor: !free && payment === 'pending' ? 'purchasePending' : 'positiveText',
     dateLine: `${p.dateOfEnrolment ?? ''}, ${time === undefined ? '' : DateTimeUtils.getHumanReadableTime(time)}`,
     cancelled: p.studentBundleStatus === 2,
     detailsColor: detailsColorOf(p),

@@ -20,7 +20,7 @@ const useStyles = makeStyles((t) => ({
   title: { fontSize: 16, fontWeight: '600', color: t.colors.text },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   price: { fontSize: 15, fontWeight: '600', color: t.colors.text, marginLeft: 6 },
-  fullPrice: { fontSize: 13, color: t.colors.text50, marginLeft: 8, textDecorationLine: 'line-through' },
+  fullPrice: { fontSize: 13, color: t.colors.text70, marginLeft: 8, textDecorationLine: 'line-through' },
   status: { fontSize: 14, fontWeight: '500', textAlign: 'right' },
   date: { fontSize: 13, color: t.colors.text70, marginTop: 6 },
   chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 3 },

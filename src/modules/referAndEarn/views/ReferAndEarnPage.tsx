@@ -44,7 +44,7 @@ const useStyles = makeStyles((t) => ({
     backgroundColor: t.colors.primary10,
   },
   code: { flex: 1, fontSize: 22, fontWeight: '700', color: t.colors.text },
-  copy: { fontSize: 14, fontWeight: '600', color: t.colors.link },
+  copy: { fontSize: 14, fontWeight: '600', color: t.colors.primary },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 18, alignSelf: 'flex-start' },
   termsText: { fontSize: 14, color: t.colors.primary },
 }));

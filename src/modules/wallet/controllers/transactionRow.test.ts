@@ -11,10 +11,10 @@ describe('history rows', () => {
   const at = 1780000000;
   test.each<[string, Parameters<typeof transactionRowOf>[0], string, string]>([
     ['a fall is minus and red', { creditsBefore: 50, creditsAfter: 20 }, '- ₹ 30', 'walletDecrease'],
-    ['a rise is plus and green', { creditsBefore: 20, creditsAfter: 50 }, '+ ₹ 30', 'success'],
-    ['a level balance is plus 0 and green', { creditsBefore: 20, creditsAfter: 20 }, '+ ₹ 0', 'success'],
-    ['no balances read "Credits"', {}, 'Credits', 'success'],
-    ['one balance missing reads "Credits"', { creditsBefore: 20 }, 'Credits', 'success'],
+    ['a rise is plus and green', { creditsBefore: 20, creditsAfter: 50 }, '+ ₹ 30', 'positiveText'],
+    ['a level balance is plus 0 and green', { creditsBefore: 20, creditsAfter: 20 }, '+ ₹ 0', 'positiveText'],
+    ['no balances read "Credits"', {}, 'Credits', 'positiveText'],
+    ['one balance missing reads "Credits"', { creditsBefore: 20 }, 'Credits', 'positiveText'],
   ])('%s', (_, values, amount, color) => {
     const row = transactionRowOf({ source: 'Friend joined', transactionDate: at, ...values });
     expect([row.source, row.amount, row.amountColor]).toEqual(['Friend joined', amount, color]);
@@ -53,7 +53,7 @@ describe('copying the referral link', () => {
     await copyReferralLink('A&1', app);
     expect(copiedTexts()).toEqual(['https://learn.example.org?referral=A%261']);
     expect(overlay.snackBars.map((s) => [s.title, s.message, s.backgroundColor])).toEqual([
-      ['Link Copied', 'Referal Link Copied to Clipboard', theme.colors.success],
+      ['Link Copied', 'Referal Link Copied to Clipboard', theme.colors.positiveText],
     ]);
   });
 });

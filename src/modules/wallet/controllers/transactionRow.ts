@@ -35,6 +35,6 @@ export function transactionRowOf({
     amount: hasBalances
       ? `${fell ? '-' : '+'} ${Strings.rupee} ${Math.abs(creditsAfter - creditsBefore)}`
       : 'Credits',
-    amountColor: fell ? 'walletDecrease' : 'success',
+    amountColor: fell ? 'walletDecrease' : 'positiveText',
   };
 }
