@@ -45,9 +45,13 @@ export const ExpandablePageView = observer(function ExpandablePageView({
   }, [height, currentHeight]);
 
   const report = useCallback((page: number, reported: number) => {
-    setHeights((before) =>
-      before[page] === reported ? before : before.map((h, i) => (i === page ? reported : h)),
-    );
+    setHeights((before) => {
+      if (before[page] === reported) return before;
+      // A page added after the first drawing gets its place too.
+      const after = [...before];
+      after[page] = reported;
+      return after;
+    });
   }, []);
 
   return (
