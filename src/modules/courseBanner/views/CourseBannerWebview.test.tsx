@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
@@ -7,6 +6,13 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { AppPages } from '@/routes/AppPages';
 import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
+import {
+  callWebView,
+  captureBackHandlers,
+  forgetShownWebView,
+  pressSystemBack,
+  shownWebView,
+} from '@/platform/webView/testing/webViewProbe';
 
 import { WEB_PAGE_LOADER_LIMIT_MS } from '../../webPages/useWebPageLoader';
 
@@ -30,38 +36,18 @@ jest.mock('@/platform/env', () => ({
 }));
 
 // The native view keeps the props the port gave it.
-type Shown = Record<string, unknown> & { source: { uri: string } };
-let mockShown: Shown | undefined;
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const WebView = React.forwardRef(function WebView(props: Shown, _ref: unknown) {
-    mockShown = props;
-    return React.createElement(View, { testID: props.testID });
-  });
-  return { WebView, default: WebView };
-});
+jest.mock('react-native-webview', () =>
+  jest.requireActual('@/platform/webView/testing/webViewProbe').webViewModule(),
+);
 
 const BANNER = 'https://offers.institute.example/summer?ref=app';
-const call = (name: string, nativeEvent: Record<string, unknown> = {}) =>
-  act(async () => (mockShown![name] as (e: unknown) => void)({ nativeEvent }));
 
-let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
 /** The system back action as a device runs it: the handler added last is asked first. */
-const pressBack = () =>
-  act(async () => {
-    [...backHandlers].reverse().some((h) => h({} as Parameters<typeof h>[0]));
-  });
 
 beforeEach(() => {
-  mockShown = undefined;
+  forgetShownWebView();
   mockIOS = true;
-  backHandlers = [];
-  const add = BackHandler.addEventListener.bind(BackHandler);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
-    backHandlers.push(handler);
-    return add(name, handler);
-  });
+  captureBackHandlers();
 });
 
 afterEach(() => {
@@ -84,7 +70,7 @@ async function open(url: string = BANNER) {
 describe('the banner page', () => {
   test('loads the link without scripts, with zoom, and no media by itself', async () => {
     await open();
-    expect(mockShown).toMatchObject({
+    expect(shownWebView()).toMatchObject({
       source: { uri: BANNER },
       javaScriptEnabled: false,
       setBuiltInZoomControls: true,
@@ -96,9 +82,9 @@ describe('the banner page', () => {
   test('the loader shows while the page loads and hides when it has loaded; back returns', async () => {
     await open();
     expect(overlay.loaderVisible).toBe(true);
-    await call('onLoadEnd');
+    await callWebView('onLoadEnd');
     expect(overlay.loaderVisible).toBe(false);
-    await pressBack();
+    await pressSystemBack();
     expect(navigation.currentRoute()).toBe(Routes.development);
   });
 
@@ -107,7 +93,7 @@ describe('the banner page', () => {
     ['onHttpError', { statusCode: 404, description: 'Not found' }],
   ])('%s hides the loader and says the page did not load', async (handler, detail) => {
     await open();
-    await call(handler, detail);
+    await callWebView(handler, detail);
     expect(overlay.loaderVisible).toBe(false);
     expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
     expect(screen.queryByTestId('course-banner-web-view')).toBeNull();
@@ -126,7 +112,7 @@ describe('the banner page', () => {
   test('back leaves the page while it still loads, and takes the loader with it', async () => {
     await open();
     expect(overlay.loaderVisible).toBe(true);
-    await pressBack();
+    await pressSystemBack();
     expect(navigation.currentRoute()).toBe(Routes.development);
     expect(overlay.loaderVisible).toBe(false);
   });
@@ -135,7 +121,7 @@ describe('the banner page', () => {
     const launch = jest.spyOn(urlLauncher, 'launch').mockResolvedValue(true);
     await open();
     const shouldLoad = (url: string) =>
-      (mockShown!.onShouldStartLoadWithRequest as (r: { url: string }) => boolean)({ url });
+      (shownWebView()!.onShouldStartLoadWithRequest as (r: { url: string }) => boolean)({ url });
     expect(shouldLoad('https://offers.institute.example/autumn')).toBe(true);
     expect(shouldLoad('https://video.example/watch')).toBe(false);
     expect(launch).toHaveBeenCalledWith('https://video.example/watch', 'external');
@@ -143,7 +129,7 @@ describe('the banner page', () => {
 
   test.each(['javascript:alert(1)', 'file:///etc/hosts', ''])('%j is not loaded', async (url) => {
     await open(url);
-    expect(mockShown).toBeUndefined();
+    expect(shownWebView()).toBeUndefined();
     expect(overlay.loaderVisible).toBe(false);
     expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
   });
@@ -154,7 +140,7 @@ describe('the banner page', () => {
   ])('iOS %s: %s', async (ios) => {
     mockIOS = ios;
     await open();
-    await call('onLoadEnd');
+    await callWebView('onLoadEnd');
     const back = screen.queryByTestId('course-banner-back');
     if (!ios) {
       expect(back).toBeNull();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
@@ -7,6 +6,12 @@ import { systemBarsCalls } from '@/platform/systemBars/standin';
 import { AppPages } from '@/routes/AppPages';
 import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
+import {
+  captureBackHandlers,
+  forgetShownWebView,
+  pressSystemBack,
+  shownWebView,
+} from '@/platform/webView/testing/webViewProbe';
 
 import { PAGE_NOT_LOADED } from '../../webPages/WebPageFailure';
 
@@ -18,23 +23,10 @@ jest.mock('@/app/SocketConnection', () => ({
 
 beforeAll(() => Promise.all(AppPages.pages.map((e) => e.preload?.())), 60_000);
 
-type Shown = Record<string, unknown> & { source: { uri: string } };
-let mockShown: Shown | undefined;
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const WebView = React.forwardRef(function WebView(props: Shown, _ref: unknown) {
-    mockShown = props;
-    return React.createElement(View, { testID: props.testID });
-  });
-  return { WebView, default: WebView };
-});
+jest.mock('react-native-webview', () =>
+  jest.requireActual('@/platform/webView/testing/webViewProbe').webViewModule(),
+);
 
-let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
-const pressSystemBack = () =>
-  act(async () => {
-    [...backHandlers].reverse().some((h) => h({} as Parameters<typeof h>[0]));
-  });
 const pressArrow = () => act(async () => fireEvent.press(screen.getByTestId('live-recording-back')));
 
 const ScreenOrientation = jest.requireMock('expo-screen-orientation') as {
@@ -45,16 +37,11 @@ const ScreenOrientation = jest.requireMock('expo-screen-orientation') as {
 };
 
 beforeEach(() => {
-  mockShown = undefined;
-  backHandlers = [];
+  forgetShownWebView();
   systemBarsCalls.reset();
   ScreenOrientation.lockPlatformAsync.mockClear();
   ScreenOrientation.lockAsync.mockClear();
-  const add = BackHandler.addEventListener.bind(BackHandler);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
-    backHandlers.push(handler);
-    return add(name, handler);
-  });
+  captureBackHandlers();
 });
 
 afterEach(() => {
@@ -85,14 +72,14 @@ describe('the recording page', () => {
       ],
     ]);
     expect(systemBarsCalls.calls.map((c) => c.method)).toEqual(['showBottomOnly']);
-    expect(mockShown).toMatchObject({
+    expect(shownWebView()).toMatchObject({
       source: { uri: VIMEO_PAGE },
       javaScriptEnabled: true,
       mediaPlaybackRequiresUserAction: true,
     });
     expect(overlay.loaderVisible).toBe(true);
     await act(async () =>
-      (mockShown!.onLoadEnd as (e: unknown) => void)({ nativeEvent: { url: VIMEO_PAGE } }),
+      (shownWebView()!.onLoadEnd as (e: unknown) => void)({ nativeEvent: { url: VIMEO_PAGE } }),
     );
     expect(overlay.loaderVisible).toBe(false);
   });
@@ -111,7 +98,7 @@ describe('the recording page', () => {
 
   test('an address that is not http(s) is not loaded; the page says so', async () => {
     await open('javascript:alert(1)');
-    expect(mockShown).toBeUndefined();
+    expect(shownWebView()).toBeUndefined();
     expect(screen.getByText(PAGE_NOT_LOADED)).toBeTruthy();
     expect(overlay.loaderVisible).toBe(false);
   });

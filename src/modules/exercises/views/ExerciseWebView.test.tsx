@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
@@ -8,6 +7,14 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { AppPages } from '@/routes/AppPages';
 import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
+import {
+  callWebView,
+  captureBackHandlers,
+  forgetShownWebView,
+  postFromPage,
+  pressSystemBack,
+  shownWebView,
+} from '@/platform/webView/testing/webViewProbe';
 
 jest.mock('@/app/SocketConnection', () => ({
   SocketConnection: class {
@@ -17,40 +24,14 @@ jest.mock('@/app/SocketConnection', () => ({
 
 beforeAll(() => Promise.all(AppPages.pages.map((e) => e.preload?.())), 60_000);
 
-type Shown = Record<string, unknown> & { source: { uri: string } };
-let mockShown: Shown | undefined;
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const WebView = React.forwardRef(function WebView(props: Shown, _ref: unknown) {
-    mockShown = props;
-    return React.createElement(View, { testID: props.testID });
-  });
-  return { WebView, default: WebView };
-});
-
-const call = (name: string, nativeEvent: Record<string, unknown> = {}) =>
-  act(async () => (mockShown![name] as (e: unknown) => void)({ nativeEvent }));
-
-/** A channel message as the page's channel objects send it over the bridge. */
-const post = (channel: string, message: string, url = mockShown!.source.uri) =>
-  call('onMessage', { url, data: JSON.stringify({ channel, message }) });
-
-let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
-const pressBack = () =>
-  act(async () => {
-    [...backHandlers].reverse().some((h) => h({} as Parameters<typeof h>[0]));
-  });
+jest.mock('react-native-webview', () =>
+  jest.requireActual('@/platform/webView/testing/webViewProbe').webViewModule(),
+);
 
 beforeEach(async () => {
   await Storage.testInit();
-  mockShown = undefined;
-  backHandlers = [];
-  const add = BackHandler.addEventListener.bind(BackHandler);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
-    backHandlers.push(handler);
-    return add(name, handler);
-  });
+  forgetShownWebView();
+  captureBackHandlers();
 });
 
 afterEach(() => {
@@ -82,10 +63,10 @@ describe('"Attempt Exam"', () => {
   test('the test page loads under the loader with the five channels, for the backend origin only', async () => {
     await open();
     expect(screen.getByText('Attempt Exam')).toBeTruthy();
-    expect(mockShown!.source.uri).toMatch(
+    expect(shownWebView()!.source.uri).toMatch(
       /\/newTestInterface\.php\?exercise_id=91001&class_id=4601&user_id=77&apikey=student-key&ORGID=7$/,
     );
-    const script = mockShown!.injectedJavaScriptBeforeContentLoaded as string;
+    const script = shownWebView()!.injectedJavaScriptBeforeContentLoaded as string;
     for (const name of [
       'storeOnlineTestAnswer',
       'deleteSavedOnlineTest',
@@ -95,20 +76,20 @@ describe('"Attempt Exam"', () => {
     ])
       expect(script).toContain(`"${name}"`);
     expect(overlay.loaderVisible).toBe(true);
-    await call('onLoadEnd', { url: mockShown!.source.uri });
+    await callWebView('onLoadEnd', { url: shownWebView()!.source.uri });
     expect(overlay.loaderVisible).toBe(false);
-    await post('storeOnlineTestAnswer', 'from elsewhere', 'https://elsewhere.example/x');
-    await post('storeOnlineTestAnswer', '{"q1":"a"}');
+    await postFromPage('storeOnlineTestAnswer', 'from elsewhere', 'https://elsewhere.example/x');
+    await postFromPage('storeOnlineTestAnswer', '{"q1":"a"}');
     expect(Storage.loadOnlineTest('4601-91001')).toEqual({ '4601-91001': '{"q1":"a"}' });
   });
 
   test('the system back of a running test asks "Quit exam?", once, and a tap outside does not close it', async () => {
     await open();
-    await call('onLoadEnd', { url: mockShown!.source.uri });
-    await post('testBegun', '');
-    await pressBack();
+    await callWebView('onLoadEnd', { url: shownWebView()!.source.uri });
+    await postFromPage('testBegun', '');
+    await pressSystemBack();
     expect(overlay.sheets.map((s) => [s.label, s.dismissible])).toEqual([['Quit exam?', false]]);
-    await pressBack();
+    await pressSystemBack();
     expect(overlay.sheets).toHaveLength(1);
     expect(navigation.currentRoute()).toBe(Routes.exerciseWebview);
   });
@@ -137,14 +118,14 @@ describe('"Attempt Exam"', () => {
   ])('%s', async (_name, where, loads, asks) => {
     const launch = jest.spyOn(urlLauncher, 'launch').mockResolvedValue(true);
     await open();
-    const start = mockShown!.source.uri;
+    const start = shownWebView()!.source.uri;
     const ask = (url: string) =>
-      (mockShown!.onShouldStartLoadWithRequest as (r: unknown) => boolean)({ url, isTopFrame: true });
+      (shownWebView()!.onShouldStartLoadWithRequest as (r: unknown) => boolean)({ url, isTopFrame: true });
     const address = where === 'start' ? start : where.startsWith('/') ? new URL(where, start).href : where;
     let loaded: boolean | undefined;
     if (where === 'start') loaded = ask(address);
-    await call('onLoadEnd', { url: start });
-    await post('testBegun', '');
+    await callWebView('onLoadEnd', { url: start });
+    await postFromPage('testBegun', '');
     if (where !== 'start') loaded = ask(address);
     expect(loaded).toBe(loads);
     expect(launch.mock.calls.map((c) => c[0])).toEqual(loads ? [] : [address]);

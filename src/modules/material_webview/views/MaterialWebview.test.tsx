@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
@@ -13,6 +12,13 @@ import { systemBarsCalls } from '@/platform/systemBars/standin';
 import { AppPages } from '@/routes/AppPages';
 import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
+import {
+  callWebView,
+  captureBackHandlers,
+  forgetShownWebView,
+  pressSystemBack,
+  shownWebView,
+} from '@/platform/webView/testing/webViewProbe';
 
 jest.mock('@/app/SocketConnection', () => ({
   SocketConnection: class {
@@ -22,26 +28,9 @@ jest.mock('@/app/SocketConnection', () => ({
 
 beforeAll(() => Promise.all(AppPages.pages.map((e) => e.preload?.())), 60_000);
 
-type Shown = Record<string, unknown> & { source: { uri: string } };
-let mockShown: Shown | undefined;
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const WebView = React.forwardRef(function WebView(props: Shown, _ref: unknown) {
-    mockShown = props;
-    return React.createElement(View, { testID: props.testID });
-  });
-  return { WebView, default: WebView };
-});
-
-const call = (name: string, nativeEvent: Record<string, unknown> = {}) =>
-  act(async () => (mockShown![name] as (e: unknown) => void)({ nativeEvent }));
-
-let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
-const pressBack = () =>
-  act(async () => {
-    [...backHandlers].reverse().some((h) => h({} as Parameters<typeof h>[0]));
-  });
+jest.mock('react-native-webview', () =>
+  jest.requireActual('@/platform/webView/testing/webViewProbe').webViewModule(),
+);
 
 // The native module's mock (jest/setup.ts), read through the port's own dependency.
 const ScreenOrientation = jest.requireMock('expo-screen-orientation') as {
@@ -60,18 +49,13 @@ function profile(institute: Record<string, unknown>) {
 }
 
 beforeEach(() => {
-  mockShown = undefined;
-  backHandlers = [];
+  forgetShownWebView();
   systemBarsCalls.reset();
   keepAwakeCalls.reset();
   orientationLocks.mockClear();
   portraitLocks.mockClear();
   profile({ enable_html_text_masking: 0, ispring_cloud_enabled: 1 });
-  const add = BackHandler.addEventListener.bind(BackHandler);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
-    backHandlers.push(handler);
-    return add(name, handler);
-  });
+  captureBackHandlers();
 });
 
 afterEach(() => {
@@ -110,23 +94,24 @@ async function open(args: Record<string, unknown>, overLessonPlan = false) {
 }
 
 const decoded = () =>
-  Buffer.from(mockShown!.source.uri.replace('data:text/html;charset=utf-8;base64,', ''), 'base64').toString(
-    'utf8',
-  );
+  Buffer.from(
+    shownWebView()!.source.uri.replace('data:text/html;charset=utf-8;base64,', ''),
+    'base64',
+  ).toString('utf8');
 
 describe('the material web view', () => {
   test('a PDF loads the display page under the loader and leaves the screen as it is', async () => {
     await open(material({}));
-    expect(mockShown!.source.uri).toMatch(
+    expect(shownWebView()!.source.uri).toMatch(
       /\/pelvanta\/webviews\/app\/displaymaterial\.php\?material_id=70002&class_id=4601&apikey=student-key&ORGID=7$/,
     );
-    expect(mockShown).toMatchObject({
+    expect(shownWebView()).toMatchObject({
       mediaPlaybackRequiresUserAction: false,
       allowsInlineMediaPlayback: true,
       scalesPageToFit: false,
     });
     expect(overlay.loaderVisible).toBe(true);
-    await call('onLoadEnd');
+    await callWebView('onLoadEnd');
     expect(overlay.loaderVisible).toBe(false);
     expect(orientationLocks).not.toHaveBeenCalled();
     expect(systemBarsCalls.calls).toEqual([]);
@@ -145,7 +130,7 @@ describe('the material web view', () => {
   test('a material that is not viewable shows the download-only notice and no web view', async () => {
     await open(material({ file_type: 'html_text', html_text: '<p>x</p>', viewable: false }));
     expect(screen.getByText('This material type can only be downloaded')).toBeTruthy();
-    expect(mockShown).toBeUndefined();
+    expect(shownWebView()).toBeUndefined();
     expect(overlay.loaderVisible).toBe(false);
   });
 
@@ -160,7 +145,7 @@ describe('the material web view', () => {
       ],
     });
     expect(keepAwakeCalls.calls).toEqual([]);
-    await pressBack();
+    await pressSystemBack();
     expect(portraitLocks).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     expect(systemBarsCalls.calls.map((c) => c.method)).toEqual(['showBottomOnly', 'showBoth']);
     expect(keepAwakeCalls.calls.map((c) => c.method)).toEqual(['deactivate']);
@@ -174,7 +159,7 @@ describe('the material web view', () => {
 
   test('a page that fails to load hides the loader, and back still leaves', async () => {
     await open(material({}));
-    await call('onError', { description: 'net::ERR_NAME_NOT_RESOLVED' });
+    await callWebView('onError', { description: 'net::ERR_NAME_NOT_RESOLVED' });
     expect(overlay.loaderVisible).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('material-webview-back')));
     expect(navigation.currentRoute()).toBe(Routes.development);
@@ -183,7 +168,7 @@ describe('the material web view', () => {
   test('from the search, back closes the lesson plan beneath too', async () => {
     jest.spyOn(LessonPlanController.prototype, 'onInit').mockImplementation(() => {});
     await open(material({ isMaterialFromGlobalSearch: true }), true);
-    await pressBack();
+    await pressSystemBack();
     expect(navigation.currentRoute()).toBe(Routes.development);
   });
 
@@ -194,8 +179,8 @@ describe('the material web view', () => {
     const plan = registry.find(LessonPlanController);
     plan.expandedSectionId = '9301';
     plan.expandedClassId = '4601';
-    await pressBack();
-    await pressBack();
+    await pressSystemBack();
+    await pressSystemBack();
     expect(navigation.currentRoute()).toBe(Routes.courseCurriculum);
     expect(reload.mock.calls).toEqual([[true, '9301', '4601']]);
   });
