@@ -59,6 +59,7 @@ export const MyPurchasesFiltersView = observer(function MyPurchasesFiltersView({
           initialSelection={courseTicked}
           onChanged={(position) => controller.filterByCourseStatus(position)}
         />
+        <View style={{ height: 16 }} />
         <CheckboxFilter
           title="Payment Status"
           options={PAYMENT_OPTIONS}
