@@ -398,6 +398,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/exercises/bindings/LeaderBoardBinding'),
       ]).then(([v, b]) => ({ page: v.LeaderBoardView, binding: () => new b.LeaderBoardBinding() })),
   },
+  [Routes.exercisesAssignment]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/exercises/views/AssignmentPage'),
+        import('@/modules/exercises/bindings/AssignmentBinding'),
+      ]).then(([v, b]) => ({ page: v.AssignmentPage, binding: () => new b.AssignmentBinding() })),
+  },
 };
 
 function entry(name: RouteName): RouteEntry {

@@ -23,7 +23,7 @@ const details =
   (ctx) => {
     if (!accountOf(ctx)) return signedOutReply();
     if (ctx.req.query.class_id === undefined) return errorReply(400, '"class_id" is required');
-    return { json: exerciseDetailsOf(id) ?? {} };
+    return { json: exerciseDetailsOf(id, ctx.origin) ?? {} };
   };
 
 const attempt =

@@ -47,3 +47,34 @@ describe('PDF picker', () => {
     expect(picked?.name ?? null).toBe(name);
   });
 });
+
+describe('one file by endings', () => {
+  test("asks by the endings' types and hands back the file with its size, its own type kept", async () => {
+    getDocument.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'blob:http://x/1', name: 'PHOTO.JPG', mimeType: 'image/jpeg', size: 5120, lastModified: 0 },
+      ],
+    });
+    expect(await filePicker.pickFile(['pdf', 'jpeg', 'zip'])).toEqual({
+      uri: 'blob:http://x/1',
+      name: 'PHOTO.JPG',
+      mimeType: 'image/jpeg',
+      size: 5120,
+    });
+    expect(getDocument).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: ['application/pdf', 'image/jpeg', 'application/zip', 'application/x-zip-compressed'],
+        multiple: false,
+      }),
+    );
+  });
+
+  test('a file without a type is not taken for a PDF', async () => {
+    getDocument.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///c/bundle.zip', name: 'bundle.zip', size: 9, lastModified: 0 }],
+    });
+    expect((await filePicker.pickFile(['zip']))?.mimeType).toBeUndefined();
+  });
+});

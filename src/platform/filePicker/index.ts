@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import { PDF_OPTIONS, toPickedFile } from './common';
+import { fileOptions, PDF_OPTIONS, toPickedFile } from './common';
 import type { FilePicker } from './types';
 
 export type { FilePicker, PickedFile } from './types';
@@ -10,5 +10,8 @@ export type { FilePicker, PickedFile } from './types';
 export const filePicker: FilePicker = {
   async pickPdf() {
     return toPickedFile(await DocumentPicker.getDocumentAsync(PDF_OPTIONS));
+  },
+  async pickFile(endings) {
+    return toPickedFile(await DocumentPicker.getDocumentAsync(fileOptions(endings)), { name: 'file' });
   },
 };

@@ -10,4 +10,6 @@ export interface PickedFile {
 export interface FilePicker {
   /** Lets the user pick one PDF; null when the picker is dismissed. */
   pickPdf(): Promise<PickedFile | null>;
+  /** Lets the user pick one file of these endings ("pdf", "zip"…), with its size; null when dismissed. */
+  pickFile(endings: readonly string[]): Promise<PickedFile | null>;
 }
