@@ -271,6 +271,20 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/certificate/bindings/CertificateBinding'),
       ]).then(([v, b]) => ({ page: v.CertificatePage, binding: () => new b.CertificateBinding() })),
   },
+  [Routes.sendFeedback]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/feedback/views/FeedbackView'),
+        import('@/modules/feedback/bindings/FeedbackBinding'),
+      ]).then(([v, b]) => ({ page: v.FeedbackView, binding: () => new b.FeedbackBinding() })),
+  },
+  [Routes.contactUs]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/contact/views/ContactView'),
+        import('@/modules/contact/bindings/ContactBinding'),
+      ]).then(([v, b]) => ({ page: v.ContactView, binding: () => new b.ContactBinding() })),
+  },
   [Routes.feedbackForm]: {
     load: () =>
       import('@/modules/liveclass/feedback/FeedbackFormWebview').then((v) => ({

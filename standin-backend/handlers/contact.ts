@@ -1,5 +1,5 @@
 import { errorReply } from '../http/reply.ts';
-import type { Handler, JsonMap, Route, StandinState } from '../types.ts';
+import type { Handler, JsonMap, Reply, Route, StandinState } from '../types.ts';
 import { signedOutReply } from './session.ts';
 
 type Api = (method: string, path: string, handler: Handler) => Route;
@@ -11,6 +11,35 @@ export interface Received {
 }
 
 const received = new WeakMap<StandinState, Received>();
+
+/** How "/contactus" and "/user/feedback" answer: as usual, with another code, or not in time. */
+export type SendAnswer = 'ok' | 'refused' | 'timeout';
+export interface SendSwitches {
+  contact: SendAnswer;
+  feedback: SendAnswer;
+  /** How long a time-out holds its answer; past the client's 90 s unless a test shortens both. */
+  holdMs: number;
+}
+
+const switches = new WeakMap<StandinState, SendSwitches>();
+
+export function setSendSwitches(state: StandinState, next: Partial<SendSwitches>): void {
+  switches.set(state, { ...sendSwitches(state), ...next });
+}
+
+function sendSwitches(state: StandinState): SendSwitches {
+  return switches.get(state) ?? { contact: 'ok', feedback: 'ok', holdMs: 95_000 };
+}
+
+/** The switched answer, or undefined for the usual one. */
+async function switched(answer: SendAnswer, refusal: string, holdMs: number): Promise<Reply | undefined> {
+  if (answer === 'refused') return { json: { code: 422, message: refusal } };
+  if (answer === 'timeout') {
+    await new Promise((r) => setTimeout(r, holdMs).unref?.());
+    return { json: { code: 200, message: 'late' } };
+  }
+  return undefined;
+}
 
 export function receivedMessages(state: StandinState): Received {
   let entry = received.get(state);
@@ -24,7 +53,13 @@ export function receivedMessages(state: StandinState): Received {
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Open to signed-out visitors too: they send an empty name and address. */
-const contactUs: Handler = ({ req, state }) => {
+const contactUs: Handler = async ({ req, state }) => {
+  const other = await switched(
+    sendSwitches(state).contact,
+    'We could not take your message now',
+    sendSwitches(state).holdMs,
+  );
+  if (other) return other;
   const body = req.body;
   if (!isMap(body) || typeof body.message !== 'string' || body.message.trim() === '') {
     return errorReply(400, 'A message is required');
@@ -35,8 +70,14 @@ const contactUs: Handler = ({ req, state }) => {
 
 const FEEDBACK_TYPES = [1, 2, 3, 4];
 
-const sendFeedback: Handler = ({ req, state }) => {
+const sendFeedback: Handler = async ({ req, state }) => {
   if (!state.accounts.has(req.headers.apikey ?? '')) return signedOutReply();
+  const other = await switched(
+    sendSwitches(state).feedback,
+    'Feedback is closed for now',
+    sendSwitches(state).holdMs,
+  );
+  if (other) return other;
   const body = req.body;
   if (!isMap(body) || (body.anonymous !== 0 && body.anonymous !== 1)) {
     return errorReply(400, '"anonymous" must be 0 or 1');

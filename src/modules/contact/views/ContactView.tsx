@@ -1,0 +1,171 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { useController } from '@/core/navigation';
+import { makeStyles, useTheme } from '@/core/theme';
+import { AppText, AppTextInput } from '@/core/theme/AppText';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { BasePage } from '@/widgets/pages/BasePage';
+import { CustomDivider } from '@/widgets/text/CustomDivider';
+
+import { ContactController } from '../controllers/ContactController';
+import type { SocialLink, SocialNetwork } from '../socialLinks';
+import { AtIcon, CallIcon, FacebookIcon, InstagramIcon, MailIcon, MobileIcon, XIcon } from './ContactIcons';
+
+const useStyles = makeStyles((t) => ({
+  content: { padding: 20, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  heading: { fontSize: 20, fontWeight: '600', color: t.colors.text },
+  field: {
+    borderWidth: 1,
+    borderColor: t.colors.outline,
+    borderRadius: 8,
+    padding: 12,
+    minHeight: 120,
+    fontSize: 16,
+    color: t.colors.text,
+    textAlignVertical: 'top',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 20 },
+  label: { fontSize: 18, color: t.colors.text60 },
+  value: { fontSize: 18, fontWeight: '500', color: t.colors.text, marginTop: 7 },
+  socialBox: {
+    backgroundColor: t.colors.primary04,
+    borderRadius: 10,
+    paddingVertical: 16,
+    marginTop: 20,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+}));
+
+const ICONS: Record<SocialNetwork, typeof FacebookIcon> = {
+  instagram: InstagramIcon,
+  facebook: FacebookIcon,
+  twitter: XIcon,
+};
+
+/** One social link: its icon over its label; the whole card opens it. */
+export function SocialMediaCard({ link, onTap }: { link: SocialLink; onTap: () => void }) {
+  const c = useTheme().colors;
+  const Icon = ICONS[link.network];
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={link.label}
+      onPress={onTap}
+      style={{ alignItems: 'center', gap: 6, marginRight: 20 }}
+      testID={`social-${link.network}`}
+    >
+      <Icon color={c.primary} inner={c.onPrimary} />
+      <AppText style={{ fontSize: 14, color: c.text }}>{link.label}</AppText>
+    </Pressable>
+  );
+}
+
+function ContactPart(props: {
+  heading: string;
+  label: string;
+  value: string;
+  icon: React.ReactNode;
+  action: React.ReactNode;
+  actionLabel: string;
+  onAction: () => void;
+  testID: string;
+}) {
+  const styles = useStyles();
+  return (
+    <View testID={props.testID}>
+      <View style={{ height: 20 }} />
+      <CustomDivider />
+      <View style={{ height: 20 }} />
+      <AppText style={styles.heading}>{props.heading}</AppText>
+      <View style={{ height: 20 }} />
+      <View style={styles.row}>
+        {props.icon}
+        <View style={{ flex: 1 }}>
+          <AppText style={styles.label}>{`${props.label}:`}</AppText>
+          <AppText style={styles.value} selectable>
+            {props.value}
+          </AppText>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel={props.actionLabel} onPress={props.onAction}>
+          {props.action}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** "/contact_us": a message to the institute, and how else to reach it. */
+export const ContactView = observer(function ContactView() {
+  const controller = useController(ContactController);
+  const styles = useStyles();
+  const c = useTheme().colors;
+  const { mobile, email } = controller;
+  const links = controller.socialLinks;
+  return (
+    <BasePage
+      title="Contact us"
+      child={
+        <ScrollView testID="contact-page" contentContainerStyle={styles.content}>
+          <AppText style={styles.heading}>Write to Us</AppText>
+          <View style={{ height: 15 }} />
+          <AppTextInput
+            testID="contact-message"
+            accessibilityLabel="Message"
+            value={controller.message}
+            onChangeText={(t) => controller.setMessage(t)}
+            multiline
+            placeholder="Please feel free to write to us. Our executive will help you shortly."
+            placeholderTextColor={c.text60}
+            style={styles.field}
+          />
+          <View style={{ height: 15 }} />
+          <PrimaryFilledButton
+            text="SEND"
+            onPressed={() => void controller.onSendPressed()}
+            testID="contact-send"
+          />
+          {mobile ? (
+            <ContactPart
+              testID="contact-call"
+              heading="Call Us"
+              label="Mobile Number"
+              value={mobile}
+              icon={<MobileIcon color={c.primary} />}
+              action={<CallIcon color={c.primary} />}
+              actionLabel="Call"
+              onAction={() => controller.call()}
+            />
+          ) : null}
+          {email ? (
+            <ContactPart
+              testID="contact-mail"
+              heading="Mail Us"
+              label="Email"
+              value={email}
+              icon={<AtIcon color={c.primary} />}
+              action={<MailIcon color={c.primary} inner={c.onPrimary} />}
+              actionLabel="Mail"
+              onAction={() => controller.mail()}
+            />
+          ) : null}
+          <View style={{ height: 20 }} />
+          <CustomDivider />
+          <View style={{ height: 20 }} />
+          {links.length > 0 ? (
+            <View testID="contact-follow">
+              <AppText style={styles.heading}>Follow Us</AppText>
+              <View style={styles.socialBox}>
+                {links.map((link) => (
+                  <SocialMediaCard key={link.network} link={link} onTap={() => controller.openSocial(link)} />
+                ))}
+              </View>
+            </View>
+          ) : null}
+        </ScrollView>
+      }
+    />
+  );
+});

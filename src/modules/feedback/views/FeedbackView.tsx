@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { useController } from '@/core/navigation';
+import { makeStyles, useTheme } from '@/core/theme';
+import { AppText, AppTextInput } from '@/core/theme/AppText';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { TickIcon } from '@/widgets/icons/Icons';
+import { BasePage } from '@/widgets/pages/BasePage';
+import { CustomDivider } from '@/widgets/text/CustomDivider';
+
+import { FEEDBACK_TYPES, FeedbackController } from '../controllers/FeedbackController';
+
+const useStyles = makeStyles((t) => ({
+  content: { padding: 20, gap: 6, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  heading: { fontSize: 16, fontWeight: '700', color: t.colors.text },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  label: { fontSize: 16, color: t.colors.text },
+  field: {
+    borderWidth: 1,
+    borderColor: t.colors.outline,
+    borderRadius: 8,
+    padding: 12,
+    minHeight: 120,
+    fontSize: 16,
+    color: t.colors.text,
+    textAlignVertical: 'top',
+  },
+  error: { fontSize: 13, color: t.colors.error },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));
+
+/** One feedback type: the radio and its label, both choosing it. */
+export function CustomRadioButton({
+  label,
+  selected,
+  onSelect,
+}: {
+  label: string;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  const styles = useStyles();
+  const c = useTheme().colors;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      accessibilityLabel={label}
+      onPress={onSelect}
+      style={styles.option}
+    >
+      <View
+        style={{
+          width: 20,
+          height: 20,
+          borderRadius: 10,
+          borderWidth: 2,
+          borderColor: selected ? c.primary : c.text60,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {selected ? (
+          <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: c.primary }} />
+        ) : null}
+      </View>
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** "Keep me Anonymous": the box and its text both flip it. */
+export const AnonymousCheckBox = observer(function AnonymousCheckBox() {
+  const controller = useController(FeedbackController);
+  const styles = useStyles();
+  const c = useTheme().colors;
+  const checked = controller.isAnonymous;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel="Keep me Anonymous"
+      onPress={() => controller.setAnonymous(!checked)}
+      style={styles.option}
+      testID="feedback-anonymous"
+    >
+      <View
+        style={[
+          styles.box,
+          {
+            borderColor: checked ? c.primary : c.text60,
+            backgroundColor: checked ? c.primary : 'transparent',
+          },
+        ]}
+      >
+        {checked ? <TickIcon size={14} color={c.onPrimary} /> : null}
+      </View>
+      <AppText style={styles.heading}>Keep me Anonymous</AppText>
+    </Pressable>
+  );
+});
+
+/** "/send_feedback": a comment of one of four types, optionally without the student's name. */
+export const FeedbackView = observer(function FeedbackView() {
+  const controller = useController(FeedbackController);
+  const styles = useStyles();
+  const c = useTheme().colors;
+  return (
+    <BasePage
+      title="Send Feedback"
+      child={
+        <ScrollView testID="feedback-page" contentContainerStyle={styles.content}>
+          <AppText style={styles.heading}>Select Feedback Type:</AppText>
+          <View accessibilityRole="radiogroup">
+            {FEEDBACK_TYPES.map((type) => (
+              <CustomRadioButton
+                key={type.value}
+                label={type.label}
+                selected={controller.selectedFeedback === type.value}
+                onSelect={() => controller.selectFeedback(type.value)}
+              />
+            ))}
+          </View>
+          <View style={{ marginVertical: 10 }}>
+            <CustomDivider />
+          </View>
+          <AppText style={styles.heading}>Comment:</AppText>
+          <AppTextInput
+            testID="feedback-comment"
+            accessibilityLabel="Comment"
+            value={controller.comment}
+            onChangeText={(t) => controller.onCommentChanged(t)}
+            multiline
+            placeholder="Please feel free to write to us. Your feedback is extremely valuable."
+            placeholderTextColor={c.text60}
+            style={[styles.field, controller.errorText !== '' ? { borderColor: c.error } : null]}
+          />
+          {controller.errorText !== '' ? (
+            <AppText style={styles.error} accessibilityLiveRegion="polite" testID="feedback-error">
+              {controller.errorText}
+            </AppText>
+          ) : null}
+          <AnonymousCheckBox />
+          <View style={{ height: 10 }} />
+          <PrimaryFilledButton
+            text="SEND"
+            onPressed={() => void controller.onSendPressed()}
+            testID="feedback-send"
+          />
+        </ScrollView>
+      }
+    />
+  );
+});
