@@ -1,4 +1,7 @@
-import { EXERCISE_KIND_IDS as X } from '@standin/fixtures/exercises.ts';
+import type { Page } from 'playwright-core';
+
+import { ASSIGNMENT_IDS, EXERCISE_KIND_IDS as X } from '@standin/fixtures/exercises.ts';
+import { assignmentAnswers } from '@standin/handlers/assessments.ts';
 
 import { exerciseRow, openExerciseSection } from '../support/exerciseSteps';
 import { startJourney, type Journey } from '../support/harness';
@@ -50,5 +53,89 @@ describe('the leaderboard', () => {
       resource_type: '5',
       per_page: '500',
     });
+  });
+});
+
+/** Until `done` holds or 10 s have passed. */
+async function eventually<T>(read: () => T, done: (value: T) => boolean): Promise<T> {
+  const end = Date.now() + 10_000;
+  for (;;) {
+    const value = read();
+    if (done(value) || Date.now() > end) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function pick(page: Page, name: string, mimeType: string): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('assignment-pick-file').click(),
+  ]);
+  await chooser.setFiles({ name, mimeType, buffer: Buffer.from('%PDF-1.4\n% answer\n') });
+}
+
+async function openAssignment(j: Journey): Promise<Page> {
+  const { page, plan } = await openExerciseSection(j);
+  await exerciseRow(plan, ASSIGNMENT_IDS.open).click();
+  await page.getByTestId('assignment-attempt-now').click();
+  await waitForRoute(page, '/exercises/assignment');
+  await page.getByTestId('assignment-page').waitFor();
+  return page;
+}
+
+describe('an assignment', () => {
+  test('DOWNLOAD fetches the recorded file; a picked PDF, Okay, a comment and SUBMIT post both parts; 2 s later the page closes and the section reloads', async () => {
+    const j = await begin();
+    const page = await openAssignment(j);
+    await page.getByText('notes.pdf').waitFor();
+    await page.getByTestId('assignment-download').click();
+    const fetched = await eventually(
+      () => j.standin.requests.filter((r) => r.fullPath === '/standin/files/notes.pdf').length,
+      (n) => n > 0,
+    );
+    expect(fetched).toBeGreaterThan(0);
+    await pick(page, 'answer.pdf', 'application/pdf');
+    const card = page.getByTestId('assignment-uploader-card');
+    await card.getByText('answer.pdf').waitFor();
+    await card.getByTestId('assignment-file-okay').click();
+    await card.waitFor({ state: 'detached' });
+    await page.getByTestId('assignment-selected-name').getByText('answer.pdf').waitFor();
+    await page.getByTestId('assignment-comment').fill('Table on page 2');
+    const sectionLoads = () =>
+      apiRequests(j).filter((r) => r.path.endsWith('/resources') && r.method === 'GET').length;
+    const before = sectionLoads();
+    await page.getByTestId('assignment-submit').click();
+    await page.getByText('Submission Successful').waitFor();
+    const [sent] = assignmentAnswers(j.standin.state);
+    expect(Object.keys(sent.answer)).toEqual([
+      'test_id',
+      'section_id',
+      'exercise_id',
+      'exercise_name',
+      'class_id',
+      'user_test_time',
+      'student_comments',
+    ]);
+    expect(sent.answer.student_comments).toBe('Table on page 2');
+    expect(sent.file).toMatchObject({ filename: 'answer.pdf', contentType: 'application/pdf' });
+    expect(new URL(page.url()).pathname).toBe('/exercises/assignment');
+    await waitForRoute(page, '/course_curriculum');
+    expect(await eventually(sectionLoads, (n) => n > before)).toBeGreaterThan(before);
+  });
+
+  test('"notes.exe" is refused, "PHOTO.JPG" taken; "Remove File" with no comment gives the compulsory message', async () => {
+    const j = await begin();
+    const page = await openAssignment(j);
+    await pick(page, 'notes.exe', 'application/octet-stream');
+    await page.getByText('Invalid file format').waitFor();
+    await pick(page, 'PHOTO.JPG', 'image/jpeg');
+    const card = page.getByTestId('assignment-uploader-card');
+    await card.getByText('PHOTO.JPG').waitFor();
+    await card.getByTestId('assignment-file-remove').click();
+    await card.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('assignment-selected-name').count()).toBe(0);
+    await page.getByTestId('assignment-submit').click();
+    await page.getByText('Comment or File is compulsory. Please add a comment or upload a file.').waitFor();
+    expect(assignmentAnswers(j.standin.state)).toEqual([]);
   });
 });
