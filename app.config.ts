@@ -32,10 +32,18 @@ for (const setting of [
   'HOST_DEFAULT_PORTAL',
   'HOST_VIDEO_EMBED',
   'HOST_VIDEO_THUMBNAILS',
+  // The protected player's licence hosts (Widevine, FairPlay) and FairPlay's certificate host.
+  'HOST_DRM_WIDEVINE',
+  'HOST_DRM_FAIRPLAY',
+  'HOST_DRM_CERTIFICATE',
 ]) {
   const value = process.env[setting]?.trim();
   if (value) hosts[setting] = validateHost(value, setting);
 }
+
+const drmSiteId = process.env.DRM_SITE_ID?.trim();
+if (drmSiteId && !/^[A-Z]{4}$/.test(drmSiteId))
+  throw new Error(`DRM_SITE_ID: "${drmSiteId}" is not 4 capital letters`);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -106,5 +114,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     packageName: `app.student.${flavor.toLowerCase()}`,
     // Optional "conditionalParams" document (JSON text) for the remote-configuration stand-in.
     ...(process.env.REMOTE_CONFIG ? { remoteConfig: process.env.REMOTE_CONFIG } : {}),
+    // The DRM service account's site id (4 capital letters), sent with FairPlay licence requests.
+    ...(drmSiteId ? { drmSiteId } : {}),
   },
 });

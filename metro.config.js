@@ -16,6 +16,7 @@ const settings = Object.keys(process.env)
       name === 'APP_FLAVOR' ||
       name === 'REMOTE_CONFIG' ||
       name === 'BUILD_NUMBER' ||
+      name === 'DRM_SITE_ID' ||
       name.startsWith('HOST_'),
   )
   .sort()

@@ -58,6 +58,8 @@ jest.mock('@/platform/meeting', () => jest.requireActual('@/platform/meeting/sta
 // Recording doubles: `systemBarsCalls` and `keepAwakeCalls` from the ports' standin modules.
 jest.mock('@/platform/systemBars', () => jest.requireActual('@/platform/systemBars/standin'));
 jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/keepAwake/standin'));
+// Scripted players: `emitPlayerEvents` and `videoPlayerCalls` from '@/platform/videoPlayer/standin'.
+jest.mock('@/platform/videoPlayer', () => jest.requireActual('@/platform/videoPlayer/standin'));
 // Payment SDKs answer through their stand-ins (`answerNextPayment` from '@/platform/paymentSheet/standinSheet'
 // answers the next sheets); the clipboard keeps what was copied (`copiedTexts` from its `memory`).
 jest.mock('@/platform/razorpay', () => ({

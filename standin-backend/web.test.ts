@@ -199,3 +199,48 @@ describe('web build', () => {
     expect(JSON.parse(res.body).code).toBe(404);
   });
 });
+
+describe('byte ranges (media players seek with them)', () => {
+  function rangeGet(target: string, range: string, acceptEncoding = 'identity'): Promise<RawAnswer> {
+    const headers = { Range: range, 'Accept-Encoding': acceptEncoding };
+    return new Promise((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: standin.port, path: target, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  test.each([
+    ['bytes=0-9', 0, 9],
+    ['bytes=2040-', 2040, 2047],
+    ['bytes=-4', 2044, 2047],
+    ['bytes=2000-9999', 2000, 2047],
+  ])('%s answers 206 with exactly those bytes', async (range, start, end) => {
+    const res = await rangeGet(PICTURE_PATH, range);
+    expect(res.status).toBe(206);
+    expect(res.headers['content-range']).toBe(`bytes ${start}-${end}/2048`);
+    expect(res.body.equals(PICTURE.subarray(start, end + 1))).toBe(true);
+  });
+
+  test('a range past the end is refused, and a list of ranges gets the whole file', async () => {
+    const past = await rangeGet(PICTURE_PATH, 'bytes=4096-');
+    expect(past.status).toBe(416);
+    expect(past.headers['content-range']).toBe('bytes */2048');
+    const several = await rangeGet(PICTURE_PATH, 'bytes=0-1,4-5');
+    expect(several.status).toBe(200);
+    expect(several.body.length).toBe(2048);
+  });
+
+  test('a compressed text file is sent whole, whatever the range', async () => {
+    const res = await rangeGet('/metadata.json', 'bytes=0-9', 'gzip');
+    expect(res.status).toBe(200);
+    expect(gunzipSync(res.body).toString()).toBe(MANIFEST);
+    expect(res.headers['accept-ranges']).toBeUndefined();
+  });
+});

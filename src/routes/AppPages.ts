@@ -419,6 +419,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/exercises/bindings/AssignmentBinding'),
       ]).then(([v, b]) => ({ page: v.AssignmentPage, binding: () => new b.AssignmentBinding() })),
   },
+  [Routes.videocryptPlayer]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/players/views/VideoCryptPlayerPage'),
+        import('@/modules/players/bindings/VideoCryptPlayerBinding'),
+      ]).then(([v, b]) => ({ page: v.VideoCryptPlayer, binding: () => new b.VideoCryptPlayerBinding() })),
+  },
 };
 
 function entry(name: RouteName): RouteEntry {

@@ -27,6 +27,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 };
 
 export function contentTypeOf(file: string): string {
@@ -188,8 +189,17 @@ export async function sendFile(
       }
     }
   }
-  headers['Content-Length'] = String(body ? body.length : size);
-  res.writeHead(options.status ?? 200, headers);
+  // Media players seek by asking for byte ranges; only files sent as they are answer them.
+  const range = body ? undefined : byteRange(res.req.headers.range, size);
+  if (!body) headers['Accept-Ranges'] = 'bytes';
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  headers['Content-Length'] = String(body ? body.length : range ? range.end - range.start + 1 : size);
+  if (range) headers['Content-Range'] = `bytes ${range.start}-${range.end}/${size}`;
+  res.writeHead(range ? 206 : (options.status ?? 200), headers);
   if (res.req.method === 'HEAD') {
     res.end();
     return;
@@ -199,11 +209,34 @@ export async function sendFile(
     return;
   }
   await new Promise<void>((resolve, reject) => {
-    const stream = createReadStream(file);
+    const stream = createReadStream(file, range);
     stream.on('error', reject);
     res.on('close', () => resolve());
     stream.pipe(res);
   });
+}
+
+/**
+ * One byte range of a "Range" header ("bytes=a-b", "bytes=a-", "bytes=-n"), inclusive; undefined
+ * when there is none or it asks for several (the whole file is sent then).
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
 }
 
 /** A path whose last segment has no extension is a route of the single-page app. */

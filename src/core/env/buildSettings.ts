@@ -8,12 +8,15 @@ export interface BuildSettings {
   hosts: Record<string, string>;
   /** A "conditionalParams" document for the remote-configuration stand-in. */
   remoteConfig?: string;
+  /** The DRM service account's site id. */
+  drmSiteId?: string;
 }
 
 export interface BuildSettingsOverride {
   flavor?: string;
   hosts?: Record<string, string>;
   remoteConfig?: string;
+  drmSiteId?: string;
 }
 
 let override: BuildSettingsOverride = {};
@@ -30,6 +33,7 @@ function fromBuild(): BuildSettings {
     flavor: typeof extra.flavor === 'string' ? extra.flavor : '',
     hosts,
     remoteConfig: typeof extra.remoteConfig === 'string' ? extra.remoteConfig : undefined,
+    drmSiteId: typeof extra.drmSiteId === 'string' ? extra.drmSiteId : undefined,
   };
 }
 
@@ -40,6 +44,7 @@ export function getBuildSettings(): BuildSettings {
     flavor: override.flavor ?? build.flavor,
     hosts: { ...build.hosts, ...override.hosts },
     remoteConfig: 'remoteConfig' in override ? override.remoteConfig : build.remoteConfig,
+    drmSiteId: override.drmSiteId ?? build.drmSiteId,
   };
 }
 

@@ -82,6 +82,8 @@ export type RoleTable = {
   /** The last-resort error screen, drawn without the theme's fonts. */
   fatalText: Argb;
   fatalAction: Argb;
+  /** Around a video player. */
+  playerBackdrop: Argb;
   /** Behind a sheet, a drawer or the loader. */
   scrim: Argb;
   scrimLight: Argb;
@@ -275,6 +277,7 @@ export function rolesFor(brand: Argb): RoleTable {
     bandNeutralTint: withOpacity(P.navy, 0.06),
     bandNeutralTrack: withOpacity(P.navy, 0.2),
     pageDot: P.graphite,
+    playerBackdrop: P.graphite,
     pageDotIdle: withOpacity(P.soot, 0.16),
     bannerBackdrop: P.haze,
     transparent: P.transparent,

@@ -16,6 +16,7 @@ import { APIException } from '@/data/network/APIException';
 import type { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
 import { safeFileName } from '@/modules/downloads/safeFileName';
+import { VideoCryptPlayer } from '@/modules/players/VideoCryptPlayer';
 import { Routes } from '@/routes/AppRoutes';
 import { fileOpener } from '@/platform/fileOpener';
 import { fileSystem } from '@/platform/fileSystem';
@@ -220,7 +221,7 @@ export class MaterialOpening {
         void navigation.push(Routes.drmVideoPlayer, choice.args);
         break;
       case 'videocrypt':
-        void navigation.push(Routes.videocryptPlayer, choice.args);
+        void VideoCryptPlayer.launch(choice.args);
         break;
       case 'webview':
         void navigation.push(Routes.materialWebview, choice.args);

@@ -1,0 +1,64 @@
+import React, { useEffect, type ReactNode } from 'react';
+import { BackHandler, useWindowDimensions, View } from 'react-native';
+
+import { makeStyles } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import { isIOS } from '@/platform/env';
+import { FloatingBack } from '@/widgets/pages/FloatingBack';
+
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.playerBackdrop, padding: 8, justifyContent: 'center' },
+  box: { width: '100%', maxHeight: '100%', alignSelf: 'center' },
+  error: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorText: { color: t.colors.onPrimary, textAlign: 'center' },
+}));
+
+/**
+ * A player full screen on a dark backdrop, in a box of the video's shape, with the floating back
+ * arrow; the system back runs the same action.
+ */
+export function PlayerFrame({
+  testID,
+  onBack,
+  errorText,
+  children,
+}: {
+  testID: string;
+  onBack: () => void;
+  errorText?: string;
+  children: ReactNode;
+}) {
+  const styles = useStyles();
+  const { width, height } = useWindowDimensions();
+  const aspectRatio = isIOS && height > 60 ? width / (height - 60) : 16 / 9;
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [onBack]);
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={[styles.box, { aspectRatio }]}>{children}</View>
+      {errorText ? (
+        <View style={styles.error} pointerEvents="none">
+          <AppText variant="tsWhite90Regular15" style={styles.errorText} accessibilityRole="alert">
+            {errorText}
+          </AppText>
+        </View>
+      ) : null}
+      <FloatingBack testID={`${testID}-back`} onPress={onBack} />
+    </View>
+  );
+}
