@@ -61,18 +61,20 @@ const currentTime = (video: Locator) => video.evaluate((v: HTMLVideoElement) => 
 describe('the protected video player', () => {
   test('plays the clip, resumes where it was left, starts over once played out, and marks it once', async () => {
     const { page, plan, j } = await lessonPlan();
-    const marks = () => materialOpeningReceived(j.standin.state).viewed.filter((id) => id === K.videoCryptReady);
+    const marks = () =>
+      materialOpeningReceived(j.standin.state).viewed.filter((id) => id === K.videoCryptReady);
 
     await row(plan, K.videoCryptReady).click();
     await waitForRoute(page, '/videocrypt_player');
     let video = await loadedVideo(page);
     expect(await video.evaluate((v: HTMLVideoElement) => v.duration)).toBeCloseTo(60, 0);
     expect(await currentTime(video)).toBe(0);
-    await video.evaluate(async (v: HTMLVideoElement) => {
+    await video.evaluate((v: HTMLVideoElement) => {
       v.muted = true;
-      await v.play();
-      v.currentTime = 30;
-      v.pause();
+      return v.play().then(() => {
+        v.currentTime = 30;
+        v.pause();
+      });
     });
     // The player reports once a second; two reports at 30 s are surely written.
     await page.waitForTimeout(2200);
@@ -85,10 +87,10 @@ describe('the protected video player', () => {
     video = await loadedVideo(page);
     await page.waitForFunction(() => Math.round(document.querySelector('video')?.currentTime ?? 0) === 30);
 
-    await video.evaluate(async (v: HTMLVideoElement) => {
+    await video.evaluate((v: HTMLVideoElement) => {
       v.muted = true;
       v.currentTime = 58;
-      await v.play();
+      return v.play();
     });
     await page.waitForFunction(() => document.querySelector('video')?.ended === true, undefined, {
       timeout: 10_000,
