@@ -292,7 +292,11 @@ const built: { [R in RouteName]?: Row<R> } = {
       })),
   },
   [Routes.development]: {
-    load: () => import('@/modules/development/views/InDevelopment').then((v) => ({ page: v.InDevelopment })),
+    load: () =>
+      Promise.all([
+        import('@/modules/development/views/DevelopmentView'),
+        import('@/modules/development/bindings/DevelopmentBinding'),
+      ]).then(([v, b]) => ({ page: v.DevelopmentView, binding: () => new b.DevelopmentBinding() })),
   },
   [Routes.dailyUpdates]: {
     load: () =>

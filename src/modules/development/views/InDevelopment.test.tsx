@@ -17,7 +17,9 @@ afterEach(closeRoutes);
 
 test('the development route says the page is not ready, with no button', async () => {
   await openRoute(Routes.development);
+  expect(screen.getByText('In Development')).toBeTruthy();
   expect(screen.getByText('Work in Progress')).toBeTruthy();
   expect(screen.getByText('This page is currently in development, please try again later.')).toBeTruthy();
-  expect(screen.queryByRole('button')).toBeNull();
+  // Only the page's own back control.
+  expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back']);
 });
