@@ -71,6 +71,8 @@ export const STANDIN_FILES: Record<string, StandinFile> = {
     pauseMs: 10,
   }),
   'video-large.mp4': madeFile('video/mp4', MP4_HEADER, 300 * MB, 8, { pauseMs: 0 }),
+  // A certificate of 50 MB for the download benchmark, made as it is sent.
+  'certificate-large.pdf': madeFile('application/pdf', PDF_HEADER, 50 * MB, 9, { pauseMs: 0 }),
   // The certificates, each with bytes of its own so two files of one name can be told apart.
   ...Object.fromEntries(
     Object.values(CERTIFICATE_FILES).map((name, i) => [
