@@ -416,6 +416,20 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/exercises/bindings/LeaderBoardBinding'),
       ]).then(([v, b]) => ({ page: v.LeaderBoardView, binding: () => new b.LeaderBoardBinding() })),
   },
+  [Routes.attempts]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/exercises/attempts/PastAttempt'),
+        import('@/modules/exercises/attempts/PastAttemptBinding'),
+      ]).then(([v, b]) => ({ page: v.PastAttempt, binding: () => new b.PastAttemptBinding() })),
+  },
+  [Routes.attemptsWebviews]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/exercises/attempts/AttemptsWebView'),
+        import('@/modules/exercises/attempts/AttemptsWebviewBinding'),
+      ]).then(([v, b]) => ({ page: v.AttemptsWebView, binding: () => new b.AttemptsWebviewBinding() })),
+  },
   [Routes.exercisesAssignment]: {
     load: () =>
       Promise.all([

@@ -58,6 +58,7 @@ export const PALETTE = {
   marksRed: 0xffd23737,
   roseRed: 0xffe63946,
   steel60: 0x997f90a2,
+  tangerine: 0xffffaa00,
   indigo: 0xff5165f7,
   gold: 0xffdea301,
   paleGrey: 0xfff0f0f0,

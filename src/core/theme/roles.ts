@@ -122,6 +122,10 @@ export type RoleTable = {
   attemptsNote: Argb;
   /** A start button that can't be used now. */
   startUnavailable: Argb;
+  /** A past attempt's status: not evaluated yet, passed, failed. */
+  attemptNotEvaluated: Argb;
+  attemptPass: Argb;
+  attemptFail: Argb;
   /** The pending-submission dialog's buttons. */
   submitAction: Argb;
   /** Attendance dots of the class records, and the grey of a class still to come. */
@@ -246,6 +250,9 @@ export function rolesFor(brand: Argb): RoleTable {
     marksFail: P.marksRed,
     attemptsNote: P.roseRed,
     startUnavailable: P.steel60,
+    attemptNotEvaluated: P.tangerine,
+    attemptPass: P.green,
+    attemptFail: P.roseRed,
     submitAction: P.indigo,
     attendanceAbsent: P.brightRed,
     attendancePresent: P.green,
