@@ -60,6 +60,8 @@ jest.mock('@/platform/systemBars', () => jest.requireActual('@/platform/systemBa
 jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/keepAwake/standin'));
 // Scripted players: `emitPlayerEvents` and `videoPlayerCalls` from '@/platform/videoPlayer/standin'.
 jest.mock('@/platform/videoPlayer', () => jest.requireActual('@/platform/videoPlayer/standin'));
+// Documents by page count: `standinPdfs` and `turnStandinPdfTo` from '@/platform/pdfView/standin'.
+jest.mock('@/platform/pdfView', () => jest.requireActual('@/platform/pdfView/standin'));
 // Payment SDKs answer through their stand-ins (`answerNextPayment` from '@/platform/paymentSheet/standinSheet'
 // answers the next sheets); the clipboard keeps what was copied (`copiedTexts` from its `memory`).
 jest.mock('@/platform/razorpay', () => ({

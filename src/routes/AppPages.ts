@@ -444,6 +444,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/players/bindings/VideoCryptPlayerBinding'),
       ]).then(([v, b]) => ({ page: v.VideoCryptPlayer, binding: () => new b.VideoCryptPlayerBinding() })),
   },
+  [Routes.pdfViewerPage]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/offlinePlayers/views/PDFViewerPage'),
+        import('@/modules/offlinePlayers/bindings/PDFViewerBinding'),
+      ]).then(([v, b]) => ({ page: v.PDFViewerPage, binding: () => new b.PDFViewerBinding() })),
+  },
 };
 
 function entry(name: RouteName): RouteEntry {
