@@ -31,7 +31,12 @@ import {
   ssoClientAuthorize,
   ssoClientPage,
 } from './handlers/ssoClient.ts';
-import { TEST_INTERFACE_PAGE, testInterfacePage } from './handlers/testInterface.ts';
+import {
+  PAST_TEST_PAGE,
+  pastTestPage,
+  TEST_INTERFACE_PAGE,
+  testInterfacePage,
+} from './handlers/testInterface.ts';
 import { tutorRoutes } from './handlers/tutors.ts';
 import { DAILY_UPDATE_VIDEO_IDS, VIDEO_THUMBNAIL_ASSET, videoThumbnailPath } from './fixtures/courses.ts';
 import type { Handler, Route } from './types.ts';
@@ -86,6 +91,7 @@ export const ROUTES: Route[] = [
   own('GET', '/standin/remote-config', getRemoteConfig),
   own('GET', EXAM_PORTAL_PATH, examPortalPage),
   own('GET', TEST_INTERFACE_PAGE, testInterfacePage),
+  own('GET', PAST_TEST_PAGE, pastTestPage),
   own('GET', '/standin/pages/raise-a-query', getPage),
   own('GET', '/standin/pages/terms', getPage),
   own('GET', '/standin/pages/privacy', getPage),

@@ -1,4 +1,12 @@
 import {
+  ABC_ATTEMPTS,
+  ABC_EXERCISE_ID,
+  DECLARED_ASSIGNMENT_ATTEMPTS,
+  DECLARED_ASSIGNMENT_ID,
+  UNDECLARED_ASSIGNMENT_ATTEMPTS,
+  UNDECLARED_ASSIGNMENT_ID,
+} from '../fixtures/pastAttempts.ts';
+import {
   COURSE_BANNERS,
   DEMO_EXERCISE_ID,
   DEMO_LESSON_CLASS_ID,
@@ -154,5 +162,8 @@ export function lessonPlanRoutes(api: Api): Route[] {
     api('POST', `/quizzes/${DEMO_QUIZ_ID}/attempt`, submit('quiz', DEMO_QUIZ_ID)),
     api('GET', `/exercises/${DEMO_EXERCISE_ID}/attemptlist`, fixed(EXERCISE_ATTEMPTS)),
     api('GET', `/quizzes/${DEMO_QUIZ_ID}/attemptlist`, fixed(QUIZ_ATTEMPTS)),
+    api('GET', `/exercises/${ABC_EXERCISE_ID}/attemptlist`, fixed(ABC_ATTEMPTS)),
+    api('GET', `/exercises/${DECLARED_ASSIGNMENT_ID}/attemptlist`, fixed(DECLARED_ASSIGNMENT_ATTEMPTS)),
+    api('GET', `/exercises/${UNDECLARED_ASSIGNMENT_ID}/attemptlist`, fixed(UNDECLARED_ASSIGNMENT_ATTEMPTS)),
   ];
 }

@@ -87,3 +87,18 @@ export const testInterfacePage: Handler = ({ req, state }) => {
     SCRIPT,
   );
 };
+
+export const PAST_TEST_PAGE = '/pelvanta/webviews/android/studentLogin/testInterface/newPastTest.php';
+
+/** The review page of one attempt; it needs the session in "apikey". */
+export const pastTestPage: Handler = ({ req, state }) => {
+  if (!state.accounts.has(req.query.apikey ?? '')) {
+    return { ...page('Not signed in', '<p>This page needs the session in "apikey".</p>'), status: 401 };
+  }
+  const kind = req.query.is_quiz === '1' ? 'Quiz' : 'Exercise';
+  return page(
+    'Attempt review',
+    `<p id="review-which">${escape(kind)} attempt ${escape(req.query.attempt_id ?? '')}, ` +
+      `organisation ${escape(req.query.ORGID ?? '')}</p>`,
+  );
+};
