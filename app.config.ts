@@ -41,6 +41,9 @@ for (const setting of [
   if (value) hosts[setting] = validateHost(value, setting);
 }
 
+const vdoPlayerId = process.env.VDO_PLAYER_ID?.trim();
+if (vdoPlayerId && !/^[A-Za-z0-9]{16}$/.test(vdoPlayerId))
+  throw new Error(`VDO_PLAYER_ID: "${vdoPlayerId}" is not 16 letters and digits`);
 const drmSiteId = process.env.DRM_SITE_ID?.trim();
 if (drmSiteId && !/^[A-Z]{4}$/.test(drmSiteId))
   throw new Error(`DRM_SITE_ID: "${drmSiteId}" is not 4 capital letters`);
@@ -116,5 +119,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(process.env.REMOTE_CONFIG ? { remoteConfig: process.env.REMOTE_CONFIG } : {}),
     // The DRM service account's site id (4 capital letters), sent with FairPlay licence requests.
     ...(drmSiteId ? { drmSiteId } : {}),
+    ...(vdoPlayerId ? { vdoPlayerId } : {}),
   },
 });

@@ -62,6 +62,8 @@ jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/keepAwake
 jest.mock('@/platform/videoPlayer', () => jest.requireActual('@/platform/videoPlayer/standin'));
 // Documents by page count: `standinPdfs` and `turnStandinPdfTo` from '@/platform/pdfView/standin'.
 jest.mock('@/platform/pdfView', () => jest.requireActual('@/platform/pdfView/standin'));
+// Scripted protected-video players: `emitVdoStates` and `vdoPlayerCalls` from '@/platform/vdoPlayer/standin'.
+jest.mock('@/platform/vdoPlayer', () => jest.requireActual('@/platform/vdoPlayer/standin'));
 // Payment SDKs answer through their stand-ins (`answerNextPayment` from '@/platform/paymentSheet/standinSheet'
 // answers the next sheets); the clipboard keeps what was copied (`copiedTexts` from its `memory`).
 jest.mock('@/platform/razorpay', () => ({

@@ -437,6 +437,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/exercises/bindings/AssignmentBinding'),
       ]).then(([v, b]) => ({ page: v.AssignmentPage, binding: () => new b.AssignmentBinding() })),
   },
+  [Routes.drmVideoPlayer]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/drm_player/views/VdoPlaybackView'),
+        import('@/modules/drm_player/bindings/VdoPlaybackBinding'),
+      ]).then(([v, b]) => ({ page: v.VdoPlaybackView, binding: () => new b.VdoPlaybackBinding() })),
+  },
   [Routes.videocryptPlayer]: {
     load: () =>
       Promise.all([

@@ -10,6 +10,8 @@ export interface BuildSettings {
   remoteConfig?: string;
   /** The DRM service account's site id. */
   drmSiteId?: string;
+  /** The protected-video service's custom player id (16 letters and digits). */
+  vdoPlayerId?: string;
 }
 
 export interface BuildSettingsOverride {
@@ -17,6 +19,7 @@ export interface BuildSettingsOverride {
   hosts?: Record<string, string>;
   remoteConfig?: string;
   drmSiteId?: string;
+  vdoPlayerId?: string;
 }
 
 let override: BuildSettingsOverride = {};
@@ -34,6 +37,7 @@ function fromBuild(): BuildSettings {
     hosts,
     remoteConfig: typeof extra.remoteConfig === 'string' ? extra.remoteConfig : undefined,
     drmSiteId: typeof extra.drmSiteId === 'string' ? extra.drmSiteId : undefined,
+    vdoPlayerId: typeof extra.vdoPlayerId === 'string' ? extra.vdoPlayerId : undefined,
   };
 }
 
@@ -45,6 +49,7 @@ export function getBuildSettings(): BuildSettings {
     hosts: { ...build.hosts, ...override.hosts },
     remoteConfig: 'remoteConfig' in override ? override.remoteConfig : build.remoteConfig,
     drmSiteId: override.drmSiteId ?? build.drmSiteId,
+    vdoPlayerId: override.vdoPlayerId ?? build.vdoPlayerId,
   };
 }
 

@@ -41,6 +41,7 @@ export const PALETTE = {
   shimmerHighlight: 0xfff5f5f5,
   charcoal: 0xff323232,
   graphite: 0xff333333,
+  gunmetal: 0xff1b1d21,
   soot: 0xff272723,
   haze: 0xffe5e6ea,
   ash: 0xff9e9e9e,

@@ -84,6 +84,8 @@ export type RoleTable = {
   fatalAction: Argb;
   /** Around a video player. */
   playerBackdrop: Argb;
+  /** Around the protected-video service's player. */
+  vdoPlayerBackdrop: Argb;
   /** Behind a sheet, a drawer or the loader. */
   scrim: Argb;
   scrimLight: Argb;
@@ -285,6 +287,7 @@ export function rolesFor(brand: Argb): RoleTable {
     bandNeutralTrack: withOpacity(P.navy, 0.2),
     pageDot: P.graphite,
     playerBackdrop: P.graphite,
+    vdoPlayerBackdrop: P.gunmetal,
     pageDotIdle: withOpacity(P.soot, 0.16),
     bannerBackdrop: P.haze,
     transparent: P.transparent,

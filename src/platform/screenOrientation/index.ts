@@ -12,6 +12,7 @@ export const lockLandscape: LockLandscape = () =>
 
 const NATIVE: Record<Orientation, ScreenOrientation.Orientation> = {
   portraitUp: ScreenOrientation.Orientation.PORTRAIT_UP,
+  portraitDown: ScreenOrientation.Orientation.PORTRAIT_DOWN,
   landscapeLeft: ScreenOrientation.Orientation.LANDSCAPE_LEFT,
   landscapeRight: ScreenOrientation.Orientation.LANDSCAPE_RIGHT,
 };
@@ -22,8 +23,8 @@ const ANDROID_SENSOR_LANDSCAPE = 6;
 const ANDROID_SENSOR = 4;
 
 function androidConstant(orientations: readonly Orientation[]): number {
-  const portrait = orientations.includes('portraitUp');
-  const landscape = orientations.some((o) => o !== 'portraitUp');
+  const portrait = orientations.some((o) => o.startsWith('portrait'));
+  const landscape = orientations.some((o) => o.startsWith('landscape'));
   if (portrait && landscape) return ANDROID_SENSOR;
   return landscape ? ANDROID_SENSOR_LANDSCAPE : ANDROID_PORTRAIT;
 }

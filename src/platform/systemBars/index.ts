@@ -16,6 +16,10 @@ export const systemBars: SystemBars = {
     setStatusBarHidden(true, 'fade');
     await keepNavigationBar();
   },
+  async hideBoth() {
+    setStatusBarHidden(true, 'fade');
+    if (Platform.OS === 'android') await setVisibilityAsync('hidden');
+  },
   async showBoth() {
     setStatusBarHidden(false, 'fade');
     await keepNavigationBar();

@@ -10,6 +10,9 @@ export const systemBars: SystemBars = {
   async showBottomOnly() {
     systemBarsCalls.record('showBottomOnly', []);
   },
+  async hideBoth() {
+    systemBarsCalls.record('hideBoth', []);
+  },
   async showBoth() {
     systemBarsCalls.record('showBoth', []);
   },

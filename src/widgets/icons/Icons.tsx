@@ -125,6 +125,33 @@ export function BackArrowIcon(props: IconProps) {
   );
 }
 
+/** A phone turning: the rotate button over a full-screen video. */
+export function ScreenRotationIcon(props: IconProps) {
+  const c = props.color ?? theme.colors.onPrimary;
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Rect
+        x={8}
+        y={3}
+        width={8}
+        height={18}
+        rx={1.5}
+        stroke={c}
+        strokeWidth={1.8}
+        fill="none"
+        transform="rotate(45 12 12)"
+      />
+      <Path
+        d="M3 9a9 9 0 0 1 6-6M21 15a9 9 0 0 1-6 6"
+        stroke={c}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
 export function ChevronLeftIcon(props: IconProps) {
   const c = props.color ?? theme.colors.text;
   return (
