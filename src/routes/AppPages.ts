@@ -291,6 +291,13 @@ const built: { [R in RouteName]?: Row<R> } = {
         page: v.FeedbackFormWebview,
       })),
   },
+  [Routes.examsListCard]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/exams/views/ExamsListView'),
+        import('@/modules/exams/bindings/ExamBinding'),
+      ]).then(([v, b]) => ({ page: v.ExamsListView, binding: () => new b.ExamBinding() })),
+  },
   [Routes.development]: {
     load: () =>
       Promise.all([

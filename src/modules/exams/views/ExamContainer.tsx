@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, View } from 'react-native';
+
+import { makeStyles, useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import { SharedUtils } from '@/core/utils/helper/SharedUtils';
+import type { ExaminationDTO } from '@/data/model/dto/ExaminationDTO';
+
+import type { ExamsController } from '../controllers/ExamsController';
+import { formatMinutes, timeWindowText, UPCOMING_TAB } from '../controllers/examRules';
+
+const HIGHLIGHT_MS = 3000;
+
+const useStyles = makeStyles((t) => ({
+  card: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: t.colors.surface, gap: 6 },
+  name: { fontSize: 15, fontWeight: '600', color: t.colors.text },
+  muted: { fontSize: 13, color: t.colors.mutedText },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: t.colors.success,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { color: t.colors.onPrimary, fontSize: 11, fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  link: { color: t.colors.primary, fontSize: 13, fontWeight: '700' },
+}));
+
+/** One exam of a tab: name, note, availability, time window, type and the way in. */
+const ExamCard = observer(function ExamContainer({
+  exam,
+  index,
+  tab,
+  controller,
+}: {
+  exam: ExaminationDTO;
+  index: number;
+  tab: number;
+  controller: ExamsController;
+}) {
+  const s = useStyles();
+  const c = useTheme().colors;
+  const highlighted = exam.quizId === controller.highlightId;
+  const fade = useRef(new Animated.Value(highlighted ? 1 : 0)).current;
+  useEffect(() => {
+    if (!highlighted) return;
+    Animated.timing(fade, {
+      toValue: 0,
+      duration: HIGHLIGHT_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [highlighted, fade]);
+  const link = controller.isAvailableToAttempt(exam);
+  const type = exam.examType === 1 ? 'Online' : exam.examType === 2 ? 'Paper Based' : '';
+  return (
+    <View style={s.card} testID={`exam-${exam.quizId}`}>
+      {highlighted ? (
+        <Animated.View
+          pointerEvents="none"
+          testID="exam-highlight"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            backgroundColor: c.primary50,
+            opacity: fade,
+          }}
+        />
+      ) : null}
+      <AppText style={s.name} numberOfLines={2}>{`${index + 1}. ${exam.quizName ?? ''}`}</AppText>
+      {exam.subtitle ? <AppText style={s.muted}>{exam.subtitle}</AppText> : null}
+      {tab === UPCOMING_TAB && SharedUtils.isAvailable(exam, tab) === 'Available' ? (
+        <View style={s.badge} testID="exam-available">
+          <AppText style={s.badgeText}>Available</AppText>
+        </View>
+      ) : null}
+      <AppText style={s.muted}>{timeWindowText(exam)}</AppText>
+      <View style={s.row}>
+        <AppText style={s.muted}>{type}</AppText>
+        {link ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => controller.onExamClickedListener(exam, tab)}
+            testID={`exam-link-${exam.quizId}`}
+          >
+            <AppText style={s.link}>{link}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+/** The card, with `format` for minutes after midnight as the card writes them. */
+export const ExamContainer = Object.assign(ExamCard, { format: formatMinutes });

@@ -1,0 +1,63 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ExaminationDTO } from '@/data/model/dto/ExaminationDTO';
+import { ExamRepository } from '@/data/repository/ExamRepository';
+import { Routes } from '@/routes/AppRoutes';
+import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
+
+const exam = (
+  quizId: number,
+  quizName: string,
+  fields: ConstructorParameters<typeof ExaminationDTO>[0] = {},
+) =>
+  new ExaminationDTO({
+    quizId,
+    quizName,
+    class_id: 12,
+    availability: 1,
+    activateAt: 0,
+    deactivateAt: 0,
+    examType: 1,
+    ...fields,
+  });
+
+const EXAMS = [
+  exam(1, 'Algebra quiz'),
+  exam(2, 'Written paper', { examType: 2 }),
+  exam(3, 'Old quiz', { endMinute: 0, activateAt: 1704393000, deactivateAt: 1704429000 }),
+];
+
+beforeEach(() => jest.spyOn(ExamRepository.prototype, 'getExams').mockResolvedValue(EXAMS));
+afterEach(async () => {
+  await closeRoutes();
+  jest.restoreAllMocks();
+});
+
+describe('ExamsListView', () => {
+  test('upcoming and past tabs, links only where the exam can be opened, the highlighted card', async () => {
+    await openRoute(Routes.examsListCard, { highlightId: 2 });
+    await waitFor(() => expect(screen.getByText('1. Algebra quiz')).toBeTruthy());
+    expect(within(screen.getByTestId('exam-2')).getByTestId('exam-highlight')).toBeTruthy();
+    expect(screen.getAllByTestId('exam-highlight')).toHaveLength(1);
+    expect(screen.getByText('2. Written paper')).toBeTruthy();
+    expect(screen.getByTestId('exam-link-1')).toBeTruthy();
+    expect(screen.queryByTestId('exam-link-2')).toBeNull();
+    expect(screen.getAllByText('Anytime')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Past Exams'));
+    expect(await screen.findByText('1. Old quiz')).toBeTruthy();
+    expect(screen.queryByText('1. Algebra quiz')).toBeNull();
+  });
+
+  test('"Online" and "Available" narrow the list and give the badge 2', async () => {
+    await openRoute(Routes.examsListCard);
+    await waitFor(() => expect(screen.getByText('1. Algebra quiz')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('exams-filter-button'));
+    const panel = await screen.findByTestId('exams-filter');
+    fireEvent.press(within(panel).getByText('Online'));
+    fireEvent.press(within(panel).getByText('Available'));
+    await waitFor(() => expect(screen.getByTestId('apply-filters')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('apply-filters'));
+    await waitFor(() => expect(screen.getByTestId('exams-filter-badge')).toHaveTextContent('2'));
+    expect(screen.queryByText('2. Written paper')).toBeNull();
+  });
+});
