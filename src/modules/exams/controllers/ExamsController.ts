@@ -1,8 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { overlay } from '@/core/overlay';
 import { Controller } from '@/core/state';
-import { theme } from '@/core/theme';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -21,6 +19,7 @@ import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 
 import { applyFilterData, bestGrade, linkText, splitExams, toggleValue } from './examRules';
+import { showTestSubmitted } from '@/modules/exercises/testSubmitted';
 
 const TYPE_OPTIONS = [ExamTypeFilter.ONLINE, ExamTypeFilter.PAPER_BASED, ExamTypeFilter.NONE];
 const AVAILABILITY_OPTIONS = [
@@ -28,7 +27,6 @@ const AVAILABILITY_OPTIONS = [
   ExamAvailabilityFilter.NOT_AVAILABLE,
   ExamAvailabilityFilter.NONE,
 ];
-const SUCCESS_MS = 1000;
 
 /** What the list opens: the details sheet and the "Pending Submission" dialog. */
 export interface ExamSheets {
@@ -172,13 +170,7 @@ export class ExamsController extends Controller {
       Storage.deleteSavedOnlineTest(key);
       this.closePending?.();
       this.closePending = undefined;
-      overlay.showSnackBar({
-        title: 'Success!',
-        message: 'Your test has been submitted successfully',
-        backgroundColor: theme.colors.successSurface,
-        textColor: theme.colors.onPrimary,
-        durationMs: SUCCESS_MS,
-      });
+      showTestSubmitted();
     } catch (error) {
       logger.debug('saved answers not sent', error);
       ErrorHandler.showError(error);

@@ -6,9 +6,9 @@ import { useController } from '@/core/navigation';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { isWeb } from '@/platform/env';
+import { FilterBarButton } from '@/widgets/buttons/FilterBarButton';
 import { WebRefreshButton } from '@/widgets/buttons/WebRefreshButton';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
-import { FilterIcon } from '@/widgets/icons/Icons';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
 import { BasePage, useEndDrawer } from '@/widgets/pages/BasePage';
 
@@ -23,30 +23,6 @@ const TABS = [
 ] as const;
 
 const useStyles = makeStyles((t) => ({
-  filter: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: t.colors.onPrimary10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -4,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1.5,
-    borderColor: t.colors.onPrimary,
-    backgroundColor: t.colors.errorSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 3,
-  },
-  badgeText: { color: t.colors.onPrimary, fontSize: 11, fontWeight: '700' },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: t.colors.outlineSoft },
   tab: {
     flex: 1,
@@ -62,24 +38,13 @@ const useStyles = makeStyles((t) => ({
 }));
 
 const FilterAction = observer(function FilterAction({ controller }: { controller: ExamsController }) {
-  const s = useStyles();
   const drawer = useEndDrawer();
-  const c = useTheme().colors;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Filters"
+    <FilterBarButton
+      count={controller.filterCount}
       onPress={drawer.openEndDrawer}
-      style={s.filter}
       testID="exams-filter-button"
-    >
-      <FilterIcon size={20} color={c.onPrimary} />
-      {controller.filterCount !== 0 ? (
-        <View style={s.badge} testID="exams-filter-badge">
-          <AppText style={s.badgeText}>{controller.filterCount}</AppText>
-        </View>
-      ) : null}
-    </Pressable>
+    />
   );
 });
 

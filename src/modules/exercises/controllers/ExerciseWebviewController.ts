@@ -4,7 +4,6 @@ import { Env } from '@/core/env/Env';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
-import { theme } from '@/core/theme';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -27,11 +26,11 @@ import {
   testAddress,
   type ExerciseWebviewArgs,
 } from './testPage';
+import { showTestSubmitted } from '../testSubmitted';
 
 /** The page's saved answers are handed back this long after each finished load. */
 export const PREPARE_DELAY_MS = 5000;
 export const NOTHING_SAVED = 'No saved answers to submit';
-const SUCCESS_MS = 1000;
 
 /** What the test page shows over itself; the binding passes the real sheets, tests their stand-ins. */
 export interface TestPageSheets {
@@ -297,13 +296,7 @@ export class ExerciseWebviewController extends Controller {
       Storage.deleteSavedOnlineTest(storageKey);
       this.dismissQuitDialog();
       this.leave();
-      overlay.showSnackBar({
-        title: 'Success!',
-        message: 'Your test has been submitted successfully',
-        backgroundColor: theme.colors.successSurface,
-        textColor: theme.colors.onPrimary,
-        durationMs: SUCCESS_MS,
-      });
+      showTestSubmitted();
       // The row shows the submission.
       this.updateLessonData();
     } catch (error) {

@@ -1,5 +1,3 @@
-import { overlay } from '@/core/overlay';
-import { theme } from '@/core/theme';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -10,10 +8,10 @@ import { APIException } from '@/data/network/APIException';
 import type { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 
 import type { ExerciseSheetInputs } from './exerciseSheetRules';
+import { showTestSubmitted } from '../testSubmitted';
 
 /** Access refused, such as an incomplete prerequisite: the server's message on an alert sheet. */
 export const ACCESS_REFUSED_CODE = 8004;
-const SUCCESS_MS = 1000;
 
 /** What the flow shows; the lesson plan passes the real sheets, tests their stand-ins. */
 export interface ExerciseSheets {
@@ -163,13 +161,7 @@ export class ExerciseFlow {
       Storage.deleteSavedOnlineTest(key);
       this.closePending?.();
       this.closePending = undefined;
-      overlay.showSnackBar({
-        title: 'Success!',
-        message: 'Your test has been submitted successfully',
-        backgroundColor: theme.colors.successSurface,
-        textColor: theme.colors.onPrimary,
-        durationMs: SUCCESS_MS,
-      });
+      showTestSubmitted();
     } catch (error) {
       LoadingUtils.hideLoader();
       if (!(error instanceof APIException)) logger.warn('saved answers not sent', error);

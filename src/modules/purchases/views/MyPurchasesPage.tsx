@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { useController } from '@/core/navigation';
 import { makeStyles, useTheme } from '@/core/theme';
-import { AppText } from '@/core/theme/AppText';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { isWeb } from '@/platform/env';
+import { FilterBarButton } from '@/widgets/buttons/FilterBarButton';
 import { WebRefreshButton } from '@/widgets/buttons/WebRefreshButton';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
 import { LoginRequired } from '@/widgets/empty/LoginRequired';
-import { FilterIcon } from '@/widgets/icons/Icons';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
 import { BasePage, useEndDrawer } from '@/widgets/pages/BasePage';
 
@@ -21,52 +20,17 @@ import { PURCHASE_CARD_HEIGHT, PurchaseCardView } from './PurchaseCard';
 const DIVIDER = 1;
 
 const useStyles = makeStyles((t) => ({
-  filter: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: t.colors.onPrimary10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -4,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1.5,
-    borderColor: t.colors.onPrimary,
-    backgroundColor: t.colors.errorSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 3,
-  },
-  badgeText: { color: t.colors.onPrimary, fontSize: 11, fontWeight: '700' },
   divider: { height: DIVIDER, backgroundColor: t.colors.outlineSoft },
 }));
 
 const FilterAction = observer(function FilterAction({ controller }: { controller: MyPurchasesController }) {
-  const s = useStyles();
   const drawer = useEndDrawer();
-  const c = useTheme().colors;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Filters"
+    <FilterBarButton
+      count={controller.filterCount}
       onPress={drawer.openEndDrawer}
-      style={s.filter}
       testID="purchases-filter-button"
-    >
-      <FilterIcon size={20} color={c.onPrimary} />
-      {controller.filterCount !== 0 ? (
-        <View style={s.badge} testID="purchases-filter-badge">
-          <AppText style={s.badgeText}>{controller.filterCount}</AppText>
-        </View>
-      ) : null}
-    </Pressable>
+    />
   );
 });
 
