@@ -39,6 +39,30 @@ export const CustomBottomSheet = {
     return overlay.showBottomSheet<T>(() => <SheetBody>{content}</SheetBody>, { dismissible: isCancelable });
   },
 
+  /**
+   * Shows `content` in a sheet and returns what closes that sheet, for a caller that must close it
+   * itself (a request finished); after the sheet has closed the returned function does nothing.
+   */
+  open(
+    content: ReactNode,
+    options: { radius?: number; dismissible?: boolean; label?: string } = {},
+  ): () => void {
+    let close: (() => void) | undefined;
+    let closed = false;
+    void overlay
+      .showBottomSheet(
+        (done) => {
+          close = () => done();
+          return <SheetBody radius={options.radius}>{content}</SheetBody>;
+        },
+        { dismissible: options.dismissible, label: options.label },
+      )
+      .then(() => (closed = true));
+    return () => {
+      if (!closed) close?.();
+    };
+  },
+
   /** Closes the sheet on top. */
   close(result?: unknown): void {
     overlay.closeBottomSheet(result);

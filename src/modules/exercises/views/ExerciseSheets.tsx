@@ -2,7 +2,6 @@ import React from 'react';
 import { View, type DimensionValue } from 'react-native';
 
 import { navigation } from '@/core/navigation';
-import { overlay } from '@/core/overlay';
 import { useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -11,7 +10,8 @@ import { Routes } from '@/routes/AppRoutes';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
 import { NamedIcon } from '@/widgets/icons/Icons';
-import { CustomBottomSheet, SheetBody } from '@/widgets/sheets/CustomBottomSheet';
+import { ChoiceDialog } from '@/widgets/sheets/ChoiceDialog';
+import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
 import type { ExerciseSheets } from '../controllers/exerciseFlow';
 import {
@@ -278,34 +278,15 @@ export function AssignmentDetailsCard({ inputs }: { inputs: ExerciseSheetInputs 
 function PendingSubmission({ submit, takeNew }: { submit: () => void; takeNew: () => void }) {
   const c = useTheme().colors;
   return (
-    <View style={{ padding: 20, alignItems: 'center', gap: 12 }} testID="pending-submission">
-      <NamedIcon name="assets/images/ic_alert.png" size={48} />
-      <AppText accessibilityRole="header" style={{ color: c.text, fontSize: 20, fontWeight: '700' }}>
-        Pending Submission
-      </AppText>
-      <AppText style={{ color: c.text70, fontSize: 15, textAlign: 'center' }}>
-        You have an un-submitted test attempt. Do you wish to submit the previous test before continuing?
-      </AppText>
-      <View style={{ alignSelf: 'stretch', gap: 10 }}>
-        <PrimaryFilledButton
-          text="SUBMIT"
-          backgroundColor={c.submitAction}
-          textStyle={{ color: c.onPrimary, fontWeight: '600' }}
-          onPressed={submit}
-          testID="pending-submit"
-        />
-        <PrimaryOutlinedButton
-          text="Take a new Exam"
-          radius={8}
-          borderColor={c.submitAction}
-          backgroundColor={c.surface}
-          textStyle={{ color: c.submitAction, fontWeight: '600' }}
-          padding={{ horizontal: 15, vertical: 14 }}
-          onPressed={takeNew}
-          testID="pending-take-new"
-        />
-      </View>
-    </View>
+    <ChoiceDialog
+      testID="pending-submission"
+      icon={<NamedIcon name="assets/images/ic_alert.png" size={48} />}
+      title="Pending Submission"
+      text="You have an un-submitted test attempt. Do you wish to submit the previous test before continuing?"
+      main={{ text: 'SUBMIT', onPressed: submit, testID: 'pending-submit' }}
+      other={{ text: 'Take a new Exam', onPressed: takeNew, testID: 'pending-take-new' }}
+      accent={c.submitAction}
+    />
   );
 }
 
@@ -314,25 +295,7 @@ export const exerciseSheets: ExerciseSheets = {
   showAlert: (title, text) => void CustomBottomSheet.launch(<LessonPlanAlert title={title} text={text} />),
   showExerciseDetails: (inputs) => void CustomBottomSheet.launch(<ExerciseDetailsCard inputs={inputs} />),
   showAssignmentDetails: (inputs) => void CustomBottomSheet.launch(<AssignmentDetailsCard inputs={inputs} />),
-  showPendingSubmission: (actions) => {
-    let close: (() => void) | undefined;
-    let closed = false;
-    void overlay
-      .showBottomSheet(
-        (done) => {
-          close = () => done();
-          return (
-            <SheetBody radius={8}>
-              <PendingSubmission {...actions} />
-            </SheetBody>
-          );
-        },
-        { label: 'Pending Submission' },
-      )
-      .then(() => (closed = true));
-    return () => {
-      if (!closed) close?.();
-    };
-  },
+  showPendingSubmission: (actions) =>
+    CustomBottomSheet.open(<PendingSubmission {...actions} />, { radius: 8, label: 'Pending Submission' }),
   showNotSupported: showNotSupportedSheet,
 };

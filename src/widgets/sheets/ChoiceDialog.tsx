@@ -1,0 +1,59 @@
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
+
+export interface ChoiceDialogButton {
+  text: string;
+  onPressed: () => void;
+  testID?: string;
+}
+
+export interface ChoiceDialogProps {
+  icon: ReactNode;
+  title: string;
+  text: string;
+  /** The filled button, above the outlined one. */
+  main: ChoiceDialogButton;
+  other: ChoiceDialogButton;
+  /** Colour of both buttons; the primary colour when left out. */
+  accent?: string;
+  testID?: string;
+}
+
+/** A sheet's question: an icon, a heading, a line of text and two answers. */
+export function ChoiceDialog({ icon, title, text, main, other, accent, testID }: ChoiceDialogProps) {
+  const c = useTheme().colors;
+  const colour = accent ?? c.primary;
+  return (
+    <View style={{ padding: 24, alignItems: 'center', gap: 14 }} testID={testID}>
+      {icon}
+      <AppText accessibilityRole="header" style={{ color: c.text, fontSize: 20, fontWeight: '700' }}>
+        {title}
+      </AppText>
+      <AppText style={{ color: c.text70, fontSize: 15, textAlign: 'center' }}>{text}</AppText>
+      <View style={{ alignSelf: 'stretch', gap: 10, marginTop: 6 }}>
+        <PrimaryFilledButton
+          text={main.text}
+          backgroundColor={colour}
+          textStyle={{ color: c.onPrimary, fontWeight: '600' }}
+          onPressed={main.onPressed}
+          testID={main.testID}
+        />
+        <PrimaryOutlinedButton
+          text={other.text}
+          radius={8}
+          borderColor={colour}
+          backgroundColor={c.surface}
+          textStyle={{ color: colour, fontWeight: '600' }}
+          padding={{ horizontal: 15, vertical: 14 }}
+          onPressed={other.onPressed}
+          testID={other.testID}
+        />
+      </View>
+    </View>
+  );
+}
