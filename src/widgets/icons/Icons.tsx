@@ -19,14 +19,16 @@ export interface IconProps {
   testID?: string;
 }
 
-function box({ size = 24, width, height }: IconProps) {
-  return { width: width ?? size, height: height ?? size };
+/** An icon's drawn size: `width`/`height` when given, else `size`, else `fallback`. */
+export function iconBox({ size, width, height }: IconProps, fallback = 24) {
+  const side = size ?? fallback;
+  return { width: width ?? side, height: height ?? side };
 }
 
 export function EyeIcon(props: IconProps & { crossed?: boolean }) {
   const c = props.color ?? theme.colors.text;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z" stroke={c} strokeWidth={2} fill="none" />
       <Circle cx={12} cy={12} r={3} stroke={c} strokeWidth={2} fill="none" />
       {props.crossed ? <Path d="M3 3l18 18" stroke={c} strokeWidth={2} /> : null}
@@ -37,7 +39,7 @@ export function EyeIcon(props: IconProps & { crossed?: boolean }) {
 export function SearchIcon(props: IconProps) {
   const c = props.color ?? theme.colors.mutedText;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Circle cx={10.5} cy={10.5} r={7} stroke={c} strokeWidth={2.2} fill="none" />
       <Path d="M16 16l6 6" stroke={c} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
@@ -47,7 +49,7 @@ export function SearchIcon(props: IconProps) {
 export function PeopleIcon(props: IconProps) {
   const c = props.color ?? theme.colors.text;
   return (
-    <Svg {...box(props)} viewBox="0 0 28 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 28 24" testID={props.testID}>
       <Circle cx={10} cy={7} r={5} fill={c} />
       <Path d="M0 22c0-5 4.5-8 10-8s10 3 10 8z" fill={c} />
       <Circle cx={20} cy={8} r={4} fill={c} opacity={0.6} />
@@ -59,7 +61,7 @@ export function PeopleIcon(props: IconProps) {
 export function PlayIcon(props: IconProps) {
   const c = props.color ?? theme.colors.onPrimary;
   return (
-    <Svg {...box(props)} viewBox="0 0 48 48" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 48 48" testID={props.testID}>
       <Circle cx={24} cy={24} r={22} stroke={c} strokeWidth={3} fill={theme.colors.iconShade} />
       <Path d="M19 14l16 10-16 10z" fill={c} />
     </Svg>
@@ -68,7 +70,7 @@ export function PlayIcon(props: IconProps) {
 
 export function CameraIcon(props: IconProps) {
   return (
-    <Svg {...box(props)} viewBox="0 0 36 36" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 36 36" testID={props.testID}>
       <Circle cx={18} cy={18} r={18} fill={props.color ?? theme.colors.text} />
       <Rect x={8} y={12} width={20} height={14} rx={3} fill={theme.colors.onPrimary} />
       <Rect x={14} y={9} width={8} height={4} rx={1} fill={theme.colors.onPrimary} />
@@ -80,7 +82,7 @@ export function CameraIcon(props: IconProps) {
 export function EmptyCardIllustration(props: IconProps) {
   const c = props.color ?? theme.colors.text;
   return (
-    <Svg {...box({ width: 160, height: 120, ...props })} viewBox="0 0 160 120" testID={props.testID}>
+    <Svg {...iconBox({ width: 160, height: 120, ...props })} viewBox="0 0 160 120" testID={props.testID}>
       <Rect x={20} y={20} width={120} height={80} rx={10} fill={c} opacity={0.06} />
       <Rect x={36} y={40} width={60} height={8} rx={4} fill={c} opacity={0.15} />
       <Rect x={36} y={56} width={88} height={8} rx={4} fill={c} opacity={0.1} />
@@ -108,7 +110,7 @@ export function DefaultProfilePicture(props: IconProps) {
 export function TagIcon(props: IconProps) {
   const c = props.color ?? theme.colors.onPrimary;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path d="M3 12V4a1 1 0 011-1h8l9 9-9 9z" stroke={c} strokeWidth={2} fill="none" />
       <Circle cx={8} cy={8} r={1.8} fill={c} />
     </Svg>
@@ -119,7 +121,7 @@ export function TagIcon(props: IconProps) {
 export function BackArrowIcon(props: IconProps) {
   const c = props.color ?? theme.colors.onPrimary;
   return (
-    <Svg {...box(props)} viewBox="0 0 36 36" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 36 36" testID={props.testID}>
       <Path d="M21 11l-7 7 7 7" stroke={c} strokeWidth={2.4} fill="none" strokeLinecap="round" />
     </Svg>
   );
@@ -129,7 +131,7 @@ export function BackArrowIcon(props: IconProps) {
 export function ScreenRotationIcon(props: IconProps) {
   const c = props.color ?? theme.colors.onPrimary;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Rect
         x={8}
         y={3}
@@ -155,7 +157,7 @@ export function ScreenRotationIcon(props: IconProps) {
 export function ChevronLeftIcon(props: IconProps) {
   const c = props.color ?? theme.colors.text;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path d="M15 5l-7 7 7 7" stroke={c} strokeWidth={2} fill="none" strokeLinecap="round" />
     </Svg>
   );
@@ -164,7 +166,7 @@ export function ChevronLeftIcon(props: IconProps) {
 export function CloseIcon(props: IconProps) {
   const c = props.color ?? theme.colors.text;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path d="M5 5l14 14M19 5L5 19" stroke={c} strokeWidth={2.4} strokeLinecap="round" />
     </Svg>
   );
@@ -173,7 +175,7 @@ export function CloseIcon(props: IconProps) {
 export function FilterIcon(props: IconProps) {
   const c = props.color ?? theme.colors.text;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path d="M3 5h18l-7 8v6l-4 2v-8z" fill={c} />
     </Svg>
   );
@@ -183,7 +185,7 @@ export function FilterIcon(props: IconProps) {
 export function LockIcon(props: IconProps) {
   const c = props.color ?? theme.colors.primary;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path
         d="M7.5 10.5V7.5a4.5 4.5 0 019 0v3"
         stroke={c}
@@ -202,7 +204,7 @@ export function LockIcon(props: IconProps) {
 export function TickIcon(props: IconProps) {
   const c = props.color ?? theme.colors.success;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Circle cx={12} cy={12} r={11} fill={c} />
       <Path
         d="M7 12.5l3.2 3.2L17 9"
@@ -220,7 +222,7 @@ export function TickIcon(props: IconProps) {
 export function NonTickIcon(props: IconProps) {
   const c = props.color ?? theme.colors.outline;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Circle cx={12} cy={12} r={10} stroke={c} strokeWidth={1.6} fill="none" />
     </Svg>
   );
@@ -230,7 +232,7 @@ export function NonTickIcon(props: IconProps) {
 export function AlertCircleIcon(props: IconProps) {
   const c = props.color ?? theme.colors.danger;
   return (
-    <Svg {...box(props)} viewBox="0 0 48 48" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 48 48" testID={props.testID}>
       <Circle cx={24} cy={24} r={24} fill={c} />
       <Path d="M24 12v15" stroke={theme.colors.onPrimary} strokeWidth={4.4} strokeLinecap="round" />
       <Circle cx={24} cy={35} r={2.6} fill={theme.colors.onPrimary} />
@@ -242,7 +244,7 @@ export function AlertCircleIcon(props: IconProps) {
 export function ChevronRightIcon(props: IconProps) {
   const c = props.color ?? theme.colors.mutedText;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path
         d="M9 5l7 7-7 7"
         stroke={c}

@@ -2,18 +2,14 @@ import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { theme } from '@/core/theme';
-import type { IconProps } from '@/widgets/icons/Icons';
+import { iconBox, type IconProps } from '@/widgets/icons/Icons';
 
 // The downloads' own icons, drawn as vectors, by the asset path the screens name them with.
-
-function box({ size = 24, width, height }: IconProps) {
-  return { width: width ?? size, height: height ?? size };
-}
 
 export function DownloadIcon(props: IconProps) {
   const c = props.color ?? theme.colors.primary;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path
         d="M12 3v12M7 10l5 5 5-5"
         stroke={c}
@@ -37,7 +33,7 @@ export function DownloadIcon(props: IconProps) {
 export function DownloadedIcon(props: IconProps) {
   const c = props.color ?? theme.colors.primary;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Circle cx={12} cy={12} r={10} fill={c} />
       <Path
         d="M7 12.5l3.2 3.2L17 9"
@@ -53,7 +49,7 @@ export function DownloadedIcon(props: IconProps) {
 export function PauseIcon(props: IconProps) {
   const c = props.color ?? theme.colors.primary;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Circle cx={12} cy={12} r={10} stroke={c} strokeWidth={2} fill="none" />
       <Rect x={8.5} y={7.5} width={2.5} height={9} fill={c} />
       <Rect x={13} y={7.5} width={2.5} height={9} fill={c} />
@@ -64,7 +60,7 @@ export function PauseIcon(props: IconProps) {
 export function ResumeIcon(props: IconProps) {
   const c = props.color ?? theme.colors.primary;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Circle cx={12} cy={12} r={10} stroke={c} strokeWidth={2} fill="none" />
       <Path d="M10 7.5l6 4.5-6 4.5z" fill={c} />
     </Svg>
@@ -74,7 +70,7 @@ export function ResumeIcon(props: IconProps) {
 export function RetryIcon(props: IconProps) {
   const c = props.color ?? theme.colors.error;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path d="M20 12a8 8 0 1 1-2.3-5.6" stroke={c} strokeWidth={2} fill="none" strokeLinecap="round" />
       <Path
         d="M20 4v5h-5"
@@ -91,7 +87,7 @@ export function RetryIcon(props: IconProps) {
 export function DeleteIcon(props: IconProps) {
   const c = props.color ?? theme.colors.error;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path
         d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13"
         stroke={c}
