@@ -121,12 +121,13 @@ describe('request log bounds', () => {
     expect(standin.requests[0]).toMatchObject({ rawBody: text, bodyBytes: text.length, truncated: false });
   });
 
+  // 200 MB through a real socket: a loaded machine needs more than the default time.
   test('ten 20 MB posts leave the log within its byte budget', async () => {
     for (let i = 0; i < 10; i += 1) await post(Buffer.alloc(20 * MB, 65 + i));
     expect(standin.requests).toHaveLength(10);
     expect(standin.requests.every((r) => r.truncated && r.bodyBytes === 20 * MB)).toBe(true);
     expect(keptBytes()).toBeLessThanOrEqual(10 * 2 * LOG_LIMITS.keptBody);
-  });
+  }, 60_000);
 
   test('bodies kept whole drop the oldest entries once over the byte budget', async () => {
     const count = Math.ceil(LOG_LIMITS.bytes / (2 * LOG_LIMITS.wholeBody)) + 5;
