@@ -1,6 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 
 import { filePicker } from '@/platform/filePicker';
+import { memoryFiles } from '@/platform/fileSystem/memory';
 
 const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);
 
@@ -76,5 +77,47 @@ describe('one file by endings', () => {
       assets: [{ uri: 'file:///c/bundle.zip', name: 'bundle.zip', size: 9, lastModified: 0 }],
     });
     expect((await filePicker.pickFile(['zip']))?.mimeType).toBeUndefined();
+  });
+});
+
+describe('a picked file read again before its upload', () => {
+  const picked = (uri: string) => ({ uri, name: 'answer.pdf' });
+
+  test('on a device, a cached copy counts while it is there; a provider address is left to the upload', async () => {
+    memoryFiles.put('/cache/DocumentPicker/answer 1.pdf', '%PDF');
+    expect(await filePicker.isReadable(picked('file:///cache/DocumentPicker/answer%201.pdf'))).toBe(true);
+    expect(await filePicker.isReadable(picked('file:///cache/DocumentPicker/gone.pdf'))).toBe(false);
+    expect(await filePicker.isReadable(picked('content://docs/answer.pdf'))).toBe(true);
+  });
+
+  describe('in the browser', () => {
+    const web: typeof filePicker = jest.requireActual('./index.web').filePicker;
+    const realFetch = global.fetch;
+    afterEach(() => {
+      global.fetch = realFetch;
+    });
+
+    const failingBody = () =>
+      new Response(
+        new ReadableStream({
+          pull(controller) {
+            controller.error(new TypeError('network error'));
+          },
+        }),
+      );
+
+    test.each([
+      ['a file still on disk', async () => new Response('%PDF-1.4'), true],
+      [
+        'an address the browser no longer resolves',
+        async () => Promise.reject(new TypeError('Failed to fetch')),
+        false,
+      ],
+      ['a file deleted since the pick, failing on its first bytes', async () => failingBody(), false],
+      ['an answer other than ok', async () => new Response('', { status: 404 }), false],
+    ])('%s', async (_case, answer, readable) => {
+      global.fetch = jest.fn(answer) as unknown as typeof fetch;
+      expect(await web.isReadable(picked('blob:http://localhost/1'))).toBe(readable);
+    });
   });
 });

@@ -1,5 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 
+import { fileSystem } from '@/platform/fileSystem';
+import { pathOfUri } from '@/platform/fileSystem/paths';
+
 import { fileOptions, PDF_OPTIONS, toPickedFile } from './common';
 import type { FilePicker } from './types';
 
@@ -13,5 +16,10 @@ export const filePicker: FilePicker = {
   },
   async pickFile(endings) {
     return toPickedFile(await DocumentPicker.getDocumentAsync(fileOptions(endings)), { name: 'file' });
+  },
+  async isReadable(file) {
+    // A content address is read by its provider only when the upload opens it.
+    if (!file.uri.startsWith('file://')) return true;
+    return fileSystem.exists(pathOfUri(file.uri));
   },
 };

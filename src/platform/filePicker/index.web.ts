@@ -14,4 +14,19 @@ export const filePicker: FilePicker = {
   async pickFile(endings) {
     return toPickedFile(await DocumentPicker.getDocumentAsync(fileOptions(endings)), { name: 'file' });
   },
+  async isReadable(file) {
+    // The browser reads a picked file only when asked: a file deleted or changed on disk since the
+    // pick fails on its first bytes. One chunk is read, never the whole file.
+    try {
+      const response = await fetch(file.uri);
+      if (!response.ok) return false;
+      const reader = response.body?.getReader();
+      if (!reader) return true;
+      await reader.read();
+      await reader.cancel();
+      return true;
+    } catch {
+      return false;
+    }
+  },
 };

@@ -12,4 +12,9 @@ export interface FilePicker {
   pickPdf(): Promise<PickedFile | null>;
   /** Lets the user pick one file of these endings ("pdf", "zip"…), with its size; null when dismissed. */
   pickFile(endings: readonly string[]): Promise<PickedFile | null>;
+  /**
+   * Whether a picked file can still be read (it may have been moved, deleted or changed since the
+   * pick); true when that cannot be told, so the upload itself decides.
+   */
+  isReadable(file: PickedFile): Promise<boolean>;
 }

@@ -20,6 +20,7 @@ import type { RouteArgs } from '@/routes/RouteArgs';
 import { ASSIGNMENT_ENDINGS, downloadNameOf, fileRefusal } from './assignmentFile';
 
 export const COMPULSORY_MESSAGE = 'Comment or File is compulsory. Please add a comment or upload a file.';
+export const UNREADABLE_FILE_MESSAGE = "The selected file can't be read: pick it again";
 const CLOSE_AFTER_MS = 2000;
 
 const text = (value: unknown): string =>
@@ -108,6 +109,13 @@ export class AssignmentController extends Controller {
       return;
     }
     LoadingUtils.showLoader();
+    // A file moved or deleted since the pick cannot go into the form; the selection and the
+    // comment stay so the student only picks the file again.
+    if (withFile && !(await filePicker.isReadable(file))) {
+      LoadingUtils.hideLoader();
+      showRed('Submission Failed', UNREADABLE_FILE_MESSAGE);
+      return;
+    }
     let response: AssignmentResponse;
     try {
       response = await this.assignmentRepository.uploadAssignment(

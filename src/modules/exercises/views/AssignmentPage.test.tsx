@@ -15,12 +15,15 @@ import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { ASSIGNMENT_IDS, ASSIGNMENT_REFUSED_MESSAGE } from '@standin/fixtures/exercises.ts';
 import { assignmentAnswers } from '@standin/handlers/assessments.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
-import { COMPULSORY_MESSAGE } from '../controllers/AssignmentController';
+import { COMPULSORY_MESSAGE, UNREADABLE_FILE_MESSAGE } from '../controllers/AssignmentController';
 import { AssignmentUploaderCard } from './AssignmentPage';
 import { downloadNameOf, fileRefusal, INVALID_FORMAT, SIZE_MESSAGE } from '../controllers/assignmentFile';
 
-jest.mock('@/platform/filePicker', () => ({ filePicker: { pickPdf: jest.fn(), pickFile: jest.fn() } }));
+jest.mock('@/platform/filePicker', () => ({
+  filePicker: { pickPdf: jest.fn(), pickFile: jest.fn(), isReadable: jest.fn(async () => true) },
+}));
 const pickFile = jest.mocked(filePicker.pickFile);
+const isReadable = jest.mocked(filePicker.isReadable);
 
 const backend = setupBackend();
 
@@ -33,6 +36,7 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   pickFile.mockReset();
+  isReadable.mockClear();
   overlay.reset();
   setLessonPlanSectionReload(undefined);
   await closeRoutes();
@@ -195,5 +199,25 @@ describe('the assignment page', () => {
     await waitFor(() => expect(snackMessages()).toEqual([['Submission Failed', ASSIGNMENT_REFUSED_MESSAGE]]));
     expect(screen.getByTestId('assignment-comment').props.value).toBe('   ');
     expect(overlay.loaderVisible).toBe(false);
+  });
+
+  it('a picked file that can no longer be read is not sent: the loader goes, the file and the comment stay', async () => {
+    await open();
+    const file = { uri: 'file:///c/answer.pdf', name: 'answer.pdf', size: 1000 };
+    pickFile.mockResolvedValueOnce(file);
+    await fireEvent.press(screen.getByTestId('assignment-pick-file'));
+    await waitFor(() => expect(overlay.sheets).toHaveLength(1));
+    await act(async () => {
+      overlay.closeBottomSheet();
+    });
+    await fireEvent.changeText(screen.getByTestId('assignment-comment'), 'Table on page 2');
+    isReadable.mockResolvedValueOnce(false);
+    await fireEvent.press(screen.getByTestId('assignment-submit'));
+    await waitFor(() => expect(snackMessages()).toEqual([['Submission Failed', UNREADABLE_FILE_MESSAGE]]));
+    expect(isReadable).toHaveBeenCalledWith(file);
+    expect(overlay.loaderVisible).toBe(false);
+    expect(backend.standin().requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(screen.getByTestId('assignment-comment').props.value).toBe('Table on page 2');
+    expect(screen.getByTestId('assignment-selected-name')).toHaveTextContent('answer.pdf');
   });
 });

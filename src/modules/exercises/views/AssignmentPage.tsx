@@ -5,6 +5,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useController } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
+import { DownloadIcon } from '@/modules/downloads/views/DownloadIcons';
 import type { PickedFile } from '@/platform/filePicker';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
@@ -83,6 +84,7 @@ const RecordedFile = observer(function RecordedFile() {
     >
       {controller.hasRecordedFile ? (
         <>
+          <DownloadIcon size={20} color={c.primary} testID="assignment-recorded-file-icon" />
           <AppText numberOfLines={2} style={{ flex: 1, color: c.text }}>
             {controller.fileName}
           </AppText>
