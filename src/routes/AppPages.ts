@@ -458,6 +458,16 @@ const built: { [R in RouteName]?: Row<R> } = {
         import('@/modules/players/bindings/VideoCryptPlayerBinding'),
       ]).then(([v, b]) => ({ page: v.VideoCryptPlayer, binding: () => new b.VideoCryptPlayerBinding() })),
   },
+  [Routes.videoPlayer]: {
+    load: () =>
+      Promise.all([
+        import('@/modules/offlinePlayers/views/OfflineVideoPlayerView'),
+        import('@/modules/offlinePlayers/bindings/OfflineVideoPlayerBinding'),
+      ]).then(([v, b]) => ({
+        page: v.OfflineVideoPlayerView,
+        binding: () => new b.OfflineVideoPlayerBinding(),
+      })),
+  },
   [Routes.pdfViewerPage]: {
     load: () =>
       Promise.all([

@@ -126,7 +126,8 @@ interface RouteArgTable {
    */
   [Routes.myDownloads]:
     { isOnline?: boolean; download?: VideoArray; videoCryptDownload?: DownloadUrl } | undefined;
-  [Routes.videoPlayer]: { file: unknown };
+  /** A downloaded video: its file's path on the device. */
+  [Routes.videoPlayer]: { file: string };
   /** Bundle id (text), institution bundle id, the course's organisation id, store product id, enrolment allowed. */
   [Routes.inAppPayment]: readonly [
     bundleId: string,

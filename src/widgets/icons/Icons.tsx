@@ -154,6 +154,24 @@ export function ScreenRotationIcon(props: IconProps) {
   );
 }
 
+/** A circular arrow for a skip over a video: clockwise forward, the mirror image back. */
+export function SkipIcon(props: IconProps & { back?: boolean }) {
+  const c = props.color ?? theme.colors.onPrimary;
+  return (
+    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Path
+        d="M19 12a7 7 0 1 1-2.05-4.95M17 3.5v4h-4"
+        stroke={c}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        transform={props.back ? 'translate(24 0) scale(-1 1)' : undefined}
+      />
+    </Svg>
+  );
+}
+
 export function ChevronLeftIcon(props: IconProps) {
   const c = props.color ?? theme.colors.text;
   return (
