@@ -158,7 +158,7 @@ export function ScreenRotationIcon(props: IconProps) {
 export function SkipIcon(props: IconProps & { back?: boolean }) {
   const c = props.color ?? theme.colors.onPrimary;
   return (
-    <Svg {...box(props)} viewBox="0 0 24 24" testID={props.testID}>
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
       <Path
         d="M19 12a7 7 0 1 1-2.05-4.95M17 3.5v4h-4"
         stroke={c}
