@@ -11,6 +11,7 @@ import {
 } from './handlers/externalExams.ts';
 import { checkoutRoutes } from './handlers/checkout.ts';
 import { getInstituteOrganizations, getInstituteProfile } from './handlers/institute.ts';
+import { examRoutes } from './handlers/exams.ts';
 import { exerciseRoutes } from './handlers/exercises.ts';
 import { downloadRoutes } from './handlers/downloads.ts';
 import { lessonPlanRoutes } from './handlers/lessonPlan.ts';
@@ -76,6 +77,7 @@ export const ROUTES: Route[] = [
   ...contactRoutes(api),
   // Before the lesson plan's: its video-quality path answers the downloads' videos too.
   ...downloadRoutes(api),
+  ...examRoutes(api),
   ...lessonPlanRoutes(api),
   ...exerciseRoutes(api),
   ...assessmentRoutes(api),

@@ -43,7 +43,7 @@ describe('ExamsListView', () => {
     expect(screen.getByTestId('exam-link-1')).toBeTruthy();
     expect(screen.queryByTestId('exam-link-2')).toBeNull();
     expect(screen.getAllByText('Anytime')).toHaveLength(2);
-    fireEvent.press(screen.getByText('Past Exams'));
+    await fireEvent.press(screen.getByText('Past Exams'));
     expect(await screen.findByText('1. Old quiz')).toBeTruthy();
     expect(screen.queryByText('1. Algebra quiz')).toBeNull();
   });
@@ -51,13 +51,33 @@ describe('ExamsListView', () => {
   test('"Online" and "Available" narrow the list and give the badge 2', async () => {
     await openRoute(Routes.examsListCard);
     await waitFor(() => expect(screen.getByText('1. Algebra quiz')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('exams-filter-button'));
+    await fireEvent.press(screen.getByTestId('exams-filter-button'));
     const panel = await screen.findByTestId('exams-filter');
-    fireEvent.press(within(panel).getByText('Online'));
-    fireEvent.press(within(panel).getByText('Available'));
+    await fireEvent.press(within(panel).getByText('Online'));
+    await fireEvent.press(within(panel).getByText('Available'));
     await waitFor(() => expect(screen.getByTestId('apply-filters')).toBeEnabled());
-    fireEvent.press(screen.getByTestId('apply-filters'));
+    await fireEvent.press(screen.getByTestId('apply-filters'));
     await waitFor(() => expect(screen.getByTestId('exams-filter-badge')).toHaveTextContent('2'));
     expect(screen.queryByText('2. Written paper')).toBeNull();
+  });
+
+  // Each way of leaving the drawer, after an option was ticked in it.
+  test.each([
+    ['the scrim', () => screen.getByLabelText('Close panel')],
+    ['"Reset"', () => within(screen.getByTestId('exams-filter')).getByText('Reset')],
+    ['"APPLY FILTERS"', () => screen.getByTestId('apply-filters')],
+  ])('after the drawer is left by %s, the tabs and the filter button still answer', async (_way, leave) => {
+    await openRoute(Routes.examsListCard);
+    await waitFor(() => expect(screen.getByText('1. Algebra quiz')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('exams-filter-button'));
+    await fireEvent.press(within(await screen.findByTestId('exams-filter')).getByText('Paper Based'));
+    await fireEvent.press(leave());
+    expect(screen.queryByTestId('exams-filter')).toBeNull();
+    await fireEvent.press(screen.getByText('Past Exams'));
+    expect(screen.getByTestId('exams-tab-2')).toBeSelected();
+    await fireEvent.press(screen.getByText('Upcoming Exams'));
+    expect(screen.getByTestId('exams-tab-1')).toBeSelected();
+    await fireEvent.press(screen.getByTestId('exams-filter-button'));
+    expect(screen.getByTestId('exams-filter')).toBeTruthy();
   });
 });
