@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { ASSIGNMENT_IDS, EXERCISE_KIND_IDS as X } from '@standin/fixtures/exercises.ts';
@@ -137,5 +141,34 @@ describe('an assignment', () => {
     await page.getByTestId('assignment-submit').click();
     await page.getByText('Comment or File is compulsory. Please add a comment or upload a file.').waitFor();
     expect(assignmentAnswers(j.standin.state)).toEqual([]);
+  });
+
+  test('a picked file deleted from the disk before SUBMIT is not sent; the comment and the selection stay', async () => {
+    const j = await begin();
+    const page = await openAssignment(j);
+    const folder = mkdtempSync(join(tmpdir(), 'assignment-'));
+    const path = join(folder, 'answer.pdf');
+    writeFileSync(path, '%PDF-1.4\n% answer\n');
+    try {
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByTestId('assignment-pick-file').click(),
+      ]);
+      // A file from the disk, not bytes handed over: the browser reads it only when it is sent.
+      await chooser.setFiles(path);
+      const card = page.getByTestId('assignment-uploader-card');
+      await card.getByTestId('assignment-file-okay').click();
+      await card.waitFor({ state: 'detached' });
+      await page.getByTestId('assignment-comment').fill('Table on page 2');
+      rmSync(path);
+      await page.getByTestId('assignment-submit').click();
+      await page.getByText("The selected file can't be read: pick it again").waitFor();
+      await page.getByTestId('loader').waitFor({ state: 'detached' });
+      expect(assignmentAnswers(j.standin.state)).toEqual([]);
+      expect(await page.getByTestId('assignment-comment').inputValue()).toBe('Table on page 2');
+      await page.getByTestId('assignment-selected-name').getByText('answer.pdf').waitFor();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -1,4 +1,9 @@
-import { EXERCISE_KIND_IDS, exerciseDetailsOf, SUBMIT_REFUSED_MESSAGE } from '../fixtures/exercises.ts';
+import {
+  EXERCISE_KIND_IDS,
+  exerciseDetailsOf,
+  PAST_ATTEMPT_ROW_IDS,
+  SUBMIT_REFUSED_MESSAGE,
+} from '../fixtures/exercises.ts';
 import { errorReply } from '../http/reply.ts';
 import type { Handler, Route, StandinState } from '../types.ts';
 import { signedOutReply } from './session.ts';
@@ -38,10 +43,13 @@ const attempt =
     return { json: { code: 200, message: 'Submitted' } };
   };
 
-/** Each kind of exercise's details and attempt post. */
+/** Each kind of exercise's details and attempt post; the details of the rows with past attempts. */
 export function exerciseRoutes(api: Api): Route[] {
-  return Object.values(EXERCISE_KIND_IDS).flatMap((id) => [
-    api('GET', `/exercises/${id}`, details(id)),
-    api('POST', `/exercises/${id}/attempt`, attempt(id)),
-  ]);
+  return [
+    ...Object.values(EXERCISE_KIND_IDS).flatMap((id) => [
+      api('GET', `/exercises/${id}`, details(id)),
+      api('POST', `/exercises/${id}/attempt`, attempt(id)),
+    ]),
+    ...PAST_ATTEMPT_ROW_IDS.map((id) => api('GET', `/exercises/${id}`, details(id))),
+  ];
 }

@@ -1,10 +1,10 @@
 import {
   ABC_ATTEMPTS,
   ABC_EXERCISE_ID,
-  DECLARED_ASSIGNMENT_ATTEMPTS,
   DECLARED_ASSIGNMENT_ID,
-  UNDECLARED_ASSIGNMENT_ATTEMPTS,
+  declaredAssignmentAttempts,
   UNDECLARED_ASSIGNMENT_ID,
+  undeclaredAssignmentAttempts,
 } from '../fixtures/pastAttempts.ts';
 import {
   COURSE_BANNERS,
@@ -161,7 +161,15 @@ export function lessonPlanRoutes(api: Api): Route[] {
     api('GET', `/exercises/${DEMO_EXERCISE_ID}/attemptlist`, fixed(EXERCISE_ATTEMPTS)),
     api('GET', `/quizzes/${DEMO_QUIZ_ID}/attemptlist`, fixed(QUIZ_ATTEMPTS)),
     api('GET', `/exercises/${ABC_EXERCISE_ID}/attemptlist`, fixed(ABC_ATTEMPTS)),
-    api('GET', `/exercises/${DECLARED_ASSIGNMENT_ID}/attemptlist`, fixed(DECLARED_ASSIGNMENT_ATTEMPTS)),
-    api('GET', `/exercises/${UNDECLARED_ASSIGNMENT_ID}/attemptlist`, fixed(UNDECLARED_ASSIGNMENT_ATTEMPTS)),
+    api(
+      'GET',
+      `/exercises/${DECLARED_ASSIGNMENT_ID}/attemptlist`,
+      signedIn(({ origin }) => ({ json: declaredAssignmentAttempts(origin) })),
+    ),
+    api(
+      'GET',
+      `/exercises/${UNDECLARED_ASSIGNMENT_ID}/attemptlist`,
+      signedIn(({ origin }) => ({ json: undeclaredAssignmentAttempts(origin) })),
+    ),
   ];
 }

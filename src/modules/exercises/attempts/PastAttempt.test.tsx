@@ -65,7 +65,8 @@ describe('the past attempts page', () => {
     const card = within(await screen.findByTestId('attempt-card-0'));
     expect(card.getByText('70-80')).toBeTruthy();
     await fireEvent.press(card.getByText('essay.pdf'));
-    expect(download).toHaveBeenLastCalledWith('/assets/report.pdf', 'report.pdf');
+    const files = `${backend.standin().origin}/standin/files`;
+    expect(download).toHaveBeenLastCalledWith(`${files}/notes.pdf`, 'notes.pdf');
     await fireEvent.press(card.getByText('View Comments'));
     expect(overlay.sheets).toHaveLength(1);
     const asked = backend
@@ -77,7 +78,7 @@ describe('the past attempts page', () => {
     const tutor = within(sheet.getByTestId('comments-tutor'));
     expect(tutor.getByText(/Well argued/)).toBeTruthy();
     await fireEvent.press(tutor.getByText('Download Attachment'));
-    expect(download).toHaveBeenLastCalledWith('/assets/report.pdf?sig=1', 'report.pdf');
+    expect(download).toHaveBeenLastCalledWith(`${files}/report.docx?sig=1`, 'report.docx');
     // The student's comment is empty but the upload shows the block.
     const own = within(sheet.getByTestId('comments-student'));
     expect(own.getByText('No comments posted yet')).toBeTruthy();
