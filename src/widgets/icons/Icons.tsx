@@ -275,6 +275,44 @@ export function ChevronRightIcon(props: IconProps) {
   );
 }
 
+/** A speech bubble with two lines of text: a link to the comments on an answer. */
+export function CommentsIcon(props: IconProps) {
+  const c = props.color ?? theme.colors.primary;
+  return (
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Path
+        d="M4 4h16a1 1 0 011 1v11a1 1 0 01-1 1H9l-4.5 3.5V17H4a1 1 0 01-1-1V5a1 1 0 011-1z"
+        stroke={c}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinejoin="round"
+      />
+      <Path d="M7.5 9h9M7.5 12.5h6" stroke={c} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** Two overlapping filled bubbles: the head of the comments sheet. */
+export function CommentPopupIcon(props: IconProps) {
+  const c = props.color ?? theme.colors.primary;
+  return (
+    <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
+      <Path
+        d="M9 2h12a1 1 0 011 1v8a1 1 0 01-1 1h-1v3l-3.5-3H9a1 1 0 01-1-1V3a1 1 0 011-1z"
+        fill={c}
+        opacity={0.45}
+      />
+      <Path d="M3 8h12a1 1 0 011 1v8a1 1 0 01-1 1H8l-4 3.5V18H3a1 1 0 01-1-1V9a1 1 0 011-1z" fill={c} />
+      <Path
+        d="M5.5 12h7M5.5 14.8h4.5"
+        stroke={theme.colors.onPrimary}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
 /** Icons and pictures a caller may name by their asset path. */
 export const NAMED_ICONS: Record<string, (p: IconProps) => React.ReactElement> = {
   'assets/images/success.png': SuccessArt,
@@ -296,6 +334,8 @@ export const NAMED_ICONS: Record<string, (p: IconProps) => React.ReactElement> =
   'assets/images/ic_non_tick.png': NonTickIcon,
   'assets/images/ic_alert_red_circular.svg': AlertCircleIcon,
   'assets/images/ic_arrow_drop_right.png': ChevronRightIcon,
+  'assets/images/ic_view_comments.svg': CommentsIcon,
+  'assets/images/ic_comment_popup_view.svg': CommentPopupIcon,
 };
 
 /** Draws the icon named by `name` (an asset path), or nothing for an unknown name. */

@@ -3,6 +3,7 @@ import { Dimensions, Pressable, ScrollView, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
+import { CommentPopupIcon } from '@/widgets/icons/Icons';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 import { HtmlText } from '@/widgets/text/HtmlText';
 import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
@@ -15,19 +16,30 @@ function Block({
   fileName,
   filePath,
   testID,
+  divider = false,
 }: {
   title: string;
   html: string;
   fileName: string;
   filePath: string;
   testID: string;
+  /** Under the block, and only while it shows. */
+  divider?: boolean;
 }) {
   const c = useTheme().colors;
   const empty = commentText(html) === '';
   if (fileName === '' && empty) return null;
   return (
-    <View testID={testID} style={{ paddingVertical: 12, gap: 8 }}>
-      <AppText variant="tsTextGreySemiBold18">{title}</AppText>
+    <View
+      testID={testID}
+      style={[
+        { paddingVertical: 12, gap: 8 },
+        divider ? { borderBottomWidth: 1, borderBottomColor: c.rowDivider } : null,
+      ]}
+    >
+      <AppText variant="tsPrimaryBlueSemiBold15" accessibilityRole="header">
+        {title}
+      </AppText>
       {fileName !== '' ? (
         <Pressable
           accessibilityRole="link"
@@ -48,9 +60,12 @@ export function CommentsView({ row }: { row: PastAttemptItem }) {
   const c = useTheme().colors;
   return (
     <View testID="comments-sheet" style={{ padding: 16, maxHeight: Dimensions.get('window').height / 2 }}>
-      <AppText variant="tsTextGreySemiBold18" accessibilityRole="header">
-        Comments
-      </AppText>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <CommentPopupIcon size={24} />
+        <AppText variant="tsTextGreySemiBold18" accessibilityRole="header" style={{ color: c.text }}>
+          Comments
+        </AppText>
+      </View>
       <ScrollView>
         <Block
           testID="comments-tutor"
@@ -58,8 +73,8 @@ export function CommentsView({ row }: { row: PastAttemptItem }) {
           html={row.facultyComments}
           fileName={row.tutorFileName}
           filePath={row.tutorFilePath}
+          divider
         />
-        <View style={{ height: 1, backgroundColor: c.rowDivider }} />
         <Block
           testID="comments-student"
           title="Your Comments"
@@ -71,7 +86,7 @@ export function CommentsView({ row }: { row: PastAttemptItem }) {
       <Pressable
         accessibilityRole="button"
         onPress={() => CustomBottomSheet.close()}
-        style={{ paddingTop: 12 }}
+        style={{ paddingVertical: 12 }}
       >
         <AppText style={{ color: c.error, fontSize: 15, fontWeight: '600', textAlign: 'center' }}>
           Close

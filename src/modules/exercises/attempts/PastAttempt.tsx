@@ -8,6 +8,7 @@ import { AppText } from '@/core/theme/AppText';
 import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
 import { Routes } from '@/routes/AppRoutes';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { CommentsIcon } from '@/widgets/icons/Icons';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
 import { BasePage } from '@/widgets/pages/BasePage';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
@@ -114,8 +115,9 @@ function AttemptCard({
               onPress={() => {
                 if (declared) void CustomBottomSheet.launch(<CommentsView row={row} />);
               }}
-              style={{ paddingTop: 12 }}
+              style={{ paddingTop: 12, flexDirection: 'row', alignItems: 'center', gap: 6 }}
             >
+              <CommentsIcon size={18} color={declared ? c.primary : c.startUnavailable} />
               <AppText
                 style={{ color: declared ? c.primary : c.startUnavailable, fontSize: 14, fontWeight: '600' }}
               >
@@ -146,7 +148,7 @@ export const PastAttemptCard = observer(function PastAttemptCard() {
   return (
     <View style={{ flex: 1, backgroundColor: c.surface }}>
       <View style={{ padding: 16 }}>
-        <AppText variant="tsTextGreySemiBold18" accessibilityRole="header">
+        <AppText variant="tsTextGreySemiBold18" accessibilityRole="header" style={{ color: c.text }}>
           {controller.name}
         </AppText>
       </View>
