@@ -1,24 +1,21 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
-import { DEMO_PASSWORDS, SPECIAL_ACCOUNTS } from '@standin/fixtures/auth.ts';
-import { DOWNLOAD_KINDS as D, downloadKindRows } from '@standin/fixtures/downloads.ts';
-import {
-  LESSON_PLAN_BATCHES,
-  LESSON_PLAN_SECTIONS,
-  lessonPlanEnrolments,
-} from '@standin/fixtures/lessonPlan.ts';
-import { setSignInSwitches } from '@standin/handlers/auth.ts';
+import { SPECIAL_ACCOUNTS } from '@standin/fixtures/auth.ts';
+import { DOWNLOAD_KINDS as D } from '@standin/fixtures/downloads.ts';
+import { LESSON_PLAN_BATCHES, lessonPlanEnrolments } from '@standin/fixtures/lessonPlan.ts';
 import { downloadsViewed } from '@standin/handlers/downloads.ts';
-import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
 
+import {
+  downloadCard,
+  downloadVideo,
+  materialRow,
+  openDownloadsSection,
+  waitUntilDownloaded,
+} from '../support/downloadSteps';
 import { startJourney, type Journey } from '../support/harness';
-import { openLessonPlanFromHome } from '../support/lessonPlanSteps';
-import { signInWithPassword, submitPassword, passwordStepFromLanding, waitForRoute } from '../support/signIn';
+import { submitPassword, passwordStepFromLanding, waitForRoute } from '../support/signIn';
 
-const STUDENT_PHONE = '9000005101';
-// The plan's "Coming soon" section answers the download kinds here.
-const SECTION = LESSON_PLAN_SECTIONS.empty;
 const COURSE = LESSON_PLAN_BATCHES.curriculum;
 
 let journey: Journey | undefined;
@@ -31,52 +28,7 @@ afterEach(async () => {
 async function downloadsSection(): Promise<{ page: Page; j: Journey }> {
   const j = await startJourney('DEMO');
   journey = j;
-  setSignInSwitches(j.standin.state, { otpLogin: false });
-  offerLessonPlanBatches(j.standin.state);
-  j.standin.override('GET', `/student/sections/${SECTION}/resources`, () => ({
-    json: downloadKindRows(new Set(downloadsViewed(j.standin.state))),
-  }));
-  const page = await signInWithPassword(j, STUDENT_PHONE, DEMO_PASSWORDS.student);
-  await openLessonPlanFromHome(page);
-  await expandSection(page);
-  return { page, j };
-}
-
-async function expandSection(page: Page): Promise<void> {
-  const plan = page.getByTestId('lesson-plan-page');
-  await plan.getByTestId('section-tile-2').click();
-  await plan.getByTestId(`material-row-${D.video}`).waitFor();
-}
-
-const row = (page: Page, id: number) =>
-  page.getByTestId('lesson-plan-page').getByTestId(`material-row-${id}`);
-const card = (page: Page, id: number) =>
-  page.getByTestId('my-downloads-page').getByTestId(`download-card-${id}`);
-
-/** A video's download icon, the quality at `chip`, DOWNLOAD: My Downloads opens for it. */
-async function downloadVideo(page: Page, id: number, chip = 0): Promise<void> {
-  await row(page, id).getByTestId('row-download').click();
-  await page.getByTestId('download-quality').waitFor();
-  if (chip > 0) await page.getByTestId(`quality-chip-${chip}`).click();
-  await page.getByTestId('quality-download').click();
-  await waitForRoute(page, '/mydownloads');
-}
-
-/** A card is done when its status line is gone. */
-async function waitUntilDone(page: Page, id: number): Promise<void> {
-  await card(page, id).waitFor();
-  await page.waitForFunction(
-    (testId) => {
-      const el = document.querySelector(`[data-testid="${testId}"]`);
-      return (
-        el !== null &&
-        el.querySelector('[data-testid="download-status"]') === null &&
-        !el.textContent?.includes('Queued')
-      );
-    },
-    `download-card-${id}`,
-    { timeout: 60_000 },
-  );
+  return { page: await openDownloadsSection(j), j };
 }
 
 /** The size of a file the web twin wrote, or null when there is none. */
@@ -120,7 +72,7 @@ async function openMyDownloadsFromMenu(page: Page): Promise<void> {
 describe('downloading from the lesson plan', () => {
   test('a video: "Choose quality" by size, DOWNLOAD opens My Downloads counting up to done; back shows the mark', async () => {
     const { page, j } = await downloadsSection();
-    await row(page, D.video).getByTestId('row-download').click();
+    await materialRow(page, D.video).getByTestId('row-download').click();
     const dialog = page.getByTestId('download-quality');
     await dialog.getByText('Choose quality').waitFor();
     expect(await dialog.getByRole('radio').allTextContents()).toEqual(['240p~1 mb', '720p12 mb']);
@@ -128,18 +80,18 @@ describe('downloading from the lesson plan', () => {
     await waitForRoute(page, '/mydownloads');
     expect(await page.getByTestId('download-quality').count()).toBe(0);
     await page.getByTestId('download-group-0').waitFor();
-    await waitUntilDone(page, D.video);
+    await waitUntilDownloaded(page, D.video);
     expect(await offlineFileSize(page, `${D.video}.mp4`)).toBe(900_000);
     expect(downloadsViewed(j.standin.state)).toContain(D.video);
     await page.getByTestId('my-downloads-page').getByTestId('back-button').click();
     await waitForRoute(page, '/course_curriculum');
-    await row(page, D.video).getByTestId('row-downloaded').waitFor();
+    await materialRow(page, D.video).getByTestId('row-downloaded').waitFor();
   });
 
   test('pause, then resume, goes on from where it stopped with a Range request', async () => {
     const { page, j } = await downloadsSection();
     await downloadVideo(page, D.video, 1);
-    const percent = card(page, D.video).getByTestId('download-percent');
+    const percent = downloadCard(page, D.video).getByTestId('download-percent');
     await page.waitForFunction(
       (testId) =>
         /^[1-9]\d?%$/.test(
@@ -148,12 +100,12 @@ describe('downloading from the lesson plan', () => {
         ),
       `download-card-${D.video}`,
     );
-    await card(page, D.video).getByLabel('Pause').click();
-    await card(page, D.video).getByLabel('Resume').waitFor();
+    await downloadCard(page, D.video).getByLabel('Pause').click();
+    await downloadCard(page, D.video).getByLabel('Resume').waitFor();
     const stoppedAt = await percent.textContent();
     expect(fileRequests(j, 'video-720.mp4').map((r) => r.headers.range)).toEqual([undefined]);
-    await card(page, D.video).getByLabel('Resume').click();
-    await waitUntilDone(page, D.video);
+    await downloadCard(page, D.video).getByLabel('Resume').click();
+    await waitUntilDownloaded(page, D.video);
     const [, resumed] = fileRequests(j, 'video-720.mp4');
     expect(resumed.headers.range).toMatch(/^bytes=[1-9]\d*-$/);
     expect(Number(stoppedAt?.replace('%', ''))).toBeGreaterThan(0);
@@ -163,28 +115,28 @@ describe('downloading from the lesson plan', () => {
   test('a dropped connection shows "Retry", which starts it again', async () => {
     const { page, j } = await downloadsSection();
     await downloadVideo(page, D.dropping);
-    await card(page, D.dropping).getByText('Retry').click();
-    await waitUntilDone(page, D.dropping);
+    await downloadCard(page, D.dropping).getByText('Retry').click();
+    await waitUntilDownloaded(page, D.dropping);
     expect(fileRequests(j, 'video-dropped.mp4')).toHaveLength(2);
     expect(await offlineFileSize(page, `${D.dropping}.mp4`)).toBe(2_000_000);
   });
 
   test('no qualities, or a failing list, say so and start nothing', async () => {
     const { page } = await downloadsSection();
-    await row(page, D.noQualities).getByTestId('row-download').click();
+    await materialRow(page, D.noQualities).getByTestId('row-download').click();
     await page.getByText('Download Link not available').waitFor();
     await page.getByLabel('Close').first().click();
-    await row(page, D.failingQualities).getByTestId('row-download').click();
+    await materialRow(page, D.failingQualities).getByTestId('row-download').click();
     await page.getByText('The video service is down').waitFor();
     expect(new URL(page.url()).pathname).toBe('/course_curriculum');
   });
 
   test('a PDF kept offline is listed as PDF, "1 PDF"; a downloadable document is saved, then marked viewed', async () => {
     const { page, j } = await downloadsSection();
-    await row(page, D.pdf).getByTestId('row-download').click();
+    await materialRow(page, D.pdf).getByTestId('row-download').click();
     await waitForRoute(page, '/mydownloads');
-    await waitUntilDone(page, D.pdf);
-    await card(page, D.pdf)
+    await waitUntilDownloaded(page, D.pdf);
+    await downloadCard(page, D.pdf)
       .getByText(/^PDF • /)
       .waitFor();
     await page.getByTestId('downloads-counts').getByText('1 PDF').waitFor();
@@ -192,7 +144,7 @@ describe('downloading from the lesson plan', () => {
     await page.getByTestId('my-downloads-page').getByTestId('back-button').click();
     await waitForRoute(page, '/course_curriculum');
     const saved = page.waitForEvent('download');
-    await row(page, D.document).getByTestId('row-download').click();
+    await materialRow(page, D.document).getByTestId('row-download').click();
     expect((await saved).suggestedFilename()).toBe('report.docx');
     expect(
       await until(
@@ -207,27 +159,27 @@ describe('My Downloads from the side menu', () => {
   test('filter "Video": badge 1 and only videos, "Reset" all; delete, "Delete Video", "Yes" removes card and file', async () => {
     const { page } = await downloadsSection();
     await downloadVideo(page, D.video);
-    await waitUntilDone(page, D.video);
+    await waitUntilDownloaded(page, D.video);
     await page.getByTestId('my-downloads-page').getByTestId('back-button').click();
-    await row(page, D.pdf).getByTestId('row-download').click();
-    await waitUntilDone(page, D.pdf);
+    await materialRow(page, D.pdf).getByTestId('row-download').click();
+    await waitUntilDownloaded(page, D.pdf);
     await page.goto(`${journey!.origin}/`);
     await waitForRoute(page, '/dashboard');
     await openMyDownloadsFromMenu(page);
-    await card(page, D.pdf).waitFor();
+    await downloadCard(page, D.pdf).waitFor();
     await page.getByTestId('downloads-filter-button').click();
     await page.getByTestId('downloads-filter').getByText('Video').click();
     await page.getByTestId('apply-filters').click();
     await page.getByTestId('downloads-filter-badge').getByText('1').waitFor();
-    await card(page, D.pdf).waitFor({ state: 'detached' });
-    expect(await card(page, D.video).count()).toBe(1);
+    await downloadCard(page, D.pdf).waitFor({ state: 'detached' });
+    expect(await downloadCard(page, D.video).count()).toBe(1);
     await page.getByTestId('downloads-filter-button').click();
     await page.getByTestId('downloads-filter').getByText('Reset').click();
-    await card(page, D.pdf).waitFor();
-    await card(page, D.video).getByTestId('download-delete').click();
+    await downloadCard(page, D.pdf).waitFor();
+    await downloadCard(page, D.video).getByTestId('download-delete').click();
     await page.getByText('Delete Video').waitFor();
     await page.getByText('Yes', { exact: true }).click();
-    await card(page, D.video).waitFor({ state: 'detached' });
+    await downloadCard(page, D.video).waitFor({ state: 'detached' });
     expect(await offlineFileSize(page, `${D.video}.mp4`)).toBeNull();
   });
 });
@@ -235,8 +187,8 @@ describe('My Downloads from the side menu', () => {
 describe('the downloads of another user and of a completed course', () => {
   test('signing in as another student removes every download', async () => {
     const { page } = await downloadsSection();
-    await row(page, D.pdf).getByTestId('row-download').click();
-    await waitUntilDone(page, D.pdf);
+    await materialRow(page, D.pdf).getByTestId('row-download').click();
+    await waitUntilDownloaded(page, D.pdf);
     await page.evaluate(() => window.sessionStorage.clear());
     await page.goto(`${journey!.origin}/`);
     await page.getByTestId('landing-login').or(page.getByTestId('onboarding-pager')).first().waitFor();
@@ -259,8 +211,8 @@ describe('the downloads of another user and of a completed course', () => {
 
   test('a course the backend lists as completed loses its downloads at the next load', async () => {
     const { page, j } = await downloadsSection();
-    await row(page, D.pdf).getByTestId('row-download').click();
-    await waitUntilDone(page, D.pdf);
+    await materialRow(page, D.pdf).getByTestId('row-download').click();
+    await waitUntilDownloaded(page, D.pdf);
     const completed = lessonPlanEnrolments().filter((b) => b.master_batch_id === COURSE);
     j.standin.override('GET', '/student/masterbatches', (req) =>
       req.query.course_status === '3'
@@ -320,7 +272,7 @@ describe('a large download', () => {
         .catch(() => undefined);
     }, 250);
     try {
-      await waitUntilDone(page, D.large);
+      await waitUntilDownloaded(page, D.large);
     } finally {
       clearInterval(sample);
     }

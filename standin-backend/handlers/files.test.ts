@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ASSETS_DIR } from '../paths.ts';
 import { createStandin, type Standin } from '../server.ts';
 import { STANDIN_FILES } from './files.ts';
 
@@ -59,5 +63,19 @@ describe('files to download', () => {
     expect((await bodyOf(res)).equals(STANDIN_FILES['video-large.mp4'].slice(299_999_990, 300_000_000))).toBe(
       true,
     );
+  });
+
+  test.each([
+    ['clip.webm', 'video/webm'],
+    ['notes-12.pdf', 'application/pdf'],
+    ['book-300.pdf', 'application/pdf'],
+  ])('%s is the real file of the assets, whole and from a byte', async (name, type) => {
+    const bytes = readFileSync(path.join(ASSETS_DIR, name));
+    const res = await fetch(fileUrl(name));
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(Number(res.headers.get('content-length'))).toBe(bytes.length);
+    expect((await bodyOf(res)).equals(bytes)).toBe(true);
+    const rest = await fetch(fileUrl(name), { headers: { Range: 'bytes=100-' } });
+    expect((await bodyOf(rest)).equals(bytes.subarray(100))).toBe(true);
   });
 });

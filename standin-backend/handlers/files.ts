@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
 
 import { CERTIFICATE_FILES, certificateFileSize } from '../fixtures/checkout.ts';
+import { ASSETS_DIR } from '../paths.ts';
 
 // Files to download, made in memory or on the fly: a few document kinds with Content-Length, a
 // missing one, ones whose connection drops part-way, the videos of the offline downloads and one
@@ -48,6 +51,20 @@ function madeFile(
   return file;
 }
 
+/** A real file of the assets folder, read when first asked for. */
+function assetFile(type: string, name: string, extra: Partial<StandinFile> = {}): StandinFile {
+  let bytes: Buffer | undefined;
+  const read = () => (bytes ??= readFileSync(path.join(ASSETS_DIR, name)));
+  return {
+    type,
+    get size() {
+      return read().length;
+    },
+    slice: (start, end) => read().subarray(start, end),
+    ...extra,
+  };
+}
+
 const PDF_HEADER = '%PDF-1.4\n% stand-in file\n';
 const MP4_HEADER = '\u0000\u0000\u0000\u0018ftypmp42';
 
@@ -71,6 +88,10 @@ export const STANDIN_FILES: Record<string, StandinFile> = {
     pauseMs: 10,
   }),
   'video-large.mp4': madeFile('video/mp4', MP4_HEADER, 300 * MB, 8, { pauseMs: 0 }),
+  // Files a viewer can really open once downloaded: the clip and the PDFs of 12 and 300 pages.
+  'clip.webm': assetFile('video/webm', 'clip.webm'),
+  'notes-12.pdf': assetFile('application/pdf', 'notes-12.pdf'),
+  'book-300.pdf': assetFile('application/pdf', 'book-300.pdf'),
   // A certificate of 50 MB for the download benchmark, made as it is sent.
   'certificate-large.pdf': madeFile('application/pdf', PDF_HEADER, 50 * MB, 9, { pauseMs: 0 }),
   // The certificates, each with bytes of its own so two files of one name can be told apart.

@@ -42,4 +42,4 @@ function PdfView({ uri, onReady, onPageChanged, onError, testID }: PdfViewProps)
   );
 }
 
-export const pdfView: PdfViewPort = { PdfView };
+export const pdfView: PdfViewPort = { PdfView, prepare: async () => {} };

@@ -21,6 +21,8 @@ function loadPdfJs(): Promise<PdfJs> {
     (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
     return import('pdfjs-dist');
   })();
+  // A fetch that failed (offline) is tried again next time.
+  loading.catch(() => (loading = null));
   return loading;
 }
 
@@ -131,4 +133,9 @@ function PageCanvas({ doc, index, width }: { doc: PDFDocumentProxy; index: numbe
   });
 }
 
-export const pdfView: PdfViewPort = { PdfView };
+export const pdfView: PdfViewPort = {
+  PdfView,
+  prepare: async () => {
+    await loadPdfJs();
+  },
+};

@@ -44,4 +44,4 @@ function PdfView(props: PdfViewProps) {
   return <View testID={testID} style={{ flex: 1 }} />;
 }
 
-export const pdfView: PdfViewPort = { PdfView };
+export const pdfView: PdfViewPort = { PdfView, prepare: async () => {} };

@@ -26,4 +26,6 @@ export interface PdfViewProps {
  */
 export interface PdfViewPort {
   PdfView: ComponentType<PdfViewProps>;
+  /** Fetches what drawing needs ahead (the web's parser), so a document opens offline too. */
+  prepare(): Promise<void>;
 }

@@ -18,6 +18,7 @@ import { connectivity } from '@/platform/connectivity';
 import { downloadManager, type TaskReport } from '@/platform/downloadManager';
 import { fileSystem } from '@/platform/fileSystem';
 import type { Routes } from '@/routes/AppRoutes';
+import { prefetchOfflineViewers } from '@/modules/offlinePlayers/prefetch';
 import type { RouteArgs } from '@/routes/RouteArgs';
 
 import { DownloadUtil } from '../DownloadUtil';
@@ -151,6 +152,7 @@ export class MyDownloadsController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    prefetchOfflineViewers();
     void this.start();
   }
 

@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core';
+
+import { DOWNLOAD_KINDS as D } from '@standin/fixtures/downloads.ts';
+
+import {
+  downloadCard,
+  downloadVideo,
+  materialRow,
+  openDownloadsSection,
+  waitUntilDownloaded,
+} from '../support/downloadSteps';
+import { startJourney, type Journey } from '../support/harness';
+import { waitForRoute } from '../support/signIn';
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+/** Downloaded with the network on, then the network cut before the card is opened. */
+async function downloadedThenOffline(start: (page: Page) => Promise<void>, id: number): Promise<Page> {
+  const j = await startJourney('DEMO');
+  journey = j;
+  const page = await openDownloadsSection(j);
+  await start(page);
+  await waitUntilDownloaded(page, id);
+  await j.context.setOffline(true);
+  await downloadCard(page, id).getByRole('button').first().click();
+  return page;
+}
+
+const indicator = (page: Page) => page.getByTestId('pdf-page-indicator');
+
+describe('with the network off', () => {
+  test('a finished video plays in the offline player; back returns to My Downloads', async () => {
+    const page = await downloadedThenOffline((p) => downloadVideo(p, D.playable), D.playable);
+    await waitForRoute(page, '/video-player');
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector('[data-testid="offline-player"] video');
+        return video instanceof HTMLVideoElement && !video.paused && video.currentTime > 0.5;
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    expect(await page.getByText("This video can't be played right now").count()).toBe(0);
+    await page.getByTestId('offline-player-back').click();
+    await waitForRoute(page, '/mydownloads');
+  });
+
+  test('a finished PDF shows "1 - 12", then "3 - 12" once scrolled to the third page', async () => {
+    const page = await downloadedThenOffline(async (p) => {
+      await materialRow(p, D.notes12).getByTestId('row-download').click();
+      await waitForRoute(p, '/mydownloads');
+    }, D.notes12);
+    await waitForRoute(page, '/pdfViewer_page');
+    await indicator(page).getByText('1 - 12').waitFor();
+    const view = page.getByTestId('pdf-view');
+    const top = (await view.boundingBox())!.y;
+    const third = (await page.getByTestId('pdf-page-3').boundingBox())!.y;
+    await view.hover();
+    await page.mouse.wheel(0, third - top + 10);
+    await indicator(page).getByText('3 - 12').waitFor();
+  });
+});
