@@ -11,6 +11,8 @@ import {
   pushCalls,
   setInitialPushMessage,
 } from '@/platform/push/standin';
+import { orientationRequests } from '@/platform/screenOrientation/index.web';
+import { systemBarsRequests } from '@/platform/systemBars/index.web';
 import type { RouteName } from '@/routes/AppRoutes';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
@@ -34,6 +36,8 @@ export interface TestHooks {
   playPush(played: PlayedPush): Promise<void>;
   /** Whether the push set-up has begun listening (a signed-in home tab has started). */
   pushListening(): boolean;
+  /** What the app asked of the screen's orientation and system bars, oldest first. */
+  screenRequests(): { orientation: { method: string; args: unknown[] }[]; bars: string[] };
 }
 
 let clicksHeard = false;
@@ -83,6 +87,10 @@ export function installTestHooks(): void {
     meetingCalls: () => meetingCalls.calls.map((c) => ({ method: c.method, args: [...c.args] })),
     playPush,
     pushListening: () => pushCalls.argsOf('onMessage').length > 0,
+    screenRequests: () => ({
+      orientation: orientationRequests.calls.map((c) => ({ method: c.method, args: [...c.args] })),
+      bars: systemBarsRequests.calls.map((c) => c.method),
+    }),
   };
   (window as unknown as { studentAppTestHooks?: TestHooks }).studentAppTestHooks = hooks;
 }

@@ -1,10 +1,22 @@
+import { CallRecord } from '../CallRecord';
 import type { AllowOrientations, LockLandscape, LockPortraitUp } from './types';
 
 export type { AllowOrientations, LockLandscape, LockPortraitUp, Orientation } from './types';
 
-// A page can lock the orientation only in full screen; the browser window decides.
-export const lockPortraitUp: LockPortraitUp = async () => {};
+/**
+ * What the app asked, for the journeys: a page can lock the orientation only in full screen, so the
+ * browser window decides.
+ */
+export const orientationRequests = new CallRecord('screenOrientation');
 
-export const lockLandscape: LockLandscape = async () => {};
+export const lockPortraitUp: LockPortraitUp = async () => {
+  orientationRequests.record('lockPortraitUp', []);
+};
 
-export const allowOrientations: AllowOrientations = async () => {};
+export const lockLandscape: LockLandscape = async () => {
+  orientationRequests.record('lockLandscape', []);
+};
+
+export const allowOrientations: AllowOrientations = async (orientations) => {
+  orientationRequests.record('allowOrientations', [[...orientations]]);
+};

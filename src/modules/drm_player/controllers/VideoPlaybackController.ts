@@ -1,18 +1,25 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { getBuildSettings } from '@/core/env/buildSettings';
+import { navigation } from '@/core/navigation';
 import { registry, Controller } from '@/core/state';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { logger } from '@/core/utils/logger';
 import { LessonPlanController } from '@/modules/course_curriculum/controllers/LessonPlanController';
-import { leavePlayer, playerOrigin, type PlayerOrigin } from '@/modules/players/model/leavePlayer';
+import { VIDEO_UNPLAYABLE } from '@/modules/course_curriculum/controllers/materialRules';
+import {
+  leavePlayer,
+  playerOrigin,
+  reloadPlanSection,
+  type PlayerOrigin,
+} from '@/modules/players/model/leavePlayer';
 import { completionPercentage, encodeDurationToDouble } from '@/modules/players/model/watchedMark';
 import { isAndroid } from '@/platform/env';
 import { keepAwake } from '@/platform/keepAwake';
 import { allowOrientations, lockPortraitUp } from '@/platform/screenOrientation';
 import { systemBars } from '@/platform/systemBars';
 import type { VdoEmbedInfo, VdoError, VdoPlayerController, VdoPlayerValue } from '@/platform/vdoPlayer';
-import type { Routes } from '@/routes/AppRoutes';
+import { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 
 export const PLAYBACK_SPEEDS = [0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
@@ -50,6 +57,8 @@ export class VideoPlaybackController extends Controller {
   viewedMarkSent = false;
   aspectRatio = 16 / 9;
   isFullscreen = false;
+  /** Shown over the player once it has failed. */
+  errorText = '';
   private showsLoader = false;
   private leaving = false;
   private stopListening: (() => void) | undefined;
@@ -60,7 +69,7 @@ export class VideoPlaybackController extends Controller {
     this.embedInfo = vdoEmbedInfo(text(this.data.vdoCipherOtp), text(this.data.vdoCipherPlaybackInfo));
     // Read at the start too, so a back before the first player event leaves the same way.
     this.readArguments();
-    makeObservable(this, { isFullscreen: observable });
+    makeObservable(this, { isFullscreen: observable, errorText: observable });
   }
 
   override onInit(): void {
@@ -123,6 +132,9 @@ export class VideoPlaybackController extends Controller {
     logger.error(`Oops, the system encountered a problem: ${error.message}`);
     // The loader is modal and would hold the back key: it goes with the failure.
     this.hideLoader();
+    runInAction(() => {
+      this.errorText = VIDEO_UNPLAYABLE;
+    });
   }
 
   private hideLoader(): void {
@@ -158,8 +170,18 @@ export class VideoPlaybackController extends Controller {
   override onClose(): void {
     this.stopListening?.();
     this.hideLoader();
-    // However the page went, the app's screen settings come back.
-    if (!this.leaving) this.changeOrientationBack();
+    if (!this.leaving) {
+      // However the page went, the app's screen settings come back; the browser's Back into the
+      // lesson plan reloads its section as back would, so a new tick shows.
+      this.changeOrientationBack();
+      if (
+        this.origin.fromLessonPlan &&
+        !this.origin.fromGlobalSearch &&
+        navigation.currentRoute() === Routes.courseCurriculum
+      ) {
+        reloadPlanSection();
+      }
+    }
     super.onClose();
   }
 }

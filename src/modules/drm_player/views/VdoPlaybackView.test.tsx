@@ -1,7 +1,8 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideBuildSettings, resetBuildSettings } from '@/core/env/buildSettings';
-import { navigation } from '@/core/navigation';
+import { navigation, navigationRef } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { logger } from '@/core/utils/logger';
@@ -127,6 +128,22 @@ describe('the way out', () => {
     if (reloads) expect(reload).toHaveBeenCalledWith(true, '31', '123');
   });
 
+  test.each([
+    ['into the lesson plan: its section reloads', {}, 1],
+    ['from the search: nothing reloads', { isMaterialFromGlobalSearch: true }, 0],
+  ])("the browser's Back, %s, upright with both bars", async (_, args, reloads) => {
+    await open(args);
+    await emit(loading, playing);
+    jest.spyOn(navigation, 'currentRoute').mockReturnValue(Routes.courseCurriculum);
+    ScreenOrientation.lockAsync.mockClear();
+    await act(async () => navigationRef.dispatch(CommonActions.goBack()));
+    expect(screen.queryByTestId('drm-player')).toBeNull();
+    expect(back).not.toHaveBeenCalled();
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalled();
+    expect(systemBarsCalls.calls.at(-1)?.method).toBe('showBoth');
+  });
+
   test('the end closes the page as back would, once, upright with both bars', async () => {
     await open();
     await emit(playing, at(100), ended, ended);
@@ -148,13 +165,14 @@ describe('the screen', () => {
     expect(LoadingUtils.isShowing).toBe(false);
   });
 
-  test('an error while loading is logged and takes the loader with it, so back still works', async () => {
+  test('an error while loading is logged, takes the loader with it and says so; back still works', async () => {
     const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
     await open();
     await emit(loading);
     await act(async () => emitVdoError({ code: 2013, message: 'licence refused' }));
     expect(error).toHaveBeenCalledWith('Oops, the system encountered a problem: licence refused');
     expect(LoadingUtils.isShowing).toBe(false);
+    expect(screen.getByText("This video can't be played right now")).toBeTruthy();
     fireEvent.press(screen.getByTestId('drm-player-back'));
     expect(back).toHaveBeenCalledTimes(1);
   });

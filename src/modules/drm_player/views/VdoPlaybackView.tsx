@@ -4,6 +4,7 @@ import { BackHandler, Pressable, useWindowDimensions, View } from 'react-native'
 
 import { useController } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
 import { vdoPlayer } from '@/platform/vdoPlayer';
 import { BackArrowIcon, ScreenRotationIcon } from '@/widgets/icons/Icons';
 
@@ -27,6 +28,16 @@ const useStyles = makeStyles((t) => ({
     justifyContent: 'center',
   },
   icon: t.colors.onPrimary,
+  error: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorText: { color: t.colors.onPrimary, textAlign: 'center' },
 }));
 
 /** The protected-video service's player on a dark page, with back and rotate buttons over it. */
@@ -60,6 +71,13 @@ export const VdoPlaybackView = observer(function VdoPlaybackView() {
           onError={(e) => controller.onVdoError(e)}
         />
       </View>
+      {controller.errorText ? (
+        <View style={styles.error} pointerEvents="none">
+          <AppText variant="tsWhite90Regular15" style={styles.errorText} accessibilityRole="alert">
+            {controller.errorText}
+          </AppText>
+        </View>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"

@@ -26,10 +26,14 @@ export function leavePlayer(origin: PlayerOrigin): void {
     return;
   }
   navigation.back();
-  if (origin.fromLessonPlan && registry.isRegistered(LessonPlanController)) {
-    const plan = registry.find(LessonPlanController);
-    void plan.onSectionExpanded(true, plan.expandedSectionId, plan.expandedClassId);
-  }
+  if (origin.fromLessonPlan) reloadPlanSection();
+}
+
+/** The lesson plan reloads the rows of the section expanded last, so their ticks are fresh. */
+export function reloadPlanSection(): void {
+  if (!registry.isRegistered(LessonPlanController)) return;
+  const plan = registry.find(LessonPlanController);
+  void plan.onSectionExpanded(true, plan.expandedSectionId, plan.expandedClassId);
 }
 
 /** Sends the material's viewed mark through the open lesson plan; its failure is shown there. */
