@@ -1,8 +1,9 @@
-import React, { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import React, { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appHooks, type AppState } from '@/core/appHooks';
+import { useSheetFocus } from '@/core/overlay/sheetFocus';
 import { makeStyles, theme, toCss } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
@@ -16,6 +17,8 @@ export interface BasePageProps {
   trailing?: ReactNode;
   actions?: ReactNode[];
   endDrawer?: ReactNode;
+  /** The end drawer's width; 85% of the page unless given. */
+  endDrawerWidth?: DimensionValue;
 }
 
 interface EndDrawer {
@@ -68,8 +71,44 @@ const useStyles = makeStyles((t) => ({
   title: titleTextStyle(),
 }));
 
+/** The open end drawer over a scrim; on the web the keyboard stays in it and Escape closes it. */
+function EndDrawerPanel({
+  width,
+  onClose,
+  children,
+}: {
+  width?: DimensionValue;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const styles = useStyles();
+  const ref = useRef<React.ComponentRef<typeof View>>(null);
+  useSheetFocus(ref, true, onClose);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        accessibilityLabel="Close panel"
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onClose}
+      />
+      <View ref={ref} testID="end-drawer" style={[styles.drawer, width !== undefined && { width }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
 /** The ordinary screen: a title bar in the primary colour with a back control, and the content. */
-export function BasePage({ child, title, titleView, leading, trailing, actions, endDrawer }: BasePageProps) {
+export function BasePage({
+  child,
+  title,
+  titleView,
+  leading,
+  trailing,
+  actions,
+  endDrawer,
+  endDrawerWidth,
+}: BasePageProps) {
   const styles = useStyles();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawer = useMemo(
@@ -110,16 +149,9 @@ export function BasePage({ child, title, titleView, leading, trailing, actions, 
           {child}
         </SafeAreaView>
         {endDrawer && drawerOpen ? (
-          <View style={StyleSheet.absoluteFill}>
-            <Pressable
-              accessibilityLabel="Close panel"
-              style={[StyleSheet.absoluteFill, styles.scrim]}
-              onPress={drawer.closeEndDrawer}
-            />
-            <View testID="end-drawer" style={styles.drawer}>
-              {endDrawer}
-            </View>
-          </View>
+          <EndDrawerPanel width={endDrawerWidth} onClose={drawer.closeEndDrawer}>
+            {endDrawer}
+          </EndDrawerPanel>
         ) : null}
       </View>
     </EndDrawerContext.Provider>

@@ -184,11 +184,12 @@ describe('opening an exam', () => {
       expect(Storage.loadOnlineTest(KEY)).toEqual({ [KEY]: '{"q1":"b"}' });
     });
 
-    test('"Take a new Exam" drops the answers and opens the details', () => {
-      const { controller, pending, shown } = setUp([[]]);
+    test('"Take a new Exam" drops the answers, closes the dialog and opens the details', () => {
+      const { controller, pending, shown, closePending } = setUp([[]]);
       controller.onExamClickedListener(online(345), 1);
       pending()?.takeNew();
       expect([shown.length, Storage.loadOnlineTest(KEY)]).toEqual([1, undefined]);
+      expect(closePending).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -152,8 +152,17 @@ export class ExamsController extends Controller {
     const key = savedAnswerKey(exam);
     this.closePending = this.sheets.showPendingSubmission({
       submit: () => void this.submitQuiz(key, String(exam.quizId), savedAnswers(key) ?? ''),
-      takeNew: () => this.takeNewQuiz(exam, key, tab),
+      // Sheets draw above every page: a dialog left beneath the details would cover the test page.
+      takeNew: () => {
+        this.closePendingDialog();
+        this.takeNewQuiz(exam, key, tab);
+      },
     });
+  }
+
+  private closePendingDialog(): void {
+    this.closePending?.();
+    this.closePending = undefined;
   }
 
   /** Posts saved answers under the loader, once at a time; they stay saved unless taken. */
@@ -168,8 +177,7 @@ export class ExamsController extends Controller {
         return;
       }
       Storage.deleteSavedOnlineTest(key);
-      this.closePending?.();
-      this.closePending = undefined;
+      this.closePendingDialog();
       showTestSubmitted();
     } catch (error) {
       logger.debug('saved answers not sent', error);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, View } from 'react-native';
+import React from 'react';
+import { Animated, Pressable, View } from 'react-native';
 
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
@@ -9,8 +9,6 @@ import type { ExaminationDTO } from '@/data/model/dto/ExaminationDTO';
 
 import type { ExamsController } from '../controllers/ExamsController';
 import { formatMinutes, timeWindowText, UPCOMING_TAB } from '../controllers/examRules';
-
-const HIGHLIGHT_MS = 3000;
 
 const useStyles = makeStyles((t) => ({
   card: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: t.colors.surface, gap: 6 },
@@ -34,25 +32,18 @@ const ExamCard = observer(function ExamContainer({
   index,
   tab,
   controller,
+  fade,
 }: {
   exam: ExaminationDTO;
   index: number;
   tab: number;
   controller: ExamsController;
+  /** The highlight's opacity, from 1 to 0; the page runs it once. */
+  fade?: Animated.Value;
 }) {
   const s = useStyles();
   const c = useTheme().colors;
-  const highlighted = exam.quizId === controller.highlightId;
-  const fade = useRef(new Animated.Value(highlighted ? 1 : 0)).current;
-  useEffect(() => {
-    if (!highlighted) return;
-    Animated.timing(fade, {
-      toValue: 0,
-      duration: HIGHLIGHT_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [highlighted, fade]);
+  const highlighted = fade !== undefined && exam.quizId === controller.highlightId;
   const link = controller.isAvailableToAttempt(exam);
   const type = exam.examType === 1 ? 'Online' : exam.examType === 2 ? 'Paper Based' : '';
   return (

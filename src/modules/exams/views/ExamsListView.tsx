@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, Pressable, RefreshControl, View } from 'react-native';
 
 import { useController } from '@/core/navigation';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
+import type { ExaminationDTO } from '@/data/model/dto/ExaminationDTO';
 import { isWeb } from '@/platform/env';
 import { FilterBarButton } from '@/widgets/buttons/FilterBarButton';
 import { WebRefreshButton } from '@/widgets/buttons/WebRefreshButton';
@@ -16,6 +17,8 @@ import { ExamsController } from '../controllers/ExamsController';
 import { PAST_TAB, UPCOMING_TAB } from '../controllers/examRules';
 import { ExamContainer } from './ExamContainer';
 import { ExamListFilterView } from './ExamListFilterView';
+
+const HIGHLIGHT_MS = 3000;
 
 const TABS = [
   { tab: UPCOMING_TAB, title: 'Upcoming Exams', empty: 'No upcoming exams' },
@@ -85,47 +88,111 @@ function Placeholder() {
   );
 }
 
-const Body = observer(function Body({ controller }: { controller: ExamsController }) {
+/** Fades the highlighted card once, however often it is drawn again (tabs, scrolling). */
+function useHighlightFade(active: boolean): Animated.Value {
+  const [fade] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!active) return;
+    Animated.timing(fade, {
+      toValue: 0,
+      duration: HIGHLIGHT_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [active, fade]);
+  return fade;
+}
+
+function ExamList({
+  controller,
+  tab,
+  list,
+  fade,
+  refreshing,
+  refresh,
+}: {
+  controller: ExamsController;
+  tab: number;
+  list: readonly ExaminationDTO[];
+  fade: Animated.Value;
+  refreshing: boolean;
+  refresh: () => void;
+}) {
   const s = useStyles();
   const c = useTheme().colors;
+  const ref = useRef<FlatList<ExaminationDTO>>(null);
+  const highlightAt = list.findIndex((e) => e.quizId === controller.highlightId);
+  const scrolled = useRef(false);
+  // The highlighted card is drawn with the first batch, so the list can scroll straight to it.
+  const firstBatch = Math.max(10, highlightAt + 1);
+  const scrollToHighlight = () => {
+    if (highlightAt < 0 || scrolled.current) return;
+    scrolled.current = true;
+    ref.current?.scrollToIndex({ index: highlightAt, animated: true });
+  };
+  const empty = TABS.find((t) => t.tab === tab)?.empty ?? '';
+  return (
+    <FlatList
+      ref={ref}
+      data={list}
+      keyExtractor={(exam, i) => `${exam.quizId}-${i}`}
+      renderItem={({ item, index }) => (
+        <ExamContainer exam={item} index={index} tab={tab} controller={controller} fade={fade} />
+      )}
+      ItemSeparatorComponent={() => <View style={s.divider} />}
+      ListHeaderComponent={
+        isWeb ? (
+          <WebRefreshButton refreshing={refreshing} onPress={refresh} testID="exams-refresh" />
+        ) : undefined
+      }
+      ListEmptyComponent={
+        <View style={{ paddingTop: 80 }}>
+          <EmptyWidget title={empty} />
+        </View>
+      }
+      initialNumToRender={firstBatch}
+      onContentSizeChange={scrollToHighlight}
+      onScrollToIndexFailed={({ index, averageItemLength }) => {
+        ref.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+        requestAnimationFrame(() => ref.current?.scrollToIndex({ index, animated: true }));
+      }}
+      contentContainerStyle={{ flexGrow: 1 }}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[c.primary]}
+          tintColor={c.primary}
+        />
+      }
+      testID={`exams-list-${tab}`}
+    />
+  );
+}
+
+const Body = observer(function Body({ controller }: { controller: ExamsController }) {
   const [tab, setTab] = useState<number>(UPCOMING_TAB);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(() => {
     setRefreshing(true);
     void controller.onRefresh().finally(() => setRefreshing(false));
   }, [controller]);
-  if (controller.loading && !refreshing) return <Placeholder />;
-  const current = TABS.find((t) => t.tab === tab) ?? TABS[0];
+  const ready = !controller.loading || refreshing;
+  const fade = useHighlightFade(ready && controller.highlightId !== -1);
+  if (!ready) return <Placeholder />;
   const list = tab === UPCOMING_TAB ? controller.upcomingExams : controller.pastExams;
   return (
     <View style={{ flex: 1 }}>
       <Tabs tab={tab} onTab={setTab} />
-      <ScrollView
-        contentContainerStyle={{ flexGrow: 1 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[c.primary]}
-            tintColor={c.primary}
-          />
-        }
-        testID={`exams-list-${tab}`}
-      >
-        {isWeb ? <WebRefreshButton refreshing={refreshing} onPress={refresh} testID="exams-refresh" /> : null}
-        {list.length === 0 ? (
-          <View style={{ paddingTop: 80 }}>
-            <EmptyWidget title={current.empty} />
-          </View>
-        ) : (
-          list.map((exam, i) => (
-            <View key={`${exam.quizId}-${i}`}>
-              {i > 0 ? <View style={s.divider} /> : null}
-              <ExamContainer exam={exam} index={i} tab={tab} controller={controller} />
-            </View>
-          ))
-        )}
-      </ScrollView>
+      <ExamList
+        key={tab}
+        controller={controller}
+        tab={tab}
+        list={list}
+        fade={fade}
+        refreshing={refreshing}
+        refresh={refresh}
+      />
     </View>
   );
 });
@@ -140,6 +207,7 @@ export const ExamsListView = observer(function ExamsListView() {
         title="Exams"
         actions={[<FilterAction key="filter" controller={controller} />]}
         endDrawer={<ExamListFilterView controller={controller} />}
+        endDrawerWidth="70%"
         child={<Body controller={controller} />}
       />
     </View>

@@ -108,7 +108,7 @@ describe('a details sheet derived from its inputs', () => {
     expect(sheetState(quiz(open), NOW).usable).toBe(true);
     expect(takeTestAction(quiz(open), '9', NOW)).toMatchObject({
       kind: 'webview',
-      closeSheet: false,
+      closeSheet: true,
       args: { quiz_id: '45', type: 'quiz', user_id: '9', exam: open },
     });
     const gated = new ExaminationDTO({ ...open, gateFlag: 1, gatePassed: 0 });

@@ -173,9 +173,10 @@ export function takeTestAction(
   if (sheetState(inputs, now).availabilityText !== '1') return NONE;
   if (inputs.type === 'quiz') {
     if (!quizAllowed(inputs.exam, now)) return NONE;
+    // Sheets draw above every page, so this one closes rather than staying beneath the test.
     return {
       kind: 'webview',
-      closeSheet: false,
+      closeSheet: true,
       args: {
         quiz_id: textOf(inputs.id),
         class_id: inputs.classId,
