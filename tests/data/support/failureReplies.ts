@@ -14,8 +14,11 @@ export const REPORTED_FAILURE: OverrideReply = { json: { code: 500, message: 'Se
 /** An answer held back past the client's shortened time-out. */
 export const TOO_SLOW: OverrideReply = { delayMs: 1000, json: { code: 200, message: 'late' } };
 
-/** Shortens the client's time-out so that `TOO_SLOW` runs into it. */
+/**
+ * Shortens the client's time-out so that `TOO_SLOW` runs into it, while an answer that is not held
+ * back still arrives in time on a loaded machine.
+ */
 export function shortTimeout(): void {
-  NetworkRequestor.setTimeout(200);
+  NetworkRequestor.setTimeout(500);
   NetworkRequestor.shared.prepareRequest();
 }
