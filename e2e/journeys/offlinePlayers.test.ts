@@ -49,7 +49,7 @@ describe('with the network off', () => {
     await waitForRoute(page, '/mydownloads');
   });
 
-  test('a finished PDF shows "1 - 12", then "3 - 12" once scrolled to the third page', async () => {
+  test('a finished PDF shows "1 - 12", "3 - 12" once scrolled to the third page, "12 - 12" at the end', async () => {
     const page = await downloadedThenOffline(async (p) => {
       await materialRow(p, D.notes12).getByTestId('row-download').click();
       await waitForRoute(p, '/mydownloads');
@@ -62,5 +62,21 @@ describe('with the network off', () => {
     await view.hover();
     await page.mouse.wheel(0, third - top + 10);
     await indicator(page).getByText('3 - 12').waitFor();
+    // The last page never reaches the top of a tall view: the end counts it.
+    await view.focus();
+    await page.keyboard.press('End');
+    await indicator(page).getByText('12 - 12').waitFor();
+  });
+
+  test("a PDF that can't be read says so, without a page count; back returns to My Downloads", async () => {
+    const page = await downloadedThenOffline(async (p) => {
+      await materialRow(p, D.pdf).getByTestId('row-download').click();
+      await waitForRoute(p, '/mydownloads');
+    }, D.pdf);
+    await waitForRoute(page, '/pdfViewer_page');
+    await page.getByText("This PDF can't be opened").waitFor();
+    expect(await indicator(page).count()).toBe(0);
+    await page.getByTestId('back-button').filter({ visible: true }).click();
+    await waitForRoute(page, '/mydownloads');
   });
 });

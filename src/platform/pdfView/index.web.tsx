@@ -77,12 +77,20 @@ function PdfView({ uri, onReady, onPageChanged, onError, testID }: PdfViewProps)
       ref={scroll}
       testID={testID}
       style={{ flex: 1 }}
+      // Reached with Tab, so the keys scroll it (arrows, Page Down, End).
+      tabIndex={0}
+      accessibilityLabel="Document"
       onLayout={(e) => setWidth(widthOf(e))}
       scrollEventThrottle={50}
       onScroll={(e) => {
         if (slot <= 0) return;
-        // The page whose slot holds the view's top edge (a little below it, so an edge counts once).
-        const top = Math.min(doc.numPages - 1, Math.floor((e.nativeEvent.contentOffset.y + 1) / slot));
+        const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+        // The page whose slot holds the view's top edge (a little below it, so an edge counts once);
+        // at the very end the last page, which may never reach the top of a tall view.
+        const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+        const top = atEnd
+          ? doc.numPages - 1
+          : Math.min(doc.numPages - 1, Math.floor((contentOffset.y + 1) / slot));
         if (top !== state.current.page) {
           setPage(top);
           callbacks.current.onPageChanged(top, doc.numPages);
