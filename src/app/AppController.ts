@@ -129,11 +129,12 @@ export class AppController extends Controller {
       return;
     }
 
-    await appFontsSettled();
     if (showsOnboarding() && slides.length > 0) {
+      // The slides are pictures: onboarding opens without the fonts and holds its text back.
       registry.put(new OnboardingController(slides, this));
       navigation.replaceAll(Routes.onboarding);
     } else {
+      await appFontsSettled();
       navigation.replaceAll(Routes.landing);
     }
   }

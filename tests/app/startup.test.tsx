@@ -1,4 +1,5 @@
 import { render, waitFor as waitForState } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import React from 'react';
 import { Image } from 'react-native';
 
@@ -8,6 +9,7 @@ import { beginStartupLoads, takeStartupLoads } from '@/app/startupLoads';
 import { checkReachabilityEarly } from '@/app/startupReachability';
 import { Env } from '@/core/env/Env';
 import { Flavor } from '@/core/env/Flavor';
+import { overrideBuildSettings } from '@/core/env/buildSettings';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
@@ -18,10 +20,16 @@ import { APIException } from '@/data/network/APIException';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { connectivity } from '@/platform/connectivity';
 import { setInternetReachable } from '@/platform/connectivity/memory';
+import { appFontsReady, loadAppFonts } from '@/widgets/fonts/appFonts';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { SLIDE_FILES } from '@standin/fixtures/mobileMeta.ts';
 import { pointAt, setupBackend } from '../data/support/backend';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(async () => undefined),
+}));
 
 const backend = setupBackend();
 
@@ -128,6 +136,36 @@ describe('start-up routing', () => {
         pictures.map((name) => `${backend.standin().origin}/standin/assets/${name}`),
       );
       prefetch.mockRestore();
+      view.unmount();
+    },
+  );
+
+  test.each([
+    [Flavor.DEMO, '/onboarding', '/onboarding'],
+    [Flavor.BRIVANAPP, '/', '/landing'],
+  ])(
+    'signed out, flavor %s: while the fonts load the route is %s, then %s',
+    async (flavor, whileLoading, route) => {
+      let finish: (() => void) | undefined;
+      (loadAsync as jest.Mock).mockImplementationOnce(
+        () => new Promise<void>((resolve) => (finish = resolve)),
+      );
+      void loadAppFonts();
+      expect(appFontsReady()).toBe(false);
+      // Both flavors' backends are the stand-in, so each start-up reads a profile.
+      overrideBuildSettings({ hosts: { HOST_QUORVANT: backend.standin().origin } });
+      const view = await start(flavor);
+      try {
+        // The slides draw no text: onboarding does not wait; a page with text does.
+        await waitFor(() => apiPaths().includes('GET /institute/profile'), 'the profile');
+        await waitFor(() => navigation.currentRoute() === whileLoading, whileLoading);
+        await new Promise((r) => setTimeout(r, 100));
+        expect(navigation.currentRoute()).toBe(whileLoading);
+      } finally {
+        finish?.();
+      }
+      await waitFor(() => navigation.currentRoute() === route, route);
+      expect(appFontsReady()).toBe(true);
       view.unmount();
     },
   );

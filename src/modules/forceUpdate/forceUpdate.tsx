@@ -13,6 +13,7 @@ import { isAndroid } from '@/platform/env';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { launch } from '@/platform/urlLauncher';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { appFontsSettled } from '@/widgets/fonts/appFonts';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
 // The picture is vector art; its library loads with the prompt, not with the pages that check.
@@ -117,8 +118,11 @@ export async function forceUpdate(
     if (due && !appController.isUpdateSheetShown) {
       appController.isUpdateSheetShown = true;
       const appVersion = isAndroid ? info.buildNumber : info.version;
-      void openUpdatePrompt(() =>
-        onUpdateNow(info.packageName, payload?.iosAppAppleId, appVersion, webEngageEvents),
+      // Onboarding can be up before the fonts: the prompt's text waits for them.
+      void appFontsSettled().then(() =>
+        openUpdatePrompt(() =>
+          onUpdateNow(info.packageName, payload?.iosAppAppleId, appVersion, webEngageEvents),
+        ),
       );
     }
     host.isUpdateChecked = true;

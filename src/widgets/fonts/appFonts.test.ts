@@ -3,7 +3,7 @@ import { loadAsync } from 'expo-font';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { configureLogger, resetLogger } from '@/core/utils/logger';
 
-import { APP_FONTS, appFontsSettled, loadAppFonts } from './appFonts';
+import { APP_FONTS, appFontsReady, appFontsSettled, loadAppFonts } from './appFonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 
@@ -39,12 +39,15 @@ describe('app fonts', () => {
     void appFontsSettled().then(() => (settled = true));
     await Promise.resolve();
     expect(settled).toBe(false);
+    expect(appFontsReady()).toBe(false);
     finish?.();
     await expect(appFontsSettled()).resolves.toBeUndefined();
     expect(settled).toBe(true);
+    expect(appFontsReady()).toBe(true);
 
     (loadAsync as jest.Mock).mockRejectedValueOnce(new Error('no such file'));
     void loadAppFonts();
     await expect(appFontsSettled()).resolves.toBeUndefined();
+    expect(appFontsReady()).toBe(true);
   });
 });

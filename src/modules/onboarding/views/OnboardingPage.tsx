@@ -19,6 +19,7 @@ import { makeStyles } from '@/core/theme';
 import { WebEngageEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
 import { LandingPage } from '@/modules/auth/views/LandingPage';
+import { appFontsReady } from '@/widgets/fonts/appFonts';
 
 import { OnboardingController } from '../controllers/OnboardingController';
 import { fitBox, type Size } from './fitBox';
@@ -210,7 +211,7 @@ export const OnboardingPage = observer(function OnboardingPage() {
             >
               {page.kind === 'slide' ? (
                 <Slide uri={page.imageUrl} page={{ width, height }} />
-              ) : controller.landingDrawn ? (
+              ) : controller.landingDrawn && appFontsReady() ? (
                 <LandingPage inView={!hidden} />
               ) : null}
             </View>
