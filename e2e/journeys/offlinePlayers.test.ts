@@ -32,8 +32,31 @@ async function downloadedThenOffline(start: (page: Page) => Promise<void>, id: n
 
 const indicator = (page: Page) => page.getByTestId('pdf-page-indicator');
 
+/** What the browser tells a page when its tab is hidden or shown again. */
+function setTabHidden(page: Page, hidden: boolean): Promise<void> {
+  return page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/** Deletes the downloaded files of a material behind the app's back, as a cleaner would. */
+function removeOfflineFiles(page: Page, id: number): Promise<string[]> {
+  // A script text: the test's transform would otherwise rewrite the async function for Node.
+  return page.evaluate(`(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('offline');
+    const gone = [];
+    for await (const name of dir.keys()) if (name.startsWith('${id}.')) gone.push(name);
+    for (const name of gone) await dir.removeEntry(name);
+    return gone;
+  })()`);
+}
+
 describe('with the network off', () => {
-  test('a finished video plays in the offline player; back returns to My Downloads', async () => {
+  test('a finished video plays in the offline player, pauses while the tab is hidden; back returns to My Downloads', async () => {
     const page = await downloadedThenOffline((p) => downloadVideo(p, D.playable), D.playable);
     await waitForRoute(page, '/video-player');
     await page.waitForFunction(
@@ -45,8 +68,35 @@ describe('with the network off', () => {
       { timeout: 20_000 },
     );
     expect(await page.getByText("This video can't be played right now").count()).toBe(0);
+    // The tab hidden (the app in the background) pauses it; shown again, it goes on.
+    await setTabHidden(page, true);
+    await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+    await setTabHidden(page, false);
+    await page.waitForFunction(() => document.querySelector('video')?.paused === false);
     await page.getByTestId('offline-player-back').click();
     await waitForRoute(page, '/mydownloads');
+  });
+
+  test("a video the browser can't play says so over the player; back still returns", async () => {
+    const page = await downloadedThenOffline((p) => downloadVideo(p, D.video), D.video);
+    await waitForRoute(page, '/video-player');
+    await page.getByText("This video can't be played right now").waitFor();
+    await page.getByTestId('offline-player-back').click();
+    await waitForRoute(page, '/mydownloads');
+  });
+
+  test('a video whose file is gone closes the player with "File Corrupt! Please Download Again"', async () => {
+    const j = await startJourney('DEMO');
+    journey = j;
+    const page = await openDownloadsSection(j);
+    await downloadVideo(page, D.playable);
+    await waitUntilDownloaded(page, D.playable);
+    await j.context.setOffline(true);
+    expect(await removeOfflineFiles(page, D.playable)).toHaveLength(1);
+    await downloadCard(page, D.playable).getByRole('button').first().click();
+    await page.getByTestId('snackbar').getByText('File Corrupt! Please Download Again').waitFor();
+    await waitForRoute(page, '/mydownloads');
+    expect(await page.locator('video').count()).toBe(0);
   });
 
   test('a finished PDF shows "1 - 12", "3 - 12" once scrolled to the third page, "12 - 12" at the end', async () => {
