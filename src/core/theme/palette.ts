@@ -29,6 +29,8 @@ export const PALETTE = {
   mint: 0xff39c685,
   skyBlue: 0xff168de3,
   skyBlue10: 0x190685db,
+  /** The highlighted exam card's starting colour. */
+  cornflower46: 0x754ba9ff,
   ice: 0xffe3f1fb,
   iceLight: 0xfff0f8fd,
   frost: 0xffdeeaf4,

@@ -130,6 +130,8 @@ export type RoleTable = {
   attemptFail: Argb;
   /** The pending-submission dialog's buttons. */
   submitAction: Argb;
+  /** A card the page was opened to show, fading out. */
+  highlight: Argb;
   /** Attendance dots of the class records, and the grey of a class still to come. */
   attendanceAbsent: Argb;
   attendancePresent: Argb;
@@ -256,6 +258,7 @@ export function rolesFor(brand: Argb): RoleTable {
     attemptPass: P.green,
     attemptFail: P.roseRed,
     submitAction: P.indigo,
+    highlight: P.cornflower46,
     attendanceAbsent: P.brightRed,
     attendancePresent: P.green,
     attendanceLate: P.gold,

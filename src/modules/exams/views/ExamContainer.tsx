@@ -9,6 +9,7 @@ import type { ExaminationDTO } from '@/data/model/dto/ExaminationDTO';
 
 import type { ExamsController } from '../controllers/ExamsController';
 import { formatMinutes, timeWindowText, UPCOMING_TAB } from '../controllers/examRules';
+import { ExamCalendarIcon, OnlineExamIcon, PaperExamIcon } from './examIcons';
 
 const useStyles = makeStyles((t) => ({
   card: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: t.colors.surface, gap: 6 },
@@ -23,6 +24,7 @@ const useStyles = makeStyles((t) => ({
   },
   badgeText: { color: t.colors.onPrimary, fontSize: 11, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  iconRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   link: { color: t.colors.primary, fontSize: 13, fontWeight: '700' },
 }));
 
@@ -58,7 +60,7 @@ const ExamCard = observer(function ExamContainer({
             left: 0,
             right: 0,
             bottom: 0,
-            backgroundColor: c.primary50,
+            backgroundColor: c.highlight,
             opacity: fade,
           }}
         />
@@ -70,12 +72,24 @@ const ExamCard = observer(function ExamContainer({
           <AppText style={s.badgeText}>Available</AppText>
         </View>
       ) : null}
-      <AppText style={s.muted}>{timeWindowText(exam)}</AppText>
+      <View style={s.iconRow}>
+        <ExamCalendarIcon color={c.mutedText} />
+        <AppText style={s.muted}>{timeWindowText(exam)}</AppText>
+      </View>
       <View style={s.row}>
-        <AppText style={s.muted}>{type}</AppText>
+        <View style={s.iconRow}>
+          {exam.examType === 1 ? (
+            <OnlineExamIcon color={c.mutedText} />
+          ) : (
+            <PaperExamIcon color={c.mutedText} />
+          )}
+          {type ? <AppText style={s.muted}>{type}</AppText> : null}
+        </View>
         {link ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={`${link}, ${exam.quizName ?? ''}`}
+            hitSlop={10}
             onPress={() => controller.onExamClickedListener(exam, tab)}
             testID={`exam-link-${exam.quizId}`}
           >

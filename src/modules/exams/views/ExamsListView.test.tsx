@@ -48,6 +48,21 @@ describe('ExamsListView', () => {
     expect(screen.queryByText('1. Algebra quiz')).toBeNull();
   });
 
+  test.each([
+    [1, 'exam-online-icon', 'Online'],
+    [2, 'exam-paper-icon', 'Paper Based'],
+    [3, 'exam-paper-icon', undefined],
+  ])('exam type %d shows %s and its text', async (examType, icon, text) => {
+    jest.mocked(ExamRepository.prototype.getExams).mockResolvedValue([exam(9, 'Typed', { examType })]);
+    await openRoute(Routes.examsListCard);
+    const card = within(await screen.findByTestId('exam-9'));
+    expect(card.getByTestId(icon)).toBeTruthy();
+    expect(card.getByTestId('exam-calendar-icon')).toBeTruthy();
+    for (const other of ['Online', 'Paper Based']) {
+      expect(card.queryByText(other) !== null).toBe(other === text);
+    }
+  });
+
   test('"Online" and "Available" narrow the list and give the badge 2', async () => {
     await openRoute(Routes.examsListCard);
     await waitFor(() => expect(screen.getByText('1. Algebra quiz')).toBeTruthy());
