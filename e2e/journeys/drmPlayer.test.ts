@@ -108,14 +108,20 @@ describe('the protected-video service player', () => {
     expect(marks(j)).toHaveLength(0);
   });
 
-  test('a clip that cannot be played says so, and back still leaves', async () => {
+  test('a clip that cannot be played says so in its place, and back still leaves, by keyboard too', async () => {
     const { page, plan, j } = await lessonPlan();
     j.standin.override('GET', STANDIN_CLIP_PATH, { status: 404, text: 'gone' });
     await row(plan, K.vdoCipher).click();
     await waitForRoute(page, '/drm_video_player');
     await page.getByText("This video can't be played right now").waitFor();
+    // The failed player goes, so the keyboard's first stop is the back arrow.
+    await page.locator('video').waitFor({ state: 'detached' });
     await page.getByTestId('loader').waitFor({ state: 'detached' });
-    await page.getByTestId('drm-player-back').click();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+      'drm-player-back',
+    );
+    await page.keyboard.press('Enter');
     await waitForRoute(page, '/course_curriculum');
     expect(await screenNow(page)).toEqual(UPRIGHT);
   });

@@ -173,6 +173,7 @@ describe('the screen', () => {
     expect(error).toHaveBeenCalledWith('Oops, the system encountered a problem: licence refused');
     expect(LoadingUtils.isShowing).toBe(false);
     expect(screen.getByText("This video can't be played right now")).toBeTruthy();
+    expect(screen.queryByTestId('drm-player-video')).toBeNull();
     fireEvent.press(screen.getByTestId('drm-player-back'));
     expect(back).toHaveBeenCalledTimes(1);
   });
@@ -183,6 +184,19 @@ describe('the screen', () => {
     const normal = heightOf();
     await act(async () => emitVdoFullscreen(true));
     expect(heightOf()).toBeGreaterThan(normal);
+  });
+
+  test('the box fits the page, which may be narrower than the window', async () => {
+    await open();
+    await act(async () =>
+      fireEvent(screen.getByTestId('drm-player'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 480, height: 800 } },
+      }),
+    );
+    const box = () => screen.getByTestId('drm-player-box').props.style as { width: number; height: number };
+    expect(box()).toMatchObject({ width: 480, height: 270 });
+    await act(async () => emitVdoFullscreen(true));
+    expect(box()).toMatchObject({ width: 480, height: 800 });
   });
 
   const NATIVE: Record<string, number> = {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useController } from '@/core/navigation';
@@ -28,15 +28,7 @@ const useStyles = makeStyles((t) => ({
     justifyContent: 'center',
   },
   icon: t.colors.onPrimary,
-  error: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  error: { paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   errorText: { color: t.colors.onPrimary, textAlign: 'center' },
 }));
 
@@ -44,7 +36,10 @@ const useStyles = makeStyles((t) => ({
 export const VdoPlaybackView = observer(function VdoPlaybackView() {
   const controller = useController(VideoPlaybackController);
   const styles = useStyles();
-  const { width, height } = useWindowDimensions();
+  const screen = useWindowDimensions();
+  // The page's own size: on the web the app draws in a column narrower than the window.
+  const [page, setPage] = useState<{ width: number; height: number } | undefined>();
+  const { width, height } = page ?? screen;
   const goBack = useCallback(() => controller.goBack(), [controller]);
 
   useEffect(() => {
@@ -57,27 +52,33 @@ export const VdoPlaybackView = observer(function VdoPlaybackView() {
 
   const boxHeight = controller.isFullscreen ? height : width / controller.aspectRatio;
   return (
-    <View style={styles.page} testID="drm-player">
-      <View
-        testID="drm-player-box"
-        style={{ width, height: Math.min(boxHeight, height), justifyContent: 'center' }}
-      >
-        <VdoPlayerView
-          testID="drm-player-video"
-          embedInfo={controller.embedInfo}
-          aspectRatio={controller.aspectRatio}
-          onPlayerCreated={(c) => controller.onPlayerCreated(c)}
-          onFullscreenChange={(f) => controller.onFullscreenChange(f)}
-          onError={(e) => controller.onVdoError(e)}
-        />
-      </View>
+    <View
+      style={styles.page}
+      testID="drm-player"
+      onLayout={(e) => setPage({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+    >
       {controller.errorText ? (
-        <View style={styles.error} pointerEvents="none">
+        // The failed player goes: its remains (a spinner, dead controls) would only mislead.
+        <View style={styles.error}>
           <AppText variant="tsWhite90Regular15" style={styles.errorText} accessibilityRole="alert">
             {controller.errorText}
           </AppText>
         </View>
-      ) : null}
+      ) : (
+        <View
+          testID="drm-player-box"
+          style={{ width, height: Math.min(boxHeight, height), justifyContent: 'center' }}
+        >
+          <VdoPlayerView
+            testID="drm-player-video"
+            embedInfo={controller.embedInfo}
+            aspectRatio={controller.aspectRatio}
+            onPlayerCreated={(c) => controller.onPlayerCreated(c)}
+            onFullscreenChange={(f) => controller.onFullscreenChange(f)}
+            onError={(e) => controller.onVdoError(e)}
+          />
+        </View>
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -92,7 +93,7 @@ export const VdoPlaybackView = observer(function VdoPlaybackView() {
         accessibilityLabel="Rotate"
         testID="drm-player-rotate"
         style={[styles.button, { left: 60 - 8 }]}
-        onPress={() => controller.changeOrientationToPortrait(height >= width)}
+        onPress={() => controller.changeOrientationToPortrait(screen.height >= screen.width)}
       >
         <ScreenRotationIcon size={24} color={styles.icon} />
       </Pressable>
