@@ -130,6 +130,7 @@ describe('splitExams and applyFilterData', () => {
     ['not available keeps every past exam', [], [A.NOT_AVAILABLE], [3], [4, 5], 1],
     ['available or not', [], [A.AVAILABLE, A.NOT_AVAILABLE], [1, 3], [4, 5], 2],
     ['paper and available', [T.PAPER_BASED], [A.AVAILABLE], [], [], 2],
+    ['online and not available: the past keeps its online exams', [T.ONLINE], [A.NOT_AVAILABLE], [3], [4], 2],
   ])('%s', (_, types, availability, up, down, count) => {
     const filter = Object.assign(new ExamFilterData(), {
       examTypeFilter: types,

@@ -96,21 +96,16 @@ export function applyFilterData(
   past: readonly ExaminationDTO[],
   now: number,
 ): { upcoming: ExaminationDTO[]; past: ExaminationDTO[]; count: number } {
-  let up = [...upcoming];
-  let down = [...past];
-  let count = 0;
   const types = filter.examTypeFilter;
-  if (types.length > 0) {
-    count += types.length;
-    up = up.filter((e) => types.includes(typeFilterOf(e)));
-    down = down.filter((e) => types.includes(typeFilterOf(e)));
-  }
   const availability = filter.examAvailabilityFilter;
-  if (availability.length > 0) {
-    count += availability.length;
-    up = up.filter((e) => availability.includes(availabilityFilterOf(e, now)));
-    if (!availability.includes(ExamAvailabilityFilter.NOT_AVAILABLE)) down = [];
-  }
+  const count = types.length + availability.length;
+  const typeKept = (e: ExaminationDTO) => types.length === 0 || types.includes(typeFilterOf(e));
+  // One pass over each list, both groups tested per exam.
+  const up = upcoming.filter(
+    (e) => typeKept(e) && (availability.length === 0 || availability.includes(availabilityFilterOf(e, now))),
+  );
+  const pastKept = availability.length === 0 || availability.includes(ExamAvailabilityFilter.NOT_AVAILABLE);
+  const down = pastKept ? past.filter(typeKept) : [];
   return { upcoming: up, past: down, count };
 }
 

@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { overlay } from '@/core/overlay';
 import { ExaminationDTO } from '@/data/model/dto/ExaminationDTO';
+import { JsonReadError } from '@/data/model/json';
+import { GENERIC_ERROR_MESSAGE } from '@/data/network/ExceptionHandler';
 import { ExamRepository } from '@/data/repository/ExamRepository';
 import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
@@ -29,6 +32,7 @@ const EXAMS = [
 
 beforeEach(() => jest.spyOn(ExamRepository.prototype, 'getExams').mockResolvedValue(EXAMS));
 afterEach(async () => {
+  overlay.reset();
   await closeRoutes();
   jest.restoreAllMocks();
 });
@@ -61,6 +65,17 @@ describe('ExamsListView', () => {
     for (const other of ['Online', 'Paper Based']) {
       expect(card.queryByText(other) !== null).toBe(other === text);
     }
+  });
+
+  test('an answer without its exams list gives both empty tabs and the general message', async () => {
+    jest
+      .mocked(ExamRepository.prototype.getExams)
+      .mockRejectedValue(new JsonReadError('payload.exams', 'a list', undefined));
+    await openRoute(Routes.examsListCard);
+    expect(await screen.findByText('No upcoming exams')).toBeTruthy();
+    expect(overlay.snackBars.map((s) => s.message)).toEqual([GENERIC_ERROR_MESSAGE]);
+    await fireEvent.press(screen.getByText('Past Exams'));
+    expect(screen.getByText('No past exams')).toBeTruthy();
   });
 
   test('"Online" and "Available" narrow the list and give the badge 2', async () => {
