@@ -85,6 +85,16 @@ describe('ExamRepository failures', () => {
     ['no payload', { json: { code: 200 } }, JsonReadError],
     ['no exams list', { json: { code: 200, payload: {} } }, JsonReadError],
     [
+      'no exams list, with a message',
+      { json: { code: 200, message: 'No exams scheduled for your batch', payload: {} } },
+      new APIException(200, 'No exams scheduled for your batch'),
+    ],
+    [
+      'no payload nor code, with a message',
+      { json: { message: 'No exams yet' } },
+      new APIException(0, 'No exams yet'),
+    ],
+    [
       'an HTML error page',
       HTML_ERROR_PAGE,
       new APIException(0, 'Something went wrong. Please try again later.'),

@@ -11,14 +11,22 @@ import { pathSegment } from './pathSegment';
 
 /** The student's exams (quizzes). */
 export class ExamRepository {
-  /** The exams in answer order; raises a failed request, an unreadable answer or row. */
+  /**
+   * The exams in answer order; raises a failed request, an unreadable answer or row, and an answer
+   * without its list (with the answer's message when it has one).
+   */
   async getExams(): Promise<ExaminationDTO[]> {
     const body = await NetworkRequestor.shared.get('/student/examination');
     if (body instanceof APIException) throw body;
     const failure = ExceptionHandler.answerFailure(body);
     if (failure) throw failure;
-    const rows = ExamsReponseDTO.fromJson(asJsonMap(body)).payload?.exams;
-    if (!rows) throw new JsonReadError('payload.exams', 'a list', undefined);
+    const answer = ExamsReponseDTO.fromJson(asJsonMap(body));
+    const rows = answer.payload?.exams;
+    if (!rows) {
+      // An answer that says why it has no list is shown with its own words.
+      if (answer.message) throw new APIException(answer.code ?? 0, answer.message);
+      throw new JsonReadError('payload.exams', 'a list', undefined);
+    }
     return rows.map((row, i) => {
       try {
         return ExaminationDTO.fromClass(row);

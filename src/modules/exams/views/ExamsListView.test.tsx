@@ -4,6 +4,7 @@ import { overlay } from '@/core/overlay';
 import { ExaminationDTO } from '@/data/model/dto/ExaminationDTO';
 import { JsonReadError } from '@/data/model/json';
 import { GENERIC_ERROR_MESSAGE } from '@/data/network/ExceptionHandler';
+import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { ExamRepository } from '@/data/repository/ExamRepository';
 import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
@@ -74,6 +75,18 @@ describe('ExamsListView', () => {
     await openRoute(Routes.examsListCard);
     expect(await screen.findByText('No upcoming exams')).toBeTruthy();
     expect(overlay.snackBars.map((s) => s.message)).toEqual([GENERIC_ERROR_MESSAGE]);
+    await fireEvent.press(screen.getByText('Past Exams'));
+    expect(screen.getByText('No past exams')).toBeTruthy();
+  });
+
+  test('an answer that says why it has no exams list gives both empty tabs and its own message', async () => {
+    jest.mocked(ExamRepository.prototype.getExams).mockRestore();
+    jest
+      .spyOn(NetworkRequestor.shared, 'get')
+      .mockResolvedValue({ code: 200, message: 'No exams scheduled for your batch', payload: {} });
+    await openRoute(Routes.examsListCard);
+    expect(await screen.findByText('No upcoming exams')).toBeTruthy();
+    expect(overlay.snackBars.map((s) => s.message)).toEqual(['No exams scheduled for your batch']);
     await fireEvent.press(screen.getByText('Past Exams'));
     expect(screen.getByText('No past exams')).toBeTruthy();
   });

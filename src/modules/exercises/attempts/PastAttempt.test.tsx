@@ -102,4 +102,21 @@ describe('the past attempts page', () => {
     await waitFor(() => expect(screen.getByText('No past attempts were found in the records')).toBeTruthy());
     expect(overlay.snackBars.map((s) => s.message)).toContain('Attempts are being graded');
   });
+
+  it.each([
+    ['an exercise', 'exercise', `/exercises/${ABC_EXERCISE_ID}/attemptlist`],
+    ['a quiz', 'quiz', `/quizzes/${ABC_EXERCISE_ID}/attemptlist`],
+  ])(
+    "%s's answer without its list shows the empty state and the answer's message",
+    async (_name, type, path) => {
+      backend
+        .standin()
+        .override('GET', path, () => ({ json: { code: 200, message: 'Nothing attempted yet' } }));
+      await open(ABC_EXERCISE_ID, 0, type);
+      await waitFor(() =>
+        expect(screen.getByText('No past attempts were found in the records')).toBeTruthy(),
+      );
+      expect(overlay.snackBars.map((s) => s.message)).toEqual(['Nothing attempted yet']);
+    },
+  );
 });
