@@ -216,6 +216,10 @@ describe('the online test page', () => {
     await testFrame(page).locator('#test-begin').waitFor();
     await page.clock.runFor(5000);
     await logShows(page, 'prepareTest()');
+    // Neither the dialog nor the details are left over the test page, or this tap would miss.
+    expect(await page.getByTestId('bottom-sheet').count()).toBe(0);
+    await testFrame(page).locator('#test-begin').click();
+    await logShows(page, 'begun');
     expect(exerciseAttempts(j.standin.state)).toHaveLength(1);
   });
 

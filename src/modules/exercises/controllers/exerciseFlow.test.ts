@@ -217,11 +217,13 @@ describe('a saved attempt', () => {
     expect(overlay.loaderVisible).toBe(false);
   });
 
-  test('"Take a new Exam" deletes the saved answers and opens the sheet', async () => {
-    const { tap, shown, pending } = setUp(async () => details());
+  test('"Take a new Exam" closes the dialog, deletes the saved answers and opens the sheet', async () => {
+    const { tap, shown, pending, closePending } = setUp(async () => details());
     await tap();
+    closePending.mockImplementation(() => shown.push({ sheet: 'pending closed' }));
     pending()?.takeNew();
-    expect(shown.map((s) => s.sheet)).toEqual(['pending', 'exercise']);
+    // Closed first: left beneath the details, the dialog would cover the test page they open.
+    expect(shown.map((s) => s.sheet)).toEqual(['pending', 'pending closed', 'exercise']);
     expect(Storage.loadOnlineTest(KEY)).toBeUndefined();
   });
 });

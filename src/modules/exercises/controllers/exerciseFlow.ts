@@ -135,8 +135,17 @@ export class ExerciseFlow {
         const key = this.host.savedAttemptKey;
         void this.submitExercise(key, String(answer.exercise?.exerciseId), savedAnswers(key) ?? '');
       },
-      takeNew: () => this.takeNewQuiz(answer, item, `${this.host.classId}-${item.id}`),
+      // Sheets draw above every page: a dialog left beneath the details would cover the test page.
+      takeNew: () => {
+        this.closePendingDialog();
+        this.takeNewQuiz(answer, item, `${this.host.classId}-${item.id}`);
+      },
     });
+  }
+
+  private closePendingDialog(): void {
+    this.closePending?.();
+    this.closePending = undefined;
   }
 
   /** Drops the saved answers under the key and opens the sheet that fits the exercise. */
@@ -159,8 +168,7 @@ export class ExerciseFlow {
         return;
       }
       Storage.deleteSavedOnlineTest(key);
-      this.closePending?.();
-      this.closePending = undefined;
+      this.closePendingDialog();
       showTestSubmitted();
     } catch (error) {
       LoadingUtils.hideLoader();
