@@ -44,6 +44,15 @@ const layerZones = [
   },
 ];
 
+// Calls of the testing library that return promises (events, act, render and its result's rerender
+// and unmount). Type-aware lint would find every one; these names cover what the tests use.
+const asyncTestCalls = [
+  'CallExpression[callee.name=/^(fireEvent|act|render|renderHook)$/]',
+  'CallExpression[callee.object.name="fireEvent"]',
+  'CallExpression[callee.object.name=/^(user|userEvent)$/][callee.property.name=/^(press|longPress|type|clear|paste|scrollTo)$/]',
+  'CallExpression[callee.property.name=/^(rerender|unmount)$/]',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -84,6 +93,27 @@ module.exports = defineConfig([
     // Tests assemble the layers they exercise.
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
+  },
+  {
+    name: 'tests/await-async-events',
+    // The testing library's events and act return promises; one left unawaited lets its update
+    // overlap the next step, so a later press may never be drawn.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: asyncTestCalls
+            .flatMap((call) => [
+              `ExpressionStatement > ${call}`,
+              `CallExpression[callee.property.name="forEach"] > ArrowFunctionExpression > ${call}.body`,
+            ])
+            .join(', '),
+          message:
+            'This returns a promise: await it (make the test async), so its update ends before the next step.',
+        },
+      ],
+    },
   },
   {
     name: 'theme/no-colour-literals',

@@ -99,7 +99,7 @@ describe('start-up routing', () => {
       seen = backend.standin().requests.length;
       await new Promise((r) => setTimeout(r, 250));
     }
-    view.unmount();
+    await view.unmount();
   });
 
   test('a parent stays on the start view', async () => {
@@ -112,14 +112,14 @@ describe('start-up routing', () => {
     );
     expect(navigation.currentRoute()).toBe('/');
     roleRead.mockRestore();
-    view.unmount();
+    await view.unmount();
   });
 
   test('a stored key the backend refuses signs the user out to the landing page', async () => {
     const view = await start(Flavor.DEMO, 'revoked-key');
     await waitFor(() => navigation.currentRoute() === '/landing', '/landing');
     expect(Storage.apiKey).toBeUndefined();
-    view.unmount();
+    await view.unmount();
   });
 
   test.each([
@@ -136,7 +136,7 @@ describe('start-up routing', () => {
         pictures.map((name) => `${backend.standin().origin}/standin/assets/${name}`),
       );
       prefetch.mockRestore();
-      view.unmount();
+      await view.unmount();
     },
   );
 
@@ -166,7 +166,7 @@ describe('start-up routing', () => {
       }
       await waitFor(() => navigation.currentRoute() === route, route);
       expect(appFontsReady()).toBe(true);
-      view.unmount();
+      await view.unmount();
     },
   );
 
@@ -181,7 +181,7 @@ describe('start-up routing', () => {
     );
     expect(paths).toContain('GET /mobile/metadata');
     checks.mockRestore();
-    view.unmount();
+    await view.unmount();
   });
 
   test('a reachability check begun as the process starts is the one start-up waits for', async () => {
@@ -194,7 +194,7 @@ describe('start-up routing', () => {
     await waitFor(() => navigation.currentRoute() === '/mydownloads', '/mydownloads');
     expect(checks).toHaveBeenCalledTimes(1);
     checks.mockRestore();
-    view.unmount();
+    await view.unmount();
   });
 
   test('offline, My Downloads opens in offline mode', async () => {
@@ -203,7 +203,7 @@ describe('start-up routing', () => {
     await waitFor(() => navigation.currentRoute() === '/mydownloads', '/mydownloads');
     expect(navigation.currentArguments()).toEqual({ isOnline: false });
     expect(apiPaths()).toEqual([]);
-    view.unmount();
+    await view.unmount();
   });
 
   test('the institute colour becomes the primary colour and is kept for offline starts', async () => {
@@ -215,7 +215,7 @@ describe('start-up routing', () => {
     const app = registry.find(AppController);
     await waitFor(() => app.organizations.length > 0, 'organisations');
     expect(app.organizations.map((o) => o.organizationCity)).toEqual(['Lakeport']);
-    view.unmount();
+    await view.unmount();
   });
 });
 
@@ -245,7 +245,7 @@ describe('start-up loads begun as the process starts', () => {
     expect(Env.primaryColor).toBe(0xff6c3bd1);
     await waitFor(() => apiPaths().includes('GET /institution/organizations'), 'the organisations');
     prefetch.mockRestore();
-    view.unmount();
+    await view.unmount();
   });
 
   test('unreachable, they ask for nothing and start-up takes the offline road', async () => {
@@ -255,7 +255,7 @@ describe('start-up loads begun as the process starts', () => {
     const view = await render(<App />);
     await waitFor(() => navigation.currentRoute() === '/mydownloads', '/mydownloads');
     expect(apiPaths()).toEqual([]);
-    view.unmount();
+    await view.unmount();
   });
 });
 
@@ -271,6 +271,6 @@ describe('sign-out by answer code', () => {
     const next = backend.standin().requests.find((r) => r.path === '/mobile/metadata');
     expect(next?.headers.apikey).toBeUndefined();
     expect(next?.headers.orgid).toBeUndefined();
-    view.unmount();
+    await view.unmount();
   });
 });

@@ -57,22 +57,22 @@ describe('the courses page with 500 courses', () => {
   test('typing filters what is loaded without a request; emptying the field reloads', async () => {
     const load = await openWithManyCourses();
     const before = load.mock.calls.length;
-    fireEvent.changeText(screen.getByTestId('all-courses-search'), 'course 49');
+    await fireEvent.changeText(screen.getByTestId('all-courses-search'), 'course 49');
     // "Course 49" and "Course 490" to "Course 499".
     await waitFor(() => expect(registry.find(CourseDropDownController).filteredCourses).toHaveLength(11));
     expect(screen.getByTestId('course-container-490')).toBeTruthy();
     expect(screen.queryByTestId('course-container-1')).toBeNull();
     expect(load.mock.calls.length).toBe(before);
-    fireEvent.changeText(screen.getByTestId('all-courses-search'), '');
+    await fireEvent.changeText(screen.getByTestId('all-courses-search'), '');
     await waitFor(() => expect(load.mock.calls.length).toBe(before + 1));
     await screen.findByTestId('course-container-1');
   });
 
   test('the status list opens over the page and switches to the completed courses', async () => {
     await openWithManyCourses();
-    fireEvent.press(screen.getByTestId('course-dropdown'));
+    await fireEvent.press(screen.getByTestId('course-dropdown'));
     const menu = await screen.findByTestId('course-dropdown-menu');
-    fireEvent.press(within(menu).getByText('Completed Courses'));
+    await fireEvent.press(within(menu).getByText('Completed Courses'));
     await screen.findByTestId('course-container-9001');
     expect(screen.queryByTestId('course-dropdown-menu')).toBeNull();
     expect(screen.queryByTestId('course-container-1')).toBeNull();

@@ -77,7 +77,7 @@ describe('the course progress page', () => {
       .map((b) => (b.props.style as { width: string }).width);
     expect(bars).toEqual(['45.46%', '100%']);
     const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
-    fireEvent.press(screen.getByLabelText('Class Rank 3'));
+    await fireEvent.press(screen.getByLabelText('Class Rank 3'));
     const [route, args] = push.mock.calls[0] as [string, RouteArgs[typeof Routes.courseRanks]];
     expect(route).toBe(Routes.courseRanks);
     expect([args.masterBatchName, args.rank, args.subjects.map((s) => s.class_id)]).toEqual([
@@ -119,7 +119,7 @@ describe('the course ranks page', () => {
       await gate;
       return real.call(this, id);
     });
-    fireEvent.press(screen.getByLabelText(/^Subject: /));
+    await fireEvent.press(screen.getByLabelText(/^Subject: /));
     // The subjects open in a bottom sheet, drawn here on its own beside the page.
     const page = screen;
     await waitFor(() => expect(overlay.sheets).toHaveLength(1));

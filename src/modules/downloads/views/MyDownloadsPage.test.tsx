@@ -93,7 +93,7 @@ describe('My Downloads', () => {
     expect(within(screen.getByTestId('download-card-101')).queryByTestId('download-status')).toBeNull();
     expect(within(screen.getByTestId('download-card-103')).getByText('Queued')).toBeTruthy();
     // The second group opens on a tap.
-    fireEvent.press(screen.getByTestId('download-group-1'));
+    await fireEvent.press(screen.getByTestId('download-group-1'));
     const failed = within(await screen.findByTestId('download-card-102'));
     expect(failed.getByText('Retry')).toBeTruthy();
     expect(failed.getByText('Video • 480p • 12.50 MB')).toBeTruthy();
@@ -102,16 +102,16 @@ describe('My Downloads', () => {
   test('filter "Video": badge 1 and only videos; "Reset" shows all again', async () => {
     await rows({}, { type: 'application/pdf', filename: '101.pdf', status: 3, progress: 100 });
     await openDownloads();
-    fireEvent.press(screen.getByTestId('downloads-filter-button'));
+    await fireEvent.press(screen.getByTestId('downloads-filter-button'));
     await screen.findByTestId('end-drawer');
-    fireEvent.press(within(screen.getByTestId('downloads-filter')).getByText('Video'));
+    await fireEvent.press(within(screen.getByTestId('downloads-filter')).getByText('Video'));
     await waitFor(() => expect(screen.getByTestId('apply-filters')).toBeEnabled());
-    fireEvent.press(screen.getByTestId('apply-filters'));
+    await fireEvent.press(screen.getByTestId('apply-filters'));
     await waitFor(() => expect(screen.getByTestId('downloads-filter-badge')).toHaveTextContent('1'));
     expect(screen.getByTestId('download-card-100')).toBeTruthy();
     expect(screen.queryByTestId('download-card-101')).toBeNull();
-    fireEvent.press(screen.getByTestId('downloads-filter-button'));
-    fireEvent.press(within(await screen.findByTestId('downloads-filter')).getByText('Reset'));
+    await fireEvent.press(screen.getByTestId('downloads-filter-button'));
+    await fireEvent.press(within(await screen.findByTestId('downloads-filter')).getByText('Reset'));
     await waitFor(() => expect(screen.getByTestId('download-card-101')).toBeTruthy());
     expect(screen.queryByTestId('downloads-filter-badge')).toBeNull();
   });
@@ -119,11 +119,11 @@ describe('My Downloads', () => {
   test('delete a finished video: "Delete Video", "Yes" removes the card and the task with its file', async () => {
     await rows({ status: 3, progress: 100 });
     await openDownloads();
-    fireEvent.press(within(screen.getByTestId('download-card-100')).getByTestId('download-delete'));
+    await fireEvent.press(within(screen.getByTestId('download-card-100')).getByTestId('download-delete'));
     await drawTopSheet();
     expect(screen.getByText('Delete Video')).toBeTruthy();
     expect(screen.getByText('Are you sure you want to delete this Video')).toBeTruthy();
-    fireEvent.press(screen.getByText('Yes'));
+    await fireEvent.press(screen.getByText('Yes'));
     const controller = registry.find(MyDownloadsController);
     await waitFor(() => expect(controller.courseWrappers).toHaveLength(0));
     expect(downloadManagerCalls.argsOf('remove')).toEqual([['t100']]);
@@ -133,7 +133,7 @@ describe('My Downloads', () => {
   test('an unfinished download offers to cancel it instead', async () => {
     await rows({ status: 2, progress: 10 });
     await openDownloads();
-    fireEvent.press(within(screen.getByTestId('download-card-100')).getByTestId('download-delete'));
+    await fireEvent.press(within(screen.getByTestId('download-card-100')).getByTestId('download-delete'));
     await drawTopSheet();
     expect(screen.getByText('Are you sure you want to cancel this Video')).toBeTruthy();
   });
@@ -142,7 +142,7 @@ describe('My Downloads', () => {
     await rows({ status: 2, progress: 10 });
     await openDownloads();
     setInternetReachable(false);
-    fireEvent.press(screen.getByLabelText('Pause'));
+    await fireEvent.press(screen.getByLabelText('Pause'));
     await drawTopSheet();
     expect(screen.getByText("Looks like you're offline")).toBeTruthy();
     expect(downloadManagerCalls.argsOf('pause')).toEqual([]);

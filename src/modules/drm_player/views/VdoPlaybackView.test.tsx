@@ -122,7 +122,7 @@ describe('the way out', () => {
     ['from elsewhere: this page only', { isMaterialFromLessonPlan: false }, 1, 0],
   ])('%s', async (_, args, backs, reloads) => {
     await open(args);
-    fireEvent.press(screen.getByTestId('drm-player-back'));
+    await fireEvent.press(screen.getByTestId('drm-player-back'));
     expect(back).toHaveBeenCalledTimes(backs);
     expect(reload).toHaveBeenCalledTimes(reloads);
     if (reloads) expect(reload).toHaveBeenCalledWith(true, '31', '123');
@@ -174,7 +174,7 @@ describe('the screen', () => {
     expect(LoadingUtils.isShowing).toBe(false);
     expect(screen.getByText("This video can't be played right now")).toBeTruthy();
     expect(screen.queryByTestId('drm-player-video')).toBeNull();
-    fireEvent.press(screen.getByTestId('drm-player-back'));
+    await fireEvent.press(screen.getByTestId('drm-player-back'));
     expect(back).toHaveBeenCalledTimes(1);
   });
 
@@ -209,7 +209,7 @@ describe('the screen', () => {
 
   test('the rotate button turns an upright screen sideways', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('drm-player-rotate'));
+    await fireEvent.press(screen.getByTestId('drm-player-rotate'));
     expect(allowed()).toEqual([NATIVE.landscapeLeft, NATIVE.landscapeRight]);
   });
 

@@ -125,7 +125,7 @@ describe('the course filter', () => {
 
   it('searches the teachers, keeps hidden ticks, and says when nobody matches', async () => {
     const sheet = await openSheet();
-    act(() => filter.toggle(2, OREN));
+    await act(() => filter.toggle(2, OREN));
     await fireEvent.press(sheet.getByTestId('filter-group-2'));
     await fireEvent.changeText(sheet.getByTestId('filter-teacher-search'), '  mi');
     expect(filter.searchTutorText).toBe('mi');

@@ -47,7 +47,7 @@ describe('PDFViewerPage', () => {
     await openRoute(Routes.pdfViewerPage, args as never);
     expect(await screen.findByText("This PDF can't be opened")).toBeTruthy();
     expect(screen.queryByTestId('pdf-page-indicator')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigation.currentRoute()).not.toBe(Routes.pdfViewerPage));
   });
 });

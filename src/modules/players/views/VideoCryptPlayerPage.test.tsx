@@ -124,7 +124,7 @@ describe('the way out', () => {
     ['from elsewhere: this page only', { isMaterialFromLessonPlan: false }, 1, 0],
   ])('%s', async (_, args, backs, reloads) => {
     await open(args);
-    fireEvent.press(screen.getByTestId('videocrypt-player-back'));
+    await fireEvent.press(screen.getByTestId('videocrypt-player-back'));
     expect(back).toHaveBeenCalledTimes(backs);
     expect(reload).toHaveBeenCalledTimes(reloads);
     if (reloads) expect(reload).toHaveBeenCalledWith(true, '31', '123');
@@ -145,14 +145,14 @@ describe('the way out', () => {
     });
     expect(taken).toBe(true);
     expect(back).toHaveBeenCalledTimes(2);
-    fireEvent.press(screen.getByTestId('videocrypt-player-back'));
+    await fireEvent.press(screen.getByTestId('videocrypt-player-back'));
     expect(back).toHaveBeenCalledTimes(2);
   });
 
   test('the screen stays on while open; leaving lets it sleep upright with both bars, and ends the player', async () => {
     await open();
     expect(keepAwakeCalls.calls.map((c) => c.method)).toEqual(['activate']);
-    fireEvent.press(screen.getByTestId('videocrypt-player-back'));
+    await fireEvent.press(screen.getByTestId('videocrypt-player-back'));
     closeRoutes();
     expect(keepAwakeCalls.calls.map((c) => c.method)).toContain('deactivate');
     expect(keepAwakeCalls.calls.at(-1)?.method).toBe('deactivate');
@@ -166,7 +166,7 @@ test('a player error says so over the player, and back still leaves', async () =
   await open();
   await emit({ type: 'error', message: 'licence refused' });
   expect(screen.getByText("This video can't be played right now")).toBeTruthy();
-  fireEvent.press(screen.getByTestId('videocrypt-player-back'));
+  await fireEvent.press(screen.getByTestId('videocrypt-player-back'));
   expect(back).toHaveBeenCalledTimes(1);
 });
 

@@ -92,19 +92,19 @@ describe('ViewProfile', () => {
     expect(screen.getByLabelText('Username')).toBeTruthy();
     expect(saveEnabled('personal')).toBe(false);
 
-    fireEvent.press(screen.getByTestId('profile-tab-other'));
+    await fireEvent.press(screen.getByTestId('profile-tab-other'));
     await screen.findByText('Roll number');
     expect(screen.queryByText('Note')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('custom-field-402'), '17');
+    await fireEvent.changeText(screen.getByTestId('custom-field-402'), '17');
     await waitFor(() => expect(saveEnabled('other')).toBe(true));
-    fireEvent.press(screen.getByTestId('profile-tab-personal'));
+    await fireEvent.press(screen.getByTestId('profile-tab-personal'));
     await waitFor(() => expect(saveEnabled('personal')).toBe(true));
   });
 
   it('builds a page when its tab first shows', async () => {
     await open();
     expect(screen.queryByTestId('profile-page-contact')).toBeNull();
-    fireEvent.press(screen.getByTestId('profile-tab-contact'));
+    await fireEvent.press(screen.getByTestId('profile-tab-contact'));
     expect(await screen.findByTestId('profile-page-contact')).toBeTruthy();
   });
 
@@ -121,7 +121,7 @@ describe('ViewProfile', () => {
     ['verification off', 0, 1, undefined],
   ])('%s: the secondary contact row', async (_, verification, primary, secondary) => {
     await open({ enable_otp_verification_secondary_contact: verification, signup_primary_field: primary });
-    fireEvent.press(screen.getByTestId('profile-tab-contact'));
+    await fireEvent.press(screen.getByTestId('profile-tab-contact'));
     await screen.findByTestId('profile-page-contact');
     const row = screen.queryByTestId('profile-secondary-field');
     expect(row?.props.accessibilityLabel?.split(':')[0]).toBe(secondary);
@@ -179,10 +179,10 @@ describe('BlockingPage', () => {
     // The system back action is taken and does nothing.
     expect(backHandlers.map((h) => h({} as never))).toContain(true);
     // As the browser's Back reaches the navigator.
-    act(() => navigationRef.dispatch(CommonActions.goBack()));
+    await act(() => navigationRef.dispatch(CommonActions.goBack()));
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.blockingPage);
 
-    fireEvent.press(screen.getByTestId('blocking-save'));
+    await fireEvent.press(screen.getByTestId('blocking-save'));
     await waitFor(() => expect(screen.getAllByText('Please fill all the mandatory fields!')).toHaveLength(2));
     expect(backend.standin().requests.filter((r) => r.method === 'POST')).toEqual([]);
   });

@@ -50,14 +50,14 @@ describe('the search page', () => {
     await open(false);
     expect(await screen.findByText('Top Searches')).toBeTruthy();
     expect(screen.getByText('Categories')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('search-field'), 'sci');
+    await fireEvent.changeText(screen.getByTestId('search-field'), 'sci');
     expect(await screen.findByText('Categories')).toBeTruthy();
     expect(screen.queryByText('Top Searches')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('search-field'), 'PHY');
+    await fireEvent.changeText(screen.getByTestId('search-field'), 'PHY');
     expect(await screen.findByText('Physics Basics')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('search-field'), 'zz');
+    await fireEvent.changeText(screen.getByTestId('search-field'), 'zz');
     expect(await screen.findByText('No results found!')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('search-field'), 'z');
+    await fireEvent.changeText(screen.getByTestId('search-field'), 'z');
     expect(await screen.findByText('Top Searches')).toBeTruthy();
   });
 
@@ -78,13 +78,13 @@ describe('the search page', () => {
         ),
       );
     await open(true);
-    fireEvent.changeText(screen.getByTestId('search-field'), 'math');
+    await fireEvent.changeText(screen.getByTestId('search-field'), 'math');
     expect(
       await screen.findByText('Showing results for "math" from My Courses...', {}, { timeout: 2000 }),
     ).toBeTruthy();
     expect(screen.getByText('Lessons (12) ')).toBeTruthy();
     expect(screen.queryByText('Math for motion')).toBeNull();
-    fireEvent.press(screen.getByText('Lessons (12) '));
+    await fireEvent.press(screen.getByText('Lessons (12) '));
     await screen.findAllByText('From Mechanics');
     expect(screen.getAllByTestId('search-mark').map((m) => m.props.children)).toEqual([
       'Math',
@@ -98,7 +98,7 @@ describe('the search page', () => {
       'assets/images/ic_video_svg.svg',
       'assets/images/ic_pdf_svg.svg',
     ]);
-    fireEvent.press(screen.getByText('See More'));
+    await fireEvent.press(screen.getByText('See More'));
     await waitFor(() => expect(screen.getAllByText('From Mechanics')).toHaveLength(8), { timeout: 2000 });
     expect(search.mock.calls.map(([e, o, r]) => [e, o, r])).toEqual([
       [0, 0, 3],
@@ -106,8 +106,8 @@ describe('the search page', () => {
     ]);
     // The section stays open as it grows; the explore course opens its course page.
     const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
-    fireEvent.press(screen.getByText('Courses (2) '));
-    fireEvent.press(await screen.findByLabelText('Algebra and Math Sprint'));
+    await fireEvent.press(screen.getByText('Courses (2) '));
+    await fireEvent.press(await screen.findByLabelText('Algebra and Math Sprint'));
     expect(push).toHaveBeenCalledWith(Routes.course, [303, 5303, 0, '', undefined, false]);
   });
 });
