@@ -1,7 +1,7 @@
 import { theme } from '@/core/theme';
 import { inBrandFont } from '@/core/theme/brandFont';
-import { setCropLook } from '@/platform/imagePicker/crop';
-import { setStandinSheetLook } from '@/platform/paymentSheet/standinSheet';
+import { setCropLook } from '@/platform/imagePicker/cropLook';
+import { setStandinSheetLook } from '@/platform/paymentSheet/standinSheetLook';
 import { setSheetPresenter } from '@/platform/sheetPresenter';
 
 import { overlay } from './overlayStore';

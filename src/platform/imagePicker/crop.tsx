@@ -4,15 +4,11 @@ import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
 import { presentSheet } from '../sheetPresenter';
 import { isWholePicture, toPixels, type Rect, type Size } from './cropFrame';
-import { CropStep, type CropLook } from './CropStep';
+import { cropLook } from './cropLook';
+import { CropStep } from './CropStep';
 import type { PickedImage } from './types';
 
-let look: () => CropLook | undefined = () => undefined;
-
-/** The overlay hands in the app's faces and colours as it loads. */
-export function setCropLook(read: () => CropLook): void {
-  look = read;
-}
+export { setCropLook } from './cropLook';
 
 /** A picture as the picker hands it over, before the crop. */
 export interface Uncropped extends Size {
@@ -35,7 +31,7 @@ function measured(picture: Uncropped): Promise<Size> {
 
 /** Shows the crop step over everything; settles with the frame, or undefined when cancelled. */
 export function askFrame(picture: Uncropped & Size, square: boolean): Promise<Rect | undefined> {
-  const colours = look();
+  const colours = cropLook();
   if (!colours) throw new Error('no crop look (the overlay sets it as it loads)');
   return presentSheet<Rect>(
     (close) => (

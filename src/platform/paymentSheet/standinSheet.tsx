@@ -1,28 +1,14 @@
 import React from 'react';
-import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { CallRecord } from '../CallRecord';
 import { presentSheet } from '../sheetPresenter';
+import { standinSheetLook, type StandinSheetLook } from './standinSheetLook';
 
 /** What the student chose on a stand-in payment sheet. */
 export type StandinOutcome = 'pay' | 'fail' | 'cancel';
 
-/** Faces and colours of the app, handed in by the overlay (the port knows nothing of the theme). */
-export interface StandinSheetLook {
-  title: TextStyle;
-  text: TextStyle;
-  button: TextStyle;
-  accent: string;
-  danger: string;
-  muted: string;
-  onAccent: string;
-}
-
-let look: () => StandinSheetLook | undefined = () => undefined;
-
-export function setStandinSheetLook(read: () => StandinSheetLook): void {
-  look = read;
-}
+export { setStandinSheetLook, type StandinSheetLook } from './standinSheetLook';
 
 export const paymentSheetCalls = new CallRecord('paymentSheet', () => {
   queued.length = 0;
@@ -44,7 +30,7 @@ export async function askStandinPayment(gateway: string, summary: string): Promi
   const next = queued.shift();
   if (next) return next;
   const answer = await presentSheet<StandinOutcome>((close) => (
-    <StandinPaymentSheet gateway={gateway} summary={summary} onAnswer={close} look={look()} />
+    <StandinPaymentSheet gateway={gateway} summary={summary} onAnswer={close} look={standinSheetLook()} />
   ));
   return answer ?? 'cancel';
 }
