@@ -40,6 +40,16 @@ config.transformer.getTransformOptions = async (_entryPoints, options) => ({
   transform: { experimentalImportSupport: true, inlineRequires: options.platform === 'web' },
 });
 
+// The navigation library reads a few colour helpers of the `color` package, for headers, buttons and
+// badges the app never draws; on the web a small module of ours answers them and the package and
+// its converters stay out of the first bundle.
+const NAVIGATION_COLOR = path.join(__dirname, 'src/core/theme/navigationColor.ts');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // sql.js's wasm ships as a file of the build, fetched when the browser's database first opens.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
