@@ -1,7 +1,7 @@
-import { MATERIAL_KINDS as K } from '@standin/fixtures/materialDetails.ts';
+import { MATERIAL_KINDS as K, STANDIN_CLIP_PATH } from '@standin/fixtures/materialDetails.ts';
 import { materialOpeningReceived } from '@standin/handlers/materialOpening.ts';
 
-import { startJourney, type Journey } from '../support/harness';
+import { startDesktopJourney, startJourney, type Journey } from '../support/harness';
 import {
   currentTime,
   loadedVideo,
@@ -68,6 +68,39 @@ describe('the protected video player', () => {
     await page.waitForTimeout(1200);
     expect(await currentTime(video)).toBe(0);
     expect(marks()).toHaveLength(1);
+  });
+
+  test('a clip that cannot be played says so in its place, and back still leaves, by keyboard too', async () => {
+    const { page, plan, j } = await lessonPlan();
+    j.standin.override('GET', STANDIN_CLIP_PATH, { status: 404, text: 'gone' });
+    await row(plan, K.videoCryptReady).click();
+    await waitForRoute(page, '/videocrypt_player');
+    await page.getByText("This video can't be played right now").waitFor();
+    // The failed player goes, so the keyboard's first stop is the back arrow.
+    await page.locator('video').waitFor({ state: 'detached' });
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+      'videocrypt-player-back',
+    );
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, '/course_curriculum');
+  });
+
+  test('in a wide window the clip fits the app column, whole', async () => {
+    const j = await startDesktopJourney('DEMO');
+    journey = j;
+    const { page, plan } = await openMaterialsSection(j);
+    await row(plan, K.videoCryptReady).click();
+    await waitForRoute(page, '/videocrypt_player');
+    const video = await loadedVideo(page);
+    const column = await page.getByTestId('app-column').boundingBox();
+    const box = await video.boundingBox();
+    if (!column || !box) throw new Error('not drawn');
+    expect(column.width).toBeLessThanOrEqual(480);
+    expect(box.x).toBeGreaterThanOrEqual(column.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+    expect(box.width).toBeGreaterThan(column.width - 20);
+    expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
   });
 
   test('opened from a content result of the search, back returns to the search before any play', async () => {

@@ -4,7 +4,7 @@ import { BackHandler, Pressable, useWindowDimensions, View } from 'react-native'
 
 import { useController } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
-import { AppText } from '@/core/theme/AppText';
+import { PlayerError } from '@/modules/players/views/PlayerError';
 import { vdoPlayer } from '@/platform/vdoPlayer';
 import { BackArrowIcon, ScreenRotationIcon } from '@/widgets/icons/Icons';
 
@@ -28,8 +28,6 @@ const useStyles = makeStyles((t) => ({
     justifyContent: 'center',
   },
   icon: t.colors.onPrimary,
-  error: { paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: t.colors.onPrimary, textAlign: 'center' },
 }));
 
 /** The protected-video service's player on a dark page, with back and rotate buttons over it. */
@@ -58,12 +56,7 @@ export const VdoPlaybackView = observer(function VdoPlaybackView() {
       onLayout={(e) => setPage({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
     >
       {controller.errorText ? (
-        // The failed player goes: its remains (a spinner, dead controls) would only mislead.
-        <View style={styles.error}>
-          <AppText variant="tsWhite90Regular15" style={styles.errorText} accessibilityRole="alert">
-            {controller.errorText}
-          </AppText>
-        </View>
+        <PlayerError text={controller.errorText} />
       ) : (
         <View
           testID="drm-player-box"

@@ -104,6 +104,7 @@ test('a player error says so over the player, and back still leaves', async () =
   await emit({ type: 'error', message: 'unsupported format' });
   expect(screen.getByText("This video can't be played right now")).toBeTruthy();
   expect(screen.queryByTestId('offline-player-skip-forward')).toBeNull();
+  expect(screen.queryByTestId('offline-player-video')).toBeNull();
   await fireEvent.press(screen.getByTestId('offline-player-back'));
   expect(back).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(navigation.currentRoute()).not.toBe(Routes.videoPlayer));

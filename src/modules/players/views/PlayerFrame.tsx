@@ -2,28 +2,19 @@ import React, { useEffect, type ReactNode } from 'react';
 import { BackHandler, useWindowDimensions, View } from 'react-native';
 
 import { makeStyles } from '@/core/theme';
-import { AppText } from '@/core/theme/AppText';
 import { isIOS } from '@/platform/env';
 import { FloatingBack } from '@/widgets/pages/FloatingBack';
+
+import { PlayerError } from './PlayerError';
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.playerBackdrop, padding: 8, justifyContent: 'center' },
   box: { width: '100%', maxHeight: '100%', alignSelf: 'center' },
-  error: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  errorText: { color: t.colors.onPrimary, textAlign: 'center' },
 }));
 
 /**
  * A player full screen on a dark backdrop, in a box of the video's shape, with the floating back
- * arrow; the system back runs the same action.
+ * arrow; the system back runs the same action. A failed player gives way to its error text.
  */
 export function PlayerFrame({
   testID,
@@ -50,14 +41,11 @@ export function PlayerFrame({
 
   return (
     <View style={styles.page} testID={testID}>
-      <View style={[styles.box, { aspectRatio }]}>{children}</View>
       {errorText ? (
-        <View style={styles.error} pointerEvents="none">
-          <AppText variant="tsWhite90Regular15" style={styles.errorText} accessibilityRole="alert">
-            {errorText}
-          </AppText>
-        </View>
-      ) : null}
+        <PlayerError text={errorText} />
+      ) : (
+        <View style={[styles.box, { aspectRatio }]}>{children}</View>
+      )}
       <FloatingBack testID={`${testID}-back`} onPress={onBack} />
     </View>
   );

@@ -162,10 +162,11 @@ describe('the way out', () => {
   });
 });
 
-test('a player error says so over the player, and back still leaves', async () => {
+test("a player error says so in the player's place, and back still leaves", async () => {
   await open();
   await emit({ type: 'error', message: 'licence refused' });
   expect(screen.getByText("This video can't be played right now")).toBeTruthy();
+  expect(screen.queryByTestId('videocrypt-player-video')).toBeNull();
   await fireEvent.press(screen.getByTestId('videocrypt-player-back'));
   expect(back).toHaveBeenCalledTimes(1);
 });
