@@ -32,6 +32,24 @@ function SheetView({ sheet, top }: { sheet: BottomSheet; top: boolean }) {
   const body = useRef<React.ComponentRef<typeof View>>(null);
   const insets = useSafeAreaInsets();
   useSheetFocus(body, top, () => sheet.dismissible && close(undefined));
+  const content = (
+    <View
+      ref={body}
+      style={
+        sheet.fullScreen
+          ? [styles.fullScreen, { paddingTop: insets.top, paddingBottom: insets.bottom }]
+          : sheet.centred
+            ? styles.centred
+            : styles.sheet
+      }
+      testID="bottom-sheet"
+      role="dialog"
+      aria-modal
+      aria-label={sheet.label}
+    >
+      {sheet.render(close)}
+    </View>
+  );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'}>
       <Pressable
@@ -44,20 +62,14 @@ function SheetView({ sheet, top }: { sheet: BottomSheet; top: boolean }) {
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => sheet.dismissible && close(undefined)}
       />
-      <View
-        ref={body}
-        style={
-          sheet.fullScreen
-            ? [styles.fullScreen, { paddingTop: insets.top, paddingBottom: insets.bottom }]
-            : styles.sheet
-        }
-        testID="bottom-sheet"
-        role="dialog"
-        aria-modal
-        aria-label={sheet.label}
-      >
-        {sheet.render(close)}
-      </View>
+      {sheet.centred ? (
+        // The frame lets taps beside the dialog through to the backdrop.
+        <View style={styles.centredFrame} pointerEvents="box-none">
+          {content}
+        </View>
+      ) : (
+        content
+      )}
     </View>
   );
 }
@@ -124,6 +136,16 @@ const useStyles = makeStyles((t) => ({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
+  centredFrame: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  centred: { maxHeight: '90%', borderRadius: 8, backgroundColor: t.colors.surface, overflow: 'hidden' },
   fullScreen: {
     position: 'absolute',
     left: 0,

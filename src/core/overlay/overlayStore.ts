@@ -24,6 +24,8 @@ export interface BottomSheetOptions {
   label?: string;
   /** Covers the whole screen (a step of its own, such as the crop) in place of rising from the bottom. */
   fullScreen?: boolean;
+  /** Drawn as a dialog in the middle of the screen, 16 from its sides, in place of rising from the bottom. */
+  centred?: boolean;
 }
 
 export interface BottomSheet {
@@ -32,6 +34,7 @@ export interface BottomSheet {
   dismissible: boolean;
   label: string;
   fullScreen: boolean;
+  centred: boolean;
   resolve: (result: unknown) => void;
 }
 
@@ -105,6 +108,7 @@ class OverlayStore {
         dismissible: options.dismissible ?? true,
         label: options.label ?? 'Sheet',
         fullScreen: options.fullScreen ?? false,
+        centred: options.centred ?? false,
         resolve: resolve as (result: unknown) => void,
       };
       this.sheets = [...this.sheets, sheet];

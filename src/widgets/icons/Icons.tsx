@@ -258,6 +258,19 @@ export function AlertCircleIcon(props: IconProps) {
   );
 }
 
+/** A red alert disc in an amber halo: something of the student's is waiting. */
+export function AlertDiscIcon(props: IconProps) {
+  const c = theme.colors;
+  return (
+    <Svg {...iconBox(props, 48)} viewBox="0 0 48 48" testID={props.testID}>
+      <Circle cx={24} cy={24} r={24} fill={c.pending} opacity={0.3} />
+      <Circle cx={24} cy={24} r={18} fill={props.color ?? c.danger} />
+      <Path d="M24 15v11" stroke={c.onPrimary} strokeWidth={3.6} strokeLinecap="round" />
+      <Circle cx={24} cy={32.5} r={2.2} fill={c.onPrimary} />
+    </Svg>
+  );
+}
+
 /** The small arrow at the end of a row that leads on. */
 export function ChevronRightIcon(props: IconProps) {
   const c = props.color ?? theme.colors.mutedText;
@@ -333,6 +346,7 @@ export const NAMED_ICONS: Record<string, (p: IconProps) => React.ReactElement> =
   'assets/images/ic_tick.png': TickIcon,
   'assets/images/ic_non_tick.png': NonTickIcon,
   'assets/images/ic_alert_red_circular.svg': AlertCircleIcon,
+  'assets/images/ic_alert_circular.svg': AlertDiscIcon,
   'assets/images/ic_arrow_drop_right.png': ChevronRightIcon,
   'assets/images/ic_view_comments.svg': CommentsIcon,
   'assets/images/ic_comment_popup_view.svg': CommentPopupIcon,

@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { overlay } from '@/core/overlay';
 
 import { useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
@@ -56,4 +58,43 @@ export function ChoiceDialog({ icon, title, text, main, other, accent, testID }:
       </View>
     </View>
   );
+}
+
+/** The dialog's box: at least 39 % of the screen's height, its content in the middle. */
+function DialogBody({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView
+      bounces={false}
+      style={{ flexGrow: 0 }}
+      contentContainerStyle={{ minHeight: Math.round(height * 0.39), justifyContent: 'center' }}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/**
+ * Opens the question as a centred dialog (a tap beside it closes it) and returns what closes it;
+ * after the dialog has closed the returned function does nothing.
+ */
+export function openChoiceDialog(props: ChoiceDialogProps, { label }: { label?: string } = {}): () => void {
+  let close: (() => void) | undefined;
+  let closed = false;
+  void overlay
+    .showBottomSheet(
+      (done) => {
+        close = () => done();
+        return (
+          <DialogBody>
+            <ChoiceDialog {...props} />
+          </DialogBody>
+        );
+      },
+      { centred: true, label: label ?? props.title },
+    )
+    .then(() => (closed = true));
+  return () => {
+    if (!closed) close?.();
+  };
 }

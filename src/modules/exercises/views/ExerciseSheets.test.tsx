@@ -1,15 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigation } from '@/core/navigation';
-import { overlay } from '@/core/overlay';
+import { overlay, OverlayHost } from '@/core/overlay';
 import { theme } from '@/core/theme';
 import { Storage } from '@/core/utils/helper/Storage';
 import { resetBoxes } from '@/platform/keyValueBox/memory';
 import { Routes } from '@/routes/AppRoutes';
 
 import type { ExerciseSheetInputs } from '../controllers/exerciseSheetRules';
-import { AssignmentDetailsCard, ExerciseDetailsCard } from './ExerciseSheets';
+import { AssignmentDetailsCard, ExerciseDetailsCard, exerciseSheets } from './ExerciseSheets';
 
 function inputs(over: Partial<ExerciseSheetInputs> = {}): ExerciseSheetInputs {
   return {
@@ -93,5 +93,49 @@ describe('the assignment sheet', () => {
       Routes.exercisesAssignment,
       expect.objectContaining({ exercise_id: '45', file_size: '0' }),
     );
+  });
+});
+
+describe('the "Pending Submission" dialog', () => {
+  async function openPending() {
+    const submit = jest.fn();
+    const takeNew = jest.fn();
+    await render(<OverlayHost />);
+    let close = () => {};
+    await act(async () => {
+      close = exerciseSheets.showPendingSubmission({ submit, takeNew });
+    });
+    return { submit, takeNew, close: () => act(close) };
+  }
+
+  test('is a centred dialog with its alert disc, text and both answers; a tap beside it closes it', async () => {
+    const { submit, takeNew } = await openPending();
+    const dialog = within(await screen.findByTestId('pending-submission'));
+    expect(overlay.sheets.map((s) => [s.centred, s.label, s.dismissible])).toEqual([
+      [true, 'Pending Submission', true],
+    ]);
+    expect(dialog.getByTestId('assets/images/ic_alert_circular.svg')).toBeTruthy();
+    expect(
+      dialog.getByText(
+        'You have an un-submitted test attempt. Do you wish to submit the previous test before continuing?',
+      ),
+    ).toBeTruthy();
+    await fireEvent.press(dialog.getByText('SUBMIT'));
+    await fireEvent.press(dialog.getByText('Take a new Exam'));
+    expect([submit.mock.calls.length, takeNew.mock.calls.length]).toEqual([1, 1]);
+    await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    expect(screen.queryByTestId('pending-submission')).toBeNull();
+  });
+
+  test('closes by what opening it returned, which does nothing once it has closed', async () => {
+    const { close } = await openPending();
+    await screen.findByTestId('pending-submission');
+    const other = overlay.showBottomSheet(() => null);
+    await close();
+    expect(overlay.sheets).toHaveLength(1);
+    await close();
+    expect(overlay.sheets).toHaveLength(1);
+    overlay.closeBottomSheet();
+    await other;
   });
 });

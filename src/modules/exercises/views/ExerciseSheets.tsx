@@ -2,7 +2,7 @@ import React from 'react';
 import { View, type DimensionValue } from 'react-native';
 
 import { navigation } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { theme, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Storage } from '@/core/utils/helper/Storage';
 import { LessonPlanAlert } from '@/modules/course_curriculum/views/lessonPlanSheets';
@@ -10,7 +10,7 @@ import { Routes } from '@/routes/AppRoutes';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
 import { NamedIcon } from '@/widgets/icons/Icons';
-import { ChoiceDialog } from '@/widgets/sheets/ChoiceDialog';
+import { openChoiceDialog } from '@/widgets/sheets/ChoiceDialog';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
 import type { ExerciseSheets } from '../controllers/exerciseFlow';
@@ -275,19 +275,16 @@ export function AssignmentDetailsCard({ inputs }: { inputs: ExerciseSheetInputs 
   );
 }
 
-function PendingSubmission({ submit, takeNew }: { submit: () => void; takeNew: () => void }) {
-  const c = useTheme().colors;
-  return (
-    <ChoiceDialog
-      testID="pending-submission"
-      icon={<NamedIcon name="assets/images/ic_alert.png" size={48} />}
-      title="Pending Submission"
-      text="You have an un-submitted test attempt. Do you wish to submit the previous test before continuing?"
-      main={{ text: 'SUBMIT', onPressed: submit, testID: 'pending-submit' }}
-      other={{ text: 'Take a new Exam', onPressed: takeNew, testID: 'pending-take-new' }}
-      accent={c.submitAction}
-    />
-  );
+function openPendingSubmission({ submit, takeNew }: { submit: () => void; takeNew: () => void }) {
+  return openChoiceDialog({
+    testID: 'pending-submission',
+    icon: <NamedIcon name="assets/images/ic_alert_circular.svg" width={48} height={48} />,
+    title: 'Pending Submission',
+    text: 'You have an un-submitted test attempt. Do you wish to submit the previous test before continuing?',
+    main: { text: 'SUBMIT', onPressed: submit, testID: 'pending-submit' },
+    other: { text: 'Take a new Exam', onPressed: takeNew, testID: 'pending-take-new' },
+    accent: theme.colors.submitAction,
+  });
 }
 
 /** The sheets the lesson plan's exercise flow shows. */
@@ -295,7 +292,6 @@ export const exerciseSheets: ExerciseSheets = {
   showAlert: (title, text) => void CustomBottomSheet.launch(<LessonPlanAlert title={title} text={text} />),
   showExerciseDetails: (inputs) => void CustomBottomSheet.launch(<ExerciseDetailsCard inputs={inputs} />),
   showAssignmentDetails: (inputs) => void CustomBottomSheet.launch(<AssignmentDetailsCard inputs={inputs} />),
-  showPendingSubmission: (actions) =>
-    CustomBottomSheet.open(<PendingSubmission {...actions} />, { radius: 8, label: 'Pending Submission' }),
+  showPendingSubmission: openPendingSubmission,
   showNotSupported: showNotSupportedSheet,
 };
