@@ -44,9 +44,9 @@ function chromiumArgs(): string[] {
 export async function startJourney(flavor: E2eFlavor = 'DEMO'): Promise<Journey> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys through `npm test`');
-  // E2E_DIST_DIR lets an engineer iterate on a private copy of the exports.
+  // E2E_DIST_DIR lets an engineer iterate on a private copy of the exports (absolute or from the root).
   const dist = process.env.E2E_DIST_DIR ?? 'dist-e2e';
-  const standin = await createStandin({ port: port(), webRoot: path.join(root, dist, flavor) });
+  const standin = await createStandin({ port: port(), webRoot: path.resolve(root, dist, flavor) });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
