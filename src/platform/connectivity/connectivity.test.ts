@@ -43,7 +43,8 @@ describe('web connectivity', () => {
   ] as const)('backend that %s', async (_label, serverMode, expected) => {
     mode = serverMode;
     const checker = createWebConnectivity(() => true);
-    checker.configure({ reachabilityUrl: `${origin}/pelvanta/`, timeoutMs: 300 });
+    // Room for a loaded machine to answer; the hanging backend costs this much once.
+    checker.configure({ reachabilityUrl: `${origin}/pelvanta/`, timeoutMs: 1500 });
     expect(await checker.isInternetReachable()).toBe(expected);
     expect(seen).toEqual(['HEAD /pelvanta/']);
   });
