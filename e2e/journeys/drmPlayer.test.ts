@@ -5,6 +5,7 @@ import { MATERIAL_KINDS as K, STANDIN_CLIP_PATH } from '@standin/fixtures/materi
 
 import { startJourney, type Journey } from '../support/harness';
 import {
+  browserBackToSearch,
   loadedVideo,
   materialRow as row,
   MATERIALS_SECTION,
@@ -134,5 +135,12 @@ describe('the protected-video service player', () => {
     await page.getByTestId('drm-player-back').click();
     await waitForRoute(page, '/course/search');
     await page.getByTestId('search-field').waitFor();
+  });
+
+  test("opened from a content result of the search, the browser's Back returns to the search too", async () => {
+    const j = await startJourney('DEMO');
+    journey = j;
+    const page = await openFromSearch(j, K.vdoCipher);
+    await browserBackToSearch(page, '/drm_video_player', 'drm-player');
   });
 });

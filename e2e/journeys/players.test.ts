@@ -3,6 +3,7 @@ import { materialOpeningReceived } from '@standin/handlers/materialOpening.ts';
 
 import { startDesktopJourney, startJourney, type Journey } from '../support/harness';
 import {
+  browserBackToSearch,
   currentTime,
   loadedVideo,
   materialRow as row,
@@ -111,5 +112,12 @@ describe('the protected video player', () => {
     await page.getByTestId('videocrypt-player-back').click();
     await waitForRoute(page, '/course/search');
     await page.getByTestId('search-field').waitFor();
+  });
+
+  test("opened from a content result of the search, the browser's Back returns to the search too", async () => {
+    const j = await startJourney('DEMO');
+    journey = j;
+    const page = await openFromSearch(j, K.videoCryptReady);
+    await browserBackToSearch(page, '/videocrypt_player', 'videocrypt-player');
   });
 });

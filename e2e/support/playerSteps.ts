@@ -81,3 +81,18 @@ export function playFrom(video: Locator, seconds: number): Promise<void> {
 }
 
 export const currentTime = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.currentTime);
+
+/**
+ * With the player opened from the search on screen (`route`, its page `pageId`), the browser's Back
+ * returns to the search, as the page's arrow does, and the history stays in step: one more Back is
+ * the dashboard.
+ */
+export async function browserBackToSearch(page: Page, route: string, pageId: string): Promise<void> {
+  await waitForRoute(page, route);
+  await page.getByTestId(pageId).waitFor();
+  await page.goBack();
+  await waitForRoute(page, '/course/search');
+  await page.getByTestId('search-field').waitFor();
+  await page.goBack();
+  await waitForRoute(page, '/dashboard');
+}

@@ -129,20 +129,31 @@ describe('the way out', () => {
   });
 
   test.each([
-    ['into the lesson plan: its section reloads', {}, 1],
-    ['from the search: nothing reloads', { isMaterialFromGlobalSearch: true }, 0],
-  ])("the browser's Back, %s, upright with both bars", async (_, args, reloads) => {
-    await open(args);
-    await emit(loading, playing);
-    jest.spyOn(navigation, 'currentRoute').mockReturnValue(Routes.courseCurriculum);
-    ScreenOrientation.lockAsync.mockClear();
-    await act(async () => navigationRef.dispatch(CommonActions.goBack()));
-    expect(screen.queryByTestId('drm-player')).toBeNull();
-    expect(back).not.toHaveBeenCalled();
-    expect(reload).toHaveBeenCalledTimes(reloads);
-    expect(ScreenOrientation.lockAsync).toHaveBeenCalled();
-    expect(systemBarsCalls.calls.at(-1)?.method).toBe('showBoth');
-  });
+    ['into the lesson plan: its section reloads', {}, 1, 1],
+    [
+      'from the search: the lesson plan goes too, nothing reloads',
+      { isMaterialFromGlobalSearch: true },
+      2,
+      0,
+    ],
+  ])(
+    "the browser's Back runs the same action, %s, upright with both bars",
+    async (_, args, backs, reloads) => {
+      // The app's own back, so the page really goes.
+      back.mockRestore();
+      back = jest.spyOn(navigation, 'back');
+      await open(args);
+      await emit(loading, playing);
+      jest.spyOn(navigation, 'currentRoute').mockReturnValue(Routes.courseCurriculum);
+      ScreenOrientation.lockAsync.mockClear();
+      await act(async () => navigationRef.dispatch(CommonActions.goBack()));
+      expect(screen.queryByTestId('drm-player')).toBeNull();
+      expect(back).toHaveBeenCalledTimes(backs);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      expect(ScreenOrientation.lockAsync).toHaveBeenCalled();
+      expect(systemBarsCalls.calls.at(-1)?.method).toBe('showBoth');
+    },
+  );
 
   test('the end closes the page as back would, once, upright with both bars', async () => {
     await open();

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useController } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
 import { PlayerError } from '@/modules/players/views/PlayerError';
+import { usePlayerBack } from '@/modules/players/views/usePlayerBack';
 import { vdoPlayer } from '@/platform/vdoPlayer';
 import { BackArrowIcon, ScreenRotationIcon } from '@/widgets/icons/Icons';
 
@@ -40,13 +41,7 @@ export const VdoPlaybackView = observer(function VdoPlaybackView() {
   const { width, height } = page ?? screen;
   const goBack = useCallback(() => controller.goBack(), [controller]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [goBack]);
+  usePlayerBack(goBack);
 
   const boxHeight = controller.isFullscreen ? height : width / controller.aspectRatio;
   return (

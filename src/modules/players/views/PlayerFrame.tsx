@@ -1,11 +1,12 @@
-import React, { useEffect, type ReactNode } from 'react';
-import { BackHandler, useWindowDimensions, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
 import { makeStyles } from '@/core/theme';
 import { isIOS } from '@/platform/env';
 import { FloatingBack } from '@/widgets/pages/FloatingBack';
 
 import { PlayerError } from './PlayerError';
+import { usePlayerBack } from './usePlayerBack';
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.playerBackdrop, padding: 8, justifyContent: 'center' },
@@ -14,7 +15,7 @@ const useStyles = makeStyles((t) => ({
 
 /**
  * A player full screen on a dark backdrop, in a box of the video's shape, with the floating back
- * arrow; the system back runs the same action. A failed player gives way to its error text.
+ * arrow; the system back and the browser's Back run the same action. A failed player gives way to its error text.
  */
 export function PlayerFrame({
   testID,
@@ -31,13 +32,7 @@ export function PlayerFrame({
   const { width, height } = useWindowDimensions();
   const aspectRatio = isIOS && height > 60 ? width / (height - 60) : 16 / 9;
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onBack]);
+  usePlayerBack(onBack);
 
   return (
     <View style={styles.page} testID={testID}>

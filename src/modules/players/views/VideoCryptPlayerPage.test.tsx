@@ -1,8 +1,9 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { overrideBuildSettings, resetBuildSettings } from '@/core/env/buildSettings';
-import { navigation } from '@/core/navigation';
+import { navigation, navigationRef } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { LessonPlanController } from '@/modules/course_curriculum/controllers/LessonPlanController';
 import { keepAwakeCalls } from '@/platform/keepAwake/standin';
@@ -129,6 +130,29 @@ describe('the way out', () => {
     expect(reload).toHaveBeenCalledTimes(reloads);
     if (reloads) expect(reload).toHaveBeenCalledWith(true, '31', '123');
   });
+
+  test.each([
+    ['into the lesson plan: its section reloads', {}, 1, 1],
+    [
+      'from the search: the lesson plan goes too, nothing reloads',
+      { isMaterialFromGlobalSearch: true },
+      2,
+      0,
+    ],
+  ])(
+    "the browser's Back runs the same action, %s, and lets the screen sleep",
+    async (_, args, backs, reloads) => {
+      // The app's own back, so the page really goes.
+      back.mockRestore();
+      back = jest.spyOn(navigation, 'back');
+      await open(args);
+      await act(async () => navigationRef.dispatch(CommonActions.goBack()));
+      expect(screen.queryByTestId('videocrypt-player')).toBeNull();
+      expect(back).toHaveBeenCalledTimes(backs);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      expect(keepAwakeCalls.calls.at(-1)?.method).toBe('deactivate');
+    },
+  );
 
   test('the system back runs the same action, once however often it is pressed', async () => {
     const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
