@@ -59,6 +59,7 @@ class OverlayStore {
       showSnackBar: action,
       removeSnackBar: action,
       showBottomSheet: action,
+      openSheet: action,
       closeBottomSheet: action,
       showLoader: action,
       hideLoader: action,
@@ -101,18 +102,40 @@ class OverlayStore {
     options: BottomSheetOptions = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const id = this.nextId++;
-      const sheet: BottomSheet = {
-        id,
-        render: (close) => render(close as (result?: T) => void),
-        dismissible: options.dismissible ?? true,
-        label: options.label ?? 'Sheet',
-        fullScreen: options.fullScreen ?? false,
-        centred: options.centred ?? false,
-        resolve: resolve as (result: unknown) => void,
-      };
-      this.sheets = [...this.sheets, sheet];
+      this.addSheet(render as BottomSheet['render'], options, resolve as BottomSheet['resolve']);
     });
+  }
+
+  /**
+   * Opens a sheet its caller closes (when a request ends, say); returns what closes that sheet, which
+   * does nothing once the sheet has gone.
+   */
+  openSheet(content: ReactNode, options: BottomSheetOptions = {}): () => void {
+    const id = this.addSheet(
+      () => content,
+      options,
+      () => {},
+    );
+    return () => this.closeBottomSheet(undefined, id);
+  }
+
+  private addSheet(
+    render: BottomSheet['render'],
+    options: BottomSheetOptions,
+    resolve: BottomSheet['resolve'],
+  ): number {
+    const id = this.nextId++;
+    const sheet: BottomSheet = {
+      id,
+      render,
+      dismissible: options.dismissible ?? true,
+      label: options.label ?? 'Sheet',
+      fullScreen: options.fullScreen ?? false,
+      centred: options.centred ?? false,
+      resolve,
+    };
+    this.sheets = [...this.sheets, sheet];
+    return id;
   }
 
   /** Closes the top sheet (or the one with `id`), resolving its promise with `result`. */

@@ -79,22 +79,10 @@ function DialogBody({ children }: { children: ReactNode }) {
  * after the dialog has closed the returned function does nothing.
  */
 export function openChoiceDialog(props: ChoiceDialogProps, { label }: { label?: string } = {}): () => void {
-  let close: (() => void) | undefined;
-  let closed = false;
-  void overlay
-    .showBottomSheet(
-      (done) => {
-        close = () => done();
-        return (
-          <DialogBody>
-            <ChoiceDialog {...props} />
-          </DialogBody>
-        );
-      },
-      { centred: true, label: label ?? props.title },
-    )
-    .then(() => (closed = true));
-  return () => {
-    if (!closed) close?.();
-  };
+  return overlay.openSheet(
+    <DialogBody>
+      <ChoiceDialog {...props} />
+    </DialogBody>,
+    { centred: true, label: label ?? props.title },
+  );
 }

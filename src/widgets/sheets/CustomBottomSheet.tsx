@@ -47,20 +47,10 @@ export const CustomBottomSheet = {
     content: ReactNode,
     options: { radius?: number; dismissible?: boolean; label?: string } = {},
   ): () => void {
-    let close: (() => void) | undefined;
-    let closed = false;
-    void overlay
-      .showBottomSheet(
-        (done) => {
-          close = () => done();
-          return <SheetBody radius={options.radius}>{content}</SheetBody>;
-        },
-        { dismissible: options.dismissible, label: options.label },
-      )
-      .then(() => (closed = true));
-    return () => {
-      if (!closed) close?.();
-    };
+    return overlay.openSheet(<SheetBody radius={options.radius}>{content}</SheetBody>, {
+      dismissible: options.dismissible,
+      label: options.label,
+    });
   },
 
   /** Closes the sheet on top. */

@@ -17,6 +17,7 @@ import { Routes } from '@/routes/AppRoutes';
 import { EmptyWidget } from '../empty/EmptyWidget';
 import { LoginRequired } from '../empty/LoginRequired';
 import { CommonBottomSheet } from './CommonBottomSheet';
+import { CustomBottomSheet } from './CustomBottomSheet';
 import { LoginBottomSheet } from './LoginBottomSheet';
 import { SuccessSheet } from './SuccessSheet';
 
@@ -133,5 +134,23 @@ describe('sheets and empty states', () => {
   test('EmptyWidget with an empty button text shows no button, whatever onPressed is', async () => {
     await render(<EmptyWidget title="Nothing here" buttonText="" onPressed={() => {}} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('a sheet its caller closes', () => {
+  // The store alone: nothing is drawn.
+  afterEach(() => overlay.reset());
+
+  test('closes its own sheet, even before it is drawn, and later does nothing to the sheets above', () => {
+    const closeFirst = CustomBottomSheet.open(<Text>first</Text>, { label: 'First' });
+    closeFirst();
+    expect(overlay.isBottomSheetOpen).toBe(false);
+
+    const closeUnder = CustomBottomSheet.open(<Text>under</Text>);
+    void overlay.showBottomSheet(() => <Text>above</Text>);
+    closeUnder();
+    expect(overlay.sheets.map((s) => s.label)).toEqual(['Sheet']);
+    closeUnder();
+    expect(overlay.sheets).toHaveLength(1);
   });
 });
