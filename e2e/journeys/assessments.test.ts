@@ -8,6 +8,7 @@ import { ASSIGNMENT_IDS, EXERCISE_KIND_IDS as X } from '@standin/fixtures/exerci
 import { assignmentAnswers } from '@standin/handlers/assessments.ts';
 
 import { exerciseRow, openExerciseSection } from '../support/exerciseSteps';
+import { eventually } from '../support/eventually';
 import { startJourney, type Journey } from '../support/harness';
 import { apiRequests, waitForRoute } from '../support/signIn';
 
@@ -59,16 +60,6 @@ describe('the leaderboard', () => {
     });
   });
 });
-
-/** Until `done` holds or 10 s have passed. */
-async function eventually<T>(read: () => T, done: (value: T) => boolean): Promise<T> {
-  const end = Date.now() + 10_000;
-  for (;;) {
-    const value = read();
-    if (done(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 async function pick(page: Page, name: string, mimeType: string): Promise<void> {
   const [chooser] = await Promise.all([

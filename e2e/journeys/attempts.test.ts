@@ -2,6 +2,7 @@ import { ABC_EXERCISE_ID, DECLARED_ASSIGNMENT_ID } from '@standin/fixtures/pastA
 import { PAST_TEST_PAGE } from '@standin/handlers/testInterface.ts';
 
 import { exerciseRow, openExerciseSection } from '../support/exerciseSteps';
+import { eventually } from '../support/eventually';
 import { startJourney, type Journey } from '../support/harness';
 import { apiRequests, waitForRoute } from '../support/signIn';
 
@@ -14,16 +15,6 @@ afterEach(async () => {
 async function begin(): Promise<Journey> {
   journey = await startJourney('DEMO');
   return journey;
-}
-
-/** Until `done` holds or 10 s have passed. */
-async function eventually<T>(read: () => T, done: (value: T) => boolean): Promise<T> {
-  const end = Date.now() + 10_000;
-  for (;;) {
-    const value = read();
-    if (done(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 describe('past attempts', () => {

@@ -1,6 +1,7 @@
 import { MATERIAL_KINDS as K, STANDIN_CLIP_PATH } from '@standin/fixtures/materialDetails.ts';
 import { materialOpeningReceived } from '@standin/handlers/materialOpening.ts';
 
+import { eventually } from '../support/eventually';
 import { startDesktopJourney, startJourney, type Journey } from '../support/harness';
 import {
   browserBackToSearch,
@@ -43,8 +44,11 @@ describe('the protected video player', () => {
         v.pause();
       });
     });
-    // The player reports once a second; two reports at 30 s are surely written.
-    await page.waitForTimeout(2200);
+    // Left only once the position the player reports is stored.
+    await page.waitForFunction(
+      (key) => Number(localStorage.getItem(key)) === 30,
+      `preferences:watched_duration_${K.videoCryptReady}`,
+    );
     await page.getByTestId('videocrypt-player-back').click();
     await waitForRoute(page, '/course_curriculum');
     expect(marks()).toHaveLength(0);
@@ -58,16 +62,24 @@ describe('the protected video player', () => {
     await page.waitForFunction(() => document.querySelector('video')?.ended === true, undefined, {
       timeout: 10_000,
     });
-    await page.waitForTimeout(1200);
-    expect(marks()).toHaveLength(1);
+    expect(await eventually(marks, (m) => m.length > 0)).toHaveLength(1);
+    await page.waitForFunction(
+      (key) => localStorage.getItem(key) === '0',
+      `preferences:watched_duration_${K.videoCryptReady}`,
+    );
     await page.getByTestId('videocrypt-player-back').click();
     await waitForRoute(page, '/course_curriculum');
 
     await row(plan, K.videoCryptReady).click();
     await waitForRoute(page, '/videocrypt_player');
     video = await loadedVideo(page);
-    await page.waitForTimeout(1200);
-    expect(await currentTime(video)).toBe(0);
+    // Played a moment, it is still near the start: no seek to where it ended.
+    await video.evaluate((v: HTMLVideoElement) => {
+      v.muted = true;
+      return v.play();
+    });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
+    expect(await currentTime(video)).toBeLessThan(5);
     expect(marks()).toHaveLength(1);
   });
 

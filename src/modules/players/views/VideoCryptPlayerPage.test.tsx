@@ -12,6 +12,7 @@ import { systemBarsCalls } from '@/platform/systemBars/standin';
 import type { VideoPlayerEvent } from '@/platform/videoPlayer';
 import { emitPlayerEvents, videoPlayerCalls } from '@/platform/videoPlayer/standin';
 import { Routes } from '@/routes/AppRoutes';
+import { BACK_ARROW_CASES, BROWSER_BACK_CASES } from '@/modules/players/views/testing/wayOutCases';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 // As on Android: Widevine.
@@ -119,11 +120,7 @@ describe('the viewed mark, once per opening', () => {
 });
 
 describe('the way out', () => {
-  test.each([
-    ['from the search: the lesson plan goes too', { isMaterialFromGlobalSearch: true }, 2, 0],
-    ['from the lesson plan: its section reloads', {}, 1, 1],
-    ['from elsewhere: this page only', { isMaterialFromLessonPlan: false }, 1, 0],
-  ])('%s', async (_, args, backs, reloads) => {
+  test.each(BACK_ARROW_CASES)('%s', async (_, args, backs, reloads) => {
     await open(args);
     await fireEvent.press(screen.getByTestId('videocrypt-player-back'));
     expect(back).toHaveBeenCalledTimes(backs);
@@ -131,15 +128,7 @@ describe('the way out', () => {
     if (reloads) expect(reload).toHaveBeenCalledWith(true, '31', '123');
   });
 
-  test.each([
-    ['into the lesson plan: its section reloads', {}, 1, 1],
-    [
-      'from the search: the lesson plan goes too, nothing reloads',
-      { isMaterialFromGlobalSearch: true },
-      2,
-      0,
-    ],
-  ])(
+  test.each(BROWSER_BACK_CASES)(
     "the browser's Back runs the same action, %s, and lets the screen sleep",
     async (_, args, backs, reloads) => {
       // The app's own back, so the page really goes.
