@@ -1,3 +1,3 @@
-import { main } from '@/index';
+import { startApp } from '@/app/entry';
 
-main();
+startApp();
