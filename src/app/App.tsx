@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, getStateFromPath, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -24,6 +24,8 @@ const Stack = createNativeStackNavigator();
 
 // On the web each route's path is its name without the leading slash, so the address bar shows the
 // route. Devices open no deep links.
+// Start-up always begins at "/" (the start view), so that address is answered without matching it
+// against every route's pattern, which the library would first build for the whole table.
 const linking = {
   prefixes: [],
   config: {
@@ -32,6 +34,8 @@ const linking = {
       ...AppPages.pages.map((entry) => [entry.name, entry.name.slice(1)]),
     ]),
   },
+  getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
+    path === '/' || path === '' ? { routes: [{ name: HOME_ROUTE }] } : getStateFromPath(path, options),
 };
 
 function currentName(state: NavigationState | undefined): string | undefined {

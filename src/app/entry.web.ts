@@ -8,6 +8,14 @@
 export function startApp(): void {
   queueMicrotask(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('@/index') as typeof import('@/index')).main();
+    const { main } = require('@/index') as typeof import('@/index');
+    // The modules' first run and `main` are two tasks, so neither blocks the page for both. A
+    // message, not a timer: timers in a background tab wait a second or more.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      main();
+    };
+    channel.port2.postMessage(null);
   });
 }
