@@ -20,7 +20,7 @@ import { APIException } from '@/data/network/APIException';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { connectivity } from '@/platform/connectivity';
 import { setInternetReachable } from '@/platform/connectivity/memory';
-import { appFontsReady, loadAppFonts } from '@/widgets/fonts/appFonts';
+import { appFontsReady, appFontsSettled, loadAppFonts } from '@/widgets/fonts/appFonts';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { SLIDE_FILES } from '@standin/fixtures/mobileMeta.ts';
@@ -30,6 +30,12 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   loadAsync: jest.fn(async () => undefined),
 }));
+
+// Passed through, so a test can see when start-up waits for the fonts.
+jest.mock('@/widgets/fonts/appFonts', () => {
+  const actual = jest.requireActual('@/widgets/fonts/appFonts');
+  return { ...actual, appFontsSettled: jest.fn(actual.appFontsSettled) };
+});
 
 const backend = setupBackend();
 
@@ -140,12 +146,16 @@ describe('start-up routing', () => {
     },
   );
 
+  // The onboarding is start-up's last step; a start-up that opens a page with text has reached
+  // its wait for the fonts once it asks for them.
   test.each([
-    [Flavor.DEMO, '/onboarding', '/onboarding'],
-    [Flavor.BRIVANAPP, '/', '/landing'],
+    [Flavor.DEMO, '/onboarding', '/onboarding', false],
+    [Flavor.BRIVANAPP, '/', '/landing', true],
   ])(
     'signed out, flavor %s: while the fonts load the route is %s, then %s',
-    async (flavor, whileLoading, route) => {
+    async (flavor, whileLoading, route, waitsForFonts) => {
+      const settled = appFontsSettled as jest.Mock;
+      settled.mockClear();
       let finish: (() => void) | undefined;
       (loadAsync as jest.Mock).mockImplementationOnce(
         () => new Promise<void>((resolve) => (finish = resolve)),
@@ -159,7 +169,7 @@ describe('start-up routing', () => {
         // The slides draw no text: onboarding does not wait; a page with text does.
         await waitFor(() => apiPaths().includes('GET /institute/profile'), 'the profile');
         await waitFor(() => navigation.currentRoute() === whileLoading, whileLoading);
-        await new Promise((r) => setTimeout(r, 100));
+        if (waitsForFonts) await waitFor(() => settled.mock.calls.length > 0, 'the wait for the fonts');
         expect(navigation.currentRoute()).toBe(whileLoading);
       } finally {
         finish?.();
