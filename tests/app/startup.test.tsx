@@ -66,6 +66,17 @@ async function start(flavor: Flavor, apiKey?: string) {
   return render(<App />);
 }
 
+/**
+ * A dashboard keeps loading after its route is reached. Waits until the stand-in has seen no new
+ * request for a while, so no answer arrives after the case (or the file) has ended.
+ */
+async function requestsSettled(): Promise<void> {
+  for (let seen = -1; seen !== backend.standin().requests.length;) {
+    seen = backend.standin().requests.length;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
 const apiPaths = () => backend.standin().requests.map((r) => `${r.method} ${r.path}`);
 
 beforeEach(() => {
@@ -99,12 +110,7 @@ describe('start-up routing', () => {
       .standin()
       .requests.filter((r) => r.path !== '/user/usermeta' && r.fullPath.includes('/api/'));
     expect(others.every((r) => r.headers['x-request-geolocation'] === undefined)).toBe(true);
-    // A dashboard keeps loading after its route is reached; let its requests settle, so none of
-    // them lands in the next case's log.
-    for (let seen = -1; seen !== backend.standin().requests.length;) {
-      seen = backend.standin().requests.length;
-      await new Promise((r) => setTimeout(r, 250));
-    }
+    await requestsSettled();
     await view.unmount();
   });
 
@@ -281,6 +287,7 @@ describe('sign-out by answer code', () => {
     const next = backend.standin().requests.find((r) => r.path === '/mobile/metadata');
     expect(next?.headers.apikey).toBeUndefined();
     expect(next?.headers.orgid).toBeUndefined();
+    await requestsSettled();
     await view.unmount();
   });
 });
