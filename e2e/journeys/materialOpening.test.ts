@@ -59,24 +59,34 @@ const row = (plan: ReturnType<Page['getByTestId']>, id: number) =>
 const sectionLoads = (j: Journey) =>
   apiRequests(j).filter((r) => r.path === `/student/sections/${SECTION}/resources`).length;
 
+const WAYS_BACK = [
+  ['its arrow', (page: Page) => page.getByTestId('material-webview-back').click()],
+  ["the browser's Back", (page: Page) => page.goBack().then(() => undefined)],
+] as const;
+
 describe('opening a material', () => {
-  test('a PDF opens the display page with its query in order; back reloads the section', async () => {
-    const { page, plan, j } = await materials();
-    const loads = sectionLoads(j);
-    await row(plan, K.pdf).click();
-    await waitForRoute(page, '/material_webview');
-    const frame = page.frameLocator('iframe[title="Material"]');
-    await frame.getByRole('heading', { name: `Material ${K.pdf}` }).waitFor();
-    const [query] = materialOpeningReceived(j.standin.state).displayQueries;
-    expect(query.map(([key]) => key)).toEqual(['material_id', 'class_id', 'apikey', 'ORGID']);
-    expect(query[0][1]).toBe(String(K.pdf));
-    // The section's rows come again, so its ticks are fresh.
-    const reloaded = page.waitForResponse((r) => r.url().includes(`/student/sections/${SECTION}/resources`));
-    await page.getByTestId('material-webview-back').click();
-    await waitForRoute(page, '/course_curriculum');
-    await reloaded;
-    expect(sectionLoads(j)).toBe(loads + 1);
-  });
+  test.each(WAYS_BACK)(
+    'a PDF opens the display page with its query in order; back by %s reloads the section',
+    async (_way, back) => {
+      const { page, plan, j } = await materials();
+      const loads = sectionLoads(j);
+      await row(plan, K.pdf).click();
+      await waitForRoute(page, '/material_webview');
+      const frame = page.frameLocator('iframe[title="Material"]');
+      await frame.getByRole('heading', { name: `Material ${K.pdf}` }).waitFor();
+      const [query] = materialOpeningReceived(j.standin.state).displayQueries;
+      expect(query.map(([key]) => key)).toEqual(['material_id', 'class_id', 'apikey', 'ORGID']);
+      expect(query[0][1]).toBe(String(K.pdf));
+      // The section's rows come again, so its ticks are fresh.
+      const reloaded = page.waitForResponse((r) =>
+        r.url().includes(`/student/sections/${SECTION}/resources`),
+      );
+      await back(page);
+      await waitForRoute(page, '/course_curriculum');
+      await reloaded;
+      expect(sectionLoads(j)).toBe(loads + 1);
+    },
+  );
 
   test('an html text shows its letters intact, is marked viewed and has its tick after back', async () => {
     const { page, plan, j } = await materials();
@@ -159,30 +169,33 @@ describe('opening a material', () => {
     expect(pathOf(page)).toBe('/course_curriculum');
   });
 
-  test('a content result of the search opens its material, and back returns to the search', async () => {
-    const j = await startJourney('DEMO');
-    journey = j;
-    setSignInSwitches(j.standin.state, { otpLogin: false });
-    // The search's lesson is a PDF here, shown in the material web view.
-    const pdf = { ...materialDetailsOf(K.pdf) } as { material: Record<string, unknown> };
-    j.standin.override('GET', `/student/materials/${DEMO_MATERIAL_ID}`, {
-      json: { ...pdf, material: { ...pdf.material, material_id: DEMO_MATERIAL_ID } },
-    });
-    const page = await signInWithPassword(j, STUDENT_PHONE, DEMO_PASSWORDS.student);
-    await page.getByTestId('dashboard-search').click();
-    await waitForRoute(page, '/course/search');
-    await page.getByTestId('search-field').fill('math');
-    await page.getByTestId('search-section-0').getByText('Lessons (12)').click();
-    await page.getByTestId('search-section-0').getByText('Math for motion').click();
-    await waitForRoute(page, '/material_webview');
-    await page
-      .frameLocator('iframe[title="Material"]')
-      .getByRole('heading', { name: `Material ${DEMO_MATERIAL_ID}` })
-      .waitFor();
-    await page.getByTestId('material-webview-back').click();
-    await waitForRoute(page, '/course/search');
-    await page.getByTestId('search-field').waitFor();
-  });
+  test.each(WAYS_BACK)(
+    'a content result of the search opens its material, and back by %s returns to the search',
+    async (_way, back) => {
+      const j = await startJourney('DEMO');
+      journey = j;
+      setSignInSwitches(j.standin.state, { otpLogin: false });
+      // The search's lesson is a PDF here, shown in the material web view.
+      const pdf = { ...materialDetailsOf(K.pdf) } as { material: Record<string, unknown> };
+      j.standin.override('GET', `/student/materials/${DEMO_MATERIAL_ID}`, {
+        json: { ...pdf, material: { ...pdf.material, material_id: DEMO_MATERIAL_ID } },
+      });
+      const page = await signInWithPassword(j, STUDENT_PHONE, DEMO_PASSWORDS.student);
+      await page.getByTestId('dashboard-search').click();
+      await waitForRoute(page, '/course/search');
+      await page.getByTestId('search-field').fill('math');
+      await page.getByTestId('search-section-0').getByText('Lessons (12)').click();
+      await page.getByTestId('search-section-0').getByText('Math for motion').click();
+      await waitForRoute(page, '/material_webview');
+      await page
+        .frameLocator('iframe[title="Material"]')
+        .getByRole('heading', { name: `Material ${DEMO_MATERIAL_ID}` })
+        .waitFor();
+      await back(page);
+      await waitForRoute(page, '/course/search');
+      await page.getByTestId('search-field').waitFor();
+    },
+  );
 
   test("home's SEE ALL lists the updates; a tap plays that video in the embedded player", async () => {
     const j = await startJourney('DEMO');

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
-import { useController } from '@/core/navigation';
+import { useController, usePageBack } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
 import { PlayerError } from '@/modules/players/views/PlayerError';
-import { usePlayerBack } from '@/modules/players/views/usePlayerBack';
 import { vdoPlayer } from '@/platform/vdoPlayer';
 import { BackArrowIcon, ScreenRotationIcon } from '@/widgets/icons/Icons';
 
@@ -41,7 +40,7 @@ export const VdoPlaybackView = observer(function VdoPlaybackView() {
   const { width, height } = page ?? screen;
   const goBack = useCallback(() => controller.goBack(), [controller]);
 
-  usePlayerBack(goBack);
+  usePageBack(goBack);
 
   const boxHeight = controller.isFullscreen ? height : width / controller.aspectRatio;
   return (

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import { BackHandler, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { View } from 'react-native';
 
-import { useController } from '@/core/navigation';
+import { useController, usePageBack } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
 import { FloatingBack } from '@/widgets/pages/FloatingBack';
 
@@ -19,14 +19,10 @@ function MaterialWebviewScreen() {
   const styles = useStyles();
   const [size, setSize] = useState<{ width: number; height: number }>();
 
-  useEffect(() => {
-    // Asked before the loader's own handler: back works even while a page loads.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      controller.onRefresh();
-      return true;
-    });
-    return () => sub.remove();
-  }, [controller]);
+  const onBack = useCallback(() => controller.onRefresh(), [controller]);
+  // Asked before the loader's own handler: back works even while a page loads. The browser's Back
+  // leaves the way the arrow does.
+  usePageBack(onBack);
 
   return (
     <View style={styles.page} testID="material-webview">
@@ -36,7 +32,7 @@ function MaterialWebviewScreen() {
       >
         {size ? <MaterialWebviewBody width={size.width} height={size.height} /> : null}
       </View>
-      <FloatingBack testID="material-webview-back" onPress={() => controller.onRefresh()} />
+      <FloatingBack testID="material-webview-back" onPress={onBack} />
     </View>
   );
 }

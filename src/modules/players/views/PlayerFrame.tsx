@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { usePageBack } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
 import { isIOS } from '@/platform/env';
 import { FloatingBack } from '@/widgets/pages/FloatingBack';
 
 import { PlayerError } from './PlayerError';
-import { usePlayerBack } from './usePlayerBack';
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.playerBackdrop, padding: 8, justifyContent: 'center' },
@@ -32,7 +32,7 @@ export function PlayerFrame({
   const { width, height } = useWindowDimensions();
   const aspectRatio = isIOS && height > 60 ? width / (height - 60) : 16 / 9;
 
-  usePlayerBack(onBack);
+  usePageBack(onBack);
 
   return (
     <View style={styles.page} testID={testID}>

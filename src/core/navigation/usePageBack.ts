@@ -3,12 +3,13 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 /**
- * Every way out of a player page runs its back action: the system back, and the removals the
- * navigator makes by itself (the browser's Back, a gesture). Left to the navigator, the browser's
- * Back would close only the player, while a player opened from the search also closes the lesson
- * plan it was launched through. The app's own navigations set the stack at once and pass.
+ * Every way out of the page runs its back action: the system back, and the removals the navigator
+ * makes by itself (the browser's Back, a gesture). Left to the navigator, the browser's Back would
+ * close only this page, while a page opened from the search also closes the lesson plan it was
+ * launched through, and one opened from the lesson plan reloads its section. The app's own
+ * navigations set the stack at once and pass.
  */
-export function usePlayerBack(onBack: () => void): void {
+export function usePageBack(onBack: () => void): void {
   const nav = useNavigation();
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
