@@ -1,5 +1,4 @@
-import { useNavigation, type NavigationAction } from '@react-navigation/native';
-import React, { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 
 import { registry, type Binding, type Constructor } from '@/core/state';
 import { logger } from '@/core/utils/logger';
@@ -122,12 +121,9 @@ export function lazyPage<A>(load: () => Promise<LoadedPage<A>>): LazyPage<A> {
 
   function Lazy() {
     const routeKey = useRouteKey();
-    const nav = useNavigation();
     const [Page, setPage] = useState<ComponentType | undefined>(() =>
       loaded ? enter(loaded, routeKey) : undefined,
     );
-    const [waiting, setWaiting] = useState(!loaded);
-    const held = useRef<NavigationAction | undefined>(undefined);
     useEffect(() => {
       if (Page) return;
       let live = true;
@@ -136,38 +132,13 @@ export function lazyPage<A>(load: () => Promise<LoadedPage<A>>): LazyPage<A> {
           if (!live) return;
           const page = enter(module, routeKey);
           setPage(() => page);
-          setWaiting(false);
         },
-        (error: unknown) => {
-          logger.error('page module', error);
-          if (live) setWaiting(false);
-        },
+        (error: unknown) => logger.error('page module', error),
       );
       return () => {
         live = false;
       };
     }, [Page, routeKey]);
-    // A removal the navigator makes by itself (the browser's Back, a gesture) while the module is on
-    // its way waits for the page: a page with a way back of its own (one opened from the search
-    // also closes the lesson plan beneath it) then takes it. The app's own navigations pass.
-    useEffect(() => {
-      if (!waiting) return;
-      return nav.addListener('beforeRemove', (event) => {
-        if (event.data.action.type === 'RESET') return;
-        event.preventDefault();
-        held.current = event.data.action;
-      });
-    }, [nav, waiting]);
-    // The page's own effects have run by now (a child's run first), so its listeners see the removal;
-    // when the fetch failed, the removal goes ahead.
-    useEffect(() => {
-      const action = held.current;
-      if (waiting || !action) return;
-      held.current = undefined;
-      // A copy of its own keys only: the navigator marks an action with the routes it has already
-      // asked (under a symbol), and would not ask this one again.
-      nav.dispatch(Object.fromEntries(Object.entries(action)) as NavigationAction);
-    }, [nav, waiting]);
     return Page ? <Page /> : null;
   }
   Lazy.displayName = 'LazyPage';

@@ -12,7 +12,6 @@ import { HOME_ROUTE, navigation, navigationRef } from './navigation';
 import { logger } from '@/core/utils/logger';
 
 import { lazyPage, routeScreen, useController, useRouteArgs, type LoadedPage } from './RouteScope';
-import { usePageBack } from './usePageBack';
 import { useRefusedBack } from './useRefusedBack';
 
 class LoginProbe extends Controller {
@@ -329,50 +328,6 @@ describe('a page fetched on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve(loginModule));
     expect(screen.getByText('login from online (online)')).toBeTruthy();
-  });
-
-  describe("the navigator's own back while the module is on its way", () => {
-    /** A page that leaves its own way: it goes two routes back, as one opened from the search does. */
-    function TwoBackPage() {
-      const onBack = React.useCallback(() => {
-        navigation.back();
-        navigation.back();
-      }, []);
-      usePageBack(onBack);
-      return <Text>two back</Text>;
-    }
-
-    test.each([
-      ['a page with its own way back takes it once it is here', TwoBackPage, HOME_ROUTE],
-      ['a page without one is left as usual', LoginPage, Routes.landing],
-    ])('%s', async (_case, page, after) => {
-      const { load, calls } = loader();
-      await mountLazy(lazyPage(load));
-      await act(async () => {
-        void navigation.push(Routes.landing);
-      });
-      await act(async () => {
-        void navigation.push(Routes.login, { uId: 'landing' });
-      });
-      await act(async () => navigationRef.goBack());
-      expect(navigation.currentRoute()).toBe(Routes.login);
-
-      await act(async () => calls[0].resolve({ page, binding: () => new ProbeBinding() }));
-      expect(navigation.currentRoute()).toBe(after);
-    });
-
-    test('a fetch that fails lets the removal go ahead', async () => {
-      jest.spyOn(logger, 'error').mockImplementation(() => {});
-      const { load, calls } = loader();
-      await mountLazy(lazyPage(load));
-      await act(async () => {
-        void navigation.push(Routes.login, { uId: 'offline' });
-      });
-      await act(async () => navigationRef.goBack());
-      expect(navigation.currentRoute()).toBe(Routes.login);
-      await act(async () => calls[0].reject(new Error('chunk failed')));
-      expect(navigation.currentRoute()).toBe(HOME_ROUTE);
-    });
   });
 
   test('preload fetches ahead once, so the first entry draws at once', async () => {
