@@ -52,6 +52,8 @@ export interface Standin {
    */
   requests: LoggedRequest[];
   clearLog(): void;
+  /** Calls `listener` each time an answer has gone out (or its request was dropped); returns the undo. */
+  onAnswered(listener: () => void): () => void;
   /**
    * Answers `method` (or "*" for any) at `path` with `handler` instead of the normal answer. The path
    * is matched like `LoggedRequest.path`: API paths without the "/pelvanta/api/v1" prefix (given
@@ -105,6 +107,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const log = createRequestLog();
   const overrides = new Map<string, Override>();
   const delays = new Set<NodeJS.Timeout>();
+  const answered = new Set<() => void>();
 
   const delay = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -216,6 +219,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   }
 
   http.on('request', (raw: IncomingMessage, res: ServerResponse) => {
+    res.once('close', () => {
+      for (const listener of answered) listener();
+    });
     handle(raw, res).catch((error: unknown) => {
       if (res.headersSent) res.destroy();
       else
@@ -233,6 +239,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     port,
     requests: log.entries,
     clearLog: () => log.clear(),
+    onAnswered: (listener) => {
+      answered.add(listener);
+      return () => answered.delete(listener);
+    },
     override: (method, overridePath, handler) => {
       overrides.set(overrideKey(method, overridePath), handler);
     },

@@ -85,6 +85,7 @@ describe('an assignment', () => {
     await page.getByText('notes.pdf').waitFor();
     await page.getByTestId('assignment-download').click();
     const fetched = await eventually(
+      j.standin,
       () => j.standin.requests.filter((r) => r.fullPath === '/standin/files/notes.pdf').length,
       (n) => n > 0,
     );
@@ -115,7 +116,7 @@ describe('an assignment', () => {
     expect(sent.file).toMatchObject({ filename: 'answer.pdf', contentType: 'application/pdf' });
     expect(new URL(page.url()).pathname).toBe('/exercises/assignment');
     await waitForRoute(page, '/course_curriculum');
-    expect(await eventually(sectionLoads, (n) => n > before)).toBeGreaterThan(before);
+    expect(await eventually(j.standin, sectionLoads, (n) => n > before)).toBeGreaterThan(before);
   });
 
   test('"notes.exe" is refused, "PHOTO.JPG" taken; "Remove File" with no comment gives the compulsory message', async () => {

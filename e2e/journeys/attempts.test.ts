@@ -81,7 +81,7 @@ describe('past attempts', () => {
     const fetched = () => j.standin.requests.filter((r) => r.fullPath === '/standin/files/report.docx');
     expect(fetched()).toEqual([]);
     await tutor.getByText('Download Attachment').click();
-    expect((await eventually(fetched, (list) => list.length > 0)).length).toBeGreaterThan(0);
+    expect((await eventually(j.standin, fetched, (list) => list.length > 0)).length).toBeGreaterThan(0);
     await sheet.getByText('Close').click();
     await sheet.waitFor({ state: 'detached' });
   });

@@ -62,7 +62,7 @@ describe('the protected video player', () => {
     await page.waitForFunction(() => document.querySelector('video')?.ended === true, undefined, {
       timeout: 10_000,
     });
-    expect(await eventually(marks, (m) => m.length > 0)).toHaveLength(1);
+    expect(await eventually(j.standin, marks, (m) => m.length > 0)).toHaveLength(1);
     await page.waitForFunction(
       (key) => localStorage.getItem(key) === '0',
       `preferences:watched_duration_${K.videoCryptReady}`,

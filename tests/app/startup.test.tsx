@@ -66,15 +66,43 @@ async function start(flavor: Flavor, apiKey?: string) {
   return render(<App />);
 }
 
+// Counts the app's calls still waiting for their answer.
+jest.mock('@/data/network/httpTransport', () => {
+  const actual = jest.requireActual('@/data/network/httpTransport');
+  const calls = { open: 0, started: 0 };
+  return {
+    ...actual,
+    calls,
+    send: async (request: unknown) => {
+      calls.started++;
+      calls.open++;
+      try {
+        return await actual.send(request);
+      } finally {
+        calls.open--;
+      }
+    },
+  };
+});
+const transportCalls = (
+  jest.requireMock('@/data/network/httpTransport') as { calls: { open: number; started: number } }
+).calls;
+
 /**
- * A dashboard keeps loading after its route is reached. Waits until the stand-in has seen no new
- * request for a while, so no answer arrives after the case (or the file) has ended.
+ * A dashboard keeps loading after its route is reached, a call often set off by another's answer.
+ * Waits until none of the app's calls is waiting for its answer and none began since the last
+ * look, so no answer arrives after the case (or the file) has ended.
  */
 async function requestsSettled(): Promise<void> {
-  for (let seen = -1; seen !== backend.standin().requests.length;) {
-    seen = backend.standin().requests.length;
-    await new Promise((r) => setTimeout(r, 250));
-  }
+  let seen = -1;
+  await waitForState(
+    () => {
+      const quiet = transportCalls.started === seen;
+      seen = transportCalls.started;
+      expect(quiet && transportCalls.open === 0).toBe(true);
+    },
+    { timeout: 20_000 },
+  );
 }
 
 const apiPaths = () => backend.standin().requests.map((r) => `${r.method} ${r.path}`);
