@@ -48,14 +48,24 @@ function follow(task: NativeTask): NativeTask {
       report(task.id, TaskStatus.running, Math.min(99, percentOf(bytesDownloaded, bytesTotal))),
     )
     .done(() => {
-      ended.set(task.id, { taskId: task.id, status: TaskStatus.complete, progress: 100 });
+      ended.set(task.id, {
+        taskId: task.id,
+        status: TaskStatus.complete,
+        progress: 100,
+        bytesTotal: task.bytesTotal,
+      });
       tasks.delete(task.id);
       report(task.id, TaskStatus.complete, 100);
       void completeHandler(task.id);
     })
     .error(() => {
       const progress = progressOf(task);
-      ended.set(task.id, { taskId: task.id, status: TaskStatus.failed, progress });
+      ended.set(task.id, {
+        taskId: task.id,
+        status: TaskStatus.failed,
+        progress,
+        bytesTotal: task.bytesTotal,
+      });
       tasks.delete(task.id);
       report(task.id, TaskStatus.failed, progress);
     });
@@ -117,6 +127,7 @@ export const downloadManager: DownloadManager = {
       taskId: task.id,
       status: STATUS_OF[task.state] ?? TaskStatus.undefined,
       progress: progressOf(task),
+      bytesTotal: task.bytesTotal,
     }));
     return [...live, ...ended.values()];
   },
@@ -125,6 +136,9 @@ export const downloadManager: DownloadManager = {
   },
   removeReportPort(name) {
     ports.remove(name);
+  },
+  async fileSize(directory, fileName) {
+    return fileSystem.size(`${directory}/${fileName}`).catch(() => null);
   },
   async fileAddress(directory, fileName) {
     const path = `${directory}/${fileName}`;

@@ -102,6 +102,7 @@ async function transfer(task: WebTask, abort: AbortController): Promise<void> {
     // A server that ignores the range sends the whole file again.
     if (answer.status === 200) offset = 0;
     const total = totalOf(answer, offset);
+    task.bytesTotal = total;
     const reader = answer.body?.getReader();
     if (!reader) throw new Error('no body');
     writable = await handle.createWritable({ keepExistingData: offset > 0 });
@@ -208,13 +209,26 @@ export const downloadManager: DownloadManager = {
   },
   async loadTasks() {
     load();
-    return [...tasks.values()].map(({ taskId, status, progress }) => ({ taskId, status, progress }));
+    return [...tasks.values()].map(({ taskId, status, progress, bytesTotal }) => ({
+      taskId,
+      status,
+      progress,
+      bytesTotal,
+    }));
   },
   registerReportPort(name, listener) {
     return ports.register(name, listener);
   },
   removeReportPort(name) {
     ports.remove(name);
+  },
+  async fileSize(directory, fileName) {
+    try {
+      const dir = await directoryHandle(directory, false);
+      return (await (await dir.getFileHandle(fileName)).getFile()).size;
+    } catch {
+      return null;
+    }
   },
   async fileAddress(directory, fileName) {
     try {

@@ -1,9 +1,16 @@
 import { CallRecord } from '../CallRecord';
+import { fileSystem, memoryFiles } from '../fileSystem/memory';
 import { ReportPorts, isOneSegment } from './reportPorts';
 import { TaskStatus, type DownloadManager, type DownloadTask, type TaskReport } from './types';
 
+/** A task the stand-in holds, with where its file goes when the test says so. */
+export type StandinTask = DownloadTask & { file?: string };
+
 /** Tasks the stand-in holds; tests may put some here. Emptied by `reset`. */
-export const standinTasks: DownloadTask[] = [];
+export const standinTasks: StandinTask[] = [];
+
+/** The size a finished stand-in download has when its task gives none. */
+export const STANDIN_FILE_BYTES = 1000;
 
 const ports = new ReportPorts();
 let nextId = 1;
@@ -31,15 +38,19 @@ export function reportTask(...report: TaskReport): void {
   const [taskId, status, progress] = report;
   const task = standinTasks.find((t) => t.taskId === taskId);
   if (task) Object.assign(task, { status, progress });
+  // As a downloader does, the whole file is in place before it reports the task done.
+  if (task?.file && status === TaskStatus.complete) {
+    memoryFiles.put(task.file, new Uint8Array(task.bytesTotal || STANDIN_FILE_BYTES));
+  }
   ports.send(report);
 }
 
 const DIRECTORY = '/standin/offline';
 
-function newTask(): DownloadTask {
+function newTask(file?: string): StandinTask {
   // A test may have put tasks of these names in already.
   while (standinTasks.some((t) => t.taskId === `task-${nextId}`)) nextId += 1;
-  const task = { taskId: `task-${nextId++}`, status: TaskStatus.enqueued, progress: 0 };
+  const task: StandinTask = { taskId: `task-${nextId++}`, status: TaskStatus.enqueued, progress: 0, file };
   standinTasks.push(task);
   return task;
 }
@@ -60,7 +71,7 @@ export const downloadManagerStandin: DownloadManager = {
       refusals.enqueue -= 1;
       return null;
     }
-    return newTask().taskId;
+    return newTask(`${request.directory}/${request.fileName}`).taskId;
   },
   async pause(taskId) {
     downloadManagerCalls.record('pause', [taskId]);
@@ -74,7 +85,7 @@ export const downloadManagerStandin: DownloadManager = {
       refusals.resume = Math.max(0, refusals.resume - 1);
       return null;
     }
-    const task = newTask();
+    const task = newTask(standinTasks[index].file);
     const [old] = standinTasks.splice(index, 1);
     task.progress = old.progress;
     task.status = TaskStatus.running;
@@ -83,11 +94,13 @@ export const downloadManagerStandin: DownloadManager = {
   async remove(taskId) {
     downloadManagerCalls.record('remove', [taskId]);
     const index = standinTasks.findIndex((t) => t.taskId === taskId);
-    if (index >= 0) standinTasks.splice(index, 1);
+    if (index < 0) return;
+    const [task] = standinTasks.splice(index, 1);
+    if (task.file) await fileSystem.delete(task.file);
   },
   async loadTasks(): Promise<DownloadTask[]> {
     downloadManagerCalls.record('loadTasks', []);
-    return standinTasks.map((task) => ({ ...task }));
+    return standinTasks.map(({ file: _file, ...task }) => task);
   },
   registerReportPort(name, listener) {
     downloadManagerCalls.record('registerReportPort', [name]);
@@ -96,6 +109,9 @@ export const downloadManagerStandin: DownloadManager = {
   removeReportPort(name) {
     downloadManagerCalls.record('removeReportPort', [name]);
     ports.remove(name);
+  },
+  async fileSize(directory, fileName) {
+    return fileSystem.size(`${directory}/${fileName}`);
   },
   async fileAddress(directory, fileName) {
     return `${directory}/${fileName}`;

@@ -5,6 +5,8 @@ export interface DownloadTask {
   status: number;
   /** Percent done, 0 to 100. */
   progress: number;
+  /** The size the server gave for the file; absent or 0 when it gave none. */
+  bytesTotal?: number;
 }
 
 /** The states a task reports, as the downloads table stores them. */
@@ -53,6 +55,8 @@ export interface DownloadManager {
   registerReportPort(name: string, listener: ReportListener): boolean;
   /** Drops the mapping of `name`; nothing when there is none. */
   removeReportPort(name: string): void;
+  /** The bytes of the downloaded file as it is on disk, or null when there is no such file. */
+  fileSize(directory: string, fileName: string): Promise<number | null>;
   /** An address a player in the app can open the downloaded file by, or null when it is not there. */
   fileAddress(directory: string, fileName: string): Promise<string | null>;
 }

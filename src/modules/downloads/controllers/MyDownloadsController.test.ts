@@ -14,6 +14,7 @@ import {
   refuseNext,
   reportTask,
   standinTasks,
+  type StandinTask,
 } from '@/platform/downloadManager/standin';
 import { memoryFiles } from '@/platform/fileSystem/memory';
 import { storagePermission } from '@/platform/storagePermission';
@@ -53,8 +54,11 @@ async function putRows(...rows: DownloadRow[]): Promise<void> {
   const table = new MemoryDownloadsTable();
   for (const r of rows) await table.insertDownloadItem(DownloadItem.fromJson(r));
   for (const r of rows) {
-    if (typeof r.taskId === 'string')
-      standinTasks.push({ taskId: r.taskId, status: Number(r.status), progress: 0 });
+    const file = `${String(r.saveDir)}/${String(r.filename)}`;
+    if (typeof r.taskId === 'string' && !standinTasks.some((t) => t.taskId === r.taskId))
+      standinTasks.push({ taskId: r.taskId, status: Number(r.status), progress: 0, file });
+    // A finished download has its whole file.
+    if (Number(r.status) === 3) memoryFiles.put(file, new Uint8Array(Number(r.fileSize)));
   }
 }
 
@@ -100,6 +104,19 @@ function video(materialId: number, extra: Partial<VideoArray> = {}): VideoArray 
 
 const snacks = () => overlay.snackBars.map((s) => s.message);
 const calls = (method: string) => downloadManagerCalls.argsOf(method);
+/** Resolves once the controller has written the row of the next report. */
+function rowWritten(c: MyDownloadsController): Promise<void> {
+  const repo = c.lessonPlanRepo;
+  const write = repo.updateDownloadVideo.bind(repo);
+  return new Promise((resolve) => {
+    jest.spyOn(repo, 'updateDownloadVideo').mockImplementationOnce(async (item) => {
+      const result = await write(item);
+      resolve();
+      return result;
+    });
+  });
+}
+
 /** Lets the report handling's table write land. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -205,6 +222,52 @@ describe('reports', () => {
     expect((await tableRows()).map((r) => [r.materialId, r.status, r.progress])).toEqual([
       [1, 3, 100],
       [2, 3, 100],
+    ]);
+  });
+
+  test.each<[string, [status: number, progress: number], (task: StandinTask) => void]>([
+    ['a failed report at 100', [4, 100], () => undefined],
+    ['a cancelled report at 100', [5, 100], () => undefined],
+    ['a done report whose file is missing', [3, 100], (task) => (task.file = undefined)],
+    [
+      'a done report whose file is empty',
+      [3, 100],
+      (task) => {
+        memoryFiles.put(task.file!, '');
+        task.file = undefined;
+      },
+    ],
+    [
+      'a done report whose file is short of the size the server gave',
+      [3, 100],
+      (task) => {
+        task.bytesTotal = 5000;
+        memoryFiles.put(task.file!, new Uint8Array(4999));
+        task.file = undefined;
+      },
+    ],
+  ])('%s is not finished: not counted, the row not marked', async (_label, [status, progress], arrange) => {
+    await putRows(row(1));
+    const c = await started();
+    arrange(standinTasks[0]);
+    const before = c.downloadedVideoCount;
+    const written = rowWritten(c);
+    reportTask('task-1', status, progress);
+    await written;
+    expect(c.downloadItems[0].status).not.toBe(3);
+    expect(c.downloadedVideoCount).toBe(before);
+    expect((await tableRows()).map((r) => r.status)).toEqual([c.downloadItems[0].status]);
+  });
+
+  test('a done report with the whole file finishes the row, at the size on disk', async () => {
+    await putRows(row(1));
+    const c = await started();
+    standinTasks[0].bytesTotal = 2048;
+    const written = rowWritten(c);
+    reportTask('task-1', 3, 100);
+    await written;
+    expect([c.downloadItems[0].status, c.downloadItems[0].fileSize, c.downloadedVideoCount]).toEqual([
+      3, 2048, 1,
     ]);
   });
 
@@ -366,6 +429,7 @@ describe('the card actions', () => {
 describe('loading the list', () => {
   test('a completed course loses its downloads, files included; a task the downloader finished is marked', async () => {
     standinTasks.push({ taskId: 'task-3', status: 3, progress: 100 });
+    memoryFiles.put('/standin/offline/3.mp4', new Uint8Array(10));
     await putRows(row(1, { courseId: 55 }), row(2), row(3, { taskId: 'task-3' }));
     const c = await started(undefined, { completed: [55] });
     expect(calls('remove')).toEqual([['task-1']]);
@@ -377,6 +441,30 @@ describe('loading the list', () => {
       [2, 2],
       [3, 3],
     ]);
+  });
+
+  test.each<[string, Partial<StandinTask> | 'gone', number | 'none', [status: number, progress: number]]>([
+    ['task done, file whole', { status: 3, progress: 100, bytesTotal: 700 }, 700, [3, 100]],
+    ['task done, file missing', { status: 3, progress: 100 }, 'none', [4, 0]],
+    ['task done, file short', { status: 3, progress: 100, bytesTotal: 700 }, 699, [4, 0]],
+    ['task still running', { status: 2, progress: 40 }, 700, [2, 40]],
+    ['task failed at 100', { status: 4, progress: 100 }, 700, [4, 99]],
+    ['task gone, file as recorded', 'gone', 700, [3, 100]],
+    ['task gone, file missing', 'gone', 'none', [4, 0]],
+    ['task gone, file of another size', 'gone', 650, [4, 0]],
+  ])('a row stored as finished, %s', async (_label, task, bytes, expected) => {
+    await putRows(
+      row(1, { status: 3, progress: 100, fileSize: 700, taskId: task === 'gone' ? null : 'task-1' }),
+    );
+    standinTasks.splice(0);
+    if (task !== 'gone') standinTasks.push({ taskId: 'task-1', status: 3, progress: 100, ...task });
+    if (bytes === 'none') memoryFiles.put('/standin/offline/1.mp4', '');
+    else memoryFiles.put('/standin/offline/1.mp4', new Uint8Array(bytes));
+    const c = await started();
+    const item = c.downloadItems[0];
+    expect([item.status, item.progress]).toEqual(expected);
+    expect((await tableRows()).map((r) => [r.status, r.progress])).toEqual([expected]);
+    expect(c.downloadedVideoCount).toBe(expected[0] === 3 ? 1 : 0);
   });
 
   test('however reloads interleave, each row ends as one item and one card', async () => {

@@ -15,7 +15,7 @@ import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { DownloadItem, DownloadStatus, type DownloadRow } from '@/data/repository/downloads/DownloadItem';
 import { connectivity } from '@/platform/connectivity';
-import { downloadManager, type TaskReport } from '@/platform/downloadManager';
+import { downloadManager, type DownloadTask, type TaskReport } from '@/platform/downloadManager';
 import { fileSystem } from '@/platform/fileSystem';
 import type { Routes } from '@/routes/AppRoutes';
 import { prefetchOfflineViewers } from '@/modules/offlinePlayers/prefetch';
@@ -213,24 +213,85 @@ export class MyDownloadsController extends Controller {
     downloadManager.removeReportPort(DOWNLOADER_PORT);
   }
 
-  /** One report: the item of the task takes its status and progress; a download counts as finished once. */
+  /**
+   * One report: the item of the task takes its status and progress. A done report counts as
+   * finished, once, only when the file is whole; any other report never does, whatever its progress.
+   */
   async onReport([taskId, status, progress]: TaskReport): Promise<void> {
     logger.debug(`UI Isolate Callback: ${JSON.stringify([taskId, status, progress])}`);
     if (this.isClosed) return;
     const item = this.downloadItems.find((i) => i.taskId === taskId);
     if (!item) return;
-    const wasFinished = item.progress >= 100;
-    item.setStatus(status);
-    item.setProgress(progress);
-    if (progress === 100 && !wasFinished) {
-      runInAction(() => {
-        if (isPdf(item)) this.downloadedPdfCount += 1;
-        else this.downloadedVideoCount += 1;
-      });
-      void this.getStorageInfo();
+    if (status !== DownloadStatus.complete) {
+      item.setStatus(status);
+      item.setProgress(progress);
+    } else {
+      const task = (await downloadManager.loadTasks().catch(() => [])).find((t) => t.taskId === taskId);
+      const bytes = await this.wholeFileBytes(item, task?.bytesTotal);
+      if (this.isClosed) return;
+      const wasFinished = item.status === DownloadStatus.complete;
+      if (bytes === null) {
+        item.setStatus(DownloadStatus.failed);
+        item.setProgress(Math.min(progress, 99));
+      } else {
+        item.fileSize = bytes;
+        item.setStatus(DownloadStatus.complete);
+        item.setProgress(100);
+        if (!wasFinished) {
+          runInAction(() => {
+            if (isPdf(item)) this.downloadedPdfCount += 1;
+            else this.downloadedVideoCount += 1;
+          });
+          void this.getStorageInfo();
+        }
+      }
     }
-    Storage.savePreviousVideoStatus(progress);
+    Storage.savePreviousVideoStatus(item.progress);
     await this.lessonPlanRepo.updateDownloadVideo(item);
+  }
+
+  /**
+   * The size of the item's file when it is whole: there, not empty, and as long as `expected` when
+   * that is known; else null.
+   */
+  private async wholeFileBytes(
+    item: DownloadItem,
+    expected: number | null | undefined,
+  ): Promise<number | null> {
+    if (item.saveDir === null || item.filename === null) return null;
+    const bytes = await downloadManager.fileSize(item.saveDir, item.filename).catch(() => null);
+    if (bytes === null || bytes <= 0) return null;
+    return expected && expected > 0 && bytes !== expected ? null : bytes;
+  }
+
+  /**
+   * Settles an item against what the downloader and the disk say: a task that is done, or a row
+   * stored as finished whose task is gone, is finished only when its file is whole; a row stored as
+   * finished whose task is still held and not done takes the task's state. Whether it changed.
+   */
+  private async settle(item: DownloadItem, tasks: Map<string, DownloadTask>): Promise<boolean> {
+    const task = item.taskId === null ? undefined : tasks.get(item.taskId);
+    const storedFinished = item.status === DownloadStatus.complete;
+    if (task && task.status !== DownloadStatus.complete) {
+      if (!storedFinished) return false;
+      item.setStatus(task.status === DownloadStatus.undefined ? DownloadStatus.failed : task.status);
+      item.setProgress(Math.min(task.progress, 99));
+      return true;
+    }
+    if (!task && !storedFinished) return false;
+    // Once finished, the row's size is the file's own, so a file whose task is gone is checked by it.
+    const bytes = await this.wholeFileBytes(item, task ? task.bytesTotal : item.fileSize);
+    if (bytes === null) {
+      if (!storedFinished && task === undefined) return false;
+      item.setStatus(DownloadStatus.failed);
+      item.setProgress(0);
+      return true;
+    }
+    if (storedFinished && item.progress === 100 && item.fileSize === bytes) return false;
+    item.fileSize = bytes;
+    item.setProgress(100);
+    item.setStatus(DownloadStatus.complete);
+    return true;
   }
 
   // The list
@@ -263,23 +324,19 @@ export class MyDownloadsController extends Controller {
       await Promise.all(removed.map((item) => this.discard(item)));
       items = items.filter((item) => !removed.includes(item));
     }
-    const tasks = await downloadManager.loadTasks().catch(() => []);
-    const finished = new Map(
-      tasks.filter((t) => t.status === DownloadStatus.complete).map((t) => [t.taskId, t]),
+    const tasks = new Map(
+      (await downloadManager.loadTasks().catch(() => [])).map((t) => [t.taskId, t] as const),
     );
-    const marked = items.filter((item) => item.taskId !== null && finished.has(item.taskId));
-    for (const item of marked) {
-      item.setProgress(100);
-      item.setStatus(DownloadStatus.complete);
-    }
-    await Promise.all(marked.map((item) => this.lessonPlanRepo.updateDownloadVideo(item)));
+    const changed: DownloadItem[] = [];
+    for (const item of items) if (await this.settle(item, tasks)) changed.push(item);
+    await Promise.all(changed.map((item) => this.lessonPlanRepo.updateDownloadVideo(item)));
     if (turn !== this.loadTurn || this.isClosed) return;
     const cards = items.map((item) => new DownloadedCoursesCard(item));
     runInAction(() => {
       this.downloadItems = items;
       this.videoCount = items.filter(isVideo).length;
       this.pdfCount = items.filter(isPdf).length;
-      if (isRemovedFromLaunched || items.some((item) => item.progress === 100)) {
+      if (isRemovedFromLaunched || items.some((item) => item.status === DownloadStatus.complete)) {
         this.downloadedVideoCount = this.videoCount;
         this.downloadedPdfCount = this.pdfCount;
       }

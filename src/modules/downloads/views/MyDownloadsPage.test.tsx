@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React, { Profiler } from 'react';
 
 import { overlay } from '@/core/overlay';
+import { navigation } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
@@ -9,6 +10,7 @@ import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { DownloadItem } from '@/data/repository/downloads/DownloadItem';
 import { changeConnectivity, setInternetReachable } from '@/platform/connectivity/memory';
 import { downloadManagerCalls, standinTasks } from '@/platform/downloadManager/standin';
+import { fileSystem as memoryFileSystem, memoryFiles } from '@/platform/fileSystem/memory';
 import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
@@ -25,7 +27,7 @@ beforeEach(() => resetPlatform());
 const CHEMISTRY = { courseId: 901, courseName: 'Chemistry Complete' };
 const PHYSICS = { courseId: 902, courseName: 'Physics Batch A' };
 
-/** Rows in the downloads table, each with the downloader's task. */
+/** Rows in the downloads table, each with the downloader's task; a finished one has its whole file. */
 async function rows(...items: Partial<Record<string, unknown>>[]): Promise<void> {
   const repo = new LessonPlanRepo();
   for (const [i, fields] of items.entries()) {
@@ -48,7 +50,9 @@ async function rows(...items: Partial<Record<string, unknown>>[]): Promise<void>
       ...fields,
     });
     await repo.insertDownloadItem(item);
-    standinTasks.push({ taskId: item.taskId!, status: item.status, progress: item.progress });
+    const file = `${item.saveDir}/${item.filename}`;
+    standinTasks.push({ taskId: item.taskId!, status: item.status, progress: item.progress, file });
+    if (item.status === 3) memoryFiles.put(file, new Uint8Array(item.fileSize ?? 0));
   }
 }
 
@@ -76,7 +80,14 @@ describe('My Downloads', () => {
   test('from the menu: groups by course, the counts line, and each card by its state', async () => {
     await rows(
       { progress: 40 },
-      { type: 'application/pdf', filename: '101.pdf', status: 3, progress: 100, resolution: 0, fileSize: 0 },
+      {
+        type: 'application/pdf',
+        filename: '101.pdf',
+        status: 3,
+        progress: 100,
+        resolution: 0,
+        fileSize: 204_800,
+      },
       { ...PHYSICS, status: 4, progress: 30, resolution: 3 },
       { status: 1 },
     );
@@ -89,7 +100,7 @@ describe('My Downloads', () => {
     expect(running.getByText('Video • 720p • 12.50 MB')).toBeTruthy();
     expect(running.getByText('40%')).toBeTruthy();
     expect(running.getByLabelText('Pause')).toBeTruthy();
-    expect(within(screen.getByTestId('download-card-101')).getByText('PDF')).toBeTruthy();
+    expect(within(screen.getByTestId('download-card-101')).getByText('PDF • 0.20 MB')).toBeTruthy();
     expect(within(screen.getByTestId('download-card-101')).queryByTestId('download-status')).toBeNull();
     expect(within(screen.getByTestId('download-card-103')).getByText('Queued')).toBeTruthy();
     // The second group opens on a tap.
@@ -128,6 +139,24 @@ describe('My Downloads', () => {
     await waitFor(() => expect(controller.courseWrappers).toHaveLength(0));
     expect(downloadManagerCalls.argsOf('remove')).toEqual([['t100']]);
     expect(await new LessonPlanRepo().getAllOfflineVideos()).toEqual([]);
+  });
+
+  test('a row stored as finished whose file is gone offers Retry and opens no player', async () => {
+    await rows(
+      { status: 3, progress: 100 },
+      { status: 3, progress: 100, type: 'application/pdf', filename: '101.pdf' },
+    );
+    // The first one's task is done but its file empty; the second one's task and file are gone.
+    memoryFiles.put('/standin/offline/100.mp4', '');
+    standinTasks.splice(1);
+    await memoryFileSystem.delete('/standin/offline/101.pdf');
+    await openDownloads();
+    for (const id of ['download-card-100', 'download-card-101']) {
+      const card = within(screen.getByTestId(id));
+      expect(card.getByText('Retry')).toBeTruthy();
+      await fireEvent.press(card.getByLabelText(/^Material/));
+      expect(navigation.currentRoute()).toBe(Routes.myDownloads);
+    }
   });
 
   test('an unfinished download offers to cancel it instead', async () => {
