@@ -143,6 +143,10 @@ describe('the background record', () => {
     ['30', { act: '30', ...data }, undefined],
     ['25', { act: '25' }, undefined],
     ['no act', data, undefined],
+    // Names every object inherits are no acts of the table.
+    ...['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'].map(
+      (act): [string, PushData, undefined] => [act, { act, ...data }, undefined],
+    ),
   ])('act %s', (_case, message, fields) => {
     const record = backgroundRecord(message);
     if (fields === undefined) {

@@ -170,9 +170,9 @@ export function tapTarget(path: TapPath, v: TapValues): TapTarget | undefined {
   return { kind: 'dashboard' };
 }
 
-/** Whether the background capture keeps a record of the act. */
+/** Whether the background capture keeps a record of the act: one of the table's own keys, never an inherited name. */
 export function isCapturedAct(act: string | undefined): boolean {
-  return act !== undefined && act in STORE_ACTIONS;
+  return act !== undefined && Object.hasOwn(STORE_ACTIONS, act);
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
