@@ -1,6 +1,6 @@
 import { observable, type IObservableArray } from 'mobx';
 
-import { logger } from '@/core/utils/logger';
+import { logger, treatAsSecret } from '@/core/utils/logger';
 import type { GeolocationInfo } from '@/data/model/dto/GeolocationInfo';
 import type { PushNotificationParamsDTO } from '@/data/model/dto/PushNotificationParamsDTO';
 import type { User } from '@/data/model/dto/User';
@@ -95,6 +95,7 @@ function boxSlot<T>({ name, kind }: StoredKey<T>): Slot<T> {
 function secureSlot({ name }: StoredKey<string>): Slot<string> {
   const set = (value: string | undefined) => {
     apiKey = value ?? undefined;
+    treatAsSecret(apiKey);
     const stored = apiKey;
     if (stored === undefined) void queueSecure('delete', () => secureStore.deleteItem(name));
     else void queueSecure('write', () => secureStore.setItem(name, stored));
@@ -126,6 +127,7 @@ export class Storage {
     try {
       await secureWrites;
       apiKey = (await secureStore.getItem(StorageKeys.apiKey.name)) ?? undefined;
+      treatAsSecret(apiKey);
     } catch (error) {
       apiKey = undefined;
       logger.error('secure store: reading the API key failed', error);

@@ -1,3 +1,12 @@
 export { configureLogger, logger, resetLogger } from './logger';
 export type { LogLevel, LogSink, LoggedFailure, LoggedRequest, LoggedResponse } from './logger';
-export { isSecretName, MASK, maskBody, maskHeaders, maskUrl, pathOf } from './secretMask';
+export {
+  isSecretName,
+  MASK,
+  maskBody,
+  maskHeaders,
+  maskText,
+  maskUrl,
+  pathOf,
+  treatAsSecret,
+} from './secretMask';

@@ -1,7 +1,7 @@
 import { JSONRequestHelper } from '@/data/network/JSONRequestHelper';
 
 import { configureLogger, logger, resetLogger } from './logger';
-import { MASK } from './secretMask';
+import { MASK, forgetSecretValues, treatAsSecret } from './secretMask';
 
 const SECRET = 'S3CRET-value-42';
 let lines: string[];
@@ -133,6 +133,153 @@ describe('meeting keys wherever they sit', () => {
     expect(output()).toContain('page=2');
     expect(output()).toContain('991');
     expect(output()).toContain('lang=en');
+  });
+});
+
+describe('secrets in every shape a logged text takes', () => {
+  const CARD = '4111 1111 1111 1111';
+  const form = (pairs: Record<string, string>) => new URLSearchParams(pairs).toString();
+  afterEach(forgetSecretValues);
+
+  test.each<[string, () => void, string[]]>([
+    [
+      'a form-encoded body',
+      () => logger.request({ url: '/login', body: form({ user: 'a', password: SECRET }) }),
+      [SECRET],
+    ],
+    [
+      'a JSONString field in a form-encoded body',
+      () => logger.request({ url: '/x', body: form({ JSONString: JSON.stringify({ otp: SECRET }) }) }),
+      [SECRET],
+    ],
+    [
+      'a form body encoded twice',
+      () =>
+        logger.request({ url: '/x', body: `data=${encodeURIComponent(form({ apikey: SECRET, id: '3' }))}` }),
+      [SECRET],
+    ],
+    [
+      'a query value encoded twice',
+      () =>
+        logger.request({ url: `/x?next=${encodeURIComponent(encodeURIComponent(`/y?token=${SECRET}`))}` }),
+      [SECRET],
+    ],
+    [
+      'JSON written as a JSON string',
+      () =>
+        logger.response({ url: '/x', status: 200, body: JSON.stringify(JSON.stringify({ apikey: SECRET })) }),
+      [SECRET],
+    ],
+    [
+      'JSON text cut short, so it no longer parses',
+      () => logger.debug(`answer {"code":200,"apikey":"${SECRET}","payload":{"na`),
+      [SECRET],
+    ],
+    [
+      'a list of name and value rows',
+      () =>
+        logger.request({
+          url: '/x',
+          body: {
+            headers: [
+              ['APIKEY', SECRET],
+              ['ORGID', '4201'],
+            ],
+          },
+        }),
+      [SECRET],
+    ],
+    [
+      'a list of name and value records',
+      () =>
+        logger.debug('fields', [
+          { name: 'password', value: SECRET },
+          { key: 'cvv', value: '123' },
+        ]),
+      [SECRET, '"123"'],
+    ],
+    [
+      'a list of tokens',
+      () => logger.debug('tokens', { tokens: [SECRET, SECRET], signatures: [SECRET] }),
+      [SECRET],
+    ],
+    [
+      'an Error whose message holds the API key',
+      () => {
+        treatAsSecret(SECRET);
+        logger.error(
+          'the call failed',
+          new Error(`Request to /x?apikey=${SECRET} refused for key ${SECRET}`),
+        );
+      },
+      [SECRET],
+    ],
+    [
+      'the API key in a plain message',
+      () => {
+        treatAsSecret(SECRET);
+        logger.warn(`signed in with ${SECRET}`);
+      },
+      [SECRET],
+    ],
+    [
+      'the payment hash of the gateway details',
+      () =>
+        logger.response({
+          url: '/pay',
+          status: 200,
+          body: { payload: { easebuzz_details: { hash: SECRET, amount: '10' } } },
+        }),
+      [SECRET],
+    ],
+    [
+      'a store receipt',
+      () =>
+        logger.request({
+          url: '/iap/verify',
+          body: { transaction_receipt: SECRET, receipt: SECRET, receiptData: SECRET },
+        }),
+      [SECRET],
+    ],
+    [
+      'card number and CVV by name',
+      () =>
+        logger.request({
+          url: '/pay',
+          body: { card_number: '5500005555555559', cardNo: CARD, cvv: '123', card_cvc: '456' },
+        }),
+      ['5500005555555559', CARD, '"123"', '"456"'],
+    ],
+    [
+      'a card number in free text',
+      () => logger.info(`paying with ${CARD} now`, { note: 'card 5500-0055-5555-5559' }),
+      [CARD, '5500-0055-5555-5559'],
+    ],
+  ])('%s', (_name, log, secrets) => {
+    log();
+    for (const secret of secrets) expect(output()).not.toContain(secret);
+    expect(output()).toContain(MASK);
+  });
+
+  test('keeps what is not secret readable', () => {
+    logger.request({ url: '/x', body: form({ user: 'asha', password: SECRET, page: '2' }) });
+    logger.debug('ids', {
+      order_id: 1766850000123,
+      phone: '9000001111',
+      amount: '4999.00',
+      created: '2026-12-27 19:02',
+    });
+    logger.error('failed', new Error('timeout of 30000ms exceeded'));
+    for (const text of [
+      'user=asha',
+      'page=2',
+      '1766850000123',
+      '9000001111',
+      '4999.00',
+      '2026-12-27 19:02',
+      'timeout of 30000ms exceeded',
+    ])
+      expect(output()).toContain(text);
   });
 });
 

@@ -1,5 +1,5 @@
 // The one module allowed to write to the console (lint forbids it everywhere else).
-import { maskBody, maskHeaders, maskUrl, pathOf } from './secretMask';
+import { maskBody, maskHeaders, maskText, maskUrl, pathOf } from './secretMask';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, line: string) => void;
@@ -62,7 +62,8 @@ function describeError(error: unknown): string {
 
 function write(level: LogLevel, line: string): void {
   try {
-    settings.sink(level, line);
+    // Whatever shape a secret took on the way (an Error's message, text cut short), the line is masked as a whole.
+    settings.sink(level, maskText(line));
   } catch {
     // Logging must never break the caller.
   }

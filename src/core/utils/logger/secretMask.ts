@@ -33,6 +33,17 @@ const SECRET_NAMES = new Set([
   'secret',
   'jwt',
   'token',
+  // A payment request's hash, by the gateway's own name for it.
+  'hash',
+  // Card details.
+  'cardnumber',
+  'cardno',
+  'ccnumber',
+  'pan',
+  'cvv',
+  'cvv2',
+  'cvc',
+  'securitycode',
 ]);
 
 function normalise(name: string): string {
@@ -42,8 +53,17 @@ function normalise(name: string): string {
 /** Whether a header, query parameter or body field of this name holds a secret. */
 export function isSecretName(name: string): boolean {
   const n = normalise(name);
+  // A list of secrets ("tokens", "signatures") is as secret as one.
+  return isSecretWord(n) || (n.endsWith('s') && isSecretWord(n.slice(0, -1)));
+}
+
+function isSecretWord(n: string): boolean {
   return (
     SECRET_NAMES.has(n) ||
+    n.includes('receipt') ||
+    n.endsWith('cardnumber') ||
+    n.endsWith('cvv') ||
+    n.endsWith('cvc') ||
     n.includes('password') ||
     n.endsWith('token') ||
     n.endsWith('secret') ||
@@ -58,6 +78,7 @@ export function isSecretName(name: string): boolean {
 // and other students' contact values in a leaderboard's entries.
 const SECRET_WITHIN: Record<string, ReadonlySet<string>> = {
   razorpaydetails: new Set(['key']),
+  easebuzzdetails: new Set(['key', 'hash']),
   submissions: new Set(['contactnumber', 'contactnumber2', 'email']),
 };
 
@@ -79,27 +100,50 @@ function looksLikeJson(text: string): boolean {
  */
 export function maskBody(value: unknown, depth = 0, parent?: string): unknown {
   if (depth > 20) return '…';
-  if (typeof value === 'string') {
-    if (!looksLikeJson(value)) return value.replace(ADDRESS_WITH_PARAMS, maskUrl);
-    try {
-      return JSON.stringify(maskBody(JSON.parse(value), depth + 1, parent));
-    } catch {
-      return value;
-    }
+  if (typeof value === 'string') return maskString(value, depth, parent);
+  if (Array.isArray(value)) {
+    // A row of a name and its value: ["APIKEY", "…"].
+    if (value.length === 2 && typeof value[0] === 'string' && isSecretName(value[0]) && isSet(value[1]))
+      return [value[0], MASK];
+    return value.map((v) => maskBody(v, depth + 1, parent));
   }
-  if (Array.isArray(value)) return value.map((v) => maskBody(v, depth + 1, parent));
   if (typeof value === 'object' && value !== null) {
     if (isFormData(value)) return '[multipart form]';
     const out: Record<string, unknown> = {};
+    // A record naming its own field: { name: "password", value: "…" }.
+    const named = ['name', 'key', 'field'].some((k) => {
+      const n = (value as Record<string, unknown>)[k];
+      return typeof n === 'string' && isSecretName(n);
+    });
     for (const [key, v] of Object.entries(value)) {
-      const secret = isSecretName(key) || isSecretWithin(parent, key);
-      out[key] = secret && v !== null && v !== undefined && v !== '' ? MASK : maskBody(v, depth + 1, key);
+      const secret = isSecretName(key) || isSecretWithin(parent, key) || (named && key === 'value');
+      out[key] = secret && isSet(v) ? MASK : maskBody(v, depth + 1, key);
     }
     return out;
   }
   return value;
 }
 
+function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+// Text of "name=value" pairs joined by "&", as a form-encoded body is written.
+const FORM_TEXT = /^[^\s=&?#]+=[^\s&]*(?:&[^\s=&?#]+=[^\s&]*)*$/;
+
+/** A text field: JSON inside it (once or twice encoded), a form body, or addresses in prose. */
+function maskString(value: string, depth: number, parent: string | undefined): string {
+  const t = value.trim();
+  if (looksLikeJson(t) || (t.length > 1 && t.startsWith('"') && t.endsWith('"'))) {
+    try {
+      return JSON.stringify(maskBody(JSON.parse(t), depth + 1, parent));
+    } catch {
+      return maskText(value);
+    }
+  }
+  if (FORM_TEXT.test(t)) return maskParams(t, depth + 1);
+  return maskText(value);
+}
 function isFormData(value: object): boolean {
   const v = value as { append?: unknown; getParts?: unknown; entries?: unknown };
   return (
@@ -116,25 +160,37 @@ export function maskHeaders(headers: Record<string, unknown> | undefined): Recor
   return out;
 }
 
-/** `name=value` pairs joined by "&", with the values of secret names masked. */
-function maskParams(params: string): string {
+/** Percent-decoding, as a form decodes it; undefined when the text is not validly encoded. */
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * `name=value` pairs joined by "&", with the values of secret names masked. A value encoded more
+ * than once is decoded until it stops changing, and masked inside as a body is.
+ */
+function maskParams(params: string, depth = 0): string {
+  if (depth > 20) return '…';
   return params
     .split('&')
     .map((pair) => {
       const eq = pair.indexOf('=');
       if (eq < 0) return pair;
-      let name = pair.slice(0, eq);
+      const rawName = pair.slice(0, eq);
+      const name = decoded(rawName) ?? rawName;
+      if (isSecretName(name)) return `${rawName}=${encodeURIComponent(MASK)}`;
       let value = pair.slice(eq + 1);
-      try {
-        name = decodeURIComponent(name.replace(/\+/g, ' '));
-        value = decodeURIComponent(value.replace(/\+/g, ' '));
-      } catch {
-        // An undecodable pair is compared as written.
+      for (let i = 0; i < 3; i++) {
+        const next = decoded(value);
+        if (next === undefined || next === value) break;
+        value = next;
       }
-      if (isSecretName(name)) return `${pair.slice(0, eq)}=${encodeURIComponent(MASK)}`;
-      // A "JSONString" query carries a whole request map: mask inside it as in a form body.
-      if (looksLikeJson(value)) return `${pair.slice(0, eq)}=${encodeURIComponent(String(maskBody(value)))}`;
-      return pair;
+      const masked = String(maskBody(value, depth + 1));
+      return masked === value ? pair : `${rawName}=${encodeURIComponent(masked)}`;
     })
     .join('&');
 }
@@ -162,4 +218,63 @@ export function pathOf(url: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/[^/]*(.*)$/i.exec(noQuery);
   const path = match ? match[1] : noQuery;
   return path === '' ? '/' : path;
+}
+
+// Values known to be secret (the API key), masked wherever they appear in a line.
+const MIN_KNOWN_SECRET = 8;
+const MAX_KNOWN_SECRETS = 8;
+const knownSecrets: string[] = [];
+
+/** Masks this value wherever it appears in a logged text from now on (an earlier key stays masked too). */
+export function treatAsSecret(value: string | undefined): void {
+  if (value === undefined || value.length < MIN_KNOWN_SECRET || knownSecrets.includes(value)) return;
+  knownSecrets.push(value);
+  if (knownSecrets.length > MAX_KNOWN_SECRETS) knownSecrets.shift();
+}
+
+export function forgetSecretValues(): void {
+  knownSecrets.length = 0;
+}
+
+// "name": "value" or "name": 12, also with its quotes escaped as JSON inside JSON text leaves them.
+const JSON_PAIR = /(\\*)"([A-Za-z0-9_.\-]{1,64})\1"(\s*:\s*)(?:\1"((?:(?!\1").)*?)\1"|(-?\d[\d.eE+-]*))/g;
+// name=value as a query or a form writes it.
+const FORM_PAIR = /(^|[\s&?#;,(])([A-Za-z0-9_.\-%\[\]]{1,64})=([^&\s"',;)]*)/g;
+// 13 to 19 digits, in groups split by a space or a dash, or as one run.
+const CARD_LIKE = /(?<![\d.])\d(?:[ -]?\d){12,18}(?![\d.])/g;
+
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let d = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) d = d * 2 > 9 ? d * 2 - 9 : d * 2;
+    sum += d;
+  }
+  return sum % 10 === 0;
+}
+
+function isCardNumber(text: string): boolean {
+  const digits = text.replace(/[ -]/g, '');
+  // A lone run of 13 or 14 digits is more often a time in milliseconds or an id than a card.
+  const grouped = digits.length !== text.length;
+  return digits.length >= 13 && digits.length <= 19 && (grouped || digits.length >= 15) && passesLuhn(digits);
+}
+
+/**
+ * Secrets in free text, such as an Error's message or JSON cut short: known secret values,
+ * addresses' secret parameters, secret "name": value and name=value pairs, and card numbers.
+ */
+export function maskText(text: string): string {
+  let out = text;
+  for (const secret of knownSecrets) out = out.split(secret).join(MASK);
+  out = out.replace(ADDRESS_WITH_PARAMS, maskUrl);
+  out = out.replace(JSON_PAIR, (whole, q: string, name: string, colon: string) =>
+    isSecretName(name) ? `${q}"${name}${q}"${colon}${q}"${MASK}${q}"` : whole,
+  );
+  out = out.replace(FORM_PAIR, (whole, lead: string, name: string, value: string) =>
+    value !== '' && isSecretName(decoded(name) ?? name)
+      ? `${lead}${name}=${encodeURIComponent(MASK)}`
+      : whole,
+  );
+  return out.replace(CARD_LIKE, (digits) => (isCardNumber(digits) ? MASK : digits));
 }
