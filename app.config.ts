@@ -30,6 +30,8 @@ for (const setting of [
   'HOST_MESSENGER_SHARE',
   'HOST_SOCIAL_SHARE',
   'HOST_DEFAULT_PORTAL',
+  // The site under which each institute's portal lives (<portal name>.<its host>).
+  'HOST_PORTALS',
   'HOST_VIDEO_EMBED',
   'HOST_VIDEO_THUMBNAILS',
   // The protected player's licence hosts (Widevine, FairPlay) and FairPlay's certificate host.

@@ -51,7 +51,16 @@ describe('CalendarUtils.redirectToLink', () => {
     ]);
   });
 
-  test.each(['javascript:alert(1)', 'not a link'])('%j is refused with the same snackbar', async (link) => {
+  test.each([
+    'javascript:alert(1)',
+    'not a link',
+    // Links an address parser would mend into a web address are refused as they were given.
+    'https:evil.example',
+    'HTTPS:\\\\evil.example',
+    'https:/evil.example/x',
+    ' https://calendar.example.org/x',
+    'https://calendar.example.org/x\n',
+  ])('%j is refused with the same snackbar', async (link) => {
     await CalendarUtils.launchUrlStart(link);
     await CalendarUtils.launchUrlTimeTable(link);
     expect(launch).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { logger } from '@/core/utils/logger';
 import { Strings, type CalendarLinkMap } from '@/core/utils/values/Strings';
 import { isIOS } from '@/platform/env';
-import { canLaunch, launch } from '@/platform/urlLauncher';
+import { canLaunch, isLaunchableUrl, launch } from '@/platform/urlLauncher';
 
 async function open(link: string, mode: 'external' | 'externalNonBrowser'): Promise<void> {
   // The launcher refuses anything but http(s), tel and mailto, so a bad link ends here too.
@@ -44,6 +44,11 @@ export class CalendarUtils {
 
   /** Opens the link, read as an address, the platform's default way. */
   static async launchUrlTimeTable(link: string): Promise<void> {
+    // Judged as given: reading "https:evil.example" as an address would mend it into one that opens.
+    if (!isLaunchableUrl(link)) {
+      ErrorHandler.showSnackBar(Strings.urlCantBeLaunched);
+      return;
+    }
     let href: string;
     try {
       href = new URL(link).href;

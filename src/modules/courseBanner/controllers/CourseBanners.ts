@@ -23,7 +23,7 @@ import { CourseSearchView } from '@/modules/search/CourseSearchView';
 import { Routes } from '@/routes/AppRoutes';
 import { every, PageTurns, type Every } from '@/widgets/pager/PageTurns';
 
-import { bannerLinkOf, ctaFilterSelections, filterQueryOf } from './bannerLinks';
+import { bannerLinkOf, ctaFilterSelections, filterQueryOf, portalHostOf } from './bannerLinks';
 
 export const LINK_NOT_OPENED = 'This link could not be opened';
 
@@ -137,7 +137,7 @@ export class CourseBanners {
         ErrorHandler.showSnackBar(LINK_NOT_OPENED);
         return;
       }
-      const target = bannerLinkOf(link, Env.portalName);
+      const target = bannerLinkOf(link, portalHostOf(Env.portalName));
       switch (target.kind) {
         case 'category': {
           const explore = registry.findOrPut(ExploreController, () => new ExploreController());

@@ -1,9 +1,12 @@
+import { overrideBuildSettings, resetBuildSettings } from '@/core/env/buildSettings';
 import { Tag } from '@/data/model/dto/courses/Tag';
 import { TagCategoriesValue } from '@/data/model/dto/courses/TagCategoriesValue';
 
-import { bannerLinkOf, ctaFilterSelections, filterQueryOf } from './bannerLinks';
+import { bannerLinkOf, ctaFilterSelections, filterQueryOf, portalHostOf } from './bannerLinks';
 
-const P = 'kolventris';
+const P = 'kolventris.example.com';
+
+afterEach(resetBuildSettings);
 
 describe('the form of a banner link', () => {
   test.each([
@@ -33,14 +36,37 @@ describe('the form of a banner link', () => {
       { kind: 'page', url: 'https://kolventris.example.com/course/physics' },
     ],
     ['https://example.org/revision', { kind: 'page', url: 'https://example.org/revision' }],
+    // Only the portal's own host, at the start of the link, is the portal.
+    ...[
+      'https://kolventris.evil.com/course/physics-345',
+      'https://kolventris.example.com.evil.org/courses?search=x',
+      'https://kolventris.example.com@evil.org/courses',
+      'https://kolventrisXexample.com/courses',
+      'https://evil.org/?next=https://kolventris.example.com/courses',
+      'https://evil.org/https://kolventris.example.com/course/physics-345',
+    ].map((url) => [url, { kind: 'page', url }] as const),
     ['javascript:alert(1)', { kind: 'refused' }],
     ['tel:123', { kind: 'refused' }],
   ])('%s', (link, form) => {
     expect(bannerLinkOf(link, P)).toEqual(form);
   });
 
-  test("the portal's name is matched as it stands, not as a pattern", () => {
-    expect(bannerLinkOf('https://kolventrisXexample.com/courses', 'kolventris.').kind).toBe('page');
+  test("the portal's host is matched as it stands, not as a pattern", () => {
+    expect(bannerLinkOf('https://kolventrisXexample.com/courses', 'kolventris.example.com').kind).toBe(
+      'page',
+    );
+  });
+
+  test.each<[string, Record<string, string>, string]>([
+    ['a flavor without the setting', {}, 'kolventris.example.com'],
+    [
+      'the portals host setting',
+      { HOST_PORTALS: 'https://portals.example.net' },
+      'kolventris.portals.example.net',
+    ],
+  ])("the portal's host, %s", (_label, hosts, host) => {
+    overrideBuildSettings({ hosts });
+    expect(portalHostOf('kolventris')).toBe(host);
   });
 });
 

@@ -1,3 +1,5 @@
+import { getBuildSettings } from '@/core/env/buildSettings';
+import { validateHost } from '@/core/env/flavorTable';
 import { CourseCheckboxTrue } from '@/data/model/dto/courses/CourseCheckboxTrue';
 import type { Tag } from '@/data/model/dto/courses/Tag';
 import {
@@ -27,13 +29,24 @@ function decoded(link: string): string {
   }
 }
 
+/** Build setting (host setting → origin) of the site under which each institute's portal lives. */
+export const PORTALS_SETTING = 'HOST_PORTALS';
+const PORTALS = 'https://example.com';
+
+/** The host of the flavor's portal: its name as the first label of the portals' site. */
+export function portalHostOf(portalName: string): string {
+  const site = validateHost(getBuildSettings().hosts[PORTALS_SETTING] ?? PORTALS, PORTALS_SETTING);
+  return `${portalName}.${new URL(site).host}`;
+}
+
 /**
- * The form of a link, tested in this order (each a search anywhere in the link): the portal's
- * course list of a category, its course search, any other page of its courses (the explore tab),
- * one course of the portal by the number its address ends in, else any web page.
+ * The form of a link, tested in this order: the portal's course list of a category, its course
+ * search, any other page of its courses (the explore tab), one course of the portal by the number
+ * its address ends in, else any web page. The portal is its own host over TLS at the start of the
+ * link, so a look-alike host or the portal's address inside another one is an ordinary page.
  */
-export function bannerLinkOf(link: string, portalName: string): BannerLink {
-  const portal = `https://${escaped(portalName)}.*\\.com/course`;
+export function bannerLinkOf(link: string, portalHost: string): BannerLink {
+  const portal = `^https://${escaped(portalHost)}/course`;
   if (new RegExp(`${portal}s`).test(link)) {
     const category = new RegExp(`${portal}s\\?categories_ids=(\\d+)`).exec(link);
     if (category) return { kind: 'category', categoryId: category[1] };
