@@ -2,14 +2,20 @@ import { overrideBuildSettings, resetBuildSettings } from '@/core/env/buildSetti
 import { Tag } from '@/data/model/dto/courses/Tag';
 import { TagCategoriesValue } from '@/data/model/dto/courses/TagCategoriesValue';
 
-import { bannerLinkOf, ctaFilterSelections, filterQueryOf, portalHostOf } from './bannerLinks';
+import {
+  bannerLinkOf,
+  ctaFilterSelections,
+  filterQueryOf,
+  portalHostOf,
+  type BannerLink,
+} from './bannerLinks';
 
 const P = 'kolventris.example.com';
 
 afterEach(resetBuildSettings);
 
 describe('the form of a banner link', () => {
-  test.each([
+  test.each<[string, BannerLink]>([
     ['https://kolventris.example.com/courses?categories_ids=7', { kind: 'category', categoryId: '7' }],
     ['https://kolventris.example.com/courses?search=maths%20book', { kind: 'search', text: 'maths book' }],
     ['https://kolventris.example.com/courses?search=a%2', { kind: 'search', text: 'a%2' }],
@@ -44,7 +50,7 @@ describe('the form of a banner link', () => {
       'https://kolventrisXexample.com/courses',
       'https://evil.org/?next=https://kolventris.example.com/courses',
       'https://evil.org/https://kolventris.example.com/course/physics-345',
-    ].map((url) => [url, { kind: 'page', url }] as const),
+    ].map((url): [string, BannerLink] => [url, { kind: 'page', url }]),
     ['javascript:alert(1)', { kind: 'refused' }],
     ['tel:123', { kind: 'refused' }],
   ])('%s', (link, form) => {
