@@ -46,14 +46,34 @@ describe('enrolled-course lines', () => {
     expect(UserCourseDTO.fromBatch(batch(fields))[member as keyof UserCourseDTO]).toEqual(value);
   });
 
-  test.each(['stats', 'class_ids', 'mb_start_date', 'mb_end_date'])(
-    'a batch without "%s" gives no line',
-    (key) => {
-      const fields: JsonMap = { class_ids: '29', mb_start_date: 0, mb_end_date: 0, stats: {} };
-      delete fields[key];
-      expect(() => UserCourseDTO.fromBatch(Batch.fromMap(fields))).toThrow(JsonReadError);
-    },
-  );
+  test.each<[string, Partial<Record<keyof UserCourseDTO, unknown>>]>([
+    ['stats', { progress: undefined }],
+    ['class_ids', { classIds: [] }],
+    ['mb_start_date', { time: '-' }],
+    ['mb_end_date', { time: '-' }],
+  ])('a batch without "%s" still gives its line, with the default', (key, expected) => {
+    for (const absent of [undefined, null]) {
+      const fields: JsonMap = {
+        class_ids: '29',
+        mb_start_date: 0,
+        mb_end_date: 0,
+        stats: {},
+        master_batch_id: 7,
+      };
+      if (absent === undefined) delete fields[key];
+      else fields[key] = absent;
+      expect(UserCourseDTO.fromBatch(Batch.fromMap(fields))).toMatchObject({ masterBatchId: 7, ...expected });
+    }
+  });
+
+  test.each([
+    ['stats', 'none'],
+    ['class_ids', 29],
+    ['mb_start_date', 'soon'],
+  ])('a batch whose "%s" is of another type is still refused', (key, value) => {
+    const fields: JsonMap = { class_ids: '29', mb_start_date: 0, mb_end_date: 0, stats: {}, [key]: value };
+    expect(() => UserCourseDTO.fromBatch(Batch.fromMap(fields))).toThrow(JsonReadError);
+  });
 
   it('keeps the pending list unset when the answer has none, and the batch list empty', () => {
     const answer = MasterBatchesResonseDto.fromMap({ code: 200 });

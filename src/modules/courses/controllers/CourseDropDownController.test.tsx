@@ -8,7 +8,6 @@ import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
-import { GENERIC_ERROR_MESSAGE } from '@/data/network/ExceptionHandler';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { Routes } from '@/routes/AppRoutes';
 
@@ -246,17 +245,19 @@ describe('the enrolled courses', () => {
     expect(paths()).toEqual([]);
   });
 
-  test('a batch the list cannot read is left out; the others show and the error is said once', async () => {
+  test('a batch without stats, class ids or dates is still listed, and nothing is said', async () => {
     signIn();
-    const broken = { ...batch(12) };
-    delete broken.stats;
-    answerEnrolments([batch(11), broken, batch(13)], [batch(20)]);
+    const sparse = { ...batch(12) };
+    delete sparse.stats;
+    delete sparse.class_ids;
+    delete sparse.mb_start_date;
+    delete sparse.mb_end_date;
+    answerEnrolments([batch(11), sparse, batch(13)], [batch(20)]);
     const controller = await started();
     expect(controller.isCoursesLoaded).toBe(true);
-    expect(controller.courseList.map((c) => c.masterBatchId)).toEqual([11, 13]);
-    expect(controller.filteredCourses.map((c) => c.masterBatchId)).toEqual([11, 13]);
-    // Start-up reads the latest batches twice; each read says so once, not once per broken batch.
-    expect(overlay.snackBars.map((s) => s.message)).toEqual([GENERIC_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE]);
+    expect(controller.courseList.map((c) => c.masterBatchId)).toEqual([11, 12, 13]);
+    expect(controller.filteredCourses.map((c) => c.masterBatchId)).toEqual([11, 12, 13]);
+    expect(overlay.snackBars).toEqual([]);
   });
 
   test('a refused load shows its message and changes nothing', async () => {

@@ -7,10 +7,8 @@ import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 import { logger } from '@/core/utils/logger';
 import { UserCourseDTO } from '@/data/model/dto/courses/UserCourseDTO';
-import { JsonReadError } from '@/data/model/json';
 import type { MasterBatchesResonseDto } from '@/data/model/response_DTOs/courses/MasterBatchesResonseDto';
 import { APIException } from '@/data/network/APIException';
-import { userMessage } from '@/data/network/userMessage';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import { LatestOnly } from '@/modules/home/latestOnly';
 
@@ -37,26 +35,9 @@ function statusText(status: number): string {
   return status !== ACTIVE_STATUS ? 'Complete Course' : 'Active Course';
 }
 
-/**
- * The readable batches of an answer. One batch the list cannot read (no stats, class ids or dates)
- * must not keep the rest from showing: it is left out and the generic error is shown once.
- */
+/** The lines of an answer's batches; a batch lacking stats, class ids or dates takes the defaults. */
 function recordsOf(answer: MasterBatchesResonseDto): UserCourseDTO[] {
-  const records: UserCourseDTO[] = [];
-  let unreadable: unknown;
-  for (const batch of answer.batches) {
-    try {
-      records.push(UserCourseDTO.fromBatch(batch));
-    } catch (error) {
-      if (!(error instanceof JsonReadError)) throw error;
-      unreadable ??= error;
-    }
-  }
-  if (unreadable !== undefined) {
-    logger.warn('enrolled batches left out', unreadable);
-    ErrorHandler.showSnackBar(userMessage(unreadable));
-  }
-  return records;
+  return answer.batches.map((batch) => UserCourseDTO.fromBatch(batch));
 }
 
 /**

@@ -1,12 +1,6 @@
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 
-import { JsonReadError } from '../../json';
 import type { Batch } from './Batch';
-
-function required<T>(value: T | undefined, key: string, expected: string): T {
-  if (value === undefined) throw new JsonReadError(key, expected, undefined);
-  return value;
-}
 
 /**
  * The date range of a batch. A date of 0 is not set: it is left out rather than shown as the
@@ -45,19 +39,18 @@ export class UserCourseDTO {
     this.institutionBundleId = fields.institutionBundleId;
   }
 
-  /** Fails for a batch without stats, class ids or either date. */
+  /**
+   * A batch without stats, class ids or dates still gives its line: no progress, no class ids, no
+   * date. (A value of another type has already failed the batch's own read.)
+   */
   static fromBatch(batch: Batch): UserCourseDTO {
-    const stats = required(batch.stats, 'stats', 'a map');
-    const classIds = required(batch.classIds, 'class_ids', 'a text');
-    const start = required(batch.mbStartDate, 'mb_start_date', 'an integer');
-    const end = required(batch.mbEndDate, 'mb_end_date', 'an integer');
     return new UserCourseDTO({
       masterBatchId: batch.masterBatchId,
       name: batch.masterBatchName ? batch.masterBatchName : batch.actualMasterBatchName,
-      time: dateRange(start, end),
-      classIds: classIds.split(','),
+      time: dateRange(batch.mbStartDate ?? 0, batch.mbEndDate ?? 0),
+      classIds: batch.classIds === undefined ? [] : batch.classIds.split(','),
       bundleImageUrl: batch.bundleImageUrl,
-      progress: stats.batchProgress,
+      progress: batch.stats?.batchProgress,
       institutionBundleId: batch.institutionBundleId,
     });
   }
