@@ -1,5 +1,7 @@
 import { overrideBuildSettings, resetBuildSettings } from '@/core/env/buildSettings';
 import { Tag } from '@/data/model/dto/courses/Tag';
+import { AllCoursesResponse } from '@/data/model/response_DTOs/courses/AllCoursesResponse';
+import { buildFilterQuery, filterGroups } from '@/modules/explore/filter/CourseFilterOptions';
 import { TagCategoriesValue } from '@/data/model/dto/courses/TagCategoriesValue';
 
 import {
@@ -85,6 +87,27 @@ describe("a filter link's query", () => {
   ])('%s', (link, query) => {
     expect(filterQueryOf(link)).toEqual(query);
   });
+});
+
+test("a banner's tag value ticks the option the filter sheet shows for it", () => {
+  // Display indexes that neither start at 1 nor follow the list, and one shared by two values.
+  const values = [
+    new TagCategoriesValue({ displayIndex: 7, tagCategoriesValue: 'Advanced', status: 1 }),
+    new TagCategoriesValue({ displayIndex: 2, tagCategoriesValue: 'Beginner', status: 1 }),
+    new TagCategoriesValue({ displayIndex: 2, tagCategoriesValue: 'Expert', status: 1 }),
+  ];
+  const tags = [
+    new Tag({ tagCategoriesName: 'Level', tagCategoriesType: 1, status: 1, tagCategoriesValues: values }),
+  ];
+  const [group] = filterGroups(new AllCoursesResponse({ tags }), []).slice(2);
+  for (const name of ['Advanced', 'Beginner', 'Expert']) {
+    const query = { tag_categories_name_array: JSON.stringify([{ Level: [name] }]) };
+    const [selection] = ctaFilterSelections(query, tags);
+    expect(group.options.find((o) => o.id === selection.optionId)?.name).toBe(name);
+    expect(buildFilterQuery([selection], new AllCoursesResponse({ tags })).query).toEqual([
+      { kind: 3, value: [{ Level: [name] }] },
+    ]);
+  }
 });
 
 describe('the explore selections of a query', () => {

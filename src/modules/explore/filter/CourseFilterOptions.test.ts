@@ -58,8 +58,8 @@ describe('the filter query', () => {
     ],
     [
       'two categories, keyed in the order of the sorted option ids',
-      pairs([3, 2], [4, 1], [4, 4]),
-      [{ kind: 3, value: [{ Level: ['Beginner', 'Advanced'], Language: ['Hindi'] }] }],
+      pairs([3, 2], [4, 2], [4, 1]),
+      [{ kind: 3, value: [{ Level: ['Advanced', 'Beginner'], Language: ['Hindi'] }] }],
       2,
     ],
     [
@@ -68,7 +68,7 @@ describe('the filter query', () => {
       [{ kind: 3, value: [{ Language: ['Tamil'] }] }],
       1,
     ],
-    ['a tag option the catalogue no longer has is left out', pairs([3, 9], [6, 1]), [], 2],
+    ['a tag option the catalogue no longer has is left out', pairs([3, 9], [6, 1], [3, 0]), [], 2],
   ])('%s', (_name, ticked, query, count) => {
     expect(buildFilterQuery(ticked, catalogue)).toEqual({ query, count });
   });
@@ -81,7 +81,8 @@ describe('the filter groups', () => {
       [1, 'Price', ['1:Free', '2:Paid', '3:On-demand']],
       [2, 'Teachers', ['9:Dana Hale', '3:Anika Rao', '5:Ivan Moss']],
       [3, 'Language', ['1:English', '2:Hindi']],
-      [4, 'Level', ['4:Advanced', '1:Beginner']],
+      // A value's option is its place in the category's list, whatever its display index says.
+      [4, 'Level', ['1:Advanced', '2:Beginner']],
     ]);
   });
 

@@ -62,9 +62,12 @@ export function filterGroups(
         new CourseFilterViewOptions(
           FIRST_TAG_GROUP_ID + i,
           tag.tagCategoriesName ?? '',
+          // A value's option id is its place in the category's list (from 1), as a banner link
+          // ticks it: display indexes need not be distinct or follow the list.
           (tag.tagCategoriesValues ?? [])
-            .filter((v) => v.status === 1)
-            .map((v) => new CourseFilterOptions(v.displayIndex ?? 0, v.tagCategoriesValue ?? '')),
+            .map((v, at) => ({ v, id: at + 1 }))
+            .filter(({ v }) => v.status === 1)
+            .map(({ v, id }) => new CourseFilterOptions(id, v.tagCategoriesValue ?? '')),
         ),
     ),
   ];
@@ -81,7 +84,7 @@ export function searchTutors(tutors: readonly Tutor[], text: string): Tutor[] {
 /**
  * The course query of a selection and the number of groups it uses. Price texts are sorted; tutor
  * ids are sorted with the smallest moved to the end, as the backend reads them; tag values go
- * under their category's name in the order of the option ids. A ticked option that the cached
+ * under their category's name in the order of the option ids (their places in the category's list). A ticked option that the cached
  * catalogue no longer has is left out.
  */
 export function buildFilterQuery(
@@ -111,7 +114,8 @@ export function buildFilterQuery(
   for (const p of sorted) {
     if ((p.filterId ?? 0) < FIRST_TAG_GROUP_ID) continue;
     const tag = tags[(p.filterId ?? 0) - FIRST_TAG_GROUP_ID];
-    const value = tag?.tagCategoriesValues?.find((v) => v.displayIndex === p.optionId);
+    const at = (p.optionId ?? 0) - 1;
+    const value = at >= 0 ? tag?.tagCategoriesValues?.[at] : undefined;
     if (!tag || value?.tagCategoriesValue === undefined) continue;
     const name = tag.tagCategoriesName ?? '';
     let record = records.get(name);
