@@ -1,5 +1,6 @@
 import { overlay } from '@/core/overlay';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { Storage } from '@/core/utils/helper/Storage';
 import { JsonReadError } from '@/data/model/json';
 import { APIException } from '@/data/network/APIException';
 
@@ -20,6 +21,19 @@ describe('ErrorHandler.showError', () => {
   it('signs the user out on code 10002 and shows nothing', () => {
     ErrorHandler.showError(new APIException(10002, 'Session expired'));
     expect(logout).toHaveBeenCalledTimes(1);
+    expect(overlay.snackBars).toHaveLength(0);
+  });
+
+  it('signs out once however many requests in flight answer 10002; a later session is signed out again', () => {
+    logout.mockImplementation(async () => {
+      Storage.apiKey = undefined;
+    });
+    Storage.apiKey = 'first-session-key';
+    for (let i = 0; i < 4; i++) ErrorHandler.showError(new APIException(10002, 'Session expired'));
+    expect(logout).toHaveBeenCalledTimes(1);
+    Storage.apiKey = 'second-session-key';
+    for (let i = 0; i < 3; i++) ErrorHandler.showError(new APIException(10002, 'Session expired'));
+    expect(logout).toHaveBeenCalledTimes(2);
     expect(overlay.snackBars).toHaveLength(0);
   });
 
