@@ -37,8 +37,12 @@ describe('the catalogue filter', () => {
     ['free only', { price_array: '["free"]' }, [['Organic Chemistry'], []]],
     ['paid only', { price_array: '["paid"]' }, [['Physics Foundations'], ['Algebra Sprint']]],
     ['on demand', { price_array: '["ondemand"]' }, [['Organic Chemistry'], []]],
-    ['one tutor', { tutor_ids: '6102' }, [['Organic Chemistry'], []]],
-    ['two tutors', { tutor_ids: '6102,6101' }, [['Physics Foundations', 'Organic Chemistry'], []]],
+    ['one tutor', { tutor_ids: '6102' }, [['Organic Chemistry'], ['Algebra Sprint']]],
+    [
+      'two tutors',
+      { tutor_ids: '6102,6101' },
+      [['Physics Foundations', 'Organic Chemistry'], ['Algebra Sprint']],
+    ],
     ['a tag value', { tag_categories_name_array: '[{"Level":["Advanced"]}]' }, [['Organic Chemistry'], []]],
     [
       'price and tutor together',

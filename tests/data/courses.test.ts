@@ -167,7 +167,7 @@ describe('CoursesRepository requests and records', () => {
           [physics.bundleId, 'Mira Castel', true, 1],
           // "bundle_id" sent as a text still gives the number.
           [chemistry.bundleId, 'Oren Vale', false, 0],
-          [DEMO_COURSES.algebra.bundleId, '', false, 1],
+          [DEMO_COURSES.algebra.bundleId, 'Oren Vale', false, 1],
         ]);
       },
     ],

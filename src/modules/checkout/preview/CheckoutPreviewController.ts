@@ -7,6 +7,7 @@ import { theme } from '@/core/theme';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
+import { logger } from '@/core/utils/logger';
 import {
   isSupportedGateway,
   paymentGatewayIdOf,
@@ -31,6 +32,7 @@ import { CheckoutRepository, INVALID_PROMO_CODE } from '@/data/repository/Checko
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { APIException } from '@/data/network/APIException';
+import { userMessage } from '@/data/network/userMessage';
 import { CourseDetailsController } from '@/modules/course/controllers/CourseDetailsController';
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
@@ -48,6 +50,8 @@ import { applicableCredits, couponAppliesTo, netPayable, walletDiscount } from '
 export const COUPON_NOT_VALID = 32020;
 export const INVALID_COUPON_SNACK_MS = 2000;
 export const COUPON_SUCCESS_DELAY_MS = 1500;
+export const CHECKOUT_LOAD_FAILED = "Couldn't load the checkout";
+export const NO_PAYMENT_PLAN = 'This course has no payment plan yet.';
 
 /** How the coupon sheet is told to close, and to open again in its success form. */
 export interface CouponSheetHost {
@@ -82,6 +86,8 @@ export class CheckoutPreviewController extends Controller {
   walletDiscount = 0;
   /** Set by the billing-address form; stays set for the controller's life. */
   isAddressUpdated = false;
+  /** Why the course or its first price could not be had; the page shows it with "Try again". */
+  loadFailure: string | undefined = undefined;
   /** Where the coupon sheet listens for its close and success form; set by the page. */
   couponSheet: CouponSheetHost | undefined;
 
@@ -135,6 +141,7 @@ export class CheckoutPreviewController extends Controller {
       wallet: observable.ref,
       isCreditApplied: observable,
       walletDiscount: observable,
+      loadFailure: observable,
       isCreditEnabled: computed,
       paymentGatewayId: computed,
       isBuyNowEnabled: computed,
@@ -198,9 +205,11 @@ export class CheckoutPreviewController extends Controller {
     return this.currList?.includes(course.currencyId) ?? false;
   }
 
-  /** The placeholder shows until the course and the first pricing answer are here. */
+  /** The placeholder shows until the course and the first pricing answer are here, or a failure. */
   get isLoading(): boolean {
-    return this.courseDetails === undefined || this.displayAmount === null;
+    return (
+      (this.courseDetails === undefined || this.displayAmount === null) && this.loadFailure === undefined
+    );
   }
 
   private get partCount(): number {
@@ -250,10 +259,28 @@ export class CheckoutPreviewController extends Controller {
     this.timers = [];
   }
 
+  /** "Try again" of the failure: the course, its plans and the first price once more. */
+  reload(): void {
+    runInAction(() => (this.loadFailure = undefined));
+    void this.loadCourse();
+  }
+
+  /**
+   * A load the page cannot go on without failed: its message stays on the page with "Try again"
+   * (a lost session still signs out, and a fault of ours is still logged).
+   */
+  private failLoad(error: unknown, message?: string): void {
+    if (error instanceof APIException && error.kind === 'signedOut') return ErrorHandler.showError(error);
+    if (!(error instanceof APIException) && message === undefined) {
+      logger.error('checkout could not load', error);
+    }
+    runInAction(() => (this.loadFailure = message ?? userMessage(error)));
+  }
+
   private async loadCourse(): Promise<void> {
     const answer = await this.coursesRepository.getCourseBundle(this.bundleId).catch(asFailure);
     if (this.isClosed) return;
-    if (answer.error || !answer.data) return ErrorHandler.showError(answer.error);
+    if (answer.error || !answer.data) return this.failLoad(answer.error);
     const course = answer.data;
     runInAction(() => (this.courseDetails = course));
     await this.loadPlans();
@@ -262,13 +289,14 @@ export class CheckoutPreviewController extends Controller {
   private async loadPlans(): Promise<void> {
     const answer = await this.checkoutRepository.getInstallments().catch(asFailure);
     if (this.isClosed) return;
-    if (answer.error || !answer.data) return ErrorHandler.showError(answer.error);
+    if (answer.error || !answer.data) return this.failLoad(answer.error);
     const ids = this.courseDetails?.feesTemplateIds ?? [];
     // A template is offered once for every id of the course that names it, in answer order.
     const plans = answer.data.flatMap((t) => ids.filter((id) => id === String(t.id)).map(() => t));
     runInAction(() => (this.installments = plans));
     const first = this.installments[0];
-    if (first?.id !== undefined) this.onInstallmentSelected(first.id);
+    if (first?.id === undefined) return this.failLoad(undefined, NO_PAYMENT_PLAN);
+    this.onInstallmentSelected(first.id);
   }
 
   private async loadReferDetails(): Promise<void> {
@@ -342,15 +370,18 @@ export class CheckoutPreviewController extends Controller {
       .getInstallmentDetails(this.bundleId, templateId)
       .catch(asFailure);
     if (this.isClosed || turn !== this.pricingTurn) return;
+    // Without a first price there is nothing to pay: the page shows the failure, not a stale bar.
+    const shown = (error: unknown) =>
+      this.displayAmount === null ? this.failLoad(error) : ErrorHandler.showError(error);
     if (answer.error || !answer.data) {
       LoadingUtils.hideLoader();
-      return ErrorHandler.showError(answer.error);
+      return shown(answer.error);
     }
     try {
       this.setPricing(answer.data);
     } catch (error) {
       LoadingUtils.hideLoader();
-      ErrorHandler.showError(error);
+      shown(error);
     }
   }
 

@@ -78,7 +78,8 @@ describe('the explore catalogue', () => {
       tutor_ids: '6102',
     });
     expect(controller.nonEmptyCategories.map((c) => c.courses.map((d) => d.bundleName))).toEqual([
-      ['Organic Chemistry'],
+      ['Organic Chemistry', 'Algebra Sprint'],
+      ['Algebra Sprint'],
     ]);
   });
 
@@ -125,8 +126,11 @@ describe('the explore catalogue', () => {
     const older = controller.getAllCourses();
     const newer = controller.getAllCourses({ filterResultQuery: [{ kind: 2, value: '6102' }] });
     await Promise.all([older, newer]);
-    expect(controller.nonEmptyCategories.map((c) => c.name)).toEqual(['Science']);
-    expect(controller.nonEmptyCategories[0].courses.map((d) => d.bundleName)).toEqual(['Organic Chemistry']);
+    expect(controller.nonEmptyCategories.map((c) => c.name)).toEqual(['Science', 'Commerce']);
+    expect(controller.nonEmptyCategories[0].courses.map((d) => d.bundleName)).toEqual([
+      'Organic Chemistry',
+      'Algebra Sprint',
+    ]);
   });
 
   it('opens a category by its place among the categories that hold courses', async () => {

@@ -21,7 +21,7 @@ import { buildCourseBundles, DEMO_COURSES } from '@standin/fixtures/courses.ts';
 import { DEMO_PORTAL } from '@standin/fixtures/institutes.ts';
 import { resetCheckoutState, setCheckoutSwitches } from '@standin/handlers/checkout.ts';
 import { setupBackend } from '../../../../../tests/data/support/backend';
-import { CheckoutPreviewController } from '../CheckoutPreviewController';
+import { CHECKOUT_LOAD_FAILED, CheckoutPreviewController } from '../CheckoutPreviewController';
 import { CouponBottomSheet } from './coupons/CouponBottomSheet';
 
 const backend = setupBackend();
@@ -42,14 +42,18 @@ afterEach(() => {
   overlay.reset();
 });
 
-async function openCheckout(
-  bundleId: number = PHYSICS.institutionBundleId,
-): Promise<CheckoutPreviewController> {
-  await openRoute(Routes.checkoutPreview, [bundleId, false, 1]);
+function setInstitute(): void {
   const institute = backend.standin().state.institutes.get(DEMO_PORTAL)!;
   registry
     .find(AppController)
     .setInstituteProfile(InstituteProfileResponseDto.fromMap({ code: 200, institute }));
+}
+
+async function openCheckout(
+  bundleId: number = PHYSICS.institutionBundleId,
+): Promise<CheckoutPreviewController> {
+  await openRoute(Routes.checkoutPreview, [bundleId, false, 1]);
+  setInstitute();
   await screen.findByTestId('net-payable', {}, { timeout: 4000 });
   return registry.find(CheckoutPreviewController);
 }
@@ -175,14 +179,46 @@ describe('the checkout preview', () => {
     expect(joins()).toHaveLength(0);
   });
 
-  it('stays on its placeholder for a course whose plans match no template', async () => {
-    await openRoute(Routes.checkoutPreview, [DEMO_COURSES.algebra.institutionBundleId, false, 1]);
-    await waitFor(() =>
-      expect(backend.standin().requests.some((r) => r.path === '/fees/templates')).toBe(true),
-    );
-    expect(screen.getByTestId('checkout-shimmer')).toBeTruthy();
-    expect(backend.standin().requests.some((r) => r.path === '/calculatesplit')).toBe(false);
-  });
+  const [, physicsBundle] = [...buildCourseBundles()].find(([id]) => id === PHYSICS.institutionBundleId)!;
+  const down = { status: 500, json: { code: 500, message: 'Service unavailable' } };
+  test.each([
+    [
+      'the course',
+      'GET',
+      `/organization/bundles/${PHYSICS.institutionBundleId}`,
+      down,
+      'Service unavailable',
+    ],
+    ['the fee plans', 'GET', '/fees/templates', down, 'Service unavailable'],
+    ['the pricing', 'GET', '/calculatesplit', down, 'Service unavailable'],
+    [
+      'a course whose plans match no template',
+      'GET',
+      `/organization/bundles/${PHYSICS.institutionBundleId}`,
+      { json: { code: 200, message: 'Success', bundle: { ...physicsBundle, fees_template_ids: ['999'] } } },
+      'This course has no payment plan yet.',
+    ],
+  ])(
+    'a failed load of %s shows its failure and "Try again", never a placeholder or a button',
+    async (_n, method, path, answer, message) => {
+      backend.standin().override(method, path, answer);
+      await openRoute(Routes.checkoutPreview, [PHYSICS.institutionBundleId, false, 1]);
+      setInstitute();
+      await screen.findByText(message, {}, { timeout: 4000 });
+      expect(screen.getByText(CHECKOUT_LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByTestId('checkout-shimmer')).toBeNull();
+      expect(screen.queryByTestId('checkout-button')).toBeNull();
+      expect(screen.queryByTestId('net-payable')).toBeNull();
+      // Shown on the page, not stacked again as a snackbar.
+      expect(overlay.snackBars).toHaveLength(0);
+
+      backend.standin().clearOverrides();
+      await fireEvent.press(screen.getByText('Try again'));
+      await screen.findByTestId('checkout-button', {}, { timeout: 4000 });
+      expect(screen.getByTestId('net-payable').props.children).toBe('₹ 4999.0');
+      expect(screen.queryByText(CHECKOUT_LOAD_FAILED)).toBeNull();
+    },
+  );
 });
 
 describe('the coupon sheet', () => {

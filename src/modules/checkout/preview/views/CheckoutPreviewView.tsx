@@ -7,12 +7,13 @@ import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
 import { OverlappingBasePage } from '@/widgets/pages/OverlappingBasePage';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
 import { displayPaymentErrorMsg } from '../../payments/displayPaymentErrorMsg';
-import { CheckoutPreviewController } from '../CheckoutPreviewController';
+import { CHECKOUT_LOAD_FAILED, CheckoutPreviewController } from '../CheckoutPreviewController';
 import { ApplyCoupon, AppliedCoupon } from './coupons/ApplyCoupon';
 import { CouponBottomSheet } from './coupons/CouponBottomSheet';
 import { CourseCard } from './CourseCard';
@@ -24,6 +25,7 @@ import { PriceDetails } from './PriceDetails';
 const useStyles = makeStyles((t) => ({
   body: { flex: 1, backgroundColor: t.colors.surface },
   shimmer: { padding: 16, gap: 12 },
+  failure: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 40 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,55 +78,65 @@ export const CheckoutPreviewView = observer(function CheckoutPreviewView() {
 
   const c = controller;
   const course = c.courseDetails;
-  const body = c.isLoading ? (
-    <View style={s.shimmer} testID="checkout-shimmer">
-      <Shimmer>
-        {PLACEHOLDER_BARS.map((h, i) => (
-          <View key={i} style={{ marginBottom: 12 }}>
-            <Bone width="100%" height={h} />
-          </View>
-        ))}
-      </Shimmer>
-    </View>
-  ) : (
-    <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
-      {course ? <CourseCard course={course} /> : null}
-      <InstallmentCard controller={c} />
-      {c.isInstCouponEnabled ? (
-        c.coupon ? (
-          <AppliedCoupon code={c.coupon.promoCodeText ?? ''} onRemove={() => c.removeCoupon()} />
-        ) : (
-          <ApplyCoupon onOpen={() => c.couponSheet?.open()} />
-        )
-      ) : null}
-      <View style={{ height: 20 }} />
-      <PriceDetails controller={c} />
-      {c.isCreditEnabled && c.wallet && course?.currencySymbol === Strings.rupee ? (
-        <CreditInfo
-          wallet={c.wallet}
-          isCreditApplied={c.isCreditApplied}
-          onToggle={() => c.onCreditApplied()}
-          onInfo={() =>
-            void CustomBottomSheet.launch(
-              <CreditInfoBottomSheet
-                creditsApplicable={c.wallet?.creditsApplicable ?? 0}
-                credits={c.wallet?.credits ?? 0}
-                onClose={() => CustomBottomSheet.close()}
-              />,
-            )
-          }
+  const body =
+    c.loadFailure !== undefined ? (
+      <View style={s.failure} testID="checkout-failure">
+        <EmptyWidget
+          title={CHECKOUT_LOAD_FAILED}
+          subtitle={c.loadFailure}
+          buttonText="Try again"
+          onPressed={() => c.reload()}
         />
-      ) : null}
-      <View style={{ height: 20 }} />
-    </ScrollView>
-  );
+      </View>
+    ) : c.isLoading ? (
+      <View style={s.shimmer} testID="checkout-shimmer">
+        <Shimmer>
+          {PLACEHOLDER_BARS.map((h, i) => (
+            <View key={i} style={{ marginBottom: 12 }}>
+              <Bone width="100%" height={h} />
+            </View>
+          ))}
+        </Shimmer>
+      </View>
+    ) : (
+      <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
+        {course ? <CourseCard course={course} /> : null}
+        <InstallmentCard controller={c} />
+        {c.isInstCouponEnabled ? (
+          c.coupon ? (
+            <AppliedCoupon code={c.coupon.promoCodeText ?? ''} onRemove={() => c.removeCoupon()} />
+          ) : (
+            <ApplyCoupon onOpen={() => c.couponSheet?.open()} />
+          )
+        ) : null}
+        <View style={{ height: 20 }} />
+        <PriceDetails controller={c} />
+        {c.isCreditEnabled && c.wallet && course?.currencySymbol === Strings.rupee ? (
+          <CreditInfo
+            wallet={c.wallet}
+            isCreditApplied={c.isCreditApplied}
+            onToggle={() => c.onCreditApplied()}
+            onInfo={() =>
+              void CustomBottomSheet.launch(
+                <CreditInfoBottomSheet
+                  creditsApplicable={c.wallet?.creditsApplicable ?? 0}
+                  credits={c.wallet?.credits ?? 0}
+                  onClose={() => CustomBottomSheet.close()}
+                />,
+              )
+            }
+          />
+        ) : null}
+        <View style={{ height: 20 }} />
+      </ScrollView>
+    );
   return (
     <OverlappingBasePage
       title="Checkout"
       child={
         <View style={s.body} testID="checkout-preview-page">
           <View style={{ flex: 1 }}>{body}</View>
-          {course ? (
+          {course && !c.isLoading && c.loadFailure === undefined ? (
             <View style={s.bar} testID="checkout-bottom-bar">
               <View style={{ flex: 1 }}>
                 <AppText style={s.netLabel}>Net payable Amount</AppText>
