@@ -11,6 +11,7 @@ import {
   DEMO_EXERCISE_ID,
   DEMO_LESSON_CLASS_ID,
   DEMO_MASTER_BATCH_ID,
+  DEMO_MATERIAL_DETAILS,
   DEMO_MATERIAL_ID,
   DEMO_QUIZ_ID,
   DEMO_SECTION_ID,
@@ -153,6 +154,10 @@ export function lessonPlanRoutes(api: Api): Route[] {
     api('GET', '/liveclass/recording', fixed(LIVE_RECORDINGS)),
     api('GET', `/student/materials/${DEMO_MATERIAL_ID}`, fixed(MATERIAL_DETAILS)),
     api('POST', `/materials/${DEMO_MATERIAL_ID}/viewed`, markViewed(DEMO_MATERIAL_ID)),
+    ...[...DEMO_MATERIAL_DETAILS].flatMap(([id, details]) => [
+      api('GET', `/student/materials/${id}`, fixed(details)),
+      api('POST', `/materials/${id}/viewed`, markViewed(id)),
+    ]),
     api('GET', '/video/download', fixed(VIDEO_DOWNLOAD)),
     api('GET', `/videocrypt/materials/${VIDEOCRYPT_MATERIAL_ID}`, fixed(VIDEOCRYPT_DOWNLOAD, false)),
     api('GET', `/exercises/${DEMO_EXERCISE_ID}`, fixed(EXERCISE_DETAILS)),
