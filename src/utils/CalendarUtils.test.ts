@@ -62,12 +62,11 @@ describe('CalendarUtils.redirectToLink', () => {
     'https://calendar.example.org/x\n',
   ])('%j is refused with the same snackbar', async (link) => {
     await CalendarUtils.launchUrlStart(link);
+    expect(overlay.snackBars.map((s) => s.message)).toEqual(["URL can't be launched."]);
+    overlay.reset();
     await CalendarUtils.launchUrlTimeTable(link);
     expect(launch).not.toHaveBeenCalled();
-    expect(overlay.snackBars.map((s) => s.message)).toEqual([
-      "URL can't be launched.",
-      "URL can't be launched.",
-    ]);
+    expect(overlay.snackBars.map((s) => s.message)).toEqual(["URL can't be launched."]);
   });
 
   test('launchUrlStart asks for an app other than the browser', async () => {

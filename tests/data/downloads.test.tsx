@@ -216,7 +216,8 @@ describe('DownloadUtil.download over real HTTP', () => {
           [`${DIR}/notes.pdf`, sizeOf('notes.pdf')],
         ],
         requests: 2,
-        snacks: [IN_PROGRESS, IN_PROGRESS],
+        // One notice for both while it is on screen.
+        snacks: [IN_PROGRESS],
         // Ids go by which ends first; `anyOrder` compares the notices without their ids.
         anyOrder: true,
         results: [

@@ -67,22 +67,41 @@ class OverlayStore {
     });
   }
 
+  /**
+   * Shows a snackbar. The same one (title, message, edge) while it is still on screen is not stacked
+   * again: it stays, for its full time from the repeat, and its id is answered.
+   */
   showSnackBar(options: SnackBarOptions): number {
+    const position = options.position ?? 'top';
+    const same = this.snackBars.find(
+      (s) => s.title === options.title && s.message === options.message && s.position === position,
+    );
+    if (same) {
+      const durationMs = options.durationMs ?? DEFAULT_SNACK_MS;
+      this.restartTimer(same.id, durationMs);
+      return same.id;
+    }
     const snack: SnackBar = {
       id: this.nextId++,
       title: options.title,
       message: options.message,
       backgroundColor: options.backgroundColor ?? theme.colors.snackbar,
       textColor: options.textColor ?? theme.colors.onPrimary,
-      position: options.position ?? 'top',
+      position,
       durationMs: options.durationMs ?? DEFAULT_SNACK_MS,
     };
     this.snackBars = [...this.snackBars, snack];
-    this.timers.set(
-      snack.id,
-      setTimeout(() => this.removeSnackBar(snack.id), snack.durationMs),
-    );
+    this.restartTimer(snack.id, snack.durationMs);
     return snack.id;
+  }
+
+  private restartTimer(id: number, durationMs: number): void {
+    const timer = this.timers.get(id);
+    if (timer) clearTimeout(timer);
+    this.timers.set(
+      id,
+      setTimeout(() => this.removeSnackBar(id), durationMs),
+    );
   }
 
   dismissSnackBar(id: number): void {

@@ -144,9 +144,12 @@ describe('the management page', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.adminDashboard);
 
     await post('contactUs', 'x');
-    await post('contactUs', 'x');
     expect(overlay.snackBars.map((s) => [s.title, s.message])).toEqual([
       ['Under Development', 'This page is under development'],
+    ]);
+    overlay.reset();
+    await post('contactUs', 'x');
+    expect(overlay.snackBars.map((s) => [s.title, s.message])).toEqual([
       ['Under Development', 'This page is under development'],
     ]);
 

@@ -200,7 +200,8 @@ describe('AnnouncementsController filters', () => {
     backend.standin().override('GET', '/customfield/announcement', HTML_ERROR_PAGE);
     const groups = await c.openFilter();
     expect(groups.map((g) => g.options.length)).toEqual([4, 2, 5, 3, 2]);
-    expect(overlay.snackBars).toHaveLength(2);
+    // Both failures say the same, shown once.
+    expect(overlay.snackBars).toHaveLength(1);
     expect(overlay.loaderVisible).toBe(false);
   });
 });

@@ -189,7 +189,8 @@ describe('the join of a class', () => {
     const source = coursesOf([course(1, ['11']), course(2, ['11'])]);
     const join = new LiveClassJoin('lessonPlan', () => source);
     await join.getMeetingParams(live(SDK_CLASS, 11));
-    expect(overlay.snackBars.map((s) => s.message)).toEqual(['The class is full', 'The class is full']);
+    // Said for each course, shown once while on screen.
+    expect(overlay.snackBars.map((s) => s.message)).toEqual(['The class is full']);
     expect(source.checks).toHaveLength(2);
     expect(meetingCalls.argsOf('joinMeeting')).toEqual([]);
   });
