@@ -18,8 +18,16 @@ const hosts = resolveHosts(process.env);
 // The store build number; the app compares it with the latest release in its update check.
 const buildNumber = (process.env.BUILD_NUMBER ?? '1').trim();
 if (!/^\d+$/.test(buildNumber)) throw new Error(`BUILD_NUMBER: "${buildNumber}" is not a whole number`);
-// The camera and the photo library are the only private things the app reaches.
+// What each private thing is for, named with the institute's own app name (the store's reviewers
+// read these). The camera and photos serve the pickers; the camera, microphone and Bluetooth serve
+// live classes (the meeting SDK).
 const PICKER_PURPOSE = 'to take or choose your profile picture and assignment files';
+const purposes = {
+  camera: `${row.title} uses your camera ${PICKER_PURPOSE}, and to show you in live classes`,
+  photos: `${row.title} opens your photos ${PICKER_PURPOSE}`,
+  microphone: `${row.title} uses your microphone so you can speak in live classes`,
+  bluetooth: `${row.title} uses Bluetooth to play live classes through your headset`,
+};
 
 // The add-to-calendar pages, the referral share pages, the platform's default portal (policy pages)
 // and the video site's player and thumbnails; the app falls back to the public hosts when these are
@@ -50,6 +58,15 @@ const drmSiteId = process.env.DRM_SITE_ID?.trim();
 if (drmSiteId && !/^[A-Z]{4}$/.test(drmSiteId))
   throw new Error(`DRM_SITE_ID: "${drmSiteId}" is not 4 capital letters`);
 
+export const ANDROID_MIN_SDK = 28;
+export const IOS_DEPLOYMENT_TARGET = '16.4';
+export const MAVEN_REPOSITORIES = [
+  // The protected-video SDK (com.vdocipher.aegis).
+  'https://github.com/VdoCipher/maven-repo/raw/master/repo',
+  // The PDF view's renderer, as the PDF library's module names it.
+  'https://jitpack.io',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: row.title,
@@ -58,24 +75,47 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: `./assets/flavors/${row.assets}/logo.png`,
+  // Applied on the devices by expo-system-ui.
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: true,
     bundleIdentifier: `app.student.${flavor.toLowerCase()}`,
     buildNumber,
+    // The highest any pod of the app asks for; tests/native checks it against each podspec.
+    deploymentTarget: IOS_DEPLOYMENT_TARGET,
+    infoPlist: {
+      NSMicrophoneUsageDescription: purposes.microphone,
+      NSBluetoothAlwaysUsageDescription: purposes.bluetooth,
+    },
   },
   android: {
     package: `app.student.${flavor.toLowerCase()}`,
     versionCode: Number(buildNumber),
-    // A PDF for a sign-up or profile field is picked only once these are granted.
+    // What each is for: tests/native/nativeNeeds.ts.
     permissions: [
+      // A PDF for a sign-up or profile field is picked only once these are granted.
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.READ_MEDIA_VIDEO',
+      // Saving to Downloads below Android 10, where there is no media store for it.
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      // Live classes: the meeting SDK's sound, picture and headsets.
+      'android.permission.RECORD_AUDIO',
+      'android.permission.CAMERA',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.BLUETOOTH',
+      'android.permission.BLUETOOTH_CONNECT',
     ],
-    // Asked for by libraries or the native template, used by nothing in the app.
-    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+    // Asked for by libraries or the native template, used by nothing in the app: the store purchase
+    // is iOS only, so the store library's billing permission is left out.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'com.android.vending.BILLING',
+      // The file library's Wi-Fi check is never asked for; no notice is scheduled to survive a restart.
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
     adaptiveIcon: {
       backgroundColor: '#FFFFFF',
       foregroundImage: `./assets/flavors/${row.assets}/logo.png`,
@@ -92,19 +132,43 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // Modules that pages fetched on demand share come with those pages, not with the first screen.
   experiments: { chunking: { mode: 'granular' } },
   plugins: [
+    [
+      'expo-build-properties',
+      {
+        android: {
+          // The highest minSdkVersion of the native libraries (the meeting SDK's).
+          minSdkVersion: ANDROID_MIN_SDK,
+          // Repositories of libraries' SDKs, for the whole build: a library's own repositories
+          // block reaches only its module, not the app that links the SDK.
+          extraMavenRepos: MAVEN_REPOSITORIES,
+        },
+      },
+    ],
+    'expo-system-ui',
+    // Downloads finished while the app was in the background reach it on iOS.
+    '@kesha-antonov/react-native-background-downloader',
+    // The payment sheet offers Google Pay.
+    ['@stripe/stripe-react-native', { enableGooglePay: true }],
+    'expo-iap',
+    'expo-notifications',
+    // Without options these keep the libraries' defaults; applied so a default they later add is not missed.
+    'expo-image',
+    'expo-video',
+    'expo-status-bar',
+    'expo-navigation-bar',
     // Secrets are kept without biometric prompts.
     ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-image-picker',
       {
-        cameraPermission: `Allow $(PRODUCT_NAME) to access your camera ${PICKER_PURPOSE}`,
-        photosPermission: `Allow $(PRODUCT_NAME) to access your photos ${PICKER_PURPOSE}`,
-        // Pictures only: no video, so no sound is recorded.
-        microphonePermission: false,
+        cameraPermission: purposes.camera,
+        photosPermission: purposes.photos,
+        // The picker records no video; the microphone is asked for by live classes, with this purpose.
+        microphonePermission: purposes.microphone,
       },
     ],
     'expo-sqlite',
-    // Saved files reach Android's public Downloads through the media store.
+    // Its plugin adds trusted certificates when given some; none are.
     'react-native-blob-util',
     'expo-font',
     'expo-web-browser',

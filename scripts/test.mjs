@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureNode24 } from './node-bootstrap.mjs';
+import { isCurrent, prebuildNative } from './prebuild-native.mjs';
 
 await ensureNode24();
 
@@ -52,6 +53,16 @@ let failed = 0;
 let code = 0;
 
 if (!onlyE2e) {
+  // The native-project checks read what prebuild writes; .ci/run writes it first, a plain
+  // `npm test` here when it is missing or older than app.config.ts.
+  if (!isCurrent()) {
+    console.log('Writing the native projects (expo prebuild) for the native-project checks');
+    try {
+      prebuildNative();
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error);
+    }
+  }
   const out = path.join(reports, 'unit.json');
   code |= await run(process.execPath, [
     jest,

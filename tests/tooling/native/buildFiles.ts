@@ -1,0 +1,173 @@
+// Readers for the build files a device build goes by: Gradle scripts, podspecs, Android manifests and
+// the project settings prebuild writes. Text-level on purpose: no Gradle, CocoaPods or SDK is here.
+
+/** Gradle text without comments (a "//" after ":" is part of an address, not a comment). */
+export function stripGradleComments(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
+}
+
+interface Block {
+  start: number;
+  end: number;
+  body: string;
+}
+
+/** Every `<name> {...}` block (braces matched), e.g. blocks(text, 'repositories'). */
+export function blocks(text: string, name: string): Block[] {
+  const found: Block[] = [];
+  // `rootProject.allprojects {` counts as `allprojects {`.
+  const head = new RegExp(`(^|\\W)${name}\\s*\\{`, 'g');
+  for (let m = head.exec(text); m; m = head.exec(text)) {
+    const open = m.index + m[0].length - 1;
+    let depth = 0;
+    for (let i = open; i < text.length; i++) {
+      if (text[i] === '{') depth++;
+      else if (text[i] === '}' && --depth === 0) {
+        found.push({ start: m.index, end: i, body: text.slice(open + 1, i) });
+        break;
+      }
+    }
+  }
+  return found;
+}
+
+export type RepositoryScope = 'buildscript' | 'wholeBuild' | 'module';
+
+export interface Repository {
+  scope: RepositoryScope;
+  /** google, mavenCentral, mavenLocal, jcenter or maven. */
+  kind: string;
+  /** A maven repository's address as written, when it is a plain http(s) text. */
+  url?: string;
+}
+
+const inside = (at: number, list: Block[]) => list.some((b) => at > b.start && at < b.end);
+
+/**
+ * The repositories a Gradle script declares, by reach: its own plugins (buildscript), the whole
+ * build (allprojects, settings' dependencyResolutionManagement) or only its own module.
+ */
+export function gradleRepositories(source: string): Repository[] {
+  const text = stripGradleComments(source);
+  const buildscript = blocks(text, 'buildscript');
+  const whole = [...blocks(text, 'allprojects'), ...blocks(text, 'dependencyResolutionManagement')];
+  const found: Repository[] = [];
+  for (const block of blocks(text, 'repositories')) {
+    const scope: RepositoryScope = inside(block.start, buildscript)
+      ? 'buildscript'
+      : inside(block.start, whole)
+        ? 'wholeBuild'
+        : 'module';
+    for (const m of block.body.matchAll(/\b(google|mavenCentral|mavenLocal|jcenter)\s*\(\s*\)/g)) {
+      found.push({ scope, kind: m[1] });
+    }
+    for (const maven of blocks(block.body, 'maven')) {
+      const url = /\burl\s*(?:=\s*)?(?:uri\s*\(\s*)?(['"])(.*?)\1/.exec(maven.body)?.[2];
+      const plain = url !== undefined && /^https?:\/\//.test(url) && !url.includes('$');
+      found.push({ scope, kind: 'maven', ...(plain ? { url } : {}) });
+    }
+  }
+  return found;
+}
+
+export function hasJcenter(source: string): boolean {
+  return /\bjcenter\s*\(\s*\)/.test(stripGradleComments(source));
+}
+
+/** `key=value` lines of a gradle.properties file. */
+export function gradleProperties(text: string): Record<string, string> {
+  const props: Record<string, string> = {};
+  for (const line of text.split('\n')) {
+    const m = /^\s*([^#!\s][^=]*?)\s*=\s*(.*?)\s*$/.exec(line);
+    if (m) props[m[1]] = m[2];
+  }
+  return props;
+}
+
+/**
+ * The lowest Android API a library's build.gradle asks for: a number written on a minSdk line, the
+ * fallback of safeExtGet/getExtOrDefault (what the library was made for), a variable holding one,
+ * or its own gradle.properties default (`<Prefix>_minSdkVersion`). The highest when there are
+ * several; undefined when the library takes the app's value alone.
+ */
+export function libraryMinSdk(
+  source: string,
+  ownProperties: Record<string, string> = {},
+): number | undefined {
+  const text = stripGradleComments(source);
+  const values: number[] = [];
+  for (const line of text.split('\n').filter((l) => /minSdk/i.test(l))) {
+    const code = line.replace(/(['"])[^'"]*\1/g, ' ');
+    for (const n of code.matchAll(/\b(\d{2})\b/g)) values.push(Number(n[1]));
+    for (const name of code.matchAll(/\b([A-Za-z_]\w*MinSdk\w*)\b/g)) {
+      const def = new RegExp(`\\b${name[1]}\\s*=\\s*(\\d+)`).exec(text);
+      if (def) values.push(Number(def[1]));
+    }
+    if (/getExtOrIntegerDefault\(\s*['"]minSdkVersion['"]\s*\)/.test(line)) {
+      for (const [key, value] of Object.entries(ownProperties)) {
+        if (/_minSdkVersion$/.test(key) && /^\d+$/.test(value)) values.push(Number(value));
+      }
+    }
+  }
+  return values.length ? Math.max(...values) : undefined;
+}
+
+/** Compares dotted version numbers part by part. */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map(Number);
+  const pb = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
+
+/**
+ * The iOS version a podspec asks for (the highest it names), `rnMinimum` standing for React
+ * Native's min_ios_version_supported. Throws when it names one that cannot be read as text.
+ */
+export function podIosTarget(source: string, rnMinimum: string): string | undefined {
+  const text = source.replace(/#.*$/gm, '');
+  const versions: string[] = [];
+  const literal = /^(['"])([\d.]+)\1$/;
+  const read = (expr: string) => {
+    const value = expr.trim();
+    const lit = literal.exec(value);
+    if (lit) return versions.push(lit[2]);
+    if (value === 'min_ios_version_supported') return versions.push(rnMinimum);
+    const def = new RegExp(`^\\s*${value}\\s*=\\s*(.+)$`, 'm').exec(text);
+    const assigned = def ? [...def[1].matchAll(/(['"])([\d.]+)\1/g)].map((m) => m[2]) : [];
+    if (!assigned.length) throw new Error(`cannot read the iOS version "${value}"`);
+    // A choice between two versions (by architecture) counts as the higher.
+    versions.push(assigned.sort(compareVersions).at(-1)!);
+  };
+  for (const m of text.matchAll(/(?::ios\s*=>|\bios:)\s*(['"][\d.]+['"]|[A-Za-z_]\w*)/g)) read(m[1]);
+  for (const m of text.matchAll(/\.ios\.deployment_target\s*=\s*(['"][\d.]+['"]|[A-Za-z_]\w*)/g)) read(m[1]);
+  for (const m of text.matchAll(/\.platform\s*=\s*:ios\s*,\s*(['"][\d.]+['"]|[A-Za-z_]\w*)/g)) read(m[1]);
+  return versions.length ? versions.sort(compareVersions).at(-1) : undefined;
+}
+
+export interface ManifestPermission {
+  name: string;
+  removed: boolean;
+}
+
+export function manifestPermissions(xml: string): ManifestPermission[] {
+  const found: ManifestPermission[] = [];
+  for (const m of xml.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<uses-permission\b([^>]*)>/g)) {
+    const name = /android:name="([^"]+)"/.exec(m[1])?.[1];
+    if (name) found.push({ name, removed: /tools:node="remove"/.test(m[1]) });
+  }
+  return found;
+}
+
+/** android.permission.CAMERA -> CAMERA; other names (com.android.vending.BILLING) stay whole. */
+export const shortPermission = (name: string) => name.replace(/^android\.permission\./, '');
+
+/** The `<key>` / `<string>` pairs of a plist (text values only). */
+export function plistStrings(xml: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const m of xml.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)) out[m[1]] = m[2];
+  return out;
+}
