@@ -162,6 +162,9 @@ describe('the pending payment sheet', () => {
     await drawSheet();
     expect(screen.getByText('Pending Payment')).toBeTruthy();
     expect(screen.queryByText('Pay Now')).toBeNull();
+    // Its own close button, besides the backdrop: a sheet with nothing to press still closes.
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(overlay.sheets).toHaveLength(0);
     expect(controller.checkPaymentStatus(course(14))).toBe(true);
   });
 });

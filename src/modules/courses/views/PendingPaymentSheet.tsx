@@ -1,11 +1,11 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { CheckoutInstallmentView, CheckoutPreviewView } from '@/modules/checkout/launchers';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
-import { NamedIcon } from '@/widgets/icons/Icons';
+import { CloseIcon, NamedIcon } from '@/widgets/icons/Icons';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
 import type { PaymentCheck } from '../controllers/CourseDropDownController';
@@ -29,6 +29,16 @@ function PendingPayment({ canPay, onPay }: { canPay: boolean; onPay: () => void 
   const c = useTheme().colors;
   return (
     <View style={{ alignItems: 'center', padding: 20, gap: 12 }} testID="pending-payment-sheet">
+      {/* A way out that shows, for a mouse or a finger that does not know the backdrop closes it. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="pending-payment-close"
+        onPress={() => CustomBottomSheet.close()}
+        style={{ alignSelf: 'flex-end', padding: 4, marginBottom: -12 }}
+      >
+        <CloseIcon size={20} />
+      </Pressable>
       <NamedIcon name="assets/images/ic_img_empty_card.svg" width={160} height={120} />
       <AppText style={{ color: c.text, fontSize: 20, fontWeight: '700', textAlign: 'center' }}>
         Pending Payment
