@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { startJourney, type Journey } from '../support/harness';
 
@@ -149,5 +149,47 @@ describe('onboarding pager in a desktop browser', () => {
       });
       expect(await page.getByTestId('onboarding-indicator').count()).toBe(0);
     }
+  });
+});
+
+describe('onboarding pager on a touch phone', () => {
+  /** A finger swipe across the pager's middle by `dx`, in ten moves. */
+  async function swipe(cdp: CDPSession, dx: number) {
+    const [x, y] = [300, 420];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let k = 1; k <= 10; k++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * k) / 10, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('a swipe leaves every slide, and the last one for the landing page', async () => {
+    journey = await startJourney('DEMO');
+    const context = await journey.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(journey.origin + '/');
+    await page.getByTestId('onboarding-page').waitFor();
+    await expectPage(page, 0);
+    for (const index of [1, 2]) {
+      await swipe(cdp, -250);
+      await expectPage(page, index);
+    }
+    await swipe(cdp, -250);
+    await page.getByTestId('onboarding-indicator').waitFor({ state: 'detached' });
+    await page.getByTestId('landing-login').waitFor({ state: 'visible' });
+    // Locked there: a swipe back moves nothing.
+    await swipe(cdp, 250);
+    await page.waitForFunction(() => {
+      const pager = document.querySelector('[data-testid="onboarding-pager"]');
+      return pager !== null && pager.scrollLeft === pager.clientWidth * 3;
+    });
   });
 });
