@@ -38,7 +38,7 @@ describe('PastAttemptRepository requests and records', () => {
         ];
       },
       ['/exercises/5501/attemptlist', { class_id: '4401' }],
-      [75, 'Hydrocarbon quiz', 'B', 7.5, 10, '/assets/report.pdf', [], '70-80'],
+      [75, 'Hydrocarbon quiz', 75, 7.5, 10, '/assets/report.pdf', [], '70-80'],
     ],
     [
       "an assignment's attempts are asked with is_quiz=false",
@@ -68,7 +68,7 @@ describe('PastAttemptRepository requests and records', () => {
         '/reports/resourcestats',
         { resource_id: '5501', resource_type: '2', class_id: '4401', per_page: '50' },
       ],
-      [['5101', '1', '7.5']],
+      [['5101', '1', '75']],
     ],
   ])('%s', async (_name, call, [path, query], result) => {
     expect(await call(new PastAttemptRepository())).toEqual(result);
