@@ -5,6 +5,7 @@ import { setSignInSwitches } from '@standin/handlers/auth.ts';
 import { EXAM_PORTAL_PATH, EXAMS_END_POINT } from '@standin/handlers/externalExams.ts';
 
 import { seriousFindings } from '../support/axe';
+import { eventually } from '../support/eventually';
 import { startJourney, type Journey } from '../support/harness';
 import {
   apiRequests,
@@ -72,7 +73,7 @@ describe('side menu', () => {
     expect(await seriousFindings(page)).toEqual([]);
   });
 
-  test('the exams entry shows the portal; its "?jwt=" link brings the dashboard on top', async () => {
+  test('the exams entry shows the portal; its "?jwt=" link returns to the dashboard it was opened from', async () => {
     const page = await signedInDemoStudent();
     await openDrawer(page);
     await page.getByTestId('side-menu-item:Entrance Exams').click();
@@ -84,16 +85,20 @@ describe('side menu', () => {
     await page.getByTestId('loader').waitFor({ state: 'detached' });
     expect(await seriousFindings(page)).toEqual([]);
 
+    const homeLoads = ['/student/classes/period', '/user/pushnotifications', '/profile/completion'];
+    const asked = () => homeLoads.map((path) => apiRequests(journey!).filter((r) => r.path === path).length);
+    const before = asked();
     await portal.locator('#exam-portal-finish').click();
     await waitForRoute(page, '/dashboard');
-    // The first dashboard stays below the portal; the new one is on top.
-    await page.getByTestId('dashboard-tabs').last().waitFor({ state: 'visible' });
-    expect(await page.getByTestId('dashboard-tabs').count()).toBe(2);
+    await page.getByTestId('external-exams').waitFor({ state: 'detached' });
+    // One dashboard, the one the portal was opened from; a return refreshes its home data once.
+    expect(await page.getByTestId('dashboard-tabs').count()).toBe(1);
+    await page.getByTestId('dashboard-tabs').waitFor({ state: 'visible' });
+    const once = before.map((n) => n + 1);
+    const after = await eventually(journey!.standin, asked, (now) => now.every((n, i) => n >= once[i]));
+    expect(after).toEqual(once);
     // The address with the token was never loaded in the frame.
     expect(journey!.standin.requests.some((r) => r.path === EXAM_PORTAL_PATH && r.query.jwt)).toBe(false);
-    // Back leaves the dashboard on top for the portal below it.
-    await page.goBack();
-    await waitForRoute(page, '/external_exams_view');
   });
 
   test('"Raise a Ticket" opens the ticket page outside the app', async () => {

@@ -11,8 +11,12 @@ import { onRouteEntered, refreshDashboard } from './routingCallback';
 
 beforeEach(() => {
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
+  jest.spyOn(HomeController.prototype, 'onInit').mockImplementation(async () => {});
   registry.put(new AppController());
 });
+
+/** The dashboard's home controller, made by its page as a first entry does. */
+const madeHome = () => registry.put(new HomeController());
 
 afterEach(() => {
   registry.reset();
@@ -25,7 +29,7 @@ describe('entering the dashboard', () => {
     const refresh = jest
       .spyOn(HomeController.prototype, 'onRefresh')
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    registry.lazyPut(HomeController, () => new HomeController());
+    madeHome();
 
     let done = false;
     const first = refreshDashboard().then(() => (done = true));
@@ -49,10 +53,22 @@ describe('entering the dashboard', () => {
     expect(registry.isRegistered(HomeController)).toBe(false);
   });
 
+  test('the first entry, its controllers registered but not made yet, leaves the loads to their start', async () => {
+    const refresh = jest.spyOn(HomeController.prototype, 'onRefresh');
+    const courses = jest.spyOn(CourseDropDownController.prototype, 'onRefresh');
+    registry.lazyPut(HomeController, () => new HomeController());
+    registry.lazyPut(CourseDropDownController, () => new CourseDropDownController());
+    await refreshDashboard();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(courses).not.toHaveBeenCalled();
+    // The page makes them as it draws; their own start asks for the home data, once.
+    expect(registry.isMade(HomeController)).toBe(false);
+  });
+
   test('a failed refresh is logged, and other routes refresh nothing', async () => {
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
     const refresh = jest.spyOn(HomeController.prototype, 'onRefresh').mockRejectedValue(new Error('offline'));
-    registry.lazyPut(HomeController, () => new HomeController());
+    madeHome();
 
     onRouteEntered(Routes.viewProfile);
     onRouteEntered(Routes.dashboard);
@@ -79,7 +95,7 @@ describe('the enrolled courses on entering the dashboard', () => {
       .spyOn(CourseDropDownController.prototype, 'onRefresh')
       .mockImplementation(async () => void order.push('courses'));
     jest.spyOn(CourseDropDownController.prototype, 'onInit').mockImplementation(() => {});
-    registry.lazyPut(HomeController, () => new HomeController());
+    madeHome();
     const shared = new CourseDropDownController();
     registry.lazyPut(CourseDropDownController, () => shared);
 

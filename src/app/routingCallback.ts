@@ -8,8 +8,9 @@ import { Routes } from '@/routes/AppRoutes';
  */
 export async function refreshDashboard(): Promise<void> {
   const { HomeController } = await import('@/modules/home/HomeController');
-  // On the first entry the page makes the controller, whose own start loads the home data.
-  if (!registry.isRegistered(HomeController)) return;
+  // On the first entry the page makes the controllers, whose own starts load the home data and the
+  // courses: refreshing as well would ask for each twice.
+  if (!registry.isMade(HomeController)) return;
   await registry.find(HomeController).onRefresh();
   const { CourseDropDownController } = await import('@/modules/courses/controllers/CourseDropDownController');
   await registry.put(new CourseDropDownController()).onRefresh();

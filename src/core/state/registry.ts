@@ -113,6 +113,11 @@ export const registry = {
     return entries.has(keyOf(type, tag));
   },
 
+  /** Whether the type is registered with its instance made (a lazy one has been looked up). */
+  isMade(type: Constructor<unknown>, tag?: string): boolean {
+    return entries.get(keyOf(type, tag))?.instance !== undefined;
+  },
+
   /** Removes the type and disposes of its instance. Returns whether it was registered. */
   delete(type: Constructor<unknown>, tag?: string): boolean {
     const key = keyOf(type, tag);

@@ -8,3 +8,9 @@ import { Routes } from '@/routes/AppRoutes';
 export function launchDashboard({ currentPage = 0 }: { currentPage?: number } = {}): void {
   navigation.replaceAll(Routes.dashboard, { currentPage });
 }
+
+/** Back to the dashboard already open, never a second one on top of it; alone when there is none. */
+export function returnToDashboard(): void {
+  navigation.popUntil(Routes.dashboard);
+  if (navigation.currentRoute() !== Routes.dashboard) navigation.replaceAll(Routes.dashboard);
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { navigation } from '@/core/navigation';
+import { navigation, navigationRef } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Storage } from '@/core/utils/helper/Storage';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
@@ -61,6 +61,7 @@ async function open(endPoint: string = EXAMS_END_POINT) {
   });
 }
 
+const stackNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const portalRequests = () => backend.standin().requests.filter((r) => r.path === `/${EXAMS_END_POINT}`);
 const event = (nativeEvent: Record<string, unknown>) => ({ nativeEvent });
 
@@ -84,7 +85,7 @@ describe('the portal', () => {
     expect(overlay.loaderVisible).toBe(false);
   });
 
-  test('the portal keeps to its origin; its "?jwt=" address is not loaded and brings the dashboard on top', async () => {
+  test('the portal keeps to its origin; its "?jwt=" address is not loaded and leads to one dashboard', async () => {
     const launch = jest.spyOn(urlLauncher, 'launch').mockResolvedValue(true);
     await open();
     await waitFor(() => expect(mockShown).toBeDefined());
@@ -101,8 +102,36 @@ describe('the portal', () => {
     await act(async () => {
       expect(shouldLoad(`${origin}${EXAM_PORTAL_PATH}?jwt=abc`)).toBe(false);
     });
-    expect(navigation.currentRoute()).toBe(Routes.dashboard);
+    // Opened without a dashboard below, the portal gives way to a dashboard alone.
+    expect(stackNames()).toEqual([Routes.dashboard]);
     expect(mockGoBack).not.toHaveBeenCalled();
+  });
+
+  test('with the dashboard below, the "?jwt=" return goes back to it: no second dashboard', async () => {
+    await open();
+    navigation.replaceAll(Routes.dashboard);
+    await screen.findByTestId('dashboard-tabs');
+    const dashboardKey = () =>
+      navigationRef.getRootState()!.routes.find((r) => r.name === Routes.dashboard)?.key;
+    const first = dashboardKey();
+    await act(
+      async () =>
+        void navigation.push(Routes.externalExamsView, { externalExamsApiEndpoint: EXAMS_END_POINT }),
+    );
+    await fireEvent(await screen.findByTestId('external-exams-frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } },
+    });
+    await waitFor(() => expect(mockShown).toBeDefined());
+    const shouldLoad = mockShown!.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
+    const onAddress = mockShown!.onNavigationStateChange as (s: { url: string }) => void;
+    const back = `${backend.standin().origin}${EXAM_PORTAL_PATH}?jwt=abc`;
+    await act(async () => {
+      // The view may report the return both as a request and as an address reached.
+      shouldLoad({ url: back });
+      onAddress({ url: back });
+    });
+    expect(stackNames()).toEqual([Routes.dashboard]);
+    expect(dashboardKey()).toBe(first);
   });
 
   test('a "?jwt=" address the view reached anyway is stepped back from', async () => {
@@ -114,7 +143,7 @@ describe('the portal', () => {
       }),
     );
     expect(mockGoBack).toHaveBeenCalledTimes(1);
-    expect(navigation.currentRoute()).toBe(Routes.dashboard);
+    expect(stackNames()).toEqual([Routes.dashboard]);
   });
 
   test('a new window opens outside the app', async () => {

@@ -3,18 +3,18 @@ import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigation, useController } from '@/core/navigation';
+import { useController } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
 import { logger } from '@/core/utils/logger';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 import { isWebUrl } from '@/platform/urlLauncher';
-import { Routes } from '@/routes/AppRoutes';
 
 import { openOutside } from '../../webPages/openOutside';
 import { isOnOrigin, webOrigin } from '../../webPages/pageOrigin';
 import { useWebPageFrame } from '../../webPages/useWebPageLoader';
 import { PAGE_NOT_LOADED, WebPageFailure } from '../../webPages/WebPageFailure';
 import { ExternalExamsController } from '../controllers/ExternalExamsController';
+import { returnToDashboard } from '@/modules/dashboard/launchDashboard';
 import { launchExternalExams } from '../launchExternalExams';
 
 /** The portal hands the student back to the app with an address that carries a token. */
@@ -22,7 +22,7 @@ export const RETURN_MARK = '?jwt=';
 
 function toDashboard(): void {
   try {
-    void navigation.push(Routes.dashboard);
+    returnToDashboard();
   } catch (error) {
     logger.debug('external exams: back to the dashboard', error);
   }

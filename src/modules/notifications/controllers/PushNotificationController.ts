@@ -1,4 +1,3 @@
-import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -10,7 +9,8 @@ import { LessonPlan } from '@/modules/course_curriculum/LessonPlan';
 import { isAndroid, isIOS } from '@/platform/env';
 import { localNotifications, type NoticeTap } from '@/platform/localNotifications';
 import { push, type PushMessage } from '@/platform/push';
-import { Routes } from '@/routes/AppRoutes';
+
+import { returnToDashboard } from '@/modules/dashboard/launchDashboard';
 
 import { attachedDashboard } from '../dashboardTabs';
 import {
@@ -192,9 +192,7 @@ function openTarget(target: TapTarget): void {
       void AnnouncementLaunch.launchWithAppBar(target.notificationId);
       return;
     case 'dashboard':
-      // Back to the dashboard already open, never a second one on top of it.
-      navigation.popUntil(Routes.dashboard);
-      if (navigation.currentRoute() !== Routes.dashboard) navigation.replaceAll(Routes.dashboard);
+      returnToDashboard();
       return;
   }
 }
