@@ -93,14 +93,20 @@ describe('an exercise row', () => {
     await sheet.waitFor();
   });
 
-  test('a programming assignment is not supported in the app; a refused one shows why', async () => {
+  test('a programming assignment is not supported in the app, and the web build sends the student to the institute website; a refused one shows why', async () => {
     const { page, plan } = await exercises();
     await row(plan, X.programming).click();
     const sheet = page.getByTestId('assignment-details-sheet');
-    await sheet.getByText('Programming assignments can only be attempted from web application.').waitFor();
+    await sheet
+      .getByText("Programming assignments are attempted on your institute's website, not in this app.")
+      .waitFor();
     await sheet.getByTestId('assignment-view-submissions').click();
     await page.getByText('Sorry, Not Supported!').waitFor();
-    await page.getByText('Programming Assignments are only supported in web version.').waitFor();
+    await page
+      .getByText(
+        "Programming Assignments can't be attempted in this app. Please attempt them on your institute's website.",
+      )
+      .waitFor();
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await row(plan, X.refused).click();

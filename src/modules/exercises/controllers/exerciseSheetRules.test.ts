@@ -7,6 +7,7 @@ import {
   attemptNowAction,
   leaderboardAction,
   pastAttemptsAction,
+  programmingNotices,
   quizMarks,
   sheetState,
   takeTestAction,
@@ -272,5 +273,18 @@ describe('marks', () => {
     [20, 20],
   ])('truncating %d to one decimal gives %d', (value, expected) => {
     expect(TruncateDoubles.truncateToDecimalPlaces(value)).toBe(expected);
+  });
+});
+
+describe('the programming assignment notices', () => {
+  test.each([
+    [false, /web application/, /web version/],
+    [true, /institute's website/, /institute's website/],
+  ])('web build %s', (isWebBuild, note, notSupported) => {
+    const texts = programmingNotices(isWebBuild);
+    expect(texts.note).toMatch(note);
+    expect(texts.notSupported).toMatch(notSupported);
+    // A student already on the web is never sent to "the web version".
+    if (isWebBuild) expect(Object.values(texts).join(' ')).not.toMatch(/web (version|application)/);
   });
 });

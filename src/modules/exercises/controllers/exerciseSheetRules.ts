@@ -10,6 +10,23 @@ import type { RouteArgs } from '@/routes/RouteArgs';
 
 export const PROGRAMMING_ASSIGNMENT = 'Programming Assignment';
 
+/**
+ * What the sheets say of a programming assignment, which no build of the app attempts: the device
+ * builds send the student to the web, the web build to the institute's own website.
+ */
+export function programmingNotices(isWebBuild: boolean): { note: string; notSupported: string } {
+  return isWebBuild
+    ? {
+        note: "Programming assignments are attempted on your institute's website, not in this app.",
+        notSupported:
+          "Programming Assignments can't be attempted in this app. Please attempt them on your institute's website.",
+      }
+    : {
+        note: 'Programming assignments can only be attempted from web application.',
+        notSupported: 'Programming Assignments are only supported in web version.',
+      };
+}
+
 /** What a details sheet is laid out from; the lesson plan and the exams list fill it. */
 export interface ExerciseSheetInputs {
   availability: number;

@@ -6,6 +6,7 @@ import { theme, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Storage } from '@/core/utils/helper/Storage';
 import { LessonPlanAlert } from '@/modules/course_curriculum/views/lessonPlanSheets';
+import { isWeb } from '@/platform/env';
 import { Routes } from '@/routes/AppRoutes';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
@@ -19,6 +20,7 @@ import {
   attemptNowAction,
   leaderboardAction,
   pastAttemptsAction,
+  programmingNotices,
   quizMarks,
   sheetState,
   takeTestAction,
@@ -30,10 +32,12 @@ import {
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { decimalText } from '@/core/utils/helper/TruncateDoubles';
 
-const NOT_SUPPORTED_TEXT = 'Programming Assignments are only supported in web version.';
+const PROGRAMMING = programmingNotices(isWeb);
 
 export function showNotSupportedSheet(): void {
-  void CustomBottomSheet.launch(<LessonPlanAlert title="Sorry, Not Supported!" text={NOT_SUPPORTED_TEXT} />);
+  void CustomBottomSheet.launch(
+    <LessonPlanAlert title="Sorry, Not Supported!" text={PROGRAMMING.notSupported} />,
+  );
 }
 
 function userIdText(): string {
@@ -268,7 +272,7 @@ export function AssignmentDetailsCard({ inputs }: { inputs: ExerciseSheetInputs 
       <RedLine text={state.redLine} />
       {state.programming ? (
         <AppText style={{ color: c.mutedText, fontSize: 14, textAlign: 'center', marginTop: 8 }}>
-          Programming assignments can only be attempted from web application.
+          {PROGRAMMING.note}
         </AppText>
       ) : null}
     </View>
