@@ -144,4 +144,7 @@ export const downloadManager: DownloadManager = {
     const path = `${directory}/${fileName}`;
     return (await fileSystem.exists(path)) ? uriOfPath(path) : null;
   },
+  releaseFileAddress() {
+    // A file's own address holds nothing.
+  },
 };

@@ -238,4 +238,8 @@ export const downloadManager: DownloadManager = {
       return null;
     }
   },
+  releaseFileAddress(address) {
+    // The blob address keeps the whole file in memory until it is revoked.
+    if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+  },
 };

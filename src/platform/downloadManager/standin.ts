@@ -116,4 +116,7 @@ export const downloadManagerStandin: DownloadManager = {
   async fileAddress(directory, fileName) {
     return `${directory}/${fileName}`;
   },
+  releaseFileAddress(address) {
+    downloadManagerCalls.record('releaseFileAddress', [address]);
+  },
 };

@@ -57,6 +57,11 @@ export interface DownloadManager {
   removeReportPort(name: string): void;
   /** The bytes of the downloaded file as it is on disk, or null when there is no such file. */
   fileSize(directory: string, fileName: string): Promise<number | null>;
-  /** An address a player in the app can open the downloaded file by, or null when it is not there. */
+  /**
+   * An address a player in the app can open the downloaded file by, or null when it is not there.
+   * Hand it to `releaseFileAddress` once the player is done with it.
+   */
   fileAddress(directory: string, fileName: string): Promise<string | null>;
+  /** Lets go of what an address from `fileAddress` holds (the browser keeps the file for it). */
+  releaseFileAddress(address: string): void;
 }

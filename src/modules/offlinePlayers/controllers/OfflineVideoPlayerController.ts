@@ -54,6 +54,8 @@ export class OfflineVideoPlayerController extends Controller {
   private pausedByBackground = false;
   private stopListening: (() => void) | undefined;
   private stopLifecycle: (() => void) | undefined;
+  /** The file's address the player was given; let go of when the page is left. */
+  private address: string | null = null;
 
   /** Undefined when the web opened the route from its address. */
   constructor(args: RouteArgs[typeof Routes.videoPlayer] | undefined) {
@@ -70,7 +72,11 @@ export class OfflineVideoPlayerController extends Controller {
   private async open(): Promise<void> {
     const [directory, name] = directoryAndName(this.file);
     const address = name ? await downloadManager.fileAddress(directory, name).catch(() => null) : null;
-    if (this.isClosed) return;
+    if (this.isClosed) {
+      if (address !== null) downloadManager.releaseFileAddress(address);
+      return;
+    }
+    this.address = address;
     if (address === null) {
       navigation.back();
       overlay.showSnackBar({ title: FILE_CORRUPT, message: '' });
@@ -155,6 +161,8 @@ export class OfflineVideoPlayerController extends Controller {
     this.stopLifecycle?.();
     this.stopListening?.();
     this.player?.release();
+    if (this.address !== null) downloadManager.releaseFileAddress(this.address);
+    this.address = null;
     if (this.player) {
       quietly('screen sleep', keepAwake.deactivate());
       // Full screen may have left the screen free to turn; the rest of the app stands upright.

@@ -46,10 +46,20 @@ export class PDFViewerController extends Controller {
     const cut = path.lastIndexOf('/');
     const name = path.slice(cut + 1);
     const address = name ? await downloadManager.fileAddress(path.slice(0, Math.max(cut, 0)), name) : null;
+    if (this.isClosed) {
+      if (address !== null) downloadManager.releaseFileAddress(address);
+      return;
+    }
     runInAction(() => {
       this.address = address;
       this.failed = address === null;
     });
+  }
+
+  override onClose(): void {
+    // On the web the address holds the whole file in memory until it is let go of.
+    if (this.address !== null) downloadManager.releaseFileAddress(this.address);
+    super.onClose();
   }
 
   onViewReady = (handle: PdfViewHandle): void => {
