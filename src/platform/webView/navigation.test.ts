@@ -48,4 +48,20 @@ describe('navigations of a view', () => {
     ]);
     expect(navigated).toEqual([`${OWN}/x`, 'about:blank']);
   });
+
+  test.each<[string, string, boolean]>([
+    ["another site's player", 'https://video.example/embed/42', true],
+    ['a page of the own origin', `${OWN}/frame`, true],
+    ['a blank frame', 'about:blank', true],
+    ['a frame written by the page', 'about:srcdoc', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a dialler address', 'tel:123', false],
+  ])('a frame inside the page (%s) is never opened outside', (_label, address, loads) => {
+    const outside: string[] = [];
+    const { watch, navigated } = watched(stayOnOrigins([OWN], (a) => outside.push(a)));
+    watch.loaded(`${OWN}/test`);
+    expect(watch.request(address, false)).toBe(loads);
+    expect(outside).toEqual([]);
+    expect(navigated).toEqual([]);
+  });
 });

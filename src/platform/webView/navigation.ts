@@ -6,6 +6,9 @@ export interface NavigationHandlers {
   onNavigate?(address: string): void;
 }
 
+/** What a frame inside a page may load: web pages, and the blank and page-written frames. */
+const FRAME_ADDRESS = /^(?:https?:\/\/|about:(?:blank|srcdoc)$)/i;
+
 /**
  * The navigations of one view. Those before its first load has finished (the start address and its
  * redirects; iOS asks about them, Android does not) are not the page's own and are never reported;
@@ -17,8 +20,14 @@ export class NavigationWatch {
 
   constructor(private readonly handlers: () => NavigationHandlers) {}
 
-  /** Whether the view loads `address`; `mainFrame` false for a frame inside the page. */
+  /**
+   * Whether the view loads `address`; `mainFrame` false for a frame inside the page. A frame (a
+   * video player of another site in a test page, say) is the page's own content: it loads in its
+   * place and is never put to `shouldLoad`, which would open it outside the app. The frames get
+   * no channels (their script goes to the main frame only).
+   */
   request(address: string, mainFrame = true): boolean {
+    if (!mainFrame) return FRAME_ADDRESS.test(address);
     const { shouldLoad, onNavigate } = this.handlers();
     const allowed = shouldLoad ? shouldLoad(address) : true;
     if (allowed && mainFrame && this.firstLoadDone) {
