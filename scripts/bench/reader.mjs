@@ -9,7 +9,7 @@ const { CurriculumResponse } =
 
 export const MATERIALS = 5000;
 const PER_SECTION = 50;
-export const READ_TARGET = 2;
+export const READ_TARGET = 1.5;
 
 /** A curriculum answer shaped like the backend's: sections of videos, notes and tests. */
 export function curriculumAnswer(materials = MATERIALS) {
@@ -135,13 +135,17 @@ export function benchReader({ rounds = 41, warmup = 15 } = {}) {
   }
   const parseMs = median(parsed);
   const readMs = median(readTimes);
-  return { bytes: text.length, parseMs, readMs, ratio: readMs / parseMs };
+  // The spread: the middle half of the round-by-round ratios.
+  const ratios = readTimes.map((ms, i) => ms / parsed[i]).sort((a, b) => a - b);
+  const quartiles = [ratios[Math.floor(ratios.length / 4)], ratios[Math.floor((ratios.length * 3) / 4)]];
+  return { bytes: text.length, parseMs, readMs, ratio: readMs / parseMs, quartiles };
 }
 
 if (import.meta.main) {
-  const { bytes, parseMs, readMs, ratio } = benchReader();
+  const { bytes, parseMs, readMs, ratio, quartiles } = benchReader();
   console.log(
     `Reading ${MATERIALS} materials (${(bytes / 1024).toFixed(0)} KiB): JSON.parse ${parseMs.toFixed(2)} ms, ` +
-      `parse + read ${readMs.toFixed(2)} ms, ${ratio.toFixed(2)}× (target ≤ ${READ_TARGET}×)`,
+      `parse + read ${readMs.toFixed(2)} ms, ${ratio.toFixed(2)}× (target ≤ ${READ_TARGET}×), ` +
+      `rounds' middle half ${quartiles.map((q) => q.toFixed(2)).join('–')}`,
   );
 }

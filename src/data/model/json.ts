@@ -92,6 +92,45 @@ function nested<V, T>(prefix: string, value: V, read: (value: V) => T): T {
   }
 }
 
+/**
+ * The checks of the getters below, on a value already taken from its map, for records read by
+ * the thousand: a record that loads each member by name (`json.material_id`) gives the engine one
+ * shape-specific load per member, where a getter's shared `json[key]` is one generic lookup for all.
+ */
+export function asText(value: unknown, key: string): string | undefined;
+export function asText(value: unknown, key: string, fallback: string): string;
+export function asText(value: unknown, key: string, fallback?: string): string | undefined;
+export function asText(value: unknown, key: string, fallback?: string): string | undefined {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw new JsonReadError(key, TEXT.name, value);
+  return value;
+}
+
+export function asInt(value: unknown, key: string): number | undefined;
+export function asInt(value: unknown, key: string, fallback: number): number;
+export function asInt(value: unknown, key: string, fallback?: number): number | undefined;
+export function asInt(value: unknown, key: string, fallback?: number): number | undefined {
+  if (value === undefined || value === null) return fallback;
+  if (!Number.isInteger(value)) throw new JsonReadError(key, INT.name, value);
+  return value as number;
+}
+
+export function asBool(value: unknown, key: string): boolean | undefined;
+export function asBool(value: unknown, key: string, fallback: boolean): boolean;
+export function asBool(value: unknown, key: string, fallback?: boolean): boolean | undefined;
+export function asBool(value: unknown, key: string, fallback?: boolean): boolean | undefined {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'boolean') throw new JsonReadError(key, BOOL.name, value);
+  return value;
+}
+
+/** Unix seconds; a value a JavaScript date cannot hold fails the read. */
+export function asSeconds(value: unknown, key: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!SECONDS.accepts(value)) throw new JsonReadError(key, SECONDS.name, value);
+  return value;
+}
+
 /** The top of an answer: it must be a map. */
 export function asJsonMap(value: unknown, what = 'the answer'): JsonMap {
   if (!isJsonMap(value)) throw new JsonReadError(what, 'a map', value);
@@ -135,20 +174,14 @@ export class JsonReader {
   text(key: string): string | undefined;
   text(key: string, fallback: string): string;
   text(key: string, fallback?: string): string | undefined {
-    // The common getters check inline: a shared `kind.accepts` call site turns megamorphic.
-    const value = this.json[key];
-    if (value === undefined || value === null) return fallback;
-    if (typeof value !== 'string') throw new JsonReadError(key, TEXT.name, value);
-    return value;
+    // The common getters check directly: a shared `kind.accepts` call site turns megamorphic.
+    return asText(this.json[key], key, fallback);
   }
 
   int(key: string): number | undefined;
   int(key: string, fallback: number): number;
   int(key: string, fallback?: number): number | undefined {
-    const value = this.json[key];
-    if (value === undefined || value === null) return fallback;
-    if (!Number.isInteger(value)) throw new JsonReadError(key, INT.name, value);
-    return value as number;
+    return asInt(this.json[key], key, fallback);
   }
 
   /** Any JSON number, integer or real. */
@@ -161,10 +194,7 @@ export class JsonReader {
   bool(key: string): boolean | undefined;
   bool(key: string, fallback: boolean): boolean;
   bool(key: string, fallback?: boolean): boolean | undefined {
-    const value = this.json[key];
-    if (value === undefined || value === null) return fallback;
-    if (typeof value !== 'boolean') throw new JsonReadError(key, BOOL.name, value);
-    return value;
+    return asBool(this.json[key], key, fallback);
   }
 
   /**
@@ -183,7 +213,7 @@ export class JsonReader {
 
   /** Unix seconds; a value a JavaScript date cannot hold fails the read. */
   seconds(key: string): number | undefined {
-    return this.take(key, SECONDS);
+    return asSeconds(this.json[key], key);
   }
 
   /** A value taken as it comes, without a type. */

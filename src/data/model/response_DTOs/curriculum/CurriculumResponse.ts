@@ -1,4 +1,14 @@
-import { assignFields, JsonReader, type JsonMap, type RecordFields } from '../../json';
+import {
+  asBool,
+  asInt,
+  asJsonMap,
+  asSeconds,
+  asText,
+  assignFields,
+  JsonReader,
+  type JsonMap,
+  type RecordFields,
+} from '../../json';
 
 const orNull = (value: unknown) => (value === undefined ? null : value);
 
@@ -64,50 +74,51 @@ export class Material {
   }
 
   static fromJson(json: JsonMap): Material {
-    const r = new JsonReader(json);
-    // Members are set by name, not through the constructor's fields walk: a curriculum holds
-    // thousands of materials, and named stores keep every one on the same fast shape.
+    const j = asJsonMap(json, 'the record');
+    // Members are set and loaded by name, not through the constructor's fields walk or the
+    // reader's getters: a curriculum holds thousands of materials, and named stores and loads keep
+    // each on the engine's shape-specific path. The checks are the reader's own.
     const m = new Material();
-    m.materialId = r.int('material_id');
-    m.fileName = r.text('file_name');
-    m.materialName = r.text('material_name');
-    m.description = r.text('description');
-    m.materialSource = r.text('material_source', '');
-    m.externalUrl = r.text('external_url');
-    m.type = r.text('type', '');
-    m.isActive = r.int('is_active');
-    m.displayIndex = r.int('display_index');
-    m.viewCount = r.text('view_count');
-    m.isDownloadable = r.int('is_downloadable');
-    m.resourceType = r.int('resource_type');
-    m.externalVideoPlay = r.int('external_video_play');
-    m.vimeoTranscodingStatus = r.text('vimeo_transcoding_status');
-    m.freepreview = r.int('freepreview');
-    m.vimeoUrl = r.int('vimeo_url');
-    m.isPrerequisite = r.int('is_prerequisite');
-    m.parentId = r.int('parent_id');
-    m.exerciseId = r.int('exercise_id');
-    m.exerciseName = r.text('exercise_name');
-    m.testTime = r.int('test_time');
-    m.attempts = r.int('attempts');
-    m.instructions = r.text('instructions');
-    m.sectionId = r.int('section_id');
-    m.questionListId = r.text('question_list_id');
-    m.numOfQuestions = r.int('num_of_questions');
-    m.timesTaken = r.int('times_taken');
-    m.passed = r.text('passed');
-    m.perfect = r.text('perfect');
-    m.status = r.text('status');
-    m.activateAt = r.seconds('activate_at');
-    m.deactivateAt = r.seconds('deactivate_at');
-    m.availability = r.int('availability');
-    m.resultsDeclared = r.int('results_declared');
-    m.examType = r.int('exam_type');
-    m.isAssignment = r.int('is_assignment');
-    m.createdAt = r.any('created_at_timestamp');
-    m.durationSeconds = r.int('duration_seconds', 0);
-    m.isFreePreview = r.bool('is_free_preview');
-    m.isEnterpriseDrm = r.int('is_enterprise_drm');
+    m.materialId = asInt(j.material_id, 'material_id');
+    m.fileName = asText(j.file_name, 'file_name');
+    m.materialName = asText(j.material_name, 'material_name');
+    m.description = asText(j.description, 'description');
+    m.materialSource = asText(j.material_source, 'material_source', '');
+    m.externalUrl = asText(j.external_url, 'external_url');
+    m.type = asText(j.type, 'type', '');
+    m.isActive = asInt(j.is_active, 'is_active');
+    m.displayIndex = asInt(j.display_index, 'display_index');
+    m.viewCount = asText(j.view_count, 'view_count');
+    m.isDownloadable = asInt(j.is_downloadable, 'is_downloadable');
+    m.resourceType = asInt(j.resource_type, 'resource_type');
+    m.externalVideoPlay = asInt(j.external_video_play, 'external_video_play');
+    m.vimeoTranscodingStatus = asText(j.vimeo_transcoding_status, 'vimeo_transcoding_status');
+    m.freepreview = asInt(j.freepreview, 'freepreview');
+    m.vimeoUrl = asInt(j.vimeo_url, 'vimeo_url');
+    m.isPrerequisite = asInt(j.is_prerequisite, 'is_prerequisite');
+    m.parentId = asInt(j.parent_id, 'parent_id');
+    m.exerciseId = asInt(j.exercise_id, 'exercise_id');
+    m.exerciseName = asText(j.exercise_name, 'exercise_name');
+    m.testTime = asInt(j.test_time, 'test_time');
+    m.attempts = asInt(j.attempts, 'attempts');
+    m.instructions = asText(j.instructions, 'instructions');
+    m.sectionId = asInt(j.section_id, 'section_id');
+    m.questionListId = asText(j.question_list_id, 'question_list_id');
+    m.numOfQuestions = asInt(j.num_of_questions, 'num_of_questions');
+    m.timesTaken = asInt(j.times_taken, 'times_taken');
+    m.passed = asText(j.passed, 'passed');
+    m.perfect = asText(j.perfect, 'perfect');
+    m.status = asText(j.status, 'status');
+    m.activateAt = asSeconds(j.activate_at, 'activate_at');
+    m.deactivateAt = asSeconds(j.deactivate_at, 'deactivate_at');
+    m.availability = asInt(j.availability, 'availability');
+    m.resultsDeclared = asInt(j.results_declared, 'results_declared');
+    m.examType = asInt(j.exam_type, 'exam_type');
+    m.isAssignment = asInt(j.is_assignment, 'is_assignment');
+    m.createdAt = j.created_at_timestamp === null ? undefined : j.created_at_timestamp;
+    m.durationSeconds = asInt(j.duration_seconds, 'duration_seconds', 0);
+    m.isFreePreview = asBool(j.is_free_preview, 'is_free_preview');
+    m.isEnterpriseDrm = asInt(j.is_enterprise_drm, 'is_enterprise_drm');
     return m;
   }
 
