@@ -1,9 +1,13 @@
-// The blank app of the same SDK: the blank TypeScript template from the npm registry, unpacked and
-// installed once into the cache folder, with the same versions of the packages both apps share.
+// The reference apps, built from the blank TypeScript template of the same SDK from the npm registry,
+// unpacked and installed once into the cache folder, with the same versions of the packages they
+// share with this app. The blank app is the template as it comes; the same-design app adds this
+// app's navigation and state libraries and a start like this app's (see sameDesign.mjs).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { SAME_DESIGN_FILES, SAME_DESIGN_PACKAGES } from './sameDesign.mjs';
 
 const TEMPLATE = 'expo-template-blank-typescript';
 // What a web export needs beyond the template, as `expo install` would add them.
@@ -17,6 +21,11 @@ const SHARED = [
   '@expo/metro-runtime',
 ];
 const READY = '.bench-ready.json';
+
+const KINDS = {
+  blank: { packages: [], files: {} },
+  sameDesign: { packages: SAME_DESIGN_PACKAGES, files: SAME_DESIGN_FILES },
+};
 
 export function cacheRoot(env = process.env) {
   return path.join(env.XDG_CACHE_HOME || path.join(homedir(), '.cache'), 'student-app-bench');
@@ -38,17 +47,19 @@ function templateVersion(sdk) {
   return same.at(-1);
 }
 
-/** The blank app's folder, created and installed on first use. */
-export function ensureBlankApp(root, log = console.log) {
-  const versions = Object.fromEntries(SHARED.map((name) => [name, installedVersion(root, name)]));
+/** A reference app's folder (`kind`: blank or sameDesign), created and installed on first use. */
+export function ensureReferenceApp(root, kind, log = console.log) {
+  const { packages, files } = KINDS[kind];
+  const versions = Object.fromEntries(
+    [...SHARED, ...packages].map((name) => [name, installedVersion(root, name)]),
+  );
   const sdk = Number(versions.expo.split('.')[0]);
-  const dir = path.join(cacheRoot(), `blank-sdk${sdk}`);
+  const dir = path.join(cacheRoot(), `${kind === 'blank' ? 'blank' : kind}-sdk${sdk}`);
   const ready = path.join(dir, READY);
-  if (
-    existsSync(ready) &&
-    JSON.stringify(JSON.parse(readFileSync(ready, 'utf8')).versions) === JSON.stringify(versions)
-  ) {
-    return dir;
+  const wanted = JSON.stringify({ versions, files });
+  if (existsSync(ready)) {
+    const made = JSON.parse(readFileSync(ready, 'utf8'));
+    if (JSON.stringify({ versions: made.versions, files: made.files ?? {} }) === wanted) return dir;
   }
 
   const version = templateVersion(sdk);
@@ -68,15 +79,17 @@ export function ensureBlankApp(root, log = console.log) {
   }
   const pkgFile = path.join(dir, 'package.json');
   const pkg = JSON.parse(readFileSync(pkgFile, 'utf8'));
-  pkg.name = 'blank-app';
+  pkg.name = `${kind}-app`;
   pkg.private = true;
   pkg.dependencies = { ...pkg.dependencies, ...versions };
   writeFileSync(pkgFile, JSON.stringify(pkg, null, 2) + '\n');
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
   npm(['install', '--no-audit', '--no-fund', '--loglevel=error'], dir);
-  writeFileSync(ready, JSON.stringify({ template: version, versions }, null, 2) + '\n');
+  writeFileSync(ready, JSON.stringify({ template: version, versions, files }, null, 2) + '\n');
   return dir;
 }
 
 if (import.meta.main) {
-  console.log(ensureBlankApp(path.resolve(import.meta.dirname, '../..')));
+  const root = path.resolve(import.meta.dirname, '../..');
+  for (const kind of Object.keys(KINDS)) console.log(ensureReferenceApp(root, kind));
 }

@@ -4,10 +4,11 @@ import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Runs `expo export` in `cwd`; its output is shown only when it fails. */
+/** Runs `expo export` in `cwd` (device bundles with their source maps); its output is shown only when it fails. */
 export function exportApp({ cwd, platform, outputDir, env }) {
   rmSync(outputDir, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
+  if (platform !== 'web') args.push('--source-maps');
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd, env: { ...env, CI: '1' } });
     let output = '';

@@ -1,10 +1,19 @@
-// Lighthouse's mobile scores for one page, driving the given Chromium over its debugging port.
+// Lighthouse's mobile scores for one page, driving the given Chromium over its debugging port. A
+// page behind the sign-in is measured in the tab that signed in, with that tab's session kept.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+const METRICS = [
+  ['first-contentful-paint', 'FCP'],
+  ['largest-contentful-paint', 'LCP'],
+  ['total-blocking-time', 'TBT'],
+  ['cumulative-layout-shift', 'CLS'],
+  ['interactive', 'TTI'],
+  ['speed-index', 'SI'],
+];
 
 function startChromium(executablePath) {
   const profile = mkdtempSync(path.join(tmpdir(), 'bench-lighthouse-'));
@@ -42,20 +51,49 @@ function startChromium(executablePath) {
   });
 }
 
-/** Scores from 0 to 100 by category, mobile form factor (Lighthouse's default). */
-export async function lighthouseScores(executablePath, url) {
-  const { default: lighthouse } = await import('lighthouse');
+/** What the report says: scores by category, the timing metrics, requests, and what failed. */
+function summary(lhr) {
+  const scores = Object.fromEntries(
+    CATEGORIES.map((id) => [id, Math.round((lhr.categories[id]?.score ?? 0) * 100)]),
+  );
+  const metrics = METRICS.filter(([id]) => lhr.audits[id]).map(
+    ([id, label]) => `${label} ${lhr.audits[id].displayValue ?? lhr.audits[id].numericValue}`,
+  );
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  const scripts = requests.filter((r) => r.resourceType === 'Script').length;
+  // Audits that cost a score: weighted in a category and not passed.
+  const failed = [];
+  for (const id of CATEGORIES) {
+    for (const ref of lhr.categories[id]?.auditRefs ?? []) {
+      const audit = lhr.audits[ref.id];
+      if (ref.weight > 0 && audit && audit.score !== null && audit.score < 0.9 && id !== 'performance')
+        failed.push(`${id}: ${audit.title}`);
+    }
+  }
+  return { scores, metrics, requests: requests.length, scripts, failed };
+}
+
+/**
+ * Mobile report of `url` in a fresh Chromium. `before(page, origin)`, when given, runs first in the
+ * same tab (a puppeteer page), and the report keeps the storage it leaves.
+ */
+export async function lighthouseReport(executablePath, url, before) {
+  const { startFlow } = await import('lighthouse');
+  const puppeteer = await import('puppeteer-core');
   const chromium = await startChromium(executablePath);
+  let browser;
   try {
-    const result = await lighthouse(url, {
-      port: chromium.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: CATEGORIES,
+    browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chromium.port}` });
+    const page = await browser.newPage();
+    if (before) await before(page, new URL(url).origin);
+    const flow = await startFlow(page, {
+      flags: { onlyCategories: CATEGORIES, logLevel: 'error', disableStorageReset: Boolean(before) },
     });
-    const { categories } = result.lhr;
-    return Object.fromEntries(CATEGORIES.map((id) => [id, Math.round((categories[id]?.score ?? 0) * 100)]));
+    await flow.navigate(url);
+    const { steps } = await flow.createFlowResult();
+    return summary(steps[0].lhr);
   } finally {
+    await browser?.disconnect();
     await chromium.stop();
   }
 }
