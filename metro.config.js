@@ -45,8 +45,11 @@ config.transformer.getTransformOptions = async (_entryPoints, options) => ({
 // its converters stay out of the first bundle.
 const NAVIGATION_COLOR = path.join(__dirname, 'src/core/theme/navigationColor.ts');
 const upstreamResolve = config.resolver.resolveRequest;
+// The database library's developer-tools client (a WebSocket to the dev server) is required only
+// behind a development check: a release bundle leaves it out.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
