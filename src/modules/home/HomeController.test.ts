@@ -189,6 +189,25 @@ describe('start-up loads', () => {
     expect(home.notifications.map((n) => n.message)).toEqual(list.slice(0, kept).map((_, i) => `n${i}`));
   });
 
+  // The page holds each list's space until this flag is set; a failure must end the wait too.
+  test.each([
+    ['answered', undefined],
+    ['refused', { status: 500, json: { code: 500, message: 'Down' } }],
+    ['unreadable', { json: { code: 200, message: 'ok' } }],
+  ])("today's classes and daily updates %s: loaded, no space held", async (_case, reply) => {
+    registerApp({ show_daily_updates_in_mobile: 1 });
+    await signIn();
+    if (reply) {
+      override('GET', '/student/classes/period', reply);
+      override('GET', '/public/tutor/class/curriculum/29', reply);
+    }
+    const home = new HomeController();
+    expect([home.isTodayClassesLoaded, home.isDailyUpdatesLoaded]).toEqual([false, false]);
+    await Promise.all([home.getTodayClass(), home.getCourseCurriculum()]);
+    expect([home.isTodayClassesLoaded, home.isDailyUpdatesLoaded]).toEqual([true, true]);
+    expect(home.todayClasses.length > 0).toBe(reply === undefined);
+  });
+
   test('states: "Select your state" (id 0) first, then the answer in order', async () => {
     registerApp();
     await signIn();

@@ -71,9 +71,13 @@ export class HomeController extends Controller {
   readonly pageController = { initialPage: 0, keepPage: true, viewportFraction: 1 } as const;
 
   todayClasses: TodayClassDTO[] = [];
+  /** Whether today's classes have been answered (or failed) once: until then their space is held. */
+  isTodayClassesLoaded = false;
   /** The latest notifications, at most three. */
   notifications: NotificationDTO[] = [];
   dailyUpdate: Material[] = [];
+  /** Whether the daily updates have been answered (or failed) once: until then their space is held. */
+  isDailyUpdatesLoaded = false;
 
   // Remote texts copied once, when the controller is made; later changes are not seen.
   readonly externalExamsApiEndPoint: string;
@@ -141,8 +145,10 @@ export class HomeController extends Controller {
     makeObservable<HomeController, '_selectedPage' | 'applyCompletion' | 'applyProfileInfo'>(this, {
       _selectedPage: observable,
       todayClasses: observable.ref,
+      isTodayClassesLoaded: observable,
       notifications: observable.ref,
       dailyUpdate: observable.ref,
+      isDailyUpdatesLoaded: observable,
       percentage: observable,
       percentageValue: observable,
       studentProfileCompletion: observable,
@@ -227,9 +233,17 @@ export class HomeController extends Controller {
     const turn = this.classTurns.next();
     try {
       const classes = await this.classRepository.getTodayClass();
-      if (this.classTurns.isLatest(turn)) runInAction(() => (this.todayClasses = classes));
+      if (this.classTurns.isLatest(turn)) {
+        runInAction(() => {
+          this.todayClasses = classes;
+          this.isTodayClassesLoaded = true;
+        });
+      }
     } catch (error) {
-      if (this.classTurns.isLatest(turn)) showIfApiFailure("today's classes", error);
+      if (this.classTurns.isLatest(turn)) {
+        runInAction(() => (this.isTodayClassesLoaded = true));
+        showIfApiFailure("today's classes", error);
+      }
     }
   }
 
@@ -368,6 +382,7 @@ export class HomeController extends Controller {
   /** Loads the daily-updates course; fills `dailyUpdate` only while daily updates are on. */
   async getCourseCurriculum(): Promise<RepoResponse<CourseCurriculum>> {
     const answer = await loadDailyUpdates();
+    runInAction(() => (this.isDailyUpdatesLoaded = true));
     if (!answer.data) return RepoResponse.failure(answer.error!);
     const { curriculum, updates } = answer.data;
     if (this.enableDU && updates) runInAction(() => (this.dailyUpdate = updates));

@@ -5,8 +5,10 @@ const base: HomeFacts = {
   percentageValue: 40,
   enableDU: true,
   dailyUpdates: 5,
+  isDailyUpdatesLoaded: true,
   isLiveClassEnabled: true,
   todayClasses: 4,
+  isTodayClassesLoaded: true,
   isCoursesLoaded: true,
   activeCourses: 8,
   showCourses: true,
@@ -21,8 +23,8 @@ describe('the home sections', () => {
   test('everything on: six sections in order; eight courses give five cards', () => {
     expect(homeSections(base)).toEqual([
       { kind: 'completion' },
-      { kind: 'dailyUpdates', cards: 3, seeAll: true },
-      { kind: 'todayClasses', empty: false },
+      { kind: 'dailyUpdates', loading: false, cards: 3, seeAll: true },
+      { kind: 'todayClasses', state: 'list' },
       { kind: 'courses', state: 'list', cards: 5, explore: false },
       { kind: 'latestUpdates', pages: 3 },
       { kind: 'quickAccess', certificate: true },
@@ -46,12 +48,21 @@ describe('the home sections', () => {
   });
 
   test.each([
-    [3, { kind: 'dailyUpdates', cards: 3, seeAll: false }],
-    [4, { kind: 'dailyUpdates', cards: 3, seeAll: true }],
-    [1, { kind: 'dailyUpdates', cards: 1, seeAll: false }],
-    [0, { kind: 'dailyUpdates', cards: 0, seeAll: false }],
+    [3, { kind: 'dailyUpdates', loading: false, cards: 3, seeAll: false }],
+    [4, { kind: 'dailyUpdates', loading: false, cards: 3, seeAll: true }],
+    [1, { kind: 'dailyUpdates', loading: false, cards: 1, seeAll: false }],
+    [0, { kind: 'dailyUpdates', loading: false, cards: 0, seeAll: false }],
   ])('%i daily updates', (dailyUpdates, section) => {
     expect(sectionOf({ dailyUpdates }, 'dailyUpdates')).toEqual(section);
+  });
+
+  test('daily updates not answered yet are loading, with no cards', () => {
+    expect(sectionOf({ isDailyUpdatesLoaded: false, dailyUpdates: 0 }, 'dailyUpdates')).toEqual({
+      kind: 'dailyUpdates',
+      loading: true,
+      cards: 0,
+      seeAll: false,
+    });
   });
 
   test.each([
@@ -82,6 +93,17 @@ describe('the home sections', () => {
       kind: 'quickAccess',
       certificate: false,
     });
-    expect(sectionOf({ todayClasses: 0 }, 'todayClasses')).toEqual({ kind: 'todayClasses', empty: true });
+  });
+
+  test.each([
+    [
+      'not answered yet, whatever the list holds',
+      { isTodayClassesLoaded: false, todayClasses: 0 },
+      'loading',
+    ],
+    ['answered with classes', { todayClasses: 2 }, 'list'],
+    ['answered with none', { todayClasses: 0 }, 'none'],
+  ])("today's classes: %s", (_case, facts, state) => {
+    expect(sectionOf(facts, 'todayClasses')).toEqual({ kind: 'todayClasses', state });
   });
 });

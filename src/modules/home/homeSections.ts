@@ -1,8 +1,8 @@
 /** What the signed-in home shows, in order, from the switches and the lists as they stand. */
 export type HomeSection =
   | { kind: 'completion' }
-  | { kind: 'dailyUpdates'; cards: number; seeAll: boolean }
-  | { kind: 'todayClasses'; empty: boolean }
+  | { kind: 'dailyUpdates'; loading: boolean; cards: number; seeAll: boolean }
+  | { kind: 'todayClasses'; state: 'loading' | 'list' | 'none' }
   | { kind: 'courses'; state: 'loading' | 'list' | 'none'; cards: number; explore: boolean }
   | { kind: 'latestUpdates'; pages: number }
   | { kind: 'quickAccess'; certificate: boolean };
@@ -12,8 +12,10 @@ export interface HomeFacts {
   percentageValue: number;
   enableDU: boolean;
   dailyUpdates: number;
+  isDailyUpdatesLoaded: boolean;
   isLiveClassEnabled: boolean;
   todayClasses: number;
+  isTodayClassesLoaded: boolean;
   isCoursesLoaded: boolean;
   /** The last load of the active courses, whatever status the my-courses page shows. */
   activeCourses: number;
@@ -34,11 +36,15 @@ export function homeSections(f: HomeFacts): HomeSection[] {
   if (f.enableDU) {
     sections.push({
       kind: 'dailyUpdates',
+      loading: !f.isDailyUpdatesLoaded,
       cards: Math.min(DAILY_CARDS, f.dailyUpdates),
       seeAll: f.dailyUpdates > DAILY_CARDS,
     });
   }
-  if (f.isLiveClassEnabled) sections.push({ kind: 'todayClasses', empty: f.todayClasses === 0 });
+  if (f.isLiveClassEnabled) {
+    const state = !f.isTodayClassesLoaded ? 'loading' : f.todayClasses > 0 ? 'list' : 'none';
+    sections.push({ kind: 'todayClasses', state });
+  }
   if (!f.isCoursesLoaded) {
     sections.push({ kind: 'courses', state: 'loading', cards: 0, explore: false });
   } else if (f.activeCourses > 0) {

@@ -23,8 +23,20 @@ export interface CachedImageProps {
   testID?: string;
 }
 
-const contentFit = (fit: Fit | undefined): ImageContentFit =>
-  fit === 'contain' ? 'contain' : fit === 'fitWidth' ? 'fill' : 'cover';
+/**
+ * How the picture fills its box. "fitWidth" spans the box's width at the picture's own shape: a
+ * picture taller than the box (for its width) is cut at top and bottom, a flatter one leaves bands.
+ * Until both shapes are known it covers, which is what a video's preview in a wide card needs.
+ */
+export function contentFit(
+  fit: Fit | undefined,
+  pictureAspect?: number,
+  boxAspect?: number,
+): ImageContentFit {
+  if (fit === 'contain') return 'contain';
+  if (fit !== 'fitWidth' || !pictureAspect || !boxAspect) return 'cover';
+  return pictureAspect > boxAspect ? 'contain' : 'cover';
+}
 
 function Placeholder({
   name,
@@ -54,23 +66,41 @@ function Placeholder({
 export function CachedImage({ imageUrl, placeholder, width, height, fit, alt, testID }: CachedImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownUrl, setShownUrl] = useState(imageUrl);
+  const [pictureAspect, setPictureAspect] = useState<number>();
+  const [boxAspect, setBoxAspect] = useState<number>();
   if (shownUrl !== imageUrl) {
     setShownUrl(imageUrl);
     setState('loading');
+    setPictureAspect(undefined);
   }
   const usable = /^(https?:|file:|data:image\/|blob:)/i.test(imageUrl);
   const size = { width: width ?? '100%', height: height ?? '100%' } as const;
   return (
-    <View style={size} testID={testID}>
+    <View
+      style={size}
+      testID={testID}
+      onLayout={
+        fit === 'fitWidth'
+          ? (e) => {
+              const { width: w, height: h } = e.nativeEvent.layout;
+              setBoxAspect(h > 0 ? w / h : undefined);
+            }
+          : undefined
+      }
+    >
       {usable && state !== 'failed' ? (
         <Image
           source={{ uri: imageUrl }}
           alt={alt}
           accessibilityLabel={alt}
           cachePolicy="memory-disk"
-          contentFit={contentFit(fit)}
+          contentFit={contentFit(fit, pictureAspect, boxAspect)}
           style={size}
-          onLoad={() => setState('loaded')}
+          onLoad={(e) => {
+            setState('loaded');
+            const { width: w, height: h } = e.source;
+            setPictureAspect(w > 0 && h > 0 ? w / h : undefined);
+          }}
           onError={() => setState('failed')}
           testID={testID ? `${testID}-image` : 'cached-image'}
         />

@@ -88,6 +88,32 @@ export function HomeShimmer() {
   );
 }
 
+/** The height of the daily updates' row, which its placeholder holds while they are on their way. */
+export const DAILY_ROW_HEIGHT = 270;
+const DAILY_CARD_WIDTH = 280;
+const DAILY_PICTURE_HEIGHT = 145;
+
+export function DailyUpdatesPlaceholder() {
+  const c = useTheme().colors;
+  const tint = { backgroundColor: c.surfaceTint, borderRadius: 12 } as const;
+  return (
+    <View
+      testID="daily-updates-placeholder"
+      style={{ height: DAILY_ROW_HEIGHT, flexDirection: 'row', paddingLeft: 16, overflow: 'hidden' }}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {[0, 1].map((i) => (
+        <View key={i} style={{ width: DAILY_CARD_WIDTH, marginRight: 16, gap: 8 }}>
+          <View style={[tint, { height: DAILY_PICTURE_HEIGHT }]} />
+          <View style={[tint, { height: 16, width: '80%', borderRadius: 4 }]} />
+          <View style={[tint, { height: 16, width: '40%', borderRadius: 4 }]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** One daily update: its video's picture, its text and its day. */
 export function DailyUpdateCard({ material, onOpen }: { material: Material; onOpen: (url: string) => void }) {
   const c = useTheme().colors;
@@ -98,11 +124,16 @@ export function DailyUpdateCard({ material, onOpen }: { material: Material; onOp
       accessibilityRole="button"
       testID="daily-update-card"
       onPress={() => onOpen(material.externalUrl ?? '')}
-      style={{ width: 280, marginRight: 16 }}
+      style={{ width: DAILY_CARD_WIDTH, marginRight: 16 }}
     >
       {/* The card is named by its text; its picture repeats nothing a screen reader needs. */}
       <View
-        style={{ height: 145, borderRadius: 12, overflow: 'hidden', backgroundColor: c.surfaceTint }}
+        style={{
+          height: DAILY_PICTURE_HEIGHT,
+          borderRadius: 12,
+          overflow: 'hidden',
+          backgroundColor: c.surfaceTint,
+        }}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
       >

@@ -33,8 +33,16 @@ import { homeForceUpdate } from '../homeUpdateCheck';
 import { homeSections, HOME_COURSE_CARDS, DAILY_CARDS, type HomeSection } from '../homeSections';
 import { EmptyStateCard, SmallEmptyStateCard } from './EmptyStateCard';
 import { CompletionCard } from './CompletionCard';
-import { DailyUpdateCard, HomeCourseCard, HomeShimmer, NotificationTile, QuickAccess } from './HomeCards';
-import { TodayClassList } from './TodayClassList';
+import {
+  DAILY_ROW_HEIGHT,
+  DailyUpdateCard,
+  DailyUpdatesPlaceholder,
+  HomeCourseCard,
+  HomeShimmer,
+  NotificationTile,
+  QuickAccess,
+} from './HomeCards';
+import { TODAY_CLASS_CARD_HEIGHT, TodayClassesPlaceholder, TodayClassList } from './TodayClassList';
 
 /** A section title kept inside the column, so SEE ALL stays in view on a wide window. */
 function Title({ first, second }: { first: string; second: string }) {
@@ -141,14 +149,16 @@ const Section = observer(function Section({
             second="Updates"
             seeAll={{ enabled: section.seeAll, onTap: () => void navigation.push(Routes.dailyUpdates) }}
           />
-          {section.cards === 0 ? (
+          {section.loading ? (
+            <DailyUpdatesPlaceholder />
+          ) : section.cards === 0 ? (
             <EmptyStateCard title="Relax" text="You don’t have any updates today." />
           ) : (
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={{ paddingLeft: 16 }}
-              style={{ height: 270 }}
+              style={{ height: DAILY_ROW_HEIGHT }}
             >
               {home.dailyUpdate.slice(0, DAILY_CARDS).map((m, i) => (
                 <DailyUpdateCard key={i} material={m} onOpen={(url) => void home.onViewButtonClick(url)} />
@@ -163,11 +173,13 @@ const Section = observer(function Section({
       return (
         <View testID="home-today-classes">
           <Heading first="Today's" second="Classes" />
-          {section.empty ? (
-            <SmallEmptyStateCard title="Relax!" text="You don’t have any class scheduled today." />
-          ) : (
-            <TodayClassList classes={home.todayClasses} />
-          )}
+          <View style={{ minHeight: TODAY_CLASS_CARD_HEIGHT, justifyContent: 'center' }}>
+            {section.state === 'loading' ? <TodayClassesPlaceholder /> : null}
+            {section.state === 'none' ? (
+              <SmallEmptyStateCard title="Relax!" text="You don’t have any class scheduled today." />
+            ) : null}
+            {section.state === 'list' ? <TodayClassList classes={home.todayClasses} /> : null}
+          </View>
           <Gap height={20} />
           <CustomDivider />
         </View>
@@ -295,8 +307,10 @@ export const HomePage = observer(function HomePage() {
     percentageValue: home.percentageValue,
     enableDU: home.enableDU,
     dailyUpdates: home.dailyUpdate.length,
+    isDailyUpdatesLoaded: home.isDailyUpdatesLoaded,
     isLiveClassEnabled: home.isLiveClassEnabled,
     todayClasses: home.todayClasses.length,
+    isTodayClassesLoaded: home.isTodayClassesLoaded,
     isCoursesLoaded: courses.isCoursesLoaded,
     activeCourses: courses.activeCourses.length,
     showCourses: app.instituteProfile.institute?.showCourses === 1,

@@ -19,6 +19,15 @@ import { shortTutorName } from '@/widgets/text/Tutor';
 import { ChevronRight } from './homeIcons';
 import { classCardLook } from './todayClassLook';
 
+/**
+ * The height a class card takes at the standard text size: the row, its placeholder and the empty
+ * card hold it, so nothing below moves when the classes arrive or a card's buttons appear.
+ */
+export const TODAY_CLASS_CARD_HEIGHT = 198;
+const CARD_WIDTH = 304;
+const CARD_GAP = 20;
+const ROW_START = 20;
+
 const TodayClassCard = observer(function TodayClassCard({
   todayClass,
   classes,
@@ -61,8 +70,9 @@ const TodayClassCard = observer(function TodayClassCard({
     <View
       testID={`today-class-${todayClass.attendanceId}`}
       style={{
-        width: 304,
-        marginRight: 20,
+        width: CARD_WIDTH,
+        minHeight: TODAY_CLASS_CARD_HEIGHT,
+        marginRight: CARD_GAP,
         borderRadius: 12,
         borderWidth: 1,
         borderColor: c[look.border],
@@ -103,7 +113,14 @@ const TodayClassCard = observer(function TodayClassCard({
           {`${todayClass.date ?? ''}, ${todayClass.time ?? ''}`}
         </AppText>
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          marginTop: 'auto',
+        }}
+      >
         {look.feedback ? (
           <Pressable
             accessibilityRole="button"
@@ -157,7 +174,7 @@ export const TodayClassList = observer(function TodayClassList({
       horizontal
       bounces
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ paddingLeft: 20 }}
+      contentContainerStyle={{ paddingLeft: ROW_START }}
     >
       {list.map((todayClass, i) => (
         <TodayClassCard
@@ -170,3 +187,29 @@ export const TodayClassList = observer(function TodayClassList({
     </ScrollView>
   );
 });
+
+/** Where the cards will be while today's classes are on their way: card-shaped tints. */
+export function TodayClassesPlaceholder() {
+  const c = useTheme().colors;
+  return (
+    <View
+      testID="today-classes-placeholder"
+      style={{ flexDirection: 'row', paddingLeft: ROW_START, overflow: 'hidden' }}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {[0, 1].map((i) => (
+        <View
+          key={i}
+          style={{
+            width: CARD_WIDTH,
+            height: TODAY_CLASS_CARD_HEIGHT,
+            marginRight: CARD_GAP,
+            borderRadius: 12,
+            backgroundColor: c.surfaceTint,
+          }}
+        />
+      ))}
+    </View>
+  );
+}
