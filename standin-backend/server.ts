@@ -40,6 +40,11 @@ export interface StandinOptions {
   port?: number;
   /** Folder of a web export of the app, served at "/". */
   webRoot?: string;
+  /**
+   * The moment the rows made relative to "now" (the announcements) are made from; by default the
+   * moment the server starts. Tests pin it, so what counts as today does not hang on when they run.
+   */
+  startedAt?: Date;
 }
 
 export interface Standin {
@@ -103,7 +108,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const http = await listen(options.port ?? DEFAULT_PORT);
   const port = (http.address() as AddressInfo).port;
   const origin = `http://${HOST}:${port}`;
-  const state = createState(origin);
+  const state = createState(origin, options.startedAt ?? new Date());
   const log = createRequestLog();
   const overrides = new Map<string, Override>();
   const delays = new Set<NodeJS.Timeout>();

@@ -5,8 +5,9 @@ import { buildRemoteConfig } from './fixtures/remoteConfig.ts';
 import type { StandinState } from './types.ts';
 
 /** A fresh copy of the fixtures for one server; URLs in them point at that server's origin. */
-export function createState(origin: string): StandinState {
+export function createState(origin: string, startedAt: Date = new Date()): StandinState {
   return {
+    startedAt,
     accounts: buildAccounts(origin),
     institutes: buildInstitutes(origin),
     organizations: buildOrganizations(),

@@ -72,6 +72,8 @@ export interface RemoteConfigEntry {
 
 /** Everything the handlers answer from; tests may change it between requests. */
 export interface StandinState {
+  /** The moment the fixtures made relative to "now" are made from (the server's start or a setting). */
+  startedAt: Date;
   /** By API key. */
   accounts: Map<string, Account>;
   /** The "institute" map of the profile answer, by portal name. */

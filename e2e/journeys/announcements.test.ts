@@ -1,11 +1,13 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_ANNOUNCEMENT_IDS, TODAY_ANNOUNCEMENTS } from '@standin/fixtures/announcements.ts';
+import { DEMO_ANNOUNCEMENT_IDS } from '@standin/fixtures/announcements.ts';
 import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
 import { setSignInSwitches } from '@standin/handlers/auth.ts';
 import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
 
 import { seriousFindings } from '../support/axe';
+import { localMoment } from '../support/clock';
+import { eventually } from '../support/eventually';
 import { openLessonPlanFromHome } from '../support/lessonPlanSteps';
 import { startJourney, type Journey } from '../support/harness';
 import { signInWithPassword, waitForRoute } from '../support/signIn';
@@ -24,17 +26,16 @@ afterEach(async () => {
 const listQueries = () =>
   journey!.standin.requests.filter((r) => r.method === 'GET' && r.path === LIST).map((r) => r.query);
 
-/** Signs the demo student in, in the stand-in's time zone, and opens the list from the side menu. */
-async function openList(options: { notifications?: boolean } = {}): Promise<Page> {
-  journey = await startJourney('DEMO');
-  // The browser shares the stand-in's zone, so "today" means the same day to both.
-  const context = await journey.browser.newContext({
+/** The moment the list's journeys run at unless a case pins another: a Tuesday morning. */
+const MORNING = localMoment('2026-03-10', '10:00:00');
+
+/** Signs the demo student in at a pinned moment and opens the list from the side menu. */
+async function openList(options: { notifications?: boolean; clock?: Date } = {}): Promise<Page> {
+  journey = await startJourney('DEMO', {
+    clock: options.clock ?? MORNING,
     viewport: { width: 390, height: 844 },
-    timezoneId: process.env.TZ,
+    permissions: options.notifications ? ['notifications'] : undefined,
   });
-  if (options.notifications) await context.grantPermissions(['notifications']);
-  await journey.context.close();
-  journey = { ...journey, context, page: await context.newPage() };
   setSignInSwitches(journey.standin.state, { otpLogin: false });
   const page = await signInWithPassword(journey, STUDENT_PHONE, DEMO_PASSWORDS.student);
   await page.getByTestId('dashboard-drawer-button').click();
@@ -45,21 +46,80 @@ async function openList(options: { notifications?: boolean } = {}): Promise<Page
 }
 
 const cards = (page: Page) => page.getByTestId('announcement-card');
+/** The card titled `title` (the generated ones are "<topic> <position from 1>"). */
+const card = (page: Page, title: string) =>
+  cards(page).filter({ has: page.getByText(title, { exact: true }) });
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByTestId('announcements-list').evaluate((el) => {
+/**
+ * Scrolls the list to its very end or to its top, and waits until the list has been
+ * told (a scroll event): two scrolls within one frame would reach it as one.
+ */
+function scrollTo(page: Page, to: 'top' | 'end', list = 'announcements-list'): Promise<void> {
+  return page.getByTestId(list).evaluate((el, to) => {
     const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+    const from = scroller.scrollTop;
+    const told = new Promise<void>((resolve) =>
+      scroller.addEventListener('scroll', () => resolve(), { once: true }),
+    );
+    scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
+    return scroller.scrollTop === from ? undefined : told;
+  }, to);
 }
 
+/** The pages asked for so far, once `count` list requests have arrived. */
+const pagesAsked = (count: number) =>
+  eventually(
+    journey!.standin,
+    () => listQueries().map((q) => q.page),
+    (pages) => pages.length >= count,
+  );
+
+/** Whether the element lies wholly inside the window, as the student sees it. */
+const onScreen = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return r.top >= 0 && r.bottom <= window.innerHeight;
+  });
+
+/** The vertical position of the element on the page. */
+const top = async (locator: Locator) => (await locator.boundingBox())!.y;
+
 describe('announcements list', () => {
-  test('from the side menu: Today and Earlier, chips and dots, pages as it scrolls, both footers', async () => {
+  // Today is what lies between the student's local midnight and now: 8 announcements of the stand-in.
+  test.each([
+    ['just after midnight', '00:00:30', '10 Mar 2026 · 12:00 AM'],
+    ['in the morning', '10:00:00', '10 Mar 2026 · 9:40 AM'],
+    ['late in the evening', '23:50:00', '10 Mar 2026 · 11:30 PM'],
+  ])('%s (%s): Today holds the day so far, Earlier starts with yesterday', async (_, time, newest) => {
+    const page = await openList({ notifications: true, clock: localMoment('2026-03-10', time) });
+    const today = page.getByText('Today', { exact: true });
+    const earlier = page.getByText('Earlier', { exact: true });
+    await earlier.waitFor();
+    await card(page, 'Timetable change 1').getByText(newest).waitFor();
+    await card(page, 'Fees reminder 9').getByText('09 Mar 2026 · 6:00 PM').waitFor();
+    // Top to bottom: Today, its last card, Earlier, yesterday's first card.
+    const order = [
+      today,
+      card(page, 'Timetable change 1'),
+      card(page, 'Timetable change 8'),
+      earlier,
+      card(page, 'Fees reminder 9'),
+    ];
+    const ys = await Promise.all(order.map(top));
+    expect(ys).toEqual([...ys].sort((a, b) => a - b));
+  });
+
+  test('a scroll to the end while the first page is still being drawn asks for page 2', async () => {
+    const page = await openList({ notifications: true });
+    await cards(page).first().waitFor();
+    await scrollTo(page, 'end');
+    expect(await pagesAsked(2)).toEqual(['1', '2']);
+  });
+
+  test('from the side menu: chips and dots, a page at each scroll to the end, both footers', async () => {
     const page = await openList({ notifications: true });
     expect(listQueries()).toEqual([{ page: '1', per_page: '25' }]);
     await page.getByText('Today', { exact: true }).waitFor();
-    await page.getByText('Earlier', { exact: true }).waitFor();
-    expect(await cards(page).count()).toBeGreaterThan(TODAY_ANNOUNCEMENTS);
     // The fixture's first ones: urgency 0, 1, 2, 3; the first is read, the next two unread.
     const first = cards(page).nth(0);
     expect(await first.getByTestId('unread-dot').count()).toBe(0);
@@ -72,13 +132,27 @@ describe('announcements list', () => {
     await page.getByText('Loading more announcements').waitFor();
     expect(await seriousFindings(page)).toEqual([]);
 
-    await scrollToEnd(page);
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="announcement-card"]').length >= 50,
-    );
-    await scrollToEnd(page);
-    await page.getByText('No more announcements. You are all caught up!').waitFor();
-    expect(listQueries().map((q) => q.page)).toEqual(['1', '2', '3']);
+    // Each scroll to the very end asks for one page, the first one too.
+    await scrollTo(page, 'end');
+    expect(await pagesAsked(2)).toEqual(['1', '2']);
+    // Page 2 begins right under where the student stopped.
+    await card(page, 'Sports day 26').waitFor();
+    await page.getByText('Loading more announcements').waitFor();
+    await scrollTo(page, 'end');
+    expect(await pagesAsked(3)).toEqual(['1', '2', '3']);
+    const caughtUp = page.getByText('No more announcements. You are all caught up!');
+    await caughtUp.waitFor();
+    const last = card(page, 'Welcome to the new term');
+    await last.waitFor();
+
+    // Past the last page, a scroll to the end still asks, and nothing new comes.
+    await scrollTo(page, 'end');
+    expect(await pagesAsked(4)).toEqual(['1', '2', '3', '4']);
+    expect([await onScreen(last), await onScreen(caughtUp)]).toEqual([true, true]);
+    await scrollTo(page, 'top');
+    await scrollTo(page, 'end');
+    expect(await pagesAsked(5)).toEqual(['1', '2', '3', '4', '5']);
+    await caughtUp.waitFor();
   });
 
   test('search: one request for three quick letters, kind 2 for nothing found, "View all" clearing it', async () => {
@@ -214,7 +288,7 @@ describe('announcements list', () => {
 
 describe('the course noticeboard', () => {
   test("the lesson plan's Announcements tab: its count, a notice opened, the count lowered", async () => {
-    journey = await startJourney('DEMO');
+    journey = await startJourney('DEMO', { clock: MORNING });
     setSignInSwitches(journey.standin.state, { otpLogin: false });
     offerLessonPlanBatches(journey.standin.state);
     const page = await signInWithPassword(journey, STUDENT_PHONE, DEMO_PASSWORDS.student);
@@ -238,12 +312,22 @@ describe('the course noticeboard', () => {
     await page.getByRole('tab', { name: 'Announcements (19)' }).waitFor();
     await board.getByTestId('announcement-card').nth(1).waitFor();
     expect(await board.getByTestId('announcement-card').nth(1).getByTestId('unread-dot').count()).toBe(0);
+
+    // The first scroll to the end brings the course's last five.
+    const before = listQueries().length;
+    await scrollTo(page, 'end', 'course-notice-list');
+    expect((await pagesAsked(before + 1)).slice(before)).toEqual(['2']);
+    await board.getByText('No more announcements. You are all caught up!').waitFor();
+    const last = card(page, 'Fees reminder 30');
+    await last.waitFor();
+    await scrollTo(page, 'end', 'course-notice-list');
+    expect(await onScreen(last)).toBe(true);
   });
 });
 
 describe('the view a push message opens', () => {
   test('finds an announcement of the second page and marks it read; an unknown id is not published', async () => {
-    journey = await startJourney('DEMO');
+    journey = await startJourney('DEMO', { clock: MORNING });
     setSignInSwitches(journey.standin.state, { otpLogin: false });
     const page = await signInWithPassword(journey, STUDENT_PHONE, DEMO_PASSWORDS.student);
     await page.getByTestId('home-page').waitFor();

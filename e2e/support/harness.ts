@@ -37,18 +37,43 @@ function chromiumArgs(): string[] {
   return args;
 }
 
+export interface JourneyOptions {
+  /**
+   * Pins "now": the stand-in makes its rows relative to this moment and the page's clock starts at
+   * it (then runs on), in the tests' time zone, so what is "today" does not hang on when a run starts.
+   */
+  clock?: Date;
+  /** The window; 412×860 unless given. */
+  viewport?: { width: number; height: number };
+  /** Browser permissions granted to the page ("notifications", …). */
+  permissions?: string[];
+}
+
 /**
  * Starts the stand-in backend serving the flavor's web export on the port the export was built
  * for, and opens a fresh browser page on it.
  */
-export async function startJourney(flavor: E2eFlavor = 'DEMO'): Promise<Journey> {
+export async function startJourney(
+  flavor: E2eFlavor = 'DEMO',
+  options: JourneyOptions = {},
+): Promise<Journey> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys through `npm test`');
   // E2E_DIST_DIR lets an engineer iterate on a private copy of the exports (absolute or from the root).
   const dist = process.env.E2E_DIST_DIR ?? 'dist-e2e';
-  const standin = await createStandin({ port: port(), webRoot: path.resolve(root, dist, flavor) });
+  const { clock, viewport = { width: 412, height: 860 }, permissions } = options;
+  const standin = await createStandin({
+    port: port(),
+    webRoot: path.resolve(root, dist, flavor),
+    startedAt: clock,
+  });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    viewport,
+    ...(clock ? { timezoneId: process.env.TZ } : {}),
+  });
+  if (permissions) await context.grantPermissions(permissions);
+  if (clock) await context.clock.install({ time: clock });
   const page = await context.newPage();
   return {
     standin,

@@ -21,7 +21,7 @@ const perServer = new WeakMap<StandinState, AnnouncementState>();
 function stateOf(ctx: RouteContext): AnnouncementState {
   let own = perServer.get(ctx.state);
   if (!own) {
-    own = { announcements: buildAnnouncements(ctx.origin), read: new Map() };
+    own = { announcements: buildAnnouncements(ctx.origin, ctx.state.startedAt), read: new Map() };
     perServer.set(ctx.state, own);
   }
   return own;

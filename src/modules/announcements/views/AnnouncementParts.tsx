@@ -131,28 +131,6 @@ export function GroupHeader({ text }: { text: string }) {
   );
 }
 
-/**
- * The list's end-reached handler: only a list the student has scrolled pages on (a list shorter
- * than the screen reports its end as soon as it is drawn).
- */
-export function useScrolledEnd(onEnd: () => void): {
-  onScroll: (e: { nativeEvent: { contentOffset: { y: number } } }) => void;
-  onEndReached: () => void;
-} {
-  const offset = React.useRef(0);
-  return React.useMemo(
-    () => ({
-      onScroll: (e) => {
-        offset.current = e.nativeEvent.contentOffset.y;
-      },
-      onEndReached: () => {
-        if (offset.current > 0) onEnd();
-      },
-    }),
-    [onEnd],
-  );
-}
-
 export const LOADING_MORE = 'Loading more announcements';
 export const ALL_CAUGHT_UP = 'No more announcements. You are all caught up!';
 

@@ -9,6 +9,7 @@ import type { AnnouncementsDTO } from '@/data/model/dto/announcements/Announceme
 import { ANNOUNCEMENTS_TITLE } from '@/modules/dashboard/views/sideMenu/NavigationItemDTO';
 import { Routes } from '@/routes/AppRoutes';
 import { BasePage } from '@/widgets/pages/BasePage';
+import { useScrolledEnd } from '@/widgets/lists/useScrolledEnd';
 import { NormalSearchTextField } from '@/widgets/textFields/NormalSearchTextField';
 
 import { AnnouncementsController } from '../controllers/AnnouncementsController';
@@ -22,7 +23,6 @@ import {
   GroupHeader,
   NotificationCard,
   ShimmerListItem,
-  useScrolledEnd,
 } from './AnnouncementParts';
 import { FilterBottomSheet } from './FilterBottomSheet';
 
@@ -153,10 +153,7 @@ const ListBody = observer(function ListBody({ controller }: { controller: Announ
         ) : undefined
       }
       ListFooterComponent={sections.length > 0 ? <EndRow loadingMore={controller.mayHaveMore} /> : undefined}
-      onScroll={paging.onScroll}
-      scrollEventThrottle={64}
-      onEndReached={paging.onEndReached}
-      onEndReachedThreshold={0.01}
+      {...paging}
       initialNumToRender={12}
       windowSize={9}
       refreshControl={

@@ -3,12 +3,8 @@ import React, { useCallback, useMemo } from 'react';
 import { SectionList, View } from 'react-native';
 
 import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
-import {
-  AnnouncementCard,
-  EndRow,
-  GroupHeader,
-  useScrolledEnd,
-} from '@/modules/announcements/views/AnnouncementParts';
+import { AnnouncementCard, EndRow, GroupHeader } from '@/modules/announcements/views/AnnouncementParts';
+import { useScrolledEnd } from '@/widgets/lists/useScrolledEnd';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
 
 import type { CourseNoticeboardController } from '../controllers/CourseNoticeboardController';
@@ -52,10 +48,7 @@ export const CourseNoticeCard = observer(function CourseNoticeCard({
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={<View style={{ height: 12 }} />}
       ListFooterComponent={<EndRow loadingMore={controller.mayHaveMore} />}
-      onScroll={paging.onScroll}
-      scrollEventThrottle={64}
-      onEndReached={paging.onEndReached}
-      onEndReachedThreshold={0.01}
+      {...paging}
     />
   );
 });
