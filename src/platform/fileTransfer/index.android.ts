@@ -1,3 +1,4 @@
+import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { temporaryPath } from '../fileSystem/paths';
@@ -15,11 +16,36 @@ function split(path: string): [string, string] {
   return [path.slice(0, slash), path.slice(slash + 1)];
 }
 
+// The media store's Downloads collection exists from Android 10 (API 29); the file library uses it
+// only there.
+const MEDIA_STORE_API = 29;
+
+const apiLevel = () => (typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version));
+
 /**
- * The body is streamed to the app's cache; a whole file then goes to its place: through the media
- * store when that is the public Downloads folder (apps may not write there directly since Android
- * 10), else by a move.
+ * Into the public Downloads folder: through the media store from Android 10 (apps may not write
+ * there directly), below it written to the folder itself with the storage permission and shown to
+ * the media scanner, as the file library offers for those versions.
  */
+async function saveToDownloads(temp: string, path: string, name: string): Promise<void> {
+  const mimeType = mimeTypeOf(name);
+  if (apiLevel() >= MEDIA_STORE_API) {
+    await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
+      { name, parentFolder: '', mimeType },
+      'Download',
+      temp,
+    );
+    return;
+  }
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+  if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
+    throw new Error('Saving to Downloads needs the storage permission');
+  }
+  await moveInto(temp, path);
+  await ReactNativeBlobUtil.fs.scanFile([{ path, mime: mimeType }]);
+}
+
+/** The body is streamed to the app's cache; a whole file then goes to its place. */
 export const fileTransfer: FileTransfer = {
   async download({ url, path, onProgress }) {
     if (!isHttpUrl(url)) throw new Error('Only http and https addresses are downloaded');
@@ -28,15 +54,8 @@ export const fileTransfer: FileTransfer = {
     try {
       const status = await streamToFile(url, temp, onProgress);
       if (status !== 200) return { status };
-      if (directory === dirs.LegacyDownloadDir) {
-        await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
-          { name, parentFolder: '', mimeType: mimeTypeOf(name) },
-          'Download',
-          temp,
-        );
-      } else {
-        await moveInto(temp, path);
-      }
+      if (directory === dirs.LegacyDownloadDir) await saveToDownloads(temp, path, name);
+      else await moveInto(temp, path);
       return { status };
     } finally {
       await removeLeftover(temp);

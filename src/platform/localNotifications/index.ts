@@ -1,8 +1,9 @@
-import notifee, { AndroidStyle, EventType, type Event } from '@notifee/react-native';
+import notifee, { AndroidStyle } from '@notifee/react-native';
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
 import { noticeText } from './noticeText';
+import { notifeePress } from './notifeeEvents';
 import { addTapListener, reportTap, rgbText, textMap } from './taps';
 import type { LocalNotifications, LocalNotice, LocalNotificationOptions, NotificationChannel } from './types';
 
@@ -38,13 +39,8 @@ async function ensureChannel(channel: NotificationChannel): Promise<void> {
 let tapSubscription: { remove(): void } | null = null;
 let listening = false;
 
-function notifeePress({ type, detail }: Event): void {
-  const id = detail.notification?.id;
-  if (type === EventType.PRESS && id !== undefined)
-    reportTap({ id, data: textMap(detail.notification?.data) });
-}
-
-// Taps on notices of either library reach the same listeners; heard from the first initialisation on.
+// Taps on notices of either library reach the same listeners; heard from the first initialisation on
+// (notifee's background events from the entry module on: notifeeEvents.ts).
 function listenToTaps(): void {
   if (listening) return;
   listening = true;
@@ -53,7 +49,6 @@ function listenToTaps(): void {
     reportTap({ id: request.identifier, data: textMap(request.content.data?.map) });
   });
   notifee.onForegroundEvent(notifeePress);
-  notifee.onBackgroundEvent(async (event) => notifeePress(event));
 }
 
 async function initialize(options: LocalNotificationOptions): Promise<void> {

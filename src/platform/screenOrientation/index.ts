@@ -12,7 +12,6 @@ export const lockLandscape: LockLandscape = () =>
 
 const NATIVE: Record<Orientation, ScreenOrientation.Orientation> = {
   portraitUp: ScreenOrientation.Orientation.PORTRAIT_UP,
-  portraitDown: ScreenOrientation.Orientation.PORTRAIT_DOWN,
   landscapeLeft: ScreenOrientation.Orientation.LANDSCAPE_LEFT,
   landscapeRight: ScreenOrientation.Orientation.LANDSCAPE_RIGHT,
 };

@@ -27,12 +27,14 @@ const SOURCE = 'app_store';
 
 let connection: Promise<boolean> | undefined;
 
-/** One connection for the app's run; a failed one is tried again next time. */
+/** One connection for the app's run; one refused (false) or failed is tried again next time. */
 function connected(): Promise<boolean> {
-  connection ??= initConnection().catch(() => {
-    connection = undefined;
-    return false;
-  });
+  connection ??= initConnection()
+    .catch(() => false)
+    .then((made) => {
+      if (!made) connection = undefined;
+      return made;
+    });
   return connection;
 }
 
@@ -45,6 +47,17 @@ function productOf(p: Product): StoreProduct {
 
 function purchaseOf(p: Purchase): StorePurchase {
   const token = p.purchaseToken ?? '';
+  if (p.purchaseState === 'unknown') {
+    // The store gave no verdict: not a purchase, and nothing to finish; it offers it again.
+    return {
+      status: 'error',
+      productID: p.productId,
+      purchaseID: p.id,
+      verificationData: { localVerificationData: '', serverVerificationData: '', source: SOURCE },
+      pendingCompletePurchase: false,
+      error: { code: 'unknown', message: 'The store did not say whether the purchase went through' },
+    };
+  }
   transactions.set(p.id, p);
   return {
     status: p.purchaseState === 'pending' ? 'pending' : 'purchased',

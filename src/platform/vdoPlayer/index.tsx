@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { VdoPlayerView as Bridge } from 'vdocipher-rn-bridge';
 
-import type { VdoPlayerPort, VdoPlayerViewProps } from './types';
+import type { VdoError, VdoPlayerPort, VdoPlayerViewProps } from './types';
 import { VdoValueStore } from './valueStore';
 
 export type * from './types';
@@ -9,7 +9,18 @@ export type * from './types';
 type Native = Record<string, unknown>;
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
+/** The bridge sends a failure as {errorDescription: {errorCode, errorMsg, httpStatusCode}}. */
+function errorOf(e: Native): VdoError {
+  const d = (e.errorDescription ?? {}) as Native;
+  const code = typeof d.errorCode === 'number' && Number.isFinite(d.errorCode) ? d.errorCode : undefined;
+  return {
+    ...(code === undefined ? {} : { code }),
+    message: typeof d.errorMsg === 'string' ? d.errorMsg : '',
+  };
+}
+
 // The bridge reports separate callbacks (times in milliseconds); they are folded into one value.
+// Only what its native views read is passed: it has no analytics switch and no list of speeds.
 function VdoPlayerView({
   embedInfo,
   aspectRatio,
@@ -30,14 +41,12 @@ function VdoPlayerView({
       testID={testID}
       style={{ width: '100%', aspectRatio }}
       showNativeControls={embedInfo.nativeControls}
-      playbackSpeedOptions={embedInfo.playbackSpeeds}
+      playWhenReady={embedInfo.autoplay}
       embedInfo={{
         otp: embedInfo.otp,
         playbackInfo: embedInfo.playbackInfo,
-        autoplay: embedInfo.autoplay,
         forceLowestBitrate: embedInfo.forceLowestBitrate,
         forceHighestSupportedBitrate: embedInfo.forceHighestSupportedBitrate,
-        disableAnalytics: embedInfo.disableAnalytics,
         ...(embedInfo.customPlayerId ? { customPlayerId: embedInfo.customPlayerId } : {}),
       }}
       onLoading={() => store.update({ isLoading: true, isPlaying: false, isEnded: false })}
@@ -59,10 +68,8 @@ function VdoPlayerView({
       onMediaEnded={() => store.update({ isEnded: true, isPlaying: false })}
       onEnterFullscreen={() => onFullscreenChange(true)}
       onExitFullscreen={() => onFullscreenChange(false)}
-      onError={(e: Native) => onError({ code: num(e.errorCode), message: String(e.errorDescription ?? '') })}
-      onLoadError={(e: Native) =>
-        onError({ code: num(e.errorCode), message: String(e.errorDescription ?? '') })
-      }
+      onError={(e: Native) => onError(errorOf(e))}
+      onLoadError={(e: Native) => onError(errorOf(e))}
     />
   );
 }

@@ -8,11 +8,13 @@ export interface VdoEmbedInfo {
   autoplay: boolean;
   forceLowestBitrate: boolean;
   forceHighestSupportedBitrate: boolean;
+  /** Not read by the device player (it has no such switch); kept with the page's settings. */
   disableAnalytics: boolean;
   /** False: the player draws its own controls. */
   nativeControls: boolean;
   /** A player configuration registered with the video service; empty for its default. */
   customPlayerId: string;
+  /** Not read by the device player (it offers its own speeds); kept with the page's settings. */
   playbackSpeeds: number[];
 }
 

@@ -163,7 +163,7 @@ export class VideoPlaybackController extends Controller {
     quietly('system bars', systemBars.hideBoth());
     quietly(
       'orientations',
-      allowOrientations(isPortraitNow ? ['landscapeLeft', 'landscapeRight'] : ['portraitUp', 'portraitDown']),
+      allowOrientations(isPortraitNow ? ['landscapeLeft', 'landscapeRight'] : ['portraitUp']),
     );
   }
 

@@ -213,11 +213,11 @@ describe('the screen', () => {
     expect(allowed()).toEqual([NATIVE.landscapeLeft, NATIVE.landscapeRight]);
   });
 
-  test('rotating a sideways screen turns it upright, either way up, without bars', async () => {
+  test('rotating a sideways screen turns it upright only (no upside-down mask), without bars', async () => {
     await open();
     systemBarsCalls.reset();
     registry.find(VideoPlaybackController).changeOrientationToPortrait(false);
-    expect(allowed()).toEqual([NATIVE.portraitUp, NATIVE.portraitDown]);
+    expect(allowed()).toEqual([NATIVE.portraitUp]);
     expect(systemBarsCalls.calls.map((c) => c.method)).toEqual(['hideBoth']);
   });
 });

@@ -138,15 +138,12 @@ export class OfflineVideoPlayerController extends Controller {
     this.player?.seekBy(direction * SKIP_SECONDS);
   }
 
-  /** Full screen turns sideways only; after it the screen turns every way with both bars. */
+  /** Full screen turns sideways only; after it the screen turns upright or sideways with both bars. */
   onFullscreenChange(fullscreen: boolean): void {
     if (fullscreen) {
       quietly('orientations', allowOrientations(['landscapeLeft', 'landscapeRight']));
     } else {
-      quietly(
-        'orientations',
-        allowOrientations(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']),
-      );
+      quietly('orientations', allowOrientations(['portraitUp', 'landscapeLeft', 'landscapeRight']));
       quietly('system bars', systemBars.showBoth());
     }
   }

@@ -126,7 +126,7 @@ test('leaving ends the player, lets the screen sleep and stands it upright with 
 
 test.each([
   ['entering full screen turns sideways only', true, [3, 4], false],
-  ['leaving it frees all four ways, with both bars', false, [1, 2, 3, 4], true],
+  ['leaving it turns upright or sideways (never upside down), with both bars', false, [1, 3, 4], true],
 ])('%s', async (_, fullscreen, orientations, barsShown) => {
   const lockPlatform = jest.requireMock('expo-screen-orientation').lockPlatformAsync as jest.Mock;
   lockPlatform.mockClear();
