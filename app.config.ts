@@ -21,10 +21,9 @@ if (!/^\d+$/.test(buildNumber)) throw new Error(`BUILD_NUMBER: "${buildNumber}" 
 // What each private thing is for, named with the institute's own app name (the store's reviewers
 // read these). The camera and photos serve the pickers; the camera, microphone and Bluetooth serve
 // live classes (the meeting SDK).
-const PICKER_PURPOSE = 'to take or choose your profile picture and assignment files';
 const purposes = {
-  camera: `${row.title} uses your camera ${PICKER_PURPOSE}, and to show you in live classes`,
-  photos: `${row.title} opens your photos ${PICKER_PURPOSE}`,
+  camera: `${row.title} uses your camera to take your profile picture and photos for assignments, and to show you in live classes`,
+  photos: `${row.title} opens your photo library so you can choose your profile picture and files for assignments`,
   microphone: `${row.title} uses your microphone so you can speak in live classes`,
   bluetooth: `${row.title} uses Bluetooth to play live classes through your headset`,
 };
