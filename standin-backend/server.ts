@@ -41,8 +41,9 @@ export interface StandinOptions {
   /** Folder of a web export of the app, served at "/". */
   webRoot?: string;
   /**
-   * The moment the rows made relative to "now" (the announcements) are made from; by default the
-   * moment the server starts. Tests pin it, so what counts as today does not hang on when they run.
+   * The moment the rows made relative to "now" are made from (the announcements; today's and this
+   * month's classes and the exams follow the clock that starts there); by default the moment the
+   * server starts. Tests pin it, so what counts as today does not hang on when they run.
    */
   startedAt?: Date;
 }

@@ -6,8 +6,10 @@ import type { StandinState } from './types.ts';
 
 /** A fresh copy of the fixtures for one server; URLs in them point at that server's origin. */
 export function createState(origin: string, startedAt: Date = new Date()): StandinState {
+  const bootedAt = Date.now();
   return {
     startedAt,
+    now: () => startedAt.getTime() + (Date.now() - bootedAt),
     accounts: buildAccounts(origin),
     institutes: buildInstitutes(origin),
     organizations: buildOrganizations(),

@@ -74,6 +74,8 @@ export interface RemoteConfigEntry {
 export interface StandinState {
   /** The moment the fixtures made relative to "now" are made from (the server's start or a setting). */
   startedAt: Date;
+  /** The stand-in's clock in milliseconds: `startedAt` when the server started, running on since. */
+  now: () => number;
   /** By API key. */
   accounts: Map<string, Account>;
   /** The "institute" map of the profile answer, by portal name. */

@@ -8,6 +8,8 @@ import { recordingsReceived } from '@standin/handlers/classRecords.ts';
 import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
 
 import { seriousFindings } from '../support/axe';
+import { localMoment } from '../support/clock';
+import { eventually } from '../support/eventually';
 import { openLessonPlanFromHome } from '../support/lessonPlanSteps';
 import { startJourney, type Journey } from '../support/harness';
 import { pathOf, signInWithPassword, waitForRoute } from '../support/signIn';
@@ -30,22 +32,19 @@ const seconds = (...parts: [number, number, number, number?, number?, number?]) 
     new Date(parts[0], parts[1], parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0).getTime() / 1000,
   );
 
+/** Waits until the stand-in's records satisfy `check` (re-read as each answer goes out). */
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 50));
-  expect(check()).toBe(true);
+  expect(await eventually(journey!.standin, check, (ok) => ok)).toBe(true);
 }
 
-/** Signed in, in the stand-in's zone, on a lesson plan's Class Records tab. */
+/** The moment the journeys run at, pinned for the page and the stand-in. */
+const NOW = localMoment('2026-03-10', '15:00:00');
+
+/** Signed in at NOW, on a lesson plan's Class Records tab. */
 async function openRecords(
   options: { batch?: number; beforeSignIn?: (j: Journey) => unknown } = {},
 ): Promise<Page> {
-  journey = await startJourney('DEMO');
-  const context = await journey.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: process.env.TZ,
-  });
-  await journey.context.close();
-  journey = { ...journey, context, page: await context.newPage() };
+  journey = await startJourney('DEMO', { clock: NOW, viewport: { width: 390, height: 844 } });
   await options.beforeSignIn?.(journey);
   setSignInSwitches(journey.standin.state, { otpLogin: false });
   offerLessonPlanBatches(journey.standin.state);
@@ -59,8 +58,7 @@ async function openRecords(
 describe('class records', () => {
   test("the month's classes with their times, attendance and chips; another month reloads", async () => {
     const page = await openRecords();
-    const now = new Date();
-    const [y, m] = [now.getFullYear(), now.getMonth()];
+    const [y, m] = [2026, 2];
     // The load after the sections covers the month shown, whole.
     expect(recordQueries()[0]).toMatchObject({
       start: seconds(y, m, 1),
@@ -68,7 +66,9 @@ describe('class records', () => {
     });
 
     const rows = page.getByTestId('class-record-row');
-    expect(await rows.count()).toBe(7);
+    // The month's seven classes, numbered: the last one reached, no eighth.
+    await rows.getByText('7.', { exact: true }).waitFor();
+    expect(await rows.getByText('8.', { exact: true }).count()).toBe(0);
     const row = (n: number) => rows.nth(n);
     await row(0).getByText('1.', { exact: true }).waitFor();
     await row(0).getByText('09:00 AM to 10:00 AM').waitFor();
@@ -89,8 +89,7 @@ describe('class records', () => {
     expect(await seriousFindings(page)).toEqual([]);
 
     // Another month: the picker, a month picked, that month loaded whole.
-    const shown = `${now.toLocaleString('en', { month: 'short' })}, ${String(y).slice(2)}`;
-    await page.getByRole('button', { name: `Month ${shown}` }).click();
+    await page.getByRole('button', { name: 'Month Mar, 26' }).click();
     await page.getByTestId('month-picker').waitFor();
     await page.getByRole('button', { name: 'Previous year' }).click();
     await page.getByRole('button', { name: `Jul ${y - 1}` }).click();

@@ -4,6 +4,7 @@ import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
 import { setSignInSwitches } from '@standin/handlers/auth.ts';
 
 import { seriousFindings } from '../support/axe';
+import { localMoment } from '../support/clock';
 import { startJourney, type Journey } from '../support/harness';
 import { signInWithPassword, waitForRoute } from '../support/signIn';
 import { pushRoute } from '../support/testHooks';
@@ -26,15 +27,12 @@ const noFeedbackForm = (j: Journey) =>
     json: { code: 200, message: 'ok', feedback_form: {} },
   });
 
-/** Signed in, in the stand-in's zone, on the time table opened from home's Quick Access. */
+/** The day the journeys run on, pinned for the page and the stand-in: a Tuesday afternoon. */
+const NOW = localMoment('2026-03-10', '15:00:00');
+
+/** Signed in at NOW, on the time table opened from home's Quick Access. */
 async function openTimeTable(prepare?: (j: Journey) => void): Promise<Page> {
-  journey = await startJourney('DEMO');
-  const context = await journey.browser.newContext({
-    viewport: SIZES[0],
-    timezoneId: process.env.TZ,
-  });
-  await journey.context.close();
-  journey = { ...journey, context, page: await context.newPage() };
+  journey = await startJourney('DEMO', { clock: NOW, viewport: SIZES[0] });
   setSignInSwitches(journey.standin.state, { otpLogin: false });
   prepare?.(journey);
   const page = await signInWithPassword(journey, STUDENT_PHONE, DEMO_PASSWORDS.student);
@@ -60,12 +58,7 @@ async function openCard(page: Page, name: string) {
 describe('the time table', () => {
   test("Calendar from Quick Access: today's classes with their times; free space hides the card", async () => {
     const page = await openTimeTable();
-    const today = new Date();
-    const dayBar = today.toLocaleDateString('en-GB', { weekday: 'long' });
-    await page
-      .getByText(new RegExp(`^${dayBar}, `))
-      .first()
-      .waitFor();
+    await page.getByText('Tuesday, 10-Mar-2026').first().waitFor();
     for (const [name, times] of [
       ['Night revision', '12:15 AM - 01:00 AM'],
       ['Vectors', '09:00 AM - 10:00 AM'],
@@ -82,9 +75,7 @@ describe('the time table', () => {
       await cardOf.getByText('Add to Calendar').waitFor();
       expect(await seriousFindings(page)).toEqual([]);
       // A tap on today's column where no class is (07:30, above the card): the card goes.
-      const column = page.getByTestId(
-        `calendar-day-${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`,
-      );
+      const column = page.getByTestId('calendar-day-2026-3-10');
       const box = (await column.boundingBox())!;
       await page.mouse.click(box.x + 20, box.y + 7.5 * 60);
       await card(page).waitFor({ state: 'detached' });
@@ -143,10 +134,7 @@ describe('the time table', () => {
     expect(url.pathname).toBe('/calendar/render');
     expect(url.search).toContain('&text=Vectors');
     expect(url.search).toContain('&details=Recording%20available');
-    const day = new Date();
-    const stamp = (h: number) =>
-      `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}T${String(h).padStart(2, '0')}0000`;
-    expect(url.searchParams.get('dates')).toBe(`${stamp(9)}/${stamp(10)}`);
+    expect(url.searchParams.get('dates')).toBe('20260310T090000/20260310T100000');
 
     const cancelled = await openCard(page, 'Titration');
     expect(await cancelled.getByText('Add to Calendar').count()).toBe(0);
@@ -155,21 +143,16 @@ describe('the time table', () => {
 
   test('"Jump to date" into the next month shows that month\'s days and classes', async () => {
     const page = await openTimeTable();
-    const now = new Date();
-    const target = new Date(now.getFullYear(), now.getMonth() + 1, 10);
     await page.getByRole('button', { name: 'Jump to date' }).click();
     const input = page.getByTestId('date-picker-input');
-    await input.fill(`${target.getFullYear()}-${String(target.getMonth() + 1).padStart(2, '0')}-10`);
+    await input.fill('2026-04-10');
     await page.getByTestId('date-picker-ok').click();
     await classEvent(page, 'Thermodynamics').waitFor();
-    const bar = target.toLocaleDateString('en-GB', { weekday: 'long' });
-    const month = target.toLocaleDateString('en-GB', { month: 'short' });
-    await page.getByText(`${bar}, 10-${month}-${target.getFullYear()}`).waitFor();
+    await page.getByText('Friday, 10-Apr-2026').waitFor();
     expect(await classEvent(page, 'Vectors').count()).toBe(0);
-    const monthText = `${target.getMonth() + 1}-${target.getFullYear()}`;
     expect(
       journey!.standin.requests.some(
-        (r) => r.path === '/student/classes/period' && r.query.date === monthText,
+        (r) => r.path === '/student/classes/period' && r.query.date === '4-2026',
       ),
     ).toBe(true);
   });

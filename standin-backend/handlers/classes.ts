@@ -55,7 +55,7 @@ export const getClassPeriod: Handler = ({ req, state }) => {
   // A student enrolled in nothing has no classes.
   const seeded = account.apiKey !== SPECIAL_ACCOUNTS.noCourses.apiKey;
   if (period === undefined && date === undefined) {
-    const today = Math.floor(Date.now() / 1000);
+    const today = Math.floor(state.now() / 1000);
     const classes = (seeded ? DEMO_TODAY_CLASSES : []).map((seed) =>
       classRow(rated(state, account, seed), today, studentId),
     );
@@ -66,7 +66,7 @@ export const getClassPeriod: Handler = ({ req, state }) => {
     return errorReply(400, '"period" must be 2 and "date" a month as "3-2026"');
   }
   const [m, y] = [Number(month[1]) - 1, Number(month[2])];
-  const classes = (seeded ? monthSeeds(y, m, new Date()) : []).map(({ day, seed }) =>
+  const classes = (seeded ? monthSeeds(y, m, new Date(state.now())) : []).map(({ day, seed }) =>
     classRow(rated(state, account, seed), Date.UTC(y, m, day, 12, 0) / 1000, studentId),
   );
   return { json: { code: 200, message: 'Success', payload: { classes } } };

@@ -27,7 +27,7 @@ export function examAttempts(state: StandinState): { quizId: number; form: Recor
 
 const examList: Handler = (ctx) => {
   if (!accountOf(ctx)) return signedOutReply();
-  return { json: offered.has(ctx.state) ? examCases(Date.now()) : EXAMS };
+  return { json: offered.has(ctx.state) ? examCases(ctx.state.now()) : EXAMS };
 };
 
 const attempt =
