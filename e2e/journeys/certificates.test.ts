@@ -56,7 +56,9 @@ describe('the certificates', () => {
   test('numbered cards from Quick Access; the one without a date shows no date row', async () => {
     const { page } = await openCertificates();
     const cards = page.getByTestId('certificate-card');
-    expect(await cards.count()).toBe(6);
+    // Six, numbered: the last one reached, no seventh.
+    await cards.getByText('6.', { exact: true }).waitFor();
+    expect(await cards.getByText('7.', { exact: true }).count()).toBe(0);
     for (let i = 0; i < 6; i++)
       await cards
         .nth(i)

@@ -15,6 +15,7 @@ import {
 import { expectBrandFamily } from '../support/textFamilies';
 import { startJourney, type Journey } from '../support/harness';
 import { waitForRoute } from '../support/otpSteps';
+import { localMoment } from '../support/clock';
 import { openLanding } from '../support/signIn';
 
 // The demo institute's sign-up fields (standin-backend/fixtures/meta.ts).
@@ -45,15 +46,13 @@ async function openAccountDetails(j: Journey, email: string) {
   return page;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+/** The day the page's clock is pinned to, late in the evening: the picker ends on it. */
+const TODAY = '2026-03-10';
+const NOW = localMoment(TODAY, '23:45:00');
 
 describe('custom fields on the account-details step', () => {
   test('each field type is filled through its own input; the PDF reaches the backend as its part', async () => {
-    journey = await startJourney('DEMO');
+    journey = await startJourney('DEMO', { clock: NOW });
     // Signing up by e-mail address, without a code.
     setSignInSwitches(journey.standin.state, { signupPrimaryField: 2, otpSignup: false });
     const page = await openAccountDetails(journey, 'asha.fields@kolventris.example');
@@ -69,7 +68,7 @@ describe('custom fields on the account-details step', () => {
     await chooseOption(page, TARGET_EXAM, ENTRANCE_B);
     expect(await shownValue(page, TARGET_EXAM)).toBe('Entrance B');
 
-    expect(await datePickerBounds(page, BIRTH_DATE)).toEqual({ min: '1901-01-01', max: today() });
+    expect(await datePickerBounds(page, BIRTH_DATE)).toEqual({ min: '1901-01-01', max: TODAY });
     expect(await shownValue(page, BIRTH_DATE)).toBe('Select Date');
     // The picker's sheet is drawn by the platform layer, in the faces the field hands it.
     await customField(page, BIRTH_DATE).click();

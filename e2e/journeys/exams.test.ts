@@ -10,6 +10,7 @@ import { TEST_INTERFACE_PAGE } from '@standin/handlers/testInterface.ts';
 import { STUDENT_PHONE } from '../support/exerciseSteps';
 import { startJourney, type Journey } from '../support/harness';
 import { signInWithPassword, waitForRoute } from '../support/signIn';
+import { localMoment } from '../support/clock';
 import { pushRoute } from '../support/testHooks';
 
 let journey: Journey | undefined;
@@ -18,9 +19,12 @@ afterEach(async () => {
   journey = undefined;
 });
 
+/** The moment the page and the stand-in see (the cases are made relative to it): a Tuesday afternoon. */
+const NOW = localMoment('2026-03-10', '15:00:00');
+
 /** Signed in with the exams list's own cases, at the home tab. */
 async function signedInHome(): Promise<{ page: Page; j: Journey }> {
-  const j = await startJourney('DEMO');
+  const j = await startJourney('DEMO', { clock: NOW });
   journey = j;
   setSignInSwitches(j.standin.state, { otpLogin: false });
   offerExamCases(j.standin.state);

@@ -42,6 +42,10 @@ async function cards(page: Page): Promise<string[][]> {
     );
 }
 
+/** The title of the card numbered `n` ("7. English Grammar"). */
+const numbered = (page: Page, n: number) =>
+  page.getByTestId('purchase-card').getByText(new RegExp(`^${n}\\. `));
+
 async function tick(page: Page, label: string): Promise<void> {
   await page.getByTestId('purchases-filter').getByRole('checkbox', { name: label }).click();
 }
@@ -91,13 +95,16 @@ describe('My Purchases', () => {
     await openFilters(page);
     await page.getByTestId('purchases-filter').getByText('Reset').click();
     await page.getByTestId('purchases-filter-badge').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('purchase-card').count()).toBe(7);
+    // All seven again: the last one reached, no eighth.
+    await numbered(page, 7).waitFor();
+    expect(await numbered(page, 8).count()).toBe(0);
 
     await openFilters(page);
     await tick(page, 'Cancelled');
     await applyButton(page).click();
     await page.getByTestId('purchases-filter-badge').filter({ hasText: '1' }).waitFor();
-    expect(await page.getByTestId('purchase-card').count()).toBe(1);
+    await numbered(page, 1).waitFor();
+    expect(await numbered(page, 2).count()).toBe(0);
     await page.getByTestId('purchases-refresh').click();
     await page.getByTestId('purchases-filter-badge').waitFor({ state: 'detached' });
     await page.getByTestId('purchase-card').nth(6).waitFor();
