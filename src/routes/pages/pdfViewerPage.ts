@@ -1,0 +1,2 @@
+export { PDFViewerPage } from '@/modules/offlinePlayers/views/PDFViewerPage';
+export { PDFViewerBinding } from '@/modules/offlinePlayers/bindings/PDFViewerBinding';

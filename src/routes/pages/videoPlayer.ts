@@ -1,0 +1,2 @@
+export { OfflineVideoPlayerView } from '@/modules/offlinePlayers/views/OfflineVideoPlayerView';
+export { OfflineVideoPlayerBinding } from '@/modules/offlinePlayers/bindings/OfflineVideoPlayerBinding';
