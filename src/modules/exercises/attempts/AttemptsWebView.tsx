@@ -4,16 +4,22 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import { useController } from '@/core/navigation';
 import { EmbeddedWebView } from '@/platform/webView';
 import { stayOnOrigins } from '@/platform/webView/navigation';
+import { BasePage } from '@/widgets/pages/BasePage';
 
 import { backendOrigin } from '../../liveclass/pageMessages';
 import { openOutside } from '../../webPages/openOutside';
 import { AttemptsWebviewController } from './AttemptsWebviewController';
 
 /**
- * "/attempts/webviews": the review page filling the screen. Its address carries the key, so it is
- * loaded only from the backend's own origin and a link elsewhere opens outside the app.
+ * "/attempts/webviews": the review page under a title bar whose back control leaves it (iOS has no
+ * system back, and the web's browser Back is not the only way out). Its address carries the key,
+ * so it is loaded only from the backend's own origin and a link elsewhere opens outside the app.
  */
 export function AttemptsWebView() {
+  return <BasePage title="Attempt Review" child={<AttemptReview />} />;
+}
+
+function AttemptReview() {
   const controller = useController(AttemptsWebviewController);
   const [size, setSize] = useState<{ width: number; height: number }>();
   const origin = backendOrigin();
