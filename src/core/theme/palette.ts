@@ -11,7 +11,7 @@ export const PALETTE = {
   coolGrey: 0xffe5e7eb,
   pink: 0xffe91e63,
   navy: 0xff002246,
-  slate: 0xff7b8c9f,
+  slate: 0xff5b6b7d,
   slate40: 0x66455972,
   fieldNavy55: 0x8c012246,
   alarmRed: 0xffff0033,
@@ -26,7 +26,7 @@ export const PALETTE = {
   burntOrange: 0xff9a4a00,
   paleOrange: 0xfffff1e0,
   green: 0xff0c9d01,
-  mint: 0xff39c685,
+  mint: 0xff1e7f52,
   skyBlue: 0xff168de3,
   skyBlue10: 0x190685db,
   /** The highlighted exam card's starting colour. */

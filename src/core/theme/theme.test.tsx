@@ -134,3 +134,28 @@ describe('AppText', () => {
     expect(styleOf('field')).toMatchObject({ fontFamily: 'sofia-pro-semibold', fontSize: 16 });
   });
 });
+
+describe('contrast of text roles (WCAG AA, 4.5:1 for body text)', () => {
+  /** Relative luminance of an ARGB colour drawn over `under` (opaque). */
+  const luminance = (argb: number, under = 0xffffffff): number => {
+    const alpha = (argb >>> 24) / 255;
+    const channel = (shift: number) => {
+      const over = (argb >>> shift) & 255;
+      const c = (over * alpha + ((under >>> shift) & 255) * (1 - alpha)) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  };
+  const ratio = (a: number, b: number) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  test.each([
+    ['the "Success!" snackbar', 'onPrimary', 'successSurface'],
+    ["grey captions (a tutor line, hints, an empty list's text)", 'mutedText', 'surface'],
+    ['secondary body text', 'text70', 'surface'],
+  ] as const)('%s: %s on %s', (_label, text, under) => {
+    expect(ratio(theme.argb[text], theme.argb[under])).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -34,14 +34,14 @@ export function EmptyWidget({
           fontSize: 18,
           fontWeight: '400',
           letterSpacing: -0.3,
-          color: isCompact ? c.text30 : c.text60,
+          color: c.mutedText,
           ...(isCompact ? { lineHeight: 18 * 1.3 } : {}),
         }}
       >
         {title}
       </AppText>
       <View style={{ height: 10 }} />
-      <AppText style={{ textAlign: 'center', color: c.text30, fontSize: 16, lineHeight: 16 * 1.3 }}>
+      <AppText style={{ textAlign: 'center', color: c.mutedText, fontSize: 16, lineHeight: 16 * 1.3 }}>
         {subtitle}
       </AppText>
       {buttonText !== '' ? (
