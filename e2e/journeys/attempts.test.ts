@@ -3,6 +3,7 @@ import { PAST_TEST_PAGE } from '@standin/handlers/testInterface.ts';
 
 import { exerciseRow, openExerciseSection } from '../support/exerciseSteps';
 import { eventually } from '../support/eventually';
+import { seriousFindings } from '../support/axe';
 import { startJourney, type Journey } from '../support/harness';
 import { apiRequests, waitForRoute } from '../support/signIn';
 
@@ -58,7 +59,17 @@ describe('past attempts', () => {
       .frameLocator('[data-testid="attempts-web-view"]')
       .getByText(`Exercise attempt 93003, organisation ${session?.headers.orgid}`)
       .waitFor();
-    await page.goBack();
+    // A title bar with its own way back, at a phone's size and a desktop's.
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 800 },
+    ]) {
+      await page.setViewportSize(size);
+      await page.getByTestId('base-page-bar').getByText('Attempt Review').waitFor({ state: 'visible' });
+      expect(await seriousFindings(page)).toEqual([]);
+    }
+    // The page on top is the last in the document; the pages below keep their own bars.
+    await page.getByTestId('back-button').last().click();
     await waitForRoute(page, '/attempts');
   });
 

@@ -129,6 +129,12 @@ describe('course page', () => {
     journey.standin.clearOverrides();
     await submit.click();
     await page.getByText('Success!').waitFor({ state: 'visible' });
+    // The snackbars' white text (the refusal's red, the success's green) is readable.
+    const unreadable = (await seriousFindings(page))
+      .filter((f) => f.rule === 'color-contrast')
+      .flatMap((f) => f.targets)
+      .filter((target) => target.includes('snackbar'));
+    expect(unreadable).toEqual([]);
     await page.getByTestId('review-submitted').waitFor({ state: 'visible' });
   });
 

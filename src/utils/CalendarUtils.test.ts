@@ -45,7 +45,7 @@ describe('CalendarUtils.redirectToLink', () => {
     expect(overlay.snackBars).toEqual([
       expect.objectContaining({
         message: "URL can't be launched.",
-        backgroundColor: '#e53e3fff',
+        backgroundColor: '#c62828ff',
         position: 'top',
       }),
     ]);

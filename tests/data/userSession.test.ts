@@ -256,7 +256,7 @@ describe('ErrorHandler.showDurationSnackBar', () => {
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({
         message: 'This OTP is not valid',
-        backgroundColor: '#e53e3fff',
+        backgroundColor: '#c62828ff',
         textColor: '#ffffffff',
         position: 'top',
         durationMs: 1000,

@@ -18,7 +18,7 @@ export const PALETTE = {
   brightRed: 0xfffe0013,
   softRed: 0xfffd4f4f,
   brickRed: 0xffc23f38,
-  coral: 0xffe53e3f,
+  coral: 0xffc62828,
   blush: 0xfffdecec,
   darkRed: 0xffa12a24,
   forest: 0xff1d6b27,
@@ -26,6 +26,8 @@ export const PALETTE = {
   burntOrange: 0xff9a4a00,
   paleOrange: 0xfffff1e0,
   green: 0xff0c9d01,
+  /** Green deep enough to carry white text, and to be read as text on white. */
+  deepGreen: 0xff0b8001,
   mint: 0xff1e7f52,
   skyBlue: 0xff168de3,
   skyBlue10: 0x190685db,

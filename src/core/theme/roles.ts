@@ -217,7 +217,7 @@ export function rolesFor(brand: Argb): RoleTable {
     danger: P.brickRed,
     errorSurface: P.coral,
     errorTint: P.blush,
-    success: P.green,
+    success: P.deepGreen,
     successSurface: P.mint,
     link: P.skyBlue,
     linkTint10: P.skyBlue10,

@@ -153,6 +153,9 @@ describe('contrast of text roles (WCAG AA, 4.5:1 for body text)', () => {
 
   test.each([
     ['the "Success!" snackbar', 'onPrimary', 'successSurface'],
+    ['a success snackbar or bar', 'onPrimary', 'success'],
+    ['success text', 'success', 'surface'],
+    ['the error snackbar', 'onPrimary', 'errorSurface'],
     ["grey captions (a tutor line, hints, an empty list's text)", 'mutedText', 'surface'],
     ['secondary body text', 'text70', 'surface'],
   ] as const)('%s: %s on %s', (_label, text, under) => {

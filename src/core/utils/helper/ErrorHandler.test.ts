@@ -57,7 +57,7 @@ describe('ErrorHandler.showError', () => {
       expect.objectContaining({
         message,
         position: 'top',
-        backgroundColor: '#e53e3fff',
+        backgroundColor: '#c62828ff',
         textColor: '#ffffffff',
       }),
     ]);
