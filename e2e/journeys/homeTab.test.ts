@@ -194,4 +194,31 @@ describe('the home tab', () => {
     await page.keyboard.press('Escape');
     expect(await sheet.isVisible()).toBe(true);
   });
+
+  test.each([
+    ['Daily Updates', 'home-daily-updates'],
+    ["Today's Classes", 'home-today-classes'],
+  ])('the %s row moves with a mouse alone, and a drag is not a press of a card', async (_n, testId) => {
+    const page = await signedInHome();
+    const row = page.getByTestId(testId);
+    await row.scrollIntoViewIfNeeded();
+    // The row's own scroller: the element inside it that is wider than it shows.
+    const scroller = (
+      await row.evaluateHandle((el) =>
+        [...el.querySelectorAll<HTMLElement>('*')].find(
+          (e) =>
+            e.scrollWidth > e.clientWidth + 1 && ['auto', 'scroll'].includes(getComputedStyle(e).overflowX),
+        ),
+      )
+    ).asElement()!;
+    const box = (await scroller.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForFunction((el) => el.scrollLeft > 0, scroller);
+    expect(pathOf(page)).toBe('/dashboard');
+    expect(await page.getByTestId('rate-class-sheet').count()).toBe(0);
+  });
 });

@@ -27,6 +27,7 @@ import { SeeAllButton } from '@/widgets/buttons/SeeAllButton';
 import { LoginRequired } from '@/widgets/empty/LoginRequired';
 import { CustomDivider } from '@/widgets/text/CustomDivider';
 import { DoubleTitle } from '@/widgets/text/DoubleTitle';
+import { SideRow } from '@/widgets/rows/SideRow';
 
 import { HomeController } from '../HomeController';
 import { homeForceUpdate } from '../homeUpdateCheck';
@@ -154,16 +155,11 @@ const Section = observer(function Section({
           ) : section.cards === 0 ? (
             <EmptyStateCard title="Relax" text="You don’t have any updates today." />
           ) : (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={{ paddingLeft: 16 }}
-              style={{ height: DAILY_ROW_HEIGHT }}
-            >
+            <SideRow contentContainerStyle={{ paddingLeft: 16 }} style={{ height: DAILY_ROW_HEIGHT }}>
               {home.dailyUpdate.slice(0, DAILY_CARDS).map((m, i) => (
                 <DailyUpdateCard key={i} material={m} onOpen={(url) => void home.onViewButtonClick(url)} />
               ))}
-            </ScrollView>
+            </SideRow>
           )}
           <Gap height={10} />
           <CustomDivider />

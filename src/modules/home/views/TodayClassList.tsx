@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppController } from '@/app/AppController';
 import { navigation, useRegistered } from '@/core/navigation';
@@ -15,6 +15,7 @@ import { openRateTheClass } from '@/modules/rateClass/RateTheClass';
 import { TodaysClassesController } from '@/modules/todayClasses/TodaysClassesController';
 import { Routes } from '@/routes/AppRoutes';
 import { shortTutorName } from '@/widgets/text/Tutor';
+import { SideRow } from '@/widgets/rows/SideRow';
 
 import { ChevronRight } from './homeIcons';
 import { classCardLook } from './todayClassLook';
@@ -170,12 +171,7 @@ export const TodayClassList = observer(function TodayClassList({
   const classes = useRegistered(TodaysClassesController, () => new TodaysClassesController());
   const events = useRegistered(WebEngageEvents, () => new WebEngageEvents(registry.find(AppController)));
   return (
-    <ScrollView
-      horizontal
-      bounces
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ paddingLeft: ROW_START }}
-    >
+    <SideRow bounces contentContainerStyle={{ paddingLeft: ROW_START }}>
       {list.map((todayClass, i) => (
         <TodayClassCard
           key={`${todayClass.attendanceId}-${i}`}
@@ -184,7 +180,7 @@ export const TodayClassList = observer(function TodayClassList({
           events={events}
         />
       ))}
-    </ScrollView>
+    </SideRow>
   );
 });
 
