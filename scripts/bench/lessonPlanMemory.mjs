@@ -145,9 +145,12 @@ try {
   const [early, late] = [bytesByType(snapshots[2]), bytesByType(snapshots[WALKS])];
   const grew = (pick) =>
     [...late.keys()].filter(pick).reduce((sum, t) => sum + late.get(t) - (early.get(t) ?? 0), 0);
+  // "native" nodes are the browser's own (its network and performance-timeline records, the DOM's
+  // backing stores), outside what the page's script holds.
   console.log(
     `snapshots, walk 2 to walk ${WALKS}: compiled code ${mb(grew((t) => t === 'code'))}, ` +
-      `the page's objects, strings and the rest ${mb(grew((t) => t !== 'code'))}`,
+      `the browser's own records ${mb(grew((t) => t === 'native'))}, ` +
+      `the page's objects, strings and the rest ${mb(grew((t) => t !== 'code' && t !== 'native'))}`,
   );
   const before = countsByName(snapshots[2]);
   const after = countsByName(snapshots[WALKS]);
