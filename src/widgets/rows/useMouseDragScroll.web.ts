@@ -1,6 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 
+import { installDragGuards } from './dragGuards.web';
+
 /** Travel (px) before a press becomes a drag, so a click on a card stays a click. */
 const SLOP = 4;
 
@@ -13,10 +15,10 @@ export function useMouseDragScroll(scrollRef: RefObject<ScrollViewInstance | nul
     const scroller = scrollRef.current?.getScrollableNode() as HTMLElement | null | undefined;
     if (!scroller) return;
     let drag: { id: number; startX: number; startLeft: number; moved: boolean } | undefined;
-    let swallowClick = false;
+    const guards = installDragGuards(scroller);
 
     const onPointerDown = (event: PointerEvent) => {
-      swallowClick = false;
+      guards.reset();
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
       drag = { id: event.pointerId, startX: event.clientX, startLeft: scroller.scrollLeft, moved: false };
     };
@@ -33,32 +35,20 @@ export function useMouseDragScroll(scrollRef: RefObject<ScrollViewInstance | nul
     };
     const onPointerUp = (event: PointerEvent) => {
       if (!drag || event.pointerId !== drag.id) return;
-      swallowClick = drag.moved;
+      guards.released(drag.moved);
       drag = undefined;
       scroller.style.cursor = '';
     };
-    const onClick = (event: MouseEvent) => {
-      if (!swallowClick) return;
-      swallowClick = false;
-      event.preventDefault();
-      event.stopPropagation();
-    };
-    // Pictures and text would otherwise start the browser's own drag.
-    const onDragStart = (event: DragEvent) => event.preventDefault();
-
     scroller.addEventListener('pointerdown', onPointerDown);
     scroller.addEventListener('pointermove', onPointerMove);
     scroller.addEventListener('pointerup', onPointerUp);
     scroller.addEventListener('pointercancel', onPointerUp);
-    scroller.addEventListener('click', onClick, true);
-    scroller.addEventListener('dragstart', onDragStart);
     return () => {
+      guards.remove();
       scroller.removeEventListener('pointerdown', onPointerDown);
       scroller.removeEventListener('pointermove', onPointerMove);
       scroller.removeEventListener('pointerup', onPointerUp);
       scroller.removeEventListener('pointercancel', onPointerUp);
-      scroller.removeEventListener('click', onClick, true);
-      scroller.removeEventListener('dragstart', onDragStart);
     };
   }, [scrollRef]);
 }

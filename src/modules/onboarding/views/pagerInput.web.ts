@@ -2,6 +2,8 @@ import type React from 'react';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { ScrollViewInstance, View } from 'react-native';
 
+import { installDragGuards } from '@/widgets/rows/dragGuards.web';
+
 import { DRAG_SLOP, WheelPaging, dragStep, keyStep, type PageStep } from './pagerGestures';
 import type { PagerInputHost } from './pagerInput.types';
 
@@ -45,7 +47,7 @@ export function usePagerInput(
       samples: { x: number; t: number }[];
     };
     let drag: Drag | undefined;
-    let swallowClick = false;
+    const guards = installDragGuards(scroller);
 
     const endDrag = (event: PointerEvent, cancelled: boolean) => {
       if (!drag || event.pointerId !== drag.id) return;
@@ -53,7 +55,7 @@ export function usePagerInput(
       drag = undefined;
       scroller.style.cursor = '';
       if (!moved) return;
-      swallowClick = !cancelled;
+      guards.released(!cancelled);
       const dx = event.clientX - startX;
       const first = samples[0];
       const last = samples[samples.length - 1];
@@ -72,7 +74,7 @@ export function usePagerInput(
     };
 
     const onPointerDown = (event: PointerEvent) => {
-      swallowClick = false;
+      guards.reset();
       if (event.pointerType !== 'mouse' || event.button !== 0 || !current().movable()) return;
       drag = {
         id: event.pointerId,
@@ -110,15 +112,6 @@ export function usePagerInput(
     };
     const onPointerUp = (event: PointerEvent) => endDrag(event, false);
     const onPointerCancel = (event: PointerEvent) => endDrag(event, true);
-    // A drag that ends over a button is not a press of it.
-    const onClick = (event: MouseEvent) => {
-      if (!swallowClick) return;
-      swallowClick = false;
-      event.preventDefault();
-      event.stopPropagation();
-    };
-    // Pictures and text would otherwise start the browser's own drag.
-    const onDragStart = (event: DragEvent) => event.preventDefault();
 
     const wheel = new WheelPaging();
     const onWheel = (event: WheelEvent) => {
@@ -145,8 +138,6 @@ export function usePagerInput(
     scroller.addEventListener('pointermove', onPointerMove);
     scroller.addEventListener('pointerup', onPointerUp);
     scroller.addEventListener('pointercancel', onPointerCancel);
-    scroller.addEventListener('click', onClick, true);
-    scroller.addEventListener('dragstart', onDragStart);
     scroller.addEventListener('wheel', onWheel, { passive: false });
     document.addEventListener('keydown', onKeyDown);
     return () => {
@@ -154,8 +145,7 @@ export function usePagerInput(
       scroller.removeEventListener('pointermove', onPointerMove);
       scroller.removeEventListener('pointerup', onPointerUp);
       scroller.removeEventListener('pointercancel', onPointerCancel);
-      scroller.removeEventListener('click', onClick, true);
-      scroller.removeEventListener('dragstart', onDragStart);
+      guards.remove();
       scroller.removeEventListener('wheel', onWheel);
       document.removeEventListener('keydown', onKeyDown);
     };
