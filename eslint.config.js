@@ -163,6 +163,23 @@ module.exports = defineConfig([
     },
   },
   {
+    name: 'platform/device-twin-not-standin',
+    // A device twin runs the real library: the recording stand-in is for the web and the tests.
+    files: ['src/platform/*/index.ts', 'src/platform/*/index.ios.ts', 'src/platform/*/index.android.ts'],
+    // Its phone-number hint has no device library in this build yet.
+    ignores: ['src/platform/smsAutofill/index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['./standin', './standin.*'], message: 'A device twin never serves the stand-in.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     name: 'controllers/no-elements',
     // Controllers hold state and actions; their views draw. (A rule of its own name, so the
     // restricted imports of the blocks above keep their options.)

@@ -77,6 +77,30 @@ jest.mock('@/platform/easebuzz', () => ({
   payWithEasebuzz: jest.requireActual('@/platform/easebuzz/standin').payWithEasebuzzStandin,
 }));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/memory'));
+// The vendor SDKs' device twins run on devices only; every suite gets their recording stand-ins.
+jest.mock('@/platform/push', () => ({
+  ...jest.requireActual('@/platform/push/topicName'),
+  push: jest.requireActual('@/platform/push/standin').pushStandin,
+}));
+jest.mock('@/platform/analytics', () => ({
+  analytics: jest.requireActual('@/platform/analytics/standin').analyticsStandin,
+}));
+jest.mock('@/platform/crashReporter', () => ({
+  crashReporter: jest.requireActual('@/platform/crashReporter/standin').crashReporterStandin,
+}));
+jest.mock('@/platform/remoteConfig', () => ({
+  remoteConfig: jest.requireActual('@/platform/remoteConfig/standin').remoteConfigStandin,
+}));
+jest.mock('@/platform/firebase', () => ({
+  initializeFirebase: jest.requireActual('@/platform/firebase/standin').initializeFirebaseStandin,
+}));
+jest.mock('@/platform/engage', () => ({
+  engageSdk: jest.requireActual('@/platform/engage/standin').engageStandin,
+}));
+jest.mock('@/platform/supportChat', () => ({
+  supportChat: jest.requireActual('@/platform/supportChat/standin').supportChatStandin,
+}));
+
 // The store answers through its recording stand-in (`scriptNextPurchases` from '@/platform/storePurchase/standin').
 jest.mock('@/platform/storePurchase', () => ({
   ...jest.requireActual('@/platform/storePurchase/types'),

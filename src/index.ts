@@ -14,7 +14,6 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { registry } from '@/core/state';
 import { Engage } from '@/data/events/Engage';
 import { loadAppFonts } from '@/widgets/fonts/appFonts';
-import { firebaseMessagingBackgroundHandler } from '@/modules/notifications/firebaseMessagingBackgroundHandler';
 import { connectivity } from '@/platform/connectivity';
 import { crashReporter } from '@/platform/crashReporter';
 import { downloadManager } from '@/platform/downloadManager';
@@ -23,7 +22,6 @@ import { isAndroid, platformCode } from '@/platform/env';
 import { initializeFirebase } from '@/platform/firebase';
 import { requestNotificationPermission } from '@/platform/notificationPermission';
 import { getPackageInfo } from '@/platform/packageInfo';
-import { push } from '@/platform/push';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { lockPortraitUp } from '@/platform/screenOrientation';
 
@@ -127,7 +125,6 @@ export function main(): void {
     await step(initWebEngage);
     await step(() => downloadManager.initialize());
     await step(() => requestNotificationPermission());
-    void step(() => push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler));
     await step(() => Storage.saveIsAppKilledNotification(false));
     await step(() => lockPortraitUp());
     runInAction(() => started.set(true));

@@ -1,12 +1,15 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Storage } from '@/core/utils/helper/Storage';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { readDeviceKey } from '@/modules/auth/controllers/AuthController';
+import { refreshPushToken } from '@/platform/push/standin';
 import { standinCalls } from '@/platform/standinCalls';
 
 import { DEMO_API_KEYS, DEMO_USER_IDS } from '@standin/fixtures/accounts.ts';
 import { setupBackend } from '../../../tests/data/support/backend';
-import { registerPushToken } from './pushRegistration';
+import { registerPushToken, stopPushTokenWatch } from './pushRegistration';
 
 const backend = setupBackend();
 const subscribed = () => standinCalls.push.argsOf('subscribeToTopic').map(([topic]) => topic);
@@ -16,6 +19,8 @@ beforeEach(() => {
   Storage.userId = DEMO_USER_IDS.student;
   NetworkRequestor.shared.prepareRequest();
 });
+
+afterEach(() => stopPushTokenWatch());
 
 describe('push-token registration', () => {
   test('sends the user id, the install id and the token', async () => {
@@ -53,5 +58,27 @@ describe('push-token registration', () => {
     await registerPushToken(new UserRepository());
     expect(backend.standin().requests.filter((r) => r.path === '/user/fcmid')).toEqual([]);
     expect(subscribed()).toEqual([]);
+  });
+
+  test('a token the service refreshes later is sent and subscribed again; a later start keeps one watch', async () => {
+    Storage.userMetaDataChannels = ['A'];
+    await registerPushToken(new UserRepository());
+    await registerPushToken(new UserRepository());
+    const token = refreshPushToken();
+    const fcm = () => backend.standin().requests.filter((r) => r.path === '/user/fcmid');
+    await waitFor(() => expect(fcm()).toHaveLength(3));
+    expect((fcm()[2].body as { fcm_id: string }).fcm_id).toBe(token);
+    await waitFor(() =>
+      expect(subscribed()).toEqual(['user_123232111', 'A', 'user_123232111', 'A', 'user_123232111', 'A']),
+    );
+    expect(standinCalls.push.argsOf('onTokenRefresh')).toHaveLength(1);
+  });
+
+  test('a failed token request is asked again at the next start', async () => {
+    standinCalls.push.failNext('getToken', new Error('offline'));
+    await registerPushToken(new UserRepository());
+    await registerPushToken(new UserRepository());
+    const sent = backend.standin().requests.filter((r) => r.path === '/user/fcmid');
+    expect(sent.map((r) => (r.body as { fcm_id: string }).fcm_id)).toEqual(['standin-push-token-1']);
   });
 });

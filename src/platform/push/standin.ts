@@ -5,6 +5,7 @@ import type { Push, PushMessage, PushMessageHandler } from './types';
 let backgroundHandler: PushMessageHandler | null = null;
 const foreground = new Set<PushMessageHandler>();
 const opened = new Set<PushMessageHandler>();
+const refreshed = new Set<(token: string) => void>();
 const topics = new Set<string>();
 let initialMessage: PushMessage | null = null;
 let token: string | null = null;
@@ -14,6 +15,7 @@ export const pushCalls = new CallRecord('push', () => {
   backgroundHandler = null;
   foreground.clear();
   opened.clear();
+  refreshed.clear();
   topics.clear();
   initialMessage = null;
   token = null;
@@ -64,6 +66,11 @@ export const pushStandin: Push = {
     if (token === null) token = `standin-push-token-${++tokenCount}`;
     return token;
   },
+  onTokenRefresh(handler) {
+    pushCalls.record('onTokenRefresh', []);
+    refreshed.add(handler);
+    return () => void refreshed.delete(handler);
+  },
   async deleteToken() {
     pushCalls.record('deleteToken', []);
     token = null;
@@ -100,4 +107,11 @@ export async function openPushMessage(message: PushMessage): Promise<void> {
 /** The message the next getInitialMessage gives, as if its tap had started the app. */
 export function setInitialPushMessage(message: PushMessage | null): void {
   initialMessage = message;
+}
+
+/** Hands out a new token, as the push service does when it replaces one. */
+export function refreshPushToken(): string {
+  token = `standin-push-token-${++tokenCount}`;
+  for (const handler of [...refreshed]) handler(token);
+  return token;
 }

@@ -24,5 +24,7 @@ export interface Push {
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   getToken(): Promise<string | null>;
+  /** A new token the push service handed out in place of the one given before. */
+  onTokenRefresh(handler: (token: string) => void): Unsubscribe;
   deleteToken(): Promise<void>;
 }

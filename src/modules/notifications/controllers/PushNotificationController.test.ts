@@ -67,7 +67,7 @@ async function setUp(): Promise<PushNotificationController> {
 
 describe('set-up', () => {
   test('runs in order: channel, permission (iOS), launch message, then the opened, foreground and tap listeners', async () => {
-    const { push: port } = jest.requireActual('@/platform/push');
+    const { pushStandin: port } = jest.requireActual('@/platform/push/standin');
     const steps = {
       initialize: jest.spyOn(localNotifications, 'initialize'),
       requestPermission: jest.spyOn(port, 'requestPermission'),
@@ -173,7 +173,7 @@ describe('the background capture', () => {
       });
       Storage.saveIsAppKilledNotification(true);
       // Start-up registers it.
-      const { push: port } = jest.requireActual('@/platform/push');
+      const { pushStandin: port } = jest.requireActual('@/platform/push/standin');
       port.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
       await deliverPushMessage(message(data), 'background');
       expect(Storage.pushNotification?.toMap()).toEqual(backgroundRecord(data)?.toMap());
