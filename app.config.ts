@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import {
@@ -57,13 +59,49 @@ const drmSiteId = process.env.DRM_SITE_ID?.trim();
 if (drmSiteId && !/^[A-Z]{4}$/.test(drmSiteId))
   throw new Error(`DRM_SITE_ID: "${drmSiteId}" is not 4 capital letters`);
 
+// Each institute's vendor accounts are settings of its flavor, like its host: the files the push,
+// analytics and crash-reporting console hands out for the app, and the marketing SDK's licence code.
+// The payment channel's vendor SDK is one for every flavor. A device build stops, naming the
+// setting, without any of them (plugins/deviceVendors.js); the web build and the tests read none.
+export const VENDOR_SETTINGS = {
+  googleServicesJson: `GOOGLE_SERVICES_JSON_${flavor}`,
+  googleServiceInfoPlist: `GOOGLE_SERVICE_INFO_PLIST_${flavor}`,
+  marketingLicence: `WEBENGAGE_LICENSE_CODE_${flavor}`,
+  easebuzzAndroid: 'EASEBUZZ_ANDROID_SDK',
+  easebuzzIos: 'EASEBUZZ_IOS_SDK',
+} as const;
+const vendor = Object.fromEntries(
+  Object.values(VENDOR_SETTINGS).map((name) => [name, process.env[name]?.trim() || undefined]),
+) as Record<string, string | undefined>;
+const vendorFile = (name: string) => (vendor[name] ? path.resolve(vendor[name]) : undefined);
+const DEVICE_BUILD_NEEDS = {
+  android: [
+    VENDOR_SETTINGS.googleServicesJson,
+    VENDOR_SETTINGS.marketingLicence,
+    VENDOR_SETTINGS.easebuzzAndroid,
+  ],
+  ios: [
+    VENDOR_SETTINGS.googleServiceInfoPlist,
+    VENDOR_SETTINGS.marketingLicence,
+    VENDOR_SETTINGS.easebuzzIos,
+  ],
+};
+// APNs answers a store build from its production environment; BUILD_TYPE=debug is for builds
+// signed for development. Release unless told, so a store build never registers with the sandbox.
+const buildType = (process.env.BUILD_TYPE ?? 'release').trim();
+if (buildType !== 'release' && buildType !== 'debug')
+  throw new Error(`BUILD_TYPE: "${buildType}" is neither release nor debug`);
+const apsEnvironment = buildType === 'release' ? 'production' : 'development';
+
 export const ANDROID_MIN_SDK = 28;
 export const IOS_DEPLOYMENT_TARGET = '16.4';
 export const MAVEN_REPOSITORIES = [
   // The protected-video SDK (com.vdocipher.aegis).
   'https://github.com/VdoCipher/maven-repo/raw/master/repo',
-  // The PDF view's renderer, as the PDF library's module names it.
+  // The PDF view's renderer, as the PDF library's module names it, and the chat SDK.
   'https://jitpack.io',
+  // Google's repository as the chat module names it (by its address, not google()).
+  'https://maven.google.com/',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -82,6 +120,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber,
     // The highest any pod of the app asks for; tests/native checks it against each podspec.
     deploymentTarget: IOS_DEPLOYMENT_TARGET,
+    ...(vendorFile(VENDOR_SETTINGS.googleServiceInfoPlist)
+      ? { googleServicesFile: vendorFile(VENDOR_SETTINGS.googleServiceInfoPlist) }
+      : {}),
     infoPlist: {
       NSMicrophoneUsageDescription: purposes.microphone,
       NSBluetoothAlwaysUsageDescription: purposes.bluetooth,
@@ -90,6 +131,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: `app.student.${flavor.toLowerCase()}`,
     versionCode: Number(buildNumber),
+    ...(vendorFile(VENDOR_SETTINGS.googleServicesJson)
+      ? { googleServicesFile: vendorFile(VENDOR_SETTINGS.googleServicesJson) }
+      : {}),
     // What each is for: tests/native/nativeNeeds.ts.
     permissions: [
       // A PDF for a sign-up or profile field is picked only once these are granted.
@@ -141,6 +185,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           // block reaches only its module, not the app that links the SDK.
           extraMavenRepos: MAVEN_REPOSITORIES,
         },
+        // The vendor's Firebase pods are built as static frameworks, as its modules require.
+        ios: { useFrameworks: 'static' },
       },
     ],
     'expo-system-ui',
@@ -149,7 +195,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The payment sheet offers Google Pay.
     ['@stripe/stripe-react-native', { enableGooglePay: true }],
     'expo-iap',
-    'expo-notifications',
+    // Push: APNs by build type, and the background mode a message that wakes the app needs.
+    ['expo-notifications', { mode: apsEnvironment, enableBackgroundRemoteNotifications: true }],
+    // Push, analytics and crash reports: the vendor's files of the flavor go into the projects.
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@react-native-firebase/crashlytics',
+    // No advertising id is read: analytics is built without it.
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+    [
+      './plugins/deviceVendors.js',
+      { settings: vendor, needs: DEVICE_BUILD_NEEDS, marketingLicence: VENDOR_SETTINGS.marketingLicence },
+    ],
+    // The EaseBuzz checkout SDK for the payment channel (modules/payment-channel).
+    [
+      './modules/payment-channel/app.plugin.js',
+      {
+        android: vendor[VENDOR_SETTINGS.easebuzzAndroid],
+        ios: vendor[VENDOR_SETTINGS.easebuzzIos],
+      },
+    ],
     // Without options these keep the libraries' defaults; applied so a default they later add is not missed.
     'expo-image',
     'expo-video',

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { requireNativeModule } from 'expo';
 
 import type { PayWithEasebuzz } from './types';
 
@@ -8,9 +8,14 @@ interface PaymentChannel {
   payWithEasebuzz(request: Record<string, string>): Promise<Record<string, unknown>>;
 }
 
-/** The app's own native module (the payment channel) runs the vendor's SDK. */
+let channel: PaymentChannel | undefined;
+
+/**
+ * The app's own native module (modules/payment-channel) runs the vendor's checkout SDK; a device
+ * build without it does not build, so it is looked up at the first payment, not at start.
+ */
 export const payWithEasebuzz: PayWithEasebuzz = async (request) => {
-  const channel = (NativeModules as Record<string, PaymentChannel | undefined>).PaymentChannel;
-  if (!channel) throw new Error('the payment channel is not built into this app');
-  return channel.payWithEasebuzz({ ...request });
+  channel ??= requireNativeModule<PaymentChannel>('PaymentChannel');
+  const answer = await channel.payWithEasebuzz({ ...request });
+  return typeof answer === 'object' && answer !== null ? answer : {};
 };

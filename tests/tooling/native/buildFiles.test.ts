@@ -87,6 +87,23 @@ describe('podIosTarget', () => {
     expect(podIosTarget(spec, '15.1')).toBe(expected);
   });
 
+  it.each([
+    ['its own package.json', "__dir__, 'package.json'", ['.', 'package.json']],
+    ["another package's", "'..', 'app', 'package.json'", ['..', 'app', 'package.json']],
+  ])('reads a version from %s', (_, join, parts) => {
+    const spec = `pkg = JSON.parse(File.read(File.join(${join})))\ntarget = pkg['sdkVersions']['ios']['iosTarget']\ns.ios.deployment_target = target`;
+    const asked: string[][] = [];
+    const readJson = (given: string[]) => (
+      asked.push(given),
+      { sdkVersions: { ios: { iosTarget: '15.0' } } }
+    );
+    expect(podIosTarget(spec, '15.1', readJson)).toBe('15.0');
+    expect(asked).toEqual([parts]);
+    expect(() => podIosTarget(spec, '15.1', () => ({ sdkVersions: {} }))).toThrow(
+      'cannot read the iOS version "target"',
+    );
+  });
+
   it('says so when a version cannot be read', () => {
     expect(() => podIosTarget('s.platforms = { :ios => computed_version }', '15.1')).toThrow(
       'cannot read the iOS version "computed_version"',

@@ -127,7 +127,36 @@ export function compareVersions(a: string, b: string): number {
  * The iOS version a podspec asks for (the highest it names), `rnMinimum` standing for React
  * Native's min_ios_version_supported. Throws when it names one that cannot be read as text.
  */
-export function podIosTarget(source: string, rnMinimum: string): string | undefined {
+/**
+ * A podspec's value read from a JSON file, as `name['a']['b']` where `name = JSON.parse(File.read(
+ * File.join(...)))` (how podspecs read versions from package.json). `readJson` gets the joined parts,
+ * relative to the podspec's folder.
+ */
+function jsonValue(expr: string, text: string, readJson?: (parts: string[]) => unknown): string | undefined {
+  const m = /^([A-Za-z_]\w*)((?:\[\s*['"][^'"]+['"]\s*\])+)$/.exec(expr.trim());
+  if (!m || !readJson) return undefined;
+  const source = new RegExp(
+    `^\\s*${m[1]}\\s*=\\s*JSON\\.parse\\(\\s*File\\.read\\(\\s*File\\.join\\(([^)]*)\\)`,
+    'm',
+  ).exec(text);
+  if (!source) return undefined;
+  const parts = source[1]
+    .split(',')
+    .map((part) => part.trim().replace(/^['"]|['"]$/g, ''))
+    .map((part) => (part === '__dir__' ? '.' : part));
+  let value: unknown = readJson(parts);
+  for (const key of m[2].matchAll(/['"]([^'"]+)['"]/g)) {
+    value =
+      typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key[1]] : undefined;
+  }
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function podIosTarget(
+  source: string,
+  rnMinimum: string,
+  readJson?: (parts: string[]) => unknown,
+): string | undefined {
   const text = source.replace(/#.*$/gm, '');
   const versions: string[] = [];
   const literal = /^(['"])([\d.]+)\1$/;
@@ -137,6 +166,8 @@ export function podIosTarget(source: string, rnMinimum: string): string | undefi
     if (lit) return versions.push(lit[2]);
     if (value === 'min_ios_version_supported') return versions.push(rnMinimum);
     const def = new RegExp(`^\\s*${value}\\s*=\\s*(.+)$`, 'm').exec(text);
+    const fromPackage = def ? jsonValue(def[1], text, readJson) : undefined;
+    if (fromPackage && /^[\d.]+$/.test(fromPackage)) return versions.push(fromPackage);
     const assigned = def ? [...def[1].matchAll(/(['"])([\d.]+)\1/g)].map((m) => m[2]) : [];
     if (!assigned.length) throw new Error(`cannot read the iOS version "${value}"`);
     // A choice between two versions (by architecture) counts as the higher.

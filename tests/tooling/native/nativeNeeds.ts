@@ -75,6 +75,20 @@ export const NATIVE_NEEDS: Record<string, NativeNeeds> = {
       VIBRATE: 'notices vibrate as they arrive',
     },
   },
+  '@react-native-firebase/messaging': {
+    android: {
+      INTERNET: 'push messages and the device token',
+      WAKE_LOCK: 'a push message is handled while the device sleeps',
+      ACCESS_NETWORK_STATE: 'the push service waits for a connection',
+    },
+  },
+  '@react-native-firebase/analytics': {
+    android: {
+      INTERNET: 'analytics events are sent',
+      WAKE_LOCK: 'events are sent in batches while the device sleeps',
+      ACCESS_NETWORK_STATE: 'events wait for a connection',
+    },
+  },
   'expo-image': {
     android: { ACCESS_NETWORK_STATE: 'pictures load again when the connection returns' },
   },

@@ -190,7 +190,10 @@ describe('iOS build settings', () => {
       lib.ios.flatMap((spec) => {
         let needs: string | undefined;
         try {
-          needs = podIosTarget(read(spec), rnMinimum);
+          needs = podIosTarget(read(spec), rnMinimum, (parts) => {
+            const file = path.resolve(path.dirname(spec), ...parts);
+            return existsSync(file) ? JSON.parse(read(file)) : undefined;
+          });
         } catch (error) {
           return [`${lib.name}: ${path.basename(spec)}: ${(error as Error).message}`];
         }
