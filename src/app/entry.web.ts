@@ -1,3 +1,5 @@
+import { registerBackgroundPush } from './backgroundPush';
+
 /**
  * Runs the process entry (`main`) outside the entry script's own top-level run. A stack trace taken
  * while that top-level frame is on the stack (a caught exception in a library, or a request's
@@ -10,6 +12,8 @@
  * tab wait a second or more.
  */
 export function startApp(): void {
+  // The push stand-in's background handler, which the journeys' messages reach, as on a device.
+  registerBackgroundPush();
   queueMicrotask(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { main } = require('@/index') as typeof import('@/index');
