@@ -125,6 +125,28 @@ describe('the demo walked as a new student', () => {
     await page.getByTestId('net-payable').getByText(expectedPurchase(card).price!).waitFor();
   });
 
+  test('a course page that cannot load its course says so, with "Try again" that loads it', async () => {
+    const { contactNumber, password } = SPECIAL_ACCOUNTS.noCourses;
+    const page = await signedIn(contactNumber, password);
+    const card = catalogueCourses()[0];
+    journey!.standin.override('GET', `/organization/bundles/${Number(card.institution_bundle_id)}`, {
+      status: 503,
+      json: { code: 503, message: 'Down for a moment' },
+    });
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    await page
+      .getByTestId(`course-card-${Number(card.bundle_id)}`)
+      .first()
+      .click();
+    const failure = page.getByTestId('course-failure');
+    await failure.getByText('Down for a moment').waitFor();
+    expect(await page.getByTestId('purchase-bar').count()).toBe(0);
+    journey!.standin.clearOverrides();
+    await failure.getByText('Try again').click();
+    await page.getByTestId('purchase-bar').waitFor({ state: 'visible' });
+    expect(await failure.count()).toBe(0);
+  });
+
   test('every row of the demo lesson plan opens its viewer, then the student signs out', async () => {
     const page = await signedIn('9000005101', DEMO_PASSWORDS.student);
     await page.getByTestId(`home-course-${DEMO_MASTER_BATCH_ID}`).click();

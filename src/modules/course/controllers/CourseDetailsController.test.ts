@@ -182,6 +182,13 @@ describe('the load sequence', () => {
     const c = await opened();
     expect(c.courseDetails).toBeUndefined();
     expect(snackbars()).toContain('Course not found');
+    // The page shows the failure in place of its placeholder; "Try again" loads the course.
+    expect(c.courseLoadFailure).toBe('Course not found');
+    backend.standin().clearOverrides();
+    await c.onRefresh();
+    await c.whenSettled();
+    expect(c.courseLoadFailure).toBeUndefined();
+    expect(c.courseDetails?.name).toBe('Physics Foundations');
   });
 
   test('coupons of the stored metadata that name this course', async () => {

@@ -22,6 +22,7 @@ import { AnalyticsEventType, FirebaseEventNames, WebEngageEventNames } from '@/d
 import { plainEvent } from '@/data/events/plainEvent';
 import { RatingAndReviewRequestDTO } from '@/data/model/request_DTOs/courses/RatingAndReviewRequestDTO';
 import { APIException } from '@/data/network/APIException';
+import { userMessage } from '@/data/network/userMessage';
 import { CheckoutRepository } from '@/data/repository/CheckoutRepository';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
@@ -78,6 +79,8 @@ export class CourseDetailsController extends Controller {
   readonly authController: AuthController;
 
   courseDetails: CourseDetails | undefined = undefined;
+  /** Why the course record could not be had; the page shows it with "Try again". */
+  courseLoadFailure: string | undefined = undefined;
   schedule: ScheduleDTO | undefined = undefined;
   tutor: CourseTutorDetails | undefined = undefined;
   referData: ReferData | undefined = undefined;
@@ -131,6 +134,7 @@ export class CourseDetailsController extends Controller {
     this.authController = registry.findOrPut(AuthController, () => new AuthController());
     makeObservable(this, {
       courseDetails: observable.ref,
+      courseLoadFailure: observable,
       schedule: observable.ref,
       tutor: observable.ref,
       referData: observable.ref,
@@ -284,15 +288,23 @@ export class CourseDetailsController extends Controller {
 
   private async loadCourseRecord(turn: number): Promise<void> {
     let answer;
+    let thrown: unknown;
+    runInAction(() => (this.courseLoadFailure = undefined));
     try {
       answer = await this.coursesRepository.getCourseBundle(this.institutionBundleId);
     } catch (error) {
       answer = undefined;
+      thrown = error;
       if (this.isCurrent(turn)) ErrorHandler.showError(error);
     }
     if (!this.isCurrent(turn)) return;
     const record = answer?.data;
     if (answer?.error) ErrorHandler.showError(answer.error);
+    // Without its record the page cannot be drawn: it says why, with "Try again", not a placeholder.
+    if (!record && this.courseDetails === undefined) {
+      const failure = userMessage(answer?.error ?? thrown);
+      runInAction(() => (this.courseLoadFailure = failure));
+    }
     if (record) {
       if (record.organizationId !== undefined) Storage.tempOrgID = record.organizationId;
       runInAction(() => {

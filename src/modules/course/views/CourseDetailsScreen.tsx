@@ -14,6 +14,7 @@ import { launchDashboard } from '@/modules/dashboard/launchDashboard';
 import { isAndroid, isIOS } from '@/platform/env';
 import { Routes } from '@/routes/AppRoutes';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
+import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
 import { BackArrowIcon, NamedIcon } from '@/widgets/icons/Icons';
 import { DiscountCard } from '@/widgets/images/DiscountCard';
 import { OverlappingBasePage } from '@/widgets/pages/OverlappingBasePage';
@@ -34,6 +35,8 @@ import {
   DemoContentRow,
   IncludedCourse,
 } from './sections';
+
+const COURSE_LOAD_FAILED = "Couldn't load the course";
 
 const useStyles = makeStyles((t) => ({
   bar: {
@@ -144,6 +147,18 @@ const Coupons = observer(function Coupons({ controller }: { controller: CourseDe
 const Content = observer(function Content({ controller }: { controller: CourseDetailsController }) {
   const course = controller.courseDetails;
   const ratings = controller.aggregateRatingsDetails;
+  if (!course && controller.courseLoadFailure !== undefined) {
+    return (
+      <View style={{ flex: 1, justifyContent: 'center', padding: 20 }} testID="course-failure">
+        <EmptyWidget
+          title={COURSE_LOAD_FAILED}
+          subtitle={controller.courseLoadFailure}
+          buttonText="Try again"
+          onPressed={() => void controller.onRefresh()}
+        />
+      </View>
+    );
+  }
   if (!course || !ratings) return <CoursePlaceholder />;
   const institute = controller.institute;
   const freeText = institute?.customText?.freeEnrolBtnText;
