@@ -295,14 +295,13 @@ describe('the management pages', () => {
       const pageRequest = j.standin.requests.find((r) => r.path.endsWith(`/mgmtLogin/${file}`));
       expect(Object.keys(pageRequest?.query ?? {})).toEqual(['apiKey']);
 
-      for (const time of [1, 2]) {
-        await frame.locator('#mgmt-contact').click();
-        await page
-          .getByText('This page is under development')
-          .nth(time - 1)
-          .waitFor();
-      }
-      await page.getByText('Under Development').first().waitFor();
+      // A second contactUs while the first message is on screen keeps that one, not two.
+      const notice = page.getByText('This page is under development');
+      await frame.locator('#mgmt-contact').click();
+      await notice.waitFor();
+      await frame.locator('#mgmt-contact').click();
+      await page.getByText('Under Development', { exact: true }).waitFor();
+      expect(await notice.count()).toBe(1);
       await frame.locator('#mgmt-finish').click();
       await frame.locator('#mgmt-meeting').click();
       await waitForRequest(j, '/zoom/sdk/keys');
