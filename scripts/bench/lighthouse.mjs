@@ -66,8 +66,14 @@ function summary(lhr) {
   for (const id of CATEGORIES) {
     for (const ref of lhr.categories[id]?.auditRefs ?? []) {
       const audit = lhr.audits[ref.id];
-      if (ref.weight > 0 && audit && audit.score !== null && audit.score < 0.9 && id !== 'performance')
-        failed.push(`${id}: ${audit.title}`);
+      if (ref.weight > 0 && audit && audit.score !== null && audit.score < 0.9 && id !== 'performance') {
+        // What the audit found, as far as one line holds it (a console error's text, an image's address).
+        const first = audit.details?.items?.[0];
+        const found = first && (first.description ?? first.url ?? first.node?.snippet);
+        failed.push(
+          `${id}: ${audit.title}${found ? ` (${String(found).split('\n')[0].slice(0, 160)})` : ''}`,
+        );
+      }
     }
   }
   return { scores, metrics, requests: requests.length, scripts, failed };

@@ -106,11 +106,15 @@ async function main() {
   const apps = {
     ours: {
       cwd: ROOT,
+      // The stand-in answers the video site's thumbnails too: this machine may have no way out, and a
+      // picture that cannot load is a console error the report would count.
       env: {
         ...process.env,
         PATH: nodePath,
         APP_FLAVOR: 'DEMO',
         [FLAVOR_ROWS.DEMO.hostSetting]: origin(PORT),
+        HOST_VIDEO_THUMBNAILS: origin(PORT),
+        HOST_VIDEO_EMBED: origin(PORT),
       },
       port: PORT,
       target: { testId: 'onboarding-slide-0' },
