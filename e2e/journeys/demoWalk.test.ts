@@ -47,6 +47,15 @@ async function backToDashboard(page: Page): Promise<void> {
   await page.getByTestId('dashboard-tabs').waitFor({ state: 'visible' });
 }
 
+/** From the Explore tab, the course page of a catalogue card. */
+async function openCourse(page: Page, card: JsonMap): Promise<void> {
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await page
+    .getByTestId(`course-card-${Number(card.bundle_id)}`)
+    .first()
+    .click();
+}
+
 const catalogueCourses = (): JsonMap[] =>
   (buildCatalogue().institute_courses as JsonMap[]).flatMap((d) => d.course_bundles as JsonMap[]);
 
@@ -79,11 +88,7 @@ describe('the demo walked as a new student', () => {
     expect(courses.length).toBeGreaterThan(0);
     for (const card of courses) {
       const name = String(card.bundle_name);
-      await page.getByRole('tab', { name: 'Explore' }).click();
-      await page
-        .getByTestId(`course-card-${Number(card.bundle_id)}`)
-        .first()
-        .click();
+      await openCourse(page, card);
       await waitForRoute(page, '/course');
       await page.getByTestId('purchase-bar').waitFor({ state: 'visible' });
       const expected = expectedPurchase(card);
@@ -110,11 +115,7 @@ describe('the demo walked as a new student', () => {
       status: 503,
       json: { code: 503, message: 'Down for a moment' },
     });
-    await page.getByRole('tab', { name: 'Explore' }).click();
-    await page
-      .getByTestId(`course-card-${Number(card.bundle_id)}`)
-      .first()
-      .click();
+    await openCourse(page, card);
     await page.getByTestId('purchase-button').click();
     await waitForRoute(page, '/checkout/preview');
     const failure = page.getByTestId('checkout-failure');
@@ -133,11 +134,7 @@ describe('the demo walked as a new student', () => {
       status: 503,
       json: { code: 503, message: 'Down for a moment' },
     });
-    await page.getByRole('tab', { name: 'Explore' }).click();
-    await page
-      .getByTestId(`course-card-${Number(card.bundle_id)}`)
-      .first()
-      .click();
+    await openCourse(page, card);
     const failure = page.getByTestId('course-failure');
     await failure.getByText('Down for a moment').waitFor();
     expect(await page.getByTestId('purchase-bar').count()).toBe(0);

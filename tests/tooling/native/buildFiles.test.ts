@@ -83,23 +83,23 @@ describe('podIosTarget', () => {
     ["React Native's minimum", 's.platforms = { :ios => min_ios_version_supported }', '15.1'],
     ['the highest of several', "s.platform = :ios, '8.0'\ns.platforms = { ios: '11.0' }", '11.0'],
     ['none', 's.name = "x"', undefined],
-  ])('reads %s', (_, spec, expected) => {
-    expect(podIosTarget(spec, '15.1')).toBe(expected);
+  ])('reads %s', (_, podspec, expected) => {
+    expect(podIosTarget(podspec, '15.1')).toBe(expected);
   });
 
   it.each([
     ['its own package.json', "__dir__, 'package.json'", ['.', 'package.json']],
     ["another package's", "'..', 'app', 'package.json'", ['..', 'app', 'package.json']],
   ])('reads a version from %s', (_, join, parts) => {
-    const spec = `pkg = JSON.parse(File.read(File.join(${join})))\ntarget = pkg['sdkVersions']['ios']['iosTarget']\ns.ios.deployment_target = target`;
+    const podspec = `pkg = JSON.parse(File.read(File.join(${join})))\ntarget = pkg['sdkVersions']['ios']['iosTarget']\ns.ios.deployment_target = target`;
     const asked: string[][] = [];
     const readJson = (given: string[]) => (
       asked.push(given),
       { sdkVersions: { ios: { iosTarget: '15.0' } } }
     );
-    expect(podIosTarget(spec, '15.1', readJson)).toBe('15.0');
+    expect(podIosTarget(podspec, '15.1', readJson)).toBe('15.0');
     expect(asked).toEqual([parts]);
-    expect(() => podIosTarget(spec, '15.1', () => ({ sdkVersions: {} }))).toThrow(
+    expect(() => podIosTarget(podspec, '15.1', () => ({ sdkVersions: {} }))).toThrow(
       'cannot read the iOS version "target"',
     );
   });

@@ -187,19 +187,19 @@ describe('iOS build settings', () => {
       read(root, 'node_modules', 'react-native', 'scripts', 'cocoapods', 'helpers.rb'),
     )![1];
     const below = libraries.flatMap((lib) =>
-      lib.ios.flatMap((spec) => {
+      lib.ios.flatMap((podspec) => {
         let needs: string | undefined;
         try {
-          needs = podIosTarget(read(spec), rnMinimum, (parts) => {
-            const file = path.resolve(path.dirname(spec), ...parts);
+          needs = podIosTarget(read(podspec), rnMinimum, (parts) => {
+            const file = path.resolve(path.dirname(podspec), ...parts);
             return existsSync(file) ? JSON.parse(read(file)) : undefined;
           });
         } catch (error) {
-          return [`${lib.name}: ${path.basename(spec)}: ${(error as Error).message}`];
+          return [`${lib.name}: ${path.basename(podspec)}: ${(error as Error).message}`];
         }
         return needs && compareVersions(needs, app) > 0
           ? [
-              `${lib.name}: ${path.basename(spec)} needs iOS ${needs}; the app deploys to ${app} (ios.deploymentTarget in app.config.ts)`,
+              `${lib.name}: ${path.basename(podspec)} needs iOS ${needs}; the app deploys to ${app} (ios.deploymentTarget in app.config.ts)`,
             ]
           : [];
       }),
