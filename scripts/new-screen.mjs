@@ -108,10 +108,6 @@ let pagesSource = read(pagesFile);
 if (new RegExp(`\\[Routes\\.${key}\\]:`).test(pagesSource))
   fail(`${route} has a page already (${pagesFile})`);
 
-// The route's page and binding, fetched as one module (see the route table).
-const routeModule = `src/routes/pages/${key}.ts`;
-if (existsSync(path.join(root, routeModule))) fail(`${routeModule} exists already`);
-
 let argsSource = read(argsFile);
 const argsEntry = argsSource.match(new RegExp(`\\[Routes\\.${key}\\]: ([^;]*);`));
 if (isNew) {
@@ -220,15 +216,14 @@ pagesSource = insertBefore(
   'const built:',
   '\n};',
   `\n  [Routes.${key}]: {
-    load: () => import('./pages/${key}').then((m) => ({ page: m.${page}, binding: () => new m.${binding}() })),
+    load: () =>
+      Promise.all([import('@/modules/${moduleName}/views/${page}'), import('@/modules/${moduleName}/bindings/${binding}')]).then(
+        ([v, b]) => ({ page: v.${page}, binding: () => new b.${binding}() }),
+      ),
   },`,
   'the table of built pages',
 );
 
-write(
-  routeModule,
-  `export { ${page} } from '@/modules/${moduleName}/views/${page}';\nexport { ${binding} } from '@/modules/${moduleName}/bindings/${binding}';\n`,
-);
 write(files.controller, templates.controller);
 write(files.binding, templates.binding);
 write(files.page, templates.page);
@@ -237,7 +232,7 @@ if (isNew) write(routesFile, routesSource);
 write(argsFile, argsSource);
 write(pagesFile, pagesSource);
 
-const touched = [...Object.values(files), routeModule, routesFile, argsFile, pagesFile];
+const touched = [...Object.values(files), routesFile, argsFile, pagesFile];
 const prettier = path.join(root, 'node_modules', '.bin', 'prettier');
 const formatted = spawnSync(prettier, ['--write', '--log-level', 'warn', ...touched], {
   cwd: root,

@@ -26,9 +26,6 @@ type Row<R extends RouteName> =
 
 // Pages that exist so far; every other route shows the neutral start view until its page is built.
 // The first screens are in the first bundle; every other page comes in its own chunk when entered.
-// A route's page and binding come through one module of ./pages: the first bundle carries, for
-// each module fetched on demand, the list of chunk files it needs, and one list a route is about
-// half the bytes of two.
 const built: { [R in RouteName]?: Row<R> } = {
   [Routes.splash]: { page: SplashPage },
   // The last slide is the landing page itself, drawn with the landing controller.
@@ -36,168 +33,177 @@ const built: { [R in RouteName]?: Row<R> } = {
   [Routes.landing]: { page: LandingPage, binding: () => new LandingBinding() },
   [Routes.otpVerify]: {
     load: () =>
-      import('./pages/otpVerify').then((m) => ({ page: m.OTPPage, binding: () => new m.OTPBinding() })),
+      Promise.all([
+        import('@/modules/auth/views/OTPPage'),
+        import('@/modules/auth/bindings/OTPBinding'),
+      ]).then(([v, b]) => ({ page: v.OTPPage, binding: () => new b.OTPBinding() })),
   },
   [Routes.forgotPassword]: {
     load: () =>
-      import('./pages/forgotPassword').then((m) => ({
-        page: m.ForgotPasswordPage,
-        binding: () => new m.ForgotPasswordBinding(),
-      })),
+      Promise.all([
+        import('@/modules/auth/views/ForgotPasswordPage'),
+        import('@/modules/auth/bindings/ForgotPasswordBinding'),
+      ]).then(([v, b]) => ({ page: v.ForgotPasswordPage, binding: () => new b.ForgotPasswordBinding() })),
   },
   [Routes.newPassword]: {
     load: () =>
-      import('./pages/newPassword').then((m) => ({
-        page: m.NewPasswordPage,
-        binding: () => new m.NewPasswordBinding(),
-      })),
+      Promise.all([
+        import('@/modules/auth/views/NewPasswordPage'),
+        import('@/modules/auth/bindings/PasswordBindings'),
+      ]).then(([v, b]) => ({ page: v.NewPasswordPage, binding: () => new b.NewPasswordBinding() })),
   },
   [Routes.emailSent]: {
     load: () =>
-      import('./pages/emailSent').then((m) => ({
-        page: m.EmailSentPage,
-        binding: () => new m.EmailSentBinding(),
-      })),
+      Promise.all([
+        import('@/modules/auth/views/EmailSentPage'),
+        import('@/modules/auth/bindings/PasswordBindings'),
+      ]).then(([v, b]) => ({ page: v.EmailSentPage, binding: () => new b.EmailSentBinding() })),
   },
   [Routes.changePassword]: {
     load: () =>
-      import('./pages/changePassword').then((m) => ({
-        page: m.ChangePassword,
-        binding: () => new m.ChangePasswordBinding(),
-      })),
+      Promise.all([
+        import('@/modules/auth/views/ChangePassword'),
+        import('@/modules/auth/bindings/PasswordBindings'),
+      ]).then(([v, b]) => ({ page: v.ChangePassword, binding: () => new b.ChangePasswordBinding() })),
   },
   [Routes.completeProfile]: {
     load: () =>
-      import('./pages/completeProfile').then((m) => ({
-        page: m.CompleteProfilePage,
-        binding: () => new m.CompleteProfileBinding(),
-      })),
+      Promise.all([
+        import('@/modules/auth/views/CompleteProfilePage'),
+        import('@/modules/auth/bindings/CompleteProfileBinding'),
+      ]).then(([v, b]) => ({ page: v.CompleteProfilePage, binding: () => new b.CompleteProfileBinding() })),
   },
   [Routes.viewProfile]: {
     load: () =>
-      import('./pages/viewProfile').then((m) => ({
-        page: m.ViewProfile,
-        binding: () => new m.ViewProfileBinding(),
-      })),
+      Promise.all([
+        import('@/modules/profile/views/ViewProfile'),
+        import('@/modules/profile/bindings/ViewProfileBinding'),
+      ]).then(([v, b]) => ({ page: v.ViewProfile, binding: () => new b.ViewProfileBinding() })),
   },
   [Routes.blockingPage]: {
     load: () => import('@/modules/profile/blocking/BlockingPage').then((v) => ({ page: v.BlockingPage })),
   },
   [Routes.login]: {
     load: () =>
-      import('./pages/login').then((m) => ({ page: m.LoginPage, binding: () => new m.LoginBinding() })),
+      Promise.all([
+        import('@/modules/auth/views/LoginPage'),
+        import('@/modules/auth/bindings/LoginBinding'),
+      ]).then(([v, b]) => ({ page: v.LoginPage, binding: () => new b.LoginBinding() })),
   },
   [Routes.signup]: {
     load: () =>
-      import('./pages/signup').then((m) => ({ page: m.SignupPage, binding: () => new m.SignupBinding() })),
+      Promise.all([
+        import('@/modules/auth/views/SignupPage'),
+        import('@/modules/auth/bindings/SignupBinding'),
+      ]).then(([v, b]) => ({ page: v.SignupPage, binding: () => new b.SignupBinding() })),
   },
   [Routes.dashboard]: {
     load: () =>
-      import('./pages/dashboard').then((m) => ({
-        page: m.DashboardPage,
-        binding: () => new m.DashboardBinding(),
-      })),
+      Promise.all([
+        import('@/modules/dashboard/views/DashboardPage'),
+        import('@/modules/dashboard/bindings/DashboardBinding'),
+      ]).then(([v, b]) => ({ page: v.DashboardPage, binding: () => new b.DashboardBinding() })),
   },
   [Routes.courseSearch]: {
     load: () =>
-      import('./pages/courseSearch').then((m) => ({
-        page: m.CourseSearchPage,
-        binding: () => new m.CourseSearchBinding(),
-      })),
+      Promise.all([
+        import('@/modules/search/views/CourseSearchPage'),
+        import('@/modules/search/bindings/CourseSearchBinding'),
+      ]).then(([v, b]) => ({ page: v.CourseSearchPage, binding: () => new b.CourseSearchBinding() })),
   },
   [Routes.courseProgress]: {
     load: () =>
-      import('./pages/courseProgress').then((m) => ({
-        page: m.CourseProgressView,
-        binding: () => new m.CourseProgressBinding(),
-      })),
+      Promise.all([
+        import('@/modules/courseProgress/views/CourseProgressView'),
+        import('@/modules/courseProgress/bindings/CourseProgressBinding'),
+      ]).then(([v, b]) => ({ page: v.CourseProgressView, binding: () => new b.CourseProgressBinding() })),
   },
   [Routes.courseRanks]: {
     load: () =>
-      import('./pages/courseRanks').then((m) => ({
-        page: m.CourseRanksView,
-        binding: () => new m.CourseRanksBinding(),
-      })),
+      Promise.all([
+        import('@/modules/courseProgress/views/CourseRanksView'),
+        import('@/modules/courseProgress/bindings/CourseProgressBinding'),
+      ]).then(([v, b]) => ({ page: v.CourseRanksView, binding: () => new b.CourseRanksBinding() })),
   },
   [Routes.categories]: {
     load: () =>
-      import('./pages/categories').then((m) => ({
-        page: m.AllCategoriesPage,
-        binding: () => new m.CategoriesBinding(),
-      })),
+      Promise.all([
+        import('@/modules/explore/categories/AllCategoriesPage'),
+        import('@/modules/explore/categories/CategoriesBinding'),
+      ]).then(([v, b]) => ({ page: v.AllCategoriesPage, binding: () => new b.CategoriesBinding() })),
   },
   [Routes.allCourses]: {
     load: () => import('@/modules/allCourses/views/AllCoursesView').then((v) => ({ page: v.AllCoursesView })),
   },
   [Routes.courseList]: {
     load: () =>
-      import('./pages/courseList').then((m) => ({
-        page: m.CourseListView,
-        binding: () => new m.CourseListBinding(),
-      })),
+      Promise.all([
+        import('@/modules/explore/list/CourseListView'),
+        import('@/modules/explore/list/CourseListBinding'),
+      ]).then(([v, b]) => ({ page: v.CourseListView, binding: () => new b.CourseListBinding() })),
   },
   [Routes.course]: {
     load: () =>
-      import('./pages/course').then((m) => ({
-        page: m.CourseDetailsScreen,
-        binding: () => new m.CourseDetailsBinding(),
-      })),
+      Promise.all([
+        import('@/modules/course/views/CourseDetailsScreen'),
+        import('@/modules/course/bindings/CourseDetailsBinding'),
+      ]).then(([v, b]) => ({ page: v.CourseDetailsScreen, binding: () => new b.CourseDetailsBinding() })),
   },
   [Routes.courseCurriculumView]: {
     load: () =>
-      import('./pages/courseCurriculumView').then((m) => ({
-        page: m.CourseCurriculumView,
-        binding: () => new m.CourseCurriculumBinding(),
-      })),
+      Promise.all([
+        import('@/modules/course/curriculum/CourseCurriculumView'),
+        import('@/modules/course/curriculum/CourseCurriculumBinding'),
+      ]).then(([v, b]) => ({ page: v.CourseCurriculumView, binding: () => new b.CourseCurriculumBinding() })),
   },
   [Routes.courseSchedule]: {
     load: () =>
-      import('./pages/courseSchedule').then((m) => ({
-        page: m.CourseScheduleView,
-        binding: () => new m.CourseScheduleBinding(),
-      })),
+      Promise.all([
+        import('@/modules/course/schedule/CourseScheduleView'),
+        import('@/modules/course/schedule/CourseScheduleBinding'),
+      ]).then(([v, b]) => ({ page: v.CourseScheduleView, binding: () => new b.CourseScheduleBinding() })),
   },
   [Routes.tutorProfile]: {
     load: () =>
-      import('./pages/tutorProfile').then((m) => ({
-        page: m.TutorProfileView,
-        binding: () => new m.TutorProfileBinding(),
-      })),
+      Promise.all([
+        import('@/modules/course/tutor/TutorProfileView'),
+        import('@/modules/course/tutor/TutorProfileBinding'),
+      ]).then(([v, b]) => ({ page: v.TutorProfileView, binding: () => new b.TutorProfileBinding() })),
   },
   [Routes.uploadPdf]: {
     load: () =>
-      import('./pages/uploadPdf').then((m) => ({
-        page: m.UploadedPdfView,
-        binding: () => new m.UploadPdfBinding(),
-      })),
+      Promise.all([
+        import('@/modules/auth/views/UploadedPdfView'),
+        import('@/modules/auth/bindings/UploadPdfBinding'),
+      ]).then(([v, b]) => ({ page: v.UploadedPdfView, binding: () => new b.UploadPdfBinding() })),
   },
   [Routes.externalExamsView]: {
     load: () =>
-      import('./pages/externalExamsView').then((m) => ({
-        page: m.ExternalExams,
-        binding: () => new m.ExternalExamsBinding(),
-      })),
+      Promise.all([
+        import('@/modules/externalExams/views/ExternalExams'),
+        import('@/modules/externalExams/bindings/ExternalExamsBinding'),
+      ]).then(([v, b]) => ({ page: v.ExternalExams, binding: () => new b.ExternalExamsBinding() })),
   },
   [Routes.announcement]: {
     load: () =>
-      import('./pages/announcement').then((m) => ({
-        page: m.AnnouncementRoutePage,
-        binding: () => new m.AnnouncementBinding(),
-      })),
+      Promise.all([
+        import('@/modules/notifications/views/AnnouncementView'),
+        import('@/modules/notifications/bindings/AnnouncementBinding'),
+      ]).then(([v, b]) => ({ page: v.AnnouncementRoutePage, binding: () => new b.AnnouncementBinding() })),
   },
   [Routes.latestUpdates]: {
     load: () =>
-      import('./pages/latestUpdates').then((m) => ({
-        page: m.LatestUpdates,
-        binding: () => new m.AnnouncementBinding(),
-      })),
+      Promise.all([
+        import('@/modules/notifications/views/LatestUpdates'),
+        import('@/modules/notifications/bindings/AnnouncementBinding'),
+      ]).then(([v, b]) => ({ page: v.LatestUpdates, binding: () => new b.AnnouncementBinding() })),
   },
   [Routes.announcements]: {
     load: () =>
-      import('./pages/announcements').then((m) => ({
-        page: m.AnnouncementsView,
-        binding: () => new m.AnnouncementsBinding(),
-      })),
+      Promise.all([
+        import('@/modules/announcements/views/AnnouncementsView'),
+        import('@/modules/announcements/bindings/AnnouncementsBinding'),
+      ]).then(([v, b]) => ({ page: v.AnnouncementsView, binding: () => new b.AnnouncementsBinding() })),
   },
   [Routes.announcementDetails]: {
     load: () =>
@@ -213,9 +219,12 @@ const built: { [R in RouteName]?: Row<R> } = {
   },
   [Routes.courseNoticeboard]: {
     load: () =>
-      import('./pages/courseNoticeboard').then((m) => ({
-        page: m.CourseNoticeboardView,
-        binding: () => new m.CourseNoticeboardBindings(),
+      Promise.all([
+        import('@/modules/course_noticeboard/views/CourseNoticeboardView'),
+        import('@/modules/course_noticeboard/bindings/CourseNoticeboardBindings'),
+      ]).then(([v, b]) => ({
+        page: v.CourseNoticeboardView,
+        binding: () => new b.CourseNoticeboardBindings(),
       })),
   },
   [Routes.announcementCourseDetails]: {
@@ -236,45 +245,45 @@ const built: { [R in RouteName]?: Row<R> } = {
   },
   [Routes.adminDashboard]: {
     load: () =>
-      import('./pages/adminDashboard').then((m) => ({
-        page: m.AdminDashboard,
-        binding: () => new m.AdminDashboardBinding(),
-      })),
+      Promise.all([
+        import('@/modules/liveclass/admin/AdminDashboard'),
+        import('@/modules/liveclass/admin/AdminDashboardBinding'),
+      ]).then(([v, b]) => ({ page: v.AdminDashboard, binding: () => new b.AdminDashboardBinding() })),
   },
   [Routes.timeTable]: {
     load: () =>
-      import('./pages/timeTable').then((m) => ({
-        page: m.TimeTableView,
-        binding: () => new m.TimeTableBinding(),
-      })),
+      Promise.all([
+        import('@/modules/timetable/views/TimeTableView'),
+        import('@/modules/timetable/bindings/TimeTableBinding'),
+      ]).then(([v, b]) => ({ page: v.TimeTableView, binding: () => new b.TimeTableBinding() })),
   },
   [Routes.attendance]: {
     load: () =>
-      import('./pages/attendance').then((m) => ({
-        page: m.AttendanceView,
-        binding: () => new m.AttendanceBinding(),
-      })),
+      Promise.all([
+        import('@/modules/attendance/views/AttendanceView'),
+        import('@/modules/attendance/bindings/AttendanceBinding'),
+      ]).then(([v, b]) => ({ page: v.AttendanceView, binding: () => new b.AttendanceBinding() })),
   },
   [Routes.certificate]: {
     load: () =>
-      import('./pages/certificate').then((m) => ({
-        page: m.CertificatePage,
-        binding: () => new m.CertificateBinding(),
-      })),
+      Promise.all([
+        import('@/modules/certificate/views/CertificateView'),
+        import('@/modules/certificate/bindings/CertificateBinding'),
+      ]).then(([v, b]) => ({ page: v.CertificatePage, binding: () => new b.CertificateBinding() })),
   },
   [Routes.sendFeedback]: {
     load: () =>
-      import('./pages/sendFeedback').then((m) => ({
-        page: m.FeedbackView,
-        binding: () => new m.FeedbackBinding(),
-      })),
+      Promise.all([
+        import('@/modules/feedback/views/FeedbackView'),
+        import('@/modules/feedback/bindings/FeedbackBinding'),
+      ]).then(([v, b]) => ({ page: v.FeedbackView, binding: () => new b.FeedbackBinding() })),
   },
   [Routes.contactUs]: {
     load: () =>
-      import('./pages/contactUs').then((m) => ({
-        page: m.ContactView,
-        binding: () => new m.ContactBinding(),
-      })),
+      Promise.all([
+        import('@/modules/contact/views/ContactView'),
+        import('@/modules/contact/bindings/ContactBinding'),
+      ]).then(([v, b]) => ({ page: v.ContactView, binding: () => new b.ContactBinding() })),
   },
   [Routes.feedbackForm]: {
     load: () =>
@@ -284,37 +293,40 @@ const built: { [R in RouteName]?: Row<R> } = {
   },
   [Routes.examsListCard]: {
     load: () =>
-      import('./pages/examsListCard').then((m) => ({
-        page: m.ExamsListView,
-        binding: () => new m.ExamBinding(),
-      })),
+      Promise.all([
+        import('@/modules/exams/views/ExamsListView'),
+        import('@/modules/exams/bindings/ExamBinding'),
+      ]).then(([v, b]) => ({ page: v.ExamsListView, binding: () => new b.ExamBinding() })),
   },
   [Routes.development]: {
     load: () =>
-      import('./pages/development').then((m) => ({
-        page: m.DevelopmentView,
-        binding: () => new m.DevelopmentBinding(),
-      })),
+      Promise.all([
+        import('@/modules/development/views/DevelopmentView'),
+        import('@/modules/development/bindings/DevelopmentBinding'),
+      ]).then(([v, b]) => ({ page: v.DevelopmentView, binding: () => new b.DevelopmentBinding() })),
   },
   [Routes.dailyUpdates]: {
     load: () =>
-      import('./pages/dailyUpdates').then((m) => ({
-        page: m.AllUpdatesPage,
-        binding: () => new m.DailyUpdatesBinding(),
-      })),
+      Promise.all([
+        import('@/modules/dailyUpdates/views/AllUpdatesPage'),
+        import('@/modules/dailyUpdates/bindings/DailyUpdatesBinding'),
+      ]).then(([v, b]) => ({ page: v.AllUpdatesPage, binding: () => new b.DailyUpdatesBinding() })),
   },
   [Routes.materialWebview]: {
     load: () =>
-      import('./pages/materialWebview').then((m) => ({
-        page: m.MaterialWebviewPage,
-        binding: () => new m.MaterialWebviewBinding(),
-      })),
+      Promise.all([
+        import('@/modules/material_webview/views/MaterialWebview'),
+        import('@/modules/material_webview/bindings/MaterialWebviewBinding'),
+      ]).then(([v, b]) => ({ page: v.MaterialWebviewPage, binding: () => new b.MaterialWebviewBinding() })),
   },
   [Routes.courseCurriculumWebview]: {
     load: () =>
-      import('./pages/courseCurriculumWebview').then((m) => ({
-        page: m.LiveRecordingWebview,
-        binding: () => new m.LiveRecordingWebviewBinding(),
+      Promise.all([
+        import('@/modules/course_curriculum/views/LiveRecordingWebview'),
+        import('@/modules/course_curriculum/bindings/LiveRecordingWebviewBinding'),
+      ]).then(([v, b]) => ({
+        page: v.LiveRecordingWebview,
+        binding: () => new b.LiveRecordingWebviewBinding(),
       })),
   },
   [Routes.classDetail]: {
@@ -326,136 +338,142 @@ const built: { [R in RouteName]?: Row<R> } = {
   },
   [Routes.myDownloads]: {
     load: () =>
-      import('./pages/myDownloads').then((m) => ({
-        page: m.MyDownloadsPage,
-        binding: () => new m.MydownloadsBinding(),
-      })),
+      Promise.all([
+        import('@/modules/downloads/views/MyDownloadsPage'),
+        import('@/modules/downloads/bindings/MydownloadsBinding'),
+      ]).then(([v, b]) => ({ page: v.MyDownloadsPage, binding: () => new b.MydownloadsBinding() })),
   },
   [Routes.courseCurriculum]: {
     load: () =>
-      import('./pages/courseCurriculum').then((m) => ({
-        page: m.LessonPlanPage,
-        binding: () => new m.LessonPlanBinding(),
-      })),
+      Promise.all([
+        import('@/modules/course_curriculum/views/LessonPlanPage'),
+        import('@/modules/course_curriculum/bindings/LessonPlanBinding'),
+      ]).then(([v, b]) => ({ page: v.LessonPlanPage, binding: () => new b.LessonPlanBinding() })),
   },
   [Routes.checkoutPreview]: {
     load: () =>
-      import('./pages/checkoutPreview').then((m) => ({
-        page: m.CheckoutPreviewView,
-        binding: () => new m.CheckoutPreviewBinding(),
-      })),
+      Promise.all([
+        import('@/modules/checkout/preview/views/CheckoutPreviewView'),
+        import('@/modules/checkout/preview/CheckoutPreviewBinding'),
+      ]).then(([v, b]) => ({ page: v.CheckoutPreviewView, binding: () => new b.CheckoutPreviewBinding() })),
   },
   [Routes.checkoutStatus]: {
     load: () =>
-      import('./pages/checkoutStatus').then((m) => ({
-        page: m.CheckoutStatusView,
-        binding: () => new m.CheckoutStatusBinding(),
-      })),
+      Promise.all([
+        import('@/modules/checkout/status/CheckoutStatusView'),
+        import('@/modules/checkout/status/CheckoutStatusBinding'),
+      ]).then(([v, b]) => ({ page: v.CheckoutStatusView, binding: () => new b.CheckoutStatusBinding() })),
   },
   [Routes.checkoutInstallment]: {
     load: () =>
-      import('./pages/checkoutInstallment').then((m) => ({
-        page: m.CheckoutInstallmentView,
-        binding: () => new m.CheckoutInstallmentBinding(),
+      Promise.all([
+        import('@/modules/checkout/installment/views/CheckoutInstallmentView'),
+        import('@/modules/checkout/installment/CheckoutInstallmentBinding'),
+      ]).then(([v, b]) => ({
+        page: v.CheckoutInstallmentView,
+        binding: () => new b.CheckoutInstallmentBinding(),
       })),
   },
   [Routes.inAppPayment]: {
     load: () =>
-      import('./pages/inAppPayment').then((m) => ({
-        page: m.InAppPaymentView,
-        binding: () => new m.InAppPaymentBinding(),
-      })),
+      Promise.all([
+        import('@/modules/checkout/inAppPayment/views/InAppPaymentView'),
+        import('@/modules/checkout/inAppPayment/InAppPaymentBinding'),
+      ]).then(([v, b]) => ({ page: v.InAppPaymentView, binding: () => new b.InAppPaymentBinding() })),
   },
   [Routes.updateAddress]: {
     load: () =>
-      import('./pages/updateAddress').then((m) => ({
-        page: m.UpdateAddressView,
-        binding: () => new m.UpdateAddressBinding(),
-      })),
+      Promise.all([
+        import('@/modules/checkout/address/UpdateAddressView'),
+        import('@/modules/checkout/address/UpdateAddressBinding'),
+      ]).then(([v, b]) => ({ page: v.UpdateAddressView, binding: () => new b.UpdateAddressBinding() })),
   },
   [Routes.exerciseWebview]: {
     load: () =>
-      import('./pages/exerciseWebview').then((m) => ({
-        page: m.ExerciseWebView,
-        binding: () => new m.ExcerciseWebviewBinding(),
-      })),
+      Promise.all([
+        import('@/modules/exercises/views/ExerciseWebView'),
+        import('@/modules/exercises/bindings/ExcerciseWebviewBinding'),
+      ]).then(([v, b]) => ({ page: v.ExerciseWebView, binding: () => new b.ExcerciseWebviewBinding() })),
   },
   [Routes.myPurchases]: {
     load: () =>
-      import('./pages/myPurchases').then((m) => ({
-        page: m.MyPurchasesPage,
-        binding: () => new m.MyPurchasesBinding(),
-      })),
+      Promise.all([
+        import('@/modules/purchases/views/MyPurchasesPage'),
+        import('@/modules/purchases/bindings/MyPurchasesBinding'),
+      ]).then(([v, b]) => ({ page: v.MyPurchasesPage, binding: () => new b.MyPurchasesBinding() })),
   },
   [Routes.myWallet]: {
     load: () =>
-      import('./pages/myWallet').then((m) => ({
-        page: m.MyWalletPage,
-        binding: () => new m.MyWalletBinding(),
-      })),
+      Promise.all([
+        import('@/modules/wallet/views/MyWalletPage'),
+        import('@/modules/wallet/bindings/MyWalletBinding'),
+      ]).then(([v, b]) => ({ page: v.MyWalletPage, binding: () => new b.MyWalletBinding() })),
   },
   [Routes.referAndEarn]: {
     load: () =>
-      import('./pages/referAndEarn').then((m) => ({
-        page: m.ReferAndEarnPage,
-        binding: () => new m.ReferAndEarnBinding(),
-      })),
+      Promise.all([
+        import('@/modules/referAndEarn/views/ReferAndEarnPage'),
+        import('@/modules/referAndEarn/bindings/ReferAndEarnBinding'),
+      ]).then(([v, b]) => ({ page: v.ReferAndEarnPage, binding: () => new b.ReferAndEarnBinding() })),
   },
   [Routes.leaderboard]: {
     load: () =>
-      import('./pages/leaderboard').then((m) => ({
-        page: m.LeaderBoardView,
-        binding: () => new m.LeaderBoardBinding(),
-      })),
+      Promise.all([
+        import('@/modules/exercises/views/LeaderBoardView'),
+        import('@/modules/exercises/bindings/LeaderBoardBinding'),
+      ]).then(([v, b]) => ({ page: v.LeaderBoardView, binding: () => new b.LeaderBoardBinding() })),
   },
   [Routes.attempts]: {
     load: () =>
-      import('./pages/attempts').then((m) => ({
-        page: m.PastAttempt,
-        binding: () => new m.PastAttemptBinding(),
-      })),
+      Promise.all([
+        import('@/modules/exercises/attempts/PastAttempt'),
+        import('@/modules/exercises/attempts/PastAttemptBinding'),
+      ]).then(([v, b]) => ({ page: v.PastAttempt, binding: () => new b.PastAttemptBinding() })),
   },
   [Routes.attemptsWebviews]: {
     load: () =>
-      import('./pages/attemptsWebviews').then((m) => ({
-        page: m.AttemptsWebView,
-        binding: () => new m.AttemptsWebviewBinding(),
-      })),
+      Promise.all([
+        import('@/modules/exercises/attempts/AttemptsWebView'),
+        import('@/modules/exercises/attempts/AttemptsWebviewBinding'),
+      ]).then(([v, b]) => ({ page: v.AttemptsWebView, binding: () => new b.AttemptsWebviewBinding() })),
   },
   [Routes.exercisesAssignment]: {
     load: () =>
-      import('./pages/exercisesAssignment').then((m) => ({
-        page: m.AssignmentPage,
-        binding: () => new m.AssignmentBinding(),
-      })),
+      Promise.all([
+        import('@/modules/exercises/views/AssignmentPage'),
+        import('@/modules/exercises/bindings/AssignmentBinding'),
+      ]).then(([v, b]) => ({ page: v.AssignmentPage, binding: () => new b.AssignmentBinding() })),
   },
   [Routes.drmVideoPlayer]: {
     load: () =>
-      import('./pages/drmVideoPlayer').then((m) => ({
-        page: m.VdoPlaybackView,
-        binding: () => new m.VdoPlaybackBinding(),
-      })),
+      Promise.all([
+        import('@/modules/drm_player/views/VdoPlaybackView'),
+        import('@/modules/drm_player/bindings/VdoPlaybackBinding'),
+      ]).then(([v, b]) => ({ page: v.VdoPlaybackView, binding: () => new b.VdoPlaybackBinding() })),
   },
   [Routes.videocryptPlayer]: {
     load: () =>
-      import('./pages/videocryptPlayer').then((m) => ({
-        page: m.VideoCryptPlayer,
-        binding: () => new m.VideoCryptPlayerBinding(),
-      })),
+      Promise.all([
+        import('@/modules/players/views/VideoCryptPlayerPage'),
+        import('@/modules/players/bindings/VideoCryptPlayerBinding'),
+      ]).then(([v, b]) => ({ page: v.VideoCryptPlayer, binding: () => new b.VideoCryptPlayerBinding() })),
   },
   [Routes.videoPlayer]: {
     load: () =>
-      import('./pages/videoPlayer').then((m) => ({
-        page: m.OfflineVideoPlayerView,
-        binding: () => new m.OfflineVideoPlayerBinding(),
+      Promise.all([
+        import('@/modules/offlinePlayers/views/OfflineVideoPlayerView'),
+        import('@/modules/offlinePlayers/bindings/OfflineVideoPlayerBinding'),
+      ]).then(([v, b]) => ({
+        page: v.OfflineVideoPlayerView,
+        binding: () => new b.OfflineVideoPlayerBinding(),
       })),
   },
   [Routes.pdfViewerPage]: {
     load: () =>
-      import('./pages/pdfViewerPage').then((m) => ({
-        page: m.PDFViewerPage,
-        binding: () => new m.PDFViewerBinding(),
-      })),
+      Promise.all([
+        import('@/modules/offlinePlayers/views/PDFViewerPage'),
+        import('@/modules/offlinePlayers/bindings/PDFViewerBinding'),
+      ]).then(([v, b]) => ({ page: v.PDFViewerPage, binding: () => new b.PDFViewerBinding() })),
   },
 };
 

@@ -1,2 +1,0 @@
-export { AdminDashboard } from '@/modules/liveclass/admin/AdminDashboard';
-export { AdminDashboardBinding } from '@/modules/liveclass/admin/AdminDashboardBinding';

@@ -1,2 +1,0 @@
-export { AnnouncementRoutePage } from '@/modules/notifications/views/AnnouncementView';
-export { AnnouncementBinding } from '@/modules/notifications/bindings/AnnouncementBinding';

@@ -1,2 +1,0 @@
-export { AttendanceView } from '@/modules/attendance/views/AttendanceView';
-export { AttendanceBinding } from '@/modules/attendance/bindings/AttendanceBinding';

@@ -1,2 +1,0 @@
-export { AllCategoriesPage } from '@/modules/explore/categories/AllCategoriesPage';
-export { CategoriesBinding } from '@/modules/explore/categories/CategoriesBinding';

@@ -1,2 +1,0 @@
-export { ChangePassword } from '@/modules/auth/views/ChangePassword';
-export { ChangePasswordBinding } from '@/modules/auth/bindings/PasswordBindings';

@@ -1,2 +1,0 @@
-export { CheckoutInstallmentView } from '@/modules/checkout/installment/views/CheckoutInstallmentView';
-export { CheckoutInstallmentBinding } from '@/modules/checkout/installment/CheckoutInstallmentBinding';

@@ -1,2 +1,0 @@
-export { CheckoutPreviewView } from '@/modules/checkout/preview/views/CheckoutPreviewView';
-export { CheckoutPreviewBinding } from '@/modules/checkout/preview/CheckoutPreviewBinding';

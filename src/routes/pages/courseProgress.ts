@@ -1,2 +1,0 @@
-export { CourseProgressView } from '@/modules/courseProgress/views/CourseProgressView';
-export { CourseProgressBinding } from '@/modules/courseProgress/bindings/CourseProgressBinding';

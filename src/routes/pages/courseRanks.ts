@@ -1,2 +1,0 @@
-export { CourseRanksView } from '@/modules/courseProgress/views/CourseRanksView';
-export { CourseRanksBinding } from '@/modules/courseProgress/bindings/CourseProgressBinding';

@@ -1,2 +1,0 @@
-export { CourseSearchPage } from '@/modules/search/views/CourseSearchPage';
-export { CourseSearchBinding } from '@/modules/search/bindings/CourseSearchBinding';

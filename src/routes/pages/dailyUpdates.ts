@@ -1,2 +1,0 @@
-export { AllUpdatesPage } from '@/modules/dailyUpdates/views/AllUpdatesPage';
-export { DailyUpdatesBinding } from '@/modules/dailyUpdates/bindings/DailyUpdatesBinding';

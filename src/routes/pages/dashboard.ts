@@ -1,2 +1,0 @@
-export { DashboardPage } from '@/modules/dashboard/views/DashboardPage';
-export { DashboardBinding } from '@/modules/dashboard/bindings/DashboardBinding';

@@ -1,2 +1,0 @@
-export { AssignmentPage } from '@/modules/exercises/views/AssignmentPage';
-export { AssignmentBinding } from '@/modules/exercises/bindings/AssignmentBinding';

@@ -1,2 +1,0 @@
-export { ExternalExams } from '@/modules/externalExams/views/ExternalExams';
-export { ExternalExamsBinding } from '@/modules/externalExams/bindings/ExternalExamsBinding';

@@ -1,2 +1,0 @@
-export { InAppPaymentView } from '@/modules/checkout/inAppPayment/views/InAppPaymentView';
-export { InAppPaymentBinding } from '@/modules/checkout/inAppPayment/InAppPaymentBinding';

@@ -1,2 +1,0 @@
-export { LoginPage } from '@/modules/auth/views/LoginPage';
-export { LoginBinding } from '@/modules/auth/bindings/LoginBinding';

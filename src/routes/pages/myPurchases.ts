@@ -1,2 +1,0 @@
-export { MyPurchasesPage } from '@/modules/purchases/views/MyPurchasesPage';
-export { MyPurchasesBinding } from '@/modules/purchases/bindings/MyPurchasesBinding';

@@ -1,2 +1,0 @@
-export { OTPPage } from '@/modules/auth/views/OTPPage';
-export { OTPBinding } from '@/modules/auth/bindings/OTPBinding';

@@ -1,2 +1,0 @@
-export { PDFViewerPage } from '@/modules/offlinePlayers/views/PDFViewerPage';
-export { PDFViewerBinding } from '@/modules/offlinePlayers/bindings/PDFViewerBinding';

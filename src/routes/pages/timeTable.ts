@@ -1,2 +1,0 @@
-export { TimeTableView } from '@/modules/timetable/views/TimeTableView';
-export { TimeTableBinding } from '@/modules/timetable/bindings/TimeTableBinding';

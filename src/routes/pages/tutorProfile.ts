@@ -1,2 +1,0 @@
-export { TutorProfileView } from '@/modules/course/tutor/TutorProfileView';
-export { TutorProfileBinding } from '@/modules/course/tutor/TutorProfileBinding';

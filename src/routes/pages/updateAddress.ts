@@ -1,2 +1,0 @@
-export { UpdateAddressView } from '@/modules/checkout/address/UpdateAddressView';
-export { UpdateAddressBinding } from '@/modules/checkout/address/UpdateAddressBinding';

@@ -1,2 +1,0 @@
-export { OfflineVideoPlayerView } from '@/modules/offlinePlayers/views/OfflineVideoPlayerView';
-export { OfflineVideoPlayerBinding } from '@/modules/offlinePlayers/bindings/OfflineVideoPlayerBinding';

@@ -1,2 +1,0 @@
-export { ViewProfile } from '@/modules/profile/views/ViewProfile';
-export { ViewProfileBinding } from '@/modules/profile/bindings/ViewProfileBinding';
