@@ -72,6 +72,9 @@ describe('automated accessibility scan', () => {
     setSignInSwitches(journey.standin.state, { otpLogin: false, twoFactor: false });
     const page = await signInWithPassword(journey, STUDENT_MOBILE, DEMO_PASSWORDS.student);
     await page.getByTestId('dashboard-page').waitFor();
+    // Scanned once its cards are in: a scan while they were still arriving once found their text low in contrast.
+    await page.getByTestId('daily-update-card').first().waitFor();
+    await page.getByTestId('today-class-55001').waitFor();
     await expectNoSeriousFindings(journey, 'dashboard');
 
     await page.getByTestId('dashboard-drawer-button').click();
