@@ -108,6 +108,10 @@ let pagesSource = read(pagesFile);
 if (new RegExp(`\\[Routes\\.${key}\\]:`).test(pagesSource))
   fail(`${route} has a page already (${pagesFile})`);
 
+// The route's page and binding, fetched as one module (see the route table).
+const routeModule = `src/routes/pages/${key}.ts`;
+if (existsSync(path.join(root, routeModule))) fail(`${routeModule} exists already`);
+
 let argsSource = read(argsFile);
 const argsEntry = argsSource.match(new RegExp(`\\[Routes\\.${key}\\]: ([^;]*);`));
 if (isNew) {
@@ -216,14 +220,15 @@ pagesSource = insertBefore(
   'const built:',
   '\n};',
   `\n  [Routes.${key}]: {
-    load: () =>
-      Promise.all([import('@/modules/${moduleName}/views/${page}'), import('@/modules/${moduleName}/bindings/${binding}')]).then(
-        ([v, b]) => ({ page: v.${page}, binding: () => new b.${binding}() }),
-      ),
+    load: () => import('./pages/${key}').then((m) => ({ page: m.${page}, binding: () => new m.${binding}() })),
   },`,
   'the table of built pages',
 );
 
+write(
+  routeModule,
+  `export { ${page} } from '@/modules/${moduleName}/views/${page}';\nexport { ${binding} } from '@/modules/${moduleName}/bindings/${binding}';\n`,
+);
 write(files.controller, templates.controller);
 write(files.binding, templates.binding);
 write(files.page, templates.page);
@@ -232,7 +237,7 @@ if (isNew) write(routesFile, routesSource);
 write(argsFile, argsSource);
 write(pagesFile, pagesSource);
 
-const touched = [...Object.values(files), routesFile, argsFile, pagesFile];
+const touched = [...Object.values(files), routeModule, routesFile, argsFile, pagesFile];
 const prettier = path.join(root, 'node_modules', '.bin', 'prettier');
 const formatted = spawnSync(prettier, ['--write', '--log-level', 'warn', ...touched], {
   cwd: root,

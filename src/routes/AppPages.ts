@@ -26,6 +26,9 @@ type Row<R extends RouteName> =
 
 // Pages that exist so far; every other route shows the neutral start view until its page is built.
 // The first screens are in the first bundle; every other page comes in its own chunk when entered.
+// A route's page and binding come through one module of ./pages: the first bundle carries, for
+// each module fetched on demand, the list of chunk files it needs, and one list a route is about
+// half the bytes of two.
 const built: { [R in RouteName]?: Row<R> } = {
   [Routes.splash]: { page: SplashPage },
   // The last slide is the landing page itself, drawn with the landing controller.
@@ -33,177 +36,168 @@ const built: { [R in RouteName]?: Row<R> } = {
   [Routes.landing]: { page: LandingPage, binding: () => new LandingBinding() },
   [Routes.otpVerify]: {
     load: () =>
-      Promise.all([
-        import('@/modules/auth/views/OTPPage'),
-        import('@/modules/auth/bindings/OTPBinding'),
-      ]).then(([v, b]) => ({ page: v.OTPPage, binding: () => new b.OTPBinding() })),
+      import('./pages/otpVerify').then((m) => ({ page: m.OTPPage, binding: () => new m.OTPBinding() })),
   },
   [Routes.forgotPassword]: {
     load: () =>
-      Promise.all([
-        import('@/modules/auth/views/ForgotPasswordPage'),
-        import('@/modules/auth/bindings/ForgotPasswordBinding'),
-      ]).then(([v, b]) => ({ page: v.ForgotPasswordPage, binding: () => new b.ForgotPasswordBinding() })),
+      import('./pages/forgotPassword').then((m) => ({
+        page: m.ForgotPasswordPage,
+        binding: () => new m.ForgotPasswordBinding(),
+      })),
   },
   [Routes.newPassword]: {
     load: () =>
-      Promise.all([
-        import('@/modules/auth/views/NewPasswordPage'),
-        import('@/modules/auth/bindings/PasswordBindings'),
-      ]).then(([v, b]) => ({ page: v.NewPasswordPage, binding: () => new b.NewPasswordBinding() })),
+      import('./pages/newPassword').then((m) => ({
+        page: m.NewPasswordPage,
+        binding: () => new m.NewPasswordBinding(),
+      })),
   },
   [Routes.emailSent]: {
     load: () =>
-      Promise.all([
-        import('@/modules/auth/views/EmailSentPage'),
-        import('@/modules/auth/bindings/PasswordBindings'),
-      ]).then(([v, b]) => ({ page: v.EmailSentPage, binding: () => new b.EmailSentBinding() })),
+      import('./pages/emailSent').then((m) => ({
+        page: m.EmailSentPage,
+        binding: () => new m.EmailSentBinding(),
+      })),
   },
   [Routes.changePassword]: {
     load: () =>
-      Promise.all([
-        import('@/modules/auth/views/ChangePassword'),
-        import('@/modules/auth/bindings/PasswordBindings'),
-      ]).then(([v, b]) => ({ page: v.ChangePassword, binding: () => new b.ChangePasswordBinding() })),
+      import('./pages/changePassword').then((m) => ({
+        page: m.ChangePassword,
+        binding: () => new m.ChangePasswordBinding(),
+      })),
   },
   [Routes.completeProfile]: {
     load: () =>
-      Promise.all([
-        import('@/modules/auth/views/CompleteProfilePage'),
-        import('@/modules/auth/bindings/CompleteProfileBinding'),
-      ]).then(([v, b]) => ({ page: v.CompleteProfilePage, binding: () => new b.CompleteProfileBinding() })),
+      import('./pages/completeProfile').then((m) => ({
+        page: m.CompleteProfilePage,
+        binding: () => new m.CompleteProfileBinding(),
+      })),
   },
   [Routes.viewProfile]: {
     load: () =>
-      Promise.all([
-        import('@/modules/profile/views/ViewProfile'),
-        import('@/modules/profile/bindings/ViewProfileBinding'),
-      ]).then(([v, b]) => ({ page: v.ViewProfile, binding: () => new b.ViewProfileBinding() })),
+      import('./pages/viewProfile').then((m) => ({
+        page: m.ViewProfile,
+        binding: () => new m.ViewProfileBinding(),
+      })),
   },
   [Routes.blockingPage]: {
     load: () => import('@/modules/profile/blocking/BlockingPage').then((v) => ({ page: v.BlockingPage })),
   },
   [Routes.login]: {
     load: () =>
-      Promise.all([
-        import('@/modules/auth/views/LoginPage'),
-        import('@/modules/auth/bindings/LoginBinding'),
-      ]).then(([v, b]) => ({ page: v.LoginPage, binding: () => new b.LoginBinding() })),
+      import('./pages/login').then((m) => ({ page: m.LoginPage, binding: () => new m.LoginBinding() })),
   },
   [Routes.signup]: {
     load: () =>
-      Promise.all([
-        import('@/modules/auth/views/SignupPage'),
-        import('@/modules/auth/bindings/SignupBinding'),
-      ]).then(([v, b]) => ({ page: v.SignupPage, binding: () => new b.SignupBinding() })),
+      import('./pages/signup').then((m) => ({ page: m.SignupPage, binding: () => new m.SignupBinding() })),
   },
   [Routes.dashboard]: {
     load: () =>
-      Promise.all([
-        import('@/modules/dashboard/views/DashboardPage'),
-        import('@/modules/dashboard/bindings/DashboardBinding'),
-      ]).then(([v, b]) => ({ page: v.DashboardPage, binding: () => new b.DashboardBinding() })),
+      import('./pages/dashboard').then((m) => ({
+        page: m.DashboardPage,
+        binding: () => new m.DashboardBinding(),
+      })),
   },
   [Routes.courseSearch]: {
     load: () =>
-      Promise.all([
-        import('@/modules/search/views/CourseSearchPage'),
-        import('@/modules/search/bindings/CourseSearchBinding'),
-      ]).then(([v, b]) => ({ page: v.CourseSearchPage, binding: () => new b.CourseSearchBinding() })),
+      import('./pages/courseSearch').then((m) => ({
+        page: m.CourseSearchPage,
+        binding: () => new m.CourseSearchBinding(),
+      })),
   },
   [Routes.courseProgress]: {
     load: () =>
-      Promise.all([
-        import('@/modules/courseProgress/views/CourseProgressView'),
-        import('@/modules/courseProgress/bindings/CourseProgressBinding'),
-      ]).then(([v, b]) => ({ page: v.CourseProgressView, binding: () => new b.CourseProgressBinding() })),
+      import('./pages/courseProgress').then((m) => ({
+        page: m.CourseProgressView,
+        binding: () => new m.CourseProgressBinding(),
+      })),
   },
   [Routes.courseRanks]: {
     load: () =>
-      Promise.all([
-        import('@/modules/courseProgress/views/CourseRanksView'),
-        import('@/modules/courseProgress/bindings/CourseProgressBinding'),
-      ]).then(([v, b]) => ({ page: v.CourseRanksView, binding: () => new b.CourseRanksBinding() })),
+      import('./pages/courseRanks').then((m) => ({
+        page: m.CourseRanksView,
+        binding: () => new m.CourseRanksBinding(),
+      })),
   },
   [Routes.categories]: {
     load: () =>
-      Promise.all([
-        import('@/modules/explore/categories/AllCategoriesPage'),
-        import('@/modules/explore/categories/CategoriesBinding'),
-      ]).then(([v, b]) => ({ page: v.AllCategoriesPage, binding: () => new b.CategoriesBinding() })),
+      import('./pages/categories').then((m) => ({
+        page: m.AllCategoriesPage,
+        binding: () => new m.CategoriesBinding(),
+      })),
   },
   [Routes.allCourses]: {
     load: () => import('@/modules/allCourses/views/AllCoursesView').then((v) => ({ page: v.AllCoursesView })),
   },
   [Routes.courseList]: {
     load: () =>
-      Promise.all([
-        import('@/modules/explore/list/CourseListView'),
-        import('@/modules/explore/list/CourseListBinding'),
-      ]).then(([v, b]) => ({ page: v.CourseListView, binding: () => new b.CourseListBinding() })),
+      import('./pages/courseList').then((m) => ({
+        page: m.CourseListView,
+        binding: () => new m.CourseListBinding(),
+      })),
   },
   [Routes.course]: {
     load: () =>
-      Promise.all([
-        import('@/modules/course/views/CourseDetailsScreen'),
-        import('@/modules/course/bindings/CourseDetailsBinding'),
-      ]).then(([v, b]) => ({ page: v.CourseDetailsScreen, binding: () => new b.CourseDetailsBinding() })),
+      import('./pages/course').then((m) => ({
+        page: m.CourseDetailsScreen,
+        binding: () => new m.CourseDetailsBinding(),
+      })),
   },
   [Routes.courseCurriculumView]: {
     load: () =>
-      Promise.all([
-        import('@/modules/course/curriculum/CourseCurriculumView'),
-        import('@/modules/course/curriculum/CourseCurriculumBinding'),
-      ]).then(([v, b]) => ({ page: v.CourseCurriculumView, binding: () => new b.CourseCurriculumBinding() })),
+      import('./pages/courseCurriculumView').then((m) => ({
+        page: m.CourseCurriculumView,
+        binding: () => new m.CourseCurriculumBinding(),
+      })),
   },
   [Routes.courseSchedule]: {
     load: () =>
-      Promise.all([
-        import('@/modules/course/schedule/CourseScheduleView'),
-        import('@/modules/course/schedule/CourseScheduleBinding'),
-      ]).then(([v, b]) => ({ page: v.CourseScheduleView, binding: () => new b.CourseScheduleBinding() })),
+      import('./pages/courseSchedule').then((m) => ({
+        page: m.CourseScheduleView,
+        binding: () => new m.CourseScheduleBinding(),
+      })),
   },
   [Routes.tutorProfile]: {
     load: () =>
-      Promise.all([
-        import('@/modules/course/tutor/TutorProfileView'),
-        import('@/modules/course/tutor/TutorProfileBinding'),
-      ]).then(([v, b]) => ({ page: v.TutorProfileView, binding: () => new b.TutorProfileBinding() })),
+      import('./pages/tutorProfile').then((m) => ({
+        page: m.TutorProfileView,
+        binding: () => new m.TutorProfileBinding(),
+      })),
   },
   [Routes.uploadPdf]: {
     load: () =>
-      Promise.all([
-        import('@/modules/auth/views/UploadedPdfView'),
-        import('@/modules/auth/bindings/UploadPdfBinding'),
-      ]).then(([v, b]) => ({ page: v.UploadedPdfView, binding: () => new b.UploadPdfBinding() })),
+      import('./pages/uploadPdf').then((m) => ({
+        page: m.UploadedPdfView,
+        binding: () => new m.UploadPdfBinding(),
+      })),
   },
   [Routes.externalExamsView]: {
     load: () =>
-      Promise.all([
-        import('@/modules/externalExams/views/ExternalExams'),
-        import('@/modules/externalExams/bindings/ExternalExamsBinding'),
-      ]).then(([v, b]) => ({ page: v.ExternalExams, binding: () => new b.ExternalExamsBinding() })),
+      import('./pages/externalExamsView').then((m) => ({
+        page: m.ExternalExams,
+        binding: () => new m.ExternalExamsBinding(),
+      })),
   },
   [Routes.announcement]: {
     load: () =>
-      Promise.all([
-        import('@/modules/notifications/views/AnnouncementView'),
-        import('@/modules/notifications/bindings/AnnouncementBinding'),
-      ]).then(([v, b]) => ({ page: v.AnnouncementRoutePage, binding: () => new b.AnnouncementBinding() })),
+      import('./pages/announcement').then((m) => ({
+        page: m.AnnouncementRoutePage,
+        binding: () => new m.AnnouncementBinding(),
+      })),
   },
   [Routes.latestUpdates]: {
     load: () =>
-      Promise.all([
-        import('@/modules/notifications/views/LatestUpdates'),
-        import('@/modules/notifications/bindings/AnnouncementBinding'),
-      ]).then(([v, b]) => ({ page: v.LatestUpdates, binding: () => new b.AnnouncementBinding() })),
+      import('./pages/latestUpdates').then((m) => ({
+        page: m.LatestUpdates,
+        binding: () => new m.AnnouncementBinding(),
+      })),
   },
   [Routes.announcements]: {
     load: () =>
-      Promise.all([
-        import('@/modules/announcements/views/AnnouncementsView'),
-        import('@/modules/announcements/bindings/AnnouncementsBinding'),
-      ]).then(([v, b]) => ({ page: v.AnnouncementsView, binding: () => new b.AnnouncementsBinding() })),
+      import('./pages/announcements').then((m) => ({
+        page: m.AnnouncementsView,
+        binding: () => new m.AnnouncementsBinding(),
+      })),
   },
   [Routes.announcementDetails]: {
     load: () =>
@@ -219,12 +213,9 @@ const built: { [R in RouteName]?: Row<R> } = {
   },
   [Routes.courseNoticeboard]: {
     load: () =>
-      Promise.all([
-        import('@/modules/course_noticeboard/views/CourseNoticeboardView'),
-        import('@/modules/course_noticeboard/bindings/CourseNoticeboardBindings'),
-      ]).then(([v, b]) => ({
-        page: v.CourseNoticeboardView,
-        binding: () => new b.CourseNoticeboardBindings(),
+      import('./pages/courseNoticeboard').then((m) => ({
+        page: m.CourseNoticeboardView,
+        binding: () => new m.CourseNoticeboardBindings(),
       })),
   },
   [Routes.announcementCourseDetails]: {
@@ -245,45 +236,45 @@ const built: { [R in RouteName]?: Row<R> } = {
   },
   [Routes.adminDashboard]: {
     load: () =>
-      Promise.all([
-        import('@/modules/liveclass/admin/AdminDashboard'),
-        import('@/modules/liveclass/admin/AdminDashboardBinding'),
-      ]).then(([v, b]) => ({ page: v.AdminDashboard, binding: () => new b.AdminDashboardBinding() })),
+      import('./pages/adminDashboard').then((m) => ({
+        page: m.AdminDashboard,
+        binding: () => new m.AdminDashboardBinding(),
+      })),
   },
   [Routes.timeTable]: {
     load: () =>
-      Promise.all([
-        import('@/modules/timetable/views/TimeTableView'),
-        import('@/modules/timetable/bindings/TimeTableBinding'),
-      ]).then(([v, b]) => ({ page: v.TimeTableView, binding: () => new b.TimeTableBinding() })),
+      import('./pages/timeTable').then((m) => ({
+        page: m.TimeTableView,
+        binding: () => new m.TimeTableBinding(),
+      })),
   },
   [Routes.attendance]: {
     load: () =>
-      Promise.all([
-        import('@/modules/attendance/views/AttendanceView'),
-        import('@/modules/attendance/bindings/AttendanceBinding'),
-      ]).then(([v, b]) => ({ page: v.AttendanceView, binding: () => new b.AttendanceBinding() })),
+      import('./pages/attendance').then((m) => ({
+        page: m.AttendanceView,
+        binding: () => new m.AttendanceBinding(),
+      })),
   },
   [Routes.certificate]: {
     load: () =>
-      Promise.all([
-        import('@/modules/certificate/views/CertificateView'),
-        import('@/modules/certificate/bindings/CertificateBinding'),
-      ]).then(([v, b]) => ({ page: v.CertificatePage, binding: () => new b.CertificateBinding() })),
+      import('./pages/certificate').then((m) => ({
+        page: m.CertificatePage,
+        binding: () => new m.CertificateBinding(),
+      })),
   },
   [Routes.sendFeedback]: {
     load: () =>
-      Promise.all([
-        import('@/modules/feedback/views/FeedbackView'),
-        import('@/modules/feedback/bindings/FeedbackBinding'),
-      ]).then(([v, b]) => ({ page: v.FeedbackView, binding: () => new b.FeedbackBinding() })),
+      import('./pages/sendFeedback').then((m) => ({
+        page: m.FeedbackView,
+        binding: () => new m.FeedbackBinding(),
+      })),
   },
   [Routes.contactUs]: {
     load: () =>
-      Promise.all([
-        import('@/modules/contact/views/ContactView'),
-        import('@/modules/contact/bindings/ContactBinding'),
-      ]).then(([v, b]) => ({ page: v.ContactView, binding: () => new b.ContactBinding() })),
+      import('./pages/contactUs').then((m) => ({
+        page: m.ContactView,
+        binding: () => new m.ContactBinding(),
+      })),
   },
   [Routes.feedbackForm]: {
     load: () =>
@@ -293,40 +284,37 @@ const built: { [R in RouteName]?: Row<R> } = {
   },
   [Routes.examsListCard]: {
     load: () =>
-      Promise.all([
-        import('@/modules/exams/views/ExamsListView'),
-        import('@/modules/exams/bindings/ExamBinding'),
-      ]).then(([v, b]) => ({ page: v.ExamsListView, binding: () => new b.ExamBinding() })),
+      import('./pages/examsListCard').then((m) => ({
+        page: m.ExamsListView,
+        binding: () => new m.ExamBinding(),
+      })),
   },
   [Routes.development]: {
     load: () =>
-      Promise.all([
-        import('@/modules/development/views/DevelopmentView'),
-        import('@/modules/development/bindings/DevelopmentBinding'),
-      ]).then(([v, b]) => ({ page: v.DevelopmentView, binding: () => new b.DevelopmentBinding() })),
+      import('./pages/development').then((m) => ({
+        page: m.DevelopmentView,
+        binding: () => new m.DevelopmentBinding(),
+      })),
   },
   [Routes.dailyUpdates]: {
     load: () =>
-      Promise.all([
-        import('@/modules/dailyUpdates/views/AllUpdatesPage'),
-        import('@/modules/dailyUpdates/bindings/DailyUpdatesBinding'),
-      ]).then(([v, b]) => ({ page: v.AllUpdatesPage, binding: () => new b.DailyUpdatesBinding() })),
+      import('./pages/dailyUpdates').then((m) => ({
+        page: m.AllUpdatesPage,
+        binding: () => new m.DailyUpdatesBinding(),
+      })),
   },
   [Routes.materialWebview]: {
     load: () =>
-      Promise.all([
-        import('@/modules/material_webview/views/MaterialWebview'),
-        import('@/modules/material_webview/bindings/MaterialWebviewBinding'),
-      ]).then(([v, b]) => ({ page: v.MaterialWebviewPage, binding: () => new b.MaterialWebviewBinding() })),
+      import('./pages/materialWebview').then((m) => ({
+        page: m.MaterialWebviewPage,
+        binding: () => new m.MaterialWebviewBinding(),
+      })),
   },
   [Routes.courseCurriculumWebview]: {
     load: () =>
-      Promise.all([
-        import('@/modules/course_curriculum/views/LiveRecordingWebview'),
-        import('@/modules/course_curriculum/bindings/LiveRecordingWebviewBinding'),
-      ]).then(([v, b]) => ({
-        page: v.LiveRecordingWebview,
-        binding: () => new b.LiveRecordingWebviewBinding(),
+      import('./pages/courseCurriculumWebview').then((m) => ({
+        page: m.LiveRecordingWebview,
+        binding: () => new m.LiveRecordingWebviewBinding(),
       })),
   },
   [Routes.classDetail]: {
@@ -338,142 +326,136 @@ const built: { [R in RouteName]?: Row<R> } = {
   },
   [Routes.myDownloads]: {
     load: () =>
-      Promise.all([
-        import('@/modules/downloads/views/MyDownloadsPage'),
-        import('@/modules/downloads/bindings/MydownloadsBinding'),
-      ]).then(([v, b]) => ({ page: v.MyDownloadsPage, binding: () => new b.MydownloadsBinding() })),
+      import('./pages/myDownloads').then((m) => ({
+        page: m.MyDownloadsPage,
+        binding: () => new m.MydownloadsBinding(),
+      })),
   },
   [Routes.courseCurriculum]: {
     load: () =>
-      Promise.all([
-        import('@/modules/course_curriculum/views/LessonPlanPage'),
-        import('@/modules/course_curriculum/bindings/LessonPlanBinding'),
-      ]).then(([v, b]) => ({ page: v.LessonPlanPage, binding: () => new b.LessonPlanBinding() })),
+      import('./pages/courseCurriculum').then((m) => ({
+        page: m.LessonPlanPage,
+        binding: () => new m.LessonPlanBinding(),
+      })),
   },
   [Routes.checkoutPreview]: {
     load: () =>
-      Promise.all([
-        import('@/modules/checkout/preview/views/CheckoutPreviewView'),
-        import('@/modules/checkout/preview/CheckoutPreviewBinding'),
-      ]).then(([v, b]) => ({ page: v.CheckoutPreviewView, binding: () => new b.CheckoutPreviewBinding() })),
+      import('./pages/checkoutPreview').then((m) => ({
+        page: m.CheckoutPreviewView,
+        binding: () => new m.CheckoutPreviewBinding(),
+      })),
   },
   [Routes.checkoutStatus]: {
     load: () =>
-      Promise.all([
-        import('@/modules/checkout/status/CheckoutStatusView'),
-        import('@/modules/checkout/status/CheckoutStatusBinding'),
-      ]).then(([v, b]) => ({ page: v.CheckoutStatusView, binding: () => new b.CheckoutStatusBinding() })),
+      import('./pages/checkoutStatus').then((m) => ({
+        page: m.CheckoutStatusView,
+        binding: () => new m.CheckoutStatusBinding(),
+      })),
   },
   [Routes.checkoutInstallment]: {
     load: () =>
-      Promise.all([
-        import('@/modules/checkout/installment/views/CheckoutInstallmentView'),
-        import('@/modules/checkout/installment/CheckoutInstallmentBinding'),
-      ]).then(([v, b]) => ({
-        page: v.CheckoutInstallmentView,
-        binding: () => new b.CheckoutInstallmentBinding(),
+      import('./pages/checkoutInstallment').then((m) => ({
+        page: m.CheckoutInstallmentView,
+        binding: () => new m.CheckoutInstallmentBinding(),
       })),
   },
   [Routes.inAppPayment]: {
     load: () =>
-      Promise.all([
-        import('@/modules/checkout/inAppPayment/views/InAppPaymentView'),
-        import('@/modules/checkout/inAppPayment/InAppPaymentBinding'),
-      ]).then(([v, b]) => ({ page: v.InAppPaymentView, binding: () => new b.InAppPaymentBinding() })),
+      import('./pages/inAppPayment').then((m) => ({
+        page: m.InAppPaymentView,
+        binding: () => new m.InAppPaymentBinding(),
+      })),
   },
   [Routes.updateAddress]: {
     load: () =>
-      Promise.all([
-        import('@/modules/checkout/address/UpdateAddressView'),
-        import('@/modules/checkout/address/UpdateAddressBinding'),
-      ]).then(([v, b]) => ({ page: v.UpdateAddressView, binding: () => new b.UpdateAddressBinding() })),
+      import('./pages/updateAddress').then((m) => ({
+        page: m.UpdateAddressView,
+        binding: () => new m.UpdateAddressBinding(),
+      })),
   },
   [Routes.exerciseWebview]: {
     load: () =>
-      Promise.all([
-        import('@/modules/exercises/views/ExerciseWebView'),
-        import('@/modules/exercises/bindings/ExcerciseWebviewBinding'),
-      ]).then(([v, b]) => ({ page: v.ExerciseWebView, binding: () => new b.ExcerciseWebviewBinding() })),
+      import('./pages/exerciseWebview').then((m) => ({
+        page: m.ExerciseWebView,
+        binding: () => new m.ExcerciseWebviewBinding(),
+      })),
   },
   [Routes.myPurchases]: {
     load: () =>
-      Promise.all([
-        import('@/modules/purchases/views/MyPurchasesPage'),
-        import('@/modules/purchases/bindings/MyPurchasesBinding'),
-      ]).then(([v, b]) => ({ page: v.MyPurchasesPage, binding: () => new b.MyPurchasesBinding() })),
+      import('./pages/myPurchases').then((m) => ({
+        page: m.MyPurchasesPage,
+        binding: () => new m.MyPurchasesBinding(),
+      })),
   },
   [Routes.myWallet]: {
     load: () =>
-      Promise.all([
-        import('@/modules/wallet/views/MyWalletPage'),
-        import('@/modules/wallet/bindings/MyWalletBinding'),
-      ]).then(([v, b]) => ({ page: v.MyWalletPage, binding: () => new b.MyWalletBinding() })),
+      import('./pages/myWallet').then((m) => ({
+        page: m.MyWalletPage,
+        binding: () => new m.MyWalletBinding(),
+      })),
   },
   [Routes.referAndEarn]: {
     load: () =>
-      Promise.all([
-        import('@/modules/referAndEarn/views/ReferAndEarnPage'),
-        import('@/modules/referAndEarn/bindings/ReferAndEarnBinding'),
-      ]).then(([v, b]) => ({ page: v.ReferAndEarnPage, binding: () => new b.ReferAndEarnBinding() })),
+      import('./pages/referAndEarn').then((m) => ({
+        page: m.ReferAndEarnPage,
+        binding: () => new m.ReferAndEarnBinding(),
+      })),
   },
   [Routes.leaderboard]: {
     load: () =>
-      Promise.all([
-        import('@/modules/exercises/views/LeaderBoardView'),
-        import('@/modules/exercises/bindings/LeaderBoardBinding'),
-      ]).then(([v, b]) => ({ page: v.LeaderBoardView, binding: () => new b.LeaderBoardBinding() })),
+      import('./pages/leaderboard').then((m) => ({
+        page: m.LeaderBoardView,
+        binding: () => new m.LeaderBoardBinding(),
+      })),
   },
   [Routes.attempts]: {
     load: () =>
-      Promise.all([
-        import('@/modules/exercises/attempts/PastAttempt'),
-        import('@/modules/exercises/attempts/PastAttemptBinding'),
-      ]).then(([v, b]) => ({ page: v.PastAttempt, binding: () => new b.PastAttemptBinding() })),
+      import('./pages/attempts').then((m) => ({
+        page: m.PastAttempt,
+        binding: () => new m.PastAttemptBinding(),
+      })),
   },
   [Routes.attemptsWebviews]: {
     load: () =>
-      Promise.all([
-        import('@/modules/exercises/attempts/AttemptsWebView'),
-        import('@/modules/exercises/attempts/AttemptsWebviewBinding'),
-      ]).then(([v, b]) => ({ page: v.AttemptsWebView, binding: () => new b.AttemptsWebviewBinding() })),
+      import('./pages/attemptsWebviews').then((m) => ({
+        page: m.AttemptsWebView,
+        binding: () => new m.AttemptsWebviewBinding(),
+      })),
   },
   [Routes.exercisesAssignment]: {
     load: () =>
-      Promise.all([
-        import('@/modules/exercises/views/AssignmentPage'),
-        import('@/modules/exercises/bindings/AssignmentBinding'),
-      ]).then(([v, b]) => ({ page: v.AssignmentPage, binding: () => new b.AssignmentBinding() })),
+      import('./pages/exercisesAssignment').then((m) => ({
+        page: m.AssignmentPage,
+        binding: () => new m.AssignmentBinding(),
+      })),
   },
   [Routes.drmVideoPlayer]: {
     load: () =>
-      Promise.all([
-        import('@/modules/drm_player/views/VdoPlaybackView'),
-        import('@/modules/drm_player/bindings/VdoPlaybackBinding'),
-      ]).then(([v, b]) => ({ page: v.VdoPlaybackView, binding: () => new b.VdoPlaybackBinding() })),
+      import('./pages/drmVideoPlayer').then((m) => ({
+        page: m.VdoPlaybackView,
+        binding: () => new m.VdoPlaybackBinding(),
+      })),
   },
   [Routes.videocryptPlayer]: {
     load: () =>
-      Promise.all([
-        import('@/modules/players/views/VideoCryptPlayerPage'),
-        import('@/modules/players/bindings/VideoCryptPlayerBinding'),
-      ]).then(([v, b]) => ({ page: v.VideoCryptPlayer, binding: () => new b.VideoCryptPlayerBinding() })),
+      import('./pages/videocryptPlayer').then((m) => ({
+        page: m.VideoCryptPlayer,
+        binding: () => new m.VideoCryptPlayerBinding(),
+      })),
   },
   [Routes.videoPlayer]: {
     load: () =>
-      Promise.all([
-        import('@/modules/offlinePlayers/views/OfflineVideoPlayerView'),
-        import('@/modules/offlinePlayers/bindings/OfflineVideoPlayerBinding'),
-      ]).then(([v, b]) => ({
-        page: v.OfflineVideoPlayerView,
-        binding: () => new b.OfflineVideoPlayerBinding(),
+      import('./pages/offlineViewers').then((m) => ({
+        page: m.OfflineVideoPlayerView,
+        binding: () => new m.OfflineVideoPlayerBinding(),
       })),
   },
   [Routes.pdfViewerPage]: {
     load: () =>
-      Promise.all([
-        import('@/modules/offlinePlayers/views/PDFViewerPage'),
-        import('@/modules/offlinePlayers/bindings/PDFViewerBinding'),
-      ]).then(([v, b]) => ({ page: v.PDFViewerPage, binding: () => new b.PDFViewerBinding() })),
+      import('./pages/offlineViewers').then((m) => ({
+        page: m.PDFViewerPage,
+        binding: () => new m.PDFViewerBinding(),
+      })),
   },
 };
 

@@ -80,7 +80,12 @@ describe('npm run new:screen', () => {
     // Registered in the lazy form: nothing of the new screen is imported at the top of the table.
     const known = pages.slice(pages.indexOf('[Routes.sampleKnown]:'));
     expect(known).toMatch(
-      /^\[Routes\.sampleKnown\]: \{\s*load: \(\) =>\s*Promise\.all\(\[\s*import\('@\/modules\/sample\/views\/SampleKnownPage'\),\s*import\('@\/modules\/sample\/bindings\/SampleKnownBinding'\),\s*\]\)\.then\(\(\[v, b\]\) => \(\{ page: v\.SampleKnownPage, binding: \(\) => new b\.SampleKnownBinding\(\) \}\)\),/,
+      /^\[Routes\.sampleKnown\]: \{\s*load: \(\) =>\s*import\('\.\/pages\/sampleKnown'\)\.then\(\(m\) => \(\{\s*page: m\.SampleKnownPage,\s*binding: \(\) => new m\.SampleKnownBinding\(\),\s*\}\)\),/,
+    );
+    // The page and its binding come through one module, so the route has one list of chunks.
+    expect(readFileSync(path.join(copy, 'src/routes/pages/sampleKnown.ts'), 'utf8')).toBe(
+      "export { SampleKnownPage } from '@/modules/sample/views/SampleKnownPage';\n" +
+        "export { SampleKnownBinding } from '@/modules/sample/bindings/SampleKnownBinding';\n",
     );
     expect(pages).not.toMatch(/^import .*(SampleKnown|SampleArgs|SampleProbe)/m);
 
@@ -91,6 +96,7 @@ describe('npm run new:screen', () => {
       'src/modules/sample/bindings/SampleArgsBinding.ts',
       'src/modules/sample/controllers/SampleArgsController.ts',
       'src/modules/sampleprobe/views/SampleProbePage.tsx',
+      'src/routes/pages/sampleKnown.ts',
     ];
     expect(generate('SampleKnown', '/sample_known', '--module', 'sample').output).toContain('exists already');
 

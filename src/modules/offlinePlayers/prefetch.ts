@@ -8,10 +8,8 @@ import { pdfView } from '@/platform/pdfView';
  */
 export function prefetchOfflineViewers(): void {
   void Promise.all([
-    import('./views/OfflineVideoPlayerView'),
-    import('./bindings/OfflineVideoPlayerBinding'),
-    import('./views/PDFViewerPage'),
-    import('./bindings/PDFViewerBinding'),
+    // The module the route table loads for both viewers: once here, their routes need no fetch.
+    import('@/routes/pages/offlineViewers'),
     pdfView.prepare(),
   ]).catch((error: unknown) => logger.debug('offline viewers not fetched', error));
 }

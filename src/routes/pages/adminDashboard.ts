@@ -1,0 +1,2 @@
+export { AdminDashboard } from '@/modules/liveclass/admin/AdminDashboard';
+export { AdminDashboardBinding } from '@/modules/liveclass/admin/AdminDashboardBinding';

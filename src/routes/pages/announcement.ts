@@ -1,0 +1,2 @@
+export { AnnouncementRoutePage } from '@/modules/notifications/views/AnnouncementView';
+export { AnnouncementBinding } from '@/modules/notifications/bindings/AnnouncementBinding';

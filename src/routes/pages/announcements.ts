@@ -1,0 +1,2 @@
+export { AnnouncementsView } from '@/modules/announcements/views/AnnouncementsView';
+export { AnnouncementsBinding } from '@/modules/announcements/bindings/AnnouncementsBinding';

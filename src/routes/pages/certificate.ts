@@ -1,0 +1,2 @@
+export { CertificatePage } from '@/modules/certificate/views/CertificateView';
+export { CertificateBinding } from '@/modules/certificate/bindings/CertificateBinding';

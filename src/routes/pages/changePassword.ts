@@ -1,0 +1,2 @@
+export { ChangePassword } from '@/modules/auth/views/ChangePassword';
+export { ChangePasswordBinding } from '@/modules/auth/bindings/PasswordBindings';

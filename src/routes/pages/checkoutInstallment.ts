@@ -1,0 +1,2 @@
+export { CheckoutInstallmentView } from '@/modules/checkout/installment/views/CheckoutInstallmentView';
+export { CheckoutInstallmentBinding } from '@/modules/checkout/installment/CheckoutInstallmentBinding';

@@ -1,0 +1,2 @@
+export { ContactView } from '@/modules/contact/views/ContactView';
+export { ContactBinding } from '@/modules/contact/bindings/ContactBinding';

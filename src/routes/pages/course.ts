@@ -1,0 +1,2 @@
+export { CourseDetailsScreen } from '@/modules/course/views/CourseDetailsScreen';
+export { CourseDetailsBinding } from '@/modules/course/bindings/CourseDetailsBinding';

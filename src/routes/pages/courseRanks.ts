@@ -1,0 +1,2 @@
+export { CourseRanksView } from '@/modules/courseProgress/views/CourseRanksView';
+export { CourseRanksBinding } from '@/modules/courseProgress/bindings/CourseProgressBinding';

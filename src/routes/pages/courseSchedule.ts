@@ -1,0 +1,2 @@
+export { CourseScheduleView } from '@/modules/course/schedule/CourseScheduleView';
+export { CourseScheduleBinding } from '@/modules/course/schedule/CourseScheduleBinding';

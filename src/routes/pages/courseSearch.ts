@@ -1,0 +1,2 @@
+export { CourseSearchPage } from '@/modules/search/views/CourseSearchPage';
+export { CourseSearchBinding } from '@/modules/search/bindings/CourseSearchBinding';

@@ -1,0 +1,2 @@
+export { AllUpdatesPage } from '@/modules/dailyUpdates/views/AllUpdatesPage';
+export { DailyUpdatesBinding } from '@/modules/dailyUpdates/bindings/DailyUpdatesBinding';

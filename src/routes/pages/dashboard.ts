@@ -1,0 +1,2 @@
+export { DashboardPage } from '@/modules/dashboard/views/DashboardPage';
+export { DashboardBinding } from '@/modules/dashboard/bindings/DashboardBinding';

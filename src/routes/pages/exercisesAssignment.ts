@@ -1,0 +1,2 @@
+export { AssignmentPage } from '@/modules/exercises/views/AssignmentPage';
+export { AssignmentBinding } from '@/modules/exercises/bindings/AssignmentBinding';

@@ -1,0 +1,2 @@
+export { ExternalExams } from '@/modules/externalExams/views/ExternalExams';
+export { ExternalExamsBinding } from '@/modules/externalExams/bindings/ExternalExamsBinding';

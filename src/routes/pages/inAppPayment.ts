@@ -1,0 +1,2 @@
+export { InAppPaymentView } from '@/modules/checkout/inAppPayment/views/InAppPaymentView';
+export { InAppPaymentBinding } from '@/modules/checkout/inAppPayment/InAppPaymentBinding';

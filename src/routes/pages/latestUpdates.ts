@@ -1,0 +1,2 @@
+export { LatestUpdates } from '@/modules/notifications/views/LatestUpdates';
+export { AnnouncementBinding } from '@/modules/notifications/bindings/AnnouncementBinding';

@@ -1,0 +1,2 @@
+export { LoginPage } from '@/modules/auth/views/LoginPage';
+export { LoginBinding } from '@/modules/auth/bindings/LoginBinding';

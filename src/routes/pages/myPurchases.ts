@@ -1,0 +1,2 @@
+export { MyPurchasesPage } from '@/modules/purchases/views/MyPurchasesPage';
+export { MyPurchasesBinding } from '@/modules/purchases/bindings/MyPurchasesBinding';

@@ -1,0 +1,2 @@
+export { NewPasswordPage } from '@/modules/auth/views/NewPasswordPage';
+export { NewPasswordBinding } from '@/modules/auth/bindings/PasswordBindings';

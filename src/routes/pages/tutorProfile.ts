@@ -1,0 +1,2 @@
+export { TutorProfileView } from '@/modules/course/tutor/TutorProfileView';
+export { TutorProfileBinding } from '@/modules/course/tutor/TutorProfileBinding';

@@ -1,0 +1,2 @@
+export { UpdateAddressView } from '@/modules/checkout/address/UpdateAddressView';
+export { UpdateAddressBinding } from '@/modules/checkout/address/UpdateAddressBinding';

@@ -1,0 +1,2 @@
+export { ViewProfile } from '@/modules/profile/views/ViewProfile';
+export { ViewProfileBinding } from '@/modules/profile/bindings/ViewProfileBinding';
