@@ -47,9 +47,16 @@ const NAVIGATION_COLOR = path.join(__dirname, 'src/core/theme/navigationColor.ts
 const upstreamResolve = config.resolver.resolveRequest;
 // The database library's developer-tools client (a WebSocket to the dev server) is required only
 // behind a development check: a release bundle leaves it out.
+// The meeting SDK's argument checks use two functions of Node's assert: a module of ours answers
+// them, so the assert and util polyfills stay out of the device bundles.
+const MEETING_ASSERT = path.join(__dirname, 'src/platform/meeting/sdkAssert.ts');
+const MEETING_SDK = `${path.sep}node_modules${path.sep}@zoom${path.sep}meetingsdk-react-native${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  if (moduleName === 'assert' && context.originModulePath.includes(MEETING_SDK)) {
+    return { type: 'sourceFile', filePath: MEETING_ASSERT };
+  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
