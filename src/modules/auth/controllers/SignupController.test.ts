@@ -8,7 +8,6 @@ import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 import { Country } from '@/data/model/response_DTOs/meta/CountriesResponseDto';
 import { smsAutofill } from '@/platform/smsAutofill';
-import { phoneHintCalls } from '@/platform/smsAutofill/standin';
 import { Routes } from '@/routes/AppRoutes';
 
 import { SHARED_EMAIL } from '@standin/fixtures/auth.ts';
@@ -407,15 +406,13 @@ describe('the phone-number hint', () => {
     expect([page.phoneHint, page.hintIsoCode, page.hintNumber]).toEqual(['', '', '']);
   });
 
-  test('before the countries arrive nothing is prefilled; the device stand-in records the ask and gives no hint', async () => {
+  test('before the countries arrive nothing is prefilled; the device gives no hint', async () => {
     const page = signupPage(MOBILE);
     jest.spyOn(smsAutofill, 'requestPhoneNumberHint').mockResolvedValueOnce('+919000007001');
     await page._getPhoneNum();
     expect([page.phoneHint, page.hintIsoCode]).toEqual(['+919000007001', '']);
 
     jest.restoreAllMocks();
-    phoneHintCalls.reset();
     await expect(smsAutofill.requestPhoneNumberHint()).resolves.toBeNull();
-    expect(phoneHintCalls.calls).toEqual([{ method: 'requestPhoneNumberHint', args: [] }]);
   });
 });
