@@ -87,7 +87,9 @@ async function signInStudent(page, origin, password) {
 
 async function main() {
   const reading = ONLY.has('reading') ? benchReader() : undefined;
-  const out = path.join(cacheRoot(), 'out');
+  // One export folder per port: benches of other worktrees on the same machine share the cache
+  // folder, and would otherwise measure each other's builds.
+  const out = path.join(cacheRoot(), 'out', String(PORT));
   const { FLAVOR_ROWS } = await import(pathToFileURL(path.join(ROOT, 'src/core/env/flavorTable.ts')).href);
   const { createStandin } = await import(pathToFileURL(path.join(ROOT, 'standin-backend/server.ts')).href);
   const { DEMO_PASSWORDS } = await import(
