@@ -182,11 +182,8 @@ jest.mock('expo-sqlite/kv-store', () => {
   return { __databases: databases, SQLiteStorage, default: new SQLiteStorage('ExpoSQLiteStorage') };
 });
 
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { UNKNOWN: 0, UNSPECIFIED: 1, NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
-  IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async () => null),
+// The notifications module's permission functions and foreground handler; notifee shows the notices.
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({
   requestPermissionsAsync: jest.fn(async () => ({
     granted: true,
     status: 'granted',
@@ -199,19 +196,13 @@ jest.mock('expo-notifications', () => ({
     canAskAgain: true,
     expires: 'never',
   })),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  scheduleNotificationAsync: jest.fn(
-    async (request: { identifier?: string }) => request.identifier ?? 'notice',
-  ),
-  dismissNotificationAsync: jest.fn(async () => {}),
-  cancelScheduledNotificationAsync: jest.fn(async () => {}),
-  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'test-device-token' })),
 }));
+jest.mock('expo-notifications/build/NotificationsHandler', () => ({ setNotificationHandler: jest.fn() }));
 
-// The notification layout library: laid-out push notices are drawn through it on a device.
+// The notification library: every notice the app shows is drawn through it on a device.
 jest.mock('@notifee/react-native', () => ({
   __esModule: true,
+  AndroidImportance: { DEFAULT: 3, HIGH: 4, LOW: 2, MIN: 1, NONE: 0 },
   AndroidStyle: { BIGPICTURE: 0, BIGTEXT: 1, INBOX: 2, MESSAGING: 3 },
   EventType: { UNKNOWN: -1, DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2, DELIVERED: 3 },
   default: {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Notifications from 'expo-notifications';
+import notifee from '@notifee/react-native';
 import React from 'react';
 
 import { overlay, OverlayHost } from '@/core/overlay';
@@ -15,8 +15,8 @@ import { createStandin, type Standin } from '@standin/server.ts';
 import { STANDIN_FILES } from '@standin/handlers/files.ts';
 
 const DIR = '/memory/Download';
-const schedule = jest.mocked(Notifications.scheduleNotificationAsync);
-const dismiss = jest.mocked(Notifications.dismissNotificationAsync);
+const schedule = jest.mocked(notifee.displayNotification);
+const dismiss = jest.mocked(notifee.cancelNotification);
 
 let standin: Standin;
 beforeAll(async () => {
@@ -39,16 +39,13 @@ const sizeOf = (name: string) => STANDIN_FILES[name].size;
 
 /** Every notice shown, in order: [id, title, text, payload, channel]. */
 function notices(): [string, string, string | null, unknown, string | null][] {
-  return schedule.mock.calls.map(([request]) => {
-    const trigger = request.trigger as { channelId?: string } | null;
-    return [
-      request.identifier ?? '',
-      String(request.content.title),
-      (request.content.body as string | null) ?? null,
-      (request.content.data as { payload?: unknown }).payload,
-      trigger?.channelId ?? null,
-    ];
-  });
+  return schedule.mock.calls.map(([notice]) => [
+    notice.id ?? '',
+    String(notice.title),
+    notice.body ?? null,
+    notice.data?.noticePayload,
+    notice.android?.channelId ?? null,
+  ]);
 }
 
 const results = () => notices().filter(([id]) => id !== '0');
@@ -254,7 +251,7 @@ describe('DownloadUtil.download over real HTTP', () => {
       const lastResult = schedule.mock.invocationCallOrder[schedule.mock.calls.length - 1];
       expect(dismiss.mock.calls.map(([id]) => id)).toEqual(c.results.map(() => '0'));
       expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(lastResult);
-      const lastProgressCall = schedule.mock.calls.map(([r]) => r.identifier).lastIndexOf('0');
+      const lastProgressCall = schedule.mock.calls.map(([n]) => n.id).lastIndexOf('0');
       if (lastProgressCall >= 0 && c.answers.length === 1) {
         expect(schedule.mock.invocationCallOrder[lastProgressCall]).toBeLessThan(
           dismiss.mock.invocationCallOrder[0],
@@ -284,25 +281,23 @@ describe('DownloadUtil.download over real HTTP', () => {
 
 test('progress and results go on channels of their own, made on first use', async () => {
   await DownloadUtil.download(fileUrl('report.docx'), 'report.docx', { fileSize: sizeOf('report.docx') });
-  const made = jest.mocked(Notifications.setNotificationChannelAsync).mock.calls;
-  const { MAX } = jest.requireMock<{ AndroidImportance: { MAX: number } }>(
-    'expo-notifications',
+  const made = jest.mocked(notifee.createChannel).mock.calls.map(([channel]) => channel);
+  const { HIGH } = jest.requireMock<{ AndroidImportance: { HIGH: number } }>(
+    '@notifee/react-native',
   ).AndroidImportance;
   expect(made).toEqual(
     expect.arrayContaining([
-      [
-        'progress channel',
-        {
-          name: 'progress channel',
-          description: 'progress channel description',
-          importance: MAX,
-          showBadge: false,
-        },
-      ],
-      ['channel id', { name: 'channel name', description: null, importance: MAX, showBadge: true }],
+      {
+        id: 'progress channel',
+        name: 'progress channel',
+        description: 'progress channel description',
+        importance: HIGH,
+        badge: false,
+      },
+      { id: 'channel id', name: 'channel name', importance: HIGH, badge: true },
     ]),
   );
-  expect(made.filter(([id]) => id === 'channel id')).toHaveLength(1);
+  expect(made.filter(({ id }) => id === 'channel id')).toHaveLength(1);
 });
 
 describe('DownloadUtil.alreadyDownloaded', () => {

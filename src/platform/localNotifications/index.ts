@@ -1,10 +1,13 @@
-import notifee, { AndroidStyle } from '@notifee/react-native';
-import * as Notifications from 'expo-notifications';
-import { AndroidImportance } from 'expo-notifications';
+import notifee, { AndroidImportance, AndroidStyle, type Notification } from '@notifee/react-native';
+// Of the notifications module only what notifee cannot do (notificationPermission/index.ts): the
+// permission record and the foreground presentation of the messages its notification-centre
+// delegate receives. Every notice the app shows is notifee's.
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 
 import { noticeText } from './noticeText';
-import { notifeePress } from './notifeeEvents';
-import { addTapListener, reportTap, rgbText, textMap } from './taps';
+import { noticeData, notifeePress, setPayloadListener } from './notifeeEvents';
+import { addTapListener, rgbText } from './taps';
 import type { LocalNotifications, LocalNotice, LocalNotificationOptions, NotificationChannel } from './types';
 
 export type {
@@ -20,14 +23,13 @@ const CHANNEL_ID = 'default';
 const madeChannels = new Set<string>();
 
 async function makeChannel(channel: NotificationChannel): Promise<void> {
-  await Notifications.setNotificationChannelAsync(channel.id, {
+  await notifee.createChannel({
+    id: channel.id,
     name: channel.name,
-    description: channel.description ?? null,
-    importance: channel.importance === 'max' ? AndroidImportance.MAX : AndroidImportance.DEFAULT,
-    ...(channel.showBadge === undefined ? {} : { showBadge: channel.showBadge }),
-    ...(channel.lightColor === undefined
-      ? {}
-      : { enableLights: true, lightColor: rgbText(channel.lightColor) }),
+    ...(channel.description === undefined ? {} : { description: channel.description }),
+    importance: channel.importance === 'max' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT,
+    ...(channel.showBadge === undefined ? {} : { badge: channel.showBadge }),
+    ...(channel.lightColor === undefined ? {} : { lights: true, lightColor: rgbText(channel.lightColor) }),
   });
   madeChannels.add(channel.id);
 }
@@ -36,41 +38,32 @@ async function ensureChannel(channel: NotificationChannel): Promise<void> {
   if (!madeChannels.has(channel.id)) await makeChannel(channel);
 }
 
-let tapSubscription: { remove(): void } | null = null;
 let listening = false;
-
-// Taps on notices of either library reach the same listeners; heard from the first initialisation on
-// (notifee's background events from the entry module on: notifeeEvents.ts).
-function listenToTaps(): void {
-  if (listening) return;
-  listening = true;
-  Notifications.addNotificationResponseReceivedListener((response) => {
-    const request = response.notification.request;
-    reportTap({ id: request.identifier, data: textMap(request.content.data?.map) });
-  });
-  notifee.onForegroundEvent(notifeePress);
-}
+let smallIcon: string | undefined;
+let foreground: Required<NonNullable<LocalNotificationOptions['foreground']>> = {
+  alert: true,
+  sound: true,
+  badge: true,
+};
 
 async function initialize(options: LocalNotificationOptions): Promise<void> {
   const ios = options.ios ?? {};
-  const foreground = options.foreground ?? {};
-  // The Android small icon is fixed at build time by the notifications config plugin; the runtime
-  // option is kept for the interface's sake. Neither library has debug output to switch.
-  Notifications.setNotificationHandler({
+  foreground = { alert: true, sound: true, badge: true, ...options.foreground };
+  setNotificationHandler({
     handleNotification: async () => ({
-      shouldShowBanner: foreground.alert ?? true,
-      shouldShowList: foreground.alert ?? true,
-      shouldPlaySound: foreground.sound ?? true,
-      shouldSetBadge: foreground.badge ?? true,
+      shouldShowBanner: foreground.alert,
+      shouldShowList: foreground.alert,
+      shouldPlaySound: foreground.sound,
+      shouldSetBadge: foreground.badge,
     }),
   });
-  await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-    name: 'General',
-    importance: AndroidImportance.DEFAULT,
-  });
+  // A resource name ("@mipmap/ic_launcher") names the drawable without its folder.
+  smallIcon = options.androidSmallIcon.replace(/^@\w+\//, '') || undefined;
+  await notifee.createChannel({ id: CHANNEL_ID, name: 'General', importance: AndroidImportance.DEFAULT });
   for (const channel of options.channels ?? []) await makeChannel(channel);
   if (ios.requestAlert || ios.requestSound || ios.requestBadge || ios.requestCritical) {
-    await Notifications.requestPermissionsAsync({
+    // Through the permission port's library, which keeps the record of a refusal for good.
+    await requestPermissionsAsync({
       ios: {
         allowAlert: ios.requestAlert ?? false,
         allowSound: ios.requestSound ?? false,
@@ -79,56 +72,54 @@ async function initialize(options: LocalNotificationOptions): Promise<void> {
       },
     });
   }
-  listenToTaps();
-  tapSubscription?.remove();
-  tapSubscription = null;
-  const onSelect = options.onSelect;
-  if (onSelect) {
-    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      const payload = response.notification.request.content.data?.payload;
-      onSelect(typeof payload === 'string' ? payload : undefined);
-    });
+  // Presses are heard from the first initialisation on (background ones from the entry module on:
+  // notifeeEvents.ts); the payload listener is the latest initialisation's.
+  if (!listening) {
+    listening = true;
+    notifee.onForegroundEvent(notifeePress);
   }
+  setPayloadListener(options.onSelect);
 }
 
-// The notifications module has no big-picture style: laid-out notices go through notifee.
-async function showLaidOut(notice: LocalNotice, layout: NonNullable<LocalNotice['layout']>): Promise<void> {
-  await notifee.displayNotification({
-    id: String(notice.id),
-    title: notice.title,
-    body: noticeText(notice) ?? undefined,
-    data: notice.data ?? {},
-    android: {
-      channelId: notice.channel?.id ?? CHANNEL_ID,
-      pressAction: { id: 'default' },
-      style:
-        layout.kind === 'bigPicture'
-          ? { type: AndroidStyle.BIGPICTURE, picture: layout.picture }
-          : { type: AndroidStyle.BIGTEXT, text: noticeText(notice) ?? '' },
-    },
-  });
+function style(notice: LocalNotice): NonNullable<Notification['android']>['style'] {
+  const layout = notice.layout;
+  if (!layout) return undefined;
+  return layout.kind === 'bigPicture'
+    ? { type: AndroidStyle.BIGPICTURE, picture: layout.picture }
+    : { type: AndroidStyle.BIGTEXT, text: noticeText(notice) ?? '' };
 }
 
 export const localNotifications: LocalNotifications = {
   initialize,
   async show(notice) {
     if (notice.channel) await ensureChannel(notice.channel);
-    if (notice.layout) return showLaidOut(notice, notice.layout);
-    await Notifications.scheduleNotificationAsync({
-      identifier: String(notice.id),
-      content: {
-        title: notice.title,
-        body: noticeText(notice),
-        data: {
-          ...(notice.payload === undefined ? {} : { payload: notice.payload }),
-          ...(notice.data === undefined ? {} : { map: notice.data }),
+    const laidOut = style(notice);
+    const progress =
+      notice.progress === undefined ? undefined : Math.max(0, Math.min(100, Math.round(notice.progress)));
+    await notifee.displayNotification({
+      id: String(notice.id),
+      title: notice.title,
+      body: noticeText(notice) ?? undefined,
+      data: noticeData(notice.data, notice.payload),
+      android: {
+        channelId: notice.channel?.id ?? CHANNEL_ID,
+        pressAction: { id: 'default' },
+        ...(smallIcon ? { smallIcon } : {}),
+        ...(laidOut ? { style: laidOut } : {}),
+        // A followed task updates its notice often: a bar, and one alert for the lot.
+        ...(progress === undefined ? {} : { progress: { max: 100, current: progress }, onlyAlertOnce: true }),
+      },
+      ios: {
+        foregroundPresentationOptions: {
+          banner: foreground.alert,
+          list: foreground.alert,
+          sound: foreground.sound,
+          badge: foreground.badge,
         },
       },
-      trigger: notice.channel ? { channelId: notice.channel.id } : null,
     });
   },
   async cancel(id) {
-    await Notifications.dismissNotificationAsync(String(id));
     await notifee.cancelNotification(String(id));
   },
   onTap: addTapListener,

@@ -1,5 +1,5 @@
 import notifee from '@notifee/react-native';
-import * as Notifications from 'expo-notifications';
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 
 import { localNotifications, type NoticeTap } from '@/platform/localNotifications';
 
@@ -10,80 +10,134 @@ const channel = {
   lightColor: 0xffffffff,
 };
 
-// The tap listeners are set once, at the first initialisation; kept here before the mocks are cleared.
-let expoListener: Parameters<typeof Notifications.addNotificationResponseReceivedListener>[0];
-let notifeeListener: Parameters<typeof notifee.onForegroundEvent>[0];
+// The press listener is set once, at the first initialisation; kept here before the mocks are cleared.
+let pressListener: Parameters<typeof notifee.onForegroundEvent>[0];
 let channelCalls: unknown[][];
+const selected: (string | undefined)[] = [];
 
 beforeAll(async () => {
-  await localNotifications.initialize({ androidSmallIcon: '@mipmap/ic_launcher', channels: [channel] });
-  expoListener = jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls[0][0];
-  notifeeListener = jest.mocked(notifee.onForegroundEvent).mock.calls[0][0];
-  channelCalls = [...jest.mocked(Notifications.setNotificationChannelAsync).mock.calls];
+  await localNotifications.initialize({
+    androidSmallIcon: '@mipmap/ic_launcher',
+    channels: [channel],
+    onSelect: (payload) => selected.push(payload),
+  });
+  pressListener = jest.mocked(notifee.onForegroundEvent).mock.calls[0][0];
+  channelCalls = [...jest.mocked(notifee.createChannel).mock.calls];
 });
 
 afterEach(() => jest.clearAllMocks());
 
-test('initialisation makes the given channels, a white light on the one that asks for it', () => {
-  expect(channelCalls).toContainEqual([
-    'quorvant',
-    {
-      name: 'Quorvant',
-      description: 'Quorvant App Notifications',
-      importance: expect.anything(),
-      enableLights: true,
-      lightColor: '#FFFFFF',
-    },
+const shown = () => jest.mocked(notifee.displayNotification).mock.calls.map(([notice]) => notice);
+const press = (id: string, data: Record<string, string> | undefined, type = 1) =>
+  pressListener({ type, detail: { notification: { id, data } } } as never);
+
+test('initialisation makes the general channel and the given ones, a white light on the one that asks for it', () => {
+  expect(channelCalls).toEqual([
+    [{ id: 'default', name: 'General', importance: 3 }],
+    [
+      {
+        id: 'quorvant',
+        name: 'Quorvant',
+        description: 'Quorvant App Notifications',
+        importance: 3,
+        lights: true,
+        lightColor: '#FFFFFF',
+      },
+    ],
   ]);
 });
 
-test.each([
-  [
-    { kind: 'bigPicture', picture: 'https://cdn.example/p.png' } as const,
-    { type: 0, picture: 'https://cdn.example/p.png' },
-  ],
-  [{ kind: 'bigText' } as const, { type: 1, text: 'Physics at five' }],
-])('a laid-out notice (%o) is drawn in that style with its numeric id and payload', async (layout, style) => {
-  await localNotifications.show({
-    id: 123,
-    title: 'Class reminder',
-    body: 'Physics at five',
-    channel,
-    layout,
-    data: { act: '17' },
+test('the iOS permissions asked for at initialisation go through the permission record', async () => {
+  await localNotifications.initialize({
+    androidSmallIcon: '@mipmap/ic_launcher',
+    ios: { requestAlert: true, requestSound: true },
   });
-  expect(notifee.displayNotification).toHaveBeenCalledWith({
-    id: '123',
-    title: 'Class reminder',
-    body: 'Physics at five',
-    data: { act: '17' },
-    android: { channelId: 'quorvant', pressAction: { id: 'default' }, style },
+  expect(requestPermissionsAsync).toHaveBeenCalledWith({
+    ios: { allowAlert: true, allowSound: true, allowBadge: false, allowCriticalAlerts: false },
+  });
+  await localNotifications.initialize({ androidSmallIcon: '@mipmap/ic_launcher' });
+  expect(requestPermissionsAsync).toHaveBeenCalledTimes(1);
+});
+
+describe('a notice is drawn by notifee', () => {
+  test.each([
+    [
+      'a picture under the text',
+      { layout: { kind: 'bigPicture', picture: 'https://cdn.example/p.png' } as const },
+      { style: { type: 0, picture: 'https://cdn.example/p.png' } },
+    ],
+    [
+      'its whole text',
+      { layout: { kind: 'bigText' } as const },
+      { style: { type: 1, text: 'Physics at five' } },
+    ],
+    ['a plain one', {}, {}],
+    [
+      'a followed task, with a bar and one alert',
+      { progress: 40.4 },
+      { progress: { max: 100, current: 40 }, onlyAlertOnce: true },
+    ],
+  ])('%s', async (_name, extra, android) => {
+    await localNotifications.show({
+      id: 123,
+      title: 'Class reminder',
+      body: 'Physics at five',
+      channel,
+      ...extra,
+    });
+    expect(shown()).toEqual([
+      expect.objectContaining({
+        id: '123',
+        title: 'Class reminder',
+        android: {
+          channelId: 'quorvant',
+          pressAction: { id: 'default' },
+          smallIcon: 'ic_launcher',
+          ...android,
+        },
+      }),
+    ]);
+  });
+
+  test('on the general channel when it names none, shown in the foreground as initialised', async () => {
+    await localNotifications.initialize({
+      androidSmallIcon: '@mipmap/ic_launcher',
+      foreground: { alert: true, sound: false, badge: false },
+    });
+    await localNotifications.show({ id: 'download-1', title: 'Success', body: 'a.pdf' });
+    expect(shown()[0]).toMatchObject({
+      android: { channelId: 'default' },
+      ios: { foregroundPresentationOptions: { banner: true, list: true, sound: false, badge: false } },
+    });
   });
 });
 
-test('dismissal by id reaches both libraries', async () => {
+test('dismissal by id', async () => {
   await localNotifications.cancel(42);
-  expect(Notifications.dismissNotificationAsync).toHaveBeenCalledWith('42');
   expect(notifee.cancelNotification).toHaveBeenCalledWith('42');
 });
 
-test('a tap of either library reaches the listeners with the id and the payload', async () => {
+test('a press reaches the tap listeners with the id and the map, and onSelect with the payload', async () => {
   // A second initialisation (the push set-up after start-up's) adds no second listener.
-  await localNotifications.initialize({ androidSmallIcon: '@mipmap/ic_launcher' });
+  await localNotifications.initialize({
+    androidSmallIcon: '@mipmap/ic_launcher',
+    onSelect: (p) => selected.push(p),
+  });
   expect(notifee.onForegroundEvent).not.toHaveBeenCalled();
+  await localNotifications.show({ id: 'download-1', title: 'Success', payload: '{"isSuccess":true}' });
+  await localNotifications.show({ id: 42, title: 'Physics', data: { act: '0' } });
+  const [plain, mapped] = shown();
   const taps: NoticeTap[] = [];
   const stop = localNotifications.onTap((t) => taps.push(t));
-  expoListener({
-    notification: {
-      request: { identifier: 'download-1', content: { data: { map: { file: 'a.pdf', n: 3 } } } },
-    },
-  } as never);
-  notifeeListener({ type: 1, detail: { notification: { id: '42', data: { act: '0' } } } } as never);
-  notifeeListener({ type: 0, detail: { notification: { id: '43', data: { act: '0' } } } } as never);
+  selected.length = 0;
+  press('download-1', plain.data as Record<string, string>);
+  press('42', mapped.data as Record<string, string>);
+  press('43', { act: '0' }, 0);
   stop();
-  notifeeListener({ type: 1, detail: { notification: { id: '44', data: {} } } } as never);
+  press('44', {});
   expect(taps).toEqual([
-    { id: 'download-1', data: { file: 'a.pdf' } },
+    { id: 'download-1', data: undefined },
     { id: '42', data: { act: '0' } },
   ]);
+  expect(selected).toEqual(['{"isSuccess":true}', undefined, undefined]);
 });

@@ -51,8 +51,8 @@ export interface LocalNotice {
   channel?: NotificationChannel;
   layout?: NoticeLayout;
   /**
-   * Percent done (0 to 100) of what the notice follows. No bar is drawn (the notification module
-   * has none): the percentage is written at the end of the text.
+   * Percent done (0 to 100) of what the notice follows: a bar on Android, and the percentage at the
+   * end of the text everywhere.
    */
   progress?: number;
 }

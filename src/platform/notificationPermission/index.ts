@@ -1,5 +1,11 @@
-import * as Notifications from 'expo-notifications';
-import { IosAuthorizationStatus, type NotificationPermissionsStatus } from 'expo-notifications';
+// The notifications module's permission functions alone. They are why the module stays beside
+// notifee: on Android they tell a refusal for good (the record of the last answer) from one that may
+// still be asked again, which notifee's settings do not.
+import * as Notifications from 'expo-notifications/build/NotificationPermissions';
+import {
+  IosAuthorizationStatus,
+  type NotificationPermissionsStatus,
+} from 'expo-notifications/build/NotificationPermissions.types';
 import { Linking } from 'react-native';
 
 import type {
