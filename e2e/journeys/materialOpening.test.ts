@@ -169,22 +169,71 @@ describe('opening a material', () => {
     expect(pathOf(page)).toBe('/course_curriculum');
   });
 
+  /** Signed in, on the search, with its lesson shown in the material web view once opened. */
+  async function onTheSearch(): Promise<Page> {
+    const j = await startJourney('DEMO');
+    journey = j;
+    setSignInSwitches(j.standin.state, { otpLogin: false });
+    // The search's lesson is a PDF here, shown in the material web view.
+    const pdf = { ...materialDetailsOf(K.pdf) } as { material: Record<string, unknown> };
+    j.standin.override('GET', `/student/materials/${DEMO_MATERIAL_ID}`, {
+      json: { ...pdf, material: { ...pdf.material, material_id: DEMO_MATERIAL_ID } },
+    });
+    const page = await signInWithPassword(j, STUDENT_PHONE, DEMO_PASSWORDS.student);
+    await page.getByTestId('dashboard-search').click();
+    await waitForRoute(page, '/course/search');
+    await page.getByTestId('search-field').fill('math');
+    await page.getByTestId('search-section-0').getByText('Lessons (12)').click();
+    return page;
+  }
+
+  test("the browser's Back while the material page's code is still on its way returns to the search", async () => {
+    const page = await onTheSearch();
+    // The web view page's own script is held until the Back has been pressed.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let held = () => {};
+    const holding = new Promise<void>((resolve) => (held = resolve));
+    let delivered = () => {};
+    const arrived = new Promise<void>((resolve) => (delivered = resolve));
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      const gated = body.includes('"material-webview"');
+      if (gated) {
+        held();
+        await gate;
+      }
+      await route.fulfill({ response, body });
+      if (gated) delivered();
+    });
+    await page.getByTestId('search-section-0').getByText('Math for motion').click();
+    await holding;
+    await page.goBack();
+    release();
+    await arrived;
+    await waitForRoute(page, '/course/search');
+    await page.getByTestId('search-field').waitFor();
+    // Once the script has run, nothing more opens over the search.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(pathOf(page)).toBe('/course/search');
+    await expect(page.getByTestId('material-webview').count()).resolves.toBe(0);
+    // The search still opens the lesson, Back from it lands on the search again, and the search
+    // is the dashboard's: nothing was left between them in the history.
+    await page.getByTestId('search-section-0').getByText('Math for motion').click();
+    await waitForRoute(page, '/material_webview');
+    await page.goBack();
+    await waitForRoute(page, '/course/search');
+    await page.goBack();
+    await waitForRoute(page, '/dashboard');
+  });
+
   test.each(WAYS_BACK)(
     'a content result of the search opens its material, and back by %s returns to the search',
     async (_way, back) => {
-      const j = await startJourney('DEMO');
-      journey = j;
-      setSignInSwitches(j.standin.state, { otpLogin: false });
-      // The search's lesson is a PDF here, shown in the material web view.
-      const pdf = { ...materialDetailsOf(K.pdf) } as { material: Record<string, unknown> };
-      j.standin.override('GET', `/student/materials/${DEMO_MATERIAL_ID}`, {
-        json: { ...pdf, material: { ...pdf.material, material_id: DEMO_MATERIAL_ID } },
-      });
-      const page = await signInWithPassword(j, STUDENT_PHONE, DEMO_PASSWORDS.student);
-      await page.getByTestId('dashboard-search').click();
-      await waitForRoute(page, '/course/search');
-      await page.getByTestId('search-field').fill('math');
-      await page.getByTestId('search-section-0').getByText('Lessons (12)').click();
+      const page = await onTheSearch();
       await page.getByTestId('search-section-0').getByText('Math for motion').click();
       await waitForRoute(page, '/material_webview');
       await page
