@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Env } from '@/core/env/Env';
 import { AppTheme } from '@/core/theme/AppTheme';
-import { HOME_ROUTE, navigation, navigationRef, routeScreen } from '@/core/navigation';
+import { HOME_ROUTE, fetchPagesBeforeEntry, navigation, navigationRef, routeScreen } from '@/core/navigation';
 import { OverlayHost } from '@/core/overlay';
 import { makeStyles } from '@/core/theme';
 import { isWeb } from '@/platform/env';
@@ -37,6 +37,9 @@ const linking = {
   getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
     path === '/' || path === '' ? { routes: [{ name: HOME_ROUTE }] } : getStateFromPath(path, options),
 };
+
+// A route is entered once its page's code is here: the browser's Back meanwhile leaves the page on screen.
+fetchPagesBeforeEntry(AppPages.pages);
 
 function currentName(state: NavigationState | undefined): string | undefined {
   return state?.routes[state.index ?? state.routes.length - 1]?.name;

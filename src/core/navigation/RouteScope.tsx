@@ -88,8 +88,14 @@ export interface LoadedPage<A> {
   binding?: () => Binding<A | undefined>;
 }
 
-/** A page fetched on demand; `preload` fetches it ahead (it resolves at once when it is here). */
-export type LazyPage<A> = ComponentType & { preload: () => Promise<LoadedPage<A>> };
+/**
+ * A page fetched on demand; `preload` fetches it ahead (it resolves at once when it is here);
+ * `fetching` is the fetch still to wait for, undefined once the page is here.
+ */
+export type LazyPage<A> = ComponentType & {
+  preload: () => Promise<LoadedPage<A>>;
+  fetching: () => Promise<LoadedPage<A>> | undefined;
+};
 
 function enter<A>(loaded: LoadedPage<A>, routeKey: string | undefined): ComponentType {
   const { binding } = loaded;
@@ -142,5 +148,14 @@ export function lazyPage<A>(load: () => Promise<LoadedPage<A>>): LazyPage<A> {
     return Page ? <Page /> : null;
   }
   Lazy.displayName = 'LazyPage';
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload, fetching: () => (loaded ? undefined : preload()) });
+}
+
+/**
+ * Has the navigation service enter a route only once its page fetched on demand is here, so
+ * the navigator never holds a route whose page is still on its way.
+ */
+export function fetchPagesBeforeEntry(entries: readonly { name: string; page: ComponentType }[]): void {
+  const pages = new Map(entries.map((e) => [e.name, e.page as Partial<LazyPage<unknown>>]));
+  navigation.fetchPagesWith((route) => pages.get(route)?.fetching?.());
 }

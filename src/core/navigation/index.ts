@@ -1,5 +1,13 @@
 export { navigation, navigationRef, HOME_ROUTE } from './navigation';
-export { lazyPage, routeScreen, useController, useRegistered, useRouteArgs, useRouteKey } from './RouteScope';
+export {
+  fetchPagesBeforeEntry,
+  lazyPage,
+  routeScreen,
+  useController,
+  useRegistered,
+  useRouteArgs,
+  useRouteKey,
+} from './RouteScope';
 export type { LazyPage, LoadedPage } from './RouteScope';
 export { usePageBack } from './usePageBack';
 export { useRefusedBack } from './useRefusedBack';

@@ -11,7 +11,14 @@ import type { RouteArgs } from '@/routes/RouteArgs';
 import { HOME_ROUTE, navigation, navigationRef } from './navigation';
 import { logger } from '@/core/utils/logger';
 
-import { lazyPage, routeScreen, useController, useRouteArgs, type LoadedPage } from './RouteScope';
+import {
+  fetchPagesBeforeEntry,
+  lazyPage,
+  routeScreen,
+  useController,
+  useRouteArgs,
+  type LoadedPage,
+} from './RouteScope';
 import { useRefusedBack } from './useRefusedBack';
 
 class LoginProbe extends Controller {
@@ -328,6 +335,99 @@ describe('a page fetched on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve(loginModule));
     expect(screen.getByText('login from online (online)')).toBeTruthy();
+  });
+
+  describe('entered only once its page is here', () => {
+    afterEach(() => navigation.fetchPagesWith(() => undefined));
+
+    /** The login route's page fetched on demand, and fetched before the route is entered. */
+    async function mountFetchedFirst() {
+      const { load, calls } = loader();
+      const page = lazyPage(load);
+      fetchPagesBeforeEntry([{ name: Routes.login, page }]);
+      await mountLazy(page);
+      return { load, calls };
+    }
+    const names = () => rootState().routes.map((r) => r.name);
+
+    test('a push waits for the page, then enters the route and draws it; once here, a push is at once', async () => {
+      const { load, calls } = await mountFetchedFirst();
+      let pushed: Promise<unknown> | undefined;
+      await act(async () => {
+        pushed = navigation.push(Routes.login, { uId: 'landing' });
+      });
+      expect(names()).toEqual([HOME_ROUTE]);
+      await act(async () => calls[0].resolve(loginModule));
+      expect(names()).toEqual([HOME_ROUTE, Routes.login]);
+      expect(screen.getByText('login from landing (landing)')).toBeTruthy();
+      await act(async () => navigation.back('done'));
+      await expect(pushed).resolves.toBe('done');
+
+      await act(async () => {
+        void navigation.push(Routes.login, { uId: 'again' });
+        expect(names()).toEqual([HOME_ROUTE, Routes.login]);
+      });
+      expect(screen.getByText('login from again (again)')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    test('navigations asked while it loads follow it in order; a second push of it opens one page', async () => {
+      const { calls } = await mountFetchedFirst();
+      await act(async () => {
+        void navigation.push(Routes.landing);
+        void navigation.push(Routes.login, { uId: 'first' });
+        void navigation.push(Routes.login, { uId: 'second' });
+        void navigation.push(Routes.signup);
+        navigation.replaceTop(Routes.landing);
+        void navigation.push(Routes.signup);
+        navigation.back();
+      });
+      // Each builds on the stack asked for, not the one drawn; the navigator gets the last one.
+      expect(navigation.currentRoute()).toBe(Routes.landing);
+      expect(names()).toEqual([HOME_ROUTE, Routes.landing]);
+      await act(async () => calls[0].resolve(loginModule));
+      expect(names()).toEqual([HOME_ROUTE, Routes.landing, Routes.login, Routes.landing]);
+      await act(async () => navigation.back());
+      expect(screen.getByText('login from first (first)')).toBeTruthy();
+    });
+
+    test("the navigator's own back meanwhile drops what waits, so the student stays where Back took them", async () => {
+      const { calls } = await mountFetchedFirst();
+      await act(async () => {
+        void navigation.push(Routes.landing);
+      });
+      let pushed: Promise<unknown> | undefined;
+      await act(async () => {
+        pushed = navigation.push(Routes.login, { uId: 'landing' });
+        void navigation.push(Routes.signup);
+      });
+      await act(async () => navigationRef.goBack());
+      await act(async () => calls[0].resolve(loginModule));
+      expect(names()).toEqual([HOME_ROUTE]);
+      await expect(pushed).resolves.toBeUndefined();
+
+      // Later navigations go as usual.
+      await act(async () => {
+        void navigation.push(Routes.login, { uId: 'later' });
+      });
+      expect(screen.getByText('login from later (later)')).toBeTruthy();
+    });
+
+    test('a fetch that fails still enters the route, whose page tries again and shows the failure', async () => {
+      const logged = jest.spyOn(logger, 'error').mockImplementation(() => {});
+      const { load, calls } = await mountFetchedFirst();
+      await act(async () => {
+        void navigation.push(Routes.login, { uId: 'offline' });
+        void navigation.push(Routes.signup);
+      });
+      await act(async () => calls[0].reject(new Error('chunk failed')));
+      expect(names()).toEqual([HOME_ROUTE, Routes.login, Routes.signup]);
+      await act(async () => navigation.back());
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => calls[1].reject(new Error('chunk failed')));
+      expect(logged).toHaveBeenCalledWith('page module', expect.any(Error));
+      expect(screen.queryByText(/login from/)).toBeNull();
+    });
   });
 
   test('preload fetches ahead once, so the first entry draws at once', async () => {

@@ -33,16 +33,34 @@ const newKey = (name: string) => `${name}-${++keySeq}`;
 
 type StackRoute = { key: string; name: string };
 
-// The stack as last dispatched: the navigator applies a dispatch on its next render, so two
+// The stack as last asked for: the navigator applies a dispatch on its next render, so two
 // navigations in one tick must build on each other, not on the state drawn so far.
 let dispatched: StackRoute[] | null = null;
 
-function stack(): StackRoute[] {
-  if (dispatched) return dispatched;
+// A stack is handed to the navigator only once the pages of its routes are here (`fetchPage` fetches
+// one, undefined when it is here), so the navigator never holds a route whose page is on its way: the
+// browser's Back meanwhile is a Back from the page on screen. The stack waiting is the one asked for
+// last; the navigations after it build on it, and the last one goes.
+let fetchPage: (route: string) => Promise<unknown> | undefined = () => undefined;
+// The route keys of the stack last handed to the navigator or seen from it: the navigator moved by
+// itself (the browser's Back or Forward, a gesture) when its stack is another one. The stack waiting
+// is then dropped, as a browser drops a link still loading when Back is pressed.
+let handed = '';
+// What a replaceAll or a push does to the browser's entries ahead, once its stack is handed over.
+let nextStaleForward: boolean | undefined;
+let clears = false;
+
+const keysOf = (routes: readonly { key: string }[]) => routes.map((r) => r.key).join('\n');
+
+function liveRoutes(): StackRoute[] {
   const state = navigationRef.isReady()
     ? (navigationRef.getRootState() as NavigationState | undefined)
     : undefined;
   return (state?.routes as StackRoute[] | undefined) ?? [];
+}
+
+function stack(): StackRoute[] {
+  return dispatched ?? liveRoutes();
 }
 
 /** Given the route names of the stack that would replace it, whether a page may leave. */
@@ -60,7 +78,44 @@ function refused(routes: StackRoute[]): boolean {
 
 function apply(routes: StackRoute[]): void {
   if (!navigationRef.isReady()) throw new Error('Navigation is not ready yet');
+  // With nothing asked beyond it, the stack drawn is the one the navigator may move from.
+  const drawn = liveRoutes();
+  if (!dispatched) handed = keysOf(drawn);
   dispatched = routes;
+  // Routes the navigator holds already draw (or fetch) their own pages.
+  const fetches = routes
+    .filter((r) => !drawn.some((d) => d.key === r.key))
+    .map((r) => fetchPage(r.name))
+    .filter((f) => f !== undefined);
+  if (fetches.length === 0) {
+    hand(routes);
+    return;
+  }
+  // A fetch that fails still enters the route: its page tries again and shows the failure.
+  void Promise.all(fetches.map((f) => f.catch(() => undefined))).then(() => {
+    if (dispatched !== routes || !navigationRef.isReady()) return;
+    const live = liveRoutes();
+    if (keysOf(live) === handed) hand(routes);
+    else dropWaiting(live);
+  });
+}
+
+/** Forgets the stack waiting for its pages, for the one the navigator moved to by itself. */
+function dropWaiting(live: StackRoute[]): void {
+  dispatched = null;
+  handed = keysOf(live);
+  nextStaleForward = undefined;
+  clears = false;
+  settleGone(live);
+}
+
+function hand(routes: StackRoute[]): void {
+  // Clearing a deeper stack makes the web history step back once itself.
+  if (clears && liveRoutes().length > 1) ownSteps++;
+  if (nextStaleForward !== undefined) staleForward = nextStaleForward;
+  nextStaleForward = undefined;
+  clears = false;
+  handed = keysOf(routes);
   // The whole stack is set at once, but as the same navigator state (its key kept, routes kept as
   // they are): the web history then sees a longer stack as a push, a shorter one as going back and
   // one of the same length as a replace. A fresh state would replace the history entry every time.
@@ -93,6 +148,14 @@ function settle(removed: StackRoute[], result?: unknown): void {
   }
 }
 
+/** Settles the routes that are neither on the navigator's stack nor on the one asked for. */
+function settleGone(live: StackRoute[]): void {
+  const keep = new Set([...live, ...(dispatched ?? [])].map((r) => r.key));
+  for (const key of [...records.keys()]) {
+    if (!keep.has(key)) settle([{ key, name: '' }]);
+  }
+}
+
 const recordOf = (key: string): RouteRecord | undefined => records.get(key) ?? retired.get(key);
 
 type ArgsParam<R extends RouteName> = R extends OptionalArgRoute
@@ -105,7 +168,7 @@ export const navigation = {
     // Pushing the route that is already on top does nothing.
     if (navigation.currentRoute() === route) return Promise.resolve(undefined);
     const key = newKey(route);
-    staleForward = false;
+    nextStaleForward = false;
     return new Promise<T | undefined>((resolve) => {
       records.set(key, { name: route, args, resolve: resolve as (r: unknown) => void });
       apply([...stack(), { key, name: route }]);
@@ -118,8 +181,8 @@ export const navigation = {
     const old = stack();
     if (refused([{ key, name: route }])) return;
     records.set(key, { name: route, args });
-    staleForward = true;
-    if (old.length > 1) ownSteps++;
+    nextStaleForward = true;
+    clears = true;
     apply([{ key, name: route }]);
     settle(old);
   },
@@ -223,10 +286,18 @@ export const navigation = {
         records.set(key, back);
       }
     }
-    if (dispatched && dispatched.map((r) => r.key).join('\n') === liveKeys.join('\n')) dispatched = null;
-    const keep = new Set([...liveKeys, ...(dispatched ?? []).map((r) => r.key)]);
-    for (const key of [...records.keys()]) {
-      if (!keep.has(key)) settle([{ key, name: '' }]);
-    }
+    const live = (current?.routes ?? []) as StackRoute[];
+    if (dispatched && keysOf(dispatched) === keysOf(live)) dispatched = null;
+    if (dispatched && keysOf(live) !== handed) dropWaiting(live);
+    if (!dispatched) handed = keysOf(live);
+    settleGone(live);
+  },
+
+  /**
+   * Tells the service how to fetch a route's page before the route is entered (undefined when the
+   * page is here).
+   */
+  fetchPagesWith(fetch: (route: string) => Promise<unknown> | undefined): void {
+    fetchPage = fetch;
   },
 };
