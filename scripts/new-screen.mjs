@@ -6,7 +6,7 @@
 //
 // <Name> is PascalCase ("CourseList" gives CourseListPage, CourseListController, CourseListBinding);
 // <route> is an existing route path ("/course/list") or a new one; the files go to
-// src/modules/<folder>/, the folder being the name in lower case unless --module names one.
+// src/modules/<folder>/, the folder being the name in camelCase unless --module names one.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -37,7 +37,7 @@ function parseArgs(argv) {
   if (!/^\/[a-z0-9_-]+(\/[a-z0-9_-]+)*$/i.test(route)) {
     fail(`the route must be a path of letters, digits, "_" and "-" from "/": "${route}"`);
   }
-  moduleName ??= name.toLowerCase();
+  moduleName ??= lowerFirst(name);
   if (!/^[a-z][A-Za-z0-9]*$/.test(moduleName))
     fail(`the module folder must be a plain name: "${moduleName}"`);
   return { name, route, moduleName };
@@ -180,14 +180,11 @@ export const ${page} = observer(function ${page}() {
   const controller = useController(${controller});
   const styles = useStyles();
   return (
-    <BasePage
-      title={controller.title}
-      child={
-        <View testID="${testId}" style={styles.body}>
-          <AppText variant="tsPrimaryBlueRegular16">{controller.summary}</AppText>
-        </View>
-      }
-    />
+    <BasePage title={controller.title}>
+      <View testID="${testId}" style={styles.body}>
+        <AppText variant="tsPrimaryBlueRegular16">{controller.summary}</AppText>
+      </View>
+    </BasePage>
   );
 });
 `,

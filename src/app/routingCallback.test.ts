@@ -4,7 +4,7 @@ import { AppController } from '@/app/AppController';
 import { registry } from '@/core/state';
 import { logger } from '@/core/utils/logger';
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
-import { HomeController } from '@/modules/home/HomeController';
+import { HomeController } from '@/modules/home/controllers/HomeController';
 import { Routes } from '@/routes/AppRoutes';
 
 import { onRouteEntered, refreshDashboard } from './routingCallback';

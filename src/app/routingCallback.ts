@@ -7,7 +7,7 @@ import { Routes } from '@/routes/AppRoutes';
  * enrolled courses. The home module comes with the dashboard's chunk, not with the first screens.
  */
 export async function refreshDashboard(): Promise<void> {
-  const { HomeController } = await import('@/modules/home/HomeController');
+  const { HomeController } = await import('@/modules/home/controllers/HomeController');
   // On the first entry the page makes the controllers, whose own starts load the home data and the
   // courses: refreshing as well would ask for each twice.
   if (!registry.isMade(HomeController)) return;

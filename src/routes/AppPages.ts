@@ -81,7 +81,8 @@ const built: { [R in RouteName]?: Row<R> } = {
       })),
   },
   [Routes.blockingPage]: {
-    load: () => import('@/modules/profile/blocking/BlockingPage').then((v) => ({ page: v.BlockingPage })),
+    load: () =>
+      import('@/modules/profile/blocking/views/BlockingPage').then((v) => ({ page: v.BlockingPage })),
   },
   [Routes.login]: {
     load: () =>
@@ -220,7 +221,7 @@ const built: { [R in RouteName]?: Row<R> } = {
   },
   [Routes.announcementCourseDetails]: {
     load: () =>
-      import('@/modules/course_noticeboard/views/AnnouncementCourseDetailsView').then((v) => ({
+      import('@/modules/courseNoticeboard/views/AnnouncementCourseDetailsView').then((v) => ({
         page: v.AnnouncementCourseDetailsView,
       })),
   },
@@ -232,7 +233,9 @@ const built: { [R in RouteName]?: Row<R> } = {
   },
   [Routes.todaysClasses]: {
     load: () =>
-      import('@/modules/todayClasses/TodaysClassesWebview').then((v) => ({ page: v.TodaysClassesWebview })),
+      import('@/modules/todayClasses/views/TodaysClassesWebview').then((v) => ({
+        page: v.TodaysClassesWebview,
+      })),
   },
   [Routes.adminDashboard]: {
     load: () =>
@@ -278,7 +281,7 @@ const built: { [R in RouteName]?: Row<R> } = {
   },
   [Routes.feedbackForm]: {
     load: () =>
-      import('@/modules/liveclass/feedback/FeedbackFormWebview').then((v) => ({
+      import('@/modules/liveclass/feedback/views/FeedbackFormWebview').then((v) => ({
         page: v.FeedbackFormWebview,
       })),
   },
@@ -319,8 +322,8 @@ const built: { [R in RouteName]?: Row<R> } = {
   },
   [Routes.classDetail]: {
     load: () =>
-      import('@/modules/course_curriculum/views/ClassDetailPage').then((v) => ({
-        page: v.ClassDetailPage,
+      import('@/modules/courseCurriculum/views/ClassDetailView').then((v) => ({
+        page: v.ClassDetailView,
         binding: () => ({ dependencies: () => {} }),
       })),
   },
@@ -383,22 +386,22 @@ const built: { [R in RouteName]?: Row<R> } = {
   [Routes.myPurchases]: {
     load: () =>
       import('./pages/myPurchases').then((m) => ({
-        page: m.MyPurchasesPage,
+        page: m.MyPurchasesView,
         binding: () => new m.MyPurchasesBinding(),
       })),
   },
   [Routes.myWallet]: {
     load: () =>
       import('./pages/myWallet').then((m) => ({
-        page: m.MyWalletPage,
-        binding: () => new m.MyWalletBinding(),
+        page: m.MyWalletView,
+        binding: () => new m.MyWalletBindings(),
       })),
   },
   [Routes.referAndEarn]: {
     load: () =>
       import('./pages/referAndEarn').then((m) => ({
-        page: m.ReferAndEarnPage,
-        binding: () => new m.ReferAndEarnBinding(),
+        page: m.ReferAndEarnView,
+        binding: () => new m.ReferAndEarnBindings(),
       })),
   },
   [Routes.leaderboard]: {

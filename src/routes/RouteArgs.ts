@@ -1,4 +1,4 @@
-import type { ClassDetailArgs } from '@/modules/course_curriculum/controllers/classDetailRules';
+import type { ClassDetailArgs } from '@/modules/courseCurriculum/controllers/classDetailRules';
 import type { ExerciseWebviewArgs } from '@/modules/exercises/controllers/testPage';
 import type { Binding } from '@/core/state';
 
@@ -9,7 +9,7 @@ import type { VideoArray } from '@/data/model/response_DTOs/lessonPlan/VideoDown
 import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
 import type { ScheduleDTO } from '@/modules/course/coursePage';
 import type { AnnouncementsController } from '@/modules/announcements/controllers/AnnouncementsController';
-import type { CourseNoticeboardController } from '@/modules/course_noticeboard/controllers/CourseNoticeboardController';
+import type { CourseNoticeboardController } from '@/modules/courseNoticeboard/controllers/CourseNoticeboardController';
 
 import { Routes, type RouteName } from './AppRoutes';
 

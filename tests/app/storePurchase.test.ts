@@ -9,7 +9,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { User } from '@/data/model/dto/User';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
-import { InAppPaymentController } from '@/modules/checkout/inAppPayment/InAppPaymentController';
+import { InAppPaymentController } from '@/modules/checkout/inAppPayment/controllers/InAppPaymentController';
 import { storePurchase } from '@/platform/storePurchase';
 import type { StorePurchase } from '@/platform/storePurchase';
 import {

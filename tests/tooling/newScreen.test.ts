@@ -95,7 +95,7 @@ describe('npm run new:screen', () => {
       'src/modules/sample/bindings/SampleKnownBinding.ts',
       'src/modules/sample/bindings/SampleArgsBinding.ts',
       'src/modules/sample/controllers/SampleArgsController.ts',
-      'src/modules/sampleprobe/views/SampleProbePage.tsx',
+      'src/modules/sampleProbe/views/SampleProbePage.tsx',
       'src/routes/pages/sampleKnown.ts',
     ];
     expect(generate('SampleKnown', '/sample_known', '--module', 'sample').output).toContain('exists already');
@@ -115,7 +115,7 @@ describe('npm run new:screen', () => {
       '--runTestsByPath',
       'src/modules/sample/views/SampleKnownPage.test.tsx',
       'src/modules/sample/views/SampleArgsPage.test.tsx',
-      'src/modules/sampleprobe/views/SampleProbePage.test.tsx',
+      'src/modules/sampleProbe/views/SampleProbePage.test.tsx',
     ]);
     expect(tests.output).toContain('Tests:       3 passed, 3 total');
     expect(tests.status).toBe(0);

@@ -1,6 +1,6 @@
 import { VersionResponse } from '@/data/model/response_DTOs/version/VersionResponse';
 
-import { updateDue } from './homeUpdateCheck';
+import { updateDue } from './views/homeUpdateCheck';
 
 // The tests run as the web build: the other platform's fields decide.
 const payload = (fields: Record<string, unknown>) =>

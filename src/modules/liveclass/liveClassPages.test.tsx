@@ -11,7 +11,7 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 
 import { setupBackend } from '../../../tests/data/support/backend';
-import { FEEDBACK_LOADER_DELAY_MS } from './feedback/FeedbackFormWebview';
+import { FEEDBACK_LOADER_DELAY_MS } from './feedback/views/FeedbackFormWebview';
 
 jest.mock('@/app/SocketConnection', () => ({
   SocketConnection: class {

@@ -1,7 +1,7 @@
-import { todaysClassesUrl } from '@/modules/todayClasses/TodaysClassesController';
+import { todaysClassesUrl } from '@/modules/todayClasses/controllers/TodaysClassesController';
 
-import { managementUrl } from './admin/AdminDashboardController';
-import { feedbackFormUrl, portalBase } from './feedback/FeedbackFormWebviewController';
+import { managementUrl } from './admin/controllers/AdminDashboardController';
+import { feedbackFormUrl, portalBase } from './feedback/controllers/FeedbackFormWebviewController';
 
 // The backend's pages live under its web base; the portal is the host without "-api" and "/pelvanta".
 const HOSTS = [

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { AppController } from '@/app/AppController';
 import { registry } from '@/core/state';
 import { DashboardController } from '@/modules/dashboard/controllers/DashboardController';
-import { HomeController } from '@/modules/home/HomeController';
+import { HomeController } from '@/modules/home/controllers/HomeController';
 import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 

@@ -3,10 +3,10 @@ import { registry } from '@/core/state';
 import { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
 import { ClassRecordsDTO } from '@/data/model/dto/classRecords/ClassRecordsDTO';
 import { UserAttendanceRatings } from '@/data/model/dto/classRecords/UserAttendanceRatings';
-import { LessonPlanController } from '@/modules/course_curriculum/controllers/LessonPlanController';
+import { LessonPlanController } from '@/modules/courseCurriculum/controllers/LessonPlanController';
 
 import { classRecordsWindow } from './classRecordsWindow';
-import { FROM_CLASS_RECORDS, RateClassController } from './RateClassController';
+import { FROM_CLASS_RECORDS, RateClassController } from './controllers/RateClassController';
 
 const RATED = new TodayClassDTO({ attendanceId: 61002, date: '15 Mar 2026', time: '10:00 AM - 11:00 AM' });
 const record = (attendanceId: number, rating: number, comment: string) =>

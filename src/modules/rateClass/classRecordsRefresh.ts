@@ -13,7 +13,7 @@ import { classRecordsWindow } from './classRecordsWindow';
 export async function updateClassRatingValuesInClassDetails(classDetails: TodayClassDTO): Promise<void> {
   // Fetched with the lesson plan's own chunk, so the other openers of the sheet don't carry it.
   const { LessonPlanController } =
-    await import('@/modules/course_curriculum/controllers/LessonPlanController');
+    await import('@/modules/courseCurriculum/controllers/LessonPlanController');
   if (!registry.isRegistered(LessonPlanController)) return;
   const lessonPlan = registry.find(LessonPlanController);
   const window = classRecordsWindow(classDetails.date, classDetails.time);

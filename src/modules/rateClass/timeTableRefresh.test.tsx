@@ -10,8 +10,8 @@ import { ClassRepository } from '@/data/repository/ClassRepository';
 import { RateTheClassResponseDTO } from '@/data/model/response_DTOs/classes/RateTheClassResponseDTO';
 import { TimeTableController } from '@/modules/timetable/controllers/TimeTableController';
 
-import { RateClassController, type RatingOrigin } from './RateClassController';
-import { RateTheClass } from './RateTheClass';
+import { RateClassController, type RatingOrigin } from './controllers/RateClassController';
+import { RateTheClass } from './views/RateTheClass';
 
 const RATED = new TodayClassDTO({
   attendanceId: 55004,

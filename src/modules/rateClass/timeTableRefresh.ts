@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { registry } from '@/core/state';
 import { TimeTableController } from '@/modules/timetable/controllers/TimeTableController';
 
-import type { RateClassController } from './RateClassController';
+import type { RateClassController } from './controllers/RateClassController';
 
 /**
  * After a rating sent from the time table: the card's class opens read-only from now on and is

@@ -1,2 +1,2 @@
-export { AdminDashboard } from '@/modules/liveclass/admin/AdminDashboard';
-export { AdminDashboardBinding } from '@/modules/liveclass/admin/AdminDashboardBinding';
+export { AdminDashboard } from '@/modules/liveclass/admin/views/AdminDashboard';
+export { AdminDashboardBinding } from '@/modules/liveclass/admin/bindings/AdminDashboardBinding';

@@ -1,2 +1,2 @@
-export { PastAttempt } from '@/modules/exercises/attempts/PastAttempt';
-export { PastAttemptBinding } from '@/modules/exercises/attempts/PastAttemptBinding';
+export { PastAttempt } from '@/modules/exercises/attempts/views/PastAttempt';
+export { PastAttemptBinding } from '@/modules/exercises/attempts/bindings/PastAttemptBinding';

@@ -1,2 +1,2 @@
-export { AttemptsWebView } from '@/modules/exercises/attempts/AttemptsWebView';
-export { AttemptsWebviewBinding } from '@/modules/exercises/attempts/AttemptsWebviewBinding';
+export { AttemptsWebView } from '@/modules/exercises/attempts/views/AttemptsWebView';
+export { AttemptsWebviewBinding } from '@/modules/exercises/attempts/bindings/AttemptsWebviewBinding';

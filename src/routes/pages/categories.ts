@@ -1,2 +1,2 @@
-export { AllCategoriesPage } from '@/modules/explore/categories/AllCategoriesPage';
-export { CategoriesBinding } from '@/modules/explore/categories/CategoriesBinding';
+export { AllCategoriesPage } from '@/modules/explore/categories/views/AllCategoriesPage';
+export { CategoriesBinding } from '@/modules/explore/categories/bindings/CategoriesBinding';

@@ -1,2 +1,2 @@
 export { CheckoutInstallmentView } from '@/modules/checkout/installment/views/CheckoutInstallmentView';
-export { CheckoutInstallmentBinding } from '@/modules/checkout/installment/CheckoutInstallmentBinding';
+export { CheckoutInstallmentBinding } from '@/modules/checkout/installment/bindings/CheckoutInstallmentBinding';

@@ -1,2 +1,2 @@
 export { CheckoutPreviewView } from '@/modules/checkout/preview/views/CheckoutPreviewView';
-export { CheckoutPreviewBinding } from '@/modules/checkout/preview/CheckoutPreviewBinding';
+export { CheckoutPreviewBinding } from '@/modules/checkout/preview/bindings/CheckoutPreviewBinding';

@@ -1,2 +1,2 @@
-export { CheckoutStatusView } from '@/modules/checkout/status/CheckoutStatusView';
-export { CheckoutStatusBinding } from '@/modules/checkout/status/CheckoutStatusBinding';
+export { CheckoutStatusView } from '@/modules/checkout/status/views/CheckoutStatusView';
+export { CheckoutStatusBinding } from '@/modules/checkout/status/bindings/CheckoutStatusBinding';

@@ -1,2 +1,2 @@
-export { LessonPlanPage } from '@/modules/course_curriculum/views/LessonPlanPage';
-export { LessonPlanBinding } from '@/modules/course_curriculum/bindings/LessonPlanBinding';
+export { LessonPlanPage } from '@/modules/courseCurriculum/views/LessonPlanPage';
+export { LessonPlanBinding } from '@/modules/courseCurriculum/bindings/LessonPlanBinding';

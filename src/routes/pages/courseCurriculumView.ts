@@ -1,2 +1,2 @@
-export { CourseCurriculumView } from '@/modules/course/curriculum/CourseCurriculumView';
-export { CourseCurriculumBinding } from '@/modules/course/curriculum/CourseCurriculumBinding';
+export { CourseCurriculumView } from '@/modules/course/curriculum/views/CourseCurriculumView';
+export { CourseCurriculumBinding } from '@/modules/course/curriculum/bindings/CourseCurriculumBinding';

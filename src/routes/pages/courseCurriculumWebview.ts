@@ -1,2 +1,2 @@
-export { LiveRecordingWebview } from '@/modules/course_curriculum/views/LiveRecordingWebview';
-export { LiveRecordingWebviewBinding } from '@/modules/course_curriculum/bindings/LiveRecordingWebviewBinding';
+export { LiveRecordingWebview } from '@/modules/courseCurriculum/views/LiveRecordingWebview';
+export { LiveRecordingWebviewBinding } from '@/modules/courseCurriculum/bindings/LiveRecordingWebviewBinding';

@@ -1,2 +1,2 @@
-export { CourseListView } from '@/modules/explore/list/CourseListView';
-export { CourseListBinding } from '@/modules/explore/list/CourseListBinding';
+export { CourseListView } from '@/modules/explore/list/views/CourseListView';
+export { CourseListBinding } from '@/modules/explore/list/bindings/CourseListBinding';

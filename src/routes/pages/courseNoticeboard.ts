@@ -1,2 +1,2 @@
-export { CourseNoticeboardView } from '@/modules/course_noticeboard/views/CourseNoticeboardView';
-export { CourseNoticeboardBindings } from '@/modules/course_noticeboard/bindings/CourseNoticeboardBindings';
+export { CourseNoticeboardView } from '@/modules/courseNoticeboard/views/CourseNoticeboardView';
+export { CourseNoticeboardBindings } from '@/modules/courseNoticeboard/bindings/CourseNoticeboardBindings';

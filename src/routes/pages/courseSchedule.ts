@@ -1,2 +1,2 @@
-export { CourseScheduleView } from '@/modules/course/schedule/CourseScheduleView';
-export { CourseScheduleBinding } from '@/modules/course/schedule/CourseScheduleBinding';
+export { CourseScheduleView } from '@/modules/course/schedule/views/CourseScheduleView';
+export { CourseScheduleBinding } from '@/modules/course/schedule/bindings/CourseScheduleBinding';

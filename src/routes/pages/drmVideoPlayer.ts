@@ -1,2 +1,2 @@
-export { VdoPlaybackView } from '@/modules/drm_player/views/VdoPlaybackView';
-export { VdoPlaybackBinding } from '@/modules/drm_player/bindings/VdoPlaybackBinding';
+export { VdoPlaybackView } from '@/modules/drmPlayer/views/VdoPlaybackView';
+export { VdoPlaybackBinding } from '@/modules/drmPlayer/bindings/VdoPlaybackBinding';

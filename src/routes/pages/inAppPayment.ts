@@ -1,2 +1,2 @@
 export { InAppPaymentView } from '@/modules/checkout/inAppPayment/views/InAppPaymentView';
-export { InAppPaymentBinding } from '@/modules/checkout/inAppPayment/InAppPaymentBinding';
+export { InAppPaymentBinding } from '@/modules/checkout/inAppPayment/bindings/InAppPaymentBinding';

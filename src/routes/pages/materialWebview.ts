@@ -1,2 +1,2 @@
-export { MaterialWebviewPage } from '@/modules/material_webview/views/MaterialWebview';
-export { MaterialWebviewBinding } from '@/modules/material_webview/bindings/MaterialWebviewBinding';
+export { MaterialWebviewPage } from '@/modules/materialWebview/views/MaterialWebview';
+export { MaterialWebviewBinding } from '@/modules/materialWebview/bindings/MaterialWebviewBinding';

@@ -1,2 +1,2 @@
-export { MyPurchasesPage } from '@/modules/purchases/views/MyPurchasesPage';
+export { MyPurchasesView } from '@/modules/purchases/views/MyPurchasesView';
 export { MyPurchasesBinding } from '@/modules/purchases/bindings/MyPurchasesBinding';

@@ -1,2 +1,2 @@
-export { MyWalletPage } from '@/modules/wallet/views/MyWalletPage';
-export { MyWalletBinding } from '@/modules/wallet/bindings/MyWalletBinding';
+export { MyWalletView } from '@/modules/wallet/views/MyWalletView';
+export { MyWalletBindings } from '@/modules/wallet/bindings/MyWalletBindings';

@@ -1,2 +1,2 @@
-export { ReferAndEarnPage } from '@/modules/referAndEarn/views/ReferAndEarnPage';
-export { ReferAndEarnBinding } from '@/modules/referAndEarn/bindings/ReferAndEarnBinding';
+export { ReferAndEarnView } from '@/modules/referAndEarn/views/ReferAndEarnView';
+export { ReferAndEarnBindings } from '@/modules/referAndEarn/bindings/ReferAndEarnBindings';

@@ -1,2 +1,2 @@
-export { TutorProfileView } from '@/modules/course/tutor/TutorProfileView';
-export { TutorProfileBinding } from '@/modules/course/tutor/TutorProfileBinding';
+export { TutorProfileView } from '@/modules/course/tutor/views/TutorProfileView';
+export { TutorProfileBinding } from '@/modules/course/tutor/bindings/TutorProfileBinding';

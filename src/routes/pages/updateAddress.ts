@@ -1,2 +1,2 @@
-export { UpdateAddressView } from '@/modules/checkout/address/UpdateAddressView';
-export { UpdateAddressBinding } from '@/modules/checkout/address/UpdateAddressBinding';
+export { UpdateAddressView } from '@/modules/checkout/address/views/UpdateAddressView';
+export { UpdateAddressBinding } from '@/modules/checkout/address/bindings/UpdateAddressBinding';

@@ -8,7 +8,7 @@ import { insetsStyle, type Insets } from './insets';
 
 export interface PrimaryFilledButtonProps {
   text: string;
-  onPressed?: () => void;
+  onPress?: () => void;
   textStyle?: StyleProp<TextStyle>;
   padding?: Insets;
   backgroundColor?: string;
@@ -17,10 +17,10 @@ export interface PrimaryFilledButtonProps {
   testID?: string;
 }
 
-/** The filled main button; without `onPressed` it looks the same and ignores taps. */
+/** The filled main button; without `onPress` it looks the same and ignores taps. */
 export function PrimaryFilledButton({
   text,
-  onPressed,
+  onPress,
   textStyle,
   padding = { horizontal: 15, vertical: 16 },
   backgroundColor,
@@ -37,13 +37,7 @@ export function PrimaryFilledButton({
     alignItems: 'center',
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={testID}
-      disabled={!onPressed}
-      onPress={onPressed}
-      style={box}
-    >
+    <Pressable accessibilityRole="button" testID={testID} disabled={!onPress} onPress={onPress} style={box}>
       <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
         <AppText
           style={[{ color: c.onPrimary, fontSize: 19, fontWeight: '500', lineHeight: 19 * 1.2 }, textStyle]}

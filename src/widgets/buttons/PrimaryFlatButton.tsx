@@ -4,16 +4,16 @@ import { Pressable } from 'react-native';
 import { insetsStyle, type Insets } from './insets';
 
 export interface PrimaryFlatButtonProps {
-  child: ReactNode;
-  onPressed?: () => void;
+  children: ReactNode;
+  onPress?: () => void;
   padding?: Insets;
   testID?: string;
   accessibilityLabel?: string;
 }
 
 export function PrimaryFlatButton({
-  child,
-  onPressed,
+  children,
+  onPress,
   padding = { horizontal: 24, vertical: 12 },
   testID,
   accessibilityLabel,
@@ -23,11 +23,11 @@ export function PrimaryFlatButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      disabled={!onPressed}
-      onPress={onPressed}
+      disabled={!onPress}
+      onPress={onPress}
       style={insetsStyle(padding)}
     >
-      {child}
+      {children}
     </Pressable>
   );
 }

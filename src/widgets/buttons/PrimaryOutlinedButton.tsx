@@ -8,7 +8,7 @@ import { insetsStyle, type Insets } from './insets';
 
 export interface PrimaryOutlinedButtonProps {
   text: string;
-  onPressed?: () => void;
+  onPress?: () => void;
   radius: number;
   width?: number;
   borderColor?: string;
@@ -20,7 +20,7 @@ export interface PrimaryOutlinedButtonProps {
 
 export function PrimaryOutlinedButton({
   text,
-  onPressed,
+  onPress,
   radius,
   width,
   borderColor,
@@ -40,13 +40,7 @@ export function PrimaryOutlinedButton({
     alignItems: 'center',
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={testID}
-      disabled={!onPressed}
-      onPress={onPressed}
-      style={box}
-    >
+    <Pressable accessibilityRole="button" testID={testID} disabled={!onPress} onPress={onPress} style={box}>
       <AppText variant="tsPrimaryBlueMedium19" style={[{ textAlign: 'center' }, textStyle]}>
         {text}
       </AppText>

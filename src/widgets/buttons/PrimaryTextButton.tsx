@@ -5,18 +5,18 @@ import { AppText } from '@/core/theme/AppText';
 
 export interface PrimaryTextButtonProps {
   text: string;
-  onPressed?: () => void;
+  onPress?: () => void;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-export function PrimaryTextButton({ text, onPressed, textStyle, testID }: PrimaryTextButtonProps) {
+export function PrimaryTextButton({ text, onPress, textStyle, testID }: PrimaryTextButtonProps) {
   return (
     <AppText
       accessibilityRole="button"
       testID={testID}
-      onPress={onPressed}
-      suppressHighlighting={!onPressed}
+      onPress={onPress}
+      suppressHighlighting={!onPress}
       variant="tsPrimaryBlueMedium17"
       style={[textStyle]}
     >

@@ -11,7 +11,7 @@ export interface EmptyWidgetProps {
   title: string;
   subtitle?: string;
   buttonText?: string;
-  onPressed?: () => void;
+  onPress?: () => void;
   isCompact?: boolean;
 }
 
@@ -20,7 +20,7 @@ export function EmptyWidget({
   title,
   subtitle = '',
   buttonText = '',
-  onPressed,
+  onPress,
   isCompact = false,
 }: EmptyWidgetProps) {
   const c = useTheme().colors;
@@ -46,7 +46,7 @@ export function EmptyWidget({
       </AppText>
       {buttonText !== '' ? (
         <View style={{ marginTop: 40, paddingHorizontal: 64, alignSelf: 'stretch' }}>
-          <PrimaryFilledButton text={buttonText} onPressed={onPressed} radius={8} />
+          <PrimaryFilledButton text={buttonText} onPress={onPress} radius={8} />
         </View>
       ) : null}
     </View>

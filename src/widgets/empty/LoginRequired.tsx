@@ -27,7 +27,7 @@ export class LoginRequired extends React.Component<{ pageName: string }> {
         subtitle={Strings.loginToContinueMessage(this.props.pageName)}
         buttonText={'login'.toUpperCase()}
         isCompact={false}
-        onPressed={() => LoginRequired.landingController.loginPressed()}
+        onPress={() => LoginRequired.landingController.loginPressed()}
       />
     );
   }

@@ -10,7 +10,7 @@ import { AppText } from '@/core/theme/AppText';
 import { BackControl } from './BackControl';
 
 export interface BasePageProps {
-  child: ReactNode;
+  children: ReactNode;
   title?: string;
   titleView?: ReactNode;
   leading?: ReactNode;
@@ -100,7 +100,7 @@ function EndDrawerPanel({
 
 /** The ordinary screen: a title bar in the primary colour with a back control, and the content. */
 export function BasePage({
-  child,
+  children,
   title,
   titleView,
   leading,
@@ -146,7 +146,7 @@ export function BasePage({
           </View>
         </SafeAreaView>
         <SafeAreaView edges={['left', 'right']} style={{ flex: 1 }}>
-          {child}
+          {children}
         </SafeAreaView>
         {endDrawer && drawerOpen ? (
           <EndDrawerPanel width={endDrawerWidth} onClose={drawer.closeEndDrawer}>

@@ -9,20 +9,20 @@ import { BackControl } from './BackControl';
 import { titleTextStyle } from './BasePage';
 
 export interface OverlappingBasePageProps {
-  child: ReactNode;
+  children: ReactNode;
   title: string;
   leading?: ReactNode;
   trailing?: ReactNode;
 }
 
 /** A coloured header lying over the top edge of a white content area. */
-export function OverlappingBasePage({ child, title, leading, trailing }: OverlappingBasePageProps) {
+export function OverlappingBasePage({ children, title, leading, trailing }: OverlappingBasePageProps) {
   const c = useTheme().colors;
   const primary = c.primary;
   return (
     <View style={{ flex: 1, backgroundColor: primary }} testID="overlapping-page">
       <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
-        <View style={{ flex: 1, backgroundColor: c.surface, paddingTop: 34, marginTop: 56 }}>{child}</View>
+        <View style={{ flex: 1, backgroundColor: c.surface, paddingTop: 34, marginTop: 56 }}>{children}</View>
         <View
           testID="overlapping-header"
           style={{

@@ -40,7 +40,11 @@ describe('page frames', () => {
   test('the first route shows no back control; titleView replaces the title; one empty action stays', async () => {
     appController(true);
     jest.spyOn(navigation, 'canGoBack').mockReturnValue(false);
-    await render(<BasePage title="Hidden" titleView={<Text>Shown</Text>} child={<Text>body</Text>} />);
+    await render(
+      <BasePage title="Hidden" titleView={<Text>Shown</Text>}>
+        <Text>body</Text>
+      </BasePage>,
+    );
     expect(screen.queryByTestId('back-button')).toBeNull();
     expect(screen.queryByText('Hidden')).toBeNull();
     expect(screen.getByText('Shown')).toBeTruthy();

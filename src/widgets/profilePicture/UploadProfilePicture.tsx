@@ -9,7 +9,7 @@ import { overlay } from '@/core/overlay';
 import { PrimaryFlatButton } from '../buttons/PrimaryFlatButton';
 import { CameraIcon } from '../icons/Icons';
 import { CachedSvg } from '../images/CachedImage';
-import { PictureSourceSheet } from './PictureSourceSheet';
+import { ImageVideoProvider } from './ImageVideoProvider';
 import { UploadProfilePictureController } from './UploadProfilePictureController';
 
 export interface UploadProfilePictureProps {
@@ -21,7 +21,7 @@ export interface UploadProfilePictureProps {
 function selectImage(controller: UploadProfilePictureController): void {
   if (!controller.canSelectImage) return;
   void overlay.showBottomSheet((close) => (
-    <PictureSourceSheet
+    <ImageVideoProvider
       square
       onCancel={() => close()}
       onPicked={(image) => {
@@ -63,9 +63,10 @@ export const UploadProfilePicture = observer(function UploadProfilePicture({
             padding={{ left: 10, bottom: 10 }}
             accessibilityLabel="Change profile picture"
             testID="profile-picture-camera"
-            onPressed={() => selectImage(controller)}
-            child={<CameraIcon size={36} />}
-          />
+            onPress={() => selectImage(controller)}
+          >
+            <CameraIcon size={36} />
+          </PrimaryFlatButton>
         </View>
       ) : null}
     </View>

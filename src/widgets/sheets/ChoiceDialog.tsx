@@ -10,7 +10,7 @@ import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
 
 export interface ChoiceDialogButton {
   text: string;
-  onPressed: () => void;
+  onPress: () => void;
   testID?: string;
 }
 
@@ -42,7 +42,7 @@ export function ChoiceDialog({ icon, title, text, main, other, accent, testID }:
           text={main.text}
           backgroundColor={colour}
           textStyle={{ color: c.onPrimary, fontWeight: '600' }}
-          onPressed={main.onPressed}
+          onPress={main.onPress}
           testID={main.testID}
         />
         <PrimaryOutlinedButton
@@ -52,7 +52,7 @@ export function ChoiceDialog({ icon, title, text, main, other, accent, testID }:
           backgroundColor={c.surface}
           textStyle={{ color: colour, fontWeight: '600' }}
           padding={{ horizontal: 15, vertical: 14 }}
-          onPressed={other.onPressed}
+          onPress={other.onPress}
           testID={other.testID}
         />
       </View>

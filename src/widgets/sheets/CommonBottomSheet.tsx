@@ -9,7 +9,7 @@ import { PrimaryOutlinedButton } from '../buttons/PrimaryOutlinedButton';
 import { SheetBody } from './CustomBottomSheet';
 
 export interface CommonBottomSheetArgs {
-  child?: ReactNode;
+  children?: ReactNode;
   header?: string;
   picture?: ReactNode;
   subHeader?: string;
@@ -17,7 +17,7 @@ export interface CommonBottomSheetArgs {
 
 /** The body of the common sheet; `close` closes the sheet it is in. */
 export function CommonSheetContent({
-  child,
+  children,
   header = '',
   picture,
   subHeader = '',
@@ -45,7 +45,7 @@ export function CommonSheetContent({
           {subHeader}
         </AppText>
       ) : null}
-      {child ?? <View />}
+      {children ?? <View />}
       <PrimaryOutlinedButton
         text="Close"
         radius={8}
@@ -53,7 +53,7 @@ export function CommonSheetContent({
         backgroundColor={c.surface}
         textStyle={{ color: c.cancelAction, fontSize: 15, fontWeight: '500' }}
         padding={{ horizontal: 24, vertical: 12 }}
-        onPressed={close}
+        onPress={close}
       />
     </View>
   );

@@ -23,7 +23,7 @@ function LoginSheetContent({ course }: { course: PendingCourse }) {
       </AppText>
       <PrimaryFilledButton
         text={'login'.toUpperCase()}
-        onPressed={() => {
+        onPress={() => {
           // Set first, so the sign-in flow can come back to this course.
           SharedUtils.courseDetails = { ...course };
           // Sheets are drawn above every route, so one left open would cover the login page.

@@ -13,7 +13,7 @@ export interface SuccessSheetProps {
   title: string;
   message: string;
   buttonText?: string;
-  onPressed?: () => void;
+  onPress?: () => void;
   /** An illustration: the asset path of a known vector icon, or a raster image source. */
   image: string | ImageSourcePropType;
   isSvg?: boolean;
@@ -27,7 +27,7 @@ export function SuccessSheet({
   title,
   message,
   buttonText,
-  onPressed,
+  onPress,
   image,
   isSvg = false,
   width = 250,
@@ -63,7 +63,7 @@ export function SuccessSheet({
         <View style={{ height: 40 }} />
         {buttonText !== undefined ? (
           <>
-            <PrimaryFilledButton text={buttonText} onPressed={onPressed} radius={8} />
+            <PrimaryFilledButton text={buttonText} onPress={onPress} radius={8} />
             {showClose ? <View style={{ height: 20 }} /> : null}
           </>
         ) : null}

@@ -114,8 +114,8 @@ describe('sheets and empty states', () => {
   });
 
   test.each([
-    ['no button text', { onPressed: jest.fn() }, false, false],
-    ['a button text', { buttonText: 'Go', onPressed: jest.fn() }, true, false],
+    ['no button text', { onPress: jest.fn() }, false, false],
+    ['a button text', { buttonText: 'Go', onPress: jest.fn() }, true, false],
     ['close only', { showClose: true }, false, true],
   ])('SuccessSheet with %s', async (_case, props, button, close) => {
     await render(
@@ -131,8 +131,8 @@ describe('sheets and empty states', () => {
     expect(screen.queryByText('Close') !== null).toBe(close);
   });
 
-  test('EmptyWidget with an empty button text shows no button, whatever onPressed is', async () => {
-    await render(<EmptyWidget title="Nothing here" buttonText="" onPressed={() => {}} />);
+  test('EmptyWidget with an empty button text shows no button, whatever onPress is', async () => {
+    await render(<EmptyWidget title="Nothing here" buttonText="" onPress={() => {}} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });

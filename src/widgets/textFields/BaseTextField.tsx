@@ -117,14 +117,13 @@ export const BaseTextField = observer(function BaseTextField({
             padding={{}}
             accessibilityLabel={eyeOpen ? 'Hide password' : 'Show password'}
             testID={testID ? `${testID}-eye` : 'password-eye'}
-            onPressed={() => {
+            onPress={() => {
               setEyeOpen((v) => !v);
               setObscured((v) => !v);
             }}
-            child={
-              <EyeIcon size={20} crossed={eyeOpen} testID={eyeOpen ? 'icon-invisible' : 'icon-visible'} />
-            }
-          />
+          >
+            <EyeIcon size={20} crossed={eyeOpen} testID={eyeOpen ? 'icon-invisible' : 'icon-visible'} />
+          </PrimaryFlatButton>
         ) : null}
       </View>
       {hasError ? (

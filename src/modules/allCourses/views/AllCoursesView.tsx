@@ -205,5 +205,9 @@ const CourseList = observer(function CourseList() {
 /** "/all_courses": the student's courses, by status, with a search. */
 export function AllCoursesView() {
   const c = useTheme().colors;
-  return <BasePage titleView={<CourseDropDown dropdownColor={c.primary} />} child={<CourseList />} />;
+  return (
+    <BasePage titleView={<CourseDropDown dropdownColor={c.primary} />}>
+      <CourseList />
+    </BasePage>
+  );
 }

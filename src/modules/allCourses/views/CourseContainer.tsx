@@ -6,7 +6,7 @@ import { useRegistered } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { UserCourseDTO } from '@/data/model/dto/courses/UserCourseDTO';
-import { LessonPlan } from '@/modules/course_curriculum/LessonPlan';
+import { LessonPlan } from '@/modules/courseCurriculum/LessonPlan';
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
 import { CalendarIcon } from '@/modules/explore/views/exploreIcons';
 import { WarningMark } from '@/modules/home/views/homeIcons';

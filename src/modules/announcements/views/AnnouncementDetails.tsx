@@ -164,9 +164,13 @@ export function AnnouncementDetailsBody({
   );
 }
 
-export function DetailsFrame({ onBack, child }: { onBack: () => void; child: ReactNode }) {
+export function DetailsFrame({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   useSystemBack(onBack);
-  return <BasePage title={DETAILS_TITLE} leading={<BackIcon onPress={onBack} />} child={child} />;
+  return (
+    <BasePage title={DETAILS_TITLE} leading={<BackIcon onPress={onBack} />}>
+      {children}
+    </BasePage>
+  );
 }
 
 /** The list's details: its divider and the courses under the message. */

@@ -39,7 +39,11 @@ export function AnnouncementDetailsContent({
 }) {
   useMarkRead(annDetails);
   const back = useDetailsBack(controller);
-  return <DetailsFrame onBack={back} child={<ListDetailsBody announcement={annDetails} />} />;
+  return (
+    <DetailsFrame onBack={back}>
+      <ListDetailsBody announcement={annDetails} />
+    </DetailsFrame>
+  );
 }
 
 /** "/announcement_details": an announcement opened from the list. */

@@ -241,10 +241,10 @@ export function EmptyStateCard({ kind, onViewAll }: { kind: EmptyState; onViewAl
               text={VIEW_ALL}
               radius={8}
               padding={{ vertical: 12 }}
-              onPressed={onViewAll}
+              onPress={onViewAll}
             />
           ) : (
-            <PrimaryFilledButton text={VIEW_ALL} radius={8} onPressed={onViewAll} />
+            <PrimaryFilledButton text={VIEW_ALL} radius={8} onPress={onViewAll} />
           )}
         </View>
       )}
@@ -277,7 +277,7 @@ export function NotificationCard({ onTurnOn, onNotNow }: { onTurnOn: () => void;
             text="Turn on"
             radius={6}
             padding={{ horizontal: 16, vertical: 8 }}
-            onPressed={onTurnOn}
+            onPress={onTurnOn}
           />
           <Pressable
             accessibilityRole="button"

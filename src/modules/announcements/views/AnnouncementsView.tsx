@@ -183,7 +183,11 @@ const Content = observer(function Content({ controller }: { controller: Announce
 /** The institute's announcements ("/announcements"). */
 export function AnnouncementsView() {
   const controller = useController(AnnouncementsController);
-  return <BasePage title={ANNOUNCEMENTS_TITLE} child={<Content controller={controller} />} />;
+  return (
+    <BasePage title={ANNOUNCEMENTS_TITLE}>
+      <Content controller={controller} />
+    </BasePage>
+  );
 }
 
 AnnouncementsView.launch = (): void => {

@@ -5,7 +5,7 @@ import type { Role } from '@/core/theme';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import type { AttendanceDTO } from '@/data/model/dto/attendance/AttendanceDTO';
 import { AttendanceRepository } from '@/data/repository/AttendanceRepository';
-import { LessonPlan } from '@/modules/course_curriculum/LessonPlan';
+import { LessonPlan } from '@/modules/courseCurriculum/LessonPlan';
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
 
 export type AttendanceBand = 'green' | 'amber' | 'red' | 'neutral';

@@ -6,7 +6,7 @@ import { registry } from '@/core/state';
 import { theme } from '@/core/theme';
 import { Storage } from '@/core/utils/helper/Storage';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
-import { LessonPlan } from '@/modules/course_curriculum/LessonPlan';
+import { LessonPlan } from '@/modules/courseCurriculum/LessonPlan';
 import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 

@@ -139,5 +139,9 @@ export const AttendanceScreen = observer(function AttendanceScreen() {
 
 /** "/attendance": one card per enrolled class with the share attended. */
 export function AttendanceView() {
-  return <BasePage title="Attendance" child={<AttendanceScreen />} />;
+  return (
+    <BasePage title="Attendance">
+      <AttendanceScreen />
+    </BasePage>
+  );
 }

@@ -39,7 +39,7 @@ import { launchAdminDashboard } from '@/modules/liveclass/admin/launchAdminDashb
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
-import type { CustomFieldsProps } from '../customFields/CustomFields';
+import type { CustomFieldsProps } from '../customFields/views/CustomFields';
 import { Objects } from '../customFields/Objects';
 import { signupPassword } from './signupPassword';
 import { clearRegisteredStoreValues, StoreValues } from './StoreValues';

@@ -14,7 +14,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { CustomField } from '@/data/model/dto/meta/CustomField';
 import type { JsonMap } from '@/data/model/json';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
-import { CustomFieldsController } from '@/modules/auth/customFields/CustomFieldsController';
+import { CustomFieldsController } from '@/modules/auth/customFields/controllers/CustomFieldsController';
 import { standinCalls } from '@/platform/standinCalls';
 import { Routes } from '@/routes/AppRoutes';
 

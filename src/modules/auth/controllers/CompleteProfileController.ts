@@ -23,7 +23,7 @@ import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { AuthRepository } from '@/data/repository/AuthRepository';
 import { MetaRepository } from '@/data/repository/MetaRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
-import { CustomFieldsController } from '@/modules/auth/customFields/CustomFieldsController';
+import { CustomFieldsController } from '@/modules/auth/customFields/controllers/CustomFieldsController';
 import { ErrorText } from '@/modules/auth/customFields/ErrorText';
 import { isAndroid } from '@/platform/env';
 import { IdentifierTests } from '@/utils/IdentifierTests';

@@ -8,7 +8,7 @@ import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { WebEngageEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
 import { VersionRepository } from '@/data/repository/VersionRepository';
-import { forceUpdate } from '@/modules/forceUpdate/forceUpdate';
+import { forceUpdate } from '@/modules/forceUpdate/views/forceUpdate';
 import { launchDashboard } from '@/modules/dashboard/launchDashboard';
 import { Routes } from '@/routes/AppRoutes';
 

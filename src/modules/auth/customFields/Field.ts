@@ -1,8 +1,8 @@
 import { logger } from '@/core/utils/logger';
 import type { CustomField } from '@/data/model/dto/meta/CustomField';
 
-import type { CustomFieldsProps } from './CustomFields';
-import type { CustomFieldsController } from './CustomFieldsController';
+import type { CustomFieldsProps } from './views/CustomFields';
+import type { CustomFieldsController } from './controllers/CustomFieldsController';
 import type { FieldValueBox } from './FieldValueBox';
 import type { FieldValue } from './UpdateField';
 

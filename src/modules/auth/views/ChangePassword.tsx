@@ -34,35 +34,32 @@ export const ChangePassword = Object.assign(
   observer(function ChangePassword() {
     const controller = useController(ChangePasswordController);
     return (
-      <BasePage
-        title="Change Password"
-        child={
-          <ScrollView contentContainerStyle={{ padding: 20 }} testID="change-password-page">
-            <PasswordForm
-              fields={[
-                {
-                  label: 'Current Password',
-                  wrapper: controller.currentPasswordField,
-                  testID: 'current-password',
-                },
-                { label: 'New Password', wrapper: controller.newPasswordField, testID: 'new-password' },
-                {
-                  label: 'Confirm New Password',
-                  wrapper: controller.confirmPasswordField,
-                  testID: 'confirm-password',
-                },
-              ]}
-              logOutOption={controller.logOutOption}
-              onLogOutOption={controller.setLogOutOption}
-              button={{
-                text: 'Save Password',
-                onPressed: () => void controller.savePressed(),
-                testID: 'save-password',
-              }}
-            />
-          </ScrollView>
-        }
-      />
+      <BasePage title="Change Password">
+        <ScrollView contentContainerStyle={{ padding: 20 }} testID="change-password-page">
+          <PasswordForm
+            fields={[
+              {
+                label: 'Current Password',
+                wrapper: controller.currentPasswordField,
+                testID: 'current-password',
+              },
+              { label: 'New Password', wrapper: controller.newPasswordField, testID: 'new-password' },
+              {
+                label: 'Confirm New Password',
+                wrapper: controller.confirmPasswordField,
+                testID: 'confirm-password',
+              },
+            ]}
+            logOutOption={controller.logOutOption}
+            onLogOutOption={controller.setLogOutOption}
+            button={{
+              text: 'Save Password',
+              onPress: () => void controller.savePressed(),
+              testID: 'save-password',
+            }}
+          />
+        </ScrollView>
+      </BasePage>
     );
   }),
   { CustomRadioButton },

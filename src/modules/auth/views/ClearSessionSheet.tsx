@@ -13,7 +13,7 @@ export function showClearSessionSheet(message: string, onProceed: () => void): v
       width={250}
       height={250}
       buttonText="PROCEED"
-      onPressed={onProceed}
+      onPress={onProceed}
       showClose={false}
     />,
   );

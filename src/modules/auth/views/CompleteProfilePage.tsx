@@ -185,7 +185,7 @@ export const CompleteProfilePage = Object.assign(
             ) : null}
             <PrimaryFilledButton
               text="CREATE ACCOUNT"
-              onPressed={createAccount}
+              onPress={createAccount}
               testID="complete-profile-create-account"
             />
           </ScrollView>

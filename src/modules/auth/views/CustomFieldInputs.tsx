@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import type { CustomFieldInput } from '../controllers/AuthController';
-import { CustomFields } from '../customFields/CustomFields';
+import { CustomFields } from '../customFields/views/CustomFields';
 
 export interface CustomFieldInputsProps {
   inputs: readonly CustomFieldInput[];

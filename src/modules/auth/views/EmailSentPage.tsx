@@ -24,7 +24,7 @@ export function showSuccessSheet(): void {
       title="Success!"
       message="Your password has been changed successfully! You can Login again."
       buttonText="login"
-      onPressed={() => CustomBottomSheet.close()}
+      onPress={() => CustomBottomSheet.close()}
     />,
     { isCancelable: false },
   );
@@ -56,7 +56,7 @@ export function EmailSentPage() {
           <View style={{ height: 16 }} />
           <PrimaryFilledButton
             text="Explore Courses"
-            onPressed={controller.exploreCoursesPressed}
+            onPress={controller.exploreCoursesPressed}
             testID="email-sent-explore"
           />
         </View>

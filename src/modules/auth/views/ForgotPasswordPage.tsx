@@ -68,7 +68,7 @@ export const ForgotPasswordPage = Object.assign(
             )}
             <View style={{ height: 30 }} />
             <View style={{ alignItems: 'center' }}>
-              <PrimaryFilledButton text="Send OTP" onPressed={send} testID="forgot-send-otp" />
+              <PrimaryFilledButton text="Send OTP" onPress={send} testID="forgot-send-otp" />
             </View>
             <View style={{ flex: 1 }} />
             <SupportEmailLine email={controller.supportEmail} />

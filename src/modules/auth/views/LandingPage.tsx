@@ -70,7 +70,7 @@ export const LandingPage = observer(function LandingPage({ inView = true }: { in
           <PrimaryFilledButton
             text="LOGIN"
             width={150}
-            onPressed={controller.loginPressed}
+            onPress={controller.loginPressed}
             testID="landing-login"
           />
           {showSignup ? (
@@ -80,7 +80,7 @@ export const LandingPage = observer(function LandingPage({ inView = true }: { in
                 width={150}
                 radius={8}
                 padding={{ horizontal: 15, vertical: 15 }}
-                onPressed={controller.signupPressed}
+                onPress={controller.signupPressed}
                 testID="landing-signup"
               />
             </View>
@@ -95,10 +95,9 @@ export const LandingPage = observer(function LandingPage({ inView = true }: { in
             tabIndex={-1}
             testID="landing-explore"
           >
-            <PrimaryFlatButton
-              child={<AppText variant="tsPrimaryBlueMedium17">EXPLORE COURSES</AppText>}
-              onPressed={controller.explorePressed}
-            />
+            <PrimaryFlatButton onPress={controller.explorePressed}>
+              <AppText variant="tsPrimaryBlueMedium17">EXPLORE COURSES</AppText>
+            </PrimaryFlatButton>
           </Pressable>
         ) : null}
       </View>

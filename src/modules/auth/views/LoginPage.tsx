@@ -124,17 +124,15 @@ export const LoginPage = Object.assign(
                 testID="login-password"
               />
               <View style={{ alignItems: 'flex-end', marginTop: 8 }}>
-                <PrimaryFlatButton
-                  testID="login-forgot"
-                  onPressed={() => controller.forgotPasswordPressed()}
-                  child={<AppText style={styles.action14}>FORGOT PASSWORD?</AppText>}
-                />
+                <PrimaryFlatButton testID="login-forgot" onPress={() => controller.forgotPasswordPressed()}>
+                  <AppText style={styles.action14}>FORGOT PASSWORD?</AppText>
+                </PrimaryFlatButton>
               </View>
               <View style={{ height: 20 }} />
             </View>
           ) : null}
           {controller.isLoginIdEdited ? (
-            <PrimaryFilledButton text={step2 ? 'LOGIN' : 'CONTINUE'} onPressed={onMain} testID="login-main" />
+            <PrimaryFilledButton text={step2 ? 'LOGIN' : 'CONTINUE'} onPress={onMain} testID="login-main" />
           ) : (
             <View
               testID="login-main-inactive"
@@ -150,11 +148,9 @@ export const LoginPage = Object.assign(
           )}
           {built.otpLinkAvailable && step2 && !auth.isMfa ? (
             <View style={{ alignItems: 'center', marginTop: 12 }}>
-              <PrimaryFlatButton
-                testID="login-with-otp"
-                onPressed={() => void controller.sendOTPPressed()}
-                child={<AppText style={styles.action15}>LOGIN WITH OTP</AppText>}
-              />
+              <PrimaryFlatButton testID="login-with-otp" onPress={() => void controller.sendOTPPressed()}>
+                <AppText style={styles.action15}>LOGIN WITH OTP</AppText>
+              </PrimaryFlatButton>
             </View>
           ) : null}
         </ScrollView>

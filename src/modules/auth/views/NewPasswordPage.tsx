@@ -100,7 +100,7 @@ export const PasswordForm = observer(function PasswordForm({
   fields: readonly PasswordEntry[];
   logOutOption: LogOutChoice;
   onLogOutOption: (value: LogOutChoice) => void;
-  button: { text: string; onPressed: () => void; testID: string };
+  button: { text: string; onPress: () => void; testID: string };
 }) {
   return (
     <>
@@ -110,7 +110,7 @@ export const PasswordForm = observer(function PasswordForm({
             label={field.label}
             wrapper={field.wrapper}
             isPassword
-            onSubmit={i === fields.length - 1 ? button.onPressed : undefined}
+            onSubmit={i === fields.length - 1 ? button.onPress : undefined}
             testID={field.testID}
           />
           <View style={{ height: 24 }} />
@@ -118,7 +118,7 @@ export const PasswordForm = observer(function PasswordForm({
       ))}
       <LogOutOptions selected={logOutOption} onSelect={onLogOutOption} />
       <View style={{ height: 30 }} />
-      <PrimaryFilledButton text={button.text} onPressed={button.onPressed} testID={button.testID} />
+      <PrimaryFilledButton text={button.text} onPress={button.onPress} testID={button.testID} />
     </>
   );
 });
@@ -131,7 +131,7 @@ export function showSuccessSheet(controller: NewPasswordController, resetId: str
       title="Success!"
       message="Your password has been changed successfully! You can Login again."
       buttonText="LOGIN"
-      onPressed={() => {
+      onPress={() => {
         CustomBottomSheet.close();
         NewPasswordController.backToLogin(controller.authController, resetId);
       }}
@@ -165,7 +165,7 @@ export const NewPasswordPage = Object.assign(
                 onLogOutOption={controller.setLogOutOption}
                 button={{
                   text: 'CHANGE PASSWORD',
-                  onPressed: () => void controller.resetPressed(controller.logOutOption),
+                  onPress: () => void controller.resetPressed(controller.logOutOption),
                   testID: 'change-password-submit',
                 }}
               />

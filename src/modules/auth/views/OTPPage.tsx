@@ -110,16 +110,14 @@ export const OTPPage = Object.assign(
                 text={look.mainLabel}
                 radius={4}
                 textStyle={styles.submitLabel}
-                onPressed={() => void controller.confirmPressed()}
+                onPress={() => void controller.confirmPressed()}
                 testID="otp-submit"
               />
               {look.offerPassword ? (
                 <View style={{ alignItems: 'center', marginTop: 10 }}>
-                  <PrimaryFlatButton
-                    testID="otp-login-with-password"
-                    onPressed={loginWithPassword}
-                    child={<AppText variant="tsPrimaryBlueSemiBold14">LOGIN WITH PASSWORD</AppText>}
-                  />
+                  <PrimaryFlatButton testID="otp-login-with-password" onPress={loginWithPassword}>
+                    <AppText variant="tsPrimaryBlueSemiBold14">LOGIN WITH PASSWORD</AppText>
+                  </PrimaryFlatButton>
                 </View>
               ) : null}
               <View style={{ flex: 1 }} />

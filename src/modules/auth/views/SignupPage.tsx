@@ -50,7 +50,7 @@ export const SignupPage = Object.assign(
               textStyle={styles.continueLabel}
               padding={{ horizontal: 15, vertical: 15 }}
               radius={4}
-              onPressed={() => void controller.onOtpPressed()}
+              onPress={() => void controller.onOtpPressed()}
               testID="signup-continue"
             />
           </View>

@@ -11,15 +11,16 @@ import { PrimaryFlatButton } from '@/widgets/buttons/PrimaryFlatButton';
 
 const NO_PADDING = { horizontal: 0, vertical: 0 };
 
-function PolicyLink({ text, onPressed, testID }: { text: string; onPressed: () => void; testID: string }) {
+function PolicyLink({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
     <PrimaryFlatButton
       testID={testID}
       accessibilityLabel={text.trim().replace(/[&,]$/, '').trim()}
       padding={NO_PADDING}
-      onPressed={onPressed}
-      child={<AppText variant="tsPrimaryBlueRegular16">{text}</AppText>}
-    />
+      onPress={onPress}
+    >
+      <AppText variant="tsPrimaryBlueRegular16">{text}</AppText>
+    </PrimaryFlatButton>
   );
 }
 
@@ -34,19 +35,19 @@ export function TnCWidget() {
       <View style={{ paddingTop: 10, paddingBottom: 40 }} testID="tnc">
         <View style={row}>
           <AppText style={plain}>By creating an account, I agree to the </AppText>
-          <PolicyLink text="Terms & " onPressed={terms} testID="tnc-terms" />
+          <PolicyLink text="Terms & " onPress={terms} testID="tnc-terms" />
         </View>
         <View style={row}>
-          <PolicyLink text="Conditions, " onPressed={terms} testID="tnc-conditions" />
+          <PolicyLink text="Conditions, " onPress={terms} testID="tnc-conditions" />
           <PolicyLink
             text="Privacy Policy"
-            onPressed={() => void PrivacyPolicyView.launchURL()}
+            onPress={() => void PrivacyPolicyView.launchURL()}
             testID="tnc-privacy"
           />
           <AppText style={plain}> and </AppText>
           <PolicyLink
             text="Refund Policy"
-            onPressed={() => void RefundPolicyView.launchURL()}
+            onPress={() => void RefundPolicyView.launchURL()}
             testID="tnc-refund"
           />
         </View>

@@ -18,30 +18,25 @@ export function UploadedPdfView() {
   // Only a web address is loaded: a local file or script address never reaches the view.
   const url = isWebUrl(controller.url) ? controller.url : undefined;
   return (
-    <BasePage
-      title="Pdf View"
-      child={
-        <View
-          testID="uploaded-pdf-view"
-          style={{ flex: 1 }}
-          onLayout={(e) =>
-            setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
-          }
-        >
-          {url && size ? (
-            <EmbeddedWebView
-              testID="uploaded-pdf-web-view"
-              uri={url}
-              width={size.width}
-              height={size.height}
-              onAddressChange={ignore}
-              mediaNeedsUserAction
-              title="Pdf View"
-            />
-          ) : null}
-        </View>
-      }
-    />
+    <BasePage title="Pdf View">
+      <View
+        testID="uploaded-pdf-view"
+        style={{ flex: 1 }}
+        onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      >
+        {url && size ? (
+          <EmbeddedWebView
+            testID="uploaded-pdf-web-view"
+            uri={url}
+            width={size.width}
+            height={size.height}
+            onAddressChange={ignore}
+            mediaNeedsUserAction
+            title="Pdf View"
+          />
+        ) : null}
+      </View>
+    </BasePage>
   );
 }
 

@@ -146,13 +146,10 @@ export const CertificateScreen = observer(function CertificateScreen() {
 /** "/certificate": the certificates the institute issued to the student. */
 export function CertificatePage() {
   return (
-    <BasePage
-      title="Certificate"
-      child={
-        <View testID="certificate-page" style={{ flex: 1 }}>
-          <CertificateScreen />
-        </View>
-      }
-    />
+    <BasePage title="Certificate">
+      <View testID="certificate-page" style={{ flex: 1 }}>
+        <CertificateScreen />
+      </View>
+    </BasePage>
   );
 }

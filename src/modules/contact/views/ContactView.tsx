@@ -105,67 +105,64 @@ export const ContactView = observer(function ContactView() {
   const { mobile, email } = controller;
   const links = controller.socialLinks;
   return (
-    <BasePage
-      title="Contact us"
-      child={
-        <ScrollView testID="contact-page" contentContainerStyle={styles.content}>
-          <AppText style={styles.heading}>Write to Us</AppText>
-          <View style={{ height: 15 }} />
-          <AppTextInput
-            testID="contact-message"
-            accessibilityLabel="Message"
-            value={controller.message}
-            onChangeText={(t) => controller.setMessage(t)}
-            multiline
-            placeholder="Please feel free to write to us. Our executive will help you shortly."
-            placeholderTextColor={c.text60}
-            style={styles.field}
+    <BasePage title="Contact us">
+      <ScrollView testID="contact-page" contentContainerStyle={styles.content}>
+        <AppText style={styles.heading}>Write to Us</AppText>
+        <View style={{ height: 15 }} />
+        <AppTextInput
+          testID="contact-message"
+          accessibilityLabel="Message"
+          value={controller.message}
+          onChangeText={(t) => controller.setMessage(t)}
+          multiline
+          placeholder="Please feel free to write to us. Our executive will help you shortly."
+          placeholderTextColor={c.text60}
+          style={styles.field}
+        />
+        <View style={{ height: 15 }} />
+        <PrimaryFilledButton
+          text="SEND"
+          onPress={() => void controller.onSendPressed()}
+          testID="contact-send"
+        />
+        {mobile ? (
+          <ContactPart
+            testID="contact-call"
+            heading="Call Us"
+            label="Mobile Number"
+            value={mobile}
+            icon={<MobileIcon color={c.primary} />}
+            action={<CallIcon color={c.primary} />}
+            actionLabel="Call"
+            onAction={() => controller.call()}
           />
-          <View style={{ height: 15 }} />
-          <PrimaryFilledButton
-            text="SEND"
-            onPressed={() => void controller.onSendPressed()}
-            testID="contact-send"
+        ) : null}
+        {email ? (
+          <ContactPart
+            testID="contact-mail"
+            heading="Mail Us"
+            label="Email"
+            value={email}
+            icon={<AtIcon color={c.primary} />}
+            action={<MailIcon color={c.primary} inner={c.onPrimary} />}
+            actionLabel="Mail"
+            onAction={() => controller.mail()}
           />
-          {mobile ? (
-            <ContactPart
-              testID="contact-call"
-              heading="Call Us"
-              label="Mobile Number"
-              value={mobile}
-              icon={<MobileIcon color={c.primary} />}
-              action={<CallIcon color={c.primary} />}
-              actionLabel="Call"
-              onAction={() => controller.call()}
-            />
-          ) : null}
-          {email ? (
-            <ContactPart
-              testID="contact-mail"
-              heading="Mail Us"
-              label="Email"
-              value={email}
-              icon={<AtIcon color={c.primary} />}
-              action={<MailIcon color={c.primary} inner={c.onPrimary} />}
-              actionLabel="Mail"
-              onAction={() => controller.mail()}
-            />
-          ) : null}
-          <View style={{ height: 20 }} />
-          <CustomDivider />
-          <View style={{ height: 20 }} />
-          {links.length > 0 ? (
-            <View testID="contact-follow">
-              <AppText style={styles.heading}>Follow Us</AppText>
-              <View style={styles.socialBox}>
-                {links.map((link) => (
-                  <SocialMediaCard key={link.network} link={link} onTap={() => controller.openSocial(link)} />
-                ))}
-              </View>
+        ) : null}
+        <View style={{ height: 20 }} />
+        <CustomDivider />
+        <View style={{ height: 20 }} />
+        {links.length > 0 ? (
+          <View testID="contact-follow">
+            <AppText style={styles.heading}>Follow Us</AppText>
+            <View style={styles.socialBox}>
+              {links.map((link) => (
+                <SocialMediaCard key={link.network} link={link} onTap={() => controller.openSocial(link)} />
+              ))}
             </View>
-          ) : null}
-        </ScrollView>
-      }
-    />
+          </View>
+        ) : null}
+      </ScrollView>
+    </BasePage>
   );
 });

@@ -28,7 +28,7 @@ import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { AuthController } from '@/modules/auth/controllers/AuthController';
 import { ExploreController } from '@/modules/explore/controllers/ExploreController';
-import { LessonPlan } from '@/modules/course_curriculum/LessonPlan';
+import { LessonPlan } from '@/modules/courseCurriculum/LessonPlan';
 import { shareText } from '@/platform/share';
 import type { CourseRouteArgs } from '@/routes/RouteArgs';
 import { LoginBottomSheet } from '@/widgets/sheets/LoginBottomSheet';

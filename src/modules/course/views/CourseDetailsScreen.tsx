@@ -70,7 +70,7 @@ function EnrolledSheet({ controller }: { controller: CourseDetailsController }) 
       <AppText style={s.sheetText}>{Strings.transactionSuccessfulMessage(Env.title)}</AppText>
       <PrimaryFilledButton
         text="Access Course"
-        onPressed={() => {
+        onPress={() => {
           CustomBottomSheet.close();
           void controller.viewCurriculum();
         }}
@@ -102,7 +102,7 @@ const PurchaseBar = observer(function PurchaseBar({ controller }: { controller: 
       <SafeAreaView edges={['bottom']} style={s.bar} testID="purchase-bar">
         <PrimaryFilledButton
           text="Go To Course"
-          onPressed={() => controller.showCurriculum()}
+          onPress={() => controller.showCurriculum()}
           testID="go-to-course"
         />
       </SafeAreaView>
@@ -124,7 +124,7 @@ const PurchaseBar = observer(function PurchaseBar({ controller }: { controller: 
           {bar.onDemand ? <AppText style={s.onDemand}>On-demand course</AppText> : null}
         </View>
         <View style={{ flex: 4 }}>
-          <PrimaryFilledButton text={bar.button.label} onPressed={press} testID="purchase-button" />
+          <PrimaryFilledButton text={bar.button.label} onPress={press} testID="purchase-button" />
         </View>
       </View>
     </SafeAreaView>
@@ -154,7 +154,7 @@ const Content = observer(function Content({ controller }: { controller: CourseDe
           title={COURSE_LOAD_FAILED}
           subtitle={controller.courseLoadFailure}
           buttonText="Try again"
-          onPressed={() => void controller.onRefresh()}
+          onPress={() => void controller.onRefresh()}
         />
       </View>
     );
@@ -263,12 +263,11 @@ export const CourseDetailsScreen = observer(function CourseDetailsScreen() {
       title="Course Details"
       leading={leading}
       trailing={phone !== '' ? <Toolbar phoneNumber={phone} /> : undefined}
-      child={
-        <View style={{ flex: 1 }}>
-          <Content controller={controller} />
-          <PurchaseBar controller={controller} />
-        </View>
-      }
-    />
+    >
+      <View style={{ flex: 1 }}>
+        <Content controller={controller} />
+        <PurchaseBar controller={controller} />
+      </View>
+    </OverlappingBasePage>
   );
 });

@@ -82,7 +82,7 @@ export const RateCourse = observer(function RateCourse({
       <PrimaryFilledButton
         text="Submit review"
         width={160}
-        onPressed={() => void controller.onSendPressed()}
+        onPress={() => void controller.onSendPressed()}
         testID="submit-review"
       />
     </View>

@@ -9,7 +9,7 @@ import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
 import type { DemoContent } from '@/data/model/dto/coursePage/DemoContent';
 import type { CourseDetails } from '@/data/model/dto/courses/CourseDetails';
-import { MaterialWebview } from '@/modules/material_webview/MaterialWebview';
+import { MaterialWebview } from '@/modules/materialWebview/MaterialWebview';
 import { isIOS } from '@/platform/env';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
@@ -115,7 +115,7 @@ export function CourseHeader(p: CourseHeaderProps) {
           <View style={{ marginVertical: 20 }}>
             <PrimaryOutlinedButton
               text={p.freeEnrolLabel}
-              onPressed={p.onEnrollForFree}
+              onPress={p.onEnrollForFree}
               radius={8}
               padding={{ vertical: 14 }}
               backgroundColor={c.surface}

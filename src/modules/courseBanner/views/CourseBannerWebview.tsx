@@ -12,7 +12,7 @@ import { FloatingBack } from '@/widgets/pages/FloatingBack';
 import { openOutside } from '../../webPages/openOutside';
 import { isOnOrigin, webOrigin } from '../../webPages/pageOrigin';
 import { useWebPageFrame } from '../../webPages/useWebPageLoader';
-import { PAGE_NOT_LOADED, WebPageFailure } from '../../webPages/WebPageFailure';
+import { PAGE_NOT_LOADED, WebPageFailure } from '../../webPages/views/WebPageFailure';
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },

@@ -214,5 +214,9 @@ export const CourseProgressScreen = observer(function CourseProgressScreen() {
 
 /** "/course_progress": one enrolled course's progress, rank, marks, subjects and attendance. */
 export function CourseProgressView() {
-  return <BasePage title="Course Progress" child={<CourseProgressScreen />} />;
+  return (
+    <BasePage title="Course Progress">
+      <CourseProgressScreen />
+    </BasePage>
+  );
 }

@@ -121,5 +121,9 @@ export function CourseRanksScreen() {
 
 /** "/course_ranks": one subject's ranking, the student's own rank on top. */
 export function CourseRanksView() {
-  return <BasePage title="Course Ranks" child={<CourseRanksScreen />} />;
+  return (
+    <BasePage title="Course Ranks">
+      <CourseRanksScreen />
+    </BasePage>
+  );
 }

@@ -50,7 +50,7 @@ function PendingPayment({ canPay, onPay }: { canPay: boolean; onPay: () => void 
         <View style={{ alignSelf: 'stretch' }}>
           <PrimaryFilledButton
             text="Pay Now"
-            onPressed={() => {
+            onPress={() => {
               CustomBottomSheet.close();
               onPay();
             }}

@@ -4,7 +4,7 @@ import { Controller } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import type { Material } from '@/data/model/response_DTOs/curriculum/CurriculumResponse';
-import { HomeController } from '@/modules/home/HomeController';
+import { HomeController } from '@/modules/home/controllers/HomeController';
 
 const NO_SECTIONS = 'Something went wrong. Please try again later.';
 

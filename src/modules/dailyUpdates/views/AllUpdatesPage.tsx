@@ -121,7 +121,11 @@ export const BuildDailyUpdatesCard = observer(function BuildDailyUpdatesCard() {
 });
 
 function AllUpdates() {
-  return <BasePage title="Daily Updates" child={<BuildDailyUpdatesCard />} />;
+  return (
+    <BasePage title="Daily Updates">
+      <BuildDailyUpdatesCard />
+    </BasePage>
+  );
 }
 
 export const AllUpdatesPage = Object.assign(AllUpdates, {

@@ -4,7 +4,7 @@ import { StoreValues } from '@/modules/auth/controllers/StoreValues';
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
 import { MyDownloadsController } from '@/modules/downloads/controllers/MyDownloadsController';
 import { ExploreController } from '@/modules/explore/controllers/ExploreController';
-import { HomeController } from '@/modules/home/HomeController';
+import { HomeController } from '@/modules/home/controllers/HomeController';
 import { AnnouncementController } from '@/modules/notifications/controllers/AnnouncementController';
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs, RouteBinding } from '@/routes/RouteArgs';

@@ -11,7 +11,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { DEFAULT_BOX } from '@/core/utils/helper/StorageKeys';
 import { User } from '@/data/model/dto/User';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
-import { HomeController } from '@/modules/home/HomeController';
+import { HomeController } from '@/modules/home/controllers/HomeController';
 import { openBox } from '@/platform/keyValueBox';
 import { resetBoxes } from '@/platform/keyValueBox/memory';
 import { standinCalls } from '@/platform/standinCalls';

@@ -9,7 +9,7 @@ import { makeStyles, theme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
 import { ExplorePage } from '@/modules/explore/views/ExplorePage';
-import { HomeController } from '@/modules/home/HomeController';
+import { HomeController } from '@/modules/home/controllers/HomeController';
 import { HomePage } from '@/modules/home/views/HomePage';
 import { AnnouncementView } from '@/modules/notifications/views/AnnouncementView';
 import { SearchIcon } from '@/widgets/icons/Icons';

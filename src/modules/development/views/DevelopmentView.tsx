@@ -9,5 +9,9 @@ import { InDevelopment } from './InDevelopment';
 /** "/development": a page titled "In Development" saying the feature is not ready. */
 export function DevelopmentView() {
   useController(DevelopmentController);
-  return <BasePage title="In Development" child={<InDevelopment />} />;
+  return (
+    <BasePage title="In Development">
+      <InDevelopment />
+    </BasePage>
+  );
 }

@@ -14,7 +14,7 @@ export function showAlreadyDownloadedSheet(message: string, onOpen: () => void):
       width={75}
       height={75}
       buttonText="Open file"
-      onPressed={onOpen}
+      onPress={onOpen}
       showClose
     />,
     { isCancelable: true, isDraggable: true },

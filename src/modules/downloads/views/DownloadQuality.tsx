@@ -108,7 +108,7 @@ export const DownloadQualityDialog = observer(function DownloadQualityDialog({
           );
         })}
       </View>
-      <PrimaryFilledButton text="DOWNLOAD" onPressed={() => dialog.download()} testID="quality-download" />
+      <PrimaryFilledButton text="DOWNLOAD" onPress={() => dialog.download()} testID="quality-download" />
     </View>
   );
 });

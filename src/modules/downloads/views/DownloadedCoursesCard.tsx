@@ -64,11 +64,11 @@ function DeleteDialog({ item, isCancel }: { item: DownloadItem; isCancel: boolea
       </AppText>
       <AppText style={styles.dialogText}>{text}</AppText>
       <View style={styles.dialogButtons}>
-        <PrimaryTextButton text="No" onPressed={() => CustomBottomSheet.close()} />
+        <PrimaryTextButton text="No" onPress={() => CustomBottomSheet.close()} />
         <PrimaryFilledButton
           text="Yes"
           padding={{ horizontal: 24, vertical: 10 }}
-          onPressed={() => {
+          onPress={() => {
             CustomBottomSheet.close();
             void Promise.resolve(item.removeDownload?.(item)).catch(() => undefined);
           }}
@@ -88,7 +88,7 @@ function showOfflineSheet(item: DownloadItem): void {
       width={75}
       height={75}
       buttonText="Try Again"
-      onPressed={() => {
+      onPress={() => {
         CustomBottomSheet.close();
         void retryAction(item);
       }}

@@ -43,7 +43,7 @@ export const DownloadsListFilterView = observer(function DownloadsListFilterView
         </AppText>
         <PrimaryTextButton
           text="Reset"
-          onPressed={() => {
+          onPress={() => {
             drawer.closeEndDrawer();
             void controller.resetFilters();
           }}
@@ -59,7 +59,7 @@ export const DownloadsListFilterView = observer(function DownloadsListFilterView
       <PrimaryFilledButton
         text="APPLY FILTERS"
         testID="apply-filters"
-        onPressed={
+        onPress={
           controller.canApplyFilter
             ? () => {
                 drawer.closeEndDrawer();

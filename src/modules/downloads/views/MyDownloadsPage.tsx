@@ -198,21 +198,20 @@ export const MyDownloadsPage = observer(function MyDownloadsPage() {
         leading={leading}
         actions={[<FilterAction key="filter" controller={controller} />]}
         endDrawer={<DownloadsListFilterView controller={controller} />}
-        child={
-          controller.isLoaded && controller.hasLoadedList ? (
-            <View style={{ flex: 1 }}>
-              <NetworkBar controller={controller} />
-              <CoursesList controller={controller} />
-            </View>
-          ) : (
-            <Shimmer>
-              <ShimmerRow />
-              <ShimmerRow />
-              <ShimmerRow />
-            </Shimmer>
-          )
-        }
-      />
+      >
+        {controller.isLoaded && controller.hasLoadedList ? (
+          <View style={{ flex: 1 }}>
+            <NetworkBar controller={controller} />
+            <CoursesList controller={controller} />
+          </View>
+        ) : (
+          <Shimmer>
+            <ShimmerRow />
+            <ShimmerRow />
+            <ShimmerRow />
+          </Shimmer>
+        )}
+      </BasePage>
     </View>
   );
 });

@@ -44,7 +44,7 @@ export const ExamListFilterView = observer(function ExamListFilterView({
         <AppText style={styles.title} accessibilityRole="header">
           Filters
         </AppText>
-        <PrimaryTextButton text="Reset" onPressed={() => controller.resetFilters()} />
+        <PrimaryTextButton text="Reset" onPress={() => controller.resetFilters()} />
       </View>
       <ScrollView style={{ flex: 1 }}>
         <CheckboxFilter
@@ -64,7 +64,7 @@ export const ExamListFilterView = observer(function ExamListFilterView({
       <PrimaryFilledButton
         text="APPLY FILTERS"
         testID="apply-filters"
-        onPressed={canApply ? () => controller.applyFilters() : undefined}
+        onPress={canApply ? () => controller.applyFilters() : undefined}
         backgroundColor={canApply ? undefined : c.disabled}
       />
     </View>

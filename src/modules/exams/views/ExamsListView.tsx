@@ -208,8 +208,9 @@ export const ExamsListView = observer(function ExamsListView() {
         actions={[<FilterAction key="filter" controller={controller} />]}
         endDrawer={<ExamListFilterView controller={controller} />}
         endDrawerWidth="70%"
-        child={<Body controller={controller} />}
-      />
+      >
+        <Body controller={controller} />
+      </BasePage>
     </View>
   );
 });

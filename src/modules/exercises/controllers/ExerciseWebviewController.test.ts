@@ -8,7 +8,7 @@ import { SubmitQuizResponse } from '@/data/model/response_DTOs/exams/SubmitQuizR
 import { ExerciseDetailsResponse } from '@/data/model/response_DTOs/lessonPlan/ExerciseDetailsResponse';
 import { UploadMediaResponse } from '@/data/model/response_DTOs/user/UploadMediaResponse';
 import { APIException } from '@/data/network/APIException';
-import { LessonPlanController } from '@/modules/course_curriculum/controllers/LessonPlanController';
+import { LessonPlanController } from '@/modules/courseCurriculum/controllers/LessonPlanController';
 import { samplePicture } from '@/platform/imagePicker/memory';
 import { resetBoxes } from '@/platform/keyValueBox/memory';
 import type { EmbeddedWebViewHandle } from '@/platform/webView';

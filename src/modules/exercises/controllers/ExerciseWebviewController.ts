@@ -14,7 +14,7 @@ import { APIException } from '@/data/network/APIException';
 import { ExamRepository } from '@/data/repository/ExamRepository';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { UserRepository } from '@/data/repository/UserRepository';
-import { LessonPlanController } from '@/modules/course_curriculum/controllers/LessonPlanController';
+import { LessonPlanController } from '@/modules/courseCurriculum/controllers/LessonPlanController';
 import type { EmbeddedWebViewHandle } from '@/platform/webView';
 import type { PickedImage } from '@/platform/imagePicker';
 

@@ -48,14 +48,14 @@ export function AssignmentUploaderCard({ file, onRemove }: { file: PickedFile; o
           <PrimaryFilledButton
             text="OKAY"
             testID="assignment-file-okay"
-            onPressed={() => CustomBottomSheet.close()}
+            onPress={() => CustomBottomSheet.close()}
           />
         </View>
         <View style={{ flex: 1 }}>
           <PrimaryFilledButton
             text="REMOVE FILE"
             testID="assignment-file-remove"
-            onPressed={() => {
+            onPress={() => {
               onRemove();
               CustomBottomSheet.close();
             }}
@@ -132,40 +132,37 @@ export const AssignmentPage = observer(function AssignmentPage() {
       );
   }, [controller]);
   return (
-    <BasePage
-      title="Assignments"
-      child={
-        <View testID="assignment-page" style={{ flex: 1, backgroundColor: c.surface }}>
-          <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
-            <Heading>Uploaded File</Heading>
-            <RecordedFile />
-            <AppText style={{ color: c.text70, marginTop: 12 }}>{RULES}</AppText>
-            <AppText style={{ color: c.text70, marginTop: 8 }}>{SINGLE_FILE}</AppText>
-            <Heading>Instructions</Heading>
-            {controller.instructions !== '' ? <HtmlText data={controller.instructions} /> : null}
-            <View style={{ height: 16 }} />
-            <SelectedName />
-            <PrimaryOutlinedButton
-              text="TAP TO UPLOAD FILE"
-              radius={8}
-              padding={{ horizontal: 16, vertical: 12 }}
-              testID="assignment-pick-file"
-              onPressed={() => void controller.pickFilesUsingFilePicker()}
-            />
-            <Heading>Add Comments</Heading>
-            <CommentsTextField controller={controller.comment} testID="assignment-comment" />
-          </ScrollView>
-          <View style={{ padding: 16 }}>
-            <PrimaryFilledButton
-              text="SUBMIT ANSWERS"
-              testID="assignment-submit"
-              onPressed={() =>
-                void controller.submitAssignment(controller.isFileSelected, controller.selectedFile)
-              }
-            />
-          </View>
+    <BasePage title="Assignments">
+      <View testID="assignment-page" style={{ flex: 1, backgroundColor: c.surface }}>
+        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
+          <Heading>Uploaded File</Heading>
+          <RecordedFile />
+          <AppText style={{ color: c.text70, marginTop: 12 }}>{RULES}</AppText>
+          <AppText style={{ color: c.text70, marginTop: 8 }}>{SINGLE_FILE}</AppText>
+          <Heading>Instructions</Heading>
+          {controller.instructions !== '' ? <HtmlText data={controller.instructions} /> : null}
+          <View style={{ height: 16 }} />
+          <SelectedName />
+          <PrimaryOutlinedButton
+            text="TAP TO UPLOAD FILE"
+            radius={8}
+            padding={{ horizontal: 16, vertical: 12 }}
+            testID="assignment-pick-file"
+            onPress={() => void controller.pickFilesUsingFilePicker()}
+          />
+          <Heading>Add Comments</Heading>
+          <CommentsTextField controller={controller.comment} testID="assignment-comment" />
+        </ScrollView>
+        <View style={{ padding: 16 }}>
+          <PrimaryFilledButton
+            text="SUBMIT ANSWERS"
+            testID="assignment-submit"
+            onPress={() =>
+              void controller.submitAssignment(controller.isFileSelected, controller.selectedFile)
+            }
+          />
         </View>
-      }
-    />
+      </View>
+    </BasePage>
   );
 });

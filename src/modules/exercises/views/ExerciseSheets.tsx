@@ -5,7 +5,7 @@ import { navigation } from '@/core/navigation';
 import { theme, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Storage } from '@/core/utils/helper/Storage';
-import { LessonPlanAlert } from '@/modules/course_curriculum/views/lessonPlanSheets';
+import { LessonPlanAlert } from '@/modules/courseCurriculum/views/lessonPlanSheets';
 import { isWeb } from '@/platform/env';
 import { Routes } from '@/routes/AppRoutes';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
@@ -122,12 +122,12 @@ function Heading({ kindLine, name }: { kindLine?: string; name: string }) {
 function StartButton({
   text,
   usable,
-  onPressed,
+  onPress,
   testID,
 }: {
   text: string;
   usable: boolean;
-  onPressed: () => void;
+  onPress: () => void;
   testID: string;
 }) {
   const c = useTheme().colors;
@@ -139,7 +139,7 @@ function StartButton({
         padding={{ horizontal: 15, vertical: 12 }}
         backgroundColor={usable ? c.primary75 : c.startUnavailable}
         textStyle={{ color: c.onPrimary, fontWeight: '600' }}
-        onPressed={onPressed}
+        onPress={onPress}
         testID={testID}
       />
     </View>
@@ -161,12 +161,12 @@ function RedLine({ text }: { text: string }) {
 
 function SideButton({
   text,
-  onPressed,
+  onPress,
   testID,
   share,
 }: {
   text: string;
-  onPressed: () => void;
+  onPress: () => void;
   testID: string;
   /** Of the sheet's width, so the pair never overflows a wide window's sheet. */
   share: DimensionValue;
@@ -180,7 +180,7 @@ function SideButton({
         borderColor={c.primary}
         textStyle={{ color: c.primary, fontWeight: '600' }}
         padding={{ horizontal: 8, vertical: 10 }}
-        onPressed={onPressed}
+        onPress={onPress}
         testID={testID}
       />
     </View>
@@ -207,20 +207,20 @@ export function ExerciseDetailsCard({ inputs }: { inputs: ExerciseSheetInputs })
           text="Past Attempts"
           share="47%"
           testID="exercise-past-attempts"
-          onPressed={() => runSheetAction(pastAttemptsAction(inputs))}
+          onPress={() => runSheetAction(pastAttemptsAction(inputs))}
         />
         <SideButton
           text="Leaderboard"
           share="47%"
           testID="exercise-leaderboard"
-          onPressed={() => runSheetAction(leaderboardAction(inputs))}
+          onPress={() => runSheetAction(leaderboardAction(inputs))}
         />
       </View>
       <StartButton
         text="TAKE TEST NOW"
         usable={state.usable}
         testID="exercise-take-test"
-        onPressed={() => runSheetAction(takeTestAction(inputs, userIdText()))}
+        onPress={() => runSheetAction(takeTestAction(inputs, userIdText()))}
       />
       <RedLine text={state.redLine} />
     </View>
@@ -258,7 +258,7 @@ export function AssignmentDetailsCard({ inputs }: { inputs: ExerciseSheetInputs 
           text="View Submissions"
           share="100%"
           testID="assignment-view-submissions"
-          onPressed={() => runSheetAction(viewSubmissionsAction(inputs))}
+          onPress={() => runSheetAction(viewSubmissionsAction(inputs))}
         />
       </View>
       {!state.programming ? (
@@ -266,7 +266,7 @@ export function AssignmentDetailsCard({ inputs }: { inputs: ExerciseSheetInputs 
           text="ATTEMPT NOW"
           usable={state.usable}
           testID="assignment-attempt-now"
-          onPressed={() => runSheetAction(attemptNowAction(inputs))}
+          onPress={() => runSheetAction(attemptNowAction(inputs))}
         />
       ) : null}
       <RedLine text={state.redLine} />
@@ -285,8 +285,8 @@ function openPendingSubmission({ submit, takeNew }: { submit: () => void; takeNe
     icon: <NamedIcon name="assets/images/ic_alert_circular.svg" width={48} height={48} />,
     title: 'Pending Submission',
     text: 'You have an un-submitted test attempt. Do you wish to submit the previous test before continuing?',
-    main: { text: 'SUBMIT', onPressed: submit, testID: 'pending-submit' },
-    other: { text: 'Take a new Exam', onPressed: takeNew, testID: 'pending-take-new' },
+    main: { text: 'SUBMIT', onPress: submit, testID: 'pending-submit' },
+    other: { text: 'Take a new Exam', onPress: takeNew, testID: 'pending-take-new' },
     accent: theme.colors.submitAction,
   });
 }

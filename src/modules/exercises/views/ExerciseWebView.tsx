@@ -45,7 +45,8 @@ export const ExerciseWebView = observer(function ExerciseWebView() {
     <BasePage
       title="Attempt Exam"
       leading={<BackButton testID="exercise-webview-back" onPress={() => controller.onBack()} />}
-      child={<ExerciseWebViewBody />}
-    />
+    >
+      <ExerciseWebViewBody />
+    </BasePage>
   );
 });

@@ -132,5 +132,9 @@ export const RankListView = observer(function RankListView() {
 
 /** "/leaderboard": one test's ranks, the student's own on top. */
 export function LeaderBoardView() {
-  return <BasePage title="Leaderboard" child={<RankListView />} />;
+  return (
+    <BasePage title="Leaderboard">
+      <RankListView />
+    </BasePage>
+  );
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { overlay } from '@/core/overlay';
 import type { PickedImage } from '@/platform/imagePicker';
 import { NamedIcon } from '@/widgets/icons/Icons';
-import { PictureSourceSheet } from '@/widgets/profilePicture/PictureSourceSheet';
+import { ImageVideoProvider } from '@/widgets/profilePicture/ImageVideoProvider';
 import { ChoiceDialog } from '@/widgets/sheets/ChoiceDialog';
 import { CustomBottomSheet, SheetBody } from '@/widgets/sheets/CustomBottomSheet';
 
@@ -18,8 +18,8 @@ function QuitExamDialog({ stay, quit }: { stay: () => void; quit: () => void }) 
       icon={<NamedIcon name="assets/images/ic_alert_red_circular.svg" width={48} height={48} />}
       title="Quit exam?"
       text={QUIT_TEXT}
-      main={{ text: 'No, Go back to Exercise', onPressed: stay, testID: 'quit-exam-stay' }}
-      other={{ text: 'QUIT', onPressed: quit, testID: 'quit-exam-quit' }}
+      main={{ text: 'No, Go back to Exercise', onPress: stay, testID: 'quit-exam-stay' }}
+      other={{ text: 'QUIT', onPress: quit, testID: 'quit-exam-quit' }}
     />
   );
 }
@@ -33,7 +33,7 @@ export const testPageSheets: TestPageSheets = {
         .showBottomSheet(
           (close) => (
             <SheetBody radius={30}>
-              <PictureSourceSheet
+              <ImageVideoProvider
                 square={false}
                 onCancel={() => close()}
                 onPicked={(image) => {

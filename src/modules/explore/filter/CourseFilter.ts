@@ -18,7 +18,7 @@ import {
   tutorOptions,
   type CourseFilterViewOptions,
 } from './CourseFilterOptions';
-import { AllCourseFilter } from './AllCourseFilter';
+import { AllCourseFilter } from './views/AllCourseFilter';
 
 /** Who shows the applied filter count (the dashboard's badge). */
 export interface FilterCountHolder {

@@ -170,7 +170,7 @@ function Section({ section, controller }: { section: ExploreSection; controller:
             text="See all courses"
             radius={8}
             padding={{ left: 24, right: 24, top: 10, bottom: 10 }}
-            onPressed={() => controller.openCategory(section.category)}
+            onPress={() => controller.openCategory(section.category)}
             testID="explore-see-all-courses"
           />
         </View>
@@ -184,7 +184,7 @@ function Section({ section, controller }: { section: ExploreSection; controller:
         <EmptyWidget
           title={EXPLORE_FAILURE_TITLE}
           buttonText="Try again"
-          onPressed={() => controller.reload()}
+          onPress={() => controller.reload()}
         />
       );
   }

@@ -12,7 +12,7 @@ import { isWebUrl } from '@/platform/urlLauncher';
 import { openOutside } from '../../webPages/openOutside';
 import { isOnOrigin, webOrigin } from '../../webPages/pageOrigin';
 import { useWebPageFrame } from '../../webPages/useWebPageLoader';
-import { PAGE_NOT_LOADED, WebPageFailure } from '../../webPages/WebPageFailure';
+import { PAGE_NOT_LOADED, WebPageFailure } from '../../webPages/views/WebPageFailure';
 import { ExternalExamsController } from '../controllers/ExternalExamsController';
 import { returnToDashboard } from '@/modules/dashboard/launchDashboard';
 import { launchExternalExams } from '../launchExternalExams';

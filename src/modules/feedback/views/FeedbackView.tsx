@@ -117,49 +117,46 @@ export const FeedbackView = observer(function FeedbackView() {
   const styles = useStyles();
   const c = useTheme().colors;
   return (
-    <BasePage
-      title="Send Feedback"
-      child={
-        <ScrollView testID="feedback-page" contentContainerStyle={styles.content}>
-          <AppText style={styles.heading}>Select Feedback Type:</AppText>
-          <View accessibilityRole="radiogroup">
-            {FEEDBACK_TYPES.map((type) => (
-              <CustomRadioButton
-                key={type.value}
-                label={type.label}
-                selected={controller.selectedFeedback === type.value}
-                onSelect={() => controller.selectFeedback(type.value)}
-              />
-            ))}
-          </View>
-          <View style={{ marginVertical: 10 }}>
-            <CustomDivider />
-          </View>
-          <AppText style={styles.heading}>Comment:</AppText>
-          <AppTextInput
-            testID="feedback-comment"
-            accessibilityLabel="Comment"
-            value={controller.comment}
-            onChangeText={(t) => controller.onCommentChanged(t)}
-            multiline
-            placeholder="Please feel free to write to us. Your feedback is extremely valuable."
-            placeholderTextColor={c.text60}
-            style={[styles.field, controller.errorText !== '' ? { borderColor: c.error } : null]}
-          />
-          {controller.errorText !== '' ? (
-            <AppText style={styles.error} accessibilityLiveRegion="polite" testID="feedback-error">
-              {controller.errorText}
-            </AppText>
-          ) : null}
-          <AnonymousCheckBox />
-          <View style={{ height: 10 }} />
-          <PrimaryFilledButton
-            text="SEND"
-            onPressed={() => void controller.onSendPressed()}
-            testID="feedback-send"
-          />
-        </ScrollView>
-      }
-    />
+    <BasePage title="Send Feedback">
+      <ScrollView testID="feedback-page" contentContainerStyle={styles.content}>
+        <AppText style={styles.heading}>Select Feedback Type:</AppText>
+        <View accessibilityRole="radiogroup">
+          {FEEDBACK_TYPES.map((type) => (
+            <CustomRadioButton
+              key={type.value}
+              label={type.label}
+              selected={controller.selectedFeedback === type.value}
+              onSelect={() => controller.selectFeedback(type.value)}
+            />
+          ))}
+        </View>
+        <View style={{ marginVertical: 10 }}>
+          <CustomDivider />
+        </View>
+        <AppText style={styles.heading}>Comment:</AppText>
+        <AppTextInput
+          testID="feedback-comment"
+          accessibilityLabel="Comment"
+          value={controller.comment}
+          onChangeText={(t) => controller.onCommentChanged(t)}
+          multiline
+          placeholder="Please feel free to write to us. Your feedback is extremely valuable."
+          placeholderTextColor={c.text60}
+          style={[styles.field, controller.errorText !== '' ? { borderColor: c.error } : null]}
+        />
+        {controller.errorText !== '' ? (
+          <AppText style={styles.error} accessibilityLiveRegion="polite" testID="feedback-error">
+            {controller.errorText}
+          </AppText>
+        ) : null}
+        <AnonymousCheckBox />
+        <View style={{ height: 10 }} />
+        <PrimaryFilledButton
+          text="SEND"
+          onPress={() => void controller.onSendPressed()}
+          testID="feedback-send"
+        />
+      </ScrollView>
+    </BasePage>
   );
 });

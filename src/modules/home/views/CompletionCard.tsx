@@ -9,7 +9,7 @@ import { AppText } from '@/core/theme/AppText';
 import { Routes } from '@/routes/AppRoutes';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 
-import type { HomeController } from '../HomeController';
+import type { HomeController } from '../controllers/HomeController';
 
 const RADIUS = 30;
 const LINE = 4;
@@ -62,7 +62,7 @@ export const CompletionCard = observer(function CompletionCard({ home }: { home:
         <PrimaryFilledButton
           text="Complete My Profile"
           padding={{ horizontal: 12, vertical: 10 }}
-          onPressed={() => void navigation.push(Routes.viewProfile)}
+          onPress={() => void navigation.push(Routes.viewProfile)}
         />
       </View>
     </View>

@@ -16,7 +16,7 @@ import { AppText } from '@/core/theme/AppText';
 import { WebRefreshButton } from '@/widgets/buttons/WebRefreshButton';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Strings } from '@/core/utils/values/Strings';
-import { AllCoursesPage } from '@/modules/allCourses/AllCoursesPage';
+import { AllCoursesPage } from '@/modules/allCourses/views/AllCoursesPage';
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
 import { DashboardController } from '@/modules/dashboard/controllers/DashboardController';
 import { launchDashboard } from '@/modules/dashboard/launchDashboard';
@@ -29,8 +29,8 @@ import { CustomDivider } from '@/widgets/text/CustomDivider';
 import { DoubleTitle } from '@/widgets/text/DoubleTitle';
 import { SideRow } from '@/widgets/rows/SideRow';
 
-import { HomeController } from '../HomeController';
-import { homeForceUpdate } from '../homeUpdateCheck';
+import { HomeController } from '../controllers/HomeController';
+import { homeForceUpdate } from './homeUpdateCheck';
 import { homeSections, HOME_COURSE_CARDS, DAILY_CARDS, type HomeSection } from '../homeSections';
 import { EmptyStateCard, SmallEmptyStateCard } from './EmptyStateCard';
 import { CompletionCard } from './CompletionCard';
@@ -202,7 +202,7 @@ const Section = observer(function Section({
                 {Strings.noCourseMessage(courses.selectedCourseText.toLowerCase())}
               </AppText>
               {section.explore ? (
-                <PrimaryFilledButton text="Explore Courses" width={200} onPressed={openExplore} />
+                <PrimaryFilledButton text="Explore Courses" width={200} onPress={openExplore} />
               ) : null}
             </View>
           ) : null}

@@ -5,7 +5,7 @@ import { logger } from '@/core/utils/logger';
 import { Engage } from '@/data/events/Engage';
 import type { PushNotificationParamsDTO } from '@/data/model/dto/PushNotificationParamsDTO';
 import { CourseDetailsPage } from '@/modules/course/CourseDetailsPage';
-import { LessonPlan } from '@/modules/course_curriculum/LessonPlan';
+import { LessonPlan } from '@/modules/courseCurriculum/LessonPlan';
 import { isAndroid, isIOS } from '@/platform/env';
 import { localNotifications, type NoticeTap } from '@/platform/localNotifications';
 import { push, type PushMessage } from '@/platform/push';

@@ -17,7 +17,7 @@ const Inbox = observer(function Inbox({ controller }: { controller: Announcement
       <InboxBody controller={controller} />
     </View>
   );
-  return controller.showAppbar ? <BasePage title="Notifications" child={body} /> : body;
+  return controller.showAppbar ? <BasePage title="Notifications">{body}</BasePage> : body;
 });
 
 /** The notifications inbox in the dashboard's Notifications tab (the dashboard has its own bar). */

@@ -11,13 +11,10 @@ import { InboxBody } from './InboxParts';
 export function LatestUpdates() {
   const controller = useController(LatestUpdatesController);
   return (
-    <BasePage
-      title="Latest Updates"
-      child={
-        <View style={{ flex: 1 }} testID="latest-updates">
-          <InboxBody controller={controller} />
-        </View>
-      }
-    />
+    <BasePage title="Latest Updates">
+      <View style={{ flex: 1 }} testID="latest-updates">
+        <InboxBody controller={controller} />
+      </View>
+    </BasePage>
   );
 }

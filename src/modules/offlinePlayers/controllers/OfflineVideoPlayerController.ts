@@ -4,7 +4,7 @@ import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Controller } from '@/core/state';
 import { logger } from '@/core/utils/logger';
-import { VIDEO_UNPLAYABLE } from '@/modules/course_curriculum/controllers/materialRules';
+import { VIDEO_UNPLAYABLE } from '@/modules/courseCurriculum/controllers/materialRules';
 import { listenToLifecycle } from '@/modules/home/appLifecycle';
 import { downloadManager } from '@/platform/downloadManager';
 import { keepAwake } from '@/platform/keepAwake';

@@ -39,24 +39,23 @@ export const PDFViewerPage = Object.assign(
             </View>
           )
         }
-        child={
-          <View testID="pdfviewer-page" style={styles.body}>
-            {controller.failed ? (
-              <View style={styles.error} testID="pdf-error">
-                <AppText variant="tsRedMedium14">This PDF can&apos;t be opened</AppText>
-              </View>
-            ) : controller.address ? (
-              <PdfView
-                uri={controller.address}
-                testID="pdf-view"
-                onReady={controller.onViewReady}
-                onPageChanged={controller.onPageChanged}
-                onError={controller.onViewError}
-              />
-            ) : null}
-          </View>
-        }
-      />
+      >
+        <View testID="pdfviewer-page" style={styles.body}>
+          {controller.failed ? (
+            <View style={styles.error} testID="pdf-error">
+              <AppText variant="tsRedMedium14">This PDF can&apos;t be opened</AppText>
+            </View>
+          ) : controller.address ? (
+            <PdfView
+              uri={controller.address}
+              testID="pdf-view"
+              onReady={controller.onViewReady}
+              onPageChanged={controller.onPageChanged}
+              onError={controller.onViewError}
+            />
+          ) : null}
+        </View>
+      </BasePage>
     );
   }),
   {

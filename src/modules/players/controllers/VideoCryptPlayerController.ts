@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller } from '@/core/state';
 import { logger } from '@/core/utils/logger';
-import { VIDEO_UNPLAYABLE } from '@/modules/course_curriculum/controllers/materialRules';
+import { VIDEO_UNPLAYABLE } from '@/modules/courseCurriculum/controllers/materialRules';
 import { keepAwake } from '@/platform/keepAwake';
 import type { KeyValueBox } from '@/platform/keyValueBox';
 import { allowOrientations, lockPortraitUp } from '@/platform/screenOrientation';

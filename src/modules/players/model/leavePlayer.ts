@@ -1,6 +1,6 @@
 import { navigation } from '@/core/navigation';
 import { registry } from '@/core/state';
-import { LessonPlanController } from '@/modules/course_curriculum/controllers/LessonPlanController';
+import { LessonPlanController } from '@/modules/courseCurriculum/controllers/LessonPlanController';
 
 /** Where a player was opened from; read when the page starts. */
 export interface PlayerOrigin {

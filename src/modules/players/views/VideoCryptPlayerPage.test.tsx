@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { overrideBuildSettings, resetBuildSettings } from '@/core/env/buildSettings';
 import { navigation, navigationRef } from '@/core/navigation';
 import { registry } from '@/core/state';
-import { LessonPlanController } from '@/modules/course_curriculum/controllers/LessonPlanController';
+import { LessonPlanController } from '@/modules/courseCurriculum/controllers/LessonPlanController';
 import { keepAwakeCalls } from '@/platform/keepAwake/standin';
 import { openBox, resetBoxes } from '@/platform/keyValueBox/memory';
 import { systemBarsCalls } from '@/platform/systemBars/standin';

@@ -16,7 +16,7 @@ import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/Institut
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { AuthController } from '@/modules/auth/controllers/AuthController';
 import { UpdateField } from '@/modules/auth/customFields/UpdateField';
-import { HomeController } from '@/modules/home/HomeController';
+import { HomeController } from '@/modules/home/controllers/HomeController';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_OTP } from '@standin/fixtures/auth.ts';

@@ -26,13 +26,13 @@ import { ContactRepository } from '@/data/repository/ContactRepository';
 import { MetaRepository } from '@/data/repository/MetaRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { AuthController } from '@/modules/auth/controllers/AuthController';
-import { CustomFieldsController } from '@/modules/auth/customFields/CustomFieldsController';
-import type { CustomFieldsProps } from '@/modules/auth/customFields/CustomFields';
+import { CustomFieldsController } from '@/modules/auth/customFields/controllers/CustomFieldsController';
+import type { CustomFieldsProps } from '@/modules/auth/customFields/views/CustomFields';
 import { ErrorText } from '@/modules/auth/customFields/ErrorText';
 import { asText, FieldType } from '@/modules/auth/customFields/fieldValues';
 import { Objects } from '@/modules/auth/customFields/Objects';
 import type { UpdateField } from '@/modules/auth/customFields/UpdateField';
-import { HomeController } from '@/modules/home/HomeController';
+import { HomeController } from '@/modules/home/controllers/HomeController';
 import { isIOS } from '@/platform/env';
 
 import { showProfileUpdatedSheet } from '../views/ProfileUpdatedSheet';

@@ -9,7 +9,7 @@ import { APIException } from '@/data/network/APIException';
 import { userMessage } from '@/data/network/userMessage';
 import type { AuthRepository } from '@/data/repository/AuthRepository';
 import type { UserRepository } from '@/data/repository/UserRepository';
-import type { CustomFieldsController } from '@/modules/auth/customFields/CustomFieldsController';
+import type { CustomFieldsController } from '@/modules/auth/customFields/controllers/CustomFieldsController';
 import { Objects } from '@/modules/auth/customFields/Objects';
 import type { UpdateField } from '@/modules/auth/customFields/UpdateField';
 import type { PickedFile } from '@/platform/filePicker/types';

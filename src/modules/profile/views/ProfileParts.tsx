@@ -7,10 +7,10 @@ import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
-import { CustomFields, type CustomFieldsProps } from '@/modules/auth/customFields/CustomFields';
-import { CustomFieldsController } from '@/modules/auth/customFields/CustomFieldsController';
+import { CustomFields, type CustomFieldsProps } from '@/modules/auth/customFields/views/CustomFields';
+import { CustomFieldsController } from '@/modules/auth/customFields/controllers/CustomFieldsController';
 import { profileFieldError } from '@/modules/auth/customFields/profileFieldError';
-import { HomeController } from '@/modules/home/HomeController';
+import { HomeController } from '@/modules/home/controllers/HomeController';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
 import { SheetBody } from '@/widgets/sheets/CustomBottomSheet';
@@ -107,7 +107,7 @@ export const PageFooter = observer(function PageFooter({
         testID={`profile-save-${tab}`}
         backgroundColor={enabled ? c.primary : c.disabled}
         textStyle={enabled ? undefined : { color: c.mutedText }}
-        onPressed={enabled ? () => controller.conditionOnField() : undefined}
+        onPress={enabled ? () => controller.conditionOnField() : undefined}
       />
     </View>
   );
@@ -135,14 +135,14 @@ function DeleteDialog({ onConfirm, onCancel }: { onConfirm: () => void; onCancel
         <PrimaryFilledButton
           text="Delete Account"
           backgroundColor={c.danger}
-          onPressed={onConfirm}
+          onPress={onConfirm}
           testID="delete-dialog-confirm"
         />
         <PrimaryOutlinedButton
           text="Cancel"
           radius={8}
           padding={{ horizontal: 15, vertical: 14 }}
-          onPressed={onCancel}
+          onPress={onCancel}
           testID="delete-dialog-cancel"
         />
       </View>
@@ -166,7 +166,7 @@ export function ActionsPage({ controller }: { controller: ViewProfileController 
         padding={{ horizontal: 24, vertical: 12 }}
         borderColor={c.danger}
         textStyle={{ color: c.danger }}
-        onPressed={() => confirmDeletion(controller)}
+        onPress={() => confirmDeletion(controller)}
         testID="profile-delete-account"
       />
     </View>

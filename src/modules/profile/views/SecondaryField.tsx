@@ -115,7 +115,7 @@ export const SecondarySheet = observer(function SecondarySheet({
       <PrimaryFilledButton
         text={sent ? 'VERIFY' : 'SEND OTP'}
         backgroundColor={controller.isButtonEnabled ? c.primary : c.primary30}
-        onPressed={controller.isButtonEnabled ? press : undefined}
+        onPress={controller.isButtonEnabled ? press : undefined}
         testID="secondary-button"
       />
     </View>
@@ -134,7 +134,7 @@ export const SecondaryField = observer(function SecondaryField({
     const current = controller.secondaryFieldController.text;
     controller.openSecondarySheet(current);
     void CommonBottomSheet.launch({
-      child: (
+      children: (
         <SecondarySheet
           controller={controller}
           displayName={displayName}

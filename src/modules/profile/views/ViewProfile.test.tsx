@@ -13,7 +13,7 @@ import type { JsonMap } from '@/data/model/json';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { AuthController } from '@/modules/auth/controllers/AuthController';
-import { HomeController } from '@/modules/home/HomeController';
+import { HomeController } from '@/modules/home/controllers/HomeController';
 import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 

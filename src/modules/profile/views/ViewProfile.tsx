@@ -5,8 +5,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { navigation, useController, useRegistered } from '@/core/navigation';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
-import { CustomFieldsController } from '@/modules/auth/customFields/CustomFieldsController';
-import { HomeController } from '@/modules/home/HomeController';
+import { CustomFieldsController } from '@/modules/auth/customFields/controllers/CustomFieldsController';
+import { HomeController } from '@/modules/home/controllers/HomeController';
 import { Routes } from '@/routes/AppRoutes';
 import { PrimaryTextButton } from '@/widgets/buttons/PrimaryTextButton';
 import { BasePage } from '@/widgets/pages/BasePage';
@@ -47,7 +47,7 @@ const Header = observer(function Header({ controller }: { controller: ViewProfil
           <PrimaryTextButton
             text="Change Password"
             textStyle={{ fontSize: 15 }}
-            onPressed={() => void navigation.push(Routes.changePassword)}
+            onPress={() => void navigation.push(Routes.changePassword)}
             testID="profile-change-password"
           />
         )}
@@ -175,20 +175,17 @@ export const ViewProfile = Object.assign(
     const loaded = controller.systemField.length > 0;
     const pagesReady = loaded && controller.profileUser.length > 0 && controller.states.length > 0;
     return (
-      <BasePage
-        title="View Profile"
-        child={
-          loaded ? (
-            <View style={{ flex: 1 }} testID="profile-page">
-              <Header controller={controller} />
-              <TabBar controller={controller} />
-              {pagesReady ? <Pages controller={controller} /> : null}
-            </View>
-          ) : (
-            <View testID="profile-empty" />
-          )
-        }
-      />
+      <BasePage title="View Profile">
+        {loaded ? (
+          <View style={{ flex: 1 }} testID="profile-page">
+            <Header controller={controller} />
+            <TabBar controller={controller} />
+            {pagesReady ? <Pages controller={controller} /> : null}
+          </View>
+        ) : (
+          <View testID="profile-empty" />
+        )}
+      </BasePage>
     );
   }),
   {

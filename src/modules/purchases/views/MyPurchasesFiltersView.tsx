@@ -50,7 +50,7 @@ export const MyPurchasesFiltersView = observer(function MyPurchasesFiltersView({
         <AppText style={styles.title} accessibilityRole="header">
           Filters &amp; Sorting
         </AppText>
-        <PrimaryTextButton text="Reset" onPressed={() => controller.resetFilters()} />
+        <PrimaryTextButton text="Reset" onPress={() => controller.resetFilters()} />
       </View>
       <ScrollView style={{ flex: 1 }}>
         <CheckboxFilter
@@ -70,7 +70,7 @@ export const MyPurchasesFiltersView = observer(function MyPurchasesFiltersView({
       <PrimaryFilledButton
         text="APPLY FILTERS"
         testID="apply-filters"
-        onPressed={controller.canApplyFilters ? () => controller.applyFilters() : undefined}
+        onPress={controller.canApplyFilters ? () => controller.applyFilters() : undefined}
         backgroundColor={controller.canApplyFilters ? undefined : c.disabled}
       />
     </View>

@@ -22,7 +22,7 @@ import type { RouteArgs } from '@/routes/RouteArgs';
 import { type CategoryDTO, nonEmptyIndexOf } from '@/modules/explore/CategoryDTO';
 import { ExploreController } from '@/modules/explore/controllers/ExploreController';
 import { CourseDetailsPage } from '@/modules/course/CourseDetailsPage';
-import { LessonPlan } from '@/modules/course_curriculum/LessonPlan';
+import { LessonPlan } from '@/modules/courseCurriculum/LessonPlan';
 
 import { GlobalSearch } from '../globalSearch';
 import { matchCatalogue } from '../matchCatalogue';

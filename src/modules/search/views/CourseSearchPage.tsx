@@ -6,8 +6,8 @@ import { useController } from '@/core/navigation';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { SharedUtils } from '@/core/utils/helper/SharedUtils';
-import { Categories } from '@/modules/explore/categories/Categories';
-import { CourseList } from '@/modules/explore/list/CourseList';
+import { Categories } from '@/modules/explore/categories/views/Categories';
+import { CourseList } from '@/modules/explore/list/views/CourseList';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
 import { FileTypeIcon } from '@/widgets/icons/FileTypeIcon';
 import { ChevronLeftIcon } from '@/widgets/icons/Icons';
@@ -270,19 +270,16 @@ export const CourseSearchPage = Object.assign(
   observer(function CourseSearchPage() {
     const controller = useController(CourseSearchController);
     return (
-      <BasePage
-        title="Search"
-        child={
-          <View style={{ flex: 1 }}>
-            <View style={{ padding: 20 }}>
-              <SearchTextField controller={controller.queryController} autofocus testID="search-field" />
-            </View>
-            <View style={{ flex: 1 }}>
-              <Results />
-            </View>
+      <BasePage title="Search">
+        <View style={{ flex: 1 }}>
+          <View style={{ padding: 20 }}>
+            <SearchTextField controller={controller.queryController} autofocus testID="search-field" />
           </View>
-        }
-      />
+          <View style={{ flex: 1 }}>
+            <Results />
+          </View>
+        </View>
+      </BasePage>
     );
   }),
   CourseSearchView,

@@ -11,7 +11,7 @@ import { TimeTableClassDTO } from '@/data/model/dto/classes/TimeTableClassDTO';
 import { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
 import { TutorDTO } from '@/data/model/dto/TutorDTO';
 import { ClassRepository } from '@/data/repository/ClassRepository';
-import type { RateClassController } from '@/modules/rateClass/RateClassController';
+import type { RateClassController } from '@/modules/rateClass/controllers/RateClassController';
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 import { datePicker } from '@/platform/datePicker';

@@ -7,8 +7,8 @@ import { registry } from '@/core/state';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
-import { FROM_TIME_TABLE, RateClassController } from '@/modules/rateClass/RateClassController';
-import { openRateTheClass } from '@/modules/rateClass/RateTheClass';
+import { FROM_TIME_TABLE, RateClassController } from '@/modules/rateClass/controllers/RateClassController';
+import { openRateTheClass } from '@/modules/rateClass/views/RateTheClass';
 import { isWeb } from '@/platform/env';
 import { Routes } from '@/routes/AppRoutes';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
@@ -233,7 +233,11 @@ export const TimeTable = observer(function TimeTable() {
 /** "/time_table": the month's classes on a week calendar. */
 export const TimeTableView = Object.assign(
   function TimeTableView() {
-    return <BasePage title="Calendar" child={<TimeTable />} />;
+    return (
+      <BasePage title="Calendar">
+        <TimeTable />
+      </BasePage>
+    );
   },
   {
     launch({

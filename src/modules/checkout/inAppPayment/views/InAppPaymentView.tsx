@@ -10,7 +10,7 @@ import { OverlappingBasePage } from '@/widgets/pages/OverlappingBasePage';
 
 import { displayPaymentErrorMsg } from '../../payments/displayPaymentErrorMsg';
 import { CourseCard } from '../../preview/views/CourseCard';
-import { InAppPaymentController } from '../InAppPaymentController';
+import { InAppPaymentController } from '../controllers/InAppPaymentController';
 
 const useStyles = makeStyles((t) => ({
   body: { flex: 1, backgroundColor: t.colors.surface },
@@ -58,7 +58,7 @@ const BuyButton = observer(function BuyButton({ controller: c }: { controller: I
       backgroundColor={c.isGatewaySupported ? undefined : s.grey}
       padding={{ horizontal: 22, vertical: 12 }}
       textStyle={{ fontSize: 17 }}
-      onPressed={c.isGatewaySupported ? () => c.makePurchase() : displayPaymentErrorMsg}
+      onPress={c.isGatewaySupported ? () => c.makePurchase() : displayPaymentErrorMsg}
     />
   );
 });
@@ -101,22 +101,19 @@ export const InAppPaymentView = observer(function InAppPaymentView() {
     </ScrollView>
   );
   return (
-    <OverlappingBasePage
-      title="Checkout"
-      child={
-        <View style={s.body} testID="in-app-payment-page">
-          <View style={{ flex: 1 }}>{body}</View>
-          <View style={s.bar} testID="in-app-bottom-bar">
-            <View style={{ flex: 1 }}>
-              <AppText style={s.netLabel}>Net payable Amount</AppText>
-              <AppText style={s.net} testID="in-app-net-payable">
-                {price}
-              </AppText>
-            </View>
-            <BuyButton controller={c} />
+    <OverlappingBasePage title="Checkout">
+      <View style={s.body} testID="in-app-payment-page">
+        <View style={{ flex: 1 }}>{body}</View>
+        <View style={s.bar} testID="in-app-bottom-bar">
+          <View style={{ flex: 1 }}>
+            <AppText style={s.netLabel}>Net payable Amount</AppText>
+            <AppText style={s.net} testID="in-app-net-payable">
+              {price}
+            </AppText>
           </View>
+          <BuyButton controller={c} />
         </View>
-      }
-    />
+      </View>
+    </OverlappingBasePage>
   );
 });

@@ -19,7 +19,7 @@ import { DEMO_BOOKING_IDS, TWO_PENDING_PART_IDS } from '@standin/fixtures/checko
 import { DEMO_PORTAL } from '@standin/fixtures/institutes.ts';
 import { resetCheckoutState, setCheckoutSwitches } from '@standin/handlers/checkout.ts';
 import { setupBackend } from '../../../../../tests/data/support/backend';
-import { CheckoutInstallmentController } from '../CheckoutInstallmentController';
+import { CheckoutInstallmentController } from '../controllers/CheckoutInstallmentController';
 
 const backend = setupBackend();
 

@@ -7,7 +7,7 @@ import { makeStyles } from '@/core/theme';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
 import { OverlappingBasePage } from '@/widgets/pages/OverlappingBasePage';
 
-import { CheckoutInstallmentController } from '../CheckoutInstallmentController';
+import { CheckoutInstallmentController } from '../controllers/CheckoutInstallmentController';
 import { CLEARED } from '../installmentRules';
 import { CourseCard } from './CourseCard';
 import { InstallmentCard } from './InstallmentCard';
@@ -52,35 +52,32 @@ export const CheckoutInstallmentView = observer(function CheckoutInstallmentView
   const s = useStyles();
   const booking = c.booking;
   return (
-    <OverlappingBasePage
-      title="Course Admission Details"
-      child={
-        <View style={s.body} testID="checkout-installment-page">
-          {booking ? (
-            <ScrollView contentContainerStyle={s.column}>
-              <CourseCard
-                courseName={c.courseName}
-                courseImage={c.courseImage}
-                pending={booking.paymentStatus === 'pending'}
-                amountDue={c.price(c.amountDue)}
-              />
-              {booking.paymentStatus !== CLEARED ? (
-                <View style={s.prices}>
-                  <PriceDetails
-                    heading="Price Details"
-                    lines={[{ label: 'Total Price', value: c.price(c.total), testID: 'booking-total-price' }]}
-                    total={{ label: 'Total', value: c.price(c.total), testID: 'booking-total' }}
-                    testID="booking-price-details"
-                  />
-                </View>
-              ) : null}
-              <InstallmentCard controller={c} />
-            </ScrollView>
-          ) : (
-            <Placeholder />
-          )}
-        </View>
-      }
-    />
+    <OverlappingBasePage title="Course Admission Details">
+      <View style={s.body} testID="checkout-installment-page">
+        {booking ? (
+          <ScrollView contentContainerStyle={s.column}>
+            <CourseCard
+              courseName={c.courseName}
+              courseImage={c.courseImage}
+              pending={booking.paymentStatus === 'pending'}
+              amountDue={c.price(c.amountDue)}
+            />
+            {booking.paymentStatus !== CLEARED ? (
+              <View style={s.prices}>
+                <PriceDetails
+                  heading="Price Details"
+                  lines={[{ label: 'Total Price', value: c.price(c.total), testID: 'booking-total-price' }]}
+                  total={{ label: 'Total', value: c.price(c.total), testID: 'booking-total' }}
+                  testID="booking-price-details"
+                />
+              </View>
+            ) : null}
+            <InstallmentCard controller={c} />
+          </ScrollView>
+        ) : (
+          <Placeholder />
+        )}
+      </View>
+    </OverlappingBasePage>
   );
 });

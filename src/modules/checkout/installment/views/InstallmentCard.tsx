@@ -11,7 +11,7 @@ import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 import { displayPaymentErrorMsg } from '../../payments/displayPaymentErrorMsg';
 import { CreditInfoBottomSheet } from '../../preview/views/credits/CreditInfoBottomSheet';
 import { ChevronDown } from '../../views/checkoutIcons';
-import type { CheckoutInstallmentController } from '../CheckoutInstallmentController';
+import type { CheckoutInstallmentController } from '../controllers/CheckoutInstallmentController';
 import { CLEARED } from '../installmentRules';
 import { CreditInfo } from './CreditInfo';
 import { PriceDetails } from './PriceDetails';
@@ -137,7 +137,7 @@ export const Installment = observer(function Installment({
                 testID={`part-${index}-pay`}
                 backgroundColor={c.isGatewaySupported ? undefined : s.grey}
                 padding={{ horizontal: 22, vertical: 12 }}
-                onPressed={c.isGatewaySupported ? () => void c.payNow(index) : displayPaymentErrorMsg}
+                onPress={c.isGatewaySupported ? () => void c.payNow(index) : displayPaymentErrorMsg}
               />
             </View>
           ) : null}

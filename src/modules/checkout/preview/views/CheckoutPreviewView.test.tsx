@@ -21,7 +21,7 @@ import { buildCourseBundles, DEMO_COURSES } from '@standin/fixtures/courses.ts';
 import { DEMO_PORTAL } from '@standin/fixtures/institutes.ts';
 import { resetCheckoutState, setCheckoutSwitches } from '@standin/handlers/checkout.ts';
 import { setupBackend } from '../../../../../tests/data/support/backend';
-import { CHECKOUT_LOAD_FAILED, CheckoutPreviewController } from '../CheckoutPreviewController';
+import { CHECKOUT_LOAD_FAILED, CheckoutPreviewController } from '../controllers/CheckoutPreviewController';
 import { CouponBottomSheet } from './coupons/CouponBottomSheet';
 
 const backend = setupBackend();

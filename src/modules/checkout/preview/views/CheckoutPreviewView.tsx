@@ -13,7 +13,7 @@ import { OverlappingBasePage } from '@/widgets/pages/OverlappingBasePage';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
 import { displayPaymentErrorMsg } from '../../payments/displayPaymentErrorMsg';
-import { CHECKOUT_LOAD_FAILED, CheckoutPreviewController } from '../CheckoutPreviewController';
+import { CHECKOUT_LOAD_FAILED, CheckoutPreviewController } from '../controllers/CheckoutPreviewController';
 import { ApplyCoupon, AppliedCoupon } from './coupons/ApplyCoupon';
 import { CouponBottomSheet } from './coupons/CouponBottomSheet';
 import { CourseCard } from './CourseCard';
@@ -85,7 +85,7 @@ export const CheckoutPreviewView = observer(function CheckoutPreviewView() {
           title={CHECKOUT_LOAD_FAILED}
           subtitle={c.loadFailure}
           buttonText="Try again"
-          onPressed={() => c.reload()}
+          onPress={() => c.reload()}
         />
       </View>
     ) : c.isLoading ? (
@@ -131,33 +131,30 @@ export const CheckoutPreviewView = observer(function CheckoutPreviewView() {
       </ScrollView>
     );
   return (
-    <OverlappingBasePage
-      title="Checkout"
-      child={
-        <View style={s.body} testID="checkout-preview-page">
-          <View style={{ flex: 1 }}>{body}</View>
-          {course && !c.isLoading && c.loadFailure === undefined ? (
-            <View style={s.bar} testID="checkout-bottom-bar">
-              <View style={{ flex: 1 }}>
-                <AppText style={s.netLabel}>Net payable Amount</AppText>
-                <AppText style={s.net} testID="net-payable">
-                  {c.price(c.netPayableAmount)}
-                </AppText>
-              </View>
-              {c.isBuyNowEnabled && c.isCourseEnrollmentEnabled === 1 ? (
-                <PrimaryFilledButton
-                  text={course.cost === 0 ? 'Enroll Now' : 'Checkout'}
-                  testID="checkout-button"
-                  backgroundColor={c.isGatewaySupported ? undefined : s.grey}
-                  padding={{ horizontal: 22, vertical: 12 }}
-                  textStyle={{ fontSize: 17 }}
-                  onPressed={c.isGatewaySupported ? () => void c.buyBundle() : displayPaymentErrorMsg}
-                />
-              ) : null}
+    <OverlappingBasePage title="Checkout">
+      <View style={s.body} testID="checkout-preview-page">
+        <View style={{ flex: 1 }}>{body}</View>
+        {course && !c.isLoading && c.loadFailure === undefined ? (
+          <View style={s.bar} testID="checkout-bottom-bar">
+            <View style={{ flex: 1 }}>
+              <AppText style={s.netLabel}>Net payable Amount</AppText>
+              <AppText style={s.net} testID="net-payable">
+                {c.price(c.netPayableAmount)}
+              </AppText>
             </View>
-          ) : null}
-        </View>
-      }
-    />
+            {c.isBuyNowEnabled && c.isCourseEnrollmentEnabled === 1 ? (
+              <PrimaryFilledButton
+                text={course.cost === 0 ? 'Enroll Now' : 'Checkout'}
+                testID="checkout-button"
+                backgroundColor={c.isGatewaySupported ? undefined : s.grey}
+                padding={{ horizontal: 22, vertical: 12 }}
+                textStyle={{ fontSize: 17 }}
+                onPress={c.isGatewaySupported ? () => void c.buyBundle() : displayPaymentErrorMsg}
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </OverlappingBasePage>
   );
 });

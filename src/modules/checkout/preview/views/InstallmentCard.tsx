@@ -8,7 +8,7 @@ import { doubleText, Strings } from '@/core/utils/values/Strings';
 import type { Installment as FeePlan } from '@/data/model/dto/checkout/Installment';
 
 import { SelectField } from '../../views/SelectField';
-import type { CheckoutPreviewController } from '../CheckoutPreviewController';
+import type { CheckoutPreviewController } from '../controllers/CheckoutPreviewController';
 
 const useStyles = makeStyles((t) => ({
   card: { paddingHorizontal: 16 },

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
-import type { CheckoutPreviewController } from '../CheckoutPreviewController';
+import type { CheckoutPreviewController } from '../controllers/CheckoutPreviewController';
 
 const useStyles = makeStyles((t) => ({
   box: { paddingHorizontal: 16 },

@@ -12,7 +12,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { AnnouncementsRepository } from '@/data/repository/AnnouncementsRepository';
-import { HomeController } from '@/modules/home/HomeController';
+import { HomeController } from '@/modules/home/controllers/HomeController';
 import { PrivacyPolicyView } from '@/modules/policies/views/PrivacyPolicyView';
 import { TermsAndConditionsView } from '@/modules/policies/views/TermsAndConditionsView';
 import { Routes } from '@/routes/AppRoutes';

@@ -8,7 +8,7 @@ import { navigation, useRegistered } from '@/core/navigation';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { logger } from '@/core/utils/logger';
-import { HomeController } from '@/modules/home/HomeController';
+import { HomeController } from '@/modules/home/controllers/HomeController';
 import { Routes } from '@/routes/AppRoutes';
 import { ChevronLeftIcon } from '@/widgets/icons/Icons';
 import { UploadProfilePicture } from '@/widgets/profilePicture/UploadProfilePicture';

@@ -39,7 +39,7 @@ export function CreditInfoBottomSheet({
         <AppText style={s.value}>{Strings.price(creditsApplicable, 1, Strings.rupee)}</AppText>
       </View>
       <View style={{ height: 20 }} />
-      <PrimaryFilledButton text="Okay" onPressed={onClose} />
+      <PrimaryFilledButton text="Okay" onPress={onClose} />
     </View>
   );
 }

@@ -1,0 +1,84 @@
+import React, { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+
+import { testId, type Field } from '../Field';
+import { DownArrow, FieldFrame } from './FieldFrame';
+import type { Objects } from '../Objects';
+
+/**
+ * A framed choice that opens its list of items below it; without `onChoose` it only shows what is
+ * chosen.
+ */
+export function ChoiceList({
+  field,
+  items,
+  shown,
+  hint,
+  error,
+  choosable,
+  onChoose,
+}: {
+  field: Field;
+  items: readonly Objects[];
+  shown: Objects | undefined;
+  hint: string;
+  error: string | undefined;
+  choosable: (item: Objects) => boolean;
+  onChoose: ((item: Objects) => void) | undefined;
+}) {
+  const c = useTheme().colors;
+  const [open, setOpen] = useState(false);
+  const enabled = onChoose !== undefined;
+  return (
+    <View onLayout={field.props.onLayout}>
+      <FieldFrame field={field} error={error}>
+        <Pressable
+          testID={testId(field)}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled, expanded: open }}
+          aria-expanded={open}
+          disabled={!enabled}
+          onPress={() => setOpen((v) => !v)}
+          style={{ flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 40 }}
+        >
+          <AppText
+            testID={testId(field, 'value')}
+            style={{ flex: 1, fontSize: 16, color: shown ? c.text : c.text60 }}
+          >
+            {shown ? shown.name : hint}
+          </AppText>
+          <DownArrow />
+        </Pressable>
+      </FieldFrame>
+      {open && onChoose ? (
+        <View
+          testID={testId(field, 'options')}
+          style={{ borderWidth: 1, borderColor: c.text20, borderRadius: 4 }}
+        >
+          {items.map((item) => {
+            const can = choosable(item);
+            return (
+              <Pressable
+                key={String(item.id)}
+                testID={testId(field, `option-${String(item.id)}`)}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !can, selected: item === shown }}
+                disabled={!can}
+                onPress={() => {
+                  setOpen(false);
+                  onChoose(item);
+                }}
+                style={{ paddingHorizontal: 12, paddingVertical: 10 }}
+              >
+                <AppText style={{ fontSize: 16, color: can ? c.text : c.text40 }}>{item.name}</AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,488 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { AppController } from '@/app/AppController';
+import { navigation } from '@/core/navigation';
+import { Controller, registry } from '@/core/state';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import { Storage } from '@/core/utils/helper/Storage';
+import { logger } from '@/core/utils/logger';
+import { WebEngageEvents } from '@/data/events/WebEngageEvents';
+import type { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
+import type { CustomFieldDetails } from '@/data/model/dto/meta/CustomFieldDetails';
+import type { SystemFieldDetails } from '@/data/model/dto/meta/SystemFieldDetails';
+import type { NotificationDTO } from '@/data/model/dto/notifications/NotificationDTO';
+import type { JsonMap } from '@/data/model/json';
+import type { Resource } from '@/data/model/response_DTOs/meta/AllMetaResponse';
+import { State } from '@/data/model/response_DTOs/meta/StatesResponseDto';
+import type { CourseCurriculum, Material } from '@/data/model/response_DTOs/curriculum/CurriculumResponse';
+import { APIException } from '@/data/network/APIException';
+import { RepoResponse } from '@/data/network/RepoResponse';
+import { ClassRepository } from '@/data/repository/ClassRepository';
+import { MetaRepository } from '@/data/repository/MetaRepository';
+import { UserRepository } from '@/data/repository/UserRepository';
+import { VersionRepository } from '@/data/repository/VersionRepository';
+import { PushNotificationController } from '@/modules/notifications/controllers/PushNotificationController';
+import { Routes } from '@/routes/AppRoutes';
+import { videoMaterialArgs } from '@/widgets/images/videoId';
+
+import { listenToLifecycle, noteLifecycleState } from '../appLifecycle';
+import { loadDailyUpdates, youtubeVideoId } from '../dailyUpdates';
+import { LatestOnly } from '../latestOnly';
+import { completionFigures, countUnfilledMandatory, mustCompleteProfile } from '../profileCompletion';
+import { registerPushToken } from '../pushRegistration';
+
+/** How many notifications the home carousel shows. */
+const NOTIFICATIONS_SHOWN = 3;
+const NO_STATE = 'Select your state';
+
+/** A failure the student sees when it is the backend's; our own faults only reach the log. */
+function showIfApiFailure(what: string, error: unknown): void {
+  if (error instanceof APIException) ErrorHandler.showError(error);
+  else logger.warn(`${what} failed`, error);
+}
+
+/** A load started without waiting fails on its own: it stops nothing else, and only the log hears of it. */
+function startLoad(what: string, load: Promise<unknown>): void {
+  load.catch((error: unknown) => logger.warn(`${what} failed`, error));
+}
+
+/** A repository's failure record as the exception it stands for, when it reports one. */
+function failureOf(answer: { code?: number; message?: string }): APIException | undefined {
+  return answer.code !== undefined && answer.code !== 200
+    ? new APIException(answer.code, answer.message ?? '')
+    : undefined;
+}
+
+/**
+ * The home tab's controller, and the holder of the student's home data: today's classes, the latest
+ * notifications, the daily updates, the profile completion with its fields and option lists, and
+ * copies of three remote texts. The dashboard shell, its side menu and the profile screens read it.
+ * Constructing one makes no request; `onInit` does, for a signed-in student only.
+ */
+export class HomeController extends Controller {
+  readonly classRepository = new ClassRepository();
+  readonly userRepository = new UserRepository();
+  readonly metaRepository = new MetaRepository();
+
+  /** The notification page the home carousel shows. */
+  private _selectedPage = 0;
+  /** How the notifications carousel pages: from the first, keeping its page, one page a screen wide. */
+  readonly pageController = { initialPage: 0, keepPage: true, viewportFraction: 1 } as const;
+
+  todayClasses: TodayClassDTO[] = [];
+  /** Whether today's classes have been answered (or failed) once: until then their space is held. */
+  isTodayClassesLoaded = false;
+  /** The latest notifications, at most three. */
+  notifications: NotificationDTO[] = [];
+  dailyUpdate: Material[] = [];
+  /** Whether the daily updates have been answered (or failed) once: until then their space is held. */
+  isDailyUpdatesLoaded = false;
+
+  // Remote texts copied once, when the controller is made; later changes are not seen.
+  readonly externalExamsApiEndPoint: string;
+  readonly externalExamsDisplayName: string;
+  readonly queryUrl: string;
+
+  /** The quick-access Certificate tile. */
+  isCertificateEnabled = false;
+  /** Filled profile fields ÷ all of them. */
+  percentage = 0;
+  /** `percentage` in whole percent. */
+  percentageValue = 0;
+  /** The completion card and the side menu's badge show while above 0. */
+  studentProfileCompletion = 0;
+  /** The institute's "is_student_profile_completion_mandatory"; 0 until the preferences are loaded. */
+  studentProfileCompletionMandatory = 0;
+
+  profileSystemField: SystemFieldDetails[] = [];
+  profileCustomField: CustomFieldDetails[] = [];
+  /** The same field records as plain lists: the mandatory-profile page edits their values. */
+  systemFieldsList: SystemFieldDetails[] = [];
+  customFieldsList: CustomFieldDetails[] = [];
+  /** Empty mandatory profile fields; the drawer button shows a red dot from 1. Counted once per controller. */
+  countOfUnFilledMandatoryFields = 0;
+  /** The profile-info user as a map; the mandatory-profile page adds the edited lists and sends it. */
+  profileInfoMap: JsonMap = {};
+
+  states: State[] = [];
+  standard: Resource[] = [];
+  qualification: Resource[] = [];
+  occupation: Resource[] = [];
+  religion: Resource[] = [];
+
+  /** Set once the blocking page's check has reported failing fields. */
+  isBlockingPageErrorText = false;
+
+  isUpdateChecked = false;
+  readonly versionRepository = new VersionRepository();
+  readonly webEngageEvents: WebEngageEvents;
+  readonly pushNotificationController: PushNotificationController;
+
+  // onInit and onRefresh ask for the same lists; only the latest answer of each kind is kept.
+  private readonly classTurns = new LatestOnly();
+  private readonly notificationTurns = new LatestOnly();
+  private readonly completionTurns = new LatestOnly();
+  private stopListening?: () => void;
+
+  static get appController(): AppController {
+    return registry.find(AppController);
+  }
+
+  constructor() {
+    super();
+    const app = HomeController.appController;
+    const remote = app.remoteConfig;
+    this.externalExamsApiEndPoint = remote.externalExamsApiEndPoint ?? '';
+    this.externalExamsDisplayName = remote.externalExamsDisplayName ?? '';
+    this.queryUrl = remote.queryUrl ?? '';
+    // Shared with whoever registered them first.
+    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(app));
+    this.pushNotificationController = registry.findOrPut(
+      PushNotificationController,
+      () => new PushNotificationController(),
+    );
+    makeObservable<HomeController, '_selectedPage' | 'applyCompletion' | 'applyProfileInfo'>(this, {
+      _selectedPage: observable,
+      todayClasses: observable.ref,
+      isTodayClassesLoaded: observable,
+      notifications: observable.ref,
+      dailyUpdate: observable.ref,
+      isDailyUpdatesLoaded: observable,
+      percentage: observable,
+      percentageValue: observable,
+      studentProfileCompletion: observable,
+      studentProfileCompletionMandatory: observable,
+      profileSystemField: observable.ref,
+      profileCustomField: observable.ref,
+      countOfUnFilledMandatoryFields: observable,
+      states: observable.ref,
+      standard: observable.ref,
+      qualification: observable.ref,
+      occupation: observable.ref,
+      religion: observable.ref,
+      isBlockingPageErrorText: observable,
+      onPageChanged: action,
+      setStates: action,
+      setStandard: action,
+      setQualification: action,
+      setOccupation: action,
+      setReligion: action,
+      setProfileSystemField: action,
+      setProfileCustomField: action,
+      setStudentProfileCompletionMandatory: action,
+      setBlockingPageErrorText: action,
+      applyCompletion: action,
+      applyProfileInfo: action,
+    });
+  }
+
+  // ---- start-up and refresh ----
+
+  override async onInit(): Promise<void> {
+    super.onInit();
+    this.stopListening = listenToLifecycle((state) => this.didChangeAppLifecycleState(state));
+    if (!AppUtils.isLoggedIn()) return;
+
+    startLoad('feedback form', this.getFeedbackForm());
+    startLoad("today's classes", this.getTodayClass());
+    startLoad('daily updates', this.getCourseCurriculum());
+    startLoad('notifications', this.getNotifications());
+    startLoad('push registration', this.registerFCMToken());
+    await this.pushNotificationController.fcmSetup();
+    await this.redirectFirebaseNotifications();
+    startLoad('states', this.getAllStatesBlockingPage());
+    this.checkCertificateEnabled();
+    await this.getProfileCompletion();
+    await this.getAllMetaData();
+    await this.getProfileSystemFields();
+    this.enableBlockingPage();
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    super.onClose();
+  }
+
+  /** Reloads today's classes, the notifications and the completion figures; nothing for a visitor. */
+  async onRefresh(): Promise<void> {
+    if (!AppUtils.isLoggedIn()) return;
+    await this.getTodayClass();
+    await this.getNotifications();
+    await this.getProfileCompletion();
+  }
+
+  didChangeAppLifecycleState(state: Parameters<typeof noteLifecycleState>[0]): void {
+    noteLifecycleState(state);
+  }
+
+  // ---- loaders ----
+
+  /** Tells the today's-classes card whether the institute has a feedback form. */
+  async getFeedbackForm(): Promise<void> {
+    const answer = await this.userRepository.getFeedbackForm();
+    const app = HomeController.appController;
+    runInAction(() => {
+      if (answer.feedbackForm.id) app.isFeedbackFormAvailable = true;
+      app.isFeedbackFormChecked = true;
+    });
+  }
+
+  async getTodayClass(): Promise<void> {
+    const turn = this.classTurns.next();
+    try {
+      const classes = await this.classRepository.getTodayClass();
+      if (this.classTurns.isLatest(turn)) {
+        runInAction(() => {
+          this.todayClasses = classes;
+          this.isTodayClassesLoaded = true;
+        });
+      }
+    } catch (error) {
+      if (this.classTurns.isLatest(turn)) {
+        runInAction(() => (this.isTodayClassesLoaded = true));
+        showIfApiFailure("today's classes", error);
+      }
+    }
+  }
+
+  async getNotifications(): Promise<void> {
+    const turn = this.notificationTurns.next();
+    try {
+      const all = await this.userRepository.getNotifications();
+      if (this.notificationTurns.isLatest(turn)) {
+        runInAction(() => (this.notifications = all.slice(0, NOTIFICATIONS_SHOWN)));
+      }
+    } catch (error) {
+      if (this.notificationTurns.isLatest(turn)) showIfApiFailure('notifications', error);
+    }
+  }
+
+  /** The state options of the profile, "Select your state" first. */
+  async getAllStatesBlockingPage(): Promise<void> {
+    try {
+      const answer = await this.metaRepository.getStates();
+      this.setStates([new State({ id: 0, state: NO_STATE }), ...(answer.states ?? [])]);
+    } catch (error) {
+      showIfApiFailure('states', error);
+    }
+  }
+
+  /** The option lists of the profile's system fields; a list the answer lacks stays as it was. */
+  async getAllMetaData(): Promise<void> {
+    try {
+      const resources = await this.metaRepository.getAllMeta();
+      if (!resources) return;
+      if (resources.standard) this.setStandard(resources.standard);
+      if (resources.qualification) this.setQualification(resources.qualification);
+      if (resources.occupation) this.setOccupation(resources.occupation);
+      if (resources.religion) this.setReligion(resources.religion);
+    } catch (error) {
+      showIfApiFailure('reference data', error);
+    }
+  }
+
+  /** The Certificate tile shows when the user's plan has "certificates_enabled" set to "1". */
+  checkCertificateEnabled(): void {
+    const setting = Storage.user?.planSettings?.find((s) => s.settingKey === 'certificates_enabled');
+    this.isCertificateEnabled = setting?.settingValue === '1';
+  }
+
+  // ---- profile completion and the mandatory-profile gate ----
+
+  /** The completion figures; a failure keeps the figures as they were. */
+  async getProfileCompletion(): Promise<void> {
+    const turn = this.completionTurns.next();
+    try {
+      const answer = await this.metaRepository.profileCompletion();
+      if (!this.completionTurns.isLatest(turn)) return;
+      const failure = failureOf(answer);
+      if (failure) throw failure;
+      const figures = answer.generalPreferences && completionFigures(answer.generalPreferences);
+      if (!figures) throw new Error('the completion answer has no totals');
+      this.applyCompletion(figures);
+    } catch (error) {
+      if (this.completionTurns.isLatest(turn)) showIfApiFailure('profile completion', error);
+    }
+  }
+
+  /**
+   * The profile fields and the count of empty mandatory ones. A backend failure is shown and start-up
+   * goes on; an answer without its user is raised, and start-up then skips the gate.
+   */
+  async getProfileSystemFields(): Promise<void> {
+    const answer = await this.metaRepository.updateProfileInfo();
+    const failure = failureOf(answer);
+    if (failure) {
+      ErrorHandler.showError(failure);
+      return;
+    }
+    if (!answer.user) throw new Error('the profile-info answer has no user');
+    this.applyProfileInfo(
+      answer.user.systemFields ?? [],
+      answer.user.customFields ?? [],
+      answer.user.toMap(),
+    );
+  }
+
+  /** Opens the mandatory-profile page when completing the profile is mandatory and a field holds it. */
+  enableBlockingPage(): void {
+    if (this.isClosed) return;
+    if (
+      mustCompleteProfile(
+        this.studentProfileCompletionMandatory,
+        this.profileSystemField,
+        this.profileCustomField,
+      )
+    ) {
+      void navigation.push(Routes.blockingPage);
+    }
+  }
+
+  private applyCompletion(figures: NonNullable<ReturnType<typeof completionFigures>>): void {
+    this.percentage = figures.percentage;
+    this.percentageValue = figures.percentageValue;
+    this.studentProfileCompletion = figures.studentProfileCompletion;
+    this.studentProfileCompletionMandatory = figures.studentProfileCompletionMandatory;
+  }
+
+  private applyProfileInfo(system: SystemFieldDetails[], custom: CustomFieldDetails[], map: JsonMap): void {
+    this.profileSystemField = system;
+    this.profileCustomField = custom;
+    this.countOfUnFilledMandatoryFields += countUnfilledMandatory(system, custom);
+    this.profileInfoMap = map;
+    this.systemFieldsList = system;
+    this.customFieldsList = custom;
+  }
+
+  // ---- push ----
+
+  registerFCMToken(): Promise<void> {
+    return registerPushToken(this.userRepository);
+  }
+
+  /** Replays the notification whose tap started the app, once. */
+  async redirectFirebaseNotifications(): Promise<void> {
+    if (this.isClosed || Storage.loadIsAppKilledNotification() !== true) return;
+    try {
+      this.pushNotificationController.launchPushNotification(Storage.firebaseMessage);
+    } catch (error) {
+      logger.warn('the notification that started the app could not be opened', error);
+    }
+  }
+
+  // ---- daily updates ----
+
+  /** Daily updates show when the institute switches them on. */
+  get enableDU(): boolean {
+    return HomeController.appController.instituteProfile.institute?.showDailyUpdatesInMobile === 1;
+  }
+
+  /** Loads the daily-updates course; fills `dailyUpdate` only while daily updates are on. */
+  async getCourseCurriculum(): Promise<RepoResponse<CourseCurriculum>> {
+    const answer = await loadDailyUpdates();
+    runInAction(() => (this.isDailyUpdatesLoaded = true));
+    if (!answer.data) return RepoResponse.failure(answer.error!);
+    const { curriculum, updates } = answer.data;
+    if (this.enableDU && updates) runInAction(() => (this.dailyUpdate = updates));
+    return RepoResponse.success(curriculum);
+  }
+
+  getYoutubeVideoId(url: string): string {
+    return youtubeVideoId(url);
+  }
+
+  /** Plays a daily update's video in the material web view; a link without a usable id opens nothing. */
+  async onViewButtonClick(url: string): Promise<void> {
+    const id = this.getYoutubeVideoId(url);
+    if (!id) return;
+    await navigation.push(Routes.materialWebview, videoMaterialArgs(id));
+  }
+
+  // ---- carousel ----
+
+  get selectedPage(): number {
+    return this._selectedPage;
+  }
+
+  set selectedPage(index: number) {
+    this.onPageChanged(index);
+  }
+
+  onPageChanged(index: number): void {
+    this._selectedPage = index;
+  }
+
+  // ---- switches (read live, so a page redraws when the remote configuration arrives) ----
+
+  private get remote() {
+    return HomeController.appController.remoteConfig;
+  }
+
+  get isLiveClassEnabled(): boolean {
+    return this.remote.isLiveClassConfigEnabled === true;
+  }
+
+  get isLatestUpdatesEnabled(): boolean {
+    return this.remote.isLatestUpdatesEnabled === true;
+  }
+
+  get isQuickAccessEnabled(): boolean {
+    return this.remote.isQuickAccessEnabled === true;
+  }
+
+  get isAnnouncementsEnabled(): boolean {
+    return this.remote.isAnnouncementsEnabled === true;
+  }
+
+  get isClassRecordsEnabled(): boolean {
+    return this.remote.isClassRecordsEnabled === true;
+  }
+
+  get isRaiseAQueryEnabled(): boolean {
+    return this.remote.isRaiseAQueryEnabled === true;
+  }
+
+  get isExternalExamsEnabled(): boolean {
+    return this.remote.isExternalExamsEnabled === true;
+  }
+
+  // ---- setters ----
+
+  setStates(list: State[]): void {
+    this.states = [...list];
+  }
+
+  setStandard(list: Resource[]): void {
+    this.standard = [...list];
+  }
+
+  setQualification(list: Resource[]): void {
+    this.qualification = [...list];
+  }
+
+  setOccupation(list: Resource[]): void {
+    this.occupation = [...list];
+  }
+
+  setReligion(list: Resource[]): void {
+    this.religion = [...list];
+  }
+
+  setProfileSystemField(list: SystemFieldDetails[]): void {
+    this.profileSystemField = [...list];
+  }
+
+  setProfileCustomField(list: CustomFieldDetails[]): void {
+    this.profileCustomField = [...list];
+  }
+
+  setStudentProfileCompletionMandatory(value: number): void {
+    this.studentProfileCompletionMandatory = value;
+  }
+
+  setBlockingPageErrorText(value: boolean): void {
+    this.isBlockingPageErrorText = value;
+  }
+}

@@ -1,0 +1,99 @@
+import { AppController } from '@/app/AppController';
+import { Env } from '@/core/env/Env';
+import { navigation } from '@/core/navigation';
+import { Controller, registry } from '@/core/state';
+import { Storage } from '@/core/utils/helper/Storage';
+import { logger } from '@/core/utils/logger';
+import { LessonPlanController } from '@/modules/courseCurriculum/controllers/LessonPlanController';
+import { keepAwake } from '@/platform/keepAwake';
+import { allowOrientations, lockPortraitUp } from '@/platform/screenOrientation';
+import { systemBars } from '@/platform/systemBars';
+
+import { displayUrl, maskHtml, screenSettingsFor } from './materialPage';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function quietly(what: string, step: Promise<void>): void {
+  step.catch((error: unknown) => logger.debug(`${what} not set`, error));
+}
+
+/** One material shown full screen: the backend's display page, an html text, or the download-only notice. */
+export class MaterialWebviewController extends Controller {
+  materialId = '';
+  classId = '';
+  fileType = '';
+  htmlText = '';
+  viewable = true;
+  isMaterialFromGlobalSearch = false;
+  isMaterialFromLessonPlan = false;
+  isHtmlTextVideoLink = false;
+  displayUrl = '';
+  private leaving = false;
+
+  constructor(private readonly args: Record<string, unknown> = {}) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.setWebViewArguments();
+  }
+
+  private get institute() {
+    return registry.isRegistered(AppController)
+      ? registry.find(AppController).instituteProfile.institute
+      : undefined;
+  }
+
+  setWebViewArguments(): void {
+    const a = this.args;
+    this.materialId = text(a.material_id);
+    this.classId = text(a.class_id);
+    this.fileType = text(a.file_type);
+    this.viewable = a.viewable !== false;
+    this.isMaterialFromGlobalSearch = a.isMaterialFromGlobalSearch === true;
+    this.isMaterialFromLessonPlan = a.isMaterialFromLessonPlan === true;
+    this.isHtmlTextVideoLink = a.is_html_text_video_link === true;
+    this.htmlText = maskHtml(text(a.html_text), this.institute?.enableHtmlTextMasking === 1);
+    this.displayUrl = displayUrl({
+      webBase: Env.webBaseURL,
+      materialId: this.materialId,
+      classId: this.classId,
+      fileType: this.fileType,
+      apiKey: Storage.apiKey,
+      orgId: Storage.orgID,
+      ispringCloudEnabled: this.institute?.ispringCloudEnabled,
+    });
+    const screen = screenSettingsFor(this.fileType, this.isHtmlTextVideoLink);
+    if (!screen) return;
+    if (screen.keepAwake) quietly('screen on', keepAwake.activate());
+    quietly('orientations', allowOrientations(screen.orientations));
+    quietly('system bars', systemBars.showBottomOnly());
+  }
+
+  /** Portrait up only, with both system bars. */
+  changeOrientation(): void {
+    quietly('orientation', lockPortraitUp());
+    quietly('system bars', systemBars.showBoth());
+  }
+
+  /** The back action: the screen as the app keeps it, then this page leaves the way it came. */
+  onRefresh(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.changeOrientation();
+    quietly('screen sleep', keepAwake.deactivate());
+    if (this.isMaterialFromGlobalSearch) {
+      // The lesson plan beneath goes too: the search shows again.
+      navigation.back();
+      navigation.back();
+      return;
+    }
+    navigation.back();
+    if (this.isMaterialFromLessonPlan && registry.isRegistered(LessonPlanController)) {
+      const plan = registry.find(LessonPlanController);
+      void plan.onSectionExpanded(true, plan.expandedSectionId, plan.expandedClassId);
+    }
+  }
+}

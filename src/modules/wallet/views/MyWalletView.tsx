@@ -1,0 +1,196 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+
+import { useController } from '@/core/navigation';
+import { makeStyles, useTheme } from '@/core/theme';
+import { AppText } from '@/core/theme/AppText';
+import { Strings } from '@/core/utils/values/Strings';
+import { FeatureIcon } from '@/modules/course/views/courseIcons';
+import { isWeb } from '@/platform/env';
+import { WebRefreshButton } from '@/widgets/buttons/WebRefreshButton';
+import { BasePage } from '@/widgets/pages/BasePage';
+import { CustomDivider } from '@/widgets/text/CustomDivider';
+
+import { MyWalletController } from '../controllers/MyWalletController';
+import {
+  transactionRowOf,
+  type TransactionCardProps,
+  type TransactionRowTexts,
+} from '../controllers/transactionRow';
+import { registeredApp } from '../referralLink';
+import { ReferAndEarnStepsScreen, ReferNowButton } from './ReferAndEarnSteps';
+
+const useStyles = makeStyles((t) => ({
+  heading: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: t.colors.text,
+    marginHorizontal: 16,
+    marginTop: 20,
+    marginBottom: 12,
+  },
+  stack: { marginHorizontal: 16, marginBottom: 24, paddingBottom: 16 },
+  back2: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 0,
+    height: 40,
+    borderRadius: 16,
+    backgroundColor: t.colors.primary20,
+  },
+  back1: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 8,
+    height: 40,
+    borderRadius: 16,
+    backgroundColor: t.colors.primary50,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    padding: 20,
+    backgroundColor: t.colors.primary,
+  },
+  amount: { fontSize: 32, fontWeight: '700', color: t.colors.onPrimary },
+  total: { fontSize: 14, color: t.colors.onPrimary80, marginTop: 4 },
+  tableRow: { marginHorizontal: 16, backgroundColor: t.colors.primary04 },
+  tableTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingTop: 4 },
+  tableBottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, height: 8, marginBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+  cell: { flex: 1, fontSize: 14, color: t.colors.text },
+  header: { fontSize: 15, fontWeight: '500', color: t.colors.text },
+  line: { height: 1, backgroundColor: t.colors.outlineSoft, marginHorizontal: 12 },
+  none: { textAlign: 'center', paddingVertical: 16, color: t.colors.text50, fontSize: 14 },
+}));
+
+/** One history row: the source, the date and the amount, spread over the width. */
+export function TransactionCard({
+  texts,
+  isHeader = false,
+}: {
+  texts: TransactionRowTexts;
+  isHeader?: boolean;
+}) {
+  const s = useStyles();
+  const c = useTheme().colors;
+  const cell = isHeader ? [s.cell, s.header] : s.cell;
+  return (
+    <View style={s.row} testID={isHeader ? 'wallet-history-header' : 'wallet-history-row'}>
+      <AppText style={cell} numberOfLines={2}>
+        {texts.source}
+      </AppText>
+      <AppText style={[cell, { textAlign: 'center' }]}>{texts.date}</AppText>
+      <AppText style={[cell, { textAlign: 'right' }, isHeader ? null : { color: c[texts.amountColor] }]}>
+        {texts.amount}
+      </AppText>
+    </View>
+  );
+}
+
+const HEADER: TransactionCardProps = { source: 'Source' };
+
+/** The front card: the balance and "Total Credits" beside the wallet picture. */
+export function CreditsCard({ credits }: { credits: number }) {
+  const s = useStyles();
+  const c = useTheme().colors;
+  return (
+    <View style={s.card}>
+      <View style={{ flex: 1 }}>
+        <AppText style={s.amount} testID="wallet-credits">
+          {`${Strings.rupee} ${credits}`}
+        </AppText>
+        <AppText style={s.total}>Total Credits</AppText>
+      </View>
+      <FeatureIcon name="wallet" color={c.onPrimary} size={64} />
+    </View>
+  );
+}
+
+export function MyCredits({ credits }: { credits: number }) {
+  const s = useStyles();
+  return (
+    <View>
+      <AppText style={s.heading} accessibilityRole="header">
+        My Credits
+      </AppText>
+      <View style={s.stack}>
+        <View style={s.back2} />
+        <View style={s.back1} />
+        <CreditsCard credits={credits} />
+      </View>
+    </View>
+  );
+}
+
+/** My Wallet: the balance, the credit history, and how referrals earn credits. */
+export const MyWalletView = observer(function MyWalletView() {
+  const controller = useController(MyWalletController);
+  const s = useStyles();
+  const c = useTheme().colors;
+  const app = registeredApp();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void controller.onRefresh().finally(() => setRefreshing(false));
+  }, [controller]);
+  return (
+    <View style={{ flex: 1, backgroundColor: c.surface }} testID="my-wallet-page">
+      <BasePage title="My Wallet">
+        <FlatList
+          data={controller.rows}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item }) => (
+            <View style={s.tableRow}>
+              <TransactionCard texts={item} />
+            </View>
+          )}
+          initialNumToRender={15}
+          windowSize={7}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              colors={[c.primary]}
+              tintColor={c.primary}
+            />
+          }
+          ListHeaderComponent={
+            <View>
+              {isWeb ? (
+                <WebRefreshButton refreshing={refreshing} onPress={refresh} testID="wallet-refresh" />
+              ) : null}
+              <MyCredits credits={controller.credits} />
+              <CustomDivider />
+              <AppText style={s.heading} accessibilityRole="header">
+                Wallet Transactions
+              </AppText>
+              <View style={[s.tableRow, s.tableTop]}>
+                <TransactionCard texts={transactionRowOf(HEADER)} isHeader />
+                <View style={s.line} />
+              </View>
+            </View>
+          }
+          ListEmptyComponent={
+            <View style={s.tableRow}>
+              <AppText style={s.none}>No Transactions Yet !</AppText>
+            </View>
+          }
+          ListFooterComponent={
+            <View>
+              <View style={[s.tableRow, s.tableBottom]} />
+              <CustomDivider />
+              <ReferAndEarnStepsScreen app={app} />
+              <ReferNowButton referralCode={controller.referralCode} app={app} />
+            </View>
+          }
+          testID="wallet-list"
+        />
+      </BasePage>
+    </View>
+  );
+});
