@@ -112,14 +112,12 @@ describe('installment checkout', () => {
 
   test('a cleared booking says "cleared" and offers nothing to pay', async () => {
     const { page } = await signedIn({ gateway: 8 });
-    await pushRoute(page, '/checkout/installment', [
-      String(DEMO_BOOKING_IDS.cleared),
-      1234,
-      'Physics Foundation 2027',
-      '',
-      null,
-      null,
-    ]);
+    await pushRoute(page, '/checkout/installment', {
+      bookingId: String(DEMO_BOOKING_IDS.cleared),
+      bundleId: 1234,
+      courseName: 'Physics Foundation 2027',
+      courseImage: '',
+    });
     await page.getByTestId('installment-parts').waitFor();
     expect(await page.getByTestId('booking-chip').textContent()).toBe('cleared');
     expect(await page.getByText('Price Details').count()).toBe(0);

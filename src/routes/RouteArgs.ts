@@ -8,8 +8,6 @@ import type { DownloadUrl } from '@/data/model/response_DTOs/lessonPlan/VideoCry
 import type { VideoArray } from '@/data/model/response_DTOs/lessonPlan/VideoDownloadResponse';
 import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
 import type { ScheduleDTO } from '@/modules/course/coursePage';
-import type { AnnouncementsController } from '@/modules/announcements/controllers/AnnouncementsController';
-import type { CourseNoticeboardController } from '@/modules/courseNoticeboard/controllers/CourseNoticeboardController';
 
 import { Routes, type RouteName } from './AppRoutes';
 
@@ -22,22 +20,91 @@ export interface OTPRouteArgs {
   otpLaunchedFromForgotPassword?: boolean;
 }
 
-/**
- * The course page's six positional items: bundle id, institution bundle id, department id, store
- * product id ("" for none), how it was entered after a sign-in (read by the page) and whether the
- * sign-in flow opened it.
- */
-export type CourseRouteArgs = readonly [
-  bundleId: number,
-  institutionBundleId: number,
-  departmentId: number,
-  appleProductId: string,
-  afterAuth: boolean | undefined,
-  isCourseDetailsFromLogin: boolean,
-];
+/** The course a course page shows, and how it was entered. */
+export interface CourseRouteArgs {
+  bundleId: number;
+  institutionBundleId: number;
+  departmentId: number;
+  /** The store product id of the course; "" for none. */
+  appleProductId: string;
+  /** How the page is entered after a sign-in (read by the page). */
+  afterAuth?: boolean;
+  /** The sign-in flow opened the page. */
+  isCourseDetailsFromLogin: boolean;
+}
 
-/** A text-keyed map whose entries the receiving page reads one by one. */
-type ArgMap = Record<string, unknown>;
+/** Where a material's viewer was opened from: its back action leaves the same way. */
+export interface MaterialOrigin {
+  isMaterialFromGlobalSearch?: boolean;
+  isMaterialFromLessonPlan?: boolean;
+}
+
+/** A material (or html text) shown in the material web view. */
+export interface MaterialWebviewArgs extends MaterialOrigin {
+  material_id: string;
+  class_id: string;
+  file_type: string;
+  html_text: string;
+  viewable: boolean;
+  downloadable?: boolean;
+  webview_url?: string;
+  /** The html text is the embedded player of a video link. */
+  is_html_text_video_link?: boolean;
+}
+
+/** A protected video of the lesson plan; `percentage` is the details' completion percentage. */
+export interface DrmPlayerArgs extends MaterialOrigin {
+  percentage: number | null;
+  vdoCipherOtp: string;
+  vdoCipherPlaybackInfo: string;
+}
+
+export interface VideoCryptPlayerArgs extends MaterialOrigin {
+  percentage: number | null;
+  material_id: string;
+  file_url: string;
+  token: string;
+}
+
+/** An upload assignment: its recorded file (empty names for none) and what the answer sends back. */
+export interface AssignmentArgs {
+  file_name: string;
+  file_url: string;
+  file_size: string;
+  test_id: string;
+  section_id: string;
+  exercise_id: string;
+  exercise_name: string;
+  class_id: string;
+  user_test_time: string;
+  instructions: string;
+}
+
+export interface CheckoutPreviewArgs {
+  bundleId: number;
+  isFreeEnrollConvert: boolean;
+  /** 1: enrolment is enabled. */
+  isCourseEnrollmentEnabled: number;
+}
+
+/** A pending booking's installment; the course image is "" or null when the caller has none. */
+export interface CheckoutInstallmentArgs {
+  bookingId: string;
+  bundleId: number;
+  courseName: string;
+  courseImage: string | null;
+}
+
+export interface InAppPaymentArgs {
+  /** The bundle id as text. */
+  bundleId: string;
+  institutionBundleId: number;
+  /** The course's organisation id. */
+  organizationId: number | undefined;
+  /** The store product id. */
+  productId: string;
+  isEnrollmentAllowed: boolean;
+}
 
 /**
  * The argument of every route; `undefined` where a route takes none. A feature narrows its
@@ -57,11 +124,12 @@ interface RouteArgTable {
   [Routes.otpVerify]: OTPRouteArgs;
   [Routes.dashboard]: { currentPage: number } | undefined;
   [Routes.categories]: undefined;
-  [Routes.uploadPdf]: string;
+  [Routes.uploadPdf]: { url: string };
   [Routes.course]: CourseRouteArgs;
   [Routes.courseSchedule]: ScheduleDTO;
   [Routes.courseSearch]: { searchString: string } | undefined;
-  [Routes.courseList]: number;
+  /** The category's position in the catalogue. */
+  [Routes.courseList]: { categoryIndex: number };
   [Routes.courseCurriculum]: {
     master_batch_id: number;
     masterBatchName: string;
@@ -72,28 +140,15 @@ interface RouteArgTable {
     subjectId?: number;
     classId?: number;
   };
-  [Routes.materialWebview]: ArgMap;
-  [Routes.tutorProfile]: number;
+  [Routes.materialWebview]: MaterialWebviewArgs;
+  [Routes.tutorProfile]: { tutorId: number };
   [Routes.courseCurriculumView]: undefined;
   [Routes.exerciseWebview]: ExerciseWebviewArgs;
   [Routes.examsListCard]: { highlightId?: number } | undefined;
-  [Routes.exercisesAssignment]: ArgMap;
-  /** Bundle id, whether a free enrolment is converted, whether enrolment is enabled (1). */
-  [Routes.checkoutPreview]: readonly [
-    bundleId: number,
-    isFreeEnrollConvert: boolean,
-    isCourseEnrollmentEnabled: number,
-  ];
+  [Routes.exercisesAssignment]: AssignmentArgs;
+  [Routes.checkoutPreview]: CheckoutPreviewArgs;
   [Routes.checkoutStatus]: PaymentStatus;
-  /** Booking id, bundle id, course name, course image ("" or null when the caller has none); two empty slots. */
-  [Routes.checkoutInstallment]: readonly [
-    bookingId: string,
-    bundleId: number,
-    courseName: string,
-    courseImage: string | null,
-    empty4: null,
-    empty5: null,
-  ];
+  [Routes.checkoutInstallment]: CheckoutInstallmentArgs;
   [Routes.timeTable]: { scheduled_date: Date | null; is_cancel_class: boolean } | undefined;
   [Routes.attendance]: undefined;
   [Routes.development]: undefined;
@@ -104,8 +159,8 @@ interface RouteArgTable {
   [Routes.courseCurriculumWebview]: { videoUrl: string };
   [Routes.feedbackForm]: { attendanceId: string };
   [Routes.myPurchases]: undefined;
-  /** A notification id to open (1 or more), or the bar switch and the id as text. */
-  [Routes.announcement]: number | { showAppbar: boolean; notifId: string } | undefined;
+  /** The bar switch and the notification id to open, as text ("" for none). */
+  [Routes.announcement]: { showAppbar: boolean; notifId: string } | undefined;
   [Routes.announcements]: undefined;
   /** The master batch whose progress is shown; nothing opens the page yet. */
   [Routes.courseProgress]: { masterBatchId: number };
@@ -128,32 +183,23 @@ interface RouteArgTable {
     { isOnline?: boolean; download?: VideoArray; videoCryptDownload?: DownloadUrl } | undefined;
   /** A downloaded video: its file's path on the device. */
   [Routes.videoPlayer]: { file: string };
-  /** Bundle id (text), institution bundle id, the course's organisation id, store product id, enrolment allowed. */
-  [Routes.inAppPayment]: readonly [
-    bundleId: string,
-    institutionBundleId: number,
-    organizationId: number | undefined,
-    productId: string,
-    isEnrollmentAllowed: boolean,
-  ];
+  [Routes.inAppPayment]: InAppPaymentArgs;
   [Routes.viewProfile]: { name?: string } | undefined;
   [Routes.courseNoticeboard]: undefined;
   [Routes.blockingPage]: undefined;
   [Routes.changePassword]: undefined;
-  /** What runs once the address is saved (the preview books again). */
-  [Routes.updateAddress]: { onSaved: () => Promise<void> };
+  /** Closes with true once the address is saved. */
+  [Routes.updateAddress]: undefined;
   /** A downloaded PDF: its file and the address it came from. */
   [Routes.pdfViewerPage]: { filePath: string; url: string | null };
-  [Routes.drmVideoPlayer]: ArgMap;
-  [Routes.videocryptPlayer]: ArgMap;
+  [Routes.drmVideoPlayer]: DrmPlayerArgs;
+  [Routes.videocryptPlayer]: VideoCryptPlayerArgs;
   [Routes.externalExamsView]: { externalExamsApiEndpoint: string };
   [Routes.courseBanner]: { url: string };
   [Routes.announcementNotificationView]: { announcement_Id: string };
-  [Routes.announcementDetails]: { controller: AnnouncementsController; annDetails: AnnouncementsDTO };
-  [Routes.announcementCourseDetails]: {
-    controller: CourseNoticeboardController;
-    annDetails: AnnouncementsDTO;
-  };
+  /** The list beneath reloads when the page closes (the push resolves). */
+  [Routes.announcementDetails]: { annDetails: AnnouncementsDTO };
+  [Routes.announcementCourseDetails]: { annDetails: AnnouncementsDTO };
 }
 
 // Indexing the table by every route name fails to compile while a route has no entry.

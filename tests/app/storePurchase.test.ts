@@ -81,7 +81,13 @@ afterEach(() => {
 async function openStorePurchase(): Promise<InAppPaymentController> {
   const c = registry.put(
     new InAppPaymentController(
-      [String(PHYSICS.bundleId), PHYSICS.institutionBundleId, COURSE_ORG, STANDIN_PRODUCT.id, true],
+      {
+        bundleId: String(PHYSICS.bundleId),
+        institutionBundleId: PHYSICS.institutionBundleId,
+        organizationId: COURSE_ORG,
+        productId: STANDIN_PRODUCT.id,
+        isEnrollmentAllowed: true,
+      },
       undefined,
       undefined,
       { clock: { wait: async (ms) => void waits.push(ms) } },
@@ -312,13 +318,13 @@ describe('the store purchase, by the update lists the store sends', () => {
 
   it('says a product the store lacks is not for sale, and buys nothing', async () => {
     const c = registry.put(
-      new InAppPaymentController([
-        String(PHYSICS.bundleId),
-        PHYSICS.institutionBundleId,
-        COURSE_ORG,
-        'com.unsold',
-        true,
-      ]),
+      new InAppPaymentController({
+        bundleId: String(PHYSICS.bundleId),
+        institutionBundleId: PHYSICS.institutionBundleId,
+        organizationId: COURSE_ORG,
+        productId: 'com.unsold',
+        isEnrollmentAllowed: true,
+      }),
     );
     controller = c;
     await waitFor(() => expect([c.isLoading, !!c.courseDetails]).toEqual([false, true]));

@@ -37,9 +37,11 @@ export class AssignmentRepository {
   }
 }
 
+type AnswerField = 'test_id' | 'section_id' | 'exercise_id' | 'exercise_name' | 'class_id' | 'user_test_time';
+
 /** The answer's seven members, in the order the backend reads them. */
-export function assignmentAnswerJson(args: Record<string, unknown>, comment: string): string {
-  const text = (key: string) => textOf(args[key]);
+export function assignmentAnswerJson(args: Partial<Record<AnswerField, string>>, comment: string): string {
+  const text = (key: AnswerField) => textOf(args[key]);
   return JSON.stringify({
     test_id: text('test_id'),
     section_id: text('section_id'),

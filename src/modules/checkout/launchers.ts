@@ -5,7 +5,7 @@ import { Routes } from '@/routes/AppRoutes';
 // The checkout's entries, kept apart from its pages so the screens that open them don't load them.
 
 export const CheckoutPreviewView = {
-  /** Pushes the preview with [bundle id, free enrolment converted, enrolment enabled]. */
+  /** Pushes the preview of a bundle. */
   launch(
     bundleId: number,
     {
@@ -13,30 +13,23 @@ export const CheckoutPreviewView = {
       isCourseEnrollmentEnabled = 1,
     }: { isFreeEnrollConvert?: boolean; isCourseEnrollmentEnabled?: number } = {},
   ): Promise<unknown> {
-    return navigation.push(Routes.checkoutPreview, [
+    return navigation.push(Routes.checkoutPreview, {
       bundleId,
       isFreeEnrollConvert,
       isCourseEnrollmentEnabled,
-    ]);
+    });
   },
 };
 
 export const CheckoutInstallmentView = {
-  /** Pushes the installment checkout of a pending booking: [booking id, bundle id, name, image, -, -]. */
+  /** Pushes the installment checkout of a pending booking. */
   launch(
     bookingId: string,
     bundleId: number,
     courseName: string,
     courseImage: string | null,
   ): Promise<unknown> {
-    return navigation.push(Routes.checkoutInstallment, [
-      bookingId,
-      bundleId,
-      courseName,
-      courseImage,
-      null,
-      null,
-    ]);
+    return navigation.push(Routes.checkoutInstallment, { bookingId, bundleId, courseName, courseImage });
   },
 };
 
@@ -49,8 +42,8 @@ export const CheckoutStatusView = {
 };
 
 export const UpdateAddress = {
-  /** The billing-address form; `onSaved` runs once the address is saved and the form has closed. */
-  launch(onSaved: () => Promise<void>): Promise<unknown> {
-    return navigation.push(Routes.updateAddress, { onSaved });
+  /** The billing-address form; resolves true once the address is saved and the form has closed. */
+  async launch(): Promise<boolean> {
+    return (await navigation.push<typeof Routes.updateAddress, boolean>(Routes.updateAddress)) === true;
   },
 };

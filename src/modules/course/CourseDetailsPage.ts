@@ -16,9 +16,9 @@ export interface CourseLaunchOptions {
  */
 export const CourseDetailsPage = {
   /**
-   * Note the order: bundle, department, institution bundle; the route's list is bundle,
-   * institution bundle, department. The course's store product id ("" when it has none) is stored
-   * before the page opens, so the page never takes the id stored for another course.
+   * Note the order: bundle, department, institution bundle. The course's store product id ("" when
+   * it has none) is stored before the page opens, so the page never takes the id stored for
+   * another course.
    */
   launch(
     bundleId: number,
@@ -27,14 +27,14 @@ export const CourseDetailsPage = {
     { afterAuth, appleProductId = '', isCourseDetailsFromLogin = false }: CourseLaunchOptions = {},
   ): Promise<unknown> {
     Storage.saveStoreAppleProductId(appleProductId);
-    const args: CourseRouteArgs = [
+    const args: CourseRouteArgs = {
       bundleId,
-      institutionBundleId ?? 0,
-      departmentId ?? 0,
+      institutionBundleId: institutionBundleId ?? 0,
+      departmentId: departmentId ?? 0,
       appleProductId,
       afterAuth,
       isCourseDetailsFromLogin,
-    ];
+    };
     if (afterAuth === true) {
       navigation.replaceTop(Routes.course, args);
       return Promise.resolve(undefined);

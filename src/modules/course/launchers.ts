@@ -11,12 +11,12 @@ export const InAppPaymentView = {
     appleProductId: string,
     isCourseEnrollmentAllowed: boolean,
   ): Promise<unknown> {
-    return navigation.push(Routes.inAppPayment, [
+    return navigation.push(Routes.inAppPayment, {
       bundleId,
       institutionBundleId,
       organizationId,
-      appleProductId,
-      isCourseEnrollmentAllowed,
-    ]);
+      productId: appleProductId,
+      isEnrollmentAllowed: isCourseEnrollmentAllowed,
+    });
   },
 };

@@ -19,6 +19,6 @@ export const CourseScheduleView = {
 
 export const TutorProfileView = {
   launch(tutorId: number): Promise<unknown> {
-    return navigation.push(Routes.tutorProfile, tutorId);
+    return navigation.push(Routes.tutorProfile, { tutorId });
   },
 };

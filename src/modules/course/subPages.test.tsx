@@ -35,14 +35,13 @@ afterEach(closeRoutes);
 describe('the curriculum page', () => {
   test('lists the included courses with numbered sections; an empty one reads "No content found!"', async () => {
     const details = registry.put(
-      new CourseDetailsController([
-        physics.bundleId,
-        physics.institutionBundleId,
-        physics.departmentId,
-        '',
-        undefined,
-        false,
-      ]),
+      new CourseDetailsController({
+        bundleId: physics.bundleId,
+        institutionBundleId: physics.institutionBundleId,
+        departmentId: physics.departmentId,
+        appleProductId: '',
+        isCourseDetailsFromLogin: false,
+      }),
     );
     await details.whenSettled();
     await openRoute(Routes.courseCurriculumView);
@@ -59,14 +58,13 @@ describe('the curriculum page', () => {
 
   test("draws each material's type picture, and a lock on those outside the free preview", async () => {
     const details = registry.put(
-      new CourseDetailsController([
-        physics.bundleId,
-        physics.institutionBundleId,
-        physics.departmentId,
-        '',
-        undefined,
-        false,
-      ]),
+      new CourseDetailsController({
+        bundleId: physics.bundleId,
+        institutionBundleId: physics.institutionBundleId,
+        departmentId: physics.departmentId,
+        appleProductId: '',
+        isCourseDetailsFromLogin: false,
+      }),
     );
     await details.whenSettled();
     await openRoute(Routes.courseCurriculumView);
@@ -131,7 +129,7 @@ describe('the tutor page', () => {
     ['with an about text', DEMO_TUTORS.mira.tutor_id, 'Ten years of teaching physics.'],
     ['without one', DEMO_TUTORS.oren.tutor_id, 'Details Not Provided'],
   ])('a tutor %s', async (_n, id, text) => {
-    await openRoute(Routes.tutorProfile, id);
+    await openRoute(Routes.tutorProfile, { tutorId: id });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('About the instructor')).toBeTruthy();
   });

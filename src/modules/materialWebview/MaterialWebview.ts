@@ -8,9 +8,9 @@ export const MaterialWebview = {
   /** Plays a demo of the course page's curriculum. */
   launch(content: DemoContent): Promise<unknown> {
     return navigation.push(Routes.materialWebview, {
-      material_id: content.materialId ?? null,
-      class_id: content.classId ?? null,
-      file_type: content.fileType ?? null,
+      material_id: String(content.materialId ?? ''),
+      class_id: String(content.classId ?? ''),
+      file_type: content.fileType ?? '',
       html_text: '',
       downloadable: false,
       viewable: true,

@@ -1,5 +1,6 @@
 import { getBuildSettings } from '@/core/env/buildSettings';
 import { validateHost } from '@/core/env/flavorTable';
+import type { MaterialWebviewArgs } from '@/routes/RouteArgs';
 
 /** Build settings (host setting → origin) that move the video site's player and thumbnails. */
 export const VIDEO_HOST_SETTINGS = {
@@ -46,7 +47,7 @@ export function embedPage(id: string): string {
 }
 
 /** The material web view's arguments that play the video `id` in its embedded player. */
-export function videoMaterialArgs(id: string): Record<string, unknown> {
+export function videoMaterialArgs(id: string): MaterialWebviewArgs {
   return {
     material_id: '',
     webview_url: '',

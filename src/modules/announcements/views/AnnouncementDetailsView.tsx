@@ -29,12 +29,12 @@ export function useDetailsBack(controller: AnnouncementsController | undefined):
   }, [refresh]);
 }
 
-/** The details of one announcement, with the list's controller. */
+/** The details of one announcement; `controller` is the list's to reload on leaving, when the page has one. */
 export function AnnouncementDetailsContent({
   controller,
   annDetails,
 }: {
-  controller: AnnouncementsController;
+  controller?: AnnouncementsController;
   annDetails: AnnouncementsDTO;
 }) {
   useMarkRead(annDetails);
@@ -54,12 +54,13 @@ export function AnnouncementDetailsView() {
     if (!args) navigation.replaceTop(Routes.announcements);
   }, [args]);
   if (!args) return null;
-  return <AnnouncementDetailsContent controller={args.controller} annDetails={args.annDetails} />;
+  return <AnnouncementDetailsContent annDetails={args.annDetails} />;
 }
 
 AnnouncementDetailsView.launch = (
   annDetails: AnnouncementsDTO,
   controller: AnnouncementsController,
 ): void => {
-  void navigation.push(Routes.announcementDetails, { controller, annDetails });
+  // However the page closes (back, the browser's Back), the list reloads once.
+  void navigation.push(Routes.announcementDetails, { annDetails }).then(() => controller.onRefresh());
 };

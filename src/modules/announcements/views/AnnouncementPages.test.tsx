@@ -82,7 +82,7 @@ describe('the notification view', () => {
 });
 
 describe('the course noticeboard', () => {
-  it('opens an unread notice: marked read, the course count lowered, back after the reload', async () => {
+  it('opens an unread notice: marked read, the course count lowered, reloaded on return', async () => {
     await openRoute(Routes.courseNoticeboard);
     const repo = registry.find(AnnouncementsRepository);
     await waitFor(() => expect(repo.unreadCountLessonPlan).toBe(20));
@@ -99,7 +99,7 @@ describe('the course noticeboard', () => {
     const before = pages();
     await fireEvent.press(screen.getByTestId('details-back'));
     await waitFor(() => expect(navigation.currentRoute()).toBe(Routes.courseNoticeboard));
-    expect(pages()).toBe(before + 1);
+    await waitFor(() => expect(pages()).toBe(before + 1));
     const again = await screen.findAllByTestId('announcement-card');
     expect(within(again[1]).queryByTestId('unread-dot')).toBeNull();
   });

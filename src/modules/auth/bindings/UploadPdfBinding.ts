@@ -5,7 +5,7 @@ import type { RouteArgs, RouteBinding } from '@/routes/RouteArgs';
 import { UploadPdfController } from '../controllers/UploadPdfController';
 
 export class UploadPdfBinding implements RouteBinding<typeof Routes.uploadPdf> {
-  dependencies = (url: RouteArgs[typeof Routes.uploadPdf] | undefined): void => {
-    registry.lazyPut(UploadPdfController, () => new UploadPdfController(url ?? ''));
+  dependencies = (args: RouteArgs[typeof Routes.uploadPdf] | undefined): void => {
+    registry.lazyPut(UploadPdfController, () => new UploadPdfController(args?.url ?? ''));
   };
 }

@@ -554,14 +554,13 @@ describe('where a finished sign-up goes', () => {
     fill(step, {});
     await step.completeProfile();
     expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.dashboard, { currentPage: 1 });
-    expect(navigation.push).toHaveBeenCalledWith(Routes.course, [
-      31,
-      310,
-      4,
-      'com.kolventris.course31',
-      undefined,
-      true,
-    ]);
+    expect(navigation.push).toHaveBeenCalledWith(Routes.course, {
+      bundleId: 31,
+      institutionBundleId: 310,
+      departmentId: 4,
+      appleProductId: 'com.kolventris.course31',
+      isCourseDetailsFromLogin: true,
+    });
     expect(SharedUtils.courseDetails).toEqual({});
     expect(Storage.loadStoreAppleProductId()).toBe('com.kolventris.course31');
     expect(standinCalls.analytics.argsOf('logEvent').map((a) => a[0])).not.toContain('mobile_signup_success');

@@ -320,7 +320,13 @@ describe('routes by role', () => {
     SharedUtils.courseDetails = { bundleId: 77, departmentId: 5 };
     await signIn(page, STUDENT_PHONE, DEMO_PASSWORDS.student);
     expect(replaceAll).toHaveBeenCalledWith('/dashboard', { currentPage: 1 });
-    expect(push).toHaveBeenCalledWith('/course', [77, 0, 5, '', undefined, true]);
+    expect(push).toHaveBeenCalledWith('/course', {
+      bundleId: 77,
+      institutionBundleId: 0,
+      departmentId: 5,
+      appleProductId: '',
+      isCourseDetailsFromLogin: true,
+    });
     expect(replaceTop).not.toHaveBeenCalled();
     expect(SharedUtils.courseDetails).toEqual({});
   });

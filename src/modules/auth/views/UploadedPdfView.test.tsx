@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 async function open(address: string) {
-  new UploadPdfBinding().dependencies(address);
+  new UploadPdfBinding().dependencies({ url: address });
   await render(<UploadedPdfView />);
   await fireEvent(screen.getByTestId('uploaded-pdf-view'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } },

@@ -41,4 +41,4 @@ export function UploadedPdfView() {
 }
 
 /** Opens the page for a PDF's address. */
-UploadedPdfView.launch = (url: string) => navigation.push(Routes.uploadPdf, url);
+UploadedPdfView.launch = (url: string) => navigation.push(Routes.uploadPdf, { url });

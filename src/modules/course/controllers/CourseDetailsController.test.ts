@@ -24,14 +24,13 @@ import { CourseDetailsController } from './CourseDetailsController';
 
 const backend = setupBackend();
 const { physics, algebra } = DEMO_COURSES;
-const PHYSICS: CourseRouteArgs = [
-  physics.bundleId,
-  physics.institutionBundleId,
-  physics.departmentId,
-  '',
-  undefined,
-  false,
-];
+const PHYSICS: CourseRouteArgs = {
+  bundleId: physics.bundleId,
+  institutionBundleId: physics.institutionBundleId,
+  departmentId: physics.departmentId,
+  appleProductId: '',
+  isCourseDetailsFromLogin: false,
+};
 
 function registerApp(institute: JsonMap = {}): AppController {
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
@@ -163,7 +162,13 @@ describe('the load sequence', () => {
 
   test('opened without a department, the batches are asked for under the course record’s organisation', async () => {
     registerApp();
-    const c = await opened([physics.bundleId, physics.institutionBundleId, 0, '', undefined, false]);
+    const c = await opened({
+      bundleId: physics.bundleId,
+      institutionBundleId: physics.institutionBundleId,
+      departmentId: 0,
+      appleProductId: '',
+      isCourseDetailsFromLogin: false,
+    });
     const requests = backend.standin().requests;
     const bundle = requests.findIndex(
       (r) => r.path === `/organization/bundles/${physics.institutionBundleId}`,
@@ -244,14 +249,13 @@ describe('the load sequence', () => {
   ])('the product id: %s', (_n, given, id) => {
     registerApp();
     Storage.saveStoreAppleProductId('stored.id');
-    const c = new CourseDetailsController([
-      algebra.bundleId,
-      algebra.institutionBundleId,
-      0,
-      given,
-      undefined,
-      false,
-    ]);
+    const c = new CourseDetailsController({
+      bundleId: algebra.bundleId,
+      institutionBundleId: algebra.institutionBundleId,
+      departmentId: 0,
+      appleProductId: given,
+      isCourseDetailsFromLogin: false,
+    });
     expect(c.appleProductId).toBe(id);
   });
 });
@@ -281,15 +285,19 @@ describe('the page actions', () => {
     await signIn();
     const c = await opened();
     c.buyCourse();
-    expect(push).toHaveBeenLastCalledWith(Routes.checkoutPreview, [physics.institutionBundleId, false, 1]);
+    expect(push).toHaveBeenLastCalledWith(Routes.checkoutPreview, {
+      bundleId: physics.institutionBundleId,
+      isFreeEnrollConvert: false,
+      isCourseEnrollmentEnabled: 1,
+    });
     c.launchInAppPurchase();
-    expect(push).toHaveBeenLastCalledWith(Routes.inAppPayment, [
-      String(physics.bundleId),
-      physics.institutionBundleId,
-      physics.departmentId,
-      '',
-      true,
-    ]);
+    expect(push).toHaveBeenLastCalledWith(Routes.inAppPayment, {
+      bundleId: String(physics.bundleId),
+      institutionBundleId: physics.institutionBundleId,
+      organizationId: physics.departmentId,
+      productId: '',
+      isEnrollmentAllowed: true,
+    });
   });
 
   test.each([
@@ -338,14 +346,13 @@ describe('the page actions', () => {
     backend
       .standin()
       .override('POST', '/enrollforfree', { json: { code: 4004, message: 'Enrolment is closed' } });
-    const c = await opened([
-      algebra.bundleId,
-      algebra.institutionBundleId,
-      algebra.departmentId,
-      '',
-      undefined,
-      false,
-    ]);
+    const c = await opened({
+      bundleId: algebra.bundleId,
+      institutionBundleId: algebra.institutionBundleId,
+      departmentId: algebra.departmentId,
+      appleProductId: '',
+      isCourseDetailsFromLogin: false,
+    });
     expect(await c.enrollForFree()).toBe(false);
     expect(snackbars()).toContain('Enrolment is closed');
   });

@@ -113,14 +113,14 @@ export class CourseDetailsController extends Controller {
 
   constructor(args: CourseRouteArgs | undefined) {
     super();
-    const [bundleId, institutionBundleId, departmentId, appleProductId, afterAuth, fromLogin] = args ?? [
-      0,
-      0,
-      0,
-      '',
-      undefined,
-      false,
-    ];
+    const {
+      bundleId = 0,
+      institutionBundleId = 0,
+      departmentId = 0,
+      appleProductId = '',
+      afterAuth,
+      isCourseDetailsFromLogin: fromLogin = false,
+    } = args ?? {};
     this.bundleId = bundleId;
     this.institutionBundleId = institutionBundleId;
     this.departmentId = departmentId;

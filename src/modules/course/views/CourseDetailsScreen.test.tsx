@@ -26,7 +26,7 @@ const args = (c: {
   bundleId: number;
   institutionBundleId: number;
   departmentId: number;
-}): CourseRouteArgs => [c.bundleId, c.institutionBundleId, c.departmentId, '', undefined, false];
+}): CourseRouteArgs => ({ ...c, appleProductId: '', isCourseDetailsFromLogin: false });
 
 function registerApp(institute: JsonMap = {}): void {
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});

@@ -143,7 +143,7 @@ describe('following a banner link', () => {
   }
 
   test.each([
-    ['a known category opens its course list', 'categories_ids=7', [Routes.courseList, 1]],
+    ['a known category opens its course list', 'categories_ids=7', [Routes.courseList, { categoryIndex: 1 }]],
     ['a category holding no courses opens the explore tab', 'categories_ids=8', undefined],
     ['an unknown category opens the explore tab', 'categories_ids=9', undefined],
   ])('%s', async (_, query, listPush) => {

@@ -148,7 +148,7 @@ export class CourseBanners {
             hideLoader();
             const index = nonEmptyIndexOf(explore.categories, resource.resourceName ?? '');
             if (index >= 0) {
-              void navigation.push(Routes.courseList, index);
+              void navigation.push(Routes.courseList, { categoryIndex: index });
               return;
             }
           }

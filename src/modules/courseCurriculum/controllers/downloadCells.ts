@@ -103,7 +103,7 @@ export class DownloadCells {
         MyDownloadsView.launch();
         return;
       case 'video':
-        return this.openDialog(this.host.masterBatchName, raw, item, sectionName);
+        return this.openDialog(this.host.masterBatchName, item, sectionName);
       case 'offlinePdf':
       case 'file':
         return this.setMaterialDownloadItems(this.host.masterBatchName, item, sectionName);
@@ -162,15 +162,10 @@ export class DownloadCells {
   }
 
   /** Loads a video's qualities and offers them in the quality dialog. */
-  async openDialog(
-    courseName: string,
-    raw: readonly unknown[],
-    item: MaterialItem,
-    sectionName: string,
-  ): Promise<void> {
+  async openDialog(courseName: string, item: MaterialItem, sectionName: string): Promise<void> {
     const materialId = item.materialId ?? 0;
     LoadingUtils.showLoader();
-    if (raw[18] === 1) {
+    if (item.isVideoCrypt === 1) {
       const answer = await this.host.lessonPlanRepo
         .getVideoCryptDownloadDetails(materialId)
         .finally(() => LoadingUtils.hideLoader());

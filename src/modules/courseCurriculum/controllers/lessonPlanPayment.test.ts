@@ -52,12 +52,17 @@ describe('the lesson plan payment rule', () => {
   });
 
   test.each([
-    ['a free preview converts its enrolment', true, Routes.checkoutPreview, [5322, true, 1]],
+    [
+      'a free preview converts its enrolment',
+      true,
+      Routes.checkoutPreview,
+      { bundleId: 5322, isFreeEnrollConvert: true, isCourseEnrollmentEnabled: 1 },
+    ],
     [
       'an instalment opens the installment checkout',
       false,
       Routes.checkoutInstallment,
-      ['12345', 5322, 'Biology', '', null, null],
+      { bookingId: '12345', bundleId: 5322, courseName: 'Biology', courseImage: '' },
     ],
   ])('%s', (_name, isFreePreview, route, args) => {
     const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);

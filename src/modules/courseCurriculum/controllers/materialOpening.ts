@@ -10,6 +10,7 @@ import { logger } from '@/core/utils/logger';
 import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventNames';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { EXERCISE_KIND, MATERIAL_KIND, type MaterialsDTO } from '@/data/model/dto/lessonPlan/MaterialsDTO';
+import { ExerciseItem } from '@/data/model/dto/lessonPlan/ExerciseItem';
 import { MaterialItem } from '@/data/model/dto/lessonPlan/MaterialItem';
 import type { MaterialDetailsResponse } from '@/data/model/response_DTOs/lessonPlan/MaterialDetailsResponse';
 import { APIException } from '@/data/network/APIException';
@@ -122,7 +123,11 @@ export class MaterialOpening {
         await this.setMaterialClickItems(item);
       }
     } else if (row.kind === EXERCISE_KIND) {
-      if (raw[13] === 1 || host.checkPaymentStatus(host.institutionBundleId, host.masterBatchName)) {
+      const exercise = ExerciseItem.fromClass(raw);
+      if (
+        exercise.freePreview === 1 ||
+        host.checkPaymentStatus(host.institutionBundleId, host.masterBatchName)
+      ) {
         await host.setExerciseClickItems(raw);
       }
     }

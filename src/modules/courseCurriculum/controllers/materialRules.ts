@@ -1,6 +1,7 @@
 import { FileFormats } from '@/core/utils/helper/FileFormats';
 import type { MaterialItem } from '@/data/model/dto/lessonPlan/MaterialItem';
 import type { MaterialDetailsResponse } from '@/data/model/response_DTOs/lessonPlan/MaterialDetailsResponse';
+import type { DrmPlayerArgs, MaterialWebviewArgs, VideoCryptPlayerArgs } from '@/routes/RouteArgs';
 
 /** A window bound in milliseconds: a 10-digit value is Unix seconds, anything else is taken as it is. */
 export function windowMillis(value: number): number {
@@ -39,9 +40,9 @@ export function offersFileDownload(item: MaterialItem): boolean {
 }
 
 export type ViewerChoice =
-  | { kind: 'drm'; args: Record<string, unknown> }
-  | { kind: 'videocrypt'; args: Record<string, unknown> }
-  | { kind: 'webview'; args: Record<string, unknown> }
+  | { kind: 'drm'; args: DrmPlayerArgs }
+  | { kind: 'videocrypt'; args: VideoCryptPlayerArgs }
+  | { kind: 'webview'; args: MaterialWebviewArgs }
   | { kind: 'viewLimit'; maximum: number }
   | { kind: 'message'; text: string };
 

@@ -159,14 +159,14 @@ describe('the lesson plan', () => {
       LESSON_PLAN_BATCHES.pending,
       'Biology Instalments',
       Routes.checkoutInstallment,
-      ['12345', 5322, 'Biology Instalments', '', null, null],
+      { bookingId: '12345', bundleId: 5322, courseName: 'Biology Instalments', courseImage: '' },
     ],
     [
       'a free preview',
       LESSON_PLAN_BATCHES.freePreview,
       'Biology Preview',
       Routes.checkoutPreview,
-      [5323, true, 1],
+      { bundleId: 5323, isFreeEnrollConvert: true, isCourseEnrollmentEnabled: 1 },
     ],
   ])('%s: rows are locked and "Pay Now" opens the checkout', async (_name, batch, name, route, args) => {
     await open(batch, name);

@@ -98,9 +98,4 @@ export class CourseNoticeboardController extends Controller {
     await this.repository.getUnreadCountLessonPlan();
     await this.getUserAnnouncements();
   }
-
-  /** An unread notice was opened: the course count is asked again (not waited for). */
-  noticeMarkedRead(): void {
-    void this.repository.getUnreadCountLessonPlan();
-  }
 }

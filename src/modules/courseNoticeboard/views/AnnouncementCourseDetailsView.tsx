@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
-import { navigation, useRouteArgs } from '@/core/navigation';
+import { navigation, useRegistered, useRouteArgs } from '@/core/navigation';
 import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
+import { AnnouncementsRepository } from '@/data/repository/AnnouncementsRepository';
 import { dateOfAnnouncement as datesOf } from '@/modules/announcements/announcementRules';
 import {
   AnnouncementDetailsBody,
@@ -13,29 +14,13 @@ import { Routes } from '@/routes/AppRoutes';
 
 import type { CourseNoticeboardController } from '../controllers/CourseNoticeboardController';
 
-function Details({
-  controller,
-  annDetails,
-}: {
-  controller: CourseNoticeboardController;
-  annDetails: AnnouncementsDTO;
-}) {
-  const marked = useCallback(() => controller.noticeMarkedRead(), [controller]);
+function Details({ annDetails }: { annDetails: AnnouncementsDTO }) {
+  // The course's unread count lives in the shared repository the lesson plan reads; the
+  // noticeboard's list and dots reload when the page closes.
+  const repository = useRegistered(AnnouncementsRepository, () => new AnnouncementsRepository());
+  const marked = useCallback(() => void repository.getUnreadCountLessonPlan(), [repository]);
   useMarkRead(annDetails, marked, true);
-  // Back waits for the noticeboard's reload, so the tab's count and dots are current on return.
-  const leaving = useRef(false);
-  const back = useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
-    void controller.onRefresh().finally(() => navigation.back());
-  }, [controller]);
-  // The browser's Back closes the page by itself; the noticeboard still reloads.
-  useEffect(
-    () => () => {
-      if (!leaving.current) void controller.onRefresh();
-    },
-    [controller],
-  );
+  const back = useCallback(() => navigation.back(), []);
   return (
     <DetailsFrame onBack={back}>
       <AnnouncementDetailsBody announcement={annDetails} />
@@ -50,14 +35,15 @@ export function AnnouncementCourseDetailsView() {
     if (!args) navigation.back();
   }, [args]);
   if (!args) return null;
-  return <Details controller={args.controller} annDetails={args.annDetails} />;
+  return <Details annDetails={args.annDetails} />;
 }
 
 AnnouncementCourseDetailsView.launch = (
   annDetails: AnnouncementsDTO,
   controller: CourseNoticeboardController,
 ): void => {
-  void navigation.push(Routes.announcementCourseDetails, { controller, annDetails });
+  // However the page closes (back, the browser's Back), the noticeboard reloads once.
+  void navigation.push(Routes.announcementCourseDetails, { annDetails }).then(() => controller.onRefresh());
 };
 
 /** The details page's date ("dd MMM yyyy") and time ("jm"). */

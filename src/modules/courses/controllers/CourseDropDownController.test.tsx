@@ -125,15 +125,27 @@ describe('the pending payment sheet', () => {
   };
 
   test.each([
-    ['an instalment', 11, 0, Routes.checkoutInstallment, ['pay-11', 900, 'Algebra', 'img.png', null, null]],
+    [
+      'an instalment',
+      11,
+      0,
+      Routes.checkoutInstallment,
+      { bookingId: 'pay-11', bundleId: 900, courseName: 'Algebra', courseImage: 'img.png' },
+    ],
     [
       'a free preview outside a live class',
       12,
       0,
       Routes.checkoutInstallment,
-      ['free-12', 900, 'Algebra', 'img.png', null, null],
+      { bookingId: 'free-12', bundleId: 900, courseName: 'Algebra', courseImage: 'img.png' },
     ],
-    ['a free preview from a live class converts it', 12, 1, Routes.checkoutPreview, [900, true, 1]],
+    [
+      'a free preview from a live class converts it',
+      12,
+      1,
+      Routes.checkoutPreview,
+      { bundleId: 900, isFreeEnrollConvert: true, isCourseEnrollmentEnabled: 1 },
+    ],
   ])('"Pay Now" for %s', async (_case, id, classFlag, route, args) => {
     signIn();
     answerEnrolments([batch(11), batch(12)], [batch(20)], maps);

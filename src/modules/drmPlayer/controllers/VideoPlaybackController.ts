@@ -20,7 +20,7 @@ import { allowOrientations, lockPortraitUp } from '@/platform/screenOrientation'
 import { systemBars } from '@/platform/systemBars';
 import type { VdoEmbedInfo, VdoError, VdoPlayerController, VdoPlayerValue } from '@/platform/vdoPlayer';
 import { Routes } from '@/routes/AppRoutes';
-import type { RouteArgs } from '@/routes/RouteArgs';
+import type { DrmPlayerArgs, RouteArgs } from '@/routes/RouteArgs';
 
 export const PLAYBACK_SPEEDS = [0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
 
@@ -48,7 +48,7 @@ export function vdoEmbedInfo(otp: string, playbackInfo: string): VdoEmbedInfo {
 
 /** A video of the protected-video service: sideways, marked viewed once, closed at its end. */
 export class VideoPlaybackController extends Controller {
-  readonly data: Record<string, unknown>;
+  readonly data: Partial<DrmPlayerArgs>;
   readonly embedInfo: VdoEmbedInfo;
   playerController: VdoPlayerController | undefined = undefined;
   percentage = 100;

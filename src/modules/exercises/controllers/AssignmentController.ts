@@ -15,7 +15,7 @@ import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
 import { reloadLessonPlanSection } from '@/modules/downloads/lessonPlanReturn';
 import { filePicker, type PickedFile } from '@/platform/filePicker';
 import type { Routes } from '@/routes/AppRoutes';
-import type { RouteArgs } from '@/routes/RouteArgs';
+import type { AssignmentArgs, RouteArgs } from '@/routes/RouteArgs';
 
 import { ASSIGNMENT_ENDINGS, downloadNameOf, fileRefusal } from './assignmentFile';
 
@@ -58,7 +58,7 @@ export class AssignmentController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const a = this.args ?? {};
+    const a: Partial<AssignmentArgs> = this.args ?? {};
     this.fileName = text(a.file_name);
     this.fileUrl = text(a.file_url);
     this.fileSize = text(a.file_size) || '0';

@@ -9,6 +9,7 @@ import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
 import { setLessonPlanSectionReload } from '@/modules/downloads/lessonPlanReturn';
 import { filePicker } from '@/platform/filePicker';
 import { Routes } from '@/routes/AppRoutes';
+import type { AssignmentArgs } from '@/routes/RouteArgs';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
@@ -67,7 +68,7 @@ describe('file checks', () => {
   });
 });
 
-const ARGS = {
+const ARGS: AssignmentArgs = {
   file_name: 'notes.pdf',
   file_url: 'https://files.example.org/notes.pdf?v=2',
   file_size: '262144',
@@ -75,12 +76,12 @@ const ARGS = {
   section_id: '7001',
   exercise_id: String(ASSIGNMENT_IDS.open),
   exercise_name: 'Lab report',
-  class_id: 4601,
+  class_id: '4601',
   user_test_time: '1800',
   instructions: '<p>Write up the titration.</p>',
 };
 
-async function open(args: Record<string, unknown> = ARGS) {
+async function open(args: AssignmentArgs = ARGS) {
   await openRoute(Routes.exercisesAssignment, args);
   await screen.findByTestId('assignment-page');
 }

@@ -141,7 +141,7 @@ describe('the explore catalogue', () => {
     controller.openAllCategories();
     controller.openSearch();
     expect(push.mock.calls).toEqual([
-      [Routes.courseList, 1],
+      [Routes.courseList, { categoryIndex: 1 }],
       [Routes.categories],
       [Routes.courseSearch, { searchString: '' }],
     ]);

@@ -153,6 +153,6 @@ export class ExploreController extends Controller {
   /** The course list of the first category that holds courses under this name. */
   openCategory(name: string): void {
     const index = nonEmptyIndexOf(this.categories, name);
-    void navigation.push(Routes.courseList, Math.max(index, 0));
+    void navigation.push(Routes.courseList, { categoryIndex: Math.max(index, 0) });
   }
 }

@@ -8,6 +8,7 @@ import { LessonPlanController } from '@/modules/courseCurriculum/controllers/Les
 import { keepAwake } from '@/platform/keepAwake';
 import { allowOrientations, lockPortraitUp } from '@/platform/screenOrientation';
 import { systemBars } from '@/platform/systemBars';
+import type { MaterialWebviewArgs } from '@/routes/RouteArgs';
 
 import { displayUrl, maskHtml, screenSettingsFor } from './materialPage';
 
@@ -31,7 +32,7 @@ export class MaterialWebviewController extends Controller {
   displayUrl = '';
   private leaving = false;
 
-  constructor(private readonly args: Record<string, unknown> = {}) {
+  constructor(private readonly args: Partial<MaterialWebviewArgs> = {}) {
     super();
   }
 

@@ -11,6 +11,7 @@ import { keepAwakeCalls } from '@/platform/keepAwake/standin';
 import { systemBarsCalls } from '@/platform/systemBars/standin';
 import { AppPages } from '@/routes/AppPages';
 import { Routes } from '@/routes/AppRoutes';
+import type { MaterialWebviewArgs } from '@/routes/RouteArgs';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 import {
   callWebView,
@@ -63,7 +64,7 @@ afterEach(() => {
   overlay.reset();
 });
 
-const material = (args: Record<string, unknown>) => ({
+const material = (args: Partial<MaterialWebviewArgs>): MaterialWebviewArgs => ({
   material_id: '70002',
   class_id: '4601',
   file_type: 'application/pdf',
@@ -73,7 +74,7 @@ const material = (args: Record<string, unknown>) => ({
 });
 
 /** The page over `below`, laid out on a phone. */
-async function open(args: Record<string, unknown>, overLessonPlan = false) {
+async function open(args: MaterialWebviewArgs, overLessonPlan = false) {
   await openRoute(Routes.development);
   Storage.apiKey = 'student-key';
   Storage.orgID = 7;

@@ -244,7 +244,7 @@ function opened(): Outcome {
     return 'lesson';
   }
   if (route === Routes.course) {
-    expect(args.slice(0, 3)).toEqual([10, 30, 20]);
+    expect(args).toMatchObject({ bundleId: 10, institutionBundleId: 30, departmentId: 20 });
     return 'course';
   }
   expect([route, args]).toEqual([Routes.announcement, { showAppbar: true, notifId: '42' }]);

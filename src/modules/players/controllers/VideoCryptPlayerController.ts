@@ -9,7 +9,7 @@ import { allowOrientations, lockPortraitUp } from '@/platform/screenOrientation'
 import { systemBars } from '@/platform/systemBars';
 import { videoPlayer, type VideoPlayerEvent, type VideoPlayerHandle } from '@/platform/videoPlayer';
 import type { Routes } from '@/routes/AppRoutes';
-import type { RouteArgs } from '@/routes/RouteArgs';
+import type { RouteArgs, VideoCryptPlayerArgs } from '@/routes/RouteArgs';
 
 import { playerPlatform, videoCryptSettings } from '../model/drmSettings';
 import { leavePlayer, playerOrigin, sendViewedMark, type PlayerOrigin } from '../model/leavePlayer';
@@ -52,7 +52,7 @@ export class VideoCryptPlayerController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const a = this.args ?? {};
+    const a: Partial<VideoCryptPlayerArgs> = this.args ?? {};
     this.fileUrl = text(a.file_url);
     this.token = text(a.token);
     this.materialId = text(a.material_id);

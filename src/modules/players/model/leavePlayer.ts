@@ -1,6 +1,7 @@
 import { navigation } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { LessonPlanController } from '@/modules/courseCurriculum/controllers/LessonPlanController';
+import type { MaterialOrigin } from '@/routes/RouteArgs';
 
 /** Where a player was opened from; read when the page starts. */
 export interface PlayerOrigin {
@@ -8,7 +9,7 @@ export interface PlayerOrigin {
   fromLessonPlan: boolean;
 }
 
-export function playerOrigin(args: Record<string, unknown>): PlayerOrigin {
+export function playerOrigin(args: MaterialOrigin): PlayerOrigin {
   return {
     fromGlobalSearch: args.isMaterialFromGlobalSearch === true,
     fromLessonPlan: args.isMaterialFromLessonPlan === true,

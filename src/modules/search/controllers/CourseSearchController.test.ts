@@ -95,7 +95,7 @@ describe('signed-out matching', () => {
     const c = open(false);
     const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
     c.openCategories('Science');
-    expect(push).toHaveBeenCalledWith(Routes.courseList, 1);
+    expect(push).toHaveBeenCalledWith(Routes.courseList, { categoryIndex: 1 });
   });
 });
 

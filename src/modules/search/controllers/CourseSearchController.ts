@@ -408,7 +408,7 @@ export class CourseSearchController extends Controller {
   /** The course list of the category of that name, counted among those that hold courses. */
   openCategories(name: string): void {
     const index = nonEmptyIndexOf(this.exploreController.categories, name);
-    void navigation.push(Routes.courseList, Math.max(index, 0));
+    void navigation.push(Routes.courseList, { categoryIndex: Math.max(index, 0) });
   }
 
   /**

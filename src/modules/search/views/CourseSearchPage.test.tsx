@@ -108,6 +108,12 @@ describe('the search page', () => {
     const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
     await fireEvent.press(screen.getByText('Courses (2) '));
     await fireEvent.press(await screen.findByLabelText('Algebra and Math Sprint'));
-    expect(push).toHaveBeenCalledWith(Routes.course, [303, 5303, 0, '', undefined, false]);
+    expect(push).toHaveBeenCalledWith(Routes.course, {
+      bundleId: 303,
+      institutionBundleId: 5303,
+      departmentId: 0,
+      appleProductId: '',
+      isCourseDetailsFromLogin: false,
+    });
   });
 });

@@ -14,8 +14,6 @@ import { APIException } from '@/data/network/APIException';
 import { userMessage } from '@/data/network/userMessage';
 import { AuthRepository } from '@/data/repository/AuthRepository';
 import { MetaRepository } from '@/data/repository/MetaRepository';
-import type { Routes } from '@/routes/AppRoutes';
-import type { RouteArgs } from '@/routes/RouteArgs';
 
 import { fillAddressForm, isIndian } from '../addressForm';
 
@@ -23,7 +21,10 @@ export const FILL_ALL_FIELDS = 'Kindly fill all fields to continue';
 
 type TextField = 'address' | 'city' | 'pincode';
 
-/** The billing address asked before a card payment: loaded, edited, saved, then back to the checkout. */
+/**
+ * The billing address asked before a card payment: loaded, edited, saved, then back to the
+ * checkout, which hears true from its push once the address is saved.
+ */
 export class UpdateAddressController extends Controller {
   countries: Country[] = [];
   states: State[] = [];
@@ -38,7 +39,6 @@ export class UpdateAddressController extends Controller {
   requestBody: JsonMap = {};
 
   constructor(
-    private readonly args: RouteArgs[typeof Routes.updateAddress] | undefined,
     readonly metaRepository = new MetaRepository(),
     readonly authRepository = new AuthRepository(),
   ) {
@@ -160,7 +160,6 @@ export class UpdateAddressController extends Controller {
       ErrorHandler.showError(new APIException(answer.code, answer.message));
       return;
     }
-    navigation.back();
-    await this.args?.onSaved();
+    navigation.back(true);
   }
 }

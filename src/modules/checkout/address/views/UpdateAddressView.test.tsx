@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
@@ -14,17 +14,18 @@ import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { resetAuthState } from '@standin/handlers/auth.ts';
 import { setCheckoutSwitches } from '@standin/handlers/checkout.ts';
 import { setupBackend } from '../../../../../tests/data/support/backend';
+import { UpdateAddress } from '../../launchers';
 import { FILL_ALL_FIELDS, UpdateAddressController } from '../controllers/UpdateAddressController';
 
 const backend = setupBackend();
-let onSaved: jest.Mock;
+/** What the checkout that opened the form hears back. */
+let result: Promise<boolean>;
 
 beforeEach(() => {
   resetAuthState(backend.standin().state);
   Storage.apiKey = DEMO_API_KEYS.student;
   NetworkRequestor.shared.prepareRequest();
   overlay.reset();
-  onSaved = jest.fn(async () => undefined);
 });
 afterEach(() => {
   closeRoutes();
@@ -33,7 +34,10 @@ afterEach(() => {
 
 async function openForm(saved: 'indian' | 'foreign' | 'none'): Promise<UpdateAddressController> {
   setCheckoutSwitches(backend.standin().state, { savedAddress: saved });
-  await openRoute(Routes.updateAddress, { onSaved });
+  await openRoute(Routes.development);
+  await act(async () => {
+    result = UpdateAddress.launch();
+  });
   await screen.findByText('Save and Proceed', {}, { timeout: 4000 });
   return registry.find(UpdateAddressController);
 }
@@ -56,10 +60,9 @@ describe('the billing address form', () => {
     // Digits only.
     await fireEvent.changeText(screen.getByLabelText('Pincode'), '10-118a');
     expect(screen.getByLabelText('Pincode').props.value).toBe('10118');
-    const back = jest.spyOn(navigation, 'back').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByText('Save and Proceed'));
-    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
-    expect(back).toHaveBeenCalledTimes(1);
+    await expect(result).resolves.toBe(true);
+    expect(navigation.currentRoute()).toBe(Routes.development);
     expect(saves()).toEqual([
       { address: '350 Fifth Avenue', city: 'New York', state: '', pincode: '10118', country: 'US' },
     ]);
@@ -94,7 +97,7 @@ describe('the billing address form', () => {
     await fireEvent.press(screen.getByText('Save and Proceed'));
     await waitFor(() => expect(overlay.snackBars).toHaveLength(1));
     if (message) expect(overlay.snackBars[0].message).toBe(message);
-    expect(onSaved).not.toHaveBeenCalled();
+    expect(navigation.currentRoute()).toBe(Routes.updateAddress);
     expect(LoadingUtils.isShowing).toBe(false);
     expect(screen.getByLabelText('City').props.value).toBe('Bengaluru');
   });

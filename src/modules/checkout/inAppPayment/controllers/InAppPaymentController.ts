@@ -78,11 +78,11 @@ export class InAppPaymentController extends Controller {
     ports: InAppPaymentPorts = {},
   ) {
     super();
-    this.bundleId = args?.[0] ?? '';
-    this.institutionBundleId = args?.[1] ?? 0;
-    this.organizationId = args?.[2];
-    this.productId = args?.[3] ?? '';
-    this.isEnrollmentAllowed = args?.[4] ?? false;
+    this.bundleId = args?.bundleId ?? '';
+    this.institutionBundleId = args?.institutionBundleId ?? 0;
+    this.organizationId = args?.organizationId;
+    this.productId = args?.productId ?? '';
+    this.isEnrollmentAllowed = args?.isEnrollmentAllowed ?? false;
     this.appController = registry.find(AppController);
     this.store = ports.store ?? defaultStore;
     this.clock = ports.clock ?? realClock;

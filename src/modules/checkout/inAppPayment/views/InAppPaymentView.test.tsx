@@ -38,13 +38,13 @@ afterEach(() => {
 
 async function openStorePage(gateway = 8): Promise<void> {
   setCheckoutSwitches(backend.standin().state, { gateway });
-  await openRoute(Routes.inAppPayment, [
-    String(PHYSICS.bundleId),
-    PHYSICS.institutionBundleId,
-    1,
-    STANDIN_PRODUCT.id,
-    true,
-  ]);
+  await openRoute(Routes.inAppPayment, {
+    bundleId: String(PHYSICS.bundleId),
+    institutionBundleId: PHYSICS.institutionBundleId,
+    organizationId: 1,
+    productId: STANDIN_PRODUCT.id,
+    isEnrollmentAllowed: true,
+  });
   const institute = backend.standin().state.institutes.get(DEMO_PORTAL)!;
   registry
     .find(AppController)

@@ -64,10 +64,10 @@ export class CheckoutInstallmentController extends Controller {
     ports: PaymentPorts = {},
   ) {
     super();
-    this.bookingId = args?.[0] ?? '';
-    this.bundleId = args?.[1] ?? 0;
-    this.courseName = args?.[2] ?? '';
-    this.courseImage = args?.[3] ?? '';
+    this.bookingId = args?.bookingId ?? '';
+    this.bundleId = args?.bundleId ?? 0;
+    this.courseName = args?.courseName ?? '';
+    this.courseImage = args?.courseImage ?? '';
     this.appController = registry.find(AppController);
     this.courseDropDown = registry.isRegistered(CourseDropDownController)
       ? registry.find(CourseDropDownController)

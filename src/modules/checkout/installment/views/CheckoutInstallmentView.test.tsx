@@ -42,7 +42,12 @@ const bookingPath = (id: number) => `/institution/bookings/${id}`;
 
 /** Opens the page for `bookingId` and waits until the three chained loads have ended. */
 async function openInstallments(bookingId: string): Promise<CheckoutInstallmentController> {
-  await openRoute(Routes.checkoutInstallment, [bookingId, 1234, 'Physics Morning', '', null, null]);
+  await openRoute(Routes.checkoutInstallment, {
+    bookingId,
+    bundleId: 1234,
+    courseName: 'Physics Morning',
+    courseImage: '',
+  });
   const institute = backend.standin().state.institutes.get(DEMO_PORTAL)!;
   registry
     .find(AppController)
@@ -208,14 +213,12 @@ describe('the installment checkout', () => {
     backend
       .standin()
       .override('GET', '/qvcredits/variables', { status: 500, json: { code: 500, message: 'Down' } });
-    await openRoute(Routes.checkoutInstallment, [
-      String(DEMO_BOOKING_IDS.twoPending),
-      1234,
-      'Physics',
-      '',
-      null,
-      null,
-    ]);
+    await openRoute(Routes.checkoutInstallment, {
+      bookingId: String(DEMO_BOOKING_IDS.twoPending),
+      bundleId: 1234,
+      courseName: 'Physics',
+      courseImage: '',
+    });
     const c = registry.find(CheckoutInstallmentController);
     await waitFor(() => expect(requests(bookingPath(DEMO_BOOKING_IDS.twoPending))).toHaveLength(2));
     await waitFor(() => expect(c.booking).toBeDefined());

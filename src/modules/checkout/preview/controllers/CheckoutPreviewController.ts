@@ -107,9 +107,9 @@ export class CheckoutPreviewController extends Controller {
     ports: PaymentPorts = {},
   ) {
     super();
-    this.bundleId = args?.[0] ?? 0;
-    this.isFreeEnrollConvert = args?.[1] ?? false;
-    this.isCourseEnrollmentEnabled = args?.[2] ?? 1;
+    this.bundleId = args?.bundleId ?? 0;
+    this.isFreeEnrollConvert = args?.isFreeEnrollConvert ?? false;
+    this.isCourseEnrollmentEnabled = args?.isCourseEnrollmentEnabled ?? 1;
     this.appController = registry.find(AppController);
     this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(this.appController));
     this.mobileMeta = Storage.mobileMeta;
@@ -537,7 +537,8 @@ export class CheckoutPreviewController extends Controller {
       if (this.isAddressUpdated)
         void this.payments.handleStripe(booking?.stripeDetails, this.newStatus(false));
       else
-        void UpdateAddress.launch(async () => {
+        void UpdateAddress.launch().then(async (saved) => {
+          if (!saved) return;
           this.isAddressUpdated = true;
           await this.buyBundle();
         });

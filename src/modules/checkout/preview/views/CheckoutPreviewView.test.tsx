@@ -52,7 +52,11 @@ function setInstitute(): void {
 async function openCheckout(
   bundleId: number = PHYSICS.institutionBundleId,
 ): Promise<CheckoutPreviewController> {
-  await openRoute(Routes.checkoutPreview, [bundleId, false, 1]);
+  await openRoute(Routes.checkoutPreview, {
+    bundleId,
+    isFreeEnrollConvert: false,
+    isCourseEnrollmentEnabled: 1,
+  });
   setInstitute();
   await screen.findByTestId('net-payable', {}, { timeout: 4000 });
   return registry.find(CheckoutPreviewController);
@@ -202,7 +206,11 @@ describe('the checkout preview', () => {
     'a failed load of %s shows its failure and "Try again", never a placeholder or a button',
     async (_n, method, path, answer, message) => {
       backend.standin().override(method, path, answer);
-      await openRoute(Routes.checkoutPreview, [PHYSICS.institutionBundleId, false, 1]);
+      await openRoute(Routes.checkoutPreview, {
+        bundleId: PHYSICS.institutionBundleId,
+        isFreeEnrollConvert: false,
+        isCourseEnrollmentEnabled: 1,
+      });
       setInstitute();
       await screen.findByText(message, {}, { timeout: 4000 });
       expect(screen.getByText(CHECKOUT_LOAD_FAILED)).toBeTruthy();

@@ -5,7 +5,7 @@ import type { RouteArgs, RouteBinding } from '@/routes/RouteArgs';
 import { TutorProfileController } from '../controllers/TutorProfileController';
 
 export class TutorProfileBinding implements RouteBinding<typeof Routes.tutorProfile> {
-  dependencies = (tutorId: RouteArgs[typeof Routes.tutorProfile] | undefined): void => {
-    registry.lazyPut(TutorProfileController, () => new TutorProfileController(tutorId));
+  dependencies = (args: RouteArgs[typeof Routes.tutorProfile] | undefined): void => {
+    registry.lazyPut(TutorProfileController, () => new TutorProfileController(args?.tutorId));
   };
 }

@@ -22,8 +22,8 @@ describe('the categories page', () => {
     // The second "One", the one of three courses.
     await fireEvent.press(screen.getByText('3 courses'));
     expect(push.mock.calls).toEqual([
-      [Routes.courseList, 1],
-      [Routes.courseList, 0],
+      [Routes.courseList, { categoryIndex: 1 }],
+      [Routes.courseList, { categoryIndex: 0 }],
     ]);
   });
 

@@ -6,9 +6,9 @@ import { ExploreController } from '../../controllers/ExploreController';
 import { CourseListController } from '../controllers/CourseListController';
 
 export class CourseListBinding implements RouteBinding<typeof Routes.courseList> {
-  dependencies = (index: RouteArgs[typeof Routes.courseList] | undefined): void => {
+  dependencies = (args: RouteArgs[typeof Routes.courseList] | undefined): void => {
     // Opened from its address, the page brings its own catalogue.
     registry.lazyPut(ExploreController, () => new ExploreController());
-    registry.lazyPut(CourseListController, () => new CourseListController(index));
+    registry.lazyPut(CourseListController, () => new CourseListController(args?.categoryIndex));
   };
 }

@@ -18,7 +18,9 @@ const A2_B0_C1 = [category('Alpha', 2), category('Beta', 0), category('Gamma', 1
 
 async function open(index: number | undefined, categories = A2_B0_C1) {
   registerExplore(categories);
-  await (openRoute as (r: string, a?: unknown) => Promise<void>)(Routes.courseList, index);
+  // No index: the page as its address opens it.
+  const args = index === undefined ? undefined : { categoryIndex: index };
+  await (openRoute as (r: string, a?: unknown) => Promise<void>)(Routes.courseList, args);
   await screen.findByTestId('course-list-title');
 }
 
@@ -71,7 +73,13 @@ describe('the course list of a category', () => {
     const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
     await fireEvent.press(screen.getByTestId('course-list-card-3'));
     expect(Storage.loadStoreAppleProductId()).toBe('p.3');
-    expect(push).toHaveBeenCalledWith(Routes.course, [3, 93, 7, 'p.3', undefined, false]);
+    expect(push).toHaveBeenCalledWith(Routes.course, {
+      bundleId: 3,
+      institutionBundleId: 93,
+      departmentId: 7,
+      appleProductId: 'p.3',
+      isCourseDetailsFromLogin: false,
+    });
   });
 });
 

@@ -102,7 +102,7 @@ export const CourseListView = Object.assign(
   {
     /** Opens the course list of the category at `index` among those that hold courses. */
     launch(index: number): Promise<unknown> {
-      return navigation.push(Routes.courseList, index);
+      return navigation.push(Routes.courseList, { categoryIndex: index });
     },
   },
 );
