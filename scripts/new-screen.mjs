@@ -113,7 +113,7 @@ const routeModule = `src/routes/pages/${key}.ts`;
 if (existsSync(path.join(root, routeModule))) fail(`${routeModule} exists already`);
 
 let argsSource = read(argsFile);
-const argsEntry = argsSource.match(new RegExp(`\\[Routes\\.${key}\\]: ([^;]*);`));
+const argsEntry = entryOf(argsSource, key);
 if (isNew) {
   argsSource = insertBefore(
     argsSource,
@@ -125,6 +125,94 @@ if (isNew) {
 } else if (!argsEntry) fail(`${route} has no entry in ${argsFile}`);
 // A route whose argument may be left out is opened without one in the generated test.
 const optionalArgs = isNew || /\bundefined\b/.test(argsEntry[1]);
+
+/** The route's entry of the argument table, its type written as [, type]; undefined when it has none. */
+function entryOf(source, routeKey) {
+  const head = `[Routes.${routeKey}]: `;
+  const start = source.indexOf(head);
+  if (start < 0) return undefined;
+  const rest = source.slice(start + head.length);
+  let depth = 0;
+  for (let i = 0; i < rest.length; i++) {
+    if ('{[('.includes(rest[i])) depth++;
+    else if ('}])'.includes(rest[i])) depth--;
+    else if (rest[i] === ';' && depth === 0) return [head + rest.slice(0, i), rest.slice(0, i).trim()];
+  }
+  return undefined;
+}
+
+/** Splits `text` at `separator` outside brackets and quotes. */
+function splitTop(text, separator) {
+  const parts = [];
+  let depth = 0;
+  let quote;
+  let current = '';
+  for (const ch of text) {
+    if (quote) {
+      if (ch === quote) quote = undefined;
+    } else if (ch === "'" || ch === '"') quote = ch;
+    else if ('{[(<'.includes(ch)) depth++;
+    else if ('}])>'.includes(ch)) depth--;
+    else if (depth === 0 && separator.includes(ch)) {
+      parts.push(current.trim());
+      current = '';
+      continue;
+    }
+    current += ch;
+  }
+  parts.push(current.trim());
+  return parts.filter(Boolean);
+}
+
+/** The fields of a named object type of the argument file, with those of the types it extends. */
+function namedFields(name) {
+  const found = argsSource.match(
+    new RegExp(`interface ${name}(?: extends ([\\w, ]+))? \\{([\\s\\S]*?)\\n\\}`),
+  );
+  if (!found) return undefined;
+  const inherited = (found[1] ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  return [...inherited.flatMap((base) => namedFields(base) ?? []), ...fieldsOf(found[2])];
+}
+
+function fieldsOf(body) {
+  const lines = body.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+  return splitTop(lines, ';\n')
+    .map((field) => {
+      const m = field.match(/^(\w+)(\??):\s*([\s\S]+)$/);
+      return m ? { name: m[1], optional: m[2] === '?', type: m[3].trim() } : undefined;
+    })
+    .filter(Boolean);
+}
+
+// Fields whose type has no sample here; the generated test names them for the developer to give.
+const unfilled = [];
+
+/** A value of the type written `type`, as TypeScript source; undefined when there is none here. */
+function sampleOf(type, label) {
+  const choices = splitTop(type, '|').filter((t) => t !== 'undefined' && t !== 'null');
+  const t = choices[0] ?? 'null';
+  if (t === 'null') return 'null';
+  if (t === 'string') return `'${label}'`;
+  if (t === 'number') return '1';
+  if (t === 'boolean') return 'false';
+  if (/^'[^']*'$|^-?\d+$|^true$|^false$/.test(t)) return t;
+  if (/\[\]$/.test(t) || /^readonly \w+\[\]$/.test(t)) return '[]';
+  const fields = t.startsWith('{') && t.endsWith('}') ? fieldsOf(t.slice(1, -1)) : namedFields(t);
+  if (!fields) return undefined;
+  const entries = [];
+  for (const field of fields.filter((f) => !f.optional)) {
+    const value = sampleOf(field.type, field.name);
+    if (value === undefined) unfilled.push(`${field.name} (${field.type})`);
+    else entries.push(`${field.name}: ${value}`);
+  }
+  return `{ ${entries.join(', ')} }`;
+}
+
+const sampleArgs = optionalArgs ? undefined : sampleOf(argsEntry[1], 'sample');
+if (!optionalArgs && sampleArgs === undefined) unfilled.push(`the argument (${argsEntry[1]})`);
 
 const testId = `${kebab(name)}-page`;
 const title = name.replace(/([a-z0-9])([A-Z])/g, '$1 $2');
@@ -190,9 +278,9 @@ export const ${page} = observer(function ${page}() {
 `,
   test: `import { screen } from '@testing-library/react-native';
 
-import { Routes } from '@/routes/AppRoutes';
+${optionalArgs ? '' : "import { registry } from '@/core/state';\n"}import { Routes } from '@/routes/AppRoutes';
 ${optionalArgs ? '' : "import type { RouteArgs } from '@/routes/RouteArgs';\n"}import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
-
+${optionalArgs ? '' : `\nimport { ${controller} } from '../controllers/${controller}';\n`}
 afterEach(closeRoutes);
 
 describe('${page}', () => {
@@ -200,9 +288,9 @@ describe('${page}', () => {
 ${
   optionalArgs
     ? `    await openRoute(Routes.${key});`
-    : `    // The arguments the route is opened with: give the ones the page reads.
-    const args = {} as RouteArgs[${routeRef}];
-    await openRoute(Routes.${key}, args);`
+    : `    ${unfilled.length ? `// Give ${unfilled.join(', ')}.\n    ` : ''}const args: RouteArgs[${routeRef}] = ${sampleArgs ?? '{}'};
+    await openRoute(Routes.${key}, args);
+    expect(registry.find(${controller}).args).toEqual(args);`
 }
     expect(screen.getByTestId('${testId}')).toBeTruthy();
     expect(screen.getByText('${title}')).toBeTruthy();
@@ -244,4 +332,6 @@ if (formatted.status !== 0) fail('prettier could not format the files');
 
 console.log(`${isNew ? 'Added' : 'Built'} ${route} (Routes.${key}):`);
 for (const file of touched) console.log(`  ${file}`);
+if (unfilled.length)
+  console.log(`The test's arguments need ${unfilled.join(', ')}: give them in ${files.test}.`);
 console.log(`Next: fill ${controller} and ${page}, then run its test:\n  npx jest ${files.test}`);

@@ -43,7 +43,10 @@ beforeAll(() => {
   edit(
     'src/routes/RouteArgs.ts',
     '\n}\n\n// Indexing the table',
-    '\n  [Routes.sampleKnown]: undefined;\n  [Routes.sampleArgs]: { id: string };\n}\n\n// Indexing the table',
+    '\n  [Routes.sampleKnown]: undefined;\n  [Routes.sampleArgs]: SampleArgs;\n}\n\n' +
+      'interface SampleArgs extends SampleOrigin {\n  id: string;\n  /** How many. */\n  count: number;\n' +
+      "  kind: 'video' | 'pdf';\n  note?: string;\n}\n\ninterface SampleOrigin {\n  fromSearch: boolean;\n}\n\n" +
+      '// Indexing the table',
   );
 });
 
@@ -88,6 +91,15 @@ describe('npm run new:screen', () => {
         "export { SampleKnownBinding } from '@/modules/sample/bindings/SampleKnownBinding';\n",
     );
     expect(pages).not.toMatch(/^import .*(SampleKnown|SampleArgs|SampleProbe)/m);
+    // The test of a route with arguments opens it with a real one, typed, with no cast.
+    const argsTest = readFileSync(
+      path.join(copy, 'src/modules/sample/views/SampleArgsPage.test.tsx'),
+      'utf8',
+    );
+    expect(argsTest).not.toMatch(/ as /);
+    expect(argsTest).toMatch(
+      /const args: RouteArgs\[typeof Routes\.sampleArgs\] = \{\s*fromSearch: false,\s*id: 'id',\s*count: 1,\s*kind: 'video',?\s*\};/,
+    );
 
     const written = [
       'src/modules/sample/views/SampleKnownPage.tsx',

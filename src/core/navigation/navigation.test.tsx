@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { getPathFromState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -124,6 +124,17 @@ describe('navigation', () => {
       navigationRef.resetRoot({ index: 0, routes: [{ name: Routes.login }] });
     });
     expect(screen.getByText('login from nowhere (nowhere)')).toBeTruthy();
+  });
+
+  test('the web address of a route opened with arguments is its path alone', async () => {
+    await mount();
+    await act(async () => {
+      navigation.push(Routes.login, { uId: 'student@example.org' });
+    });
+    expect(screen.getByText('login from student@example.org (student@example.org)')).toBeTruthy();
+    const top = rootState().routes.at(-1)!;
+    expect(top.params).toBeUndefined();
+    expect(getPathFromState(rootState(), { screens: { [Routes.login]: 'login' } })).toBe('/login');
   });
 
   test('the arguments of a route are read only while that route is open', async () => {
