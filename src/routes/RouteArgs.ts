@@ -80,6 +80,9 @@ export interface AssignmentArgs {
   instructions: string;
 }
 
+/** A class id as the exercise pages pass it on: the exam's number (or none), the lesson plan's text. */
+type ClassRef = string | number | undefined;
+
 export interface CheckoutPreviewArgs {
   bundleId: number;
   isFreeEnrollConvert: boolean;
@@ -152,7 +155,7 @@ interface RouteArgTable {
   [Routes.timeTable]: { scheduled_date: Date | null; is_cancel_class: boolean } | undefined;
   [Routes.attendance]: undefined;
   [Routes.development]: undefined;
-  [Routes.attempts]: { id: string; type: string; name: string; is_assignment: number; class_id: unknown };
+  [Routes.attempts]: { id: string; type: string; name: string; is_assignment: number; class_id: ClassRef };
 
   [Routes.attemptsWebviews]: { attempt_id: number; type: string };
   [Routes.todaysClasses]: undefined;
@@ -165,7 +168,7 @@ interface RouteArgTable {
   /** The master batch whose progress is shown; nothing opens the page yet. */
   [Routes.courseProgress]: { masterBatchId: number };
   [Routes.adminDashboard]: { role: number };
-  [Routes.leaderboard]: { resource_id: string; resource_type: number; class_id: unknown; per_page: number };
+  [Routes.leaderboard]: { resource_id: string; resource_type: number; class_id: ClassRef; per_page: number };
   [Routes.latestUpdates]: { isLaunchedFromLatestUpdate: boolean } | undefined;
   [Routes.classDetail]: ClassDetailArgs;
   [Routes.referAndEarn]: undefined;

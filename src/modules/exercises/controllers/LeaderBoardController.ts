@@ -78,7 +78,7 @@ export class LeaderBoardController extends Controller {
   own: OwnRank = { bestMark: '' };
   resourceId: string | undefined;
   resourceType: number | undefined;
-  classId: unknown;
+  classId: string | number | undefined;
 
   /** Undefined when the web opened the route from its address. */
   constructor(readonly args: RouteArgs[typeof Routes.leaderboard] | undefined) {

@@ -158,7 +158,7 @@ const NOT_SUPPORTED: SheetAction = { kind: 'notSupported' };
 
 const textOf = (value: number | string | undefined): string => (value === undefined ? '' : String(value));
 
-function resultsClassId(inputs: ExerciseSheetInputs): unknown {
+function resultsClassId(inputs: ExerciseSheetInputs): string | number | undefined {
   return inputs.exam ? inputs.exam.class_id : inputs.classId;
 }
 
