@@ -6,6 +6,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 import { ExploreController } from '@/modules/explore/controllers/ExploreController';
 import { Routes } from '@/routes/AppRoutes';
+import type { CourseRouteArgs } from '@/routes/RouteArgs';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { DEMO_COURSES, DEMO_TUTORS } from '@standin/fixtures/courses.ts';
@@ -32,17 +33,17 @@ beforeEach(() => {
 });
 afterEach(closeRoutes);
 
+const PHYSICS: CourseRouteArgs = {
+  bundleId: physics.bundleId,
+  institutionBundleId: physics.institutionBundleId,
+  departmentId: physics.departmentId,
+  appleProductId: '',
+  isCourseDetailsFromLogin: false,
+};
+
 describe('the curriculum page', () => {
   test('lists the included courses with numbered sections; an empty one reads "No content found!"', async () => {
-    const details = registry.put(
-      new CourseDetailsController({
-        bundleId: physics.bundleId,
-        institutionBundleId: physics.institutionBundleId,
-        departmentId: physics.departmentId,
-        appleProductId: '',
-        isCourseDetailsFromLogin: false,
-      }),
-    );
+    const details = registry.put(new CourseDetailsController(PHYSICS));
     await details.whenSettled();
     await openRoute(Routes.courseCurriculumView);
     expect(await screen.findByText('Physics Foundations')).toBeTruthy();
@@ -57,15 +58,7 @@ describe('the curriculum page', () => {
   });
 
   test("draws each material's type picture, and a lock on those outside the free preview", async () => {
-    const details = registry.put(
-      new CourseDetailsController({
-        bundleId: physics.bundleId,
-        institutionBundleId: physics.institutionBundleId,
-        departmentId: physics.departmentId,
-        appleProductId: '',
-        isCourseDetailsFromLogin: false,
-      }),
-    );
+    const details = registry.put(new CourseDetailsController(PHYSICS));
     await details.whenSettled();
     await openRoute(Routes.courseCurriculumView);
     await fireEvent.press(await screen.findByText('Motion'));
