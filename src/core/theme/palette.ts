@@ -3,7 +3,10 @@ import type { Argb } from './color';
 /** Opaque 0x008DE3: the primary colour until the institute's brand colour arrives. */
 export const DEFAULT_BRAND: Argb = 0xff008de3;
 
-/** The private palette, ARGB. Views read these through the theme's roles, never from here. */
+/**
+ * The palette, ARGB. Views read it through the theme: by role, or by name with `theme.hue` where a
+ * feature derives a colour of its own; never from this file.
+ */
 export const PALETTE = {
   white: 0xffffffff,
   black: 0xff000000,
@@ -71,3 +74,5 @@ export const PALETTE = {
   deepRust: 0xff7a3a00,
   grass: 0xff20ad17,
 } as const satisfies Record<string, Argb>;
+
+export type Hue = keyof typeof PALETTE;

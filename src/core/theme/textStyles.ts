@@ -2,14 +2,19 @@ import type { TextStyle } from 'react-native';
 
 import { toCss } from './color';
 import { FONT_FAMILY } from './fonts';
-import type { Role, RoleTable } from './roles';
+import type { RoleTable } from './roles';
 
 type Weight = '400' | '500' | '600';
+
+/** The type scale: the sizes text is drawn at, where no named style fits. */
+export const TYPE_SCALE = [10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 22, 24, 28, 32, 36] as const;
+export type TypeSize = (typeof TYPE_SCALE)[number];
+export type FontWeight = '300' | Weight | '700';
 
 interface StyleValues {
   size: number;
   weight: Weight;
-  color: Role;
+  color: keyof RoleTable;
   letterSpacing?: number;
   /** A multiple of the size. */
   lineHeight?: number;

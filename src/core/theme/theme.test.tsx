@@ -34,6 +34,14 @@ describe('roles', () => {
     expect(theme.text.tsPrimaryBlue75Regular19.color).toBe('#112233bf');
   });
 
+  test('a feature derives its own colours from the palette by name, not from a role', () => {
+    theme.setBrand(0xff112233);
+    expect(theme.hue('green', 0.08)).toBe('#0c9d0114');
+    // Without an opacity a palette colour keeps its own alpha.
+    expect(theme.hue('skyBlue10')).toBe('#0685db19');
+    expect(theme.tint('primary', 0.3)).toBe('#1122334d');
+  });
+
   test('named text styles keep the values they are drawn with', () => {
     theme.setBrand(0xff112233);
     expect(theme.text.tsPrimaryBlueRegular16).toEqual({

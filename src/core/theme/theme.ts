@@ -1,10 +1,11 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import type { TextStyle } from 'react-native';
 
-import { toCss, type Argb } from './color';
+import { toCss, withOpacity, type Argb } from './color';
 import { FONT_FAMILY } from './fonts';
-import { DEFAULT_BRAND } from './palette';
-import { rolesFor, type Role, type RoleTable } from './roles';
-import { textStylesFor, type TextStyles } from './textStyles';
+import { DEFAULT_BRAND, PALETTE, type Hue } from './palette';
+import { rolesFor, type FeatureRoleTable, type Role, type RoleTable } from './roles';
+import { textStylesFor, type FontWeight, type TextStyles, type TypeSize } from './textStyles';
 
 export type ThemeColors = Readonly<Record<Role, string>>;
 
@@ -28,7 +29,7 @@ export class Theme {
   }
 
   /** The roles as ARGB, for the APIs that take a number or an opaque hex. */
-  get argb(): Readonly<RoleTable> {
+  get argb(): Readonly<RoleTable & FeatureRoleTable> {
     return Object.freeze(rolesFor(this.brand));
   }
 
@@ -46,6 +47,24 @@ export class Theme {
   /** The named text styles. */
   get text(): TextStyles {
     return textStylesFor(this.argb);
+  }
+
+  /** A step of the type scale, with its weight when given; `AppText` picks the face for the weight. */
+  font(size: TypeSize, weight?: FontWeight): TextStyle {
+    return weight === undefined ? { fontSize: size } : { fontSize: size, fontWeight: weight };
+  }
+
+  /**
+   * A colour of the palette in the form styles take, at `opacity` when given: what a feature's
+   * `makeStyles` derives its own colours from (a chart's bands, a status chip).
+   */
+  hue(name: Hue, opacity?: number): string {
+    return toCss(opacity === undefined ? PALETTE[name] : withOpacity(PALETTE[name], opacity));
+  }
+
+  /** A role at `opacity`, in the form styles take. */
+  tint(role: keyof RoleTable, opacity: number): string {
+    return toCss(withOpacity(this.argb[role], opacity));
   }
 
   setBrand(argb: Argb): void {

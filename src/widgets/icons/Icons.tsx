@@ -62,7 +62,7 @@ export function PlayIcon(props: IconProps) {
   const c = props.color ?? theme.colors.onPrimary;
   return (
     <Svg {...iconBox(props)} viewBox="0 0 48 48" testID={props.testID}>
-      <Circle cx={24} cy={24} r={22} stroke={c} strokeWidth={3} fill={theme.colors.iconShade} />
+      <Circle cx={24} cy={24} r={22} stroke={c} strokeWidth={3} fill={theme.hue('black', 0.25)} />
       <Path d="M19 14l16 10-16 10z" fill={c} />
     </Svg>
   );
@@ -101,8 +101,8 @@ export function DefaultProfilePicture(props: IconProps) {
       testID={props.testID}
     >
       <Rect width={100} height={100} fill={theme.colors.surfaceTint} />
-      <Circle cx={50} cy={38} r={18} fill={theme.colors.placeholder} />
-      <Path d="M14 100c0-22 16-34 36-34s36 12 36 34z" fill={theme.colors.placeholder} />
+      <Circle cx={50} cy={38} r={18} fill={theme.hue('greyBlue')} />
+      <Path d="M14 100c0-22 16-34 36-34s36 12 36 34z" fill={theme.hue('greyBlue')} />
     </Svg>
   );
 }
@@ -263,7 +263,7 @@ export function AlertDiscIcon(props: IconProps) {
   const c = theme.colors;
   return (
     <Svg {...iconBox(props, 48)} viewBox="0 0 48 48" testID={props.testID}>
-      <Circle cx={24} cy={24} r={24} fill={c.pending} opacity={0.3} />
+      <Circle cx={24} cy={24} r={24} fill={c.warning} opacity={0.3} />
       <Circle cx={24} cy={24} r={18} fill={props.color ?? c.danger} />
       <Path d="M24 15v11" stroke={c.onPrimary} strokeWidth={3.6} strokeLinecap="round" />
       <Circle cx={24} cy={32.5} r={2.2} fill={c.onPrimary} />

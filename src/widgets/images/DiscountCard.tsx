@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { theme, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { Coupon } from '@/data/model/dto/Coupon';
 
@@ -73,7 +73,7 @@ export function DiscountCard({ coupon }: { coupon: Coupon }) {
             alignSelf: 'center',
             backgroundColor: c.text,
             borderWidth: 1,
-            borderColor: c.cardRim,
+            borderColor: theme.hue('blueGrey60'),
             borderRadius: 8,
             alignItems: 'center',
             justifyContent: 'center',

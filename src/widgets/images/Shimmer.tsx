@@ -1,13 +1,12 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 
-import { theme, useTheme } from '@/core/theme';
+import { theme } from '@/core/theme';
 
 const SWEEP_MS = 1500;
 
 /** Greys its white shapes and sweeps a highlight over them, left to right, without end. */
 export function Shimmer({ children }: { children: ReactNode }) {
-  const c = useTheme().colors;
   const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -29,7 +28,7 @@ export function Shimmer({ children }: { children: ReactNode }) {
       style={{ overflow: 'hidden' }}
       testID="shimmer"
     >
-      <ShimmerColour.Provider value={c.shimmerBase}>{children}</ShimmerColour.Provider>
+      <ShimmerColour.Provider value={theme.hue('shimmerBase')}>{children}</ShimmerColour.Provider>
       <Animated.View
         pointerEvents="none"
         style={{
@@ -37,7 +36,7 @@ export function Shimmer({ children }: { children: ReactNode }) {
           top: 0,
           bottom: 0,
           width: width * 0.3,
-          backgroundColor: c.shimmerHighlight,
+          backgroundColor: theme.hue('shimmerHighlight'),
           opacity: 0.6,
           transform: [{ translateX }],
         }}

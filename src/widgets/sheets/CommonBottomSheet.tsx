@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { overlay } from '@/core/overlay';
-import { useTheme } from '@/core/theme';
+import { theme, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 import { PrimaryOutlinedButton } from '../buttons/PrimaryOutlinedButton';
@@ -51,7 +51,7 @@ export function CommonSheetContent({
         radius={8}
         borderColor={c.surface}
         backgroundColor={c.surface}
-        textStyle={{ color: c.cancelAction, fontSize: 15, fontWeight: '500' }}
+        textStyle={{ color: theme.hue('pureRed'), fontSize: 15, fontWeight: '500' }}
         padding={{ horizontal: 24, vertical: 12 }}
         onPress={close}
       />

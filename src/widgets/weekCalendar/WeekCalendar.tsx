@@ -60,7 +60,7 @@ const useStyles = makeStyles((t) => ({
   dayText: { fontSize: 16, textAlign: 'center' },
   divider: toCss(withOpacity(t.argb.plainText, 0.12)),
   hourRule: toCss(withOpacity(t.argb.plainText, 0.06)),
-  nowRule: t.colors.calendarNow,
+  nowRule: t.hue('pink'),
 }));
 
 function defaultText(event: CalendarEvent): EventTextSpan[] {

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useRegistered } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { UserCourseDTO } from '@/data/model/dto/courses/UserCourseDTO';
 import { LessonPlan } from '@/modules/courseCurriculum/LessonPlan';
@@ -12,7 +12,15 @@ import { CalendarIcon } from '@/modules/explore/views/exploreIcons';
 import { WarningMark } from '@/modules/home/views/homeIcons';
 import { CachedImage, SAMPLE_PROFILE } from '@/widgets/images/CachedImage';
 
-import { progressColours, progressShare, progressText } from './courseProgress';
+import { progressShare, progressText } from './courseProgress';
+
+const useStyles = makeStyles((t) => ({
+  track: { backgroundColor: t.colors.primary20 },
+  fill: { backgroundColor: t.colors.primary },
+  // A course whose payment is pending has an amber bar.
+  pendingTrack: { backgroundColor: t.hue('sunOrange', 0x1e / 255) },
+  pendingFill: { backgroundColor: t.colors.warning },
+}));
 
 export const COURSE_CONTAINER_HEIGHT = 110;
 
@@ -22,7 +30,7 @@ export const CourseContainer = observer(function CourseContainer({ course }: { c
   const courses = useRegistered(CourseDropDownController, () => new CourseDropDownController());
   const [tooltip, setTooltip] = useState(false);
   const pending = courses.showPaymentPendingStatus(course.masterBatchId ?? 0);
-  const colours = progressColours(pending);
+  const styles = useStyles();
   const name = course.name ?? '';
   return (
     <Pressable
@@ -70,8 +78,8 @@ export const CourseContainer = observer(function CourseContainer({ course }: { c
               flex: 1,
               height: 6,
               borderRadius: 3,
-              backgroundColor: c[colours.track],
               overflow: 'hidden',
+              ...(pending ? styles.pendingTrack : styles.track),
             }}
           >
             <View
@@ -79,16 +87,16 @@ export const CourseContainer = observer(function CourseContainer({ course }: { c
                 width: `${progressShare(course.progress) * 100}%`,
                 height: 6,
                 borderRadius: 3,
-                backgroundColor: c[colours.fill],
+                ...(pending ? styles.pendingFill : styles.fill),
               }}
             />
           </View>
           <AppText style={{ color: c.text70, fontSize: 12 }}>{progressText(course.progress)}</AppText>
         </View>
       </View>
-      {colours.warning ? (
+      {pending ? (
         <View style={{ position: 'absolute', top: -6, left: -6 }} testID="payment-pending-mark">
-          <WarningMark color={c.pending} mark={c.onPrimary} />
+          <WarningMark color={c.warning} mark={c.onPrimary} />
         </View>
       ) : null}
       {tooltip ? (

@@ -1,4 +1,4 @@
-import { progressColours, progressShare, progressText } from './courseProgress';
+import { progressShare, progressText } from './courseProgress';
 
 describe('course progress', () => {
   test.each([
@@ -18,10 +18,5 @@ describe('course progress', () => {
     expect([progressShare(150), progressShare(-5), progressShare(undefined), progressShare(25)]).toEqual([
       1, 0, 0, 0.25,
     ]);
-  });
-
-  test('a pending payment turns the bar amber and marks the card', () => {
-    expect(progressColours(true)).toEqual({ track: 'pendingTrack', fill: 'pending', warning: true });
-    expect(progressColours(false)).toEqual({ track: 'primary20', fill: 'primary', warning: false });
   });
 });

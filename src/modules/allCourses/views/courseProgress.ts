@@ -12,15 +12,3 @@ export function progressShare(progress: number | undefined): number {
   const value = progress !== undefined && Number.isFinite(progress) ? progress : 0;
   return Math.min(1, Math.max(0, value / 100));
 }
-
-export interface ProgressColours {
-  track: 'pendingTrack' | 'primary20';
-  fill: 'pending' | 'primary';
-  warning: boolean;
-}
-
-export function progressColours(isPending: boolean): ProgressColours {
-  return isPending
-    ? { track: 'pendingTrack', fill: 'pending', warning: true }
-    : { track: 'primary20', fill: 'primary', warning: false };
-}

@@ -63,24 +63,27 @@ const useStyles = makeStyles((t) => ({
 
 /** The urgency chip of a card and of the details page; nothing for no urgency. */
 export function UrgencyChip({ urgency }: { urgency: number | undefined }) {
-  const c = useTheme().colors;
+  const styles = useUrgencyStyles();
   const level = urgencyOf(urgency);
   if (!level) return null;
-  const look = {
-    low: { fg: c.urgencyLow, bg: c.urgencyLowSurface },
-    medium: { fg: c.urgencyMedium, bg: c.urgencyMediumSurface },
-    high: { fg: c.urgencyHigh, bg: c.urgencyHighSurface },
-  }[level];
   return (
-    <View style={{ backgroundColor: look.bg, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3 }}>
-      <AppText
-        style={{ color: look.fg, fontSize: 10, fontWeight: '700', lineHeight: 12, letterSpacing: 0.3 }}
-      >
-        {URGENCY_LABELS[level]}
-      </AppText>
+    <View style={[styles.chip, styles[level]]}>
+      <AppText style={[styles.label, styles[`${level}Text`]]}>{URGENCY_LABELS[level]}</AppText>
     </View>
   );
 }
+
+// Each level's word is dark enough to read on its own pale tint.
+const useUrgencyStyles = makeStyles((t) => ({
+  chip: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3 },
+  label: { ...t.font(10, '700'), lineHeight: 12, letterSpacing: 0.3 },
+  low: { backgroundColor: t.hue('paleGreen') },
+  lowText: { color: t.hue('forest') },
+  medium: { backgroundColor: t.hue('paleOrange') },
+  mediumText: { color: t.hue('burntOrange') },
+  high: { backgroundColor: t.hue('blush') },
+  highText: { color: t.hue('darkRed') },
+}));
 
 /** One announcement's card; `datePattern` is the list's ("dd MMM yyyy") or the noticeboard's. */
 export const AnnouncementCard = React.memo(function AnnouncementCard({

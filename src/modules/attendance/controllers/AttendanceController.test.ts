@@ -1,4 +1,4 @@
-import { BAND_COLOURS, bandOf } from './AttendanceController';
+import { bandOf } from './AttendanceController';
 
 test.each([
   [100, 'green'],
@@ -10,9 +10,4 @@ test.each([
   [0, 'neutral'],
 ])('%i %% is in the %s band', (percentage, band) => {
   expect(bandOf(percentage)).toBe(band);
-});
-
-test('each band draws its own colours', () => {
-  const looks = Object.values(BAND_COLOURS).map((c) => c.border);
-  expect(new Set(looks).size).toBe(4);
 });

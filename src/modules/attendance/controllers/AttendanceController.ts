@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller, registry } from '@/core/state';
-import type { Role } from '@/core/theme';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import type { AttendanceDTO } from '@/data/model/dto/attendance/AttendanceDTO';
 import { AttendanceRepository } from '@/data/repository/AttendanceRepository';
@@ -9,26 +8,6 @@ import { LessonPlan } from '@/modules/courseCurriculum/LessonPlan';
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
 
 export type AttendanceBand = 'green' | 'amber' | 'red' | 'neutral';
-
-/** A card's colours, by theme role. */
-export interface BandColours {
-  background: Role;
-  border: Role;
-  progress: Role;
-  track: Role;
-}
-
-export const BAND_COLOURS: Record<AttendanceBand, BandColours> = {
-  green: { background: 'bandGreenTint', border: 'bandGreen', progress: 'bandGreen', track: 'bandGreenTrack' },
-  amber: { background: 'bandAmberTint', border: 'bandAmber', progress: 'bandAmber', track: 'bandAmberTrack' },
-  red: { background: 'bandRedTint', border: 'bandRed', progress: 'bandRed', track: 'bandRedTrack' },
-  neutral: {
-    background: 'bandNeutralTint',
-    border: 'bandNeutral',
-    progress: 'bandNeutral',
-    track: 'bandNeutralTrack',
-  },
-};
 
 /** Over 75 green, over 40 amber, over 0 red, else neutral. */
 export function bandOf(percentage: number): AttendanceBand {
@@ -46,7 +25,6 @@ export interface AttendanceCard {
   /** 0 to 1 for the ring. */
   progress: number;
   band: AttendanceBand;
-  colours: BandColours;
   onTap: () => void;
 }
 
@@ -98,7 +76,6 @@ export class AttendanceController extends Controller {
         tutorName: row.subtitle ?? '',
         progress: Math.min(1, Math.max(0, row.percentage / 100)),
         band,
-        colours: BAND_COLOURS[band],
         onTap: () => void LessonPlan.launch(row.masterBatchId ?? 0, row.masterBatchName ?? ''),
       };
     });

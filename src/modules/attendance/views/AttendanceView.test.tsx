@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
-import { theme } from '@/core/theme';
 import { Storage } from '@/core/utils/helper/Storage';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { LessonPlan } from '@/modules/courseCurriculum/LessonPlan';
@@ -53,13 +52,18 @@ describe('the attendance page', () => {
       expect(within(cards[i]).getByText(percentage)).toBeTruthy();
     });
     expect(within(cards[3]).getByText('Chemistry Crash Course')).toBeTruthy();
-    const bands = ['bandGreen', 'bandAmber', 'bandNeutral', 'bandRed'] as const;
-    screen.getAllByTestId('attendance-card-body').forEach((body, i) =>
-      expect(body).toHaveStyle({
-        borderColor: theme.colors[bands[i]],
-        backgroundColor: theme.colors[`${bands[i]}Tint`],
-      }),
-    );
+    // Green, amber, neutral and red: each band's border and pale tint.
+    const bands = [
+      ['#0c9d01ff', '#0c9d0114'],
+      ['#e2b315ff', '#e2b3151a'],
+      ['#002246ff', '#0022460f'],
+      ['#ff0033ff', '#ff003314'],
+    ];
+    screen
+      .getAllByTestId('attendance-card-body')
+      .forEach((body, i) =>
+        expect(body).toHaveStyle({ borderColor: bands[i][0], backgroundColor: bands[i][1] }),
+      );
     await act(async () => fireEvent.press(cards[3]));
     expect(launch).toHaveBeenCalledWith(8201, 'Chemistry Evening');
   });

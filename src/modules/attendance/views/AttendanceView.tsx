@@ -47,9 +47,25 @@ const useStyles = makeStyles((t) => ({
   percentage: { fontSize: 16, fontWeight: '700', color: t.colors.text },
 }));
 
+// Each band: the ring and the card's border, the card's tint, the ring's track.
+const useBandStyles = makeStyles((t) => ({
+  green: t.hue('green'),
+  greenCard: { backgroundColor: t.hue('green', 0.08), borderColor: t.hue('green') },
+  greenTrack: t.hue('green', 0.25),
+  amber: t.hue('amber'),
+  amberCard: { backgroundColor: t.hue('amber', 0.1), borderColor: t.hue('amber') },
+  amberTrack: t.hue('amber', 0.3),
+  red: t.hue('alarmRed'),
+  redCard: { backgroundColor: t.hue('alarmRed', 0.08), borderColor: t.hue('alarmRed') },
+  redTrack: t.hue('alarmRed', 0.25),
+  neutral: t.hue('navy'),
+  neutralCard: { backgroundColor: t.hue('navy', 0.06), borderColor: t.hue('navy') },
+  neutralTrack: t.hue('navy', 0.2),
+}));
+
 /** The ring of a card: the share attended over the band's track. */
 function AttendanceRing({ card }: { card: AttendanceCard }) {
-  const c = useTheme().colors;
+  const bands = useBandStyles();
   const r = (RING - LINE) / 2;
   const circumference = 2 * Math.PI * r;
   const styles = useStyles();
@@ -65,7 +81,7 @@ function AttendanceRing({ card }: { card: AttendanceCard }) {
           cx={RING / 2}
           cy={RING / 2}
           r={r}
-          stroke={c[card.colours.track]}
+          stroke={bands[`${card.band}Track`]}
           strokeWidth={TRACK}
           fill="none"
         />
@@ -74,7 +90,7 @@ function AttendanceRing({ card }: { card: AttendanceCard }) {
             cx={RING / 2}
             cy={RING / 2}
             r={r}
-            stroke={c[card.colours.progress]}
+            stroke={bands[card.band]}
             strokeWidth={LINE}
             fill="none"
             strokeLinecap="round"
@@ -91,16 +107,11 @@ function AttendanceRing({ card }: { card: AttendanceCard }) {
 /** One class's attendance; a tap opens its lesson plan. */
 export function AttendanceCardView({ card }: { card: AttendanceCard }) {
   const styles = useStyles();
+  const bands = useBandStyles();
   const c = useTheme().colors;
   return (
     <Pressable testID="attendance-card" accessibilityRole="button" onPress={card.onTap} style={styles.row}>
-      <View
-        testID="attendance-card-body"
-        style={[
-          styles.card,
-          { backgroundColor: c[card.colours.background], borderColor: c[card.colours.border] },
-        ]}
-      >
+      <View testID="attendance-card-body" style={[styles.card, bands[`${card.band}Card`]]}>
         <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
           {card.title}
         </AppText>

@@ -385,9 +385,12 @@ export function CourseTutor({ tutor }: { tutor: CourseTutorDetails }) {
 
 /** The grey placeholder shaped like the page while the course or its ratings load. */
 export function CoursePlaceholder() {
-  const c = useTheme().colors;
+  const t = useTheme();
   const block = (height: number, key: string) => (
-    <View key={key} style={{ height, marginBottom: 16, borderRadius: 8, backgroundColor: c.shimmerBase }} />
+    <View
+      key={key}
+      style={{ height, marginBottom: 16, borderRadius: 8, backgroundColor: t.hue('shimmerBase') }}
+    />
   );
   return (
     <View style={{ padding: 20 }} testID="course-placeholder" accessibilityLabel="Loading the course">

@@ -12,9 +12,9 @@ export const COUNTER_FROM = 8;
 const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 3, marginVertical: 5 },
-  shown: { backgroundColor: t.colors.pageDot },
-  idle: { backgroundColor: t.colors.pageDotIdle },
-  counter: { color: t.colors.pageDot, fontSize: 12, marginVertical: 2 },
+  shown: { backgroundColor: t.hue('graphite') },
+  idle: { backgroundColor: t.hue('soot', 0.16) },
+  counter: { color: t.hue('graphite'), fontSize: 12, marginVertical: 2 },
 }));
 
 /** Where the pager is: a dot per page, the shown one dark (buildDotsIndicator and its sheet twin). */

@@ -24,7 +24,7 @@ const useStyles = makeStyles((t) => ({
     right: 0,
     aspectRatio: 16 / 9,
     borderRadius: 8,
-    backgroundColor: t.colors.bannerBackdrop,
+    backgroundColor: t.hue('haze'),
   },
   arrows: {
     position: 'absolute',

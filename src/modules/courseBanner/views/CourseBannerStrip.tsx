@@ -21,7 +21,7 @@ const useStyles = makeStyles((t) => ({
     aspectRatio: 16 / 9,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: t.colors.bannerBackdrop,
+    backgroundColor: t.hue('haze'),
   },
   side: { flex: 1, justifyContent: 'space-between' },
   name: { color: t.colors.text, fontSize: 14, fontWeight: '600' },

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { AppController } from '@/app/AppController';
 import { navigation, useController, useRouteArgs } from '@/core/navigation';
 import { registry } from '@/core/state';
-import { makeStyles, useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { ClassRecordsDTO } from '@/data/model/dto/classRecords/ClassRecordsDTO';
 import { FROM_CLASS_RECORDS } from '@/modules/rateClass/controllers/RateClassController';
@@ -25,6 +25,7 @@ import {
   type DetailTone,
 } from '../controllers/classDetailRules';
 import { LessonPlanController } from '../controllers/LessonPlanController';
+import { useClassColours, type ClassColours } from './classColours';
 
 const useStyles = makeStyles((t) => ({
   body: { padding: 20, gap: 12 },
@@ -70,7 +71,7 @@ function Section({ title, text }: { title: string; text: string | undefined }) {
   );
 }
 
-function toneColour(tone: DetailTone, c: ReturnType<typeof useTheme>['colors']): string {
+function toneColour(tone: DetailTone, c: ClassColours): string {
   switch (tone) {
     case 'cancelled':
       return c.text;
@@ -92,7 +93,7 @@ const AttendanceAndStatus = observer(function AttendanceAndStatus({
   record: ClassRecordsDTO;
 }) {
   const styles = useStyles();
-  const c = useTheme().colors;
+  const c = useClassColours();
   const gap = useWindowDimensions().width * 0.12;
   const attendance = controller.records.getAttendanceDetailStatus(record);
   const status = controller.records.getClassDetailStatus(record);

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 
-import { makeStyles, useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import type { ClassRecordsDTO } from '@/data/model/dto/classRecords/ClassRecordsDTO';
@@ -22,6 +22,7 @@ import {
   type DotLook,
 } from '../controllers/classRecordRules';
 import type { LessonPlanController } from '../controllers/LessonPlanController';
+import { useClassColours, type ClassColours } from './classColours';
 
 const useStyles = makeStyles((t) => ({
   body: { flex: 1, backgroundColor: t.colors.surface },
@@ -47,7 +48,7 @@ const useStyles = makeStyles((t) => ({
   empty: { paddingTop: 40 },
 }));
 
-function dotColours(look: DotLook, rowBackground: string, c: ReturnType<typeof useTheme>['colors']) {
+function dotColours(look: DotLook, rowBackground: string, c: ClassColours) {
   switch (look) {
     case 'absent':
       return { fill: c.attendanceAbsent, ring: c.attendanceAbsent };
@@ -64,7 +65,7 @@ function dotColours(look: DotLook, rowBackground: string, c: ReturnType<typeof u
   }
 }
 
-function chipColours(kind: ChipKind, rowBackground: string, c: ReturnType<typeof useTheme>['colors']) {
+function chipColours(kind: ChipKind, rowBackground: string, c: ClassColours) {
   switch (kind) {
     case 'cancelled':
       return { text: c.text, background: rowBackground };
@@ -83,7 +84,7 @@ function chipColours(kind: ChipKind, rowBackground: string, c: ReturnType<typeof
 /** The dot and the word of a row's attendance (getAttendanceIndicator and getAttendanceStatus). */
 function AttendanceStatus({ word, rowBackground }: { word: string; rowBackground: string }) {
   const styles = useStyles();
-  const c = useTheme().colors;
+  const c = useClassColours();
   const { fill, ring } = dotColours(attendanceDot(word), rowBackground, c);
   return (
     <View style={styles.attendance}>
@@ -104,7 +105,7 @@ const StatusChip = observer(function StatusChip({
   rowBackground: string;
 }) {
   const styles = useStyles();
-  const c = useTheme().colors;
+  const c = useClassColours();
   const chip = tab.getClassDisplayStatus(record);
   const colours = chipColours(chip.kind, rowBackground, c);
   const label = (
@@ -141,7 +142,7 @@ const RecordRow = observer(function RecordRow({
   index: number;
 }) {
   const styles = useStyles();
-  const c = useTheme().colors;
+  const c = useClassColours();
   const tab = controller.records;
   const now = tab.loadedAt;
   const rowBackground = isPastRecord(record, now) ? c.surface : c.upcomingRow;
@@ -198,7 +199,7 @@ export const ClassRecords = observer(function ClassRecords({
   controller: LessonPlanController;
 }) {
   const styles = useStyles();
-  const c = useTheme().colors;
+  const c = useClassColours();
   const tab = controller.records;
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {

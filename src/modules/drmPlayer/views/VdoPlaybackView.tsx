@@ -15,7 +15,7 @@ const { VdoPlayerView } = vdoPlayer;
 const useStyles = makeStyles((t) => ({
   page: {
     flex: 1,
-    backgroundColor: t.colors.vdoPlayerBackdrop,
+    backgroundColor: t.hue('gunmetal'),
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -5,9 +5,10 @@ import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { CachedImage, SAMPLE_PROFILE } from '@/widgets/images/CachedImage';
 
+// A part still to pay is orange, a paid one green; their words are darker shades that read on the tint.
 const useStyles = makeStyles((t) => ({
-  due: { borderColor: t.colors.partDueOutline, backgroundColor: t.colors.partDueSurface },
-  paid: { borderColor: t.colors.partPaidOutline, backgroundColor: t.colors.partPaidSurface },
+  due: { borderColor: t.hue('rust', 0x99 / 255), backgroundColor: t.hue('rust', 0x0a / 255) },
+  paid: { borderColor: t.hue('green'), backgroundColor: t.hue('green', 0x0a / 255) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -20,8 +21,8 @@ const useStyles = makeStyles((t) => ({
   side: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
   name: { fontSize: 16, fontWeight: '600', color: t.colors.text },
   chip: { marginTop: 8, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 14, borderWidth: 1 },
-  dueText: { fontSize: 13, fontWeight: '600', color: t.colors.partDue },
-  paidText: { fontSize: 13, fontWeight: '600', color: t.colors.partPaid },
+  dueText: { fontSize: 13, fontWeight: '600', color: t.hue('deepRust') },
+  paidText: { fontSize: 13, fontWeight: '600', color: t.hue('forest') },
 }));
 
 /** The course of the booking, with what is still due ("pending") or "cleared". */

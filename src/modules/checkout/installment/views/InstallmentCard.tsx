@@ -16,13 +16,14 @@ import { CLEARED } from '../installmentRules';
 import { CreditInfo } from './CreditInfo';
 import { PriceDetails } from './PriceDetails';
 
+// A part still to pay is orange, a paid one green; their words are darker shades that read on the tint.
 const useStyles = makeStyles((t) => ({
   box: { marginHorizontal: 16 },
   heading: { fontSize: 16, fontWeight: '600', color: t.colors.text },
   divider: { height: 1, backgroundColor: t.colors.text10, marginVertical: 10 },
   card: { borderWidth: 1, borderRadius: 10, marginBottom: 12, overflow: 'hidden' },
-  due: { borderColor: t.colors.partDueOutline, backgroundColor: t.colors.partDueTint },
-  paid: { borderColor: t.colors.partPaidOutline, backgroundColor: t.colors.partPaidTint },
+  due: { borderColor: t.hue('rust', 0x99 / 255), backgroundColor: t.hue('rust', 0x4c / 255) },
+  paid: { borderColor: t.hue('green'), backgroundColor: t.hue('grass', 0x40 / 255) },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   labels: { flex: 1, gap: 8 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
@@ -30,8 +31,8 @@ const useStyles = makeStyles((t) => ({
   cellEnd: { flex: 1, alignItems: 'flex-end' },
   label: { fontSize: 12, color: t.colors.text70 },
   value: { fontSize: 14, fontWeight: '600', color: t.colors.text, marginTop: 2 },
-  dueStatus: { fontSize: 14, fontWeight: '600', color: t.colors.partDue, marginTop: 2 },
-  paidStatus: { fontSize: 14, fontWeight: '600', color: t.colors.partPaid, marginTop: 2 },
+  dueStatus: { fontSize: 14, fontWeight: '600', color: t.hue('deepRust'), marginTop: 2 },
+  paidStatus: { fontSize: 14, fontWeight: '600', color: t.hue('forest'), marginTop: 2 },
   body: { backgroundColor: t.colors.surface, padding: 12 },
   netRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, gap: 12 },
   netLabel: { fontSize: 13, color: t.colors.text70 },
