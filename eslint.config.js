@@ -53,6 +53,47 @@ const asyncTestCalls = [
   'CallExpression[callee.property.name=/^(rerender|unmount)$/]',
 ];
 
+// Colour literals, wherever styles are written outside the theme.
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Colours come from the theme by role (makeStyles / useTheme), never as literals.',
+  },
+  {
+    selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/i]',
+    message: 'Colours come from the theme by role (makeStyles / useTheme), never as literals.',
+  },
+  {
+    selector:
+      ':matches(Property[key.name=/[cC]olou?r$/], JSXAttribute[name.name=/[cC]olou?r$|^(fill|stroke)$/]) > Literal[value=/^(?!none$|currentColor$)[a-zA-Z]+$/]',
+    message: 'Colours come from the theme by role (makeStyles / useTheme), never as named colours.',
+  },
+];
+
+// In views, text sizes come from a named text style or the type scale, and an inline style object
+// holds only what is computed at run time.
+const viewStyleRules = [
+  {
+    selector:
+      'Property[key.name="fontSize"] > Literal, Property[key.name="fontSize"] > ConditionalExpression > Literal',
+    message:
+      "Sizes come from the theme: a named text style (AppText's variant) or the type scale, ...t.font(14, '600'), in makeStyles.",
+  },
+  {
+    selector: [
+      'JSXAttribute[name.name=/^style$|Style$/] > JSXExpressionContainer > ObjectExpression > Property > Literal.value',
+      'JSXAttribute[name.name=/^style$|Style$/] > JSXExpressionContainer > ObjectExpression > Property > UnaryExpression > Literal',
+      'JSXAttribute[name.name=/^style$|Style$/] > JSXExpressionContainer > ArrayExpression > ObjectExpression > Property > Literal.value',
+      'JSXAttribute[name.name=/^style$|Style$/] > JSXExpressionContainer > ArrayExpression > ObjectExpression > Property > UnaryExpression > Literal',
+    ].join(', '),
+    message:
+      "A fixed style value goes in the module's makeStyles; an inline style object holds only values computed at run time.",
+  },
+];
+
+// The view folders that keep to the view style rules; the rest follow as they are brought in.
+const styledViews = ['src/widgets/**/*.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -121,23 +162,15 @@ module.exports = defineConfig([
     // The theme holds the palette; tests state the colours they expect.
     ignores: ['src/core/theme/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Colours come from the theme by role (makeStyles / useTheme), never as literals.',
-        },
-        {
-          selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/i]',
-          message: 'Colours come from the theme by role (makeStyles / useTheme), never as literals.',
-        },
-        {
-          selector:
-            ':matches(Property[key.name=/[cC]olou?r$/], JSXAttribute[name.name=/[cC]olou?r$|^(fill|stroke)$/]) > Literal[value=/^(?!none$|currentColor$)[a-zA-Z]+$/]',
-          message: 'Colours come from the theme by role (makeStyles / useTheme), never as named colours.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...colourLiterals],
     },
+  },
+  {
+    name: 'theme/view-styles',
+    files: styledViews,
+    ignores: ['**/*.test.tsx', '**/__tests__/**'],
+    // Repeats the colour rules: a later block's options replace an earlier one's.
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...viewStyleRules] },
   },
   {
     name: 'theme/text-through-the-kit',

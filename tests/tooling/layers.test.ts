@@ -1,6 +1,6 @@
 // The project's lint config over small sources, laid out as a miniature of the project: each layer
-// fault, colour literal and raw text component is reported, and what the layers and the theme allow
-// is not.
+// fault, colour literal, literal text size, fixed inline style and raw text component is reported,
+// and what the layers and the theme allow is not.
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -95,6 +95,32 @@ const cases: [string, string, string, string[]][] = [
     'a test stating the colour it expects',
     'src/widgets/look.test.tsx',
     "export const want = '#002246ff';\n",
+    [],
+  ],
+  [
+    'a literal font size in a view',
+    'src/widgets/size.tsx',
+    "export const look = { label: { fontSize: 14, fontWeight: '600' } };\n",
+    ['no-restricted-syntax'],
+  ],
+  [
+    'a font size picked between literals',
+    'src/widgets/sizes.tsx',
+    'export const look = (big: boolean) => ({ fontSize: big ? 18 : 14 });\n',
+    ['no-restricted-syntax', 'no-restricted-syntax'],
+  ],
+  [
+    'a fixed value in an inline style',
+    'src/widgets/inline.tsx',
+    "import { View } from 'react-native';\n\nexport const Gap = () => <View style={[{ marginTop: -8 }]} />;\n",
+    ['no-restricted-syntax'],
+  ],
+  [
+    'a type-scale step and an inline style computed at run time',
+    'src/widgets/computed.tsx',
+    "import { View } from 'react-native';\n\n" +
+      'export const build = (t: { font: (size: number) => object }) => ({ label: { ...t.font(14) } });\n' +
+      'export const Bar = ({ share }: { share: number }) => <View style={{ width: share * 100 }} />;\n',
     [],
   ],
   ['a raw Text outside the kit', 'src/modules/label.tsx', usingNative('Text'), ['no-restricted-imports']],

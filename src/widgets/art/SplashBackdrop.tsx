@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 
 /**
  * A round of radius `r` centred `dx`, `dy` in from a corner of the box (rightwards and downwards
@@ -14,6 +14,13 @@ function round(r: number, corner: 'topRight' | 'bottomLeft', dx: number, dy: num
     : { ...box, left: dx - r, bottom: dy - r };
 }
 
+const useStyles = makeStyles((t) => ({
+  splashBackdrop: { backgroundColor: t.colors.surface },
+  box: { backgroundColor: t.colors.primary04 },
+  artPrimary: { backgroundColor: t.colors.primary10 },
+  box2: { backgroundColor: t.colors.primary20 },
+}));
+
 /**
  * The background of the splash and landing pages: soft brand-tinted rounds held to two corners, so
  * they stay in view on a phone and on a wide window alike. It fills whatever holds it and only
@@ -21,13 +28,13 @@ function round(r: number, corner: 'topRight' | 'bottomLeft', dx: number, dy: num
  * would have to load before it.
  */
 export function SplashBackdrop({ testID }: { testID?: string }) {
-  const c = useTheme().colors;
+  const sheet = useStyles();
   const { width, height } = useWindowDimensions();
   // Sized for a phone's short side; a large window grows them, but not without bound.
   const k = Math.min(1.6, Math.max(0.6, Math.min(width, height) / 390));
   return (
     <View
-      style={[StyleSheet.absoluteFill, styles.clip, { backgroundColor: c.surface }]}
+      style={[StyleSheet.absoluteFill, styles.clip, sheet.splashBackdrop]}
       pointerEvents="none"
       testID={testID}
       accessible={false}
@@ -35,15 +42,12 @@ export function SplashBackdrop({ testID }: { testID?: string }) {
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <View style={[round(230 * k, 'topRight', 0, 0), { backgroundColor: c.primary04 }]} />
-      <View
-        style={[round(140 * k, 'topRight', 0, 0), { backgroundColor: c.primary10 }]}
-        testID="art-primary"
-      />
-      <View style={[round(10 * k, 'topRight', 90 * k, 170 * k), { backgroundColor: c.primary20 }]} />
-      <View style={[round(260 * k, 'bottomLeft', 0, 0), { backgroundColor: c.primary04 }]} />
-      <View style={[round(160 * k, 'bottomLeft', 0, 0), { backgroundColor: c.primary10 }]} />
-      <View style={[round(8 * k, 'bottomLeft', 120 * k, 200 * k), { backgroundColor: c.primary20 }]} />
+      <View style={[round(230 * k, 'topRight', 0, 0), sheet.box]} />
+      <View style={[round(140 * k, 'topRight', 0, 0), sheet.artPrimary]} testID="art-primary" />
+      <View style={[round(10 * k, 'topRight', 90 * k, 170 * k), sheet.box2]} />
+      <View style={[round(260 * k, 'bottomLeft', 0, 0), sheet.box]} />
+      <View style={[round(160 * k, 'bottomLeft', 0, 0), sheet.artPrimary]} />
+      <View style={[round(8 * k, 'bottomLeft', 120 * k, 200 * k), sheet.box2]} />
     </View>
   );
 }

@@ -29,7 +29,7 @@ const useStyles = makeStyles((t) => ({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { color: t.colors.onPrimary, fontSize: 11, fontWeight: '700' },
+  badgeText: { color: t.colors.onPrimary, ...t.font(11, '700') },
 }));
 
 /**

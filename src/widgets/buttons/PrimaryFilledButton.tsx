@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 import { insetsStyle, type Insets } from './insets';
@@ -17,6 +17,11 @@ export interface PrimaryFilledButtonProps {
   testID?: string;
 }
 
+const useStyles = makeStyles((t) => ({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  text: { color: t.colors.onPrimary, ...t.font(19, '500'), lineHeight: 19 * 1.2 },
+}));
+
 /** The filled main button; without `onPress` it looks the same and ignores taps. */
 export function PrimaryFilledButton({
   text,
@@ -28,6 +33,7 @@ export function PrimaryFilledButton({
   radius = 8,
   testID,
 }: PrimaryFilledButtonProps) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const box: ViewStyle = {
     ...insetsStyle(padding),
@@ -38,12 +44,8 @@ export function PrimaryFilledButton({
   };
   return (
     <Pressable accessibilityRole="button" testID={testID} disabled={!onPress} onPress={onPress} style={box}>
-      <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
-        <AppText
-          style={[{ color: c.onPrimary, fontSize: 19, fontWeight: '500', lineHeight: 19 * 1.2 }, textStyle]}
-        >
-          {text}
-        </AppText>
+      <View style={styles.row}>
+        <AppText style={[styles.text, textStyle]}>{text}</AppText>
       </View>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 import { insetsStyle, type Insets } from './insets';
@@ -18,6 +18,10 @@ export interface PrimaryOutlinedButtonProps {
   testID?: string;
 }
 
+const useStyles = makeStyles((t) => ({
+  text: { textAlign: 'center' },
+}));
+
 export function PrimaryOutlinedButton({
   text,
   onPress,
@@ -29,6 +33,7 @@ export function PrimaryOutlinedButton({
   padding,
   testID,
 }: PrimaryOutlinedButtonProps) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const box: ViewStyle = {
     ...insetsStyle(padding),
@@ -41,7 +46,7 @@ export function PrimaryOutlinedButton({
   };
   return (
     <Pressable accessibilityRole="button" testID={testID} disabled={!onPress} onPress={onPress} style={box}>
-      <AppText variant="tsPrimaryBlueMedium19" style={[{ textAlign: 'center' }, textStyle]}>
+      <AppText variant="tsPrimaryBlueMedium19" style={[styles.text, textStyle]}>
         {text}
       </AppText>
     </Pressable>

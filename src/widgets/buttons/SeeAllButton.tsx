@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 import { insetsStyle, type Insets } from './insets';
@@ -13,14 +13,21 @@ export interface SeeAllButtonProps {
   isEnabled: boolean;
 }
 
+const useStyles = makeStyles((t) => ({
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  spacer: { flex: 1 },
+  box: { height: 20, padding: 2, justifyContent: 'center' },
+  disabled: { color: t.colors.text30, ...t.font(14, '500') },
+}));
+
 /** A section's title with the "SEE ALL" link at its end; greyed and inert when not enabled. */
 export function SeeAllButton({ heading, onTap, padding, isEnabled }: SeeAllButtonProps) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
-    <View style={[insetsStyle(padding), { flexDirection: 'row', alignItems: 'center' }]}>
+    <View style={[insetsStyle(padding), styles.heading]}>
       {heading}
-      <View style={{ flex: 1 }} />
-      <View style={{ height: 20, padding: 2, justifyContent: 'center' }}>
+      <View style={styles.spacer} />
+      <View style={styles.box}>
         <AppText
           accessibilityRole="button"
           accessibilityState={{ disabled: !isEnabled }}
@@ -30,7 +37,7 @@ export function SeeAllButton({ heading, onTap, padding, isEnabled }: SeeAllButto
           ellipsizeMode="tail"
           onPress={isEnabled ? onTap : undefined}
           variant={isEnabled ? 'tsPrimaryBlueMedium14' : undefined}
-          style={isEnabled ? undefined : { color: c.text30, fontSize: 14, fontWeight: '500' }}
+          style={isEnabled ? undefined : styles.disabled}
         >
           SEE ALL
         </AppText>

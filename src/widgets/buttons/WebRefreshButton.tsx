@@ -1,8 +1,12 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
+
+const useStyles = makeStyles((t) => ({
+  webRefreshButton: { alignSelf: 'flex-end', padding: 8, marginRight: 8 },
+}));
 
 /** On the web, where there is no pull-to-refresh, the button that does the same. */
 export function WebRefreshButton({
@@ -14,18 +18,16 @@ export function WebRefreshButton({
   onPress: () => void;
   testID: string;
 }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       disabled={refreshing}
-      style={{ alignSelf: 'flex-end', padding: 8, marginRight: 8 }}
+      style={styles.webRefreshButton}
       testID={testID}
     >
-      <AppText style={{ color: c.primary, fontSize: 13, fontWeight: '600' }}>
-        {refreshing ? 'Refreshing…' : 'Refresh'}
-      </AppText>
+      <AppText variant="tsPrimaryBlueSemiBold13">{refreshing ? 'Refreshing…' : 'Refresh'}</AppText>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 import { PrimaryFilledButton } from '../buttons/PrimaryFilledButton';
@@ -15,6 +15,14 @@ export interface EmptyWidgetProps {
   isCompact?: boolean;
 }
 
+const useStyles = makeStyles((t) => ({
+  emptyWidget: { alignItems: 'center', alignSelf: 'stretch' },
+  title: { textAlign: 'center', ...t.font(18, '400'), letterSpacing: -0.3, color: t.colors.mutedText },
+  gap10: { height: 10 },
+  subtitle: { textAlign: 'center', color: t.colors.mutedText, ...t.font(16), lineHeight: 16 * 1.3 },
+  box: { marginTop: 40, paddingHorizontal: 64, alignSelf: 'stretch' },
+}));
+
 /** What a screen shows in place of an empty list, or of content that needs a sign-in. */
 export function EmptyWidget({
   title,
@@ -23,29 +31,16 @@ export function EmptyWidget({
   onPress,
   isCompact = false,
 }: EmptyWidgetProps) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
-    <View style={{ alignItems: 'center', alignSelf: 'stretch' }}>
+    <View style={styles.emptyWidget}>
       <EmptyCardIllustration testID="empty-illustration" />
       <View style={{ height: isCompact ? 5 : 10 }} />
-      <AppText
-        style={{
-          textAlign: 'center',
-          fontSize: 18,
-          fontWeight: '400',
-          letterSpacing: -0.3,
-          color: c.mutedText,
-          ...(isCompact ? { lineHeight: 18 * 1.3 } : {}),
-        }}
-      >
-        {title}
-      </AppText>
-      <View style={{ height: 10 }} />
-      <AppText style={{ textAlign: 'center', color: c.mutedText, fontSize: 16, lineHeight: 16 * 1.3 }}>
-        {subtitle}
-      </AppText>
+      <AppText style={[styles.title, { ...(isCompact ? { lineHeight: 18 * 1.3 } : {}) }]}>{title}</AppText>
+      <View style={styles.gap10} />
+      <AppText style={styles.subtitle}>{subtitle}</AppText>
       {buttonText !== '' ? (
-        <View style={{ marginTop: 40, paddingHorizontal: 64, alignSelf: 'stretch' }}>
+        <View style={styles.box}>
           <PrimaryFilledButton text={buttonText} onPress={onPress} radius={8} />
         </View>
       ) : null}

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
+import { makeStyles } from '@/core/theme';
+
 import { CheckboxController } from './CheckboxController';
 import { CheckMark, FilterHeading, FilterRow } from './FilterRow';
 
@@ -42,6 +44,10 @@ const Row = observer(function Row({
   );
 });
 
+const useStyles = makeStyles((t) => ({
+  checkboxFilter: { alignItems: 'stretch' },
+}));
+
 /** A titled group of options of which any number may be ticked. */
 export function CheckboxFilter({
   title,
@@ -50,13 +56,14 @@ export function CheckboxFilter({
   initialSelection,
   controller: given,
 }: CheckboxFilterProps) {
+  const styles = useStyles();
   const [controller] = useState(() => {
     const c = given ?? new CheckboxController();
     c.setSelectedFilters(initialSelection);
     return c;
   });
   return (
-    <View style={{ alignItems: 'stretch' }}>
+    <View style={styles.checkboxFilter}>
       <FilterHeading text={title} />
       {options.map((label, i) => (
         <Row key={i} label={label} position={i} controller={controller} onChanged={onChanged} />

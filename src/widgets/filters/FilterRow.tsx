@@ -1,53 +1,54 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
+const useStyles = makeStyles((t) => ({
+  text: { color: t.colors.text, ...t.font(17, '600'), lineHeight: 17 * 1.2 },
+  checkMark: {
+    width: 16,
+    height: 16,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    borderColor: t.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: t.colors.onPrimary, ...t.font(11), lineHeight: 12 },
+  radioMark: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    borderColor: t.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: 8, height: 8, borderRadius: 4, backgroundColor: t.colors.primary },
+  mark: { marginTop: 20, flexDirection: 'row', alignItems: 'center' },
+  gap10: { width: 10 },
+  label2: { flex: 1, fontWeight: '500' },
+}));
+
 export function FilterHeading({ text }: { text: string }) {
-  const c = useTheme().colors;
-  return (
-    <AppText style={{ color: c.text, fontSize: 17, fontWeight: '600', lineHeight: 17 * 1.2 }}>{text}</AppText>
-  );
+  const styles = useStyles();
+  return <AppText style={styles.text}>{text}</AppText>;
 }
 
 export function CheckMark({ checked }: { checked: boolean }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   return (
-    <View
-      style={{
-        width: 16,
-        height: 16,
-        borderRadius: 4,
-        borderWidth: 1.5,
-        borderColor: c.primary,
-        backgroundColor: checked ? c.primary : c.transparent,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {checked ? <AppText style={{ color: c.onPrimary, fontSize: 11, lineHeight: 12 }}>✓</AppText> : null}
+    <View style={[styles.checkMark, { backgroundColor: checked ? c.primary : c.transparent }]}>
+      {checked ? <AppText style={styles.label}>✓</AppText> : null}
     </View>
   );
 }
 
 export function RadioMark({ chosen }: { chosen: boolean }) {
-  const c = useTheme().colors;
-  return (
-    <View
-      style={{
-        width: 16,
-        height: 16,
-        borderRadius: 8,
-        borderWidth: 1.5,
-        borderColor: c.primary,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {chosen ? <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: c.primary }} /> : null}
-    </View>
-  );
+  const styles = useStyles();
+  return <View style={styles.radioMark}>{chosen ? <View style={styles.card} /> : null}</View>;
 }
 
 /** One option row; the row and its mark share one tap area. */
@@ -66,6 +67,7 @@ export function FilterRow({
   role: 'checkbox' | 'radio';
   onPress: () => void;
 }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   return (
     <Pressable
@@ -75,18 +77,12 @@ export function FilterRow({
       aria-checked={on}
       accessibilityLabel={label}
       onPress={onPress}
-      style={{ marginTop: 20, flexDirection: 'row', alignItems: 'center' }}
+      style={styles.mark}
     >
       {mark}
-      <View style={{ width: 10 }} />
+      <View style={styles.gap10} />
       <AppText
-        style={{
-          flex: 1,
-          fontSize,
-          fontWeight: '500',
-          lineHeight: fontSize * 1.2,
-          color: on ? c.text : c.text50,
-        }}
+        style={[styles.label2, { fontSize, lineHeight: fontSize * 1.2, color: on ? c.text : c.text50 }]}
       >
         {label}
       </AppText>

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
+import { makeStyles } from '@/core/theme';
+
 import { FilterHeading, FilterRow, RadioMark } from './FilterRow';
 import { RadioButtonController } from './RadioButtonController';
 
@@ -38,18 +40,25 @@ const Row = observer(function Row({
   );
 });
 
+const useStyles = makeStyles((t) => ({
+  radioButtonFilter: { alignItems: 'stretch' },
+  row: { flexDirection: 'row' },
+  spacer: { flex: 1 },
+}));
+
 /** The "Categories" group: exactly one option is chosen once one has been tapped. */
 export function RadioButtonFilter({ options, onChanged, initialChoice }: RadioButtonFilterProps) {
+  const styles = useStyles();
   const [controller] = useState(() => {
     const c = new RadioButtonController();
     if (initialChoice !== undefined) c.onFilterSelected(initialChoice);
     return c;
   });
   return (
-    <View style={{ alignItems: 'stretch' }}>
-      <View style={{ flexDirection: 'row' }}>
+    <View style={styles.radioButtonFilter}>
+      <View style={styles.row}>
         <FilterHeading text="Categories" />
-        <View style={{ flex: 1 }} />
+        <View style={styles.spacer} />
       </View>
       {options.map((label, i) => (
         <Row key={i} label={label} position={i} controller={controller} onChanged={onChanged} />

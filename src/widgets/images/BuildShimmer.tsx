@@ -1,25 +1,40 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
 
 import { Bone, Shimmer } from './Shimmer';
 
+const useStyles = makeStyles((t) => ({
+  block: { marginHorizontal: 30 },
+  gap18: { height: 18 },
+  row: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  gap15: { width: 15 },
+  gap20: { height: 20 },
+  gap5: { height: 5 },
+  label: { marginHorizontal: 22 },
+  gap30: { height: 30 },
+  shimmerRow: { marginBottom: 8, paddingVertical: 20, paddingHorizontal: 8 },
+  gap2: { height: 2 },
+}));
+
 function Block() {
+  const styles = useStyles();
   return (
-    <View style={{ marginHorizontal: 30 }}>
+    <View style={styles.block}>
       <Shimmer>
         <Bone width="100%" height={15} />
-        <View style={{ height: 18 }} />
+        <View style={styles.gap18} />
         {[200, 200, 200, 100].map((w, i) => (
-          <View key={i} style={{ height: 40, flexDirection: 'row', alignItems: 'center' }}>
+          <View key={i} style={styles.row}>
             <Bone width={15} height={15} />
-            <View style={{ width: 15 }} />
+            <View style={styles.gap15} />
             <Bone width={w} height={15} />
           </View>
         ))}
-        <View style={{ height: 20 }} />
+        <View style={styles.gap20} />
       </Shimmer>
     </View>
   );
@@ -27,22 +42,23 @@ function Block() {
 
 /** The search-results placeholder. */
 export function BuildShimmer({ searchText }: { searchText: string }) {
+  const styles = useStyles();
   return (
     <View>
-      <View style={{ height: 5 }} />
+      <View style={styles.gap5} />
       {searchText.length >= 2 ? (
         <AppText
           numberOfLines={2}
           ellipsizeMode="tail"
           variant="tsPrimaryBlueMedium16"
-          style={[{ marginHorizontal: 22 }]}
+          style={[styles.label]}
         >
           {Strings.globalSearchLoadResultMsg(searchText)}
         </AppText>
       ) : null}
-      <View style={{ height: 30 }} />
+      <View style={styles.gap30} />
       <Block />
-      <View style={{ height: 30 }} />
+      <View style={styles.gap30} />
       <Block />
     </View>
   );
@@ -50,12 +66,13 @@ export function BuildShimmer({ searchText }: { searchText: string }) {
 
 /** One row of a list placeholder; the list wraps its rows in a `Shimmer`. */
 export function ShimmerRow() {
+  const styles = useStyles();
   return (
-    <View style={{ marginBottom: 8, paddingVertical: 20, paddingHorizontal: 8 }}>
+    <View style={styles.shimmerRow}>
       <Bone width="100%" height={11} />
-      <View style={{ height: 2 }} />
+      <View style={styles.gap2} />
       <Bone width="100%" height={11} />
-      <View style={{ height: 2 }} />
+      <View style={styles.gap2} />
       <Bone width={40} height={11} />
     </View>
   );

@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 
 import { DefaultProfilePicture } from '../icons/Icons';
 
@@ -38,6 +38,11 @@ export function contentFit(
   return pictureAspect > boxAspect ? 'contain' : 'cover';
 }
 
+const useStyles = makeStyles((t) => ({
+  imagePlaceholder: { backgroundColor: t.colors.surfaceTint, overflow: 'hidden' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+}));
+
 function Placeholder({
   name,
   width,
@@ -47,15 +52,11 @@ function Placeholder({
   width?: DimensionValue;
   height?: DimensionValue;
 }) {
+  const styles = useStyles();
   return (
     <View
       testID="image-placeholder"
-      style={{
-        width: width ?? '100%',
-        height: height ?? '100%',
-        backgroundColor: theme.colors.surfaceTint,
-        overflow: 'hidden',
-      }}
+      style={[styles.imagePlaceholder, { width: width ?? '100%', height: height ?? '100%' }]}
     >
       {name === SAMPLE_PROFILE ? <DefaultProfilePicture /> : null}
     </View>
@@ -64,6 +65,7 @@ function Placeholder({
 
 /** A network picture kept in the image cache; the placeholder shows while it loads and when it fails. */
 export function CachedImage({ imageUrl, placeholder, width, height, fit, alt, testID }: CachedImageProps) {
+  const styles = useStyles();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownUrl, setShownUrl] = useState(imageUrl);
   const [pictureAspect, setPictureAspect] = useState<number>();
@@ -106,7 +108,7 @@ export function CachedImage({ imageUrl, placeholder, width, height, fit, alt, te
         />
       ) : null}
       {!usable || state !== 'loaded' ? (
-        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+        <View style={styles.overlay}>
           <Placeholder name={placeholder} width={width} height={height} />
         </View>
       ) : null}

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { theme, useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { Coupon } from '@/data/model/dto/Coupon';
 
@@ -10,16 +10,45 @@ import { TagIcon } from '../icons/Icons';
 const HEIGHT = 100;
 const SEGMENTS = 16;
 
+const useStyles = makeStyles((t) => ({
+  dottedLine: { width: 1, alignSelf: 'stretch' },
+  box: { justifyContent: 'flex-start' },
+  box2: { justifyContent: 'center' },
+  box3: { height: 1, backgroundColor: t.colors.surface },
+  discountCard: { height: HEIGHT, marginHorizontal: 16 },
+  row: { flex: 1, backgroundColor: t.colors.text90, borderRadius: 10, padding: 12, flexDirection: 'row' },
+  box4: { flex: 1, alignItems: 'flex-start', paddingLeft: 12 },
+  spacer: { flex: 1 },
+  uptoOff: { color: t.colors.onPrimary, ...t.font(20, '600') },
+  useCode: { color: t.colors.onPrimary, ...t.font(13, '500') },
+  promoCodeText: { color: t.colors.accent, ...t.font(13, '500') },
+  gap12: { width: 12 },
+  frame: {
+    width: 72,
+    height: 72,
+    alignSelf: 'center',
+    backgroundColor: t.colors.text,
+    borderWidth: 1,
+    borderColor: t.hue('blueGrey60'),
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  box5: { left: -4 },
+  box6: { right: -4 },
+}));
+
 function DottedLine() {
-  const c = useTheme().colors;
+  const styles = useStyles();
   const [h, setH] = useState(HEIGHT - 24);
   const seg = h / SEGMENTS;
   return (
-    <View style={{ width: 1, alignSelf: 'stretch' }} onLayout={(e) => setH(e.nativeEvent.layout.height)}>
+    <View style={styles.dottedLine} onLayout={(e) => setH(e.nativeEvent.layout.height)}>
       {Array.from({ length: SEGMENTS }, (_, i) => (
-        <View key={i} style={{ height: seg, justifyContent: 'flex-start' }}>
-          <View style={{ height: seg / 2, justifyContent: 'center' }}>
-            <View style={{ height: 1, backgroundColor: c.surface }} />
+        <View key={i} style={[styles.box, { height: seg }]}>
+          <View style={[styles.box2, { height: seg / 2 }]}>
+            <View style={styles.box3} />
           </View>
         </View>
       ))}
@@ -29,6 +58,7 @@ function DottedLine() {
 
 /** A coupon as a ticket: description, the discount, the code, and a tag tile. */
 export function DiscountCard({ coupon }: { coupon: Coupon }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const notch = {
     position: 'absolute' as const,
@@ -39,52 +69,26 @@ export function DiscountCard({ coupon }: { coupon: Coupon }) {
     backgroundColor: c.surface,
   };
   return (
-    <View style={{ height: HEIGHT, marginHorizontal: 16 }}>
-      <View
-        style={{
-          flex: 1,
-          backgroundColor: c.text90,
-          borderRadius: 10,
-          padding: 12,
-          flexDirection: 'row',
-        }}
-      >
-        <View style={{ flex: 1, alignItems: 'flex-start', paddingLeft: 12 }}>
+    <View style={styles.discountCard}>
+      <View style={styles.row}>
+        <View style={styles.box4}>
           <AppText variant="tsWhite90Regular15">{coupon.promoCodeDescription ?? ''}</AppText>
-          <View style={{ flex: 1 }} />
-          <AppText
-            style={{ color: c.onPrimary, fontSize: 20, fontWeight: '600' }}
-          >{`Upto ${coupon.discount} Off`}</AppText>
-          <View style={{ flex: 1 }} />
-          <AppText style={{ color: c.onPrimary, fontSize: 13, fontWeight: '500' }}>
-            Use Code :{' '}
-            <AppText style={{ color: c.accent, fontSize: 13, fontWeight: '500' }}>
-              {coupon.promoCodeText ?? ''}
-            </AppText>
+          <View style={styles.spacer} />
+          <AppText style={styles.uptoOff}>{`Upto ${coupon.discount} Off`}</AppText>
+          <View style={styles.spacer} />
+          <AppText style={styles.useCode}>
+            Use Code : <AppText style={styles.promoCodeText}>{coupon.promoCodeText ?? ''}</AppText>
           </AppText>
         </View>
-        <View style={{ width: 12 }} />
+        <View style={styles.gap12} />
         <DottedLine />
-        <View style={{ width: 12 }} />
-        <View
-          style={{
-            width: 72,
-            height: 72,
-            alignSelf: 'center',
-            backgroundColor: c.text,
-            borderWidth: 1,
-            borderColor: theme.hue('blueGrey60'),
-            borderRadius: 8,
-            alignItems: 'center',
-            justifyContent: 'center',
-            marginRight: 12,
-          }}
-        >
+        <View style={styles.gap12} />
+        <View style={styles.frame}>
           <TagIcon size={32} />
         </View>
       </View>
-      <View style={[notch, { left: -4 }]} />
-      <View style={[notch, { right: -4 }]} />
+      <View style={[notch, styles.box5]} />
+      <View style={[notch, styles.box6]} />
     </View>
   );
 }

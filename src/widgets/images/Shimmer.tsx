@@ -1,12 +1,24 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 
-import { theme } from '@/core/theme';
+import { makeStyles, theme } from '@/core/theme';
 
 const SWEEP_MS = 1500;
 
+const useStyles = makeStyles((t) => ({
+  shimmer: { overflow: 'hidden' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    backgroundColor: t.hue('shimmerHighlight'),
+    opacity: 0.6,
+  },
+}));
+
 /** Greys its white shapes and sweeps a highlight over them, left to right, without end. */
 export function Shimmer({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -25,21 +37,13 @@ export function Shimmer({ children }: { children: ReactNode }) {
   return (
     <View
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-      style={{ overflow: 'hidden' }}
+      style={styles.shimmer}
       testID="shimmer"
     >
       <ShimmerColour.Provider value={theme.hue('shimmerBase')}>{children}</ShimmerColour.Provider>
       <Animated.View
         pointerEvents="none"
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          width: width * 0.3,
-          backgroundColor: theme.hue('shimmerHighlight'),
-          opacity: 0.6,
-          transform: [{ translateX }],
-        }}
+        style={[styles.overlay, { width: width * 0.3, transform: [{ translateX }] }]}
       />
     </View>
   );

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { navigation } from '@/core/navigation';
-import { theme } from '@/core/theme';
+import { makeStyles, theme } from '@/core/theme';
 import { logger } from '@/core/utils/logger';
 import { lockLandscape } from '@/platform/screenOrientation';
 import { Routes } from '@/routes/AppRoutes';
@@ -39,6 +39,19 @@ async function turnSideways(): Promise<void> {
   }
 }
 
+const useStyles = makeStyles((t) => ({
+  videoThumbnail: { backgroundColor: t.colors.surface },
+  playOverlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));
+
 /** A material's thumbnail; for a video link, with a play icon that opens the video. */
 export function VideoThumbnail({
   imageUrl,
@@ -48,6 +61,7 @@ export function VideoThumbnail({
   videoUrl,
   alt,
 }: VideoThumbnailProps) {
+  const styles = useStyles();
   const id = isVideo ? videoIdOf(videoUrl) : undefined;
   const frame: ViewStyle = { alignSelf: 'stretch', height, overflow: 'hidden', ...borderRadius };
   const picture = (
@@ -65,7 +79,7 @@ export function VideoThumbnail({
       accessibilityRole="button"
       accessibilityLabel="Play video"
       testID="video-thumbnail"
-      style={[frame, { backgroundColor: theme.colors.surface }]}
+      style={[frame, styles.videoThumbnail]}
       onPress={() => {
         void turnSideways();
         void navigation.push(Routes.materialWebview, videoMaterialArgs(id));
@@ -79,19 +93,9 @@ export function VideoThumbnail({
 
 /** A play icon centred over the picture it is drawn after. */
 export function PlayOverlay({ size, color }: { size: number; color: string }) {
+  const styles = useStyles();
   return (
-    <View
-      pointerEvents="none"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <View pointerEvents="none" style={styles.playOverlay}>
       <PlayIcon size={size} color={color} testID="play-icon" />
     </View>
   );

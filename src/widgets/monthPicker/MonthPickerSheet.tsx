@@ -19,15 +19,15 @@ export function isMonthSelectable(year: number, month: number, first: Date, last
 const useStyles = makeStyles((t) => ({
   body: { padding: 20, gap: 16 },
   yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  yearLabel: { color: t.colors.text, fontSize: 18, fontWeight: '600' },
+  yearLabel: { color: t.colors.text, ...t.font(18, '600') },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  arrowLabel: { color: t.colors.primary, fontSize: 22, fontWeight: '600' },
+  arrowLabel: { color: t.colors.primary, ...t.font(22, '600') },
   disabledLabel: { color: t.colors.disabled },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
   cell: { width: '25%', height: 44, alignItems: 'center', justifyContent: 'center' },
   month: { minWidth: 64, paddingVertical: 8, borderRadius: 20, alignItems: 'center' },
   monthSelected: { backgroundColor: t.colors.primary },
-  monthLabel: { color: t.colors.text, fontSize: 14 },
+  monthLabel: { color: t.colors.text, ...t.font(14) },
   monthLabelSelected: { color: t.colors.onPrimary, fontWeight: '600' },
 }));
 

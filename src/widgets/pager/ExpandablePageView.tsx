@@ -2,11 +2,17 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
+import { makeStyles } from '@/core/theme';
+
 import type { PageTurns } from './PageTurns';
 import { PageView } from './PageView';
 import { SizeReportingWidget } from './SizeReportingWidget';
 
 const HEIGHT_MS = 100;
+
+const useStyles = makeStyles((t) => ({
+  animatedView: { overflow: 'hidden' },
+}));
 
 /**
  * A page view whose height follows its current page. With `autoTurn` its timer runs while it is
@@ -24,6 +30,7 @@ export const ExpandablePageView = observer(function ExpandablePageView({
   autoTurn: boolean;
   testID?: string;
 }) {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const [heights, setHeights] = useState<number[]>(() => children.map(() => 0));
   const [height] = useState(() => new Animated.Value(0));
@@ -56,7 +63,7 @@ export const ExpandablePageView = observer(function ExpandablePageView({
 
   return (
     <View testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Animated.View style={{ height, overflow: 'hidden' }}>
+      <Animated.View style={[styles.animatedView, { height }]}>
         {width > 0 ? (
           <PageView
             turns={turns}

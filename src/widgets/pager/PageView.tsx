@@ -8,6 +8,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import { makeStyles } from '@/core/theme';
 import { isWeb } from '@/platform/env';
 
 import type { PageTurns } from './PageTurns';
@@ -18,6 +19,10 @@ const SETTLE_MS = 150;
 const SCROLL_THROTTLE = isWeb ? 0 : 16;
 // A slide the view makes itself is over by then; a rest before that is on its way, not the user's.
 const SLIDE_MS = 800;
+
+const useStyles = makeStyles((t) => ({
+  pageViewContentContainer: { alignItems: 'flex-start' },
+}));
 
 /**
  * A horizontal list of pages `width` wide, one page in view, the same on every platform. It shows
@@ -39,6 +44,7 @@ export const PageView = observer(function PageView({
   onTouchEnd?: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   const scroll = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -81,7 +87,7 @@ export const PageView = observer(function PageView({
       onScroll={onScroll}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
-      contentContainerStyle={{ alignItems: 'flex-start' }}
+      contentContainerStyle={styles.pageViewContentContainer}
     >
       {pages.map((page, i) => (
         <View key={i} style={{ width }}>

@@ -52,8 +52,7 @@ export function resetBasePage(): void {
 /** The title bar's text. */
 export const titleTextStyle = (): TextStyle => ({
   color: theme.colors.onPrimary,
-  fontSize: 22,
-  fontWeight: '600',
+  ...theme.font(22, '600'),
   lineHeight: 22 * 1.2,
 });
 
@@ -69,6 +68,9 @@ const useStyles = makeStyles((t) => ({
     backgroundColor: t.colors.surface,
   },
   title: titleTextStyle(),
+
+  basePageBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  spacer: { flex: 1 },
 }));
 
 /** The open end drawer over a scrim; on the web the keyboard stays in it and Escape closes it. */
@@ -121,16 +123,7 @@ export function BasePage({
     <EndDrawerContext.Provider value={drawer}>
       <View style={styles.page}>
         <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: bar }}>
-          <View
-            testID="base-page-bar"
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              minHeight: 56,
-              paddingHorizontal: 8,
-              backgroundColor: bar,
-            }}
-          >
+          <View testID="base-page-bar" style={[styles.basePageBar, { backgroundColor: bar }]}>
             <BackControl leading={leading} />
             {titleView ??
               (title !== undefined ? (
@@ -138,14 +131,14 @@ export function BasePage({
                   {title}
                 </AppText>
               ) : null)}
-            <View style={{ flex: 1 }} />
+            <View style={styles.spacer} />
             {trailing}
             {actionItems.map((a, i) => (
               <React.Fragment key={i}>{a}</React.Fragment>
             ))}
           </View>
         </SafeAreaView>
-        <SafeAreaView edges={['left', 'right']} style={{ flex: 1 }}>
+        <SafeAreaView edges={['left', 'right']} style={styles.spacer}>
           {children}
         </SafeAreaView>
         {endDrawer && drawerOpen ? (

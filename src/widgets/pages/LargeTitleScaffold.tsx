@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { isIOS } from '@/platform/env';
 
@@ -17,6 +17,23 @@ export interface LargeTitleScaffoldProps {
   resizeToAvoidBottomInset: boolean;
 }
 
+const useStyles = makeStyles((t) => ({
+  safeAreaView: { flex: 1, paddingHorizontal: 20, alignItems: 'stretch' },
+  gap20: { height: 20 },
+  backChevron: { marginLeft: -10, width: 36, height: 36, borderRadius: 18 },
+  gap18: { height: 18 },
+  title: { color: t.colors.text, ...t.font(24, '600'), letterSpacing: -0.84 },
+  subtitle: {
+    marginTop: 10,
+    color: t.colors.text,
+    ...t.font(16, '400'),
+    letterSpacing: -0.6,
+    lineHeight: 16 * 1.2,
+  },
+  body: { flex: 1 },
+  largeTitleScaffold: { flex: 1, backgroundColor: t.colors.surface },
+}));
+
 /** The white sign-in frame: back chevron, large title, optional subtitle, then the body. */
 export function LargeTitleScaffold({
   title,
@@ -25,51 +42,36 @@ export function LargeTitleScaffold({
   body,
   resizeToAvoidBottomInset,
 }: LargeTitleScaffoldProps) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const content = (
-    <SafeAreaView style={{ flex: 1, paddingHorizontal: 20, alignItems: 'stretch' }}>
-      <View style={{ height: 20 }} />
+    <SafeAreaView style={styles.safeAreaView}>
+      <View style={styles.gap20} />
       {navigation.canGoBack() ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="back-chevron"
           onPress={() => (onBack ? onBack() : navigation.back())}
-          style={{ marginLeft: -10, width: 36, height: 36, borderRadius: 18 }}
+          style={styles.backChevron}
         >
           <ChevronLeftIcon size={36} color={c.text} />
         </Pressable>
       ) : null}
-      <View style={{ height: 18 }} />
+      <View style={styles.gap18} />
       {title !== undefined ? (
-        <AppText
-          accessibilityRole="header"
-          style={{ color: c.text, fontSize: 24, fontWeight: '600', letterSpacing: -0.84 }}
-        >
+        <AppText accessibilityRole="header" style={styles.title}>
           {title}
         </AppText>
       ) : null}
-      {subtitle !== undefined ? (
-        <AppText
-          style={{
-            marginTop: 10,
-            color: c.text,
-            fontSize: 16,
-            fontWeight: '400',
-            letterSpacing: -0.6,
-            lineHeight: 16 * 1.2,
-          }}
-        >
-          {subtitle}
-        </AppText>
-      ) : null}
-      <View style={{ flex: 1 }}>{body}</View>
+      {subtitle !== undefined ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}
+      <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );
   return (
-    <View style={{ flex: 1, backgroundColor: c.surface }}>
+    <View style={styles.largeTitleScaffold}>
       {resizeToAvoidBottomInset ? (
-        <KeyboardAvoidingView style={{ flex: 1 }} behavior={isIOS ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={styles.body} behavior={isIOS ? 'padding' : undefined}>
           {content}
         </KeyboardAvoidingView>
       ) : (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { logger } from '@/core/utils/logger';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
@@ -14,17 +14,25 @@ export interface ImageVideoProviderProps {
   onCancel: () => void;
 }
 
+const useStyles = makeStyles((t) => ({
+  imageProviderItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 16,
+    paddingHorizontal: 24,
+  },
+  label: { flex: 1, ...t.font(18), color: t.colors.text },
+  pictureSourceSheet: { paddingVertical: 8 },
+  box: { height: 1, marginHorizontal: 24, backgroundColor: t.colors.outlineSoft },
+  pictureSourceCancel: { paddingVertical: 16, paddingHorizontal: 24, alignItems: 'center' },
+}));
+
 /** One source of the sheet: its label and the small arrow that says it leads on. */
 function ImageProviderItem({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      testID={testID}
-      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 24 }}
-    >
-      <AppText style={{ flex: 1, fontSize: 18, color: c.text }}>{label}</AppText>
+    <Pressable accessibilityRole="button" onPress={onTap} testID={testID} style={styles.imageProviderItem}>
+      <AppText style={styles.label}>{label}</AppText>
       <NamedIcon name="assets/images/ic_arrow_drop_right.png" size={20} />
     </Pressable>
   );
@@ -32,7 +40,7 @@ function ImageProviderItem({ label, onTap, testID }: { label: string; onTap: () 
 
 /** "Take Photo", "Choose From Gallery" and "Cancel"; a cancelled or failed pick only closes the sheet. */
 export function ImageVideoProvider({ square, onPicked, onCancel }: ImageVideoProviderProps) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   const pick = async (source: ImageSource) => {
     let image: PickedImage | null = null;
     try {
@@ -44,13 +52,13 @@ export function ImageVideoProvider({ square, onPicked, onCancel }: ImageVideoPro
     else onCancel();
   };
   return (
-    <View style={{ paddingVertical: 8 }} testID="picture-source-sheet">
+    <View style={styles.pictureSourceSheet} testID="picture-source-sheet">
       <ImageProviderItem
         label="Take Photo"
         testID="picture-source-camera"
         onTap={() => void pick('camera')}
       />
-      <View style={{ height: 1, marginHorizontal: 24, backgroundColor: c.outlineSoft }} />
+      <View style={styles.box} />
       <ImageProviderItem
         label="Choose From Gallery"
         testID="picture-source-gallery"
@@ -60,9 +68,9 @@ export function ImageVideoProvider({ square, onPicked, onCancel }: ImageVideoPro
         accessibilityRole="button"
         onPress={onCancel}
         testID="picture-source-cancel"
-        style={{ paddingVertical: 16, paddingHorizontal: 24, alignItems: 'center' }}
+        style={styles.pictureSourceCancel}
       >
-        <AppText style={{ fontSize: 18, color: c.primary, fontWeight: '600' }}>Cancel</AppText>
+        <AppText variant="tsPrimaryBlueSemiBold18">Cancel</AppText>
       </Pressable>
     </View>
   );

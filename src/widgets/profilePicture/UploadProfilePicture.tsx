@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { appHooks } from '@/core/appHooks';
 import { overlay } from '@/core/overlay';
+import { makeStyles } from '@/core/theme';
 
 import { PrimaryFlatButton } from '../buttons/PrimaryFlatButton';
 import { CameraIcon } from '../icons/Icons';
@@ -32,24 +33,28 @@ function selectImage(controller: UploadProfilePictureController): void {
   ));
 }
 
+const useStyles = makeStyles((t) => ({
+  uploadProfilePicture: { width: 100, height: 100 },
+  profilePicture: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
+  overlay: { position: 'absolute', right: 0, bottom: 0 },
+}));
+
 /** The round profile picture with its camera button (when the institute lets students change it). */
 export const UploadProfilePicture = observer(function UploadProfilePicture({
   controller: given,
 }: UploadProfilePictureProps) {
+  const styles = useStyles();
   const [controller] = useState(() => given ?? new UploadProfilePictureController());
   const canChange = appHooks.state().instituteProfile.institute?.enableStudentProfilePicUpdate === 1;
   const local = controller.profileImage !== '' && controller.isUploaded;
   return (
-    <View style={{ width: 100, height: 100 }}>
-      <View
-        style={{ width: 100, height: 100, borderRadius: 50, overflow: 'hidden' }}
-        testID="profile-picture"
-      >
+    <View style={styles.uploadProfilePicture}>
+      <View style={styles.profilePicture} testID="profile-picture">
         {local ? (
           <Image
             source={{ uri: controller.profileImage }}
             contentFit="cover"
-            style={{ width: 100, height: 100 }}
+            style={styles.uploadProfilePicture}
             accessibilityLabel="Profile picture"
             testID="profile-picture-local"
           />
@@ -58,7 +63,7 @@ export const UploadProfilePicture = observer(function UploadProfilePicture({
         )}
       </View>
       {canChange ? (
-        <View style={{ position: 'absolute', right: 0, bottom: 0 }}>
+        <View style={styles.overlay}>
           <PrimaryFlatButton
             padding={{ left: 10, bottom: 10 }}
             accessibilityLabel="Change profile picture"

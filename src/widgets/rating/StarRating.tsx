@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 
 const STAR = 'M12 2l3.1 6.3 6.9 1-5 4.9 1.2 6.8L12 17.8 5.8 21l1.2-6.8-5-4.9 6.9-1z';
 
@@ -49,12 +49,17 @@ function Star({ fill, size, id }: { fill: Fill; size: number; id: string }) {
   );
 }
 
+const useStyles = makeStyles((t) => ({
+  starRating: { flexDirection: 'row' },
+}));
+
 /** Five stars showing a rating as full, half or outline stars; tappable when given a callback. */
 export function StarRating({ rating, onRatingChanged, size = 16, spacing = 3, testID }: StarRatingProps) {
+  const styles = useStyles();
   const label = `${rating} out of 5 stars`;
   return (
     <View
-      style={{ flexDirection: 'row' }}
+      style={styles.starRating}
       testID={testID}
       accessible={!onRatingChanged}
       accessibilityLabel={onRatingChanged ? undefined : label}

@@ -3,7 +3,7 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { overlay } from '@/core/overlay';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
@@ -26,22 +26,34 @@ export interface ChoiceDialogProps {
   testID?: string;
 }
 
+const useStyles = makeStyles((t) => ({
+  icon: { padding: 24, alignItems: 'center', gap: 14 },
+  title: { color: t.colors.text, ...t.font(20, '700') },
+  text: { color: t.colors.text70, ...t.font(15), textAlign: 'center' },
+  box: { alignSelf: 'stretch', gap: 10, marginTop: 6 },
+  primaryFilledButtonText: { color: t.colors.onPrimary, fontWeight: '600' },
+  primaryOutlinedButtonText: { fontWeight: '600' },
+  children: { flexGrow: 0 },
+  childrenContentContainer: { justifyContent: 'center' },
+}));
+
 /** A sheet's question: an icon, a heading, a line of text and two answers. */
 export function ChoiceDialog({ icon, title, text, main, other, accent, testID }: ChoiceDialogProps) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const colour = accent ?? c.primary;
   return (
-    <View style={{ padding: 24, alignItems: 'center', gap: 14 }} testID={testID}>
+    <View style={styles.icon} testID={testID}>
       {icon}
-      <AppText accessibilityRole="header" style={{ color: c.text, fontSize: 20, fontWeight: '700' }}>
+      <AppText accessibilityRole="header" style={styles.title}>
         {title}
       </AppText>
-      <AppText style={{ color: c.text70, fontSize: 15, textAlign: 'center' }}>{text}</AppText>
-      <View style={{ alignSelf: 'stretch', gap: 10, marginTop: 6 }}>
+      <AppText style={styles.text}>{text}</AppText>
+      <View style={styles.box}>
         <PrimaryFilledButton
           text={main.text}
           backgroundColor={colour}
-          textStyle={{ color: c.onPrimary, fontWeight: '600' }}
+          textStyle={styles.primaryFilledButtonText}
           onPress={main.onPress}
           testID={main.testID}
         />
@@ -50,7 +62,7 @@ export function ChoiceDialog({ icon, title, text, main, other, accent, testID }:
           radius={8}
           borderColor={colour}
           backgroundColor={c.surface}
-          textStyle={{ color: colour, fontWeight: '600' }}
+          textStyle={[styles.primaryOutlinedButtonText, { color: colour }]}
           padding={{ horizontal: 15, vertical: 14 }}
           onPress={other.onPress}
           testID={other.testID}
@@ -62,12 +74,13 @@ export function ChoiceDialog({ icon, title, text, main, other, accent, testID }:
 
 /** The dialog's box: at least 39 % of the screen's height, its content in the middle. */
 function DialogBody({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   return (
     <ScrollView
       bounces={false}
-      style={{ flexGrow: 0 }}
-      contentContainerStyle={{ minHeight: Math.round(height * 0.39), justifyContent: 'center' }}
+      style={styles.children}
+      contentContainerStyle={[styles.childrenContentContainer, { minHeight: Math.round(height * 0.39) }]}
     >
       {children}
     </ScrollView>

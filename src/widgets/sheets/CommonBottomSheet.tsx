@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { overlay } from '@/core/overlay';
-import { theme, useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 import { PrimaryOutlinedButton } from '../buttons/PrimaryOutlinedButton';
@@ -15,6 +15,14 @@ export interface CommonBottomSheetArgs {
   subHeader?: string;
 }
 
+const useStyles = makeStyles((t) => ({
+  commonSheetContent: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 20 },
+  picture: { marginVertical: 10 },
+  header: { textAlign: 'center', color: t.colors.text, ...t.font(20, '700') },
+  subHeader: { textAlign: 'center', color: t.colors.text70, ...t.font(16, '400'), marginBottom: 20 },
+  primaryOutlinedButtonText: { color: t.hue('pureRed'), ...t.font(15, '500') },
+}));
+
 /** The body of the common sheet; `close` closes the sheet it is in. */
 export function CommonSheetContent({
   children,
@@ -23,35 +31,20 @@ export function CommonSheetContent({
   subHeader = '',
   close,
 }: CommonBottomSheetArgs & { close: () => void }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   return (
-    <View style={{ alignItems: 'center', paddingHorizontal: 20, paddingVertical: 20 }}>
-      {picture !== undefined ? <View style={{ marginVertical: 10 }}>{picture}</View> : null}
-      {header !== '' ? (
-        <AppText style={{ textAlign: 'center', color: c.text, fontSize: 20, fontWeight: '700' }}>
-          {header}
-        </AppText>
-      ) : null}
-      {subHeader !== '' ? (
-        <AppText
-          style={{
-            textAlign: 'center',
-            color: c.text70,
-            fontSize: 16,
-            fontWeight: '400',
-            marginBottom: 20,
-          }}
-        >
-          {subHeader}
-        </AppText>
-      ) : null}
+    <View style={styles.commonSheetContent}>
+      {picture !== undefined ? <View style={styles.picture}>{picture}</View> : null}
+      {header !== '' ? <AppText style={styles.header}>{header}</AppText> : null}
+      {subHeader !== '' ? <AppText style={styles.subHeader}>{subHeader}</AppText> : null}
       {children ?? <View />}
       <PrimaryOutlinedButton
         text="Close"
         radius={8}
         borderColor={c.surface}
         backgroundColor={c.surface}
-        textStyle={{ color: theme.hue('pureRed'), fontSize: 15, fontWeight: '500' }}
+        textStyle={styles.primaryOutlinedButtonText}
         padding={{ horizontal: 24, vertical: 12 }}
         onPress={close}
       />

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { overlay } from '@/core/overlay';
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 
 export interface CustomBottomSheetOptions {
   /** Whether a tap outside (or the back button) closes the sheet. */
@@ -12,18 +12,20 @@ export interface CustomBottomSheetOptions {
   isDraggable?: boolean;
 }
 
+const useStyles = makeStyles((t) => ({
+  sheetBody: { backgroundColor: t.colors.surface },
+  scrollViewContentContainer: { flexGrow: 0 },
+}));
+
 /** The white sheet body: top corners rounded 20, scrolling when taller than the screen. */
 export function SheetBody({ children, radius = 20 }: { children: ReactNode; radius?: number }) {
+  const styles = useStyles();
   return (
     <SafeAreaView
       edges={['top']}
-      style={{
-        backgroundColor: theme.colors.surface,
-        borderTopLeftRadius: radius,
-        borderTopRightRadius: radius,
-      }}
+      style={[styles.sheetBody, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
     >
-      <ScrollView bounces={false} contentContainerStyle={{ flexGrow: 0 }}>
+      <ScrollView bounces={false} contentContainerStyle={styles.scrollViewContentContainer}>
         <View>{children}</View>
       </ScrollView>
     </SafeAreaView>

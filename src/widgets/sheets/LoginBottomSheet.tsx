@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { appHooks, type SignInEntry } from '@/core/appHooks';
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { SharedUtils, type PendingCourse } from '@/core/utils/helper/SharedUtils';
 
@@ -12,15 +12,19 @@ import { CustomBottomSheet } from './CustomBottomSheet';
 
 let landingController: SignInEntry | undefined;
 
+const useStyles = makeStyles((t) => ({
+  loginSheetContent: { alignItems: 'center', padding: 20, gap: 12 },
+  loginToContinue: { textAlign: 'center', ...t.font(22), color: t.colors.text60 },
+  tapOnThe: { textAlign: 'center', ...t.font(18), color: t.colors.text30 },
+}));
+
 function LoginSheetContent({ course }: { course: PendingCourse }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
-    <View style={{ alignItems: 'center', padding: 20, gap: 12 }}>
+    <View style={styles.loginSheetContent}>
       <EmptyCardIllustration />
-      <AppText style={{ textAlign: 'center', fontSize: 22, color: c.text60 }}>Login to continue!</AppText>
-      <AppText style={{ textAlign: 'center', fontSize: 18, color: c.text30 }}>
-        Tap on the button below to login and access your Course.
-      </AppText>
+      <AppText style={styles.loginToContinue}>Login to continue!</AppText>
+      <AppText style={styles.tapOnThe}>Tap on the button below to login and access your Course.</AppText>
       <PrimaryFilledButton
         text={'login'.toUpperCase()}
         onPress={() => {

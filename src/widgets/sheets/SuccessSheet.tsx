@@ -3,7 +3,7 @@ import { Image, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { overlay } from '@/core/overlay';
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 import { PrimaryFilledButton } from '../buttons/PrimaryFilledButton';
@@ -22,6 +22,17 @@ export interface SuccessSheetProps {
   showClose?: boolean;
 }
 
+const useStyles = makeStyles((t) => ({
+  successRaster: { aspectRatio: 1 },
+  successSheet: { backgroundColor: t.colors.surface, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  box: { alignItems: 'center', paddingHorizontal: 20 },
+  gap40: { height: 40 },
+  title: { color: t.colors.text, ...t.font(28, '700'), textAlign: 'center' },
+  gap10: { height: 10 },
+  message: { color: t.colors.text70, ...t.font(20, '300'), textAlign: 'center' },
+  gap20: { height: 20 },
+}));
+
 /** The result sheet: illustration, title, message, an optional main button and an optional "Close". */
 export function SuccessSheet({
   title,
@@ -34,7 +45,7 @@ export function SuccessSheet({
   height = 250,
   showClose = false,
 }: SuccessSheetProps) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   const picture =
     isSvg && typeof image === 'string' ? (
       <NamedIcon name={image} width={width} height={height} />
@@ -42,29 +53,27 @@ export function SuccessSheet({
       <NamedIcon name={image} width={width} height={width} />
     ) : (
       // A raster picture keeps its aspect ratio; `height` is for vector pictures only.
-      <Image source={image} style={{ width, aspectRatio: 1 }} resizeMode="contain" testID="success-raster" />
+      <Image
+        source={image}
+        style={[styles.successRaster, { width }]}
+        resizeMode="contain"
+        testID="success-raster"
+      />
     );
   return (
-    <SafeAreaView
-      edges={[]}
-      style={{ backgroundColor: c.surface, borderTopLeftRadius: 30, borderTopRightRadius: 30 }}
-    >
-      <View style={{ alignItems: 'center', paddingHorizontal: 20 }}>
-        <View style={{ height: 40 }} />
+    <SafeAreaView edges={[]} style={styles.successSheet}>
+      <View style={styles.box}>
+        <View style={styles.gap40} />
         {picture}
-        <View style={{ height: 40 }} />
-        <AppText style={{ color: c.text, fontSize: 28, fontWeight: '700', textAlign: 'center' }}>
-          {title}
-        </AppText>
-        <View style={{ height: 10 }} />
-        <AppText style={{ color: c.text70, fontSize: 20, fontWeight: '300', textAlign: 'center' }}>
-          {message}
-        </AppText>
-        <View style={{ height: 40 }} />
+        <View style={styles.gap40} />
+        <AppText style={styles.title}>{title}</AppText>
+        <View style={styles.gap10} />
+        <AppText style={styles.message}>{message}</AppText>
+        <View style={styles.gap40} />
         {buttonText !== undefined ? (
           <>
             <PrimaryFilledButton text={buttonText} onPress={onPress} radius={8} />
-            {showClose ? <View style={{ height: 20 }} /> : null}
+            {showClose ? <View style={styles.gap20} /> : null}
           </>
         ) : null}
         {showClose ? (
@@ -76,7 +85,7 @@ export function SuccessSheet({
             Close
           </AppText>
         ) : null}
-        <View style={{ height: 40 }} />
+        <View style={styles.gap40} />
       </View>
     </SafeAreaView>
   );

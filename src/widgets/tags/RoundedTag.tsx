@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 import { NamedIcon } from '../icons/Icons';
@@ -13,32 +13,35 @@ export interface RoundedTagProps {
   iconSize?: number;
 }
 
+const useStyles = makeStyles((t) => ({
+  roundedTag: {
+    borderRadius: 100,
+    backgroundColor: t.colors.text04,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+  },
+  gap6: { width: 6 },
+  name: { color: t.colors.text80, ...t.font(16, '400'), lineHeight: 16 * 1.2 },
+}));
+
 export function RoundedTag({ name, leadingIcon, trailingIcon, iconSize = 12 }: RoundedTagProps) {
+  const styles = useStyles();
   const c = useTheme().colors;
   return (
-    <View
-      style={{
-        borderRadius: 100,
-        backgroundColor: c.text04,
-        paddingHorizontal: 10,
-        paddingVertical: 6,
-        flexDirection: 'row',
-        alignItems: 'center',
-        alignSelf: 'flex-start',
-      }}
-    >
+    <View style={styles.roundedTag}>
       {leadingIcon ? (
         <>
           <NamedIcon name={leadingIcon} size={iconSize} color={c.text80} />
-          <View style={{ width: 6 }} />
+          <View style={styles.gap6} />
         </>
       ) : null}
-      <AppText style={{ color: c.text80, fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.2 }}>
-        {name}
-      </AppText>
+      <AppText style={styles.name}>{name}</AppText>
       {trailingIcon ? (
         <>
-          <View style={{ width: 6 }} />
+          <View style={styles.gap6} />
           <NamedIcon name={trailingIcon} size={iconSize} color={c.text80} />
         </>
       ) : null}

@@ -1,9 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
+
+const useStyles = makeStyles((t) => ({
+  divider: { height: 1, alignSelf: 'stretch', backgroundColor: t.colors.text10 },
+}));
 
 export function CustomDivider() {
-  const c = useTheme().colors;
-  return <View testID="divider" style={{ height: 1, alignSelf: 'stretch', backgroundColor: c.text10 }} />;
+  const styles = useStyles();
+  return <View testID="divider" style={styles.divider} />;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 import { insetsStyle, type Insets } from '../buttons/insets';
@@ -12,16 +12,16 @@ export interface DoubleTitleProps {
   padding?: Insets;
 }
 
+const useStyles = makeStyles((t) => ({
+  firstText: { color: t.colors.text, ...t.font(20, '600') },
+}));
+
 /** A section title in two tones: "Today's" + "Classes". */
 export function DoubleTitle({ firstText, secondText, padding = {} }: DoubleTitleProps) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
     <View style={[insetsStyle(padding), { width: Dimensions.get('window').width * 0.8 }]}>
-      <AppText
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={{ color: c.text, fontSize: 20, fontWeight: '600' }}
-      >
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.firstText}>
         {firstText} <AppText variant="tsPrimaryBlueSemiBold20">{secondText}</AppText>
       </AppText>
     </View>

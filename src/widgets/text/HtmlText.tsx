@@ -1,7 +1,7 @@
 import React, { useMemo, type ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { theme } from '@/core/theme';
+import { makeStyles, theme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { URLHelper } from '@/core/utils/helper/URLHelper';
 
@@ -97,6 +97,35 @@ function hasBlock(nodes: HtmlNode[]): boolean {
   return nodes.some((n) => n.kind === 'element' && (BLOCK.has(n.tag) || hasBlock(n.children)));
 }
 
+const useStyles = makeStyles((t) => ({
+  rule: { height: 1, backgroundColor: t.colors.text20, marginVertical: 8 },
+  listItem: { flexDirection: 'row', marginVertical: 2 },
+  listBody: { flex: 1 },
+}));
+
+function Rule() {
+  const styles = useStyles();
+  return <View style={styles.rule} />;
+}
+
+function ListItem({
+  marker,
+  style,
+  children,
+}: {
+  marker: string;
+  style: TextStyle | undefined;
+  children: ReactNode;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.listItem}>
+      <AppText style={style}>{marker}</AppText>
+      <View style={styles.listBody}>{children}</View>
+    </View>
+  );
+}
+
 function renderBlocks(
   nodes: HtmlNode[],
   style: TextStyle | undefined,
@@ -128,16 +157,13 @@ function renderBlocks(
     const el = node as HtmlNode & { kind: 'element' };
     const k = `${key}.b${out.length}`;
     if (el.tag === 'hr') {
-      out.push(
-        <View key={k} style={{ height: 1, backgroundColor: theme.colors.text20, marginVertical: 8 }} />,
-      );
+      out.push(<Rule key={k} />);
     } else if (el.tag === 'li') {
       index += 1;
       out.push(
-        <View key={k} style={{ flexDirection: 'row', marginVertical: 2 }}>
-          <AppText style={style}>{listTag === 'ol' ? `${index}. ` : '\u2022 '}</AppText>
-          <View style={{ flex: 1 }}>{renderBlocks(el.children, style, k, onLink)}</View>
-        </View>,
+        <ListItem key={k} marker={listTag === 'ol' ? `${index}. ` : '\u2022 '} style={style}>
+          {renderBlocks(el.children, style, k, onLink)}
+        </ListItem>,
       );
     } else {
       const blockStyle = [style, inlineStyle(el.tag)].filter(Boolean) as TextStyle[];

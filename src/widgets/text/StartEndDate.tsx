@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 export interface StartEndDateProps {
@@ -10,26 +10,27 @@ export interface StartEndDateProps {
   subText: string;
 }
 
+const useStyles = makeStyles((t) => ({
+  startEndDate: {
+    width: 125,
+    height: 90,
+    padding: 12,
+    backgroundColor: t.colors.text04,
+    borderRadius: 10,
+    justifyContent: 'space-between',
+  },
+  label: { color: t.colors.text, ...t.font(12, '600') },
+  date: { color: t.colors.text, ...t.font(22, '700'), lineHeight: 22 * 1.2 },
+  subText: { color: t.colors.text70, ...t.font(14, '400') },
+}));
+
 export function StartEndDate({ isStartDate, date, subText }: StartEndDateProps) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
-    <View
-      style={{
-        width: 125,
-        height: 90,
-        padding: 12,
-        backgroundColor: c.text04,
-        borderRadius: 10,
-        justifyContent: 'space-between',
-      }}
-    >
-      <AppText style={{ color: c.text, fontSize: 12, fontWeight: '600' }}>
-        {isStartDate ? 'Start Date' : 'End Date'}
-      </AppText>
-      <AppText style={{ color: c.text, fontSize: 22, fontWeight: '700', lineHeight: 22 * 1.2 }}>
-        {date}
-      </AppText>
-      <AppText style={{ color: c.text70, fontSize: 14, fontWeight: '400' }}>{subText}</AppText>
+    <View style={styles.startEndDate}>
+      <AppText style={styles.label}>{isStartDate ? 'Start Date' : 'End Date'}</AppText>
+      <AppText style={styles.date}>{date}</AppText>
+      <AppText style={styles.subText}>{subText}</AppText>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { TutorDTO } from '@/data/model/dto/TutorDTO';
 
@@ -12,12 +12,12 @@ export function shortTutorName(name: string): string {
   return chars.length > MAX_NAME ? `${chars.slice(0, MAX_NAME).join('')}...` : name;
 }
 
+const useStyles = makeStyles((t) => ({
+  by: { color: t.colors.text60, ...t.font(16, '400'), lineHeight: 16 * 1.3 },
+}));
+
 /** The "By" line naming a tutor. */
 export function Tutor({ tutor }: { tutor: TutorDTO }) {
-  const c = useTheme().colors;
-  return (
-    <AppText style={{ color: c.text60, fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.3 }}>
-      By {shortTutorName(tutor.name)}
-    </AppText>
-  );
+  const styles = useStyles();
+  return <AppText style={styles.by}>By {shortTutorName(tutor.name)}</AppText>;
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { View, type KeyboardTypeOptions } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText, AppTextInput } from '@/core/theme/AppText';
 import type { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
 
@@ -29,6 +29,13 @@ export function clearErrorOnEdit(wrapper: TextFieldWrapper): void {
   if (wrapper.errorText) wrapper.setErrorText(undefined);
 }
 
+const useStyles = makeStyles((t) => ({
+  label: { ...t.font(14), paddingHorizontal: 4 },
+  row: { borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 56 },
+  overlay: { position: 'absolute', top: -10, left: 8, backgroundColor: t.colors.surface },
+  appTextInput: { flex: 1, paddingVertical: 0, ...t.font(16), color: t.colors.text, minHeight: 40 },
+}));
+
 /** The label with the red " *" of a required field. */
 export function FieldLabel({
   label,
@@ -39,8 +46,9 @@ export function FieldLabel({
   isRequired?: boolean;
   color: string;
 }) {
+  const styles = useStyles();
   return (
-    <AppText style={{ color, fontSize: 14, paddingHorizontal: 4 }}>
+    <AppText style={[styles.label, { color }]}>
       {label}
       {isRequired ? <AppText style={{ color: requiredMarkColor() }}> *</AppText> : null}
     </AppText>
@@ -59,6 +67,7 @@ export const BaseTextField = observer(function BaseTextField({
   onSubmit,
   testID,
 }: BaseTextFieldProps) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const [obscured, setObscured] = useState(isPassword);
   const [eyeOpen, setEyeOpen] = useState(false);
@@ -80,17 +89,8 @@ export const BaseTextField = observer(function BaseTextField({
 
   return (
     <View>
-      <View
-        style={{
-          ...fieldBorder(focused, hasError, 1.4),
-          borderRadius: 4,
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: 12,
-          minHeight: 56,
-        }}
-      >
-        <View style={{ position: 'absolute', top: -10, left: 8, backgroundColor: c.surface }}>
+      <View style={[styles.row, { ...fieldBorder(focused, hasError, 1.4) }]}>
+        <View style={styles.overlay}>
           <FieldLabel label={label} isRequired={isRequired} color={focused ? c.primary : c.plainText} />
         </View>
         <AppTextInput
@@ -107,10 +107,7 @@ export const BaseTextField = observer(function BaseTextField({
           onBlur={() => setFocused(false)}
           onSubmitEditing={onSubmit}
           returnKeyType={onSubmit ? 'go' : undefined}
-          style={[
-            { flex: 1, paddingVertical: 0, fontSize: 16, color: c.text, minHeight: 40 },
-            noInnerOutline,
-          ]}
+          style={[styles.appTextInput, noInnerOutline]}
         />
         {isPassword ? (
           <PrimaryFlatButton

@@ -2,11 +2,24 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText, AppTextInput } from '@/core/theme/AppText';
 import type { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 
 import { searchTextStyle } from './fieldLook';
+
+const useStyles = makeStyles((t) => ({
+  commentsTextField: {
+    backgroundColor: t.colors.text04,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: t.colors.outline,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  comments: { ...t.font(14), color: t.colors.text60 },
+  appTextInput: { minHeight: 48, textAlignVertical: 'top' },
+}));
 
 /** The multi-line comment box; it grows with its text. */
 export const CommentsTextField = observer(function CommentsTextField({
@@ -16,19 +29,11 @@ export const CommentsTextField = observer(function CommentsTextField({
   controller: TextEditController;
   testID?: string;
 }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   return (
-    <View
-      style={{
-        backgroundColor: c.text04,
-        borderRadius: 10,
-        borderWidth: 1,
-        borderColor: c.outline,
-        paddingHorizontal: 12,
-        paddingVertical: 8,
-      }}
-    >
-      <AppText style={{ fontSize: 14, color: c.text60 }}>Comments</AppText>
+    <View style={styles.commentsTextField}>
+      <AppText style={styles.comments}>Comments</AppText>
       <AppTextInput
         testID={testID}
         accessibilityLabel="Comments"
@@ -37,7 +42,7 @@ export const CommentsTextField = observer(function CommentsTextField({
         multiline
         placeholder="Comments..."
         placeholderTextColor={c.text60}
-        style={[searchTextStyle(), { minHeight: 48, textAlignVertical: 'top' }]}
+        style={[searchTextStyle(), styles.appTextInput]}
       />
     </View>
   );

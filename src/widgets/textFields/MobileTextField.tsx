@@ -9,7 +9,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
 import { overlay } from '@/core/overlay';
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText, AppTextInput } from '@/core/theme/AppText';
 import { Storage } from '@/core/utils/helper/Storage';
 import type { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
@@ -74,6 +74,26 @@ export function isValidPhone(number: string, iso: string): boolean {
   return parsePhoneNumberFromString(number, iso as CountryCode)?.isValid() ?? false;
 }
 
+const useStyles = makeStyles((t) => ({
+  countrySheet: { maxHeight: 480 },
+  row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
+  item: { color: t.colors.plainText, width: 32, fontWeight: '600' },
+  label: { color: t.colors.plainText, flex: 1 },
+  label2: { color: t.colors.plainText },
+  mobileTextField: { marginTop: 20 },
+  row2: {
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 2,
+    minHeight: 56,
+  },
+  overlay: { position: 'absolute', top: -10, left: 8, backgroundColor: t.colors.surface },
+  inset: { paddingRight: 8 },
+  appTextInput: { flex: 1, ...t.font(16), color: t.colors.text, minHeight: 40 },
+}));
+
 function CountrySheet({
   codes,
   countries,
@@ -83,25 +103,23 @@ function CountrySheet({
   countries: readonly CountryRecord[];
   onPick: (iso: string) => void;
 }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   const rows = codes.filter((c) => KNOWN.has(c));
   return (
     <FlatList
       data={rows}
       keyExtractor={(c) => c}
-      style={{ maxHeight: 480 }}
+      style={styles.countrySheet}
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
           testID={`country-${item}`}
           onPress={() => onPick(item)}
-          style={{ flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 12, gap: 12 }}
+          style={styles.row}
         >
-          <AppText style={{ color: c.plainText, width: 32, fontWeight: '600' }}>{item}</AppText>
-          <AppText style={{ color: c.plainText, flex: 1 }}>
-            {countries.find((c) => c.code === item)?.name ?? item}
-          </AppText>
-          <AppText style={{ color: c.plainText }}>{dialCodeOf(item)}</AppText>
+          <AppText style={styles.item}>{item}</AppText>
+          <AppText style={styles.label}>{countries.find((c) => c.code === item)?.name ?? item}</AppText>
+          <AppText style={styles.label2}>{dialCodeOf(item)}</AppText>
         </Pressable>
       )}
     />
@@ -121,6 +139,7 @@ export const MobileTextField = observer(function MobileTextField({
   onSubmit,
   testID,
 }: MobileTextFieldProps) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const [focused, setFocused] = useState(false);
   const [iso, setIso] = useState(isoCode);
@@ -152,19 +171,9 @@ export const MobileTextField = observer(function MobileTextField({
 
   const error = wrapper.errorText;
   return (
-    <View style={{ marginTop: 20 }}>
-      <View
-        style={{
-          ...fieldBorder(focused, !!error, 1.2),
-          borderRadius: 4,
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: 12,
-          paddingVertical: 2,
-          minHeight: 56,
-        }}
-      >
-        <View style={{ position: 'absolute', top: -10, left: 8, backgroundColor: c.surface }}>
+    <View style={styles.mobileTextField}>
+      <View style={[styles.row2, { ...fieldBorder(focused, !!error, 1.2) }]}>
+        <View style={styles.overlay}>
           <FieldLabel label="Mobile Number" isRequired={isRequired} color={c.plainText} />
         </View>
         <Pressable
@@ -173,9 +182,9 @@ export const MobileTextField = observer(function MobileTextField({
           accessibilityLabel={`${`${iso} ${dialCodeOf(iso) ?? ''}`.trim()}, Country`}
           testID={testID ? `${testID}-country` : 'mobile-country'}
           onPress={() => void pickCountry()}
-          style={{ paddingRight: 8 }}
+          style={styles.inset}
         >
-          <AppText style={{ color: c.plainText }}>
+          <AppText style={styles.label2}>
             {iso} {dialCodeOf(iso) ?? ''}{' '}
           </AppText>
         </Pressable>
@@ -191,7 +200,7 @@ export const MobileTextField = observer(function MobileTextField({
           returnKeyType={onSubmit ? 'go' : undefined}
           keyboardType="phone-pad"
           cursorColor={c.text}
-          style={[{ flex: 1, fontSize: 16, color: c.text, minHeight: 40 }, noInnerOutline]}
+          style={[styles.appTextInput, noInnerOutline]}
         />
       </View>
       {error ? <AppText style={errorLineStyle()}>{error}</AppText> : null}

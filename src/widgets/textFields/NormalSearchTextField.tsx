@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppTextInput } from '@/core/theme/AppText';
 import type { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 
@@ -16,25 +16,30 @@ export interface NormalSearchTextFieldProps {
   testID?: string;
 }
 
+const useStyles = makeStyles((t) => ({
+  normalSearchTextField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: t.colors.text04,
+    borderRadius: 6,
+  },
+  inset: { marginLeft: 18, marginTop: 14, marginRight: 10, marginBottom: 14 },
+  appTextInput: { flex: 1, paddingHorizontal: 12, paddingVertical: 5 },
+}));
+
 export const NormalSearchTextField = observer(function NormalSearchTextField({
   controller,
   clear = false,
   testID,
 }: NormalSearchTextFieldProps) {
+  const styles = useStyles();
   const c = useTheme().colors;
   // Cleared on every build, as the screens that pass `clear` expect.
   if (clear && controller.text !== '') controller.setText('');
   const grey = c.mutedText;
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: c.text04,
-        borderRadius: 6,
-      }}
-    >
-      <View style={{ marginLeft: 18, marginTop: 14, marginRight: 10, marginBottom: 14 }}>
+    <View style={styles.normalSearchTextField}>
+      <View style={styles.inset}>
         <SearchIcon size={18} color={grey} />
       </View>
       <AppTextInput
@@ -45,7 +50,7 @@ export const NormalSearchTextField = observer(function NormalSearchTextField({
         onSelectionChange={(e) => controller.setSelection(e.nativeEvent.selection)}
         placeholder="Search"
         placeholderTextColor={grey}
-        style={[searchTextStyle(), { flex: 1, paddingHorizontal: 12, paddingVertical: 5 }]}
+        style={[searchTextStyle(), styles.appTextInput]}
       />
     </View>
   );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppTextInput } from '@/core/theme/AppText';
 import type { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 
@@ -27,22 +27,27 @@ export interface SearchTextFieldProps {
   testID?: string;
 }
 
+const useStyles = makeStyles((t) => ({
+  searchTextField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: t.colors.text04,
+    borderRadius: 6,
+  },
+  appTextInput: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  inset: { padding: 5, marginRight: 8 },
+}));
+
 export const SearchTextField = observer(function SearchTextField({
   controller,
   enabled = true,
   autofocus = false,
   testID,
 }: SearchTextFieldProps) {
+  const styles = useStyles();
   const c = useTheme().colors;
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: c.text04,
-        borderRadius: 6,
-      }}
-    >
+    <View style={styles.searchTextField}>
       <AppTextInput
         testID={testID}
         value={controller.text}
@@ -53,9 +58,9 @@ export const SearchTextField = observer(function SearchTextField({
         autoFocus={autofocus}
         placeholder="Search by course name..."
         placeholderTextColor={c.text70}
-        style={[searchTextStyle(), { flex: 1, paddingHorizontal: 12, paddingVertical: 10 }]}
+        style={[searchTextStyle(), styles.appTextInput]}
       />
-      <View style={{ padding: 5, marginRight: 8 }}>
+      <View style={styles.inset}>
         <SearchIcon size={14} color={c.primary} />
       </View>
     </View>

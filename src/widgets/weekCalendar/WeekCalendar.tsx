@@ -56,11 +56,27 @@ export interface WeekCalendarProps {
 const useStyles = makeStyles((t) => ({
   corner: { backgroundColor: t.colors.surface },
   hours: { backgroundColor: t.colors.surface },
-  hourText: { fontSize: 11, fontWeight: '500', color: t.colors.text, textAlign: 'center' },
-  dayText: { fontSize: 16, textAlign: 'center' },
+  hourText: { ...t.font(11, '500'), color: t.colors.text, textAlign: 'center' },
+  dayText: { ...t.font(16), textAlign: 'center' },
   divider: toCss(withOpacity(t.argb.plainText, 0.12)),
   hourRule: toCss(withOpacity(t.argb.plainText, 0.06)),
   nowRule: t.hue('pink'),
+
+  calendarEvent: { position: 'absolute', overflow: 'hidden' },
+  overlay: { position: 'absolute', left: 0, right: 0, height: 1 },
+  rules: { borderRightWidth: 2 },
+  box: { height: 1 },
+  overlay2: {
+    position: 'absolute',
+    right: 0,
+    width: NOW_DOT_RADIUS * 2,
+    height: NOW_DOT_RADIUS * 2,
+    borderRadius: NOW_DOT_RADIUS,
+  },
+  calendarDayBar: { justifyContent: 'center', borderRightWidth: 2 },
+  label: { position: 'absolute' },
+  weekCalendar: { flex: 1 },
+  row: { flexDirection: 'row' },
 }));
 
 function defaultText(event: CalendarEvent): EventTextSpan[] {
@@ -68,6 +84,7 @@ function defaultText(event: CalendarEvent): EventTextSpan[] {
 }
 
 const EventBox = React.memo(function EventBox({ piece, dayWidth }: { piece: PlacedPiece; dayWidth: number }) {
+  const styles = useStyles();
   const { event } = piece;
   const spans = (event.textBuilder ?? defaultText)(event);
   const width = dayWidth / piece.lanes;
@@ -77,19 +94,20 @@ const EventBox = React.memo(function EventBox({ piece, dayWidth }: { piece: Plac
       accessibilityRole="button"
       accessibilityLabel={spans.map((s) => s.text).join('')}
       onPress={event.onTap}
-      style={{
-        position: 'absolute',
-        top: piece.top,
-        height: Math.max(1, piece.height),
-        left: piece.lane * width,
-        width: width - 1,
-        backgroundColor: event.backgroundColor,
-        paddingTop: event.insets.top,
-        paddingLeft: event.insets.left,
-        paddingRight: event.insets.right,
-        paddingBottom: event.insets.bottom,
-        overflow: 'hidden',
-      }}
+      style={[
+        styles.calendarEvent,
+        {
+          top: piece.top,
+          height: Math.max(1, piece.height),
+          left: piece.lane * width,
+          width: width - 1,
+          backgroundColor: event.backgroundColor,
+          paddingTop: event.insets.top,
+          paddingLeft: event.insets.left,
+          paddingRight: event.insets.right,
+          paddingBottom: event.insets.bottom,
+        },
+      ]}
     >
       <AppText style={event.textStyle}>
         {spans.map((span, i) => (
@@ -129,17 +147,7 @@ const DayColumn = React.memo(function DayColumn({
   const rules: React.ReactNode[] = [];
   for (let h = Math.max(1, hours.first); h <= hours.last; h++) {
     rules.push(
-      <View
-        key={h}
-        style={{
-          position: 'absolute',
-          top: h * hourHeight,
-          left: 0,
-          right: 0,
-          height: 1,
-          backgroundColor: styles.hourRule,
-        }}
-      />,
+      <View key={h} style={[styles.overlay, { top: h * hourHeight, backgroundColor: styles.hourRule }]} />,
     );
   }
   return (
@@ -149,13 +157,10 @@ const DayColumn = React.memo(function DayColumn({
       accessible={false}
       focusable={false}
       onPress={onBackgroundPress}
-      style={{
-        width,
-        height: 24 * hourHeight,
-        backgroundColor: color,
-        borderRightWidth: 2,
-        borderColor: styles.divider,
-      }}
+      style={[
+        styles.rules,
+        { width, height: 24 * hourHeight, backgroundColor: color, borderColor: styles.divider },
+      ]}
     >
       {rules}
       {placed.map((p) => (
@@ -165,20 +170,10 @@ const DayColumn = React.memo(function DayColumn({
         <View
           testID="calendar-now"
           pointerEvents="none"
-          style={{ position: 'absolute', top: nowOffset(now, hourHeight), left: 0, right: 0, height: 1 }}
+          style={[styles.overlay, { top: nowOffset(now, hourHeight) }]}
         >
-          <View style={{ height: 1, backgroundColor: styles.nowRule }} />
-          <View
-            style={{
-              position: 'absolute',
-              right: 0,
-              top: -NOW_DOT_RADIUS,
-              width: NOW_DOT_RADIUS * 2,
-              height: NOW_DOT_RADIUS * 2,
-              borderRadius: NOW_DOT_RADIUS,
-              backgroundColor: styles.nowRule,
-            }}
-          />
+          <View style={[styles.box, { backgroundColor: styles.nowRule }]} />
+          <View style={[styles.overlay2, { top: -NOW_DOT_RADIUS, backgroundColor: styles.nowRule }]} />
         </View>
       ) : null}
     </Pressable>
@@ -278,14 +273,10 @@ export function WeekCalendar({
   const renderHeader = ({ item }: { item: Date }) => (
     <View
       testID="calendar-day-bar"
-      style={{
-        width: dayWidth,
-        height: headerHeight,
-        justifyContent: 'center',
-        backgroundColor: dayBarColor,
-        borderRightWidth: 2,
-        borderColor: styles.divider,
-      }}
+      style={[
+        styles.calendarDayBar,
+        { width: dayWidth, height: headerHeight, backgroundColor: dayBarColor, borderColor: styles.divider },
+      ]}
     >
       <AppText numberOfLines={1} style={[styles.dayText, { color: dayBarTextColor }]}>
         {dayLabel(item)}
@@ -313,10 +304,7 @@ export function WeekCalendar({
     hourLabels.push(
       <AppText
         key={h}
-        style={[
-          styles.hourText,
-          { position: 'absolute', top: Math.max(0, h * hourHeight - 8), width: hoursWidth },
-        ]}
+        style={[styles.hourText, styles.label, { top: Math.max(0, h * hourHeight - 8), width: hoursWidth }]}
       >
         {hourLabel(h)}
       </AppText>,
@@ -336,10 +324,10 @@ export function WeekCalendar({
   } as const;
 
   return (
-    <View testID="week-calendar" style={{ flex: 1 }} onLayout={onLayout}>
+    <View testID="week-calendar" style={styles.weekCalendar} onLayout={onLayout}>
       {dayWidth > 0 ? (
         <>
-          <View style={{ flexDirection: 'row', height: headerHeight }}>
+          <View style={[styles.row, { height: headerHeight }]}>
             <View style={[styles.corner, { width: hoursWidth }]} />
             <FlatList
               {...list}
@@ -352,12 +340,12 @@ export function WeekCalendar({
           <ScrollView
             ref={vertical}
             testID="calendar-hours"
-            style={{ flex: 1 }}
+            style={styles.weekCalendar}
             onScroll={onVerticalScroll}
             refreshControl={refreshControl}
             scrollEventThrottle={32}
           >
-            <View style={{ flexDirection: 'row', height: 24 * hourHeight }}>
+            <View style={[styles.row, { height: 24 * hourHeight }]}>
               <View style={[styles.hours, { width: hoursWidth }]}>{hourLabels}</View>
               <FlatList
                 {...list}
