@@ -10,7 +10,7 @@ import { BackArrowIcon } from '../icons/Icons';
 
 const useStyles = makeStyles((t) => ({
   backButton: { borderRadius: 18, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  bAC: { fontFamily: ICON_FONT, ...t.font(36), color: t.colors.onPrimary },
+  backGlyph: { fontFamily: ICON_FONT, ...t.font(36), color: t.colors.onPrimary },
 }));
 
 /** The round white back button of the title bar; `onPress` goes back one route unless given. */
@@ -25,7 +25,7 @@ export function BackButton({ onPress, testID = 'back-button' }: { onPress?: () =
       style={styles.backButton}
     >
       {iconFontLoaded() ? (
-        <AppText style={styles.bAC}>{BACK_GLYPH}</AppText>
+        <AppText style={styles.backGlyph}>{BACK_GLYPH}</AppText>
       ) : (
         <BackArrowIcon size={36} color={theme.colors.onPrimary} />
       )}

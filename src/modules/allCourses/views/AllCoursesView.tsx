@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, RefreshControl, View } from 'react-native';
 
 import { useRegistered } from '@/core/navigation';
-import { theme, useTheme } from '@/core/theme';
+import { makeStyles, theme, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
@@ -23,13 +23,40 @@ interface MenuPlace {
   width: number;
 }
 
+const useStyles = makeStyles((t) => ({
+  gap60: { width: '60%' },
+  courseDropdown: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
+  label: { color: t.colors.onPrimary, ...t.font(17, '700') },
+  label2: { color: t.colors.onPrimary },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  courseDropdownMenu: {
+    position: 'absolute',
+    borderRadius: 4,
+    paddingVertical: 4,
+    shadowColor: t.colors.text,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  inset: { paddingHorizontal: 12, paddingVertical: 10 },
+  label3: { color: t.colors.onPrimary, fontWeight: '700' },
+  allCoursesShimmer: { gap: 12, padding: 16 },
+  divider: { height: DIVIDER, backgroundColor: t.colors.text10 },
+  spacer: { flex: 1 },
+  row: { padding: 16, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  allCoursesRefresh: { padding: 8 },
+  refresh: { color: t.colors.primary, fontWeight: '600' },
+  inset2: { paddingLeft: 8, paddingTop: 4 },
+}));
+
 /**
  * The status selector in the app bar: active or completed courses. Its list opens in a layer of its
  * own, above the page's body (the app bar's children can't draw over it); a tap outside or back
  * closes it.
  */
 export const CourseDropDown = observer(function CourseDropDown({ dropdownColor }: { dropdownColor: string }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   const courses = useRegistered(CourseDropDownController, () => new CourseDropDownController());
   const anchor = useRef<React.ComponentRef<typeof View>>(null);
   const [open, setOpen] = useState(false);
@@ -44,44 +71,35 @@ export const CourseDropDown = observer(function CourseDropDown({ dropdownColor }
     anchor.current?.measureInWindow((x, y, width, height) => setPlace({ x, y: y + height + 4, width }));
   };
   return (
-    <View style={{ width: '60%' }} ref={anchor}>
+    <View style={styles.gap60} ref={anchor}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${current.label}, change`}
         accessibilityState={{ expanded: open }}
         testID="course-dropdown"
         onPress={toggle}
-        style={{ flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' }}
+        style={styles.courseDropdown}
       >
-        <AppText numberOfLines={1} style={{ color: c.onPrimary, fontWeight: '700', fontSize: 17 }}>
+        <AppText numberOfLines={1} style={styles.label}>
           {current.label}
         </AppText>
-        <AppText style={{ color: c.onPrimary }}>{open ? '▲' : '▼'}</AppText>
+        <AppText style={styles.label2}>{open ? '▲' : '▼'}</AppText>
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={close}>
-        <Pressable
-          accessibilityLabel="Close the list"
-          onPress={close}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-        />
+        <Pressable accessibilityLabel="Close the list" onPress={close} style={styles.overlay} />
         {open ? (
           <View
             accessibilityRole="menu"
             testID="course-dropdown-menu"
-            style={{
-              position: 'absolute',
-              top: place.y,
-              left: place.x,
-              width: Math.max(place.width, 200),
-              backgroundColor: dropdownColor,
-              borderRadius: 4,
-              paddingVertical: 4,
-              shadowColor: c.text,
-              shadowOpacity: 0.2,
-              shadowRadius: 6,
-              shadowOffset: { width: 0, height: 2 },
-              elevation: 4,
-            }}
+            style={[
+              styles.courseDropdownMenu,
+              {
+                top: place.y,
+                left: place.x,
+                width: Math.max(place.width, 200),
+                backgroundColor: dropdownColor,
+              },
+            ]}
           >
             {options.map((o) => (
               <Pressable
@@ -92,9 +110,9 @@ export const CourseDropDown = observer(function CourseDropDown({ dropdownColor }
                   close();
                   courses.onCourseSelected(o.value);
                 }}
-                style={{ paddingHorizontal: 12, paddingVertical: 10 }}
+                style={styles.inset}
               >
-                <AppText style={{ color: c.onPrimary, fontWeight: '700' }}>{o.label}</AppText>
+                <AppText style={styles.label3}>{o.label}</AppText>
               </Pressable>
             ))}
           </View>
@@ -105,8 +123,9 @@ export const CourseDropDown = observer(function CourseDropDown({ dropdownColor }
 });
 
 function ListShimmer() {
+  const styles = useStyles();
   return (
-    <View style={{ gap: 12, padding: 16 }} testID="all-courses-shimmer">
+    <View style={styles.allCoursesShimmer} testID="all-courses-shimmer">
       {[0, 1, 2, 3, 4, 5].map((i) => (
         <Shimmer key={i}>
           <Bone width="100%" height={100} />
@@ -123,12 +142,12 @@ const ROW_HEIGHT = COURSE_CONTAINER_HEIGHT + 4 + DIVIDER;
 export const INITIAL_ROWS = 8;
 
 function Divider() {
-  const c = useTheme().colors;
-  return <View style={{ height: DIVIDER, backgroundColor: c.text10 }} />;
+  const styles = useStyles();
+  return <View style={styles.divider} />;
 }
 
 const CourseList = observer(function CourseList() {
-  const c = useTheme().colors;
+  const styles = useStyles();
   const courses = useRegistered(CourseDropDownController, () => new CourseDropDownController());
   const page = useRegistered(AllCoursesController, () => new AllCoursesController());
   const [refreshing, setRefreshing] = useState(false);
@@ -141,9 +160,9 @@ const CourseList = observer(function CourseList() {
       .finally(() => setRefreshing(false));
   };
   return (
-    <View style={{ flex: 1 }}>
-      <View style={{ padding: 16, flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <View style={{ flex: 1 }}>
+    <View style={styles.spacer}>
+      <View style={styles.row}>
+        <View style={styles.spacer}>
           <SearchTextField
             controller={courses.searchController}
             enabled
@@ -156,9 +175,9 @@ const CourseList = observer(function CourseList() {
             accessibilityRole="button"
             onPress={refresh}
             testID="all-courses-refresh"
-            style={{ padding: 8 }}
+            style={styles.allCoursesRefresh}
           >
-            <AppText style={{ color: c.primary, fontWeight: '600' }}>Refresh</AppText>
+            <AppText style={styles.refresh}>Refresh</AppText>
           </Pressable>
         ) : null}
       </View>
@@ -171,7 +190,7 @@ const CourseList = observer(function CourseList() {
           keyExtractor={(course, i) => `${course.masterBatchId}-${i}`}
           renderItem={({ item }) => (
             // Room for the pending-payment mark, which stands out over the card's corner.
-            <View style={{ paddingLeft: 8, paddingTop: 4 }}>
+            <View style={styles.inset2}>
               <CourseContainer course={item} />
             </View>
           )}

@@ -20,6 +20,29 @@ const useStyles = makeStyles((t) => ({
   // A course whose payment is pending has an amber bar.
   pendingTrack: { backgroundColor: t.hue('sunOrange', 0x1e / 255) },
   pendingFill: { backgroundColor: t.colors.warning },
+
+  courseContainer: { height: COURSE_CONTAINER_HEIGHT, flexDirection: 'row', padding: 12, gap: 12 },
+  box: { width: 86, height: 86, borderRadius: 8, overflow: 'hidden' },
+  box2: { flex: 1, justifyContent: 'space-between' },
+  box3: { gap: 6 },
+  name: { color: t.colors.text, ...t.font(15, '600') },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  time: { color: t.colors.text60, ...t.font(12), flex: 1 },
+  row2: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  courseProgress: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden' },
+  box4: { height: 6, borderRadius: 3 },
+  label: { color: t.colors.text70, ...t.font(12) },
+  paymentPendingMark: { position: 'absolute', top: -6, left: -6 },
+  overlay: {
+    position: 'absolute',
+    top: 4,
+    left: 12,
+    right: 12,
+    padding: 8,
+    borderRadius: 4,
+    backgroundColor: t.colors.snackbar,
+  },
+  name2: { color: t.colors.onPrimary, ...t.font(13) },
 }));
 
 export const COURSE_CONTAINER_HEIGHT = 110;
@@ -40,79 +63,51 @@ export const CourseContainer = observer(function CourseContainer({ course }: { c
       onPress={() => void LessonPlan.launch(course.masterBatchId ?? 0, name)}
       onLongPress={() => setTooltip(true)}
       onPressOut={() => setTooltip(false)}
-      style={{ height: COURSE_CONTAINER_HEIGHT, flexDirection: 'row', padding: 12, gap: 12 }}
+      style={styles.courseContainer}
     >
-      <View
-        style={{ width: 86, height: 86, borderRadius: 8, overflow: 'hidden' }}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={styles.box} aria-hidden importantForAccessibility="no-hide-descendants">
         <CachedImage imageUrl={course.bundleImageUrl} placeholder={SAMPLE_PROFILE} fit="contain" />
       </View>
-      <View style={{ flex: 1, justifyContent: 'space-between' }}>
-        <View style={{ gap: 6 }}>
-          <AppText
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={{ color: c.text, fontSize: 15, fontWeight: '600' }}
-          >
+      <View style={styles.box2}>
+        <View style={styles.box3}>
+          <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
             {name}
           </AppText>
           {course.time !== '-' ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+            <View style={styles.row}>
               <CalendarIcon size={14} color={c.primary} />
-              <AppText
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={{ color: c.text60, fontSize: 12, flex: 1 }}
-              >
+              <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.time}>
                 {course.time}
               </AppText>
             </View>
           ) : null}
         </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <View style={styles.row2}>
           <View
             testID="course-progress"
-            style={{
-              flex: 1,
-              height: 6,
-              borderRadius: 3,
-              overflow: 'hidden',
-              ...(pending ? styles.pendingTrack : styles.track),
-            }}
+            style={[styles.courseProgress, { ...(pending ? styles.pendingTrack : styles.track) }]}
           >
             <View
-              style={{
-                width: `${progressShare(course.progress) * 100}%`,
-                height: 6,
-                borderRadius: 3,
-                ...(pending ? styles.pendingFill : styles.fill),
-              }}
+              style={[
+                styles.box4,
+                {
+                  width: `${progressShare(course.progress) * 100}%`,
+                  ...(pending ? styles.pendingFill : styles.fill),
+                },
+              ]}
             />
           </View>
-          <AppText style={{ color: c.text70, fontSize: 12 }}>{progressText(course.progress)}</AppText>
+          <AppText style={styles.label}>{progressText(course.progress)}</AppText>
         </View>
       </View>
       {pending ? (
-        <View style={{ position: 'absolute', top: -6, left: -6 }} testID="payment-pending-mark">
+        <View style={styles.paymentPendingMark} testID="payment-pending-mark">
           <WarningMark color={c.warning} mark={c.onPrimary} />
         </View>
       ) : null}
       {tooltip ? (
-        <View
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            top: 4,
-            left: 12,
-            right: 12,
-            padding: 8,
-            borderRadius: 4,
-            backgroundColor: c.snackbar,
-          }}
-        >
-          <AppText style={{ color: c.onPrimary, fontSize: 13 }}>{name}</AppText>
+        <View pointerEvents="none" style={styles.overlay}>
+          <AppText style={styles.name2}>{name}</AppText>
         </View>
       ) : null}
     </Pressable>

@@ -63,10 +63,10 @@ export function useSystemBack(onBack: () => void): void {
 }
 
 const useStyles = makeStyles((t) => ({
-  title: { color: t.colors.text, fontSize: 20, fontWeight: '700' as const, lineHeight: 20 * 1.3 },
-  meta: { color: t.colors.text70, fontSize: 13, lineHeight: 13 * 1.4 },
-  body: { color: t.colors.text80, fontSize: 15, lineHeight: 15 * 1.5 },
-  label: { color: t.colors.text70, fontSize: 14, fontWeight: '600' as const, lineHeight: 18 },
+  title: { color: t.colors.text, ...t.font(20), fontWeight: '700' as const, lineHeight: 20 * 1.3 },
+  meta: { color: t.colors.text70, ...t.font(13), lineHeight: 13 * 1.4 },
+  body: { color: t.colors.text80, ...t.font(15), lineHeight: 15 * 1.5 },
+  label: { color: t.colors.text70, ...t.font(14), fontWeight: '600' as const, lineHeight: 18 },
   chip: {
     borderRadius: 14,
     borderWidth: 1,
@@ -76,9 +76,21 @@ const useStyles = makeStyles((t) => ({
     paddingVertical: 5,
     maxWidth: '100%' as const,
   },
+
+  detailsBack: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  backGlyph: { fontFamily: ICON_FONT, ...t.font(36), color: t.colors.onPrimary },
+  bundleNames: { marginTop: 16 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  bundleName: { color: undefined },
+  announcementDetailsContentContainer: { paddingBottom: 30 },
+  announcementImage: { width: '100%' },
+  inset: { padding: 16 },
+  row2: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 12 },
+  label2: { flex: 1 },
 }));
 
 export function BackIcon({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   return (
     <Pressable
@@ -86,10 +98,10 @@ export function BackIcon({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Back"
       testID="details-back"
       onPress={onPress}
-      style={{ width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' }}
+      style={styles.detailsBack}
     >
       {iconFontLoaded() ? (
-        <AppText style={{ fontFamily: ICON_FONT, fontSize: 36, color: c.onPrimary }}>{BACK_GLYPH}</AppText>
+        <AppText style={styles.backGlyph}>{BACK_GLYPH}</AppText>
       ) : (
         <BackArrowIcon size={36} color={c.onPrimary} />
       )}
@@ -103,12 +115,12 @@ export function BundleNames({ announcement }: { announcement: AnnouncementsDTO }
   const bundles = announcement.resource?.bundles ?? [];
   if (bundles.length === 0) return null;
   return (
-    <View style={{ marginTop: 16 }}>
+    <View style={styles.bundleNames}>
       <AppText style={styles.label}>For Course:</AppText>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 }}>
+      <View style={styles.row}>
         {bundles.map((b, i) => (
           <View key={`${b.bundleId ?? ''}-${i}`} style={styles.chip}>
-            <AppText numberOfLines={1} ellipsizeMode="tail" style={{ ...styles.meta, color: undefined }}>
+            <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.meta, styles.bundleName]}>
               {b.bundleName ?? ''}
             </AppText>
           </View>
@@ -133,7 +145,10 @@ export function AnnouncementDetailsBody({
   const { date, time } = dateOfAnnouncement(announcement.createdAt, datePattern);
   const image = announcement.announcementImage ?? '';
   return (
-    <ScrollView testID="announcement-details" contentContainerStyle={{ paddingBottom: 30 }}>
+    <ScrollView
+      testID="announcement-details"
+      contentContainerStyle={styles.announcementDetailsContentContainer}
+    >
       {image !== '' ? (
         <Image
           testID="announcement-image"
@@ -141,15 +156,15 @@ export function AnnouncementDetailsBody({
           accessibilityIgnoresInvertColors
           alt=""
           resizeMode="cover"
-          style={{ width: '100%', height: height / 4 }}
+          style={[styles.announcementImage, { height: height / 4 }]}
         />
       ) : null}
-      <View style={{ padding: 16 }}>
+      <View style={styles.inset}>
         <AppText accessibilityRole="header" style={styles.title}>
           {announcement.title ?? ''}
         </AppText>
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 12 }}>
-          <AppText style={[styles.meta, { flex: 1 }]}>{date === '' ? '' : `${date} · ${time}`}</AppText>
+        <View style={styles.row2}>
+          <AppText style={[styles.meta, styles.label2]}>{date === '' ? '' : `${date} · ${time}`}</AppText>
           <UrgencyChip urgency={announcement.urgency} />
         </View>
         <HtmlText
@@ -175,12 +190,13 @@ export function DetailsFrame({ onBack, children }: { onBack: () => void; childre
 
 /** The list's details: its divider and the courses under the message. */
 export function ListDetailsBody({ announcement }: { announcement: AnnouncementsDTO }) {
+  const styles = useStyles();
   return (
     <AnnouncementDetailsBody
       announcement={announcement}
       below={
         <>
-          <View style={{ marginTop: 16 }}>
+          <View style={styles.bundleNames}>
             <CustomDivider />
           </View>
           <BundleNames announcement={announcement} />

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { navigation, useRegistered, useRouteArgs } from '@/core/navigation';
+import { makeStyles } from '@/core/theme';
 import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
 import { Routes } from '@/routes/AppRoutes';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
@@ -14,10 +15,15 @@ import { useSystemBack } from './AnnouncementDetails';
 
 export const NOT_PUBLISHED = 'Announcement is not published yet !';
 
+const useStyles = makeStyles((t) => ({
+  notPublished: { flex: 1, justifyContent: 'center' },
+}));
+
 const NotPublished = ({ controller }: { controller: AnnouncementsController }) => {
+  const styles = useStyles();
   useSystemBack(useDetailsBack(controller));
   return (
-    <View style={{ flex: 1, justifyContent: 'center' }} testID="not-published">
+    <View style={styles.notPublished} testID="not-published">
       <EmptyWidget title={NOT_PUBLISHED} subtitle="Please try again after few minutes" />
     </View>
   );

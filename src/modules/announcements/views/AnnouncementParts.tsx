@@ -30,23 +30,23 @@ const useStyles = makeStyles((t) => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  title: { color: t.colors.text, fontSize: 16, fontWeight: '600' as const, lineHeight: 16 * 1.3 },
-  preview: { color: t.colors.text80, fontSize: 14, lineHeight: 14 * 1.4, marginTop: 6 },
-  meta: { color: t.colors.text70, fontSize: 12, lineHeight: 12 * 1.4 },
+  title: { color: t.colors.text, ...t.font(16), fontWeight: '600' as const, lineHeight: 16 * 1.3 },
+  preview: { color: t.colors.text80, ...t.font(14), lineHeight: 14 * 1.4, marginTop: 6 },
+  meta: { color: t.colors.text70, ...t.font(12), lineHeight: 12 * 1.4 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: t.colors.danger },
   header: {
     color: t.colors.text70,
-    fontSize: 15,
+    ...t.font(15),
     fontWeight: '600' as const,
     lineHeight: 15 * 1.3,
     marginHorizontal: 16,
     marginTop: 8,
     marginBottom: 10,
   },
-  footer: { color: t.colors.text70, fontSize: 13, lineHeight: 13 * 1.4, textAlign: 'center' as const },
+  footer: { color: t.colors.text70, ...t.font(13), lineHeight: 13 * 1.4, textAlign: 'center' as const },
   emptyTitle: {
     color: t.colors.text,
-    fontSize: 18,
+    ...t.font(18),
     fontWeight: '600' as const,
     lineHeight: 18 * 1.3,
     textAlign: 'center' as const,
@@ -54,11 +54,28 @@ const useStyles = makeStyles((t) => ({
   },
   emptyText: {
     color: t.colors.text70,
-    fontSize: 14,
+    ...t.font(14),
     lineHeight: 14 * 1.4,
     textAlign: 'center' as const,
     marginTop: 8,
   },
+
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title2: { maxWidth: '60%' },
+  row2: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  label: { flex: 1 },
+  endRow: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16 },
+  inset: { marginBottom: 6 },
+  shimmerListItem: { paddingHorizontal: 16, paddingVertical: 12 },
+  gap8: { height: 8 },
+  announcementsShimmer: { paddingTop: 12 },
+  emptyStateCard: { alignItems: 'center', paddingHorizontal: 32 },
+  box: { marginTop: 24, alignSelf: 'stretch' },
+  notificationCard: { flexDirection: 'row', alignItems: 'center' },
+  box2: { flex: 1, paddingRight: 12 },
+  row3: { flexDirection: 'row', marginTop: 12, gap: 12 },
+  pressable: { paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
+  notNow: { color: t.colors.text60, ...t.font(14, '500'), lineHeight: 18 },
 }));
 
 /** The urgency chip of a card and of the details page; nothing for no urgency. */
@@ -106,8 +123,8 @@ export const AnnouncementCard = React.memo(function AnnouncementCard({
       onPress={() => onPress(announcement)}
       style={styles.card}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { maxWidth: '60%' }]}>
+      <View style={styles.row}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.title, styles.title2]}>
           {title}
         </AppText>
         {unread ? (
@@ -117,8 +134,8 @@ export const AnnouncementCard = React.memo(function AnnouncementCard({
       <AppText numberOfLines={2} style={styles.preview}>
         {previewOf(announcement)}
       </AppText>
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
-        <AppText style={[styles.meta, { flex: 1 }]}>{date === '' ? '' : `${date} · ${time}`}</AppText>
+      <View style={styles.row2}>
+        <AppText style={[styles.meta, styles.label]}>{date === '' ? '' : `${date} · ${time}`}</AppText>
         <UrgencyChip urgency={announcement.urgency} />
       </View>
     </Pressable>
@@ -142,9 +159,9 @@ export function EndRow({ loadingMore }: { loadingMore: boolean }) {
   const styles = useStyles();
   const c = useTheme().colors;
   return (
-    <View style={{ alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16 }} testID="end-row">
+    <View style={styles.endRow} testID="end-row">
       {loadingMore ? (
-        <Svg width={18} height={18} viewBox="0 0 18 18" style={{ marginBottom: 6 }}>
+        <Svg width={18} height={18} viewBox="0 0 18 18" style={styles.inset}>
           <Circle
             cx={9}
             cy={9}
@@ -164,13 +181,14 @@ export function EndRow({ loadingMore }: { loadingMore: boolean }) {
 /** A placeholder row: two long bars and a short one. */
 export function ShimmerListItem() {
   // The page's width over 1.3, for the page may sit in a column narrower than the window.
+  const styles = useStyles();
   const long = `${100 / 1.3}%` as const;
   return (
-    <View style={{ paddingHorizontal: 16, paddingVertical: 12 }} testID="shimmer-list-item">
+    <View style={styles.shimmerListItem} testID="shimmer-list-item">
       <Bone width={long} height={12} />
-      <View style={{ height: 8 }} />
+      <View style={styles.gap8} />
       <Bone width={long} height={12} />
-      <View style={{ height: 8 }} />
+      <View style={styles.gap8} />
       <Bone width={80} height={12} />
     </View>
   );
@@ -178,15 +196,16 @@ export function ShimmerListItem() {
 
 /** The first load's placeholder: `rows` shimmering rows of two full bars and a short one. */
 export function BuildShimmer({ rows = 7 }: { rows?: number }) {
+  const styles = useStyles();
   return (
-    <View testID="announcements-shimmer" style={{ paddingTop: 12 }}>
+    <View testID="announcements-shimmer" style={styles.announcementsShimmer}>
       <Shimmer>
         {Array.from({ length: rows }, (_, i) => (
-          <View key={i} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
+          <View key={i} style={styles.shimmerListItem}>
             <Bone width="100%" height={12} />
-            <View style={{ height: 8 }} />
+            <View style={styles.gap8} />
             <Bone width="100%" height={12} />
-            <View style={{ height: 8 }} />
+            <View style={styles.gap8} />
             <Bone width={80} height={12} />
           </View>
         ))}
@@ -233,12 +252,12 @@ export function EmptyStateCard({ kind, onViewAll }: { kind: EmptyState; onViewAl
   const styles = useStyles();
   const { title, text } = EMPTY_TEXTS[kind];
   return (
-    <View style={{ alignItems: 'center', paddingHorizontal: 32 }} testID={`empty-state-${kind}`}>
+    <View style={styles.emptyStateCard} testID={`empty-state-${kind}`}>
       <AnnouncementEmptyArt />
       <AppText style={styles.emptyTitle}>{title}</AppText>
       <AppText style={styles.emptyText}>{text}</AppText>
       {kind === 0 ? null : (
-        <View style={{ marginTop: 24, alignSelf: 'stretch' }}>
+        <View style={styles.box}>
           {kind === 2 ? (
             <PrimaryOutlinedButton
               text={VIEW_ALL}
@@ -269,27 +288,20 @@ function TurnOnNotificationsArt() {
 
 export function NotificationCard({ onTurnOn, onNotNow }: { onTurnOn: () => void; onNotNow: () => void }) {
   const styles = useStyles();
-  const c = useTheme().colors;
   return (
-    <View style={[styles.card, { flexDirection: 'row', alignItems: 'center' }]} testID="notification-card">
-      <View style={{ flex: 1, paddingRight: 12 }}>
+    <View style={[styles.card, styles.notificationCard]} testID="notification-card">
+      <View style={styles.box2}>
         <AppText style={styles.title}>Turn on notifications</AppText>
         <AppText style={styles.preview}>Stay updated with notifications on the latest announcements</AppText>
-        <View style={{ flexDirection: 'row', marginTop: 12, gap: 12 }}>
+        <View style={styles.row3}>
           <PrimaryFilledButton
             text="Turn on"
             radius={6}
             padding={{ horizontal: 16, vertical: 8 }}
             onPress={onTurnOn}
           />
-          <Pressable
-            accessibilityRole="button"
-            onPress={onNotNow}
-            style={{ paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' }}
-          >
-            <AppText style={{ color: c.text60, fontSize: 14, fontWeight: '500', lineHeight: 18 }}>
-              Not now
-            </AppText>
+          <Pressable accessibilityRole="button" onPress={onNotNow} style={styles.pressable}>
+            <AppText style={styles.notNow}>Not now</AppText>
           </Pressable>
         </View>
       </View>

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo } from 'react';
 import { Pressable, RefreshControl, SectionList, Switch, View, useWindowDimensions } from 'react-native';
 
 import { navigation, useController } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
 import { ANNOUNCEMENTS_TITLE } from '@/modules/dashboard/views/sideMenu/NavigationItemDTO';
@@ -32,7 +32,30 @@ interface Group {
   data: AnnouncementsDTO[];
 }
 
+const useStyles = makeStyles((t) => ({
+  filterButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 4 },
+  filters: { color: t.colors.text70, ...t.font(14, '500'), lineHeight: 18, marginLeft: 6 },
+  filterBadge: {
+    marginLeft: 6,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: t.colors.text,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  filterCount: { color: t.colors.onPrimary, ...t.font(11, '600'), lineHeight: 13 },
+  listTop: { paddingTop: 12 },
+  inset: { marginHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 12 },
+  unreadOnly: { color: t.colors.text70, ...t.font(14), lineHeight: 18, marginLeft: 8, flex: 1 },
+  box: { justifyContent: 'center' },
+  content: { flex: 1, justifyContent: 'center' },
+}));
+
 const FilterButton = observer(function FilterButton({ controller }: { controller: AnnouncementsController }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const open = async () => {
     const groups = await controller.openFilter();
@@ -46,29 +69,13 @@ const FilterButton = observer(function FilterButton({ controller }: { controller
       }
       testID="filter-button"
       onPress={() => void open()}
-      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 4 }}
+      style={styles.filterButton}
     >
       <FilterLineIcon color={c.text70} />
-      <AppText style={{ color: c.text70, fontSize: 14, fontWeight: '500', lineHeight: 18, marginLeft: 6 }}>
-        Filters
-      </AppText>
+      <AppText style={styles.filters}>Filters</AppText>
       {controller.filterCount >= 1 ? (
-        <View
-          testID="filter-badge"
-          style={{
-            marginLeft: 6,
-            minWidth: 18,
-            height: 18,
-            borderRadius: 9,
-            backgroundColor: c.text,
-            alignItems: 'center',
-            justifyContent: 'center',
-            paddingHorizontal: 4,
-          }}
-        >
-          <AppText style={{ color: c.onPrimary, fontSize: 11, fontWeight: '600', lineHeight: 13 }}>
-            {controller.filterCount}
-          </AppText>
+        <View testID="filter-badge" style={styles.filterBadge}>
+          <AppText style={styles.filterCount}>{controller.filterCount}</AppText>
         </View>
       ) : null}
     </Pressable>
@@ -77,32 +84,31 @@ const FilterButton = observer(function FilterButton({ controller }: { controller
 
 /** Everything above the cards: the notification card, the search field, the switch and the filters. */
 const ListTop = observer(function ListTop({ controller }: { controller: AnnouncementsController }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   return (
-    <View style={{ paddingTop: 12 }}>
+    <View style={styles.listTop}>
       {controller.showNotificationCard ? (
         <NotificationCard
           onTurnOn={() => void controller.turnOnNotifications()}
           onNotNow={() => controller.hideNotificationCard()}
         />
       ) : null}
-      <View style={{ marginHorizontal: 16 }}>
+      <View style={styles.inset}>
         <NormalSearchTextField
           controller={controller.searchController}
           clear={controller.clearSearch}
           testID="announcement-search"
         />
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 12 }}>
+      <View style={styles.row}>
         <Switch
           value={controller.isUnreadOnly}
           onValueChange={() => void controller.onSwitched()}
           accessibilityLabel="Unread only"
           trackColor={{ true: c.primary, false: c.text20 }}
         />
-        <AppText style={{ color: c.text70, fontSize: 14, lineHeight: 18, marginLeft: 8, flex: 1 }}>
-          Unread only
-        </AppText>
+        <AppText style={styles.unreadOnly}>Unread only</AppText>
         <FilterButton controller={controller} />
       </View>
     </View>
@@ -110,6 +116,7 @@ const ListTop = observer(function ListTop({ controller }: { controller: Announce
 });
 
 const ListBody = observer(function ListBody({ controller }: { controller: AnnouncementsController }) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const c = useTheme().colors;
   const open = useCallback(
@@ -141,7 +148,7 @@ const ListBody = observer(function ListBody({ controller }: { controller: Announ
       ListHeaderComponent={top}
       ListEmptyComponent={
         emptyState !== 0 ? (
-          <View style={{ minHeight: height / 2, justifyContent: 'center' }}>
+          <View style={[styles.box, { minHeight: height / 2 }]}>
             <EmptyStateCard kind={emptyState} onViewAll={() => void controller.viewAllAnnouncements()} />
           </View>
         ) : isSearching ? (
@@ -169,10 +176,11 @@ const ListBody = observer(function ListBody({ controller }: { controller: Announ
 });
 
 const Content = observer(function Content({ controller }: { controller: AnnouncementsController }) {
+  const styles = useStyles();
   if (controller.isLoading) return <BuildShimmer />;
   if (controller.emptyState === 0 && controller.announcements.length === 0) {
     return (
-      <View style={{ flex: 1, justifyContent: 'center' }}>
+      <View style={styles.content}>
         <EmptyStateCard kind={0} onViewAll={() => undefined} />
       </View>
     );

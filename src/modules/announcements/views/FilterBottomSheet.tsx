@@ -3,12 +3,55 @@ import React from 'react';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { overlay } from '@/core/overlay';
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { CheckMark, FilterRow } from '@/widgets/filters/FilterRow';
 
 import type { FilterViewOptions } from '../announcementRules';
 import type { AnnouncementsController } from '../controllers/AnnouncementsController';
+
+const useStyles = makeStyles((t) => ({
+  filterSheet: {
+    backgroundColor: t.colors.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 16,
+  },
+  filters: {
+    color: t.colors.text,
+    ...t.font(18, '600'),
+    lineHeight: 22,
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
+  row: { flexDirection: 'row', flexShrink: 1, minHeight: 240 },
+  scrollView: { width: '38%', flexGrow: 0, backgroundColor: t.colors.surfaceMuted },
+  row2: { flexDirection: 'row', minHeight: 48, alignItems: 'center' },
+  box: { width: 3, alignSelf: 'stretch' },
+  title: { flex: 1, paddingHorizontal: 12, ...t.font(14), lineHeight: 18 },
+  scrollView2: { flex: 1 },
+  insetContentContainer: { paddingHorizontal: 16, paddingBottom: 20 },
+  row3: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: t.colors.outlineSoft,
+  },
+  inset: { paddingVertical: 12, paddingHorizontal: 4 },
+  clearAll: { color: t.colors.primary, ...t.font(15, '600'), lineHeight: 18 },
+  card: {
+    width: 180,
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: t.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applyFilters: { color: t.colors.onPrimary, ...t.font(15, '600'), lineHeight: 18 },
+}));
 
 const Sheet = observer(function Sheet({
   controller,
@@ -19,6 +62,7 @@ const Sheet = observer(function Sheet({
   groups: FilterViewOptions[];
   close: () => void;
 }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const { height } = useWindowDimensions();
   const selected = controller.selectedFilter;
@@ -30,31 +74,12 @@ const Sheet = observer(function Sheet({
     close();
   };
   return (
-    <View
-      testID="filter-sheet"
-      style={{
-        backgroundColor: c.surface,
-        borderTopLeftRadius: 16,
-        borderTopRightRadius: 16,
-        maxHeight: height * 0.67,
-        paddingTop: 16,
-      }}
-    >
-      <AppText
-        accessibilityRole="header"
-        style={{
-          color: c.text,
-          fontSize: 18,
-          fontWeight: '600',
-          lineHeight: 22,
-          marginHorizontal: 16,
-          marginBottom: 12,
-        }}
-      >
+    <View testID="filter-sheet" style={[styles.filterSheet, { maxHeight: height * 0.67 }]}>
+      <AppText accessibilityRole="header" style={styles.filters}>
         Filters
       </AppText>
-      <View style={{ flexDirection: 'row', flexShrink: 1, minHeight: 240 }}>
-        <ScrollView style={{ width: '38%', flexGrow: 0, backgroundColor: c.surfaceMuted }}>
+      <View style={styles.row}>
+        <ScrollView style={styles.scrollView}>
           {groups.map((g) => {
             const on = g.id === selected;
             return (
@@ -64,25 +89,11 @@ const Sheet = observer(function Sheet({
                 accessibilityState={{ selected: on }}
                 aria-selected={on}
                 onPress={() => controller.setSelectedFilter(g.id)}
-                style={{
-                  flexDirection: 'row',
-                  backgroundColor: on ? c.surface : c.transparent,
-                  minHeight: 48,
-                  alignItems: 'center',
-                }}
+                style={[styles.row2, { backgroundColor: on ? c.surface : c.transparent }]}
               >
-                <View
-                  style={{ width: 3, alignSelf: 'stretch', backgroundColor: on ? c.primary : c.transparent }}
-                />
+                <View style={[styles.box, { backgroundColor: on ? c.primary : c.transparent }]} />
                 <AppText
-                  style={{
-                    flex: 1,
-                    paddingHorizontal: 12,
-                    fontSize: 14,
-                    lineHeight: 18,
-                    fontWeight: on ? '700' : '400',
-                    color: on ? c.primary : c.text70,
-                  }}
+                  style={[styles.title, { fontWeight: on ? '700' : '400', color: on ? c.primary : c.text70 }]}
                 >
                   {g.title}
                 </AppText>
@@ -90,7 +101,7 @@ const Sheet = observer(function Sheet({
             );
           })}
         </ScrollView>
-        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 20 }}>
+        <ScrollView style={styles.scrollView2} contentContainerStyle={styles.insetContentContainer}>
           {(group?.options ?? []).map((o) => {
             const on = controller.isTicked(selected, o.value);
             return (
@@ -107,46 +118,24 @@ const Sheet = observer(function Sheet({
           })}
         </ScrollView>
       </View>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingHorizontal: 16,
-          paddingVertical: 12,
-          borderTopWidth: 1,
-          borderTopColor: c.outlineSoft,
-          opacity: enabled ? 1 : 0.4,
-        }}
-      >
+      <View style={[styles.row3, { opacity: enabled ? 1 : 0.4 }]}>
         <Pressable
           accessibilityRole="button"
           aria-disabled={!enabled}
           accessibilityState={{ disabled: !enabled }}
           onPress={() => void run(() => controller.clearAllFilters())}
-          style={{ paddingVertical: 12, paddingHorizontal: 4 }}
+          style={styles.inset}
         >
-          <AppText style={{ color: c.primary, fontSize: 15, fontWeight: '600', lineHeight: 18 }}>
-            Clear All
-          </AppText>
+          <AppText style={styles.clearAll}>Clear All</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           aria-disabled={!enabled}
           accessibilityState={{ disabled: !enabled }}
           onPress={() => void run(() => controller.applyFilters())}
-          style={{
-            width: 180,
-            height: 50,
-            borderRadius: 8,
-            backgroundColor: c.primary,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={styles.card}
         >
-          <AppText style={{ color: c.onPrimary, fontSize: 15, fontWeight: '600', lineHeight: 18 }}>
-            Apply Filters
-          </AppText>
+          <AppText style={styles.applyFilters}>Apply Filters</AppText>
         </Pressable>
       </View>
     </View>

@@ -30,9 +30,9 @@ const useStyles = makeStyles((t) => ({
     paddingBottom: 15,
     paddingRight: 50,
   },
-  title: { fontSize: 17, fontWeight: '500', color: t.colors.text },
+  title: { ...t.font(17, '500'), color: t.colors.text },
   tutor: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
-  tutorText: { flex: 1, fontSize: 16, color: t.colors.text },
+  tutorText: { flex: 1, ...t.font(16), color: t.colors.text },
   ringHolder: {
     position: 'absolute',
     left: '76%',
@@ -44,7 +44,11 @@ const useStyles = makeStyles((t) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  percentage: { fontSize: 16, fontWeight: '700', color: t.colors.text },
+  percentage: { ...t.font(16, '700'), color: t.colors.text },
+
+  attendanceRing: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
+  overlay: { position: 'absolute' },
+  attendanceListContentContainer: { paddingTop: 20 },
 }));
 
 // Each band: the ring and the card's border, the card's tint, the ring's track.
@@ -71,12 +75,12 @@ function AttendanceRing({ card }: { card: AttendanceCard }) {
   const styles = useStyles();
   return (
     <View
-      style={{ width: RING, height: RING, alignItems: 'center', justifyContent: 'center' }}
+      style={styles.attendanceRing}
       accessibilityRole="progressbar"
       accessibilityLabel={`${card.title} attendance ${card.percentage}`}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(card.progress * 100) }}
     >
-      <Svg width={RING} height={RING} style={{ position: 'absolute' }}>
+      <Svg width={RING} height={RING} style={styles.overlay}>
         <Circle
           cx={RING / 2}
           cy={RING / 2}
@@ -131,9 +135,10 @@ export function AttendanceCardView({ card }: { card: AttendanceCard }) {
 
 /** The cards, in order, in one scrolling column. */
 export const BuildAttendanceCard = observer(function BuildAttendanceCard() {
+  const styles = useStyles();
   const controller = useController(AttendanceController);
   return (
-    <ScrollView testID="attendance-list" contentContainerStyle={{ paddingTop: 20 }}>
+    <ScrollView testID="attendance-list" contentContainerStyle={styles.attendanceListContentContainer}>
       {controller.attendanceCards.map((card, i) => (
         <AttendanceCardView key={i} card={card} />
       ))}

@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { useController } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
+import { makeStyles } from '@/core/theme';
 import { BasePage } from '@/widgets/pages/BasePage';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 import { SuccessSheet } from '@/widgets/sheets/SuccessSheet';
@@ -29,13 +30,21 @@ export function showSavedSheet(): void {
   }, SUCCESS_SHEET_MS);
 }
 
+const useStyles = makeStyles((t) => ({
+  changePasswordPageContentContainer: { padding: 20 },
+}));
+
 /** A signed-in student's password change. */
 export const ChangePassword = Object.assign(
   observer(function ChangePassword() {
+    const styles = useStyles();
     const controller = useController(ChangePasswordController);
     return (
       <BasePage title="Change Password">
-        <ScrollView contentContainerStyle={{ padding: 20 }} testID="change-password-page">
+        <ScrollView
+          contentContainerStyle={styles.changePasswordPageContentContainer}
+          testID="change-password-page"
+        >
           <PasswordForm
             fields={[
               {

@@ -4,6 +4,7 @@ import { BackHandler, ScrollView, View, type LayoutChangeEvent, type ScrollViewI
 
 import { navigation, useController } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Routes } from '@/routes/AppRoutes';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
@@ -49,9 +50,16 @@ function useFieldOffsets() {
   };
 }
 
+const useStyles = makeStyles((t) => ({
+  completeProfilePageContentContainer: { alignItems: 'stretch', paddingTop: 30, paddingBottom: 30, gap: 20 },
+  completeProfileMobile: { ...t.font(12) },
+  completeProfileCustom: { gap: 20 },
+}));
+
 /** "Create your account": the account details of a sign-up and the institute's sign-up fields. */
 export const CompleteProfilePage = Object.assign(
   observer(function CompleteProfilePage() {
+    const styles = useStyles();
     const controller = useController(CompleteProfileController);
     const auth = controller.authController;
     useEffect(() => {
@@ -94,7 +102,7 @@ export const CompleteProfilePage = Object.assign(
           <ScrollView
             ref={scroll}
             testID="complete-profile-page"
-            contentContainerStyle={{ alignItems: 'stretch', paddingTop: 30, paddingBottom: 30, gap: 20 }}
+            contentContainerStyle={styles.completeProfilePageContentContainer}
             keyboardShouldPersistTaps="handled"
           >
             <View onLayout={offsets.at('name')}>
@@ -133,7 +141,7 @@ export const CompleteProfilePage = Object.assign(
                 />
                 {controller.mobileErrorText !== '' ? (
                   <AppText
-                    style={{ ...errorLineStyle(), fontSize: 12 }}
+                    style={[errorLineStyle(), styles.completeProfileMobile]}
                     testID="complete-profile-mobile-error"
                   >
                     {controller.mobileErrorText}
@@ -173,7 +181,7 @@ export const CompleteProfilePage = Object.assign(
             {hasCustomFields ? (
               <View
                 testID="complete-profile-custom-fields"
-                style={{ gap: 20 }}
+                style={styles.completeProfileCustom}
                 onLayout={offsets.at('customFields')}
               >
                 <CustomFieldInputs

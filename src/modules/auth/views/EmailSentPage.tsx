@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { useController } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryTextButton } from '@/widgets/buttons/PrimaryTextButton';
@@ -30,30 +30,36 @@ export function showSuccessSheet(): void {
   );
 }
 
+const useStyles = makeStyles((t) => ({
+  emailSentPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: t.colors.text, ...t.font(16), textAlign: 'center' },
+  emailSent: { ...t.font(24, '600'), marginVertical: 16 },
+  email: { fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  gap16: { height: 16 },
+}));
+
 /** "Email Sent!": reachable by its route name only. */
 export function EmailSentPage() {
-  const c = useTheme().colors;
+  const styles = useStyles();
   const controller = useController(EmailSentController);
-  const text = { color: c.text, fontSize: 16, textAlign: 'center' as const };
   return (
     <LargeTitleScaffold
       resizeToAvoidBottomInset={false}
       body={
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="email-sent-page">
+        <View style={styles.emailSentPage} testID="email-sent-page">
           <NamedIcon name="assets/images/email_sent.png" width={100} height={100} />
-          <AppText style={{ ...text, fontSize: 24, fontWeight: '600', marginVertical: 16 }}>
-            Email Sent!
+          <AppText style={[styles.text, styles.emailSent]}>Email Sent!</AppText>
+          <AppText style={styles.text}>
+            We have sent a link to <AppText style={styles.email}>{SAMPLE_EMAIL}</AppText> to reset your
+            password. Once you have updated your information you can try again.
           </AppText>
-          <AppText style={text}>
-            We have sent a link to <AppText style={{ fontWeight: '700' }}>{SAMPLE_EMAIL}</AppText> to reset
-            your password. Once you have updated your information you can try again.
-          </AppText>
-          <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16 }}>
-            <AppText style={text}>Didn’t get it?</AppText>
+          <View style={styles.row}>
+            <AppText style={styles.text}>Didn’t get it?</AppText>
             <PrimaryTextButton text="Send Again" />
           </View>
           <PrimaryTextButton text="login" />
-          <View style={{ height: 16 }} />
+          <View style={styles.gap16} />
           <PrimaryFilledButton
             text="Explore Courses"
             onPress={controller.exploreCoursesPressed}

@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { navigation, useController } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
 import { urlLauncher } from '@/platform/urlLauncher';
@@ -16,18 +16,27 @@ import { EmailTextField } from '@/widgets/textFields/EmailTextField';
 
 import { ForgotPasswordController } from '../controllers/ForgotPasswordController';
 
+const useStyles = makeStyles((t) => ({
+  supportEmailLine: { marginHorizontal: 15, marginVertical: 20 },
+  havingTroubleWrite: { color: t.colors.primary, ...t.font(16) },
+  supportEmail: { color: t.colors.primary, ...t.font(16), textDecorationLine: 'underline' },
+  forgotPasswordPage: { flex: 1 },
+  gap30: { height: 30 },
+  box: { alignItems: 'center' },
+}));
+
 /** "Having trouble? Write to us at …", only for a support address that is an e-mail address. */
 export function SupportEmailLine({ email }: { email: string }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   if (!IdentifierTests.isEmail(email)) return null;
   return (
-    <View style={{ marginHorizontal: 15, marginVertical: 20 }}>
-      <AppText style={{ color: c.primary, fontSize: 16 }}>
+    <View style={styles.supportEmailLine}>
+      <AppText style={styles.havingTroubleWrite}>
         Having trouble? Write to us at{' '}
         <AppText
           accessibilityRole="link"
           testID="support-email"
-          style={{ color: c.primary, fontSize: 16, textDecorationLine: 'underline' }}
+          style={styles.supportEmail}
           onPress={() => void urlLauncher.launch(`mailto:${email}`)}
         >
           {email}
@@ -40,6 +49,7 @@ export function SupportEmailLine({ email }: { email: string }) {
 /** Asks for the registered mobile number or e-mail address and sends the reset code. */
 export const ForgotPasswordPage = Object.assign(
   observer(function ForgotPasswordPage() {
+    const styles = useStyles();
     const controller = useController(ForgotPasswordController);
     const emailOnly = controller.isIntSlEnabled;
     const send = () => void controller.onResetPressed();
@@ -49,8 +59,8 @@ export const ForgotPasswordPage = Object.assign(
         subtitle={Strings.forgotPasswordSubtitle(emailOnly)}
         resizeToAvoidBottomInset
         body={
-          <View style={{ flex: 1 }} testID="forgot-password-page">
-            <View style={{ height: 30 }} />
+          <View style={styles.forgotPasswordPage} testID="forgot-password-page">
+            <View style={styles.gap30} />
             {emailOnly ? (
               <EmailTextField
                 wrapper={controller.loginIdField}
@@ -66,11 +76,11 @@ export const ForgotPasswordPage = Object.assign(
                 testID="forgot-id"
               />
             )}
-            <View style={{ height: 30 }} />
-            <View style={{ alignItems: 'center' }}>
+            <View style={styles.gap30} />
+            <View style={styles.box}>
               <PrimaryFilledButton text="Send OTP" onPress={send} testID="forgot-send-otp" />
             </View>
-            <View style={{ flex: 1 }} />
+            <View style={styles.forgotPasswordPage} />
             <SupportEmailLine email={controller.supportEmail} />
           </View>
         }

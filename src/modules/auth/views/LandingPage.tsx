@@ -114,7 +114,7 @@ const useStyles = makeStyles((t) => ({
   logo: { width: '100%', height: '100%' },
   gap30: { height: 30 },
   gap50: { height: 50 },
-  tagline: { fontSize: 20, fontWeight: '600', color: t.colors.text, textAlign: 'center' },
+  tagline: { ...t.font(20, '600'), color: t.colors.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   signup: { marginLeft: 15 },
   exploreArea: { height: 80, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

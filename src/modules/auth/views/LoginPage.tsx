@@ -22,11 +22,11 @@ import { LoginController } from '../controllers/LoginController';
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },
-  body: { color: t.colors.text, fontSize: 16 },
+  body: { color: t.colors.text, ...t.font(16) },
   link: { color: t.colors.primary },
-  signupLink: { color: t.colors.primary, fontSize: 16, fontWeight: '600' },
-  action14: { color: t.colors.primary, fontSize: 14, fontWeight: '600' },
-  action15: { color: t.colors.primary, fontSize: 15, fontWeight: '600' },
+  signupLink: { color: t.colors.primary, ...t.font(16, '600') },
+  action14: { color: t.colors.primary, ...t.font(14, '600') },
+  action15: { color: t.colors.primary, ...t.font(15, '600') },
   idBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -42,7 +42,17 @@ const useStyles = makeStyles((t) => ({
     paddingVertical: 15,
     alignItems: 'center',
   },
-  inactiveLabel: { color: t.colors.onPrimary, fontSize: 15, fontWeight: '600' },
+  inactiveLabel: { color: t.colors.onPrimary, ...t.font(15, '600') },
+
+  spacer: { flex: 1 },
+  insetContentContainer: { paddingBottom: 80 },
+  row: { flexDirection: 'row', marginTop: 8 },
+  gap30: { height: 30 },
+  box: { alignItems: 'flex-end', marginTop: 8 },
+  gap20: { height: 20 },
+  box2: { alignItems: 'center', marginTop: 12 },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 20 },
+  havingTroubleWrite: { textAlign: 'center' },
 }));
 
 /** The two-step login form. */
@@ -73,10 +83,10 @@ export const LoginPage = Object.assign(
     };
 
     const body = (
-      <View style={{ flex: 1 }}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 80 }}>
+      <View style={styles.spacer}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.insetContentContainer}>
           {built.showSignup ? (
-            <View style={{ flexDirection: 'row', marginTop: 8 }}>
+            <View style={styles.row}>
               <AppText style={styles.body}>or </AppText>
               <Pressable
                 accessibilityRole="link"
@@ -87,10 +97,10 @@ export const LoginPage = Object.assign(
               </Pressable>
             </View>
           ) : null}
-          <View style={{ height: 30 }} />
+          <View style={styles.gap30} />
           {step2 ? (
             <View style={styles.idBox}>
-              <AppText style={[styles.body, { flex: 1 }]} testID="login-id-text">
+              <AppText style={[styles.body, styles.spacer]} testID="login-id-text">
                 {auth.userName}
               </AppText>
               <Pressable
@@ -112,7 +122,7 @@ export const LoginPage = Object.assign(
               testID="login-id"
             />
           )}
-          <View style={{ height: 30 }} />
+          <View style={styles.gap30} />
           {step2 ? (
             <View>
               <BaseTextField
@@ -123,12 +133,12 @@ export const LoginPage = Object.assign(
                 onSubmit={onMain}
                 testID="login-password"
               />
-              <View style={{ alignItems: 'flex-end', marginTop: 8 }}>
+              <View style={styles.box}>
                 <PrimaryFlatButton testID="login-forgot" onPress={() => controller.forgotPasswordPressed()}>
                   <AppText style={styles.action14}>FORGOT PASSWORD?</AppText>
                 </PrimaryFlatButton>
               </View>
-              <View style={{ height: 20 }} />
+              <View style={styles.gap20} />
             </View>
           ) : null}
           {controller.isLoginIdEdited ? (
@@ -147,7 +157,7 @@ export const LoginPage = Object.assign(
             </View>
           )}
           {built.otpLinkAvailable && step2 && !auth.isMfa ? (
-            <View style={{ alignItems: 'center', marginTop: 12 }}>
+            <View style={styles.box2}>
               <PrimaryFlatButton testID="login-with-otp" onPress={() => void controller.sendOTPPressed()}>
                 <AppText style={styles.action15}>LOGIN WITH OTP</AppText>
               </PrimaryFlatButton>
@@ -155,8 +165,8 @@ export const LoginPage = Object.assign(
           ) : null}
         </ScrollView>
         {built.supportEmail ? (
-          <View style={{ position: 'absolute', left: 0, right: 0, bottom: 20 }}>
-            <AppText style={[styles.body, { textAlign: 'center' }]}>
+          <View style={styles.overlay}>
+            <AppText style={[styles.body, styles.havingTroubleWrite]}>
               Having trouble? Write to us at{' '}
               <AppText
                 testID="login-support"

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { useController } from '@/core/navigation';
 import { registry } from '@/core/state';
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { LargeTitleScaffold } from '@/widgets/pages/LargeTitleScaffold';
@@ -18,6 +18,26 @@ import { AppController } from '@/app/AppController';
 import { NewPasswordController, type LogOutChoice } from '../controllers/NewPasswordController';
 import { SupportEmailLine } from './ForgotPasswordPage';
 
+const useStyles = makeStyles((t) => ({
+  customRadioButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  frame: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: t.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: 10, height: 10, borderRadius: 5, backgroundColor: t.colors.primary },
+  label: { marginLeft: 10, ...t.font(16), color: t.colors.text },
+  logOutOptions: { ...t.font(16, '600'), color: t.colors.text, marginBottom: 6 },
+  gap24: { height: 24 },
+  gap30: { height: 30 },
+  newPasswordPage: { flex: 1 },
+  insetContentContainer: { paddingTop: 30 },
+}));
+
 /** One log-out option: a radio and its label, both tappable; the chosen one stays chosen. */
 export function CustomRadioButton({
   value,
@@ -30,7 +50,7 @@ export function CustomRadioButton({
   selected: LogOutChoice;
   onSelect: (value: LogOutChoice) => void;
 }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   const on = value === selected;
   return (
     <Pressable
@@ -39,22 +59,10 @@ export function CustomRadioButton({
       aria-checked={on}
       testID={`logout-option-${value}`}
       onPress={() => onSelect(value)}
-      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
+      style={styles.customRadioButton}
     >
-      <View
-        style={{
-          width: 20,
-          height: 20,
-          borderRadius: 10,
-          borderWidth: 2,
-          borderColor: c.primary,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {on ? <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: c.primary }} /> : null}
-      </View>
-      <AppText style={{ marginLeft: 10, fontSize: 16, color: c.text }}>{label}</AppText>
+      <View style={styles.frame}>{on ? <View style={styles.card} /> : null}</View>
+      <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );
 }
@@ -67,12 +75,10 @@ export const LogOutOptions = observer(function LogOutOptions({
   selected: LogOutChoice;
   onSelect: (value: LogOutChoice) => void;
 }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
     <View>
-      <AppText style={{ fontSize: 16, fontWeight: '600', color: c.text, marginBottom: 6 }}>
-        Log out options
-      </AppText>
+      <AppText style={styles.logOutOptions}>Log out options</AppText>
       <CustomRadioButton
         value={1}
         label="Log me out of other devices"
@@ -102,6 +108,7 @@ export const PasswordForm = observer(function PasswordForm({
   onLogOutOption: (value: LogOutChoice) => void;
   button: { text: string; onPress: () => void; testID: string };
 }) {
+  const styles = useStyles();
   return (
     <>
       {fields.map((field, i) => (
@@ -113,11 +120,11 @@ export const PasswordForm = observer(function PasswordForm({
             onSubmit={i === fields.length - 1 ? button.onPress : undefined}
             testID={field.testID}
           />
-          <View style={{ height: 24 }} />
+          <View style={styles.gap24} />
         </React.Fragment>
       ))}
       <LogOutOptions selected={logOutOption} onSelect={onLogOutOption} />
-      <View style={{ height: 30 }} />
+      <View style={styles.gap30} />
       <PrimaryFilledButton text={button.text} onPress={button.onPress} testID={button.testID} />
     </>
   );
@@ -143,6 +150,7 @@ export function showSuccessSheet(controller: NewPasswordController, resetId: str
 /** The last step of a password reset: the new password twice and what happens to other devices. */
 export const NewPasswordPage = Object.assign(
   observer(function NewPasswordPage() {
+    const styles = useStyles();
     const controller = useController(NewPasswordController);
     const supportEmail = registry.find(AppController).instituteProfile.institute?.supportEmail ?? '';
     return (
@@ -150,8 +158,8 @@ export const NewPasswordPage = Object.assign(
         title="Set new password"
         resizeToAvoidBottomInset
         body={
-          <View style={{ flex: 1 }} testID="new-password-page">
-            <ScrollView contentContainerStyle={{ paddingTop: 30 }}>
+          <View style={styles.newPasswordPage} testID="new-password-page">
+            <ScrollView contentContainerStyle={styles.insetContentContainer}>
               <PasswordForm
                 fields={[
                   { label: 'New Password', wrapper: controller.newPasswordField, testID: 'new-password' },

@@ -37,10 +37,18 @@ const useStyles = makeStyles((t) => ({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  id: { color: t.colors.text, fontSize: 14 },
+  id: { color: t.colors.text, ...t.font(14) },
   // The text colour at 70 %.
-  countdown: { color: t.colors.text70, fontSize: 16, fontWeight: '500' },
-  submitLabel: { color: t.colors.onPrimary, fontWeight: '600', fontSize: 15 },
+  countdown: { color: t.colors.text70, ...t.font(16, '500') },
+  submitLabel: { color: t.colors.onPrimary, ...t.font(15, '600') },
+
+  otpPage: { flex: 1 },
+  scrollViewContentContainer: { flexGrow: 1 },
+  gap30: { height: 30 },
+  otpError: { marginTop: 10 },
+  gap20: { height: 20 },
+  box: { alignItems: 'center', marginTop: 10 },
+  otpBarrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 }));
 
 /** The one page on which every flow's one-time code is typed or filled in. */
@@ -61,15 +69,18 @@ export const OTPPage = Object.assign(
     };
 
     return (
-      <View style={{ flex: 1 }} testID="otp-page">
+      <View style={styles.otpPage} testID="otp-page">
         <LargeTitleScaffold
           title={look.title}
           subtitle={look.subtitle ?? undefined}
           resizeToAvoidBottomInset
           body={
             // Scrolls when the page is taller than the window (a small window, a large zoom).
-            <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
-              <View style={{ height: 30 }} />
+            <ScrollView
+              contentContainerStyle={styles.scrollViewContentContainer}
+              keyboardShouldPersistTaps="handled"
+            >
+              <View style={styles.gap30} />
               <View style={styles.idChip}>
                 <AppText style={styles.id} testID="otp-uid">
                   {controller.uId}
@@ -78,7 +89,7 @@ export const OTPPage = Object.assign(
                   <AppText variant="tsPrimaryBlueSemiBold14">EDIT</AppText>
                 </Pressable>
               </View>
-              <View style={{ height: 30 }} />
+              <View style={styles.gap30} />
               <OTPPageCodeBoxes
                 code={controller.currentCode}
                 borderColor={controller.pinBorderColor}
@@ -87,11 +98,11 @@ export const OTPPage = Object.assign(
                 onSubmit={() => void controller.confirmPressed()}
               />
               {controller.otpError ? (
-                <AppText variant="tsRedMedium14" style={[{ marginTop: 10 }]} testID="otp-error">
+                <AppText variant="tsRedMedium14" style={[styles.otpError]} testID="otp-error">
                   {controller.otpError}
                 </AppText>
               ) : null}
-              <View style={{ height: 20 }} />
+              <View style={styles.gap20} />
               {controller.isButtonClickable ? (
                 <Pressable
                   accessibilityRole="button"
@@ -105,7 +116,7 @@ export const OTPPage = Object.assign(
                   {controller.countdownText}
                 </AppText>
               )}
-              <View style={{ height: 30 }} />
+              <View style={styles.gap30} />
               <PrimaryFilledButton
                 text={look.mainLabel}
                 radius={4}
@@ -114,24 +125,20 @@ export const OTPPage = Object.assign(
                 testID="otp-submit"
               />
               {look.offerPassword ? (
-                <View style={{ alignItems: 'center', marginTop: 10 }}>
+                <View style={styles.box}>
                   <PrimaryFlatButton testID="otp-login-with-password" onPress={loginWithPassword}>
                     <AppText variant="tsPrimaryBlueSemiBold14">LOGIN WITH PASSWORD</AppText>
                   </PrimaryFlatButton>
                 </View>
               ) : null}
-              <View style={{ flex: 1 }} />
+              <View style={styles.otpPage} />
               <SupportEmailLine email={controller.supportEmail} />
             </ScrollView>
           }
         />
         {controller.isSnackbarOpen ? (
           // Swallows every touch while a re-send result is on screen.
-          <View
-            testID="otp-barrier"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-            onStartShouldSetResponder={() => true}
-          />
+          <View testID="otp-barrier" style={styles.otpBarrier} onStartShouldSetResponder={() => true} />
         ) : null}
       </View>
     );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText, AppTextInput } from '@/core/theme/AppText';
 import { isAndroid } from '@/platform/env';
 
@@ -20,6 +20,27 @@ export interface OTPPageCodeBoxesProps {
   testID?: string;
 }
 
+const useStyles = makeStyles((t) => ({
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
+  frame: {
+    flex: 1,
+    height: 52,
+    borderRadius: 8,
+    backgroundColor: t.colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.01,
+    color: t.colors.transparent,
+  },
+}));
+
 /**
  * Six code boxes drawn over one input, so a pasted or autofilled code lands whole and the code is
  * one field to a screen reader and one tab stop. The input carries the platform's one-time-code
@@ -33,33 +54,24 @@ export const OTPPageCodeBoxes = observer(function OTPPageCodeBoxes({
   onSubmit,
   testID = 'otp-input',
 }: OTPPageCodeBoxesProps) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const [focused, setFocused] = useState(false);
   // The box the next digit goes to carries the focus ring (the input itself is invisible).
   const active = Math.min(code.length, LENGTH - 1);
   return (
     <View>
-      <View
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 16 }}
-      >
+      <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.row}>
         {Array.from({ length: LENGTH }, (_, i) => {
           const ring = focused && i === active;
           return (
             <View
               key={i}
               testID={`otp-box-${i}`}
-              style={{
-                flex: 1,
-                height: 52,
-                borderRadius: 8,
-                borderWidth: ring ? 2 : 1,
-                borderColor: ring ? c.primary : borderColor,
-                backgroundColor: c.surface,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              style={[
+                styles.frame,
+                { borderWidth: ring ? 2 : 1, borderColor: ring ? c.primary : borderColor },
+              ]}
             >
               <AppText style={textStyle}>{code[i] ?? ''}</AppText>
             </View>
@@ -81,18 +93,7 @@ export const OTPPageCodeBoxes = observer(function OTPPageCodeBoxes({
         autoComplete={isAndroid ? 'sms-otp' : 'one-time-code'}
         autoFocus
         caretHidden
-        style={[
-          {
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            opacity: 0.01,
-            color: c.transparent,
-          },
-          noInnerOutline,
-        ]}
+        style={[styles.overlay, noInnerOutline]}
       />
     </View>
   );

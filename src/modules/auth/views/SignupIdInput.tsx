@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { EmailTextField } from '@/widgets/textFields/EmailTextField';
 import { isValidPhone, MobileTextField, storeCountryForDialCode } from '@/widgets/textFields/MobileTextField';
@@ -12,15 +12,15 @@ import { EMAIL_KEY, MOBILE_KEY, type SignupController } from '../controllers/Sig
 /** The phone-number input's country when neither a hint nor the caller's location gives one. */
 const DEFAULT_ISO = 'IN';
 
+const useStyles = makeStyles((t) => ({
+  signupMobileError: { color: t.colors.error, ...t.font(14), marginTop: 6 },
+}));
+
 const MobileErrorLine = observer(function MobileErrorLine({ controller }: { controller: SignupController }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   if (controller.mobileError === '') return null;
   return (
-    <AppText
-      testID="signup-mobile-error"
-      numberOfLines={3}
-      style={{ color: c.error, fontSize: 14, marginTop: 6 }}
-    >
+    <AppText testID="signup-mobile-error" numberOfLines={3} style={styles.signupMobileError}>
       {controller.mobileError}
     </AppText>
   );

@@ -15,8 +15,14 @@ import { TnCWidget } from './TnCWidget';
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },
-  body: { color: t.colors.text, fontSize: 16 },
-  continueLabel: { color: t.colors.onPrimary, fontSize: 15, fontWeight: '600' },
+  body: { color: t.colors.text, ...t.font(16) },
+  continueLabel: { color: t.colors.onPrimary, ...t.font(15, '600') },
+
+  box: { flex: 1, justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  gap30: { height: 30 },
+  gap50: { height: 50 },
+  box2: { alignItems: 'center' },
 }));
 
 /** The first sign-up screen: the one login id, the way back to signing in, and the terms line. */
@@ -29,9 +35,9 @@ export const SignupPage = Object.assign(
     }, [controller]);
 
     const body = (
-      <View style={{ flex: 1, justifyContent: 'space-between' }}>
+      <View style={styles.box}>
         <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}>
+          <View style={styles.row}>
             <AppText style={styles.body}>or </AppText>
             <Pressable
               accessibilityRole="link"
@@ -41,10 +47,10 @@ export const SignupPage = Object.assign(
               <AppText variant="tsPrimaryBlueRegular16">Login</AppText>
             </Pressable>
           </View>
-          <View style={{ height: 30 }} />
+          <View style={styles.gap30} />
           <SignupIdInput controller={controller} onSubmit={() => void controller.onOtpPressed()} />
-          <View style={{ height: 50 }} />
-          <View style={{ alignItems: 'center' }}>
+          <View style={styles.gap50} />
+          <View style={styles.box2}>
             <PrimaryFilledButton
               text="CONTINUE"
               textStyle={styles.continueLabel}

@@ -3,6 +3,7 @@ import { BackHandler, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { registry } from '@/core/state';
+import { makeStyles } from '@/core/theme';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
@@ -44,8 +45,13 @@ export async function handleSsoAddress(
   }
 }
 
+const useStyles = makeStyles((t) => ({
+  ssoUnavailable: { height: 1 },
+}));
+
 /** The institute's sign-on site, in a sheet. */
 export function SsoWebview({ clientUrl }: SsoWebviewProps) {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const view = useRef<EmbeddedWebViewHandle>(null);
   const start = ssoStartAddress(clientUrl);
@@ -63,7 +69,7 @@ export function SsoWebview({ clientUrl }: SsoWebviewProps) {
   }, []);
 
   if (!start) {
-    return <View testID="sso-unavailable" style={{ height: 1 }} />;
+    return <View testID="sso-unavailable" style={styles.ssoUnavailable} />;
   }
 
   return (

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { PrivacyPolicyView } from '@/modules/policies/views/PrivacyPolicyView';
 import { RefundPolicyView } from '@/modules/policies/views/RefundPolicyView';
@@ -24,27 +24,32 @@ function PolicyLink({ text, onPress, testID }: { text: string; onPress: () => vo
   );
 }
 
+const useStyles = makeStyles((t) => ({
+  tnCWidget: { backgroundColor: t.colors.surface },
+  tnc: { paddingTop: 10, paddingBottom: 40 },
+  plain: { color: t.colors.text70, ...t.font(16, '300'), lineHeight: 16 * 1.2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+}));
+
 /** The consent line under the sign-up form; its links open the institute's policy pages. */
 export function TnCWidget() {
-  const c = useTheme().colors;
-  const plain = { color: c.text70, fontSize: 16, fontWeight: '300' as const, lineHeight: 16 * 1.2 };
-  const row = { flexDirection: 'row' as const, flexWrap: 'wrap' as const, alignItems: 'center' as const };
+  const styles = useStyles();
   const terms = () => void TermsAndConditionsView.launchURL();
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={{ backgroundColor: c.surface }}>
-      <View style={{ paddingTop: 10, paddingBottom: 40 }} testID="tnc">
-        <View style={row}>
-          <AppText style={plain}>By creating an account, I agree to the </AppText>
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.tnCWidget}>
+      <View style={styles.tnc} testID="tnc">
+        <View style={styles.row}>
+          <AppText style={styles.plain}>By creating an account, I agree to the </AppText>
           <PolicyLink text="Terms & " onPress={terms} testID="tnc-terms" />
         </View>
-        <View style={row}>
+        <View style={styles.row}>
           <PolicyLink text="Conditions, " onPress={terms} testID="tnc-conditions" />
           <PolicyLink
             text="Privacy Policy"
             onPress={() => void PrivacyPolicyView.launchURL()}
             testID="tnc-privacy"
           />
-          <AppText style={plain}> and </AppText>
+          <AppText style={styles.plain}> and </AppText>
           <PolicyLink
             text="Refund Policy"
             onPress={() => void RefundPolicyView.launchURL()}

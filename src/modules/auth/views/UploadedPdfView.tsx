@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { navigation, useController } from '@/core/navigation';
+import { makeStyles } from '@/core/theme';
 import { EmbeddedWebView } from '@/platform/webView';
 import { isWebUrl } from '@/platform/urlLauncher';
 import { Routes } from '@/routes/AppRoutes';
@@ -11,8 +12,13 @@ import { UploadPdfController } from '../controllers/UploadPdfController';
 
 const ignore = () => {};
 
+const useStyles = makeStyles((t) => ({
+  uploadedPdfView: { flex: 1 },
+}));
+
 /** An uploaded PDF, by its web address, in a web view. */
 export function UploadedPdfView() {
+  const styles = useStyles();
   const controller = useController(UploadPdfController);
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
   // Only a web address is loaded: a local file or script address never reaches the view.
@@ -21,7 +27,7 @@ export function UploadedPdfView() {
     <BasePage title="Pdf View">
       <View
         testID="uploaded-pdf-view"
-        style={{ flex: 1 }}
+        style={styles.uploadedPdfView}
         onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       >
         {url && size ? (

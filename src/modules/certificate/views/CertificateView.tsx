@@ -24,13 +24,16 @@ import {
 const useStyles = makeStyles((t) => ({
   card: { backgroundColor: t.colors.surface, paddingVertical: 20, paddingHorizontal: 16, gap: 10 },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  number: { fontSize: 18, color: t.colors.text, minWidth: 30 },
-  heading: { flex: 1, marginLeft: 20, fontSize: 18, fontWeight: '600', color: t.colors.text },
+  number: { ...t.font(18), color: t.colors.text, minWidth: 30 },
+  heading: { flex: 1, marginLeft: 20, ...t.font(18, '600'), color: t.colors.text },
   row: { flexDirection: 'row', alignItems: 'center', marginLeft: 50, gap: 10 },
-  caption: { flex: 1, fontSize: 16, fontWeight: '500', color: t.colors.text },
-  date: { fontSize: 16, color: t.colors.text70 },
+  caption: { flex: 1, ...t.font(16, '500'), color: t.colors.text },
+  date: { ...t.font(16), color: t.colors.text70 },
   download: { marginLeft: 'auto', marginRight: 4, paddingVertical: 4 },
-  downloadText: { fontSize: 16, fontWeight: '500', color: t.colors.primary },
+  downloadText: { ...t.font(16, '500'), color: t.colors.primary },
+
+  certificateDate: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  certificatePage: { flex: 1 },
 }));
 
 /** One certificate: its number and heading, its caption, its date when it has one, and DOWNLOAD. */
@@ -54,7 +57,7 @@ export function CertificateCard({ card, onDownload }: { card: Card; onDownload: 
       </View>
       <View style={styles.row}>
         {date !== undefined ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }} testID="certificate-date">
+          <View style={styles.certificateDate} testID="certificate-date">
             <TimeTableIcon size={20} color={c.primary} />
             <AppText style={styles.date}>{date}</AppText>
           </View>
@@ -145,9 +148,10 @@ export const CertificateScreen = observer(function CertificateScreen() {
 
 /** "/certificate": the certificates the institute issued to the student. */
 export function CertificatePage() {
+  const styles = useStyles();
   return (
     <BasePage title="Certificate">
-      <View testID="certificate-page" style={{ flex: 1 }}>
+      <View testID="certificate-page" style={styles.certificatePage}>
         <CertificateScreen />
       </View>
     </BasePage>

@@ -30,10 +30,12 @@ const useStyles = makeStyles((t) => ({
     alignItems: 'center',
     backgroundColor: t.colors.surface,
   },
-  value: { flex: 1, fontSize: 15, color: t.colors.text },
-  hint: { flex: 1, fontSize: 15, color: t.colors.text70 },
+  value: { flex: 1, ...t.font(15), color: t.colors.text },
+  hint: { flex: 1, ...t.font(15), color: t.colors.text70 },
   row: { paddingHorizontal: 20, paddingVertical: 14 },
-  rowText: { fontSize: 15, color: t.colors.text },
+  rowText: { ...t.font(15), color: t.colors.text },
+
+  inset: { paddingVertical: 8 },
 }));
 
 /** A drop-down: the chosen item in a box; a tap lists the items in a sheet. */
@@ -52,7 +54,7 @@ export function SelectField<T>({
   const open = async () => {
     const picked = await overlay.showBottomSheet<number>(
       (close) => (
-        <View style={{ paddingVertical: 8 }}>
+        <View style={s.inset}>
           {items.map((item, i) => (
             <Pressable
               key={i}

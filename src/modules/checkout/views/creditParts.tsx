@@ -9,8 +9,10 @@ import { InfoIcon } from './checkoutIcons';
 
 const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  text: { fontSize: 14, color: t.colors.text70 },
-  toggle: { marginLeft: 10, fontSize: 15, color: t.colors.text },
+  text: { ...t.font(14), color: t.colors.text70 },
+  toggle: { marginLeft: 10, ...t.font(15), color: t.colors.text },
+
+  inset: { marginLeft: 8 },
 }));
 
 /** A credits figure with the button that opens the credits info sheet. */
@@ -24,7 +26,7 @@ export function CreditsLine({ text, onInfo }: { text: string; onInfo: () => void
         accessibilityLabel="Credits info"
         onPress={onInfo}
         hitSlop={8}
-        style={{ marginLeft: 8 }}
+        style={s.inset}
       >
         <InfoIcon />
       </Pressable>

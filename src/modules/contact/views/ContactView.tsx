@@ -15,20 +15,20 @@ import { AtIcon, CallIcon, FacebookIcon, InstagramIcon, MailIcon, MobileIcon, XI
 
 const useStyles = makeStyles((t) => ({
   content: { padding: 20, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  heading: { fontSize: 20, fontWeight: '600', color: t.colors.text },
+  heading: { ...t.font(20, '600'), color: t.colors.text },
   field: {
     borderWidth: 1,
     borderColor: t.colors.outline,
     borderRadius: 8,
     padding: 12,
     minHeight: 120,
-    fontSize: 16,
+    ...t.font(16),
     color: t.colors.text,
     textAlignVertical: 'top',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 20 },
-  label: { fontSize: 18, color: t.colors.text60 },
-  value: { fontSize: 18, fontWeight: '500', color: t.colors.text, marginTop: 7 },
+  label: { ...t.font(18), color: t.colors.text60 },
+  value: { ...t.font(18, '500'), color: t.colors.text, marginTop: 7 },
   socialBox: {
     backgroundColor: t.colors.primary04,
     borderRadius: 10,
@@ -37,6 +37,12 @@ const useStyles = makeStyles((t) => ({
     flexDirection: 'row',
     justifyContent: 'center',
   },
+
+  socialMediaCard: { alignItems: 'center', gap: 6, marginRight: 20 },
+  label2: { ...t.font(14), color: t.colors.text },
+  gap20: { height: 20 },
+  spacer: { flex: 1 },
+  gap15: { height: 15 },
 }));
 
 const ICONS: Record<SocialNetwork, typeof FacebookIcon> = {
@@ -47,6 +53,7 @@ const ICONS: Record<SocialNetwork, typeof FacebookIcon> = {
 
 /** One social link: its icon over its label; the whole card opens it. */
 export function SocialMediaCard({ link, onTap }: { link: SocialLink; onTap: () => void }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const Icon = ICONS[link.network];
   return (
@@ -54,11 +61,11 @@ export function SocialMediaCard({ link, onTap }: { link: SocialLink; onTap: () =
       accessibilityRole="link"
       accessibilityLabel={link.label}
       onPress={onTap}
-      style={{ alignItems: 'center', gap: 6, marginRight: 20 }}
+      style={styles.socialMediaCard}
       testID={`social-${link.network}`}
     >
       <Icon color={c.primary} inner={c.onPrimary} />
-      <AppText style={{ fontSize: 14, color: c.text }}>{link.label}</AppText>
+      <AppText style={styles.label2}>{link.label}</AppText>
     </Pressable>
   );
 }
@@ -76,14 +83,14 @@ function ContactPart(props: {
   const styles = useStyles();
   return (
     <View testID={props.testID}>
-      <View style={{ height: 20 }} />
+      <View style={styles.gap20} />
       <CustomDivider />
-      <View style={{ height: 20 }} />
+      <View style={styles.gap20} />
       <AppText style={styles.heading}>{props.heading}</AppText>
-      <View style={{ height: 20 }} />
+      <View style={styles.gap20} />
       <View style={styles.row}>
         {props.icon}
-        <View style={{ flex: 1 }}>
+        <View style={styles.spacer}>
           <AppText style={styles.label}>{`${props.label}:`}</AppText>
           <AppText style={styles.value} selectable>
             {props.value}
@@ -108,7 +115,7 @@ export const ContactView = observer(function ContactView() {
     <BasePage title="Contact us">
       <ScrollView testID="contact-page" contentContainerStyle={styles.content}>
         <AppText style={styles.heading}>Write to Us</AppText>
-        <View style={{ height: 15 }} />
+        <View style={styles.gap15} />
         <AppTextInput
           testID="contact-message"
           accessibilityLabel="Message"
@@ -119,7 +126,7 @@ export const ContactView = observer(function ContactView() {
           placeholderTextColor={c.text60}
           style={styles.field}
         />
-        <View style={{ height: 15 }} />
+        <View style={styles.gap15} />
         <PrimaryFilledButton
           text="SEND"
           onPress={() => void controller.onSendPressed()}
@@ -149,9 +156,9 @@ export const ContactView = observer(function ContactView() {
             onAction={() => controller.mail()}
           />
         ) : null}
-        <View style={{ height: 20 }} />
+        <View style={styles.gap20} />
         <CustomDivider />
-        <View style={{ height: 20 }} />
+        <View style={styles.gap20} />
         {links.length > 0 ? (
           <View testID="contact-follow">
             <AppText style={styles.heading}>Follow Us</AppText>

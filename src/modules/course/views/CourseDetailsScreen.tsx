@@ -49,11 +49,32 @@ const useStyles = makeStyles((t) => ({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  price: { fontSize: 20, fontWeight: '700', color: t.colors.text },
-  struck: { fontSize: 13, color: t.colors.text70, textDecorationLine: 'line-through' },
-  onDemand: { fontSize: 13, color: t.colors.text70, marginTop: 2 },
-  sheetTitle: { fontSize: 20, fontWeight: '700', color: t.colors.text, textAlign: 'center' },
-  sheetText: { fontSize: 15, color: t.colors.text70, textAlign: 'center' },
+  price: { ...t.font(20, '700'), color: t.colors.text },
+  struck: { ...t.font(13), color: t.colors.text70, textDecorationLine: 'line-through' },
+  onDemand: { ...t.font(13), color: t.colors.text70, marginTop: 2 },
+  sheetTitle: { ...t.font(20, '700'), color: t.colors.text, textAlign: 'center' },
+  sheetText: { ...t.font(15), color: t.colors.text70, textAlign: 'center' },
+
+  enrolledSheet: { padding: 20, alignItems: 'center', gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  spacer: { flex: 5 },
+  spacer2: { flex: 4 },
+  courseCoupons: { marginBottom: 20 },
+  scrollView: { height: 110 },
+  courseFailure: { flex: 1, justifyContent: 'center', padding: 20 },
+  courseContent: { flex: 1 },
+  gap20: { height: 20 },
+  gap10: { height: 10 },
+  inset: { paddingHorizontal: 22 },
+  coursePhone: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: t.colors.onPrimary10,
+  },
+  pressable: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 }));
 
 const platform = isIOS ? 'ios' : isAndroid ? 'android' : 'web';
@@ -62,7 +83,7 @@ const platform = isIOS ? 'ios' : isAndroid ? 'android' : 'web';
 function EnrolledSheet({ controller }: { controller: CourseDetailsController }) {
   const s = useStyles();
   return (
-    <View style={{ padding: 20, alignItems: 'center', gap: 14 }} testID="enrolled-sheet">
+    <View style={s.enrolledSheet} testID="enrolled-sheet">
       <NamedIcon name="assets/images/success.png" width={274} height={148} />
       <AppText accessibilityRole="header" style={s.sheetTitle}>
         Transaction Successful
@@ -115,15 +136,15 @@ const PurchaseBar = observer(function PurchaseBar({ controller }: { controller: 
   };
   return (
     <SafeAreaView edges={['bottom']} style={s.bar} testID="purchase-bar">
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <View style={{ flex: 5 }}>
+      <View style={s.row}>
+        <View style={s.spacer}>
           <AppText testID="purchase-price">
             <AppText style={s.price}>{bar.price}</AppText>
             {bar.struck ? <AppText style={s.struck}>{` ${bar.struck}`}</AppText> : null}
           </AppText>
           {bar.onDemand ? <AppText style={s.onDemand}>On-demand course</AppText> : null}
         </View>
-        <View style={{ flex: 4 }}>
+        <View style={s.spacer2}>
           <PrimaryFilledButton text={bar.button.label} onPress={press} testID="purchase-button" />
         </View>
       </View>
@@ -132,10 +153,11 @@ const PurchaseBar = observer(function PurchaseBar({ controller }: { controller: 
 });
 
 const Coupons = observer(function Coupons({ controller }: { controller: CourseDetailsController }) {
+  const styles = useStyles();
   if (controller.coupons.length === 0) return null;
   return (
-    <View style={{ marginBottom: 20 }} testID="course-coupons">
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={{ height: 110 }}>
+    <View style={styles.courseCoupons} testID="course-coupons">
+      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.scrollView}>
         {controller.coupons.map((coupon, i) => (
           <DiscountCard key={coupon.promoCodeId ?? i} coupon={coupon} />
         ))}
@@ -145,11 +167,12 @@ const Coupons = observer(function Coupons({ controller }: { controller: CourseDe
 });
 
 const Content = observer(function Content({ controller }: { controller: CourseDetailsController }) {
+  const styles = useStyles();
   const course = controller.courseDetails;
   const ratings = controller.aggregateRatingsDetails;
   if (!course && controller.courseLoadFailure !== undefined) {
     return (
-      <View style={{ flex: 1, justifyContent: 'center', padding: 20 }} testID="course-failure">
+      <View style={styles.courseFailure} testID="course-failure">
         <EmptyWidget
           title={COURSE_LOAD_FAILED}
           subtitle={controller.courseLoadFailure}
@@ -164,7 +187,7 @@ const Content = observer(function Content({ controller }: { controller: CourseDe
   const freeText = institute?.customText?.freeEnrolBtnText;
   const overview = course.bundleOverview ?? '';
   return (
-    <ScrollView style={{ flex: 1 }} testID="course-content">
+    <ScrollView style={styles.courseContent} testID="course-content">
       <CourseHeader
         course={course}
         masterBatchId={controller.masterBatchId}
@@ -179,23 +202,23 @@ const Content = observer(function Content({ controller }: { controller: CourseDe
       {controller.demoContents.length > 0 && course.freePreviewAllowed ? (
         <DemoContentRow items={controller.demoContents} />
       ) : null}
-      <View style={{ height: 20 }} />
+      <View style={styles.gap20} />
       {overview !== '' ? (
         <>
           <CourseOverview key={course.bundleId ?? 0} overview={overview} />
-          <View style={{ height: 20 }} />
+          <View style={styles.gap20} />
         </>
       ) : null}
       {controller.schedule ? (
         <>
           <CourseSchedule schedule={controller.schedule} />
-          <View style={{ height: 20 }} />
+          <View style={styles.gap20} />
         </>
       ) : null}
       {controller.tutor ? (
         <>
           <CourseTutor tutor={controller.tutor} />
-          <View style={{ height: 10 }} />
+          <View style={styles.gap10} />
         </>
       ) : null}
       <CourseCurriculumSummary
@@ -206,12 +229,12 @@ const Content = observer(function Content({ controller }: { controller: CourseDe
       {controller.testimonials.length > 0 ? (
         <RatingsAndReviews controller={controller} />
       ) : (
-        <View style={{ paddingHorizontal: 22 }}>
+        <View style={styles.inset}>
           <RateCourse controller={controller} />
         </View>
       )}
       {isAndroid ? <Coupons controller={controller} /> : null}
-      <View style={{ height: 20 }} />
+      <View style={styles.gap20} />
       {!isIOS && controller.referData ? (
         <CourseRefer data={controller.referData} onReferNow={() => void controller.referNow()} />
       ) : null}
@@ -220,20 +243,14 @@ const Content = observer(function Content({ controller }: { controller: CourseDe
 });
 
 function Toolbar({ phoneNumber }: { phoneNumber: string }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Call the institute"
       onPress={() => void AppUtils.dialNumber(phoneNumber)}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: c.onPrimary10,
-      }}
+      style={styles.coursePhone}
       testID="course-phone"
     >
       <FeatureIcon name="phone" color={c.onPrimary} size={20} />
@@ -243,6 +260,7 @@ function Toolbar({ phoneNumber }: { phoneNumber: string }) {
 
 /** The course page: sections over the purchase bar. */
 export const CourseDetailsScreen = observer(function CourseDetailsScreen() {
+  const styles = useStyles();
   const controller = useController(CourseDetailsController);
   const c = useTheme().colors;
   // Entered after a sign-in from this page's own buttons: back leads to the dashboard.
@@ -252,7 +270,7 @@ export const CourseDetailsScreen = observer(function CourseDetailsScreen() {
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={() => launchDashboard()}
-        style={{ width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' }}
+        style={styles.pressable}
       >
         <BackArrowIcon size={28} color={c.onPrimary} />
       </Pressable>
@@ -264,7 +282,7 @@ export const CourseDetailsScreen = observer(function CourseDetailsScreen() {
       leading={leading}
       trailing={phone !== '' ? <Toolbar phoneNumber={phone} /> : undefined}
     >
-      <View style={{ flex: 1 }}>
+      <View style={styles.courseContent}>
         <Content controller={controller} />
         <PurchaseBar controller={controller} />
       </View>

@@ -12,20 +12,38 @@ import { ArrowForward, RoundIcon, type FeatureIconName } from './courseIcons';
 
 const useStyles = makeStyles((t) => ({
   card: { padding: 20, backgroundColor: t.colors.primary },
-  heading: { color: t.colors.onPrimary, fontSize: 20, fontWeight: '600' },
-  sub: { color: t.colors.onPrimary80, fontSize: 14, marginTop: 4 },
-  stepTitle: { color: t.colors.onPrimary, fontWeight: '600', fontSize: 15 },
-  stepText: { color: t.colors.onPrimary70, fontSize: 13 },
+  heading: { color: t.colors.onPrimary, ...t.font(20, '600') },
+  sub: { color: t.colors.onPrimary80, ...t.font(14), marginTop: 4 },
+  stepTitle: { color: t.colors.onPrimary, ...t.font(15, '600') },
+  stepText: { color: t.colors.onPrimary70, ...t.font(13) },
+
+  dashedVerticalLine: { width: 1, height: 24, alignSelf: 'center' },
+  gap48: { height: 4.8 },
+  box: { height: 2.4, width: 1, backgroundColor: t.colors.onPrimary },
+  gap20: { height: 20 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 14 },
+  box2: { flex: 1, justifyContent: 'center' },
+  sideGap48: { width: 48 },
+  referNow: {
+    marginTop: 20,
+    borderRadius: 8,
+    backgroundColor: t.colors.surface,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  label: { color: t.colors.primary, fontWeight: '600' },
+  row2: { marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
+  termsAmpConditions: { color: t.colors.onPrimary },
 }));
 
 /** The dotted connector between two step icons: five segments, each a line in its upper half. */
 function DashedVerticalLine() {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
-    <View style={{ width: 1, height: 24, alignSelf: 'center' }}>
+    <View style={styles.dashedVerticalLine}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <View key={i} style={{ height: 4.8 }}>
-          <View style={{ height: 2.4, width: 1, backgroundColor: c.onPrimary }} />
+        <View key={i} style={styles.gap48}>
+          <View style={styles.box} />
         </View>
       ))}
     </View>
@@ -53,45 +71,34 @@ export function CourseRefer({ data, onReferNow }: { data: ReferData; onReferNow:
         Refer and earn credits
       </AppText>
       <AppText style={s.sub}>Share your referral code with friends &amp; earn credits.</AppText>
-      <View style={{ height: 20 }} />
+      <View style={s.gap20} />
       {STEPS.map((step, i) => (
         <View key={step.icon}>
-          <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 14 }}>
+          <View style={s.row}>
             <RoundIcon name={step.icon} color={c.onPrimary} background={c.onPrimary10} />
-            <View style={{ flex: 1, minHeight: step.height, justifyContent: 'center' }}>
+            <View style={[s.box2, { minHeight: step.height }]}>
               <AppText style={s.stepTitle}>{texts[i][0]}</AppText>
               <AppText style={s.stepText}>{texts[i][1]}</AppText>
             </View>
           </View>
           {i < 2 ? (
-            <View style={{ width: 48 }}>
+            <View style={s.sideGap48}>
               <DashedVerticalLine />
             </View>
           ) : null}
         </View>
       ))}
       {AppUtils.isLoggedIn() ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={onReferNow}
-          style={{
-            marginTop: 20,
-            borderRadius: 8,
-            backgroundColor: c.surface,
-            paddingVertical: 14,
-            alignItems: 'center',
-          }}
-          testID="refer-now"
-        >
-          <AppText style={{ color: c.primary, fontWeight: '600' }}>{'Refer Now'.toUpperCase()}</AppText>
+        <Pressable accessibilityRole="button" onPress={onReferNow} style={s.referNow} testID="refer-now">
+          <AppText style={s.label}>{'Refer Now'.toUpperCase()}</AppText>
         </Pressable>
       ) : null}
       <Pressable
         accessibilityRole="link"
         onPress={() => void TermsAndConditionsView.launchURL()}
-        style={{ marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' }}
+        style={s.row2}
       >
-        <AppText style={{ color: c.onPrimary }}>Terms &amp; Conditions apply </AppText>
+        <AppText style={s.termsAmpConditions}>Terms &amp; Conditions apply </AppText>
         <ArrowForward color={c.onPrimary} />
       </Pressable>
     </View>

@@ -15,11 +15,11 @@ import { averageText } from '../coursePage';
 import { SmallStar } from './courseIcons';
 
 const useStyles = makeStyles((t) => ({
-  title: { fontSize: 18, fontWeight: '700', color: t.colors.text },
-  bold: { fontWeight: '700', color: t.colors.text, fontSize: 15 },
-  body: { color: t.colors.text, fontSize: 14 },
-  muted: { color: t.colors.text70, fontSize: 13 },
-  error: { color: t.colors.error, fontSize: 13, marginTop: 4 },
+  title: { ...t.font(18, '700'), color: t.colors.text },
+  bold: { color: t.colors.text, ...t.font(15, '700') },
+  body: { color: t.colors.text, ...t.font(14) },
+  muted: { color: t.colors.text70, ...t.font(13) },
+  error: { color: t.colors.error, ...t.font(13), marginTop: 4 },
   link: { color: t.colors.primary, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: {
@@ -39,6 +39,43 @@ const useStyles = makeStyles((t) => ({
     borderColor: t.colors.outlineSoft,
     backgroundColor: t.colors.surfaceSubtle,
   },
+
+  reviewSubmitted: { marginVertical: 10 },
+  youHaveSubmitted: { color: t.colors.primary },
+  rateCourse: { marginVertical: 10, gap: 10 },
+  review: { paddingVertical: 12, borderTopWidth: 1, borderTopColor: t.colors.outlineSoft },
+  card: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: t.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: t.colors.onPrimary, fontWeight: '700' },
+  box: { marginLeft: 10, flex: 1 },
+  label2: { alignSelf: 'flex-end' },
+  gap8: { height: 8 },
+  ratingsAndReviews: { paddingHorizontal: 22, paddingVertical: 10 },
+  box2: { gap: 8, marginTop: 10 },
+  label3: { ...t.font(28) },
+  box3: { marginVertical: 12, gap: 6 },
+  box4: { gap: 6 },
+  label4: { width: 12 },
+  card2: { flex: 1, height: 7, borderRadius: 10, backgroundColor: t.colors.surfaceMuted, overflow: 'hidden' },
+  card3: { height: 7, borderRadius: 10 },
+  label5: { width: 40, textAlign: 'right' },
+  box5: { alignItems: 'center', marginTop: 10 },
+  card4: {
+    height: 48,
+    width: 170,
+    borderRadius: 8,
+    backgroundColor: t.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  seeMoreReviews: { color: t.colors.onPrimary, fontWeight: '600' },
 }));
 
 /** The form to rate the course once, for an enrolled student. */
@@ -52,13 +89,13 @@ export const RateCourse = observer(function RateCourse({
   if (!controller.isEnrolled) return null;
   if (!controller.canSubmitReview) {
     return (
-      <View style={[s.done, { marginVertical: 10 }]} testID="review-submitted">
-        <AppText style={{ color: c.primary }}>You have submitted your rating successfully</AppText>
+      <View style={[s.done, s.reviewSubmitted]} testID="review-submitted">
+        <AppText style={s.youHaveSubmitted}>You have submitted your rating successfully</AppText>
       </View>
     );
   }
   return (
-    <View style={{ marginVertical: 10, gap: 10 }} testID="rate-course">
+    <View style={s.rateCourse} testID="rate-course">
       <AppText style={s.bold}>How would you rate the course?</AppText>
       <StarRating
         rating={controller.selectedRating}
@@ -99,26 +136,12 @@ const Review = observer(function Review({
   index: number;
 }) {
   const s = useStyles();
-  const c = useTheme().colors;
   const text = review.feedbackContent ?? '';
   const whole = controller.isExpanded(text, index);
   return (
-    <View
-      style={{ paddingVertical: 12, borderTopWidth: 1, borderTopColor: c.outlineSoft }}
-      testID={`review-${index}`}
-    >
+    <View style={s.review} testID={`review-${index}`}>
       <View style={s.row}>
-        <View
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: 20,
-            overflow: 'hidden',
-            backgroundColor: c.primary,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <View style={s.card}>
           {review.testimonialImgUrl ? (
             <CachedImage
               imageUrl={encodeURI(review.testimonialImgUrl)}
@@ -127,20 +150,18 @@ const Review = observer(function Review({
               alt={review.userName ?? ''}
             />
           ) : (
-            <AppText style={{ color: c.onPrimary, fontWeight: '700' }}>
-              {controller.getInitials(review.userName ?? '')}
-            </AppText>
+            <AppText style={s.label}>{controller.getInitials(review.userName ?? '')}</AppText>
           )}
         </View>
-        <View style={{ marginLeft: 10, flex: 1 }}>
+        <View style={s.box}>
           <AppText style={s.bold}>{review.userName ?? ''}</AppText>
           <StarRating rating={review.rating ?? 0} size={16} spacing={3} />
         </View>
-        <AppText style={[s.muted, { alignSelf: 'flex-end' }]}>
+        <AppText style={[s.muted, s.label2]}>
           {review.tCreatedAt ? DateTimeUtils.formatTimeAgo(review.tCreatedAt) : ''}
         </AppText>
       </View>
-      <View style={{ height: 8 }} />
+      <View style={s.gap8} />
       {whole ? (
         <AppText style={s.body}>{text}</AppText>
       ) : (
@@ -169,42 +190,33 @@ export const RatingsAndReviews = observer(function RatingsAndReviews({
   const barColours = [c.success, c.success, c.success, c.accent, c.error];
   const shown = reviews.slice(0, Math.min(controller.visibleReviewCount, reviews.length));
   return (
-    <View style={{ paddingHorizontal: 22, paddingVertical: 10 }} testID="ratings-and-reviews">
+    <View style={s.ratingsAndReviews} testID="ratings-and-reviews">
       <AppText accessibilityRole="header" style={s.title}>
         Ratings & reviews
       </AppText>
-      <View style={[s.row, { gap: 8, marginTop: 10 }]}>
-        <AppText style={[s.title, { fontSize: 28 }]}>{averageText(total)}</AppText>
+      <View style={[s.row, s.box2]}>
+        <AppText style={[s.title, s.label3]}>{averageText(total)}</AppText>
         <AppText style={s.muted}>out of 5</AppText>
         <StarRating rating={total} size={25} spacing={3} />
       </View>
       <AppText style={s.muted}>{`${reviews.length} ratings`}</AppText>
-      <View style={{ marginVertical: 12, gap: 6 }}>
+      <View style={s.box3}>
         {[5, 4, 3, 2, 1].map((level, i) => (
-          <View key={level} style={[s.row, { gap: 6 }]} testID={`rating-bar-${level}`}>
-            <AppText style={[s.body, { width: 12 }]}>{String(level)}</AppText>
+          <View key={level} style={[s.row, s.box4]} testID={`rating-bar-${level}`}>
+            <AppText style={[s.body, s.label4]}>{String(level)}</AppText>
             <SmallStar color={c.mutedText} />
-            <View
-              style={{
-                flex: 1,
-                height: 7,
-                borderRadius: 10,
-                backgroundColor: c.surfaceMuted,
-                overflow: 'hidden',
-              }}
-            >
+            <View style={s.card2}>
               <View
-                style={{
-                  width: `${Math.min(1, controller.ratingRatios[i] ?? 0) * 100}%`,
-                  height: 7,
-                  borderRadius: 10,
-                  backgroundColor: barColours[i],
-                }}
+                style={[
+                  s.card3,
+                  {
+                    width: `${Math.min(1, controller.ratingRatios[i] ?? 0) * 100}%`,
+                    backgroundColor: barColours[i],
+                  },
+                ]}
               />
             </View>
-            <AppText
-              style={[s.muted, { width: 40, textAlign: 'right' }]}
-            >{`${controller.ratingPercentTexts[i] ?? '0'}%`}</AppText>
+            <AppText style={[s.muted, s.label5]}>{`${controller.ratingPercentTexts[i] ?? '0'}%`}</AppText>
           </View>
         ))}
       </View>
@@ -213,19 +225,10 @@ export const RatingsAndReviews = observer(function RatingsAndReviews({
         <Review key={index} controller={controller} review={review} index={index} />
       ))}
       {controller.visibleReviewCount < reviews.length ? (
-        <View style={{ alignItems: 'center', marginTop: 10 }}>
+        <View style={s.box5}>
           <Pressable accessibilityRole="button" onPress={() => controller.showMoreItems()}>
-            <View
-              style={{
-                height: 48,
-                width: 170,
-                borderRadius: 8,
-                backgroundColor: c.primary,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <AppText style={{ color: c.onPrimary, fontWeight: '600' }}>See more reviews</AppText>
+            <View style={s.card4}>
+              <AppText style={s.seeMoreReviews}>See more reviews</AppText>
             </View>
           </Pressable>
         </View>

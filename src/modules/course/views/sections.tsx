@@ -36,12 +36,51 @@ import { ArrowForward, FeatureIcon, type FeatureIconName } from './courseIcons';
 
 const useStyles = makeStyles((t) => ({
   tinted: { padding: 20, backgroundColor: t.colors.text04 },
-  name: { fontSize: 22, fontWeight: '700', color: t.colors.text },
-  muted: { color: t.colors.text70, fontSize: 13 },
-  bold: { fontWeight: '700', color: t.colors.text, fontSize: 15 },
-  body: { color: t.colors.text, fontSize: 14 },
-  link: { color: t.colors.primary, fontWeight: '600', fontSize: 14, letterSpacing: 0.5 },
+  name: { ...t.font(22, '700'), color: t.colors.text },
+  muted: { color: t.colors.text70, ...t.font(13) },
+  bold: { color: t.colors.text, ...t.font(15, '700') },
+  body: { color: t.colors.text, ...t.font(14) },
+  link: { color: t.colors.primary, ...t.font(14, '600'), letterSpacing: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center' },
+
+  arrowLink: { alignSelf: 'flex-start', gap: 6, paddingVertical: 4 },
+  gap15: { height: 15 },
+  inset: { paddingHorizontal: 20, paddingVertical: 10 },
+  gap10: { height: 10 },
+  headerRating: { gap: 4, marginBottom: 8 },
+  gap5: { height: 5 },
+  box: { alignSelf: 'flex-start' },
+  inset2: { marginVertical: 20 },
+  box2: { width: 52, height: 52, padding: 10 },
+  sideGap10: { width: 10 },
+  box3: { flexShrink: 1 },
+  gap6: { height: 6 },
+  gap20: { height: 20 },
+  frame: {
+    height: 120,
+    overflow: 'hidden',
+    borderColor: t.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scrollViewContentContainer: { paddingHorizontal: 20, gap: 20 },
+  pressable: { alignSelf: 'flex-start', paddingVertical: 4 },
+  curriculumSummary: { padding: 20 },
+  frame2: {
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: t.colors.primary10,
+    backgroundColor: t.colors.primary10,
+    padding: 16,
+    gap: 10,
+  },
+  card: { width: 5, height: 5, borderRadius: 3, backgroundColor: t.colors.text },
+  scheduleDates: { justifyContent: 'space-between' },
+  box4: { alignItems: 'center', flexShrink: 1 },
+  box5: { width: 52, height: 52, borderRadius: 26, overflow: 'hidden' },
+  sideGap20: { width: 20 },
+  name2: { color: t.colors.primary, flexShrink: 1 },
+  card2: { marginBottom: 16, borderRadius: 8, backgroundColor: t.hue('shimmerBase') },
 }));
 
 /** A text link in capitals with a right arrow, in the primary colour. */
@@ -49,12 +88,7 @@ export function ArrowLink({ text, onPress, testID }: { text: string; onPress: ()
   const s = useStyles();
   const c = useTheme().colors;
   return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={onPress}
-      testID={testID}
-      style={[s.row, { alignSelf: 'flex-start', gap: 6, paddingVertical: 4 }]}
-    >
+    <Pressable accessibilityRole="link" onPress={onPress} testID={testID} style={[s.row, s.arrowLink]}>
       <AppText style={s.link}>{text.toUpperCase()}</AppText>
       <ArrowForward color={c.primary} />
     </Pressable>
@@ -79,7 +113,7 @@ export function CourseHeader(p: CourseHeaderProps) {
   const videoUrl = course.videoUrl ?? '';
   return (
     <View>
-      <View style={{ height: 15 }} />
+      <View style={s.gap15} />
       <VideoThumbnail
         imageUrl={course.imgUrl}
         alt={course.name ?? ''}
@@ -88,13 +122,13 @@ export function CourseHeader(p: CourseHeaderProps) {
         height={250}
         borderRadius={{ borderBottomLeftRadius: 20, borderBottomRightRadius: 20 }}
       />
-      <View style={{ paddingHorizontal: 20, paddingVertical: 10 }}>
+      <View style={s.inset}>
         <AppText accessibilityRole="header" style={s.name}>
           {course.name ?? ''}
         </AppText>
-        <View style={{ height: 10 }} />
+        <View style={s.gap10} />
         {p.reviewCount !== 0 ? (
-          <View style={[s.row, { gap: 4, marginBottom: 8 }]} testID="header-rating">
+          <View style={[s.row, s.headerRating]} testID="header-rating">
             <AppText style={s.bold}>{headerRatingText(p.rating)}</AppText>
             <StarRating rating={p.rating} size={16} spacing={3} />
             <AppText style={s.muted}>{`(${p.reviewCount} ratings)`}</AppText>
@@ -103,16 +137,16 @@ export function CourseHeader(p: CourseHeaderProps) {
         {course.description ? (
           <>
             <HtmlText data={course.description} bodyStyle={s.body} />
-            <View style={{ height: 5 }} />
+            <View style={s.gap5} />
           </>
         ) : null}
         {p.showStudentCount ? (
-          <View style={{ alignSelf: 'flex-start' }}>
+          <View style={s.box}>
             <IconText text={Strings.enrolledStudentCount(course.studentCount ?? 0)} />
           </View>
         ) : null}
         {p.masterBatchId === undefined && course.freePreviewAllowed && p.organizationId !== 0 ? (
-          <View style={{ marginVertical: 20 }}>
+          <View style={s.inset2}>
             <PrimaryOutlinedButton
               text={p.freeEnrolLabel}
               onPress={p.onEnrollForFree}
@@ -134,13 +168,13 @@ export function CourseFeature({ icon, title, text }: { icon: FeatureIconName; ti
   const { width } = useWindowDimensions();
   return (
     <View style={s.row}>
-      <View style={{ width: 52, height: 52, padding: 10 }}>
+      <View style={s.box2}>
         <FeatureIcon name={icon} color={c.primary} />
       </View>
-      <View style={{ width: 10 }} />
-      <View style={{ maxWidth: width * 0.7, flexShrink: 1 }}>
+      <View style={s.sideGap10} />
+      <View style={[s.box3, { maxWidth: width * 0.7 }]}>
         <AppText style={s.bold}>{title}</AppText>
-        <View style={{ height: 6 }} />
+        <View style={s.gap6} />
         <AppText style={s.body} numberOfLines={3} ellipsizeMode="tail">
           {text}
         </AppText>
@@ -159,19 +193,19 @@ export const IncludedCourse = observer(function IncludedCourse() {
   return (
     <View style={s.tinted} testID="included-course">
       <DoubleTitle firstText="Included in this" secondText="Course" />
-      <View style={{ height: 20 }} />
+      <View style={s.gap20} />
       <CourseFeature
         icon={online ? 'online' : 'classroom'}
         title={online ? 'Online Program' : 'Classroom Program'}
         text={Strings.branchName(controller.departmentName)}
       />
-      <View style={{ height: 20 }} />
+      <View style={s.gap20} />
       <CourseFeature
         icon="installment"
         title="Installment Payment"
         text={Strings.installmentAvailable(String(shownPlans))}
       />
-      <View style={{ height: 20 }} />
+      <View style={s.gap20} />
       <CourseFeature
         icon="freePreview"
         title="Free Preview"
@@ -196,16 +230,14 @@ export function CourseContentCard({ content }: { content: DemoContent }) {
         accessibilityRole="button"
         accessibilityLabel={`${content.typeName}: ${content.name ?? ''}`}
         onPress={open}
-        style={{
-          height: 120,
-          borderRadius: isVideo ? 8 : 12,
-          overflow: 'hidden',
-          borderWidth: isVideo ? 0 : 1,
-          borderColor: c.primary,
-          backgroundColor: isVideo ? c.text : c.surface,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={[
+          s.frame,
+          {
+            borderRadius: isVideo ? 8 : 12,
+            borderWidth: isVideo ? 0 : 1,
+            backgroundColor: isVideo ? c.text : c.surface,
+          },
+        ]}
       >
         <FeatureIcon
           name={isVideo ? 'video' : 'document'}
@@ -213,11 +245,11 @@ export function CourseContentCard({ content }: { content: DemoContent }) {
           size={40}
         />
       </Pressable>
-      <View style={{ height: 6 }} />
+      <View style={s.gap6} />
       <AppText style={s.muted}>
         {content.length ? `${content.typeName} • ${content.length}` : content.typeName}
       </AppText>
-      <View style={{ height: 6 }} />
+      <View style={s.gap6} />
       <AppText style={s.bold} numberOfLines={2} ellipsizeMode="tail">
         {content.name ?? ''}
       </AppText>
@@ -226,6 +258,7 @@ export function CourseContentCard({ content }: { content: DemoContent }) {
 }
 
 export function DemoContentRow({ items }: { items: readonly DemoContent[] }) {
+  const styles = useStyles();
   return (
     <View testID="demo-content">
       <DoubleTitle
@@ -236,7 +269,7 @@ export function DemoContentRow({ items }: { items: readonly DemoContent[] }) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: 20, gap: 20 }}
+        contentContainerStyle={styles.scrollViewContentContainer}
       >
         {items.map((item, i) => (
           <CourseContentCard key={`${item.materialId ?? i}-${i}`} content={item} />
@@ -255,9 +288,9 @@ export function CourseOverview({ overview }: { overview: string }) {
   return (
     <View style={s.tinted} testID="course-overview">
       <DoubleTitle firstText="Course" secondText="Overview" />
-      <View style={{ height: 20 }} />
+      <View style={s.gap20} />
       <AppText style={s.bold}>Course Details:</AppText>
-      <View style={{ height: 10 }} />
+      <View style={s.gap10} />
       {video ? (
         <VideoThumbnail
           imageUrl={thumbnailOf(video.id)}
@@ -269,11 +302,7 @@ export function CourseOverview({ overview }: { overview: string }) {
       ) : null}
       <HtmlText data={expanded ? overview : preview.text} bodyStyle={s.body} testID="overview-text" />
       {preview.isCut ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setExpanded(!expanded)}
-          style={{ alignSelf: 'flex-start', paddingVertical: 4 }}
-        >
+        <Pressable accessibilityRole="button" onPress={() => setExpanded(!expanded)} style={s.pressable}>
           <AppText style={s.link}>{expanded ? 'READ LESS' : 'READ MORE'}</AppText>
         </Pressable>
       ) : null}
@@ -293,34 +322,22 @@ export function CourseCurriculumSummary({
   const s = useStyles();
   const c = useTheme().colors;
   return (
-    <View style={{ padding: 20 }} testID="curriculum-summary">
+    <View style={s.curriculumSummary} testID="curriculum-summary">
       <DoubleTitle firstText="Summary of the" secondText="Curriculum" />
-      <View style={{ height: 20 }} />
-      <View
-        style={[
-          s.row,
-          {
-            borderRadius: 4,
-            borderWidth: 1,
-            borderColor: c.primary10,
-            backgroundColor: c.primary10,
-            padding: 16,
-            gap: 10,
-          },
-        ]}
-      >
+      <View style={s.gap20} />
+      <View style={[s.row, s.frame2]}>
         <FeatureIcon name="sections" color={c.primary} size={22} />
         <AppText style={s.bold}>{`${sectionCount} Sections`}</AppText>
         {totalTime !== 0 ? (
           <>
-            <View style={{ width: 5, height: 5, borderRadius: 3, backgroundColor: c.text }} />
-            <AppText style={[s.body, { flexShrink: 1 }]} numberOfLines={2} ellipsizeMode="tail">
+            <View style={s.card} />
+            <AppText style={[s.body, s.box3]} numberOfLines={2} ellipsizeMode="tail">
               {`${DateTimeUtils.getTimeInHoursAndMinutesBySeconds(totalTime)} total length`}
             </AppText>
           </>
         ) : null}
       </View>
-      <View style={{ height: 20 }} />
+      <View style={s.gap20} />
       <ArrowLink text="View Curriculum" onPress={onViewCurriculum} testID="view-curriculum" />
     </View>
   );
@@ -330,9 +347,9 @@ export function CourseCurriculumSummary({
 export function ScheduleDates({ schedule }: { schedule: ScheduleDTO }) {
   const s = useStyles();
   return (
-    <View style={[s.row, { justifyContent: 'space-between' }]}>
+    <View style={[s.row, s.scheduleDates]}>
       <StartEndDate isStartDate date={schedule.startDay} subText={schedule.startMonthYear} />
-      <View style={{ alignItems: 'center', flexShrink: 1 }}>
+      <View style={s.box4}>
         <AppText style={s.muted}>Duration</AppText>
         <AppText style={s.bold}>{Strings.monthClassCount(schedule.durationInMonths)}</AppText>
       </View>
@@ -342,12 +359,13 @@ export function ScheduleDates({ schedule }: { schedule: ScheduleDTO }) {
 }
 
 export function CourseSchedule({ schedule }: { schedule: ScheduleDTO }) {
+  const styles = useStyles();
   return (
-    <View style={{ padding: 20 }} testID="course-schedule">
+    <View style={styles.curriculumSummary} testID="course-schedule">
       <DoubleTitle firstText="Class" secondText="Schedule" />
-      <View style={{ height: 20 }} />
+      <View style={styles.gap20} />
       <ScheduleDates schedule={schedule} />
-      <View style={{ height: 20 }} />
+      <View style={styles.gap20} />
       <ArrowLink
         text="View Entire schedule"
         onPress={() => void CourseScheduleView.launch(schedule)}
@@ -369,14 +387,14 @@ export function CourseTutor({ tutor }: { tutor: CourseTutorDetails }) {
       testID="course-tutor"
     >
       <DoubleTitle firstText="Instructed" secondText="By" />
-      <View style={{ height: 20 }} />
+      <View style={s.gap20} />
       <View style={s.row}>
-        <View style={{ width: 52, height: 52, borderRadius: 26, overflow: 'hidden' }}>
+        <View style={s.box5}>
           <CachedImage imageUrl={tutor.imgUrl} placeholder={SAMPLE_PROFILE} fit="cover" alt={tutor.name} />
         </View>
-        <View style={{ width: 20 }} />
-        <AppText style={[s.bold, { color: c.primary, flexShrink: 1 }]}>{tutor.name}</AppText>
-        <View style={{ width: 20 }} />
+        <View style={s.sideGap20} />
+        <AppText style={[s.bold, s.name2]}>{tutor.name}</AppText>
+        <View style={s.sideGap20} />
         <ArrowForward color={c.text} />
       </View>
     </Pressable>
@@ -385,15 +403,14 @@ export function CourseTutor({ tutor }: { tutor: CourseTutorDetails }) {
 
 /** The grey placeholder shaped like the page while the course or its ratings load. */
 export function CoursePlaceholder() {
-  const t = useTheme();
-  const block = (height: number, key: string) => (
-    <View
-      key={key}
-      style={{ height, marginBottom: 16, borderRadius: 8, backgroundColor: t.hue('shimmerBase') }}
-    />
-  );
+  const styles = useStyles();
+  const block = (height: number, key: string) => <View key={key} style={[{ height }, styles.card2]} />;
   return (
-    <View style={{ padding: 20 }} testID="course-placeholder" accessibilityLabel="Loading the course">
+    <View
+      style={styles.curriculumSummary}
+      testID="course-placeholder"
+      accessibilityLabel="Loading the course"
+    >
       {block(250, 'a')}
       {block(28, 'b')}
       {block(16, 'c')}

@@ -14,7 +14,7 @@ const useStyles = makeStyles((t) => ({
   dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 3, marginVertical: 5 },
   shown: { backgroundColor: t.hue('graphite') },
   idle: { backgroundColor: t.hue('soot', 0.16) },
-  counter: { color: t.hue('graphite'), fontSize: 12, marginVertical: 2 },
+  counter: { color: t.hue('graphite'), ...t.font(12), marginVertical: 2 },
 }));
 
 /** Where the pager is: a dot per page, the shown one dark (buildDotsIndicator and its sheet twin). */

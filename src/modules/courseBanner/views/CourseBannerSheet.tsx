@@ -52,11 +52,10 @@ const useStyles = makeStyles((t) => ({
     marginTop: 16,
     marginBottom: 6,
     color: t.colors.text,
-    fontSize: 16,
-    fontWeight: '600',
+    ...t.font(16, '600'),
     textAlign: 'center',
   },
-  description: { color: t.colors.mutedText, fontSize: 14, textAlign: 'center' },
+  description: { color: t.colors.mutedText, ...t.font(14), textAlign: 'center' },
   takeALook: {
     minHeight: 48,
     alignItems: 'center',
@@ -64,9 +63,9 @@ const useStyles = makeStyles((t) => ({
     borderRadius: 4,
     backgroundColor: t.colors.primary,
   },
-  takeALookLabel: { color: t.colors.onPrimary, fontSize: 15, fontWeight: '600' },
+  takeALookLabel: { color: t.colors.onPrimary, ...t.font(15, '600') },
   close: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  closeLabel: { color: t.colors.danger, fontSize: 15, fontWeight: '500' },
+  closeLabel: { color: t.colors.danger, ...t.font(15, '500') },
 }));
 
 /** One banner in full: picture, name and description (buildPage). */

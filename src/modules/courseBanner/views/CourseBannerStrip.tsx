@@ -24,11 +24,13 @@ const useStyles = makeStyles((t) => ({
     backgroundColor: t.hue('haze'),
   },
   side: { flex: 1, justifyContent: 'space-between' },
-  name: { color: t.colors.text, fontSize: 14, fontWeight: '600' },
+  name: { color: t.colors.text, ...t.font(14, '600') },
   actions: { flexDirection: 'row', gap: 16 },
   action: { minHeight: 28, justifyContent: 'center' },
-  more: { color: t.colors.primary, fontSize: 13, fontWeight: '600' },
-  dismiss: { color: t.colors.danger, fontSize: 13, fontWeight: '600' },
+  more: { color: t.colors.primary, ...t.font(13, '600') },
+  dismiss: { color: t.colors.danger, ...t.font(13, '600') },
+
+  spacer: { flex: 1 },
 }));
 
 /** One banner of the strip: its picture, its name, MORE DETAILS and DISMISS (buildTopPage). */
@@ -79,7 +81,7 @@ export const CourseBannerStrip = observer(function CourseBannerStrip({
   const count = banners.pageCount;
   return (
     <View style={styles.strip} testID="course-banner-strip">
-      <View style={{ flex: 1 }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.spacer} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         {width > 0 ? (
           <PageView
             testID="course-banner-pages"

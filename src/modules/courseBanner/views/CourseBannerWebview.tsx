@@ -16,6 +16,8 @@ import { PAGE_NOT_LOADED, WebPageFailure } from '../../webPages/views/WebPageFai
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },
+
+  courseBannerFrame: { flex: 1 },
 }));
 
 /** A course banner's page, full screen, without its scripts. */
@@ -29,7 +31,7 @@ function CourseBannerWebviewPage() {
 
   return (
     <SafeAreaView style={styles.page} testID="course-banner">
-      <View testID="course-banner-frame" style={{ flex: 1 }} onLayout={onLayout}>
+      <View testID="course-banner-frame" style={styles.courseBannerFrame} onLayout={onLayout}>
         {loader.hasFailed || origin === undefined ? <WebPageFailure message={PAGE_NOT_LOADED} /> : null}
         {shownSize && origin !== undefined ? (
           <EmbeddedWebView

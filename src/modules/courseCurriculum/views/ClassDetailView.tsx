@@ -29,7 +29,7 @@ import { useClassColours, type ClassColours } from './classColours';
 
 const useStyles = makeStyles((t) => ({
   body: { padding: 20, gap: 12 },
-  name: { color: t.colors.text, fontSize: 18, fontWeight: '600' },
+  name: { color: t.colors.text, ...t.font(18, '600') },
   action: {
     alignSelf: 'flex-end',
     minHeight: 36,
@@ -38,15 +38,15 @@ const useStyles = makeStyles((t) => ({
     borderRadius: 4,
     backgroundColor: t.colors.primary,
   },
-  actionLabel: { color: t.colors.onPrimary, fontSize: 13, fontWeight: '600' },
+  actionLabel: { color: t.colors.onPrimary, ...t.font(13, '600') },
   divider: { height: 1, backgroundColor: t.colors.outlineSoft },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  text: { color: t.colors.text, fontSize: 14 },
-  heading: { color: t.colors.text, fontSize: 15, fontWeight: '600' },
+  text: { color: t.colors.text, ...t.font(14) },
+  heading: { color: t.colors.text, ...t.font(15, '600') },
   dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 1 },
-  virtual: { color: t.colors.primary, fontSize: 14 },
-  link: { color: t.colors.primary, fontSize: 14, fontWeight: '600' },
-  review: { color: t.colors.text, fontSize: 14, fontStyle: 'italic' },
+  virtual: { color: t.colors.primary, ...t.font(14) },
+  link: { color: t.colors.primary, ...t.font(14, '600') },
+  review: { color: t.colors.text, ...t.font(14), fontStyle: 'italic' },
   calendarButton: {
     flex: 1,
     minHeight: 40,
@@ -56,6 +56,8 @@ const useStyles = makeStyles((t) => ({
     borderColor: t.colors.outlineSoft,
     borderRadius: 4,
   },
+
+  box: { flexWrap: 'nowrap', gap: 12 },
 }));
 
 function Section({ title, text }: { title: string; text: string | undefined }) {
@@ -252,7 +254,7 @@ export const ClassDetailView = observer(function ClassDetailView() {
         {statusWord === 'CANCELLED' ? null : (
           <>
             <AppText style={styles.heading}>Add to Calendar</AppText>
-            <View style={[styles.line, { flexWrap: 'nowrap', gap: 12 }]}>
+            <View style={[styles.line, styles.box]}>
               <Pressable
                 accessibilityRole="button"
                 onPress={() => calendar('google')}

@@ -34,18 +34,20 @@ const useStyles = makeStyles((t) => ({
     minHeight: 44,
     paddingHorizontal: 16,
   },
-  monthLabel: { color: t.colors.text, fontSize: 14, fontWeight: '600' },
+  monthLabel: { color: t.colors.text, ...t.font(14, '600') },
   divider: { height: 1, backgroundColor: t.colors.outlineSoft },
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ordinal: { color: t.colors.text, fontSize: 14, fontWeight: '600' },
-  when: { flex: 1, color: t.colors.text, fontSize: 13 },
+  ordinal: { color: t.colors.text, ...t.font(14, '600') },
+  when: { flex: 1, color: t.colors.text, ...t.font(13) },
   attendance: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  attendanceLabel: { color: t.colors.text, fontSize: 13 },
+  attendanceLabel: { color: t.colors.text, ...t.font(13) },
   dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 1 },
   chip: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
-  chipLabel: { fontSize: 12, fontWeight: '600' },
+  chipLabel: { ...t.font(12, '600') },
   empty: { paddingTop: 40 },
+
+  gap20: { height: 20 },
 }));
 
 function dotColours(look: DotLook, rowBackground: string, c: ClassColours) {
@@ -216,7 +218,7 @@ export const ClassRecords = observer(function ClassRecords({
     <View style={styles.body} testID="class-records">
       <MonthButton tab={tab} />
       <View style={styles.divider} />
-      <View style={{ height: 20 }} />
+      <View style={styles.gap20} />
       <FlatList
         data={records}
         keyExtractor={(record, i) => `${record.attendanceId ?? 'r'}-${i}`}

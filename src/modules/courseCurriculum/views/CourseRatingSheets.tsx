@@ -2,26 +2,47 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText, AppTextInput } from '@/core/theme/AppText';
 import { StarRating } from '@/widgets/rating/StarRating';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
 import type { LessonPlanController } from '../controllers/LessonPlanController';
 
+const useStyles = makeStyles((t) => ({
+  rateTheCourse: { color: t.colors.text, ...t.font(22, '700'), textAlign: 'center' },
+  yourFeedbackWill: { color: t.colors.text70, ...t.font(15), textAlign: 'center', marginTop: 6 },
+  courseRatingSheet: { padding: 20, alignItems: 'center', gap: 14 },
+  ratingError: { color: t.colors.error, ...t.font(14, '500') },
+  frame: {
+    alignSelf: 'stretch',
+    height: 125,
+    backgroundColor: t.colors.surface,
+    borderColor: t.colors.outlineSoft,
+    borderWidth: 1,
+    borderRadius: 9,
+    padding: 10,
+  },
+  courseReviewField: { flex: 1, ...t.font(15), color: t.colors.text, textAlignVertical: 'top' },
+  card: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 9,
+    backgroundColor: t.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitReview: { color: t.colors.onPrimary, ...t.font(15, '500') },
+}));
+
 function Heading() {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
     <>
-      <AppText
-        accessibilityRole="header"
-        style={{ color: c.text, fontSize: 22, fontWeight: '700', textAlign: 'center' }}
-      >
+      <AppText accessibilityRole="header" style={styles.rateTheCourse}>
         Rate the Course
       </AppText>
-      <AppText style={{ color: c.text70, fontSize: 15, textAlign: 'center', marginTop: 6 }}>
-        Your feedback will help us improve
-      </AppText>
+      <AppText style={styles.yourFeedbackWill}>Your feedback will help us improve</AppText>
     </>
   );
 }
@@ -32,8 +53,9 @@ const RatingsBottomsheet = observer(function RatingsBottomsheet({
 }: {
   controller: LessonPlanController;
 }) {
+  const styles = useStyles();
   return (
-    <View style={{ padding: 20, alignItems: 'center', gap: 14 }} testID="course-rating-sheet">
+    <View style={styles.courseRatingSheet} testID="course-rating-sheet">
       <Heading />
       <StarRating
         rating={controller.rating}
@@ -56,9 +78,9 @@ const SubmitRatingAndReview = observer(function SubmitRatingAndReview({
 }: {
   controller: LessonPlanController;
 }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
-    <View style={{ padding: 20, alignItems: 'center', gap: 14 }} testID="course-review-sheet">
+    <View style={styles.courseRatingSheet} testID="course-review-sheet">
       <Heading />
       <StarRating
         rating={controller.rating}
@@ -68,21 +90,9 @@ const SubmitRatingAndReview = observer(function SubmitRatingAndReview({
         onRatingChanged={(stars) => controller.setRating(stars)}
       />
       {controller.ratingError !== '' ? (
-        <AppText style={{ color: c.error, fontSize: 14, fontWeight: '500' }}>
-          {controller.ratingError}
-        </AppText>
+        <AppText style={styles.ratingError}>{controller.ratingError}</AppText>
       ) : null}
-      <View
-        style={{
-          alignSelf: 'stretch',
-          height: 125,
-          backgroundColor: c.surface,
-          borderColor: c.outlineSoft,
-          borderWidth: 1,
-          borderRadius: 9,
-          padding: 10,
-        }}
-      >
+      <View style={styles.frame}>
         <AppTextInput
           multiline
           numberOfLines={3}
@@ -90,23 +100,16 @@ const SubmitRatingAndReview = observer(function SubmitRatingAndReview({
           accessibilityLabel="Your review"
           value={controller.reviewTextController.text}
           onChangeText={(text) => controller.setReview(text)}
-          style={{ flex: 1, fontSize: 15, color: c.text, textAlignVertical: 'top' }}
+          style={styles.courseReviewField}
           testID="course-review-field"
         />
       </View>
       <Pressable
         accessibilityRole="button"
         onPress={() => void controller.onSendPressed()}
-        style={{
-          alignSelf: 'stretch',
-          height: 48,
-          borderRadius: 9,
-          backgroundColor: c.primary,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={styles.card}
       >
-        <AppText style={{ color: c.onPrimary, fontSize: 15, fontWeight: '500' }}>Submit review</AppText>
+        <AppText style={styles.submitReview}>Submit review</AppText>
       </Pressable>
     </View>
   );

@@ -18,12 +18,14 @@ import { SectionsList } from './SectionsList';
 
 const useStyles = makeStyles((t) => ({
   body: { flex: 1, backgroundColor: t.colors.surface },
-  title: { maxWidth: 290, color: t.colors.onPrimary, fontSize: 18, fontWeight: '600' },
+  title: { maxWidth: 290, color: t.colors.onPrimary, ...t.font(18, '600') },
   dropdown: { height: 100, justifyContent: 'center' },
   tabs: { flexDirection: 'row', paddingHorizontal: 15, gap: 18 },
   tab: { height: 28, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: t.colors.surface },
   tabSelected: { borderBottomColor: t.colors.primary },
-  tabLabel: { color: t.colors.text, fontSize: 14, fontWeight: '500' },
+  tabLabel: { color: t.colors.text, ...t.font(14, '500') },
+
+  spacer: { flex: 1 },
 }));
 
 type Tab = 'curriculum' | 'records' | 'announcements';
@@ -85,7 +87,7 @@ export const LessonPlanHome = observer(function LessonPlanHome({
           </Pressable>
         ))}
       </View>
-      <View style={{ flex: 1 }}>
+      <View style={styles.spacer}>
         {shown === 'curriculum' ? (
           <SectionsList controller={controller} onRefresh={refresh} />
         ) : shown === 'announcements' ? (

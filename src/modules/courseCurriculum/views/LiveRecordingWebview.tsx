@@ -16,6 +16,8 @@ import { LiveRecordingWebviewController } from '../controllers/LiveRecordingWebv
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },
+
+  spacer: { flex: 1 },
 }));
 
 /** "/course_curriculum/webview": a class's recording, full screen and sideways. */
@@ -40,7 +42,7 @@ export function LiveRecordingWebview() {
 
   return (
     <SafeAreaView style={styles.page} testID="live-recording">
-      <View style={{ flex: 1 }} onLayout={onLayout}>
+      <View style={styles.spacer} onLayout={onLayout}>
         {loader.hasFailed || origin === undefined ? <WebPageFailure message={PAGE_NOT_LOADED} /> : null}
         {shownSize && origin !== undefined ? (
           <EmbeddedWebView

@@ -20,8 +20,13 @@ const useStyles = makeStyles((t) => ({
     borderBottomColor: t.colors.outlineSoft,
     backgroundColor: t.colors.surface,
   },
-  name: { fontSize: 17, color: t.colors.text },
-  label: { fontSize: 12, color: t.colors.text70 },
+  name: { ...t.font(17), color: t.colors.text },
+  label: { ...t.font(12), color: t.colors.text70 },
+
+  row2: { flex: 9, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  box: { width: 25, height: 25 },
+  spacer: { flex: 1 },
+  box2: { flex: 2, alignItems: 'center', justifyContent: 'center' },
 }));
 
 /** One resource row of the expanded section: tick, type icon, name and label, then the trailing cell. */
@@ -45,15 +50,15 @@ export const MaterialCard = observer(function MaterialCard({
       <Pressable
         accessibilityRole="button"
         onPress={() => void controller.onMaterialClickedListener(row)}
-        style={{ flex: 9, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}
+        style={styles.row2}
       >
         <View style={{ marginLeft: width * 0.04 }}>
           <NamedIcon name={look.tick} size={20} />
         </View>
-        <View style={{ width: 25, height: 25, marginHorizontal: width * 0.04 }}>
+        <View style={[styles.box, { marginHorizontal: width * 0.04 }]}>
           <FileTypeIcon name={look.icon} size={25} />
         </View>
-        <View style={{ flex: 1 }}>
+        <View style={styles.spacer}>
           <AppText style={styles.name} numberOfLines={1}>
             {name}
           </AppText>
@@ -64,7 +69,7 @@ export const MaterialCard = observer(function MaterialCard({
           ) : null}
         </View>
       </Pressable>
-      <View style={{ flex: 2, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={styles.box2}>
         {look.cell === 'lock' ? (
           <LockIcon size={20} testID="row-lock" />
         ) : controller.paymentState.isCompletedCourse ? null : (

@@ -80,23 +80,27 @@ const useStyles = makeStyles((t) => ({
     borderBottomColor: t.colors.outlineSoft,
     backgroundColor: t.colors.surface,
   },
-  number: { fontSize: 18, fontWeight: '600', color: t.colors.primary, width: 40 },
-  title: { fontSize: 18, fontWeight: '600', color: t.colors.text },
-  muted: { fontSize: 18, fontWeight: '600', color: t.colors.mutedText },
-  prerequisite: { fontSize: 12, color: t.colors.text70 },
-  chevron: { fontSize: 16, color: t.colors.text70, marginLeft: 8 },
+  number: { ...t.font(18, '600'), color: t.colors.primary, width: 40 },
+  title: { ...t.font(18, '600'), color: t.colors.text },
+  muted: { ...t.font(18, '600'), color: t.colors.mutedText },
+  prerequisite: { ...t.font(12), color: t.colors.text70 },
+  chevron: { ...t.font(16), color: t.colors.text70, marginLeft: 8 },
+
+  shimmerListItem: { flexDirection: 'row', padding: 20, height: PLACEHOLDER_HEIGHT },
+  box: { marginLeft: 12, gap: 5 },
+  spacer: { flex: 1 },
+  inset: { paddingTop: 30 },
+  box2: { height: EMPTY_HEIGHT, justifyContent: 'center' },
 }));
 
 /** A placeholder row: a grey square and two bars under a shimmer. */
 export function ShimmerListItem() {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
-    <View
-      style={{ flexDirection: 'row', padding: 20, height: PLACEHOLDER_HEIGHT }}
-      testID="shimmer-list-item"
-    >
+    <View style={styles.shimmerListItem} testID="shimmer-list-item">
       <Bone width={45} height={45} />
-      <View style={{ marginLeft: 12, gap: 5 }}>
+      <View style={styles.box}>
         <Bone width={Math.min(width, 600) * 0.66 - 80} height={20} />
         <Bone width={Math.min(width, 600) * 0.4} height={20} />
       </View>
@@ -138,7 +142,7 @@ const SectionTile = observer(function SectionTile({
       testID={`section-tile-${index}`}
     >
       <AppText style={styles.number}>{itemNumber(index)}</AppText>
-      <View style={{ flex: 1 }}>
+      <View style={styles.spacer}>
         <AppText style={styles.title} numberOfLines={1}>
           {name}
         </AppText>
@@ -189,7 +193,7 @@ const AssignmentTile = observer(function AssignmentTile({
       testID={`assignment-tile-${index}`}
     >
       <AppText style={[styles.number, open ? null : styles.muted]}>{itemNumber(index)}</AppText>
-      <View style={{ flex: 1 }}>
+      <View style={styles.spacer}>
         <AppText style={open ? styles.title : styles.muted} numberOfLines={1}>
           {name}
         </AppText>
@@ -210,6 +214,7 @@ export const SectionsList = observer(function SectionsList({
   controller: LessonPlanController;
   onRefresh: () => Promise<void>;
 }) {
+  const styles = useStyles();
   const list = useRef<FlatList<Item>>(null);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(() => {
@@ -265,7 +270,7 @@ export const SectionsList = observer(function SectionsList({
           <>
             {header}
             {showEmpty ? (
-              <View style={{ paddingTop: 30 }}>
+              <View style={styles.inset}>
                 <EmptyWidget title="No Content Uploaded" />
               </View>
             ) : (
@@ -306,7 +311,7 @@ export const SectionsList = observer(function SectionsList({
             return <Placeholders count={3} />;
           case 'rowsEmpty':
             return (
-              <View style={{ height: EMPTY_HEIGHT, justifyContent: 'center' }}>
+              <View style={styles.box2}>
                 <EmptyWidget title="No Content Uploaded" isCompact />
               </View>
             );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useMemo } from 'react';
 import { SectionList, View } from 'react-native';
 
+import { makeStyles } from '@/core/theme';
 import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
 import { AnnouncementCard, EndRow, GroupHeader } from '@/modules/announcements/views/AnnouncementParts';
 import { useScrolledEnd } from '@/widgets/lists/useScrolledEnd';
@@ -16,12 +17,18 @@ interface Group {
   data: AnnouncementsDTO[];
 }
 
+const useStyles = makeStyles((t) => ({
+  gap12: { height: 12 },
+  noticeboardEmpty: { flex: 1, justifyContent: 'center' },
+}));
+
 /** The noticeboard's cards, Today then Earlier, with the end row after the last. */
 export const CourseNoticeCard = observer(function CourseNoticeCard({
   controller,
 }: {
   controller: CourseNoticeboardController;
 }) {
+  const styles = useStyles();
   const { todayAnnouncements: today, earlierAnnouncements: earlier } = controller;
   const sections = useMemo<Group[]>(() => {
     const groups: Group[] = [];
@@ -46,7 +53,7 @@ export const CourseNoticeCard = observer(function CourseNoticeCard({
       )}
       renderSectionHeader={({ section }) => (section.title ? <GroupHeader text={section.title} /> : null)}
       stickySectionHeadersEnabled={false}
-      ListHeaderComponent={<View style={{ height: 12 }} />}
+      ListHeaderComponent={<View style={styles.gap12} />}
       ListFooterComponent={<EndRow loadingMore={controller.mayHaveMore} />}
       {...paging}
     />
@@ -59,9 +66,10 @@ export const CourseNoticeboardContent = observer(function CourseNoticeboardConte
 }: {
   controller: CourseNoticeboardController;
 }) {
+  const styles = useStyles();
   if (controller.announcements.length === 0) {
     return (
-      <View style={{ flex: 1, justifyContent: 'center' }} testID="noticeboard-empty">
+      <View style={styles.noticeboardEmpty} testID="noticeboard-empty">
         <EmptyWidget title="No Announcements Yet" />
       </View>
     );

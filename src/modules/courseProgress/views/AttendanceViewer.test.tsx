@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AttendanceViewer } from './AttendanceViewer';
 
@@ -21,7 +22,7 @@ test('segments labelled by their counts, a zero count unlabelled, then the rest 
   await draw(10, [1, 0, 5], 6);
   const parts = screen.getAllByTestId('attendance-viewer-part');
   expect(parts.map((p) => within(p).queryByText(/\d/)?.props.children ?? null)).toEqual(['1', null, '5']);
-  expect(parts.map((p) => p.props.style.width)).toEqual([40, 0, 200]);
+  expect(parts.map((p) => StyleSheet.flatten(p.props.style).width)).toEqual([40, 0, 200]);
   const rest = screen.getByTestId('attendance-viewer-rest');
   expect(rest).toHaveStyle({ width: 160 });
   expect(within(rest).getByText('10')).toBeTruthy();

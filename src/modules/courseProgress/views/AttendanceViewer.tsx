@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { toCss, useTheme, withOpacity, type Argb } from '@/core/theme';
+import { type Argb, makeStyles, toCss, withOpacity } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 import { attendanceBarWidths } from './attendanceBar';
@@ -17,12 +17,22 @@ export interface AttendanceViewerProps {
   marked: number;
 }
 
+const useStyles = makeStyles((t) => ({
+  attendanceViewer: { marginVertical: 25, alignItems: 'center' },
+  row: { flexDirection: 'row', height: 40 },
+  attendanceViewerMarked: { flexDirection: 'row' },
+  attendanceViewerPart: { justifyContent: 'center' },
+  label: { ...t.font(16), paddingLeft: 4 },
+  attendanceViewerRest: { justifyContent: 'center', borderWidth: 1 },
+  label2: { ...t.font(16), textAlign: 'right', color: t.colors.text, paddingRight: 4 },
+}));
+
 /**
  * The attendance bar: the marked classes split by outcome, each labelled with its count, then the
  * rest labelled with the total; with no classes only the rest shows.
  */
 export function AttendanceViewer({ total, values, marked }: AttendanceViewerProps) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const widths = attendanceBarWidths(
@@ -32,31 +42,35 @@ export function AttendanceViewer({ total, values, marked }: AttendanceViewerProp
     marked,
   );
   return (
-    <View testID="attendance-viewer" onLayout={onLayout} style={{ marginVertical: 25, alignItems: 'center' }}>
-      <View style={{ flexDirection: 'row', height: 40 }}>
+    <View testID="attendance-viewer" onLayout={onLayout} style={styles.attendanceViewer}>
+      <View style={styles.row}>
         <View
           testID="attendance-viewer-marked"
-          style={{
-            flexDirection: 'row',
-            width: widths.marked,
-            borderWidth: widths.marked > 0 ? 1 : 0,
-            borderColor: toCss(MARKED_BORDER),
-          }}
+          style={[
+            styles.attendanceViewerMarked,
+            {
+              width: widths.marked,
+              borderWidth: widths.marked > 0 ? 1 : 0,
+              borderColor: toCss(MARKED_BORDER),
+            },
+          ]}
         >
           {values.map(({ value, colour, opacity = 0.15 }, i) => (
             <View
               key={i}
               testID="attendance-viewer-part"
-              style={{
-                width: widths.segments[i],
-                justifyContent: 'center',
-                backgroundColor: toCss(withOpacity(colour, opacity)),
-                borderRightWidth: widths.segments[i] > 0 ? 1 : 0,
-                borderColor: toCss(colour),
-              }}
+              style={[
+                styles.attendanceViewerPart,
+                {
+                  width: widths.segments[i],
+                  backgroundColor: toCss(withOpacity(colour, opacity)),
+                  borderRightWidth: widths.segments[i] > 0 ? 1 : 0,
+                  borderColor: toCss(colour),
+                },
+              ]}
             >
               {value > 0 ? (
-                <AppText numberOfLines={1} style={{ fontSize: 16, color: toCss(colour), paddingLeft: 4 }}>
+                <AppText numberOfLines={1} style={[styles.label, { color: toCss(colour) }]}>
                   {String(value)}
                 </AppText>
               ) : null}
@@ -65,16 +79,9 @@ export function AttendanceViewer({ total, values, marked }: AttendanceViewerProp
         </View>
         <View
           testID="attendance-viewer-rest"
-          style={{
-            width: widths.rest,
-            justifyContent: 'center',
-            borderWidth: 1,
-            borderColor: toCss(REST_BORDER),
-          }}
+          style={[styles.attendanceViewerRest, { width: widths.rest, borderColor: toCss(REST_BORDER) }]}
         >
-          <AppText style={{ fontSize: 16, textAlign: 'right', color: c.text, paddingRight: 4 }}>
-            {String(total)}
-          </AppText>
+          <AppText style={styles.label2}>{String(total)}</AppText>
         </View>
       </View>
     </View>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
@@ -72,9 +73,7 @@ describe('the course progress page', () => {
       .split(/[ ,]+/)
       .map(Number);
     expect(arc / gap).toBeCloseTo(0.62);
-    const bars = screen
-      .getAllByTestId('linear-progress')
-      .map((b) => (b.props.style as { width: string }).width);
+    const bars = screen.getAllByTestId('linear-progress').map((b) => StyleSheet.flatten(b.props.style).width);
     expect(bars).toEqual(['45.46%', '100%']);
     const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
     await fireEvent.press(screen.getByLabelText('Class Rank 3'));

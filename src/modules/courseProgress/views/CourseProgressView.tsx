@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useController } from '@/core/navigation';
-import { useTheme, type Argb } from '@/core/theme';
+import { type Argb, makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
 import { ShimmerRow } from '@/widgets/images/BuildShimmer';
@@ -27,36 +27,80 @@ const EXCUSED: Argb = 0x87314c6a;
 const ABSENT: Argb = 0xffff0000;
 const PRESENT: Argb = 0xff0c9d01;
 
+const useStyles = makeStyles((t) => ({
+  linearProgressViewer: { height: 4, backgroundColor: t.colors.primary10, borderRadius: 2, marginTop: 6 },
+  linearProgress: { height: 4, backgroundColor: t.colors.primary, borderRadius: 2 },
+  subjectCard: {
+    margin: 12,
+    padding: 14,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: t.colors.outlineSoft,
+  },
+  title: { color: t.colors.text, ...t.font(16, '700') },
+  row: { flexDirection: 'row', marginTop: 10 },
+  box: { flex: 1, paddingRight: 10, borderRightWidth: 1, borderColor: t.colors.outlineSoft },
+  completed: { color: t.colors.text },
+  box2: { flex: 1, paddingLeft: 10 },
+  icon: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 10,
+    marginBottom: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: t.colors.outlineSoft,
+  },
+  box3: { flexShrink: 1 },
+  value: { color: t.colors.text, ...t.font(20, '600') },
+  label: { color: t.colors.text70, ...t.font(12) },
+  indicator: { flexDirection: 'row', alignItems: 'center', marginRight: 16, marginTop: 6 },
+  frame: { width: 12, height: 12, borderRadius: 6, borderWidth: 1 },
+  label2: { color: t.colors.text, ...t.font(12), marginLeft: 6 },
+  footer: {
+    margin: 12,
+    padding: 12,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    backgroundColor: t.colors.surfaceSubtle,
+  },
+  legend: { color: t.colors.text, fontWeight: '600' },
+  row2: { flexDirection: 'row' },
+  buildCourseProgressCardContentContainer: { paddingBottom: 20 },
+  masterBatchName: { color: t.colors.text, ...t.font(18, '600'), margin: 16 },
+  row3: { flexDirection: 'row', paddingHorizontal: 16, alignItems: 'center' },
+  overallProgress: { flex: 1, alignItems: 'center' },
+  overallProgress2: { color: t.colors.text70, marginTop: 6 },
+  spacer: { flex: 1 },
+  progressLoading: { padding: 16 },
+}));
+
 export function LinearProgressViewer({ value }: { value: number }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
-    <View style={{ height: 4, backgroundColor: c.primary10, borderRadius: 2, marginTop: 6 }}>
+    <View style={styles.linearProgressViewer}>
       <View
         testID="linear-progress"
-        style={{
-          width: `${Math.min(100, Math.max(0, value))}%`,
-          height: 4,
-          backgroundColor: c.primary,
-          borderRadius: 2,
-        }}
+        style={[styles.linearProgress, { width: `${Math.min(100, Math.max(0, value))}%` }]}
       />
     </View>
   );
 }
 
 export function SubjectCard({ card }: { card: SubjectCardData }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
-    <View style={{ margin: 12, padding: 14, borderRadius: 8, borderWidth: 1, borderColor: c.outlineSoft }}>
-      <AppText style={{ color: c.text, fontWeight: '700', fontSize: 16 }}>{card.title}</AppText>
-      <View style={{ flexDirection: 'row', marginTop: 10 }}>
-        <View style={{ flex: 1, paddingRight: 10, borderRightWidth: 1, borderColor: c.outlineSoft }}>
-          <AppText style={{ color: c.text }}>{`${percentText(card.percentage)}% completed`}</AppText>
+    <View style={styles.subjectCard}>
+      <AppText style={styles.title}>{card.title}</AppText>
+      <View style={styles.row}>
+        <View style={styles.box}>
+          <AppText style={styles.completed}>{`${percentText(card.percentage)}% completed`}</AppText>
           <LinearProgressViewer value={card.percentage} />
         </View>
-        <View style={{ flex: 1, paddingLeft: 10 }}>
+        <View style={styles.box2}>
           <AppText
-            style={{ color: c.text }}
+            style={styles.completed}
           >{`${card.viewedMaterials}/${card.totalMaterials}  materials`}</AppText>
         </View>
       </View>
@@ -75,70 +119,45 @@ export function Result({
   icon?: React.ReactNode;
   onPress?: () => void;
 }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={`${label} ${value}`}
       disabled={!onPress}
       onPress={onPress}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 10,
-        padding: 10,
-        marginBottom: 10,
-        borderRadius: 8,
-        borderWidth: 1,
-        borderColor: c.outlineSoft,
-      }}
+      style={styles.icon}
     >
       {icon}
-      <View style={{ flexShrink: 1 }}>
-        <AppText style={{ color: c.text, fontSize: 20, fontWeight: '600' }}>{value}</AppText>
-        <AppText style={{ color: c.text70, fontSize: 12 }}>{label}</AppText>
+      <View style={styles.box3}>
+        <AppText style={styles.value}>{value}</AppText>
+        <AppText style={styles.label}>{label}</AppText>
       </View>
     </Pressable>
   );
 }
 
 export function Indicator({ colour, border, label }: { colour: string; border: string; label: string }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginRight: 16, marginTop: 6 }}>
-      <View
-        style={{
-          width: 12,
-          height: 12,
-          borderRadius: 6,
-          backgroundColor: colour,
-          borderWidth: 1,
-          borderColor: border,
-        }}
-      />
-      <AppText style={{ color: c.text, fontSize: 12, marginLeft: 6 }}>{label}</AppText>
+    <View style={styles.indicator}>
+      <View style={[styles.frame, { backgroundColor: colour, borderColor: border }]} />
+      <AppText style={styles.label2}>{label}</AppText>
     </View>
   );
 }
 
 export function Footer() {
+  const styles = useStyles();
   const c = useTheme().colors;
   return (
-    <View
-      style={{
-        margin: 12,
-        padding: 12,
-        borderTopLeftRadius: 12,
-        borderTopRightRadius: 12,
-        backgroundColor: c.surfaceSubtle,
-      }}
-    >
-      <AppText style={{ color: c.text, fontWeight: '600' }}>Legend</AppText>
-      <View style={{ flexDirection: 'row' }}>
+    <View style={styles.footer}>
+      <AppText style={styles.legend}>Legend</AppText>
+      <View style={styles.row2}>
         <Indicator colour={c.surface} border={c.outline} label="Total Classes" />
         <Indicator colour={c.surface} border={c.primary} label="Completed Classes" />
       </View>
-      <View style={{ flexDirection: 'row' }}>
+      <View style={styles.row2}>
         <Indicator colour={c.success} border={c.success} label="Present" />
         <Indicator colour={c.error} border={c.error} label="Absent" />
       </View>
@@ -147,21 +166,22 @@ export function Footer() {
 }
 
 const BuildCourseProgressCard = observer(function BuildCourseProgressCard() {
+  const styles = useStyles();
   const controller = useController(CourseProgressController);
   const c = useTheme().colors;
   const data = controller.attendance;
   const total = data?.totalClass ?? 0;
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
-      <AppText numberOfLines={2} style={{ color: c.text, fontSize: 18, fontWeight: '600', margin: 16 }}>
+    <ScrollView contentContainerStyle={styles.buildCourseProgressCardContentContainer}>
+      <AppText numberOfLines={2} style={styles.masterBatchName}>
         {controller.masterBatchName}
       </AppText>
-      <View style={{ flexDirection: 'row', paddingHorizontal: 16, alignItems: 'center' }}>
-        <View style={{ flex: 1, alignItems: 'center' }} testID="overall-progress">
+      <View style={styles.row3}>
+        <View style={styles.overallProgress} testID="overall-progress">
           <ProgressRing percent={controller.progress} />
-          <AppText style={{ color: c.text70, marginTop: 6 }}>Overall Progress</AppText>
+          <AppText style={styles.overallProgress2}>Overall Progress</AppText>
         </View>
-        <View style={{ flex: 1 }}>
+        <View style={styles.spacer}>
           <Result
             value={controller.rank}
             label="Class Rank"
@@ -176,12 +196,12 @@ const BuildCourseProgressCard = observer(function BuildCourseProgressCard() {
         </View>
       </View>
       <CustomDivider />
-      <AppText style={{ color: c.text, fontSize: 18, fontWeight: '600', margin: 16 }}>Curriculum</AppText>
+      <AppText style={styles.masterBatchName}>Curriculum</AppText>
       {controller.subjectCards.map((card, i) => (
         <SubjectCard key={i} card={card} />
       ))}
       <CustomDivider />
-      <AppText style={{ color: c.text, fontSize: 18, fontWeight: '600', margin: 16 }}>Attendance</AppText>
+      <AppText style={styles.masterBatchName}>Attendance</AppText>
       <AttendanceViewer
         total={total}
         values={[
@@ -197,10 +217,11 @@ const BuildCourseProgressCard = observer(function BuildCourseProgressCard() {
 });
 
 export const CourseProgressScreen = observer(function CourseProgressScreen() {
+  const styles = useStyles();
   const controller = useController(CourseProgressController);
   if (controller.isLoading) {
     return (
-      <View testID="progress-loading" style={{ padding: 16 }}>
+      <View testID="progress-loading" style={styles.progressLoading}>
         {Array.from({ length: 10 }, (_, i) => (
           <ShimmerRow key={i} />
         ))}

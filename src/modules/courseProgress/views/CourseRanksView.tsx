@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useController } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { ClassRanksDTO } from '@/data/model/response_DTOs/coursePage/ClassRanksResponse';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
@@ -16,7 +16,31 @@ import { STRANGE_TEXT, STRANGE_TITLE } from './CourseProgressView';
 
 const COLUMNS = [0.17, 0.59, 0.24];
 
+const useStyles = makeStyles((t) => ({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  box: { alignItems: 'center' },
+  card: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: t.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: t.colors.onPrimary, ...t.font(12) },
+  name: { color: t.colors.text },
+  label2: { color: t.colors.text, textAlign: 'center' },
+  spacer: { flex: 1 },
+  masterBatchName: { color: t.colors.text, ...t.font(18, '600'), margin: 16 },
+  row2: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', margin: 16 },
+  rank: { color: t.colors.text, ...t.font(24, '700') },
+  yourRank: { color: t.colors.text70 },
+  row3: { flexDirection: 'row', borderBottomWidth: 1, borderColor: t.colors.outlineSoft, paddingVertical: 6 },
+  headerCell: { color: t.colors.text, fontWeight: '600' },
+}));
+
 export function BuildRanksList({ ranks }: { ranks: readonly ClassRanksDTO[] }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const { width } = useWindowDimensions();
   const w = Math.min(width, 480);
@@ -26,33 +50,17 @@ export function BuildRanksList({ ranks }: { ranks: readonly ClassRanksDTO[] }) {
         <View
           key={i}
           testID={`rank-row-${i}`}
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            paddingVertical: 10,
-            backgroundColor: i % 2 === 0 ? c.primary04 : c.surface,
-          }}
+          style={[styles.row, { backgroundColor: i % 2 === 0 ? c.primary04 : c.surface }]}
         >
-          <View style={{ width: w * COLUMNS[0], alignItems: 'center' }}>
-            <View
-              style={{
-                width: 28,
-                height: 28,
-                borderRadius: 14,
-                backgroundColor: c.primary,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <AppText style={{ color: c.onPrimary, fontSize: 12 }}>{String(r.rank ?? '-')}</AppText>
+          <View style={[styles.box, { width: w * COLUMNS[0] }]}>
+            <View style={styles.card}>
+              <AppText style={styles.label}>{String(r.rank ?? '-')}</AppText>
             </View>
           </View>
-          <AppText numberOfLines={1} style={{ width: w * COLUMNS[1], color: c.text }}>
+          <AppText numberOfLines={1} style={[styles.name, { width: w * COLUMNS[1] }]}>
             {r.name ?? ''}
           </AppText>
-          <AppText style={{ width: w * COLUMNS[2], color: c.text, textAlign: 'center' }}>
-            {String(r.userAttempts ?? 0)}
-          </AppText>
+          <AppText style={[styles.label2, { width: w * COLUMNS[2] }]}>{String(r.userAttempts ?? 0)}</AppText>
         </View>
       ))}
     </ScrollView>
@@ -75,40 +83,33 @@ const BuildRanksView = observer(function BuildRanksView() {
 });
 
 const BuildClassRanks = observer(function BuildClassRanks() {
+  const styles = useStyles();
   const controller = useController(CourseRanksController);
-  const c = useTheme().colors;
   const { width } = useWindowDimensions();
   const w = Math.min(width, 480);
   return (
-    <View style={{ flex: 1 }}>
-      <AppText numberOfLines={2} style={{ color: c.text, fontSize: 18, fontWeight: '600', margin: 16 }}>
+    <View style={styles.spacer}>
+      <AppText numberOfLines={2} style={styles.masterBatchName}>
         {controller.masterBatchName}
       </AppText>
       <SubjectDropdown controller={controller.subjectDropdown} />
-      <View style={{ alignSelf: 'center', flexDirection: 'row', alignItems: 'center', margin: 16 }}>
-        <View style={{ alignItems: 'center' }}>
-          <AppText style={{ color: c.text, fontSize: 24, fontWeight: '700' }}>{controller.rank}</AppText>
-          <AppText style={{ color: c.text70 }}>Your Rank</AppText>
+      <View style={styles.row2}>
+        <View style={styles.box}>
+          <AppText style={styles.rank}>{controller.rank}</AppText>
+          <AppText style={styles.yourRank}>Your Rank</AppText>
         </View>
       </View>
-      <View
-        style={{ flexDirection: 'row', borderBottomWidth: 1, borderColor: c.outlineSoft, paddingVertical: 6 }}
-      >
+      <View style={styles.row3}>
         {['Rank', 'Student Name', 'Attempts'].map((t, i) => (
           <AppText
             key={t}
-            style={{
-              width: w * COLUMNS[i],
-              color: c.text,
-              fontWeight: '600',
-              textAlign: i === 1 ? 'left' : 'center',
-            }}
+            style={[styles.headerCell, { width: w * COLUMNS[i], textAlign: i === 1 ? 'left' : 'center' }]}
           >
             {t}
           </AppText>
         ))}
       </View>
-      <View style={{ flex: 1 }}>
+      <View style={styles.spacer}>
         <BuildRanksView />
       </View>
     </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 const SIZE = 110;
@@ -14,20 +14,27 @@ export function ringShare(percent: number): number {
   return Math.min(1, Math.max(0, percent / 100));
 }
 
+const useStyles = makeStyles((t) => ({
+  progressRing: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  overlay: { position: 'absolute' },
+  label: { color: t.colors.text, ...t.font(20, '700') },
+}));
+
 /** The overall progress as an arc over a faint track, starting at the top and running clockwise. */
 export function ProgressRing({ percent }: { percent: number }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const r = (SIZE - LINE) / 2;
   const circumference = 2 * Math.PI * r;
   const share = ringShare(percent);
   return (
     <View
-      style={{ width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' }}
+      style={styles.progressRing}
       accessibilityRole="progressbar"
       accessibilityLabel={`Overall Progress ${percent}%`}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >
-      <Svg width={SIZE} height={SIZE} style={{ position: 'absolute' }}>
+      <Svg width={SIZE} height={SIZE} style={styles.overlay}>
         <Circle cx={SIZE / 2} cy={SIZE / 2} r={r} stroke={c.outlineSoft} strokeWidth={LINE} fill="none" />
         {share > 0 ? (
           <Circle
@@ -43,7 +50,7 @@ export function ProgressRing({ percent }: { percent: number }) {
           />
         ) : null}
       </Svg>
-      <AppText style={{ color: c.text, fontSize: 20, fontWeight: '700' }}>{`${percent}%`}</AppText>
+      <AppText style={styles.label}>{`${percent}%`}</AppText>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { CheckoutInstallmentView, CheckoutPreviewView } from '@/modules/checkout/launchers';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
@@ -25,29 +25,35 @@ export function payPendingCourse(course: PaymentCheck, payment: PaymentId): void
   );
 }
 
+const useStyles = makeStyles((t) => ({
+  pendingPaymentSheet: { alignItems: 'center', padding: 20, gap: 12 },
+  pendingPaymentClose: { alignSelf: 'flex-end', padding: 4, marginBottom: -12 },
+  pendingPayment: { color: t.colors.text, ...t.font(20, '700'), textAlign: 'center' },
+  paymentIsPending: { color: t.colors.text70, ...t.font(15), textAlign: 'center' },
+  box: { alignSelf: 'stretch' },
+}));
+
 function PendingPayment({ canPay, onPay }: { canPay: boolean; onPay: () => void }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
-    <View style={{ alignItems: 'center', padding: 20, gap: 12 }} testID="pending-payment-sheet">
+    <View style={styles.pendingPaymentSheet} testID="pending-payment-sheet">
       {/* A way out that shows, for a mouse or a finger that does not know the backdrop closes it. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
         testID="pending-payment-close"
         onPress={() => CustomBottomSheet.close()}
-        style={{ alignSelf: 'flex-end', padding: 4, marginBottom: -12 }}
+        style={styles.pendingPaymentClose}
       >
         <CloseIcon size={20} />
       </Pressable>
       <NamedIcon name="assets/images/ic_img_empty_card.svg" width={160} height={120} />
-      <AppText style={{ color: c.text, fontSize: 20, fontWeight: '700', textAlign: 'center' }}>
-        Pending Payment
-      </AppText>
-      <AppText style={{ color: c.text70, fontSize: 15, textAlign: 'center' }}>
+      <AppText style={styles.pendingPayment}>Pending Payment</AppText>
+      <AppText style={styles.paymentIsPending}>
         Payment is pending for this course, Purchase the course to continue.
       </AppText>
       {canPay ? (
-        <View style={{ alignSelf: 'stretch' }}>
+        <View style={styles.box}>
           <PrimaryFilledButton
             text="Pay Now"
             onPress={() => {

@@ -36,8 +36,12 @@ const useStyles = makeStyles((t) => ({
   play: { position: 'absolute' as const, padding: 8 },
   description: { marginTop: 8, maxHeight: 80, overflow: 'hidden' as const },
   dateRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 4, marginTop: 6 },
-  date: { flex: 1, color: t.colors.text70, fontSize: 13 },
+  date: { flex: 1, color: t.colors.text70, ...t.font(13) },
   divider: { height: 1, backgroundColor: t.colors.primary10 },
+
+  dailyUpdatesShimmer: { padding: 16, gap: 16 },
+  buildDailyUpdatesCard: { paddingTop: 25 },
+  dailyUpdatesListContentContainer: { paddingTop: 25, paddingBottom: 24 },
 }));
 
 /** One update: its video's picture with the play control, its text and its day. */
@@ -79,8 +83,9 @@ export function UpdatesCard({ material, onOpen }: { material: Material; onOpen: 
 }
 
 function Placeholders() {
+  const styles = useStyles();
   return (
-    <View style={{ padding: 16, gap: 16 }} testID="daily-updates-shimmer">
+    <View style={styles.dailyUpdatesShimmer} testID="daily-updates-shimmer">
       {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
         <Shimmer key={i}>
           <Bone width="100%" height={80} />
@@ -102,7 +107,7 @@ export const BuildDailyUpdatesCard = observer(function BuildDailyUpdatesCard() {
   if (controller.loading && !refreshing) return <Placeholders />;
   if (controller.failure !== '') {
     return (
-      <View style={{ paddingTop: 25 }}>
+      <View style={styles.buildDailyUpdatesCard}>
         <EmptyStateCard title="Daily Updates" text={controller.failure} />
       </View>
     );
@@ -112,7 +117,7 @@ export const BuildDailyUpdatesCard = observer(function BuildDailyUpdatesCard() {
       testID="daily-updates-list"
       data={controller.updates}
       keyExtractor={(m, i) => `${m.materialId ?? 'u'}-${i}`}
-      contentContainerStyle={{ paddingTop: 25, paddingBottom: 24 }}
+      contentContainerStyle={styles.dailyUpdatesListContentContainer}
       ItemSeparatorComponent={() => <View style={styles.divider} />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       renderItem={({ item }) => <UpdatesCard material={item} onOpen={(url) => controller.open(url)} />}

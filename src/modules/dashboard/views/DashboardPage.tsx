@@ -65,9 +65,9 @@ const useStyles = makeStyles((t) => ({
     justifyContent: 'center' as const,
     backgroundColor: t.colors.error,
   },
-  countText: { color: t.colors.onPrimary, fontSize: 10, fontWeight: '700' as const },
+  countText: { color: t.colors.onPrimary, ...t.font(10), fontWeight: '700' as const },
   greetingBox: { width: '65%' as const, paddingHorizontal: 4 },
-  greeting: { color: t.colors.onPrimary, fontSize: 18, fontWeight: '600' as const },
+  greeting: { color: t.colors.onPrimary, ...t.font(18), fontWeight: '600' as const },
   body: { flex: 1 },
   tabBar: {
     flexDirection: 'row' as const,
@@ -83,7 +83,7 @@ const useStyles = makeStyles((t) => ({
     elevation: 6,
   },
   tab: { flex: 1, alignItems: 'center' as const, paddingVertical: 4 },
-  tabLabel: { color: t.colors.primary, fontSize: 12, marginTop: 2 },
+  tabLabel: { color: t.colors.primary, ...t.font(12), marginTop: 2 },
   tabLabelActive: { fontWeight: '700' as const },
   chat: {
     position: 'absolute' as const,
@@ -106,6 +106,8 @@ const useStyles = makeStyles((t) => ({
     width: '65%' as const,
     backgroundColor: t.colors.surface,
   },
+
+  spacer: { flex: 1 },
 }));
 
 /** An icon button of the app bar; `children` draw over the icon (a dot, a count). */
@@ -310,7 +312,7 @@ export const DashboardPage = Object.assign(
                 {greeting}
               </AppText>
             </Pressable>
-            <View style={{ flex: 1 }} />
+            <View style={styles.spacer} />
             <AppBarAction />
           </View>
         </SafeAreaView>

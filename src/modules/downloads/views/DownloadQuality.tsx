@@ -64,15 +64,15 @@ export class DownloadQuality {
 
 const useStyles = makeStyles((t) => ({
   body: { padding: 20, paddingBottom: 28 },
-  title: { fontSize: 20, fontWeight: '700', color: t.colors.text, marginBottom: 16 },
+  title: { ...t.font(20, '700'), color: t.colors.text, marginBottom: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: 24 },
   chip: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, alignItems: 'center', minWidth: 72 },
   chosen: { backgroundColor: t.colors.text },
   plain: { backgroundColor: t.colors.outlineSoft },
-  chosenText: { color: t.colors.onPrimary, fontSize: 15, fontWeight: '600' },
-  plainText: { color: t.colors.text, fontSize: 15, fontWeight: '600' },
-  chosenSize: { color: t.colors.onPrimary, fontSize: 12 },
-  plainSize: { color: t.colors.text70, fontSize: 12 },
+  chosenText: { color: t.colors.onPrimary, ...t.font(15, '600') },
+  plainText: { color: t.colors.text, ...t.font(15, '600') },
+  chosenSize: { color: t.colors.onPrimary, ...t.font(12) },
+  plainSize: { color: t.colors.text70, ...t.font(12) },
 }));
 
 export const DownloadQualityDialog = observer(function DownloadQualityDialog({

@@ -32,19 +32,23 @@ const useStyles = makeStyles((t) => ({
     borderBottomColor: t.colors.outlineSoft,
     backgroundColor: t.colors.surface,
   },
-  name: { fontSize: 16, fontWeight: '600', color: t.colors.text },
-  details: { fontSize: 13, color: t.colors.text70, marginTop: 2 },
+  name: { ...t.font(16, '600'), color: t.colors.text },
+  details: { ...t.font(13), color: t.colors.text70, marginTop: 2 },
   status: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
-  queued: { fontSize: 13, color: t.colors.text70, marginTop: 6 },
+  queued: { ...t.font(13), color: t.colors.text70, marginTop: 6 },
   track: { width: 50, height: 4, borderRadius: 2, backgroundColor: t.colors.outlineSoft, overflow: 'hidden' },
   bar: { height: 4, backgroundColor: t.colors.primary },
-  percent: { fontSize: 13, color: t.colors.text70 },
+  percent: { ...t.font(13), color: t.colors.text70 },
   retry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  retryText: { fontSize: 13, fontWeight: '600', color: t.colors.danger },
+  retryText: { ...t.font(13, '600'), color: t.colors.danger },
   dialog: { padding: 24, gap: 12 },
-  dialogTitle: { fontSize: 20, fontWeight: '700', color: t.colors.text },
-  dialogText: { fontSize: 15, color: t.colors.text70 },
+  dialogTitle: { ...t.font(20, '700'), color: t.colors.text },
+  dialogText: { ...t.font(15), color: t.colors.text70 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
+
+  pressable: { flex: 1 },
+  box: { alignItems: 'flex-end', marginHorizontal: 8 },
+  downloadDelete: { padding: 6 },
 }));
 
 /** The delete (finished) or cancel (not finished) dialog; only its buttons close it. */
@@ -140,7 +144,7 @@ export const DownloadedCoursesCardView = observer(function DownloadedCoursesCard
         accessibilityRole="button"
         accessibilityLabel={item.materialName ?? 'Download'}
         onPress={() => done && openFinished(item)}
-        style={{ flex: 1 }}
+        style={styles.pressable}
       >
         <AppText style={[styles.name, { maxWidth: width * 0.45 }]} numberOfLines={2}>
           {item.materialName ?? ''}
@@ -149,7 +153,7 @@ export const DownloadedCoursesCardView = observer(function DownloadedCoursesCard
           {detailsLineOf(item.type, item.resolution, item.fileSize).join(' • ')}
         </AppText>
       </Pressable>
-      <View style={{ alignItems: 'flex-end', marginHorizontal: 8 }}>
+      <View style={styles.box}>
         {line.kind === 'queued' ? <AppText style={styles.queued}>Queued</AppText> : null}
         {line.kind === 'progress' ? (
           <View style={styles.status} testID="download-status">
@@ -189,7 +193,7 @@ export const DownloadedCoursesCardView = observer(function DownloadedCoursesCard
         accessibilityLabel={done ? 'Delete' : 'Cancel download'}
         onPress={() => showDeleteAlertDialog(item, { isCancelDownload: !done })}
         testID="download-delete"
-        style={{ padding: 6 }}
+        style={styles.downloadDelete}
       >
         <DeleteIcon size={22} color={c.danger} />
       </Pressable>

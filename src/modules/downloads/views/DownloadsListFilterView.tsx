@@ -17,7 +17,9 @@ const OPTIONS = ['Video', 'PDF'] as const;
 const useStyles = makeStyles((t) => ({
   sheet: { flex: 1, backgroundColor: t.colors.surface, padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { fontSize: 20, fontWeight: '700', color: t.colors.text },
+  title: { ...t.font(20, '700'), color: t.colors.text },
+
+  spacer: { flex: 1 },
 }));
 
 /** The filter panel at the end side: the file types, "Reset" and "Apply Filters". */
@@ -55,7 +57,7 @@ export const DownloadsListFilterView = observer(function DownloadsListFilterView
         initialSelection={ticked}
         onChanged={(position) => controller.filterByFileType(position)}
       />
-      <View style={{ flex: 1 }} />
+      <View style={styles.spacer} />
       <PrimaryFilledButton
         text="APPLY FILTERS"
         testID="apply-filters"

@@ -22,8 +22,8 @@ import { DownloadsListFilterView } from './DownloadsListFilterView';
 const useStyles = makeStyles((t) => ({
   online: { backgroundColor: t.colors.success, paddingVertical: 10, alignItems: 'center' },
   offline: { backgroundColor: t.colors.snackbar, paddingVertical: 10, alignItems: 'center' },
-  barText: { color: t.colors.onPrimary, fontSize: 14, fontWeight: '600' },
-  counts: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 4, fontSize: 14, color: t.colors.text70 },
+  barText: { color: t.colors.onPrimary, ...t.font(14, '600') },
+  counts: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 4, ...t.font(14), color: t.colors.text70 },
   group: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -33,8 +33,8 @@ const useStyles = makeStyles((t) => ({
     borderBottomWidth: 1,
     borderBottomColor: t.colors.outlineSoft,
   },
-  groupTitle: { flex: 1, fontSize: 16, fontWeight: '700', color: t.colors.text },
-  chevron: { fontSize: 16, color: t.colors.text70 },
+  groupTitle: { flex: 1, ...t.font(16, '700'), color: t.colors.text },
+  chevron: { ...t.font(16), color: t.colors.text70 },
   badge: {
     position: 'absolute',
     top: -6,
@@ -49,8 +49,11 @@ const useStyles = makeStyles((t) => ({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { color: t.colors.onPrimary, fontSize: 11, fontWeight: '700' },
+  badgeText: { color: t.colors.onPrimary, ...t.font(11, '700') },
   empty: { paddingTop: 60, paddingHorizontal: 24 },
+
+  downloadsFilterButton: { padding: 10 },
+  myDownloadsPage: { flex: 1 },
 }));
 
 type Entry =
@@ -67,7 +70,7 @@ const FilterAction = observer(function FilterAction({ controller }: { controller
       accessibilityRole="button"
       accessibilityLabel="Filters"
       onPress={drawer.openEndDrawer}
-      style={{ padding: 10 }}
+      style={styles.downloadsFilterButton}
       testID="downloads-filter-button"
     >
       <FilterIcon size={22} color={c.onPrimary} />
@@ -183,6 +186,7 @@ const CoursesList = observer(function CoursesList({ controller }: { controller: 
 
 /** My Downloads: the offline downloads by course, each with its state and actions. */
 export const MyDownloadsPage = observer(function MyDownloadsPage() {
+  const styles = useStyles();
   const controller = useController(MyDownloadsController);
   const leading = controller.isLaunchedOnline ? (
     controller.isLaunchedForDownload ? (
@@ -192,7 +196,7 @@ export const MyDownloadsPage = observer(function MyDownloadsPage() {
     <View testID="back-placeholder" />
   );
   return (
-    <View style={{ flex: 1 }} testID="my-downloads-page">
+    <View style={styles.myDownloadsPage} testID="my-downloads-page">
       <BasePage
         title="My Downloads"
         leading={leading}
@@ -200,7 +204,7 @@ export const MyDownloadsPage = observer(function MyDownloadsPage() {
         endDrawer={<DownloadsListFilterView controller={controller} />}
       >
         {controller.isLoaded && controller.hasLoadedList ? (
-          <View style={{ flex: 1 }}>
+          <View style={styles.myDownloadsPage}>
             <NetworkBar controller={controller} />
             <CoursesList controller={controller} />
           </View>

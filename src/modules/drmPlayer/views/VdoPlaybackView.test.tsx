@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { overrideBuildSettings, resetBuildSettings } from '@/core/env/buildSettings';
 import { navigation, navigationRef } from '@/core/navigation';
@@ -180,7 +181,8 @@ describe('the screen', () => {
 
   test('full screen makes the box as high as the window', async () => {
     await open();
-    const heightOf = () => screen.getByTestId('drm-player-box').props.style.height as number;
+    const heightOf = () =>
+      StyleSheet.flatten(screen.getByTestId('drm-player-box').props.style).height as number;
     const normal = heightOf();
     await act(async () => emitVdoFullscreen(true));
     expect(heightOf()).toBeGreaterThan(normal);
@@ -193,7 +195,11 @@ describe('the screen', () => {
         nativeEvent: { layout: { x: 0, y: 0, width: 480, height: 800 } },
       }),
     );
-    const box = () => screen.getByTestId('drm-player-box').props.style as { width: number; height: number };
+    const box = () =>
+      StyleSheet.flatten(screen.getByTestId('drm-player-box').props.style) as {
+        width: number;
+        height: number;
+      };
     expect(box()).toMatchObject({ width: 480, height: 270 });
     await act(async () => emitVdoFullscreen(true));
     expect(box()).toMatchObject({ width: 480, height: 800 });

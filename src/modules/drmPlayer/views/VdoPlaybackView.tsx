@@ -28,6 +28,10 @@ const useStyles = makeStyles((t) => ({
     justifyContent: 'center',
   },
   icon: t.colors.onPrimary,
+
+  drmPlayerBox: { justifyContent: 'center' },
+  drmPlayerBack: { left: 10 - 8 },
+  drmPlayerRotate: { left: 60 - 8 },
 }));
 
 /** The protected-video service's player on a dark page, with back and rotate buttons over it. */
@@ -54,7 +58,7 @@ export const VdoPlaybackView = observer(function VdoPlaybackView() {
       ) : (
         <View
           testID="drm-player-box"
-          style={{ width, height: Math.min(boxHeight, height), justifyContent: 'center' }}
+          style={[{ width, height: Math.min(boxHeight, height) }, styles.drmPlayerBox]}
         >
           <VdoPlayerView
             testID="drm-player-video"
@@ -70,7 +74,7 @@ export const VdoPlaybackView = observer(function VdoPlaybackView() {
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="drm-player-back"
-        style={[styles.button, { left: 10 - 8 }]}
+        style={[styles.button, styles.drmPlayerBack]}
         onPress={goBack}
       >
         <BackArrowIcon size={36} color={styles.icon} />
@@ -79,7 +83,7 @@ export const VdoPlaybackView = observer(function VdoPlaybackView() {
         accessibilityRole="button"
         accessibilityLabel="Rotate"
         testID="drm-player-rotate"
-        style={[styles.button, { left: 60 - 8 }]}
+        style={[styles.button, styles.drmPlayerRotate]}
         onPress={() => controller.changeOrientationToPortrait(screen.height >= screen.width)}
       >
         <ScreenRotationIcon size={24} color={styles.icon} />

@@ -1,12 +1,20 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 import { testId, type Field } from '../Field';
 import { DownArrow, FieldFrame } from './FieldFrame';
 import type { Objects } from '../Objects';
+
+const useStyles = makeStyles((t) => ({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  label: { flex: 1, ...t.font(16) },
+  frame: { borderWidth: 1, borderColor: t.colors.text20, borderRadius: 4 },
+  inset: { paddingHorizontal: 12, paddingVertical: 10 },
+  name: { ...t.font(16) },
+}));
 
 /**
  * A framed choice that opens its list of items below it; without `onChoose` it only shows what is
@@ -29,6 +37,7 @@ export function ChoiceList({
   choosable: (item: Objects) => boolean;
   onChoose: ((item: Objects) => void) | undefined;
 }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const [open, setOpen] = useState(false);
   const enabled = onChoose !== undefined;
@@ -42,11 +51,11 @@ export function ChoiceList({
           aria-expanded={open}
           disabled={!enabled}
           onPress={() => setOpen((v) => !v)}
-          style={{ flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 40 }}
+          style={styles.row}
         >
           <AppText
             testID={testId(field, 'value')}
-            style={{ flex: 1, fontSize: 16, color: shown ? c.text : c.text60 }}
+            style={[styles.label, { color: shown ? c.text : c.text60 }]}
           >
             {shown ? shown.name : hint}
           </AppText>
@@ -54,10 +63,7 @@ export function ChoiceList({
         </Pressable>
       </FieldFrame>
       {open && onChoose ? (
-        <View
-          testID={testId(field, 'options')}
-          style={{ borderWidth: 1, borderColor: c.text20, borderRadius: 4 }}
-        >
+        <View testID={testId(field, 'options')} style={styles.frame}>
           {items.map((item) => {
             const can = choosable(item);
             return (
@@ -71,9 +77,9 @@ export function ChoiceList({
                   setOpen(false);
                   onChoose(item);
                 }}
-                style={{ paddingHorizontal: 12, paddingVertical: 10 }}
+                style={styles.inset}
               >
-                <AppText style={{ fontSize: 16, color: can ? c.text : c.text40 }}>{item.name}</AppText>
+                <AppText style={[styles.name, { color: can ? c.text : c.text40 }]}>{item.name}</AppText>
               </Pressable>
             );
           })}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { inBrandFont } from '@/core/theme/brandFont';
 import { AppText } from '@/core/theme/AppText';
 import { logger } from '@/core/utils/logger';
@@ -13,8 +13,14 @@ import { reportLater, testId, writeRecord, type Field } from '../Field';
 import { DownArrow, FieldFrame } from './FieldFrame';
 import { dateOf, FIRST_PICKABLE_DAY, secondsOf } from '../fieldValues';
 
+const useStyles = makeStyles((t) => ({
+  pressable: { flex: 1, minHeight: 40, justifyContent: 'center' },
+  label: { ...t.font(16), color: t.colors.text },
+}));
+
 /** A day picked between 1 January 1901 and today, kept as Unix seconds. */
 export const DateField = observer(function DateField({ field }: { field: Field }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const [start] = useState(() => dateOf(field.value.get()));
   // The field's own holder of the day shown; it loads nothing.
@@ -57,9 +63,9 @@ export const DateField = observer(function DateField({ field }: { field: Field }
         accessibilityRole="button"
         accessibilityLabel={field.props.name ?? undefined}
         onPress={() => void pick()}
-        style={{ flex: 1, minHeight: 40, justifyContent: 'center' }}
+        style={styles.pressable}
       >
-        <AppText testID={testId(field, 'value')} style={{ fontSize: 16, color: c.text }}>
+        <AppText testID={testId(field, 'value')} style={styles.label}>
           {picked ? DateTimeUtils.getNiceDate(picked) : 'Select Date'}
         </AppText>
       </Pressable>

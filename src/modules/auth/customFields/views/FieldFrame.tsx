@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { theme, useTheme } from '@/core/theme';
+import { makeStyles, theme, useTheme } from '@/core/theme';
 import { AppText, AppTextInput, type AppTextInputProps } from '@/core/theme/AppText';
 import { ChevronLeftIcon } from '@/widgets/icons/Icons';
 import { FieldLabel } from '@/widgets/textFields/BaseTextField';
@@ -9,17 +9,22 @@ import { errorLineStyle, fieldBorder, noInnerOutline, requiredProps } from '@/wi
 
 import { testId, type Field } from '../Field';
 
+const useStyles = makeStyles((t) => ({
+  help: { width: '88%', ...t.font(12), color: t.colors.text60, marginTop: 4 },
+  fieldFrame: { marginVertical: 8 },
+  row: { borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 56 },
+  overlay: { position: 'absolute', top: -10, left: 8, backgroundColor: t.colors.surface },
+  downArrow: { transform: [{ rotate: '-90deg' }] },
+}));
+
 // The parts every field type shares.
 
 function HelpLine({ field }: { field: Field }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   const help = field.props.helpText;
   if (help === undefined || help === null || help === '') return null;
   return (
-    <AppText
-      testID={testId(field, 'help')}
-      style={{ width: '88%', fontSize: 12, color: c.text60, marginTop: 4 }}
-    >
+    <AppText testID={testId(field, 'help')} style={styles.help}>
       {help}
     </AppText>
   );
@@ -52,23 +57,12 @@ export function FieldFrame({
   onLayout?: (event: LayoutChangeEvent) => void;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   return (
-    <View style={{ marginVertical: 8 }} onLayout={onLayout}>
-      <View
-        style={{
-          ...fieldBorder(focused, !!error, 1.4),
-          borderRadius: 4,
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: 12,
-          minHeight: 56,
-        }}
-      >
-        <View
-          testID={testId(field, 'label')}
-          style={{ position: 'absolute', top: -10, left: 8, backgroundColor: c.surface }}
-        >
+    <View style={styles.fieldFrame} onLayout={onLayout}>
+      <View style={[fieldBorder(focused, !!error, 1.4), styles.row]}>
+        <View testID={testId(field, 'label')} style={styles.overlay}>
           <FieldLabel
             label={field.props.name ?? ''}
             isRequired={mark && !!field.props.isMandatory}
@@ -114,7 +108,7 @@ export function FieldEntry({
 const entryStyle = () => ({
   flex: 1,
   paddingVertical: 0,
-  fontSize: 16,
+  ...theme.font(16),
   color: theme.colors.text,
   minHeight: 40,
   ...noInnerOutline,
@@ -122,8 +116,9 @@ const entryStyle = () => ({
 
 /** The arrow of a field that opens a choice. */
 export function DownArrow() {
+  const styles = useStyles();
   return (
-    <View style={{ transform: [{ rotate: '-90deg' }] }}>
+    <View style={styles.downArrow}>
       <ChevronLeftIcon size={20} />
     </View>
   );

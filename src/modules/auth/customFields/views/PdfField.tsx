@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { Pressable } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { logger } from '@/core/utils/logger';
 import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
@@ -14,9 +14,14 @@ import { testId, writeRecord, type Field } from '../Field';
 import { FieldFrame } from './FieldFrame';
 import { hasStoredFile, pdfContent } from '../fieldValues';
 
+const useStyles = makeStyles((t) => ({
+  pressable: { flex: 1, minHeight: 40, justifyContent: 'center' },
+  content: { ...t.font(16), color: t.colors.text },
+}));
+
 /** A PDF upload: a stored file opens outside the app and can be replaced; otherwise a tap picks one. */
 export const PdfField = observer(function PdfField({ field }: { field: Field }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   const picking = useRef(false);
   const { shared } = field;
   const value = field.value.get();
@@ -60,9 +65,9 @@ export const PdfField = observer(function PdfField({ field }: { field: Field }) 
         accessibilityRole="button"
         accessibilityLabel={field.props.name ?? undefined}
         onPress={() => void (stored ? open() : pick())}
-        style={{ flex: 1, minHeight: 40, justifyContent: 'center' }}
+        style={styles.pressable}
       >
-        <AppText testID={testId(field, 'value')} numberOfLines={1} style={{ fontSize: 16, color: c.text }}>
+        <AppText testID={testId(field, 'value')} numberOfLines={1} style={styles.content}>
           {content}
         </AppText>
       </Pressable>

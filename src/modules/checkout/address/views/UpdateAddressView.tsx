@@ -26,9 +26,9 @@ const useStyles = makeStyles((t) => ({
     marginBottom: 20,
     gap: 12,
   },
-  bannerTitle: { fontSize: 15, fontWeight: '700', color: t.colors.text },
-  bannerText: { fontSize: 14, color: t.colors.text70, marginTop: 4, lineHeight: 20 },
-  label: { fontSize: 14, fontWeight: '500', color: t.colors.text, marginBottom: 6 },
+  bannerTitle: { ...t.font(15, '700'), color: t.colors.text },
+  bannerText: { ...t.font(14), color: t.colors.text70, marginTop: 4, lineHeight: 20 },
+  label: { ...t.font(14, '500'), color: t.colors.text, marginBottom: 6 },
   star: { color: t.colors.errorStrong },
   input: {
     borderWidth: 1,
@@ -36,11 +36,14 @@ const useStyles = makeStyles((t) => ({
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 14,
-    fontSize: 15,
+    ...t.font(15),
     color: t.colors.text,
   },
   field: { marginBottom: 16 },
   shimmerRow: { marginBottom: 18, gap: 8 },
+
+  spacer: { flex: 1 },
+  gap8: { height: 8 },
 }));
 
 function Label({ text }: { text: string }) {
@@ -102,7 +105,7 @@ export const UpdateAddressView = observer(function UpdateAddressView() {
     <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
       <View style={s.banner}>
         <PurchaseInfoIcon />
-        <View style={{ flex: 1 }}>
+        <View style={s.spacer}>
           <AppText style={s.bannerTitle}>For Non-INR transactions</AppText>
           <AppText style={s.bannerText}>
             To make a successful transaction, please add/update an address corresponding to your currency
@@ -141,7 +144,7 @@ export const UpdateAddressView = observer(function UpdateAddressView() {
       ) : null}
       <TextEntry label="City" value={c.city} onChange={(t) => c.setField('city', t)} />
       <TextEntry label="Pincode" value={c.pinCode} numeric onChange={(t) => c.setField('pincode', t)} />
-      <View style={{ height: 8 }} />
+      <View style={s.gap8} />
       <PrimaryFilledButton
         text="Save and Proceed"
         testID="save-address"

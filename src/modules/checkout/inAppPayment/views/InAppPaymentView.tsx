@@ -15,13 +15,13 @@ import { InAppPaymentController } from '../controllers/InAppPaymentController';
 const useStyles = makeStyles((t) => ({
   body: { flex: 1, backgroundColor: t.colors.surface },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  loadingText: { fontSize: 14, color: t.colors.text70 },
+  loadingText: { ...t.font(14), color: t.colors.text70 },
   prices: { paddingHorizontal: 16, marginTop: 20 },
-  heading: { fontSize: 16, fontWeight: '600', color: t.colors.text, marginBottom: 8 },
+  heading: { ...t.font(16, '600'), color: t.colors.text, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
-  label: { fontSize: 14, color: t.colors.text70 },
-  value: { fontSize: 14, color: t.colors.text },
-  total: { fontSize: 15, fontWeight: '600', color: t.colors.text },
+  label: { ...t.font(14), color: t.colors.text70 },
+  value: { ...t.font(14), color: t.colors.text },
+  total: { ...t.font(15, '600'), color: t.colors.text },
   divider: { height: 1, backgroundColor: t.colors.text10, marginVertical: 6 },
   bar: {
     flexDirection: 'row',
@@ -38,9 +38,13 @@ const useStyles = makeStyles((t) => ({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  netLabel: { fontSize: 13, color: t.colors.text70 },
-  net: { fontSize: 22, fontWeight: '700', color: t.colors.text, marginTop: 2 },
+  netLabel: { ...t.font(13), color: t.colors.text70 },
+  net: { ...t.font(22, '700'), color: t.colors.text, marginTop: 2 },
   grey: t.colors.disabled,
+
+  inAppBuyText: { ...t.font(17) },
+  insetContentContainer: { paddingBottom: 20 },
+  body2: { flex: 1 },
 }));
 
 /** The buy button, or the spinner while the store's product is looked up (for good without a store). */
@@ -57,7 +61,7 @@ const BuyButton = observer(function BuyButton({ controller: c }: { controller: I
       testID="in-app-buy"
       backgroundColor={c.isGatewaySupported ? undefined : s.grey}
       padding={{ horizontal: 22, vertical: 12 }}
-      textStyle={{ fontSize: 17 }}
+      textStyle={s.inAppBuyText}
       onPress={c.isGatewaySupported ? () => c.makePurchase() : displayPaymentErrorMsg}
     />
   );
@@ -76,7 +80,7 @@ export const InAppPaymentView = observer(function InAppPaymentView() {
       <AppText style={s.loadingText}>Loading Course Details</AppText>
     </View>
   ) : (
-    <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
+    <ScrollView contentContainerStyle={s.insetContentContainer}>
       {course ? <CourseCard course={course} /> : null}
       <View style={s.prices} testID="in-app-price-details">
         <AppText style={s.heading}>Price Details</AppText>
@@ -103,9 +107,9 @@ export const InAppPaymentView = observer(function InAppPaymentView() {
   return (
     <OverlappingBasePage title="Checkout">
       <View style={s.body} testID="in-app-payment-page">
-        <View style={{ flex: 1 }}>{body}</View>
+        <View style={s.body2}>{body}</View>
         <View style={s.bar} testID="in-app-bottom-bar">
-          <View style={{ flex: 1 }}>
+          <View style={s.body2}>
             <AppText style={s.netLabel}>Net payable Amount</AppText>
             <AppText style={s.net} testID="in-app-net-payable">
               {price}

@@ -18,6 +18,8 @@ const useStyles = makeStyles((t) => ({
   column: { paddingTop: 8, paddingBottom: 24, gap: 20 },
   prices: { marginHorizontal: 16 },
   shimmer: { padding: 16, gap: 12 },
+
+  inset: { marginBottom: 12 },
 }));
 
 /** Grey blocks: a card, a line, two short rows, the heading and three part cards. */
@@ -37,7 +39,7 @@ function Placeholder() {
     <View style={s.shimmer} testID="installment-shimmer">
       <Shimmer>
         {blocks.map(([w, h], i) => (
-          <View key={i} style={{ marginBottom: 12 }}>
+          <View key={i} style={s.inset}>
             <Bone width={w} height={h} radius={6} />
           </View>
         ))}

@@ -19,10 +19,10 @@ const useStyles = makeStyles((t) => ({
   },
   image: { width: 82, height: 82, borderRadius: 6, overflow: 'hidden' },
   side: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
-  name: { fontSize: 16, fontWeight: '600', color: t.colors.text },
+  name: { ...t.font(16, '600'), color: t.colors.text },
   chip: { marginTop: 8, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 14, borderWidth: 1 },
-  dueText: { fontSize: 13, fontWeight: '600', color: t.hue('deepRust') },
-  paidText: { fontSize: 13, fontWeight: '600', color: t.hue('forest') },
+  dueText: { ...t.font(13, '600'), color: t.hue('deepRust') },
+  paidText: { ...t.font(13, '600'), color: t.hue('forest') },
 }));
 
 /** The course of the booking, with what is still due ("pending") or "cleared". */

@@ -9,7 +9,7 @@ import { ApplyCreditsToggle, CreditsLine } from '../../views/creditParts';
 
 const useStyles = makeStyles((t) => ({
   box: { marginBottom: 12 },
-  heading: { fontSize: 15, fontWeight: '600', color: t.colors.text, marginBottom: 4 },
+  heading: { ...t.font(15, '600'), color: t.colors.text, marginBottom: 4 },
 }));
 
 /** A part's applicable credits (always in rupees), the info sheet, and the one credits switch. */

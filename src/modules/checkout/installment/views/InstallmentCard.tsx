@@ -19,7 +19,7 @@ import { PriceDetails } from './PriceDetails';
 // A part still to pay is orange, a paid one green; their words are darker shades that read on the tint.
 const useStyles = makeStyles((t) => ({
   box: { marginHorizontal: 16 },
-  heading: { fontSize: 16, fontWeight: '600', color: t.colors.text },
+  heading: { ...t.font(16, '600'), color: t.colors.text },
   divider: { height: 1, backgroundColor: t.colors.text10, marginVertical: 10 },
   card: { borderWidth: 1, borderRadius: 10, marginBottom: 12, overflow: 'hidden' },
   due: { borderColor: t.hue('rust', 0x99 / 255), backgroundColor: t.hue('rust', 0x4c / 255) },
@@ -29,15 +29,17 @@ const useStyles = makeStyles((t) => ({
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   cell: { flex: 1 },
   cellEnd: { flex: 1, alignItems: 'flex-end' },
-  label: { fontSize: 12, color: t.colors.text70 },
-  value: { fontSize: 14, fontWeight: '600', color: t.colors.text, marginTop: 2 },
-  dueStatus: { fontSize: 14, fontWeight: '600', color: t.hue('deepRust'), marginTop: 2 },
-  paidStatus: { fontSize: 14, fontWeight: '600', color: t.hue('forest'), marginTop: 2 },
+  label: { ...t.font(12), color: t.colors.text70 },
+  value: { ...t.font(14, '600'), color: t.colors.text, marginTop: 2 },
+  dueStatus: { ...t.font(14, '600'), color: t.hue('deepRust'), marginTop: 2 },
+  paidStatus: { ...t.font(14, '600'), color: t.hue('forest'), marginTop: 2 },
   body: { backgroundColor: t.colors.surface, padding: 12 },
   netRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, gap: 12 },
-  netLabel: { fontSize: 13, color: t.colors.text70 },
-  net: { fontSize: 18, fontWeight: '700', color: t.colors.text, marginTop: 2 },
+  netLabel: { ...t.font(13), color: t.colors.text70 },
+  net: { ...t.font(18, '700'), color: t.colors.text, marginTop: 2 },
   grey: t.colors.disabled,
+
+  spacer: { flex: 1 },
 }));
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -127,7 +129,7 @@ export const Installment = observer(function Installment({
           />
           {row.netPayable !== undefined ? (
             <View style={s.netRow}>
-              <View style={{ flex: 1 }}>
+              <View style={s.spacer}>
                 <AppText style={s.netLabel}>Net payable Amount</AppText>
                 <AppText style={s.net} testID={`part-${index}-net`}>
                   {money(row.netPayable)}

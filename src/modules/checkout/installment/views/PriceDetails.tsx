@@ -5,11 +5,11 @@ import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 const useStyles = makeStyles((t) => ({
-  heading: { fontSize: 15, fontWeight: '600', color: t.colors.text, marginBottom: 6 },
+  heading: { ...t.font(15, '600'), color: t.colors.text, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  label: { fontSize: 14, color: t.colors.text70 },
-  value: { fontSize: 14, color: t.colors.text },
-  total: { fontSize: 15, fontWeight: '600', color: t.colors.text },
+  label: { ...t.font(14), color: t.colors.text70 },
+  value: { ...t.font(14), color: t.colors.text },
+  total: { ...t.font(15, '600'), color: t.colors.text },
   divider: { height: 1, backgroundColor: t.colors.text10, marginVertical: 6 },
 }));
 

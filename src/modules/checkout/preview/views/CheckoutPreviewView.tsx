@@ -40,9 +40,15 @@ const useStyles = makeStyles((t) => ({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  netLabel: { fontSize: 13, color: t.colors.text70 },
-  net: { fontSize: 22, fontWeight: '700', color: t.colors.text, marginTop: 2 },
+  netLabel: { ...t.font(13), color: t.colors.text70 },
+  net: { ...t.font(22, '700'), color: t.colors.text, marginTop: 2 },
   grey: t.colors.disabled,
+
+  inset: { marginBottom: 12 },
+  insetContentContainer: { paddingBottom: 20 },
+  gap20: { height: 20 },
+  body2: { flex: 1 },
+  checkoutButtonText: { ...t.font(17) },
 }));
 
 const PLACEHOLDER_BARS = [175, 50, 30, 14, 14, 14];
@@ -92,14 +98,14 @@ export const CheckoutPreviewView = observer(function CheckoutPreviewView() {
       <View style={s.shimmer} testID="checkout-shimmer">
         <Shimmer>
           {PLACEHOLDER_BARS.map((h, i) => (
-            <View key={i} style={{ marginBottom: 12 }}>
+            <View key={i} style={s.inset}>
               <Bone width="100%" height={h} />
             </View>
           ))}
         </Shimmer>
       </View>
     ) : (
-      <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
+      <ScrollView contentContainerStyle={s.insetContentContainer}>
         {course ? <CourseCard course={course} /> : null}
         <InstallmentCard controller={c} />
         {c.isInstCouponEnabled ? (
@@ -109,7 +115,7 @@ export const CheckoutPreviewView = observer(function CheckoutPreviewView() {
             <ApplyCoupon onOpen={() => c.couponSheet?.open()} />
           )
         ) : null}
-        <View style={{ height: 20 }} />
+        <View style={s.gap20} />
         <PriceDetails controller={c} />
         {c.isCreditEnabled && c.wallet && course?.currencySymbol === Strings.rupee ? (
           <CreditInfo
@@ -127,16 +133,16 @@ export const CheckoutPreviewView = observer(function CheckoutPreviewView() {
             }
           />
         ) : null}
-        <View style={{ height: 20 }} />
+        <View style={s.gap20} />
       </ScrollView>
     );
   return (
     <OverlappingBasePage title="Checkout">
       <View style={s.body} testID="checkout-preview-page">
-        <View style={{ flex: 1 }}>{body}</View>
+        <View style={s.body2}>{body}</View>
         {course && !c.isLoading && c.loadFailure === undefined ? (
           <View style={s.bar} testID="checkout-bottom-bar">
-            <View style={{ flex: 1 }}>
+            <View style={s.body2}>
               <AppText style={s.netLabel}>Net payable Amount</AppText>
               <AppText style={s.net} testID="net-payable">
                 {c.price(c.netPayableAmount)}
@@ -148,7 +154,7 @@ export const CheckoutPreviewView = observer(function CheckoutPreviewView() {
                 testID="checkout-button"
                 backgroundColor={c.isGatewaySupported ? undefined : s.grey}
                 padding={{ horizontal: 22, vertical: 12 }}
-                textStyle={{ fontSize: 17 }}
+                textStyle={s.checkoutButtonText}
                 onPress={c.isGatewaySupported ? () => void c.buyBundle() : displayPaymentErrorMsg}
               />
             ) : null}

@@ -12,10 +12,10 @@ const useStyles = makeStyles((t) => ({
   card: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 8 },
   image: { width: 82, height: 82, borderRadius: 8, overflow: 'hidden' },
   side: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 17, fontWeight: '600', color: t.colors.text },
+  name: { ...t.font(17, '600'), color: t.colors.text },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },
-  cost: { fontSize: 16, fontWeight: '600', color: t.colors.primary },
-  struck: { fontSize: 14, color: t.colors.text70, textDecorationLine: 'line-through' },
+  cost: { ...t.font(16, '600'), color: t.colors.primary },
+  struck: { ...t.font(14), color: t.colors.text70, textDecorationLine: 'line-through' },
   description: { paddingHorizontal: 16, marginTop: 10 },
 }));
 

@@ -12,13 +12,13 @@ import type { CheckoutPreviewController } from '../controllers/CheckoutPreviewCo
 
 const useStyles = makeStyles((t) => ({
   card: { paddingHorizontal: 16 },
-  label: { fontSize: 15, fontWeight: '600', color: t.colors.text, marginTop: 16, marginBottom: 8 },
-  heading: { fontSize: 15, fontWeight: '600', color: t.colors.text, marginTop: 16, marginBottom: 4 },
+  label: { ...t.font(15, '600'), color: t.colors.text, marginTop: 16, marginBottom: 8 },
+  heading: { ...t.font(15, '600'), color: t.colors.text, marginTop: 16, marginBottom: 4 },
   row: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: t.colors.text10 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  name: { fontSize: 14, color: t.colors.text },
-  amount: { fontSize: 14, fontWeight: '600', color: t.colors.text },
-  date: { fontSize: 13, color: t.colors.text70, marginTop: 2 },
+  name: { ...t.font(14), color: t.colors.text },
+  amount: { ...t.font(14, '600'), color: t.colors.text },
+  date: { ...t.font(13), color: t.colors.text70, marginTop: 2 },
 }));
 
 /** One part of the schedule: name and amount, then its date. */

@@ -9,11 +9,11 @@ import type { CheckoutPreviewController } from '../controllers/CheckoutPreviewCo
 
 const useStyles = makeStyles((t) => ({
   box: { paddingHorizontal: 16 },
-  heading: { fontSize: 16, fontWeight: '600', color: t.colors.text, marginBottom: 8 },
+  heading: { ...t.font(16, '600'), color: t.colors.text, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { fontSize: 14, color: t.colors.text70 },
-  value: { fontSize: 14, color: t.colors.text },
-  total: { fontSize: 15, fontWeight: '600', color: t.colors.text },
+  label: { ...t.font(14), color: t.colors.text70 },
+  value: { ...t.font(14), color: t.colors.text },
+  total: { ...t.font(15, '600'), color: t.colors.text },
   divider: { height: 1, backgroundColor: t.colors.text10, marginVertical: 6 },
 }));
 

@@ -18,10 +18,10 @@ import { CheckoutStatusController } from '../controllers/CheckoutStatusControlle
 const useStyles = makeStyles((t) => ({
   body: { flex: 1, backgroundColor: t.colors.surface },
   success: { alignItems: 'center', padding: 20 },
-  title: { fontSize: 20, fontWeight: '600', color: t.colors.text, marginTop: 16, textAlign: 'center' },
-  message: { fontSize: 15, color: t.colors.text70, textAlign: 'center', marginTop: 8, lineHeight: 21 },
+  title: { ...t.font(20, '600'), color: t.colors.text, marginTop: 16, textAlign: 'center' },
+  message: { ...t.font(15), color: t.colors.text70, textAlign: 'center', marginTop: 8, lineHeight: 21 },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: t.colors.text10, marginVertical: 16 },
-  course: { fontSize: 17, fontWeight: '600', color: t.colors.text, textAlign: 'center', marginBottom: 10 },
+  course: { ...t.font(17, '600'), color: t.colors.text, textAlign: 'center', marginBottom: 10 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -29,11 +29,15 @@ const useStyles = makeStyles((t) => ({
     paddingVertical: 6,
     gap: 12,
   },
-  label: { fontSize: 15, color: t.colors.text70 },
-  value: { fontSize: 15, color: t.colors.text, flexShrink: 1, textAlign: 'right' },
-  total: { fontSize: 16, fontWeight: '600', color: t.colors.text },
+  label: { ...t.font(15), color: t.colors.text70 },
+  value: { ...t.font(15), color: t.colors.text, flexShrink: 1, textAlign: 'right' },
+  total: { ...t.font(16, '600'), color: t.colors.text },
   failed: { flex: 1, padding: 24, justifyContent: 'center', alignItems: 'center' },
   foot: { padding: 20 },
+
+  checkoutStatusFailed: { flex: 1 },
+  gap24: { height: 24 },
+  statusClose: { padding: 8 },
 }));
 
 function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
@@ -50,7 +54,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID?: 
 export function CheckoutStatusFailedView({ phone }: { phone: string }) {
   const s = useStyles();
   return (
-    <View style={{ flex: 1 }} testID="checkout-status-failed">
+    <View style={s.checkoutStatusFailed} testID="checkout-status-failed">
       <View style={s.failed}>
         <AlertArt width={100} height={86} decorative />
         <AppText style={s.title}>Transaction Failed</AppText>
@@ -90,7 +94,7 @@ const SuccessView = observer(function SuccessView({ controller }: { controller: 
           {total}
         </AppText>
       </View>
-      <View style={{ height: 24 }} />
+      <View style={s.gap24} />
       <PrimaryFilledButton
         text="Access Course"
         testID="access-course"
@@ -115,7 +119,7 @@ export const CheckoutStatusView = observer(function CheckoutStatusView() {
           accessibilityLabel="Close"
           testID="status-close"
           onPress={() => controller.close()}
-          style={{ padding: 8 }}
+          style={s.statusClose}
         >
           <CloseIcon size={24} color={onPrimary} />
         </Pressable>

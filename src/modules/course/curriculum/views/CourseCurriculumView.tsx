@@ -15,14 +15,18 @@ import { FeatureIcon } from '../../views/courseIcons';
 import { CourseCurriculumController } from '../controllers/CourseCurriculumController';
 
 const useStyles = makeStyles((t) => ({
-  courseName: { fontSize: 22, fontWeight: '700', color: t.colors.text },
-  included: { fontSize: 16, fontWeight: '700', color: t.colors.text, marginBottom: 8 },
+  courseName: { ...t.font(22, '700'), color: t.colors.text },
+  included: { ...t.font(16, '700'), color: t.colors.text, marginBottom: 8 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 10 },
-  index: { color: t.colors.primary, fontWeight: '700', fontSize: 15 },
-  title: { color: t.colors.text, fontSize: 15, flex: 1 },
+  index: { color: t.colors.primary, ...t.font(15, '700') },
+  title: { color: t.colors.text, ...t.font(15), flex: 1 },
   material: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, paddingLeft: 34 },
-  materialName: { color: t.colors.text, fontSize: 14, flex: 1 },
+  materialName: { color: t.colors.text, ...t.font(14), flex: 1 },
   divider: { height: 1, backgroundColor: t.colors.outlineSoft },
+
+  curriculumPageContentContainer: { paddingHorizontal: 20, paddingVertical: 30 },
+  gap20: { height: 20 },
+  box: { gap: 35 },
 }));
 
 /** The plain icon of a material whose type has no picture of its own. */
@@ -97,15 +101,12 @@ export function CourseCurriculumView() {
   const controller = useController(CourseCurriculumController);
   return (
     <BasePage title="Curriculum">
-      <ScrollView
-        contentContainerStyle={{ paddingHorizontal: 20, paddingVertical: 30 }}
-        testID="curriculum-page"
-      >
+      <ScrollView contentContainerStyle={s.curriculumPageContentContainer} testID="curriculum-page">
         <AppText accessibilityRole="header" style={s.courseName}>
           {controller.courseDetails?.name ?? ''}
         </AppText>
-        <View style={{ height: 20 }} />
-        <View style={{ gap: 35 }}>
+        <View style={s.gap20} />
+        <View style={s.box}>
           {controller.bundleCourses.map((course, i) => {
             const sections = controller.courseResources.get(course.courseId ?? -1) ?? [];
             return (

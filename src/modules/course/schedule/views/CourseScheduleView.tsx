@@ -12,10 +12,17 @@ import { ScheduleDates } from '../../views/sections';
 import { CourseScheduleController } from '../controllers/CourseScheduleController';
 
 const useStyles = makeStyles((t) => ({
-  name: { fontSize: 22, fontWeight: '700', color: t.colors.text, marginHorizontal: 20 },
-  month: { fontSize: 16, fontWeight: '700', color: t.colors.text, marginHorizontal: 20 },
+  name: { ...t.font(22, '700'), color: t.colors.text, marginHorizontal: 20 },
+  month: { ...t.font(16, '700'), color: t.colors.text, marginHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, gap: 10 },
-  text: { color: t.colors.text, fontSize: 14 },
+  text: { color: t.colors.text, ...t.font(14) },
+
+  schedulePageContentContainer: { paddingVertical: 30 },
+  gap30: { height: 30 },
+  inset: { marginHorizontal: 20 },
+  gap20: { height: 20 },
+  label: { width: 120 },
+  time: { flex: 1 },
 }));
 
 /** A batch's schedule, month by month, as the course page prepared it. */
@@ -25,21 +32,21 @@ export function CourseScheduleView() {
   const schedule = useController(CourseScheduleController).schedule;
   return (
     <BasePage title="Schedule">
-      <ScrollView contentContainerStyle={{ paddingVertical: 30 }} testID="schedule-page">
+      <ScrollView contentContainerStyle={s.schedulePageContentContainer} testID="schedule-page">
         {schedule ? (
           <>
             <AppText accessibilityRole="header" style={s.name}>
               {schedule.name}
             </AppText>
-            <View style={{ height: 30 }} />
-            <View style={{ marginHorizontal: 20 }}>
+            <View style={s.gap30} />
+            <View style={s.inset}>
               <ScheduleDates schedule={schedule} />
             </View>
             {schedule.months.map((month, i) => (
               <View key={`${month.month}-${i}`}>
-                <View style={{ height: 30 }} />
+                <View style={s.gap30} />
                 <AppText style={s.month}>{month.month}</AppText>
-                <View style={{ height: 20 }} />
+                <View style={s.gap20} />
                 {month.time.length > 0 ? (
                   month.time.map((time, j) => (
                     <View
@@ -48,10 +55,10 @@ export function CourseScheduleView() {
                       testID="schedule-row"
                     >
                       <CalendarIcon size={16} />
-                      <AppText style={[s.text, { width: 120 }]} numberOfLines={1}>
+                      <AppText style={[s.text, s.label]} numberOfLines={1}>
                         {month.dates[j] ?? ''}
                       </AppText>
-                      <AppText style={[s.text, { flex: 1 }]} numberOfLines={1}>
+                      <AppText style={[s.text, s.time]} numberOfLines={1}>
                         {time}
                       </AppText>
                     </View>

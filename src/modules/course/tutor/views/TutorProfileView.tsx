@@ -22,10 +22,16 @@ const useStyles = makeStyles((t) => ({
     zIndex: 1,
   },
   picture: { width: 140, height: 140, borderRadius: 70, overflow: 'hidden', marginTop: 6 },
-  name: { fontSize: 22, fontWeight: '700', color: t.colors.text, textAlign: 'center' },
+  name: { ...t.font(22, '700'), color: t.colors.text, textAlign: 'center' },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: t.colors.outlineSoft },
-  heading: { fontSize: 16, fontWeight: '600', color: t.colors.text },
-  body: { color: t.colors.text, fontSize: 14 },
+  heading: { ...t.font(16, '600'), color: t.colors.text },
+  body: { color: t.colors.text, ...t.font(14) },
+
+  spacer: { flex: 1 },
+  bottomViewContentContainer: { padding: 20, paddingTop: 90, alignItems: 'center' },
+  gap30: { height: 30 },
+  gap20: { height: 20 },
+  gap10: { height: 10 },
 }));
 
 const OverlayProfilePicture = observer(function OverlayProfilePicture() {
@@ -56,24 +62,21 @@ function TopView() {
 const BottomView = observer(function BottomView() {
   const s = useStyles();
   const profile = useController(TutorProfileController).profile;
-  if (!profile) return <View style={{ flex: 1 }} />;
+  if (!profile) return <View style={s.spacer} />;
   return (
-    <ScrollView
-      style={{ flex: 1 }}
-      contentContainerStyle={{ padding: 20, paddingTop: 90, alignItems: 'center' }}
-    >
+    <ScrollView style={s.spacer} contentContainerStyle={s.bottomViewContentContainer}>
       {profile.name ? (
         <>
           <AppText accessibilityRole="header" style={s.name}>
             {profile.name}
           </AppText>
-          <View style={{ height: 30 }} />
+          <View style={s.gap30} />
         </>
       ) : null}
       <View style={s.divider} />
-      <View style={{ height: 20 }} />
+      <View style={s.gap20} />
       <AppText style={s.heading}>About the instructor</AppText>
-      <View style={{ height: 10 }} />
+      <View style={s.gap10} />
       {profile.about ? (
         <HtmlText data={profile.about} bodyStyle={s.body} testID="tutor-about" />
       ) : (
@@ -85,9 +88,10 @@ const BottomView = observer(function BottomView() {
 
 /** A tutor's public profile: picture, name and the text about them. */
 export function TutorProfileView() {
+  const styles = useStyles();
   return (
     <BasePage title="Instructor’s Profile">
-      <View style={{ flex: 1 }} testID="tutor-profile-page">
+      <View style={styles.spacer} testID="tutor-profile-page">
         <TopView />
         <BottomView />
       </View>

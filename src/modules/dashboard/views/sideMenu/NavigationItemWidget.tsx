@@ -19,7 +19,7 @@ export interface NavigationItemWidgetProps {
 const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   pressed: { backgroundColor: t.colors.primary10 },
-  title: { color: t.colors.text, fontSize: 16, fontWeight: '600', flexShrink: 1 },
+  title: { color: t.colors.text, ...t.font(16, '600'), flexShrink: 1 },
   badge: {
     marginLeft: 8,
     minWidth: 22,
@@ -30,7 +30,9 @@ const useStyles = makeStyles((t) => ({
     backgroundColor: t.colors.danger,
     alignItems: 'center',
   },
-  badgeText: { color: t.colors.onPrimary, fontSize: 12, fontWeight: '600' },
+  badgeText: { color: t.colors.onPrimary, ...t.font(12, '600') },
+
+  gap12: { width: 12 },
 }));
 
 const UnreadBadge = observer(function UnreadBadge({ repository }: { repository: AnnouncementsRepository }) {
@@ -60,7 +62,7 @@ export function NavigationItemWidget({
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <SideMenuIcon name={item.icon} color={c.primary} />
-      <View style={{ width: 12 }} />
+      <View style={styles.gap12} />
       <AppText style={styles.title}>{item.title}</AppText>
       {isUnreadCount && announcementsRepository ? <UnreadBadge repository={announcementsRepository} /> : null}
     </Pressable>

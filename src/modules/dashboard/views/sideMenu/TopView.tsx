@@ -26,10 +26,9 @@ const useStyles = makeStyles((t) => ({
     marginTop: 12,
     textAlign: 'center',
     color: t.colors.text,
-    fontSize: 18,
-    fontWeight: '600',
+    ...t.font(18, '600'),
   },
-  mobile: { marginTop: 4, textAlign: 'center', color: t.colors.text70, fontSize: 14 },
+  mobile: { marginTop: 4, textAlign: 'center', color: t.colors.text70, ...t.font(14) },
   viewProfile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -39,7 +38,7 @@ const useStyles = makeStyles((t) => ({
     borderRadius: 6,
   },
   pressed: { backgroundColor: t.colors.primary10 },
-  viewProfileText: { color: t.colors.primary, fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
+  viewProfileText: { color: t.colors.primary, ...t.font(14, '600'), letterSpacing: 0.5 },
   badge: {
     width: 20,
     height: 20,
@@ -49,7 +48,9 @@ const useStyles = makeStyles((t) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: t.colors.onPrimary, fontSize: 11, fontWeight: '600' },
+  badgeText: { color: t.colors.onPrimary, ...t.font(11, '600') },
+
+  box: { transform: [{ rotate: '180deg' }] },
 }));
 
 /** The platform's own apps show no picture in the menu. */
@@ -83,7 +84,7 @@ const ViewProfileCard = observer(function ViewProfileCard({ name }: { name: stri
         </View>
       ) : null}
       <AppText style={styles.viewProfileText}>VIEW PROFILE</AppText>
-      <View style={{ transform: [{ rotate: '180deg' }] }}>
+      <View style={styles.box}>
         <ChevronLeftIcon size={18} color={c.primary} />
       </View>
     </Pressable>

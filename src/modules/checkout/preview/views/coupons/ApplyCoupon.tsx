@@ -20,10 +20,12 @@ const useStyles = makeStyles((t) => ({
     borderColor: t.colors.outline,
     borderRadius: 8,
   },
-  text: { flex: 1, marginLeft: 10, fontSize: 15, color: t.colors.text },
-  action: { fontSize: 14, fontWeight: '600', color: t.colors.primary },
-  remove: { fontSize: 14, fontWeight: '600', color: t.colors.danger },
+  text: { flex: 1, marginLeft: 10, ...t.font(15), color: t.colors.text },
+  action: { ...t.font(14, '600'), color: t.colors.primary },
+  remove: { ...t.font(14, '600'), color: t.colors.danger },
   tag: t.colors.primary,
+
+  pressable: { flex: 1 },
 }));
 
 /** No coupon applied yet: the row that opens the coupon sheet. */
@@ -32,7 +34,7 @@ export function ApplyCoupon({ onOpen }: { onOpen: () => void }) {
   return (
     <View style={s.row} testID="apply-coupon">
       <TagIcon size={22} color={s.tag} />
-      <Pressable accessibilityRole="button" onPress={onOpen} style={{ flex: 1 }}>
+      <Pressable accessibilityRole="button" onPress={onOpen} style={s.pressable}>
         <AppText style={s.text}>Apply Coupon</AppText>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onOpen} hitSlop={8}>

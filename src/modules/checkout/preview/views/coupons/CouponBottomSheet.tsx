@@ -13,7 +13,7 @@ import { logger } from '@/core/utils/logger';
 
 const useStyles = makeStyles((t) => ({
   sheet: { padding: 20 },
-  label: { fontSize: 15, fontWeight: '600', color: t.colors.text, marginBottom: 10 },
+  label: { ...t.font(15, '600'), color: t.colors.text, marginBottom: 10 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -21,12 +21,12 @@ const useStyles = makeStyles((t) => ({
     borderRadius: 8,
     paddingLeft: 14,
   },
-  input: { flex: 1, fontSize: 15, color: t.colors.text, paddingVertical: 14 },
+  input: { flex: 1, ...t.font(15), color: t.colors.text, paddingVertical: 14 },
   apply: { paddingHorizontal: 14, paddingVertical: 12 },
-  applyText: { fontSize: 14, fontWeight: '600', color: t.colors.primary },
+  applyText: { ...t.font(14, '600'), color: t.colors.primary },
   divider: { height: 1, backgroundColor: t.colors.text10, marginVertical: 16 },
-  offer: { fontSize: 15, fontWeight: '600', color: t.colors.text },
-  detail: { fontSize: 13, color: t.colors.text70, marginTop: 4 },
+  offer: { ...t.font(15, '600'), color: t.colors.text },
+  detail: { ...t.font(13), color: t.colors.text70, marginTop: 4 },
   chipRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   chip: {
     borderWidth: 1,
@@ -37,11 +37,11 @@ const useStyles = makeStyles((t) => ({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  chipText: { fontSize: 14, fontWeight: '600', color: t.colors.primary, letterSpacing: 1 },
-  none: { fontSize: 14, color: t.colors.text70, textAlign: 'center', marginVertical: 16 },
+  chipText: { ...t.font(14, '600'), color: t.colors.primary, letterSpacing: 1 },
+  none: { ...t.font(14), color: t.colors.text70, textAlign: 'center', marginVertical: 16 },
   success: { alignItems: 'center', padding: 24 },
-  successTitle: { fontSize: 20, fontWeight: '600', color: t.colors.text, marginTop: 12 },
-  successText: { fontSize: 15, color: t.colors.text70, textAlign: 'center', marginTop: 8 },
+  successTitle: { ...t.font(20, '600'), color: t.colors.text, marginTop: 12 },
+  successText: { ...t.font(15), color: t.colors.text70, textAlign: 'center', marginTop: 8 },
 }));
 
 export interface CouponBottomSheetProps {

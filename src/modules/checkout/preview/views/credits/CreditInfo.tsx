@@ -10,7 +10,7 @@ import { ApplyCreditsToggle, CreditsLine } from '../../../views/creditParts';
 
 const useStyles = makeStyles((t) => ({
   box: { paddingHorizontal: 16, marginTop: 16 },
-  heading: { fontSize: 16, fontWeight: '600', color: t.colors.text, marginBottom: 6 },
+  heading: { ...t.font(16, '600'), color: t.colors.text, marginBottom: 6 },
 }));
 
 /** The credits the purchase may use, and the toggle that spends them. */

@@ -8,11 +8,13 @@ import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 
 const useStyles = makeStyles((t) => ({
   sheet: { padding: 20 },
-  title: { fontSize: 18, fontWeight: '600', color: t.colors.text },
+  title: { ...t.font(18, '600'), color: t.colors.text },
   divider: { height: 1, backgroundColor: t.colors.text10, marginVertical: 14 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { fontSize: 15, color: t.colors.text70 },
-  value: { fontSize: 15, fontWeight: '600', color: t.colors.text },
+  label: { ...t.font(15), color: t.colors.text70 },
+  value: { ...t.font(15, '600'), color: t.colors.text },
+
+  gap20: { height: 20 },
 }));
 
 /** The wallet's credits beside what this purchase may use. */
@@ -38,7 +40,7 @@ export function CreditInfoBottomSheet({
         <AppText style={s.label}>Total Credits Applicable</AppText>
         <AppText style={s.value}>{Strings.price(creditsApplicable, 1, Strings.rupee)}</AppText>
       </View>
-      <View style={{ height: 20 }} />
+      <View style={s.gap20} />
       <PrimaryFilledButton text="Okay" onPress={onClose} />
     </View>
   );
