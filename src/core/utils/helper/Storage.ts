@@ -1,24 +1,15 @@
 import { observable, type IObservableArray } from 'mobx';
 
-import { logger, treatAsSecret } from '@/core/utils/logger';
 import type { GeolocationInfo } from '@/data/model/dto/GeolocationInfo';
 import type { PushNotificationParamsDTO } from '@/data/model/dto/PushNotificationParamsDTO';
 import type { User } from '@/data/model/dto/User';
 import type { JsonMap } from '@/data/model/json';
 import type { MobileMetaResponse } from '@/data/model/response_DTOs/MobileMetaResponse';
-import { openBox, type KeyValueBox } from '@/platform/keyValueBox';
 import type { PushMessage } from '@/platform/push';
-import { secureStore } from '@/platform/secureStore';
 
-import {
-  DEFAULT_BOX,
-  isMap,
-  StorageKeys,
-  TESTS_BOX,
-  type CourseCheckboxTrue,
-  type StoredKey,
-  type ValueOf,
-} from './StorageKeys';
+import { savedTests } from './savedTests';
+import { keys, openStores, secureWritesDone } from './storageSlots';
+import type { CourseCheckboxTrue } from './StorageKeys';
 
 export { StorageTypeError, type CourseCheckboxTrue } from './StorageKeys';
 
@@ -29,89 +20,7 @@ export interface FreshdeskKeys {
   domain?: string;
 }
 
-let box: KeyValueBox | undefined;
-let testsBox: KeyValueBox | undefined;
-let apiKey: string | undefined;
-// Secure-store writes run in order, so a sign-in followed by a sign-out can't end signed in.
-let secureWrites: Promise<void> = Promise.resolve();
-// Objects written in this run are handed back as written; after a restart the box gives their plain form.
-const live = new Map<string, unknown>();
 let fdKeys: FreshdeskKeys | undefined;
-
-function main(): KeyValueBox {
-  if (!box) throw new Error('Storage.init() must complete before the store is used');
-  return box;
-}
-
-function tests(): KeyValueBox {
-  if (!testsBox) throw new Error('Storage.testInit() must complete before saved tests are used');
-  return testsBox;
-}
-
-/** The JSON form of a value: records give their `toJson`, lists are converted element by element. */
-function plain(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(plain);
-  if (isMap(value) && typeof (value as { toJson?: unknown }).toJson === 'function') {
-    return (value as { toJson(): unknown }).toJson();
-  }
-  return value;
-}
-
-function queueSecure(what: string, op: () => Promise<void>): Promise<void> {
-  secureWrites = secureWrites.then(op).catch((error) => logger.error(`secure store: ${what} failed`, error));
-  return secureWrites;
-}
-
-/** One key's typed access; setting undefined (or null) removes it. */
-interface Slot<T> {
-  get(): T | undefined;
-  set(value: T | undefined): void;
-  remove(): void;
-  has(): boolean;
-}
-
-function boxSlot<T>({ name, kind }: StoredKey<T>): Slot<T> {
-  const remove = () => {
-    live.delete(name);
-    main().remove(name);
-  };
-  return {
-    get() {
-      const value = live.has(name) ? live.get(name) : main().get(name);
-      return value === undefined || value === null ? undefined : kind.read(value, name);
-    },
-    set(value) {
-      if (value === undefined || value === null) return remove();
-      const stored = kind.write(value);
-      live.delete(name);
-      if (typeof stored === 'object' && stored !== null) live.set(name, stored);
-      main().set(name, plain(stored));
-    },
-    remove,
-    has: () => main().has(name),
-  };
-}
-
-function secureSlot({ name }: StoredKey<string>): Slot<string> {
-  const set = (value: string | undefined) => {
-    apiKey = value ?? undefined;
-    treatAsSecret(apiKey);
-    const stored = apiKey;
-    if (stored === undefined) void queueSecure('delete', () => secureStore.deleteItem(name));
-    else void queueSecure('write', () => secureStore.setItem(name, stored));
-  };
-  return { get: () => apiKey, set, remove: () => set(undefined), has: () => apiKey !== undefined };
-}
-
-type Slots = { readonly [Id in keyof typeof StorageKeys]: Slot<ValueOf<(typeof StorageKeys)[Id]>> };
-
-/** Every accessor below goes through these, so a key's name and value kind live only in the table. */
-const keys = Object.fromEntries(
-  Object.entries(StorageKeys).map(([id, key]) => [
-    id,
-    key.secure ? secureSlot(key as StoredKey<string>) : boxSlot<unknown>(key),
-  ]),
-) as unknown as Slots;
 
 /**
  * The one gate to the app's key-value store. Reads are synchronous after `init` and `testInit`;
@@ -120,27 +29,16 @@ const keys = Object.fromEntries(
  */
 export class Storage {
   static async init(): Promise<void> {
-    box = await openBox(DEFAULT_BOX);
-    live.clear();
-    // A key left in the plain box by an older build must not stay there.
-    box.remove(StorageKeys.apiKey.name);
-    try {
-      await secureWrites;
-      apiKey = (await secureStore.getItem(StorageKeys.apiKey.name)) ?? undefined;
-      treatAsSecret(apiKey);
-    } catch (error) {
-      apiKey = undefined;
-      logger.error('secure store: reading the API key failed', error);
-    }
+    await openStores();
   }
 
   static async testInit(): Promise<void> {
-    testsBox = await openBox(TESTS_BOX);
+    await savedTests.open();
   }
 
   /** Resolves when every secure-store write started so far has been applied. */
   static flush(): Promise<void> {
-    return secureWrites;
+    return secureWritesDone();
   }
 
   // Session
@@ -467,30 +365,13 @@ export class Storage {
     return keys.previousVideoStatus.get();
   }
 
-  // Saved online tests (box "Tests"); the storage key is "<classId>-<quizId>"
+  // Saved online tests (box "Tests")
 
-  static saveOnlineTest(storageKey: string, value: Record<string, string>): void {
-    tests().set(storageKey, { ...value });
-  }
-
-  static loadOnlineTest(storageKey: string): JsonMap | undefined {
-    const value = tests().get(storageKey);
-    return isMap(value) ? value : undefined;
-  }
-
-  /** A test counts as saved when its map holds an answer under its own key. */
-  static hasSavedOnlineTest(storageKey: string): boolean {
-    const value = Storage.loadOnlineTest(storageKey);
-    return value !== undefined && Object.prototype.hasOwnProperty.call(value, storageKey);
-  }
-
-  static deleteSavedOnlineTest(storageKey: string): void {
-    tests().remove(storageKey);
-  }
-
-  static eraseOnlineTestData(): void {
-    tests().clear();
-  }
+  static saveOnlineTest = savedTests.save;
+  static loadOnlineTest = savedTests.load;
+  static hasSavedOnlineTest = savedTests.has;
+  static deleteSavedOnlineTest = savedTests.remove;
+  static eraseOnlineTestData = savedTests.eraseAll;
 
   /**
    * Sign-out: the API key (memory and secure store), the user, the organisation id and every saved
