@@ -2,21 +2,15 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
-import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
-import { theme } from '@/core/theme';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
-import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
-import { logger } from '@/core/utils/logger';
-import { Strings } from '@/core/utils/values/Strings';
 import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
 import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventNames';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { APIException } from '@/data/network/APIException';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
-import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 import { type CategoryDTO, nonEmptyIndexOf } from '@/modules/explore/CategoryDTO';
@@ -26,55 +20,26 @@ import { LessonPlan } from '@/modules/courseCurriculum/LessonPlan';
 
 import { GlobalSearch } from '../globalSearch';
 import { matchCatalogue } from '../matchCatalogue';
+import { checkLessonAccess } from './lessonAccess';
+import {
+  catalogueBlocks,
+  FIRST_PAGE_SIZE,
+  readResults,
+  resultBlocksOf,
+  SEE_MORE_PAGE_SIZE,
+  toResultMap,
+  nextOffset,
+  type GroupMap,
+  type Hit,
+  type ResultBlock,
+  type ResultMap,
+  type SectionBlock,
+} from './searchResults';
+
+export type { Hit, ResultBlock, SectionBlock } from './searchResults';
 
 export const SEARCH_DEBOUNCE_MS = 500;
-export const FIRST_PAGE_SIZE = 3;
-export const SEE_MORE_PAGE_SIZE = 5;
 const MIN_QUERY_LENGTH = 2;
-
-/** Refusals of the access check that have their own snackbar; 2007's text is fixed. */
-const NO_ACCESS_TEXT = "You don't have access to this content!";
-const REFUSAL_MS: Record<number, number> = { 2007: 1000, 3005: 1800, 8004: 1800 };
-
-export const SECTION_CODES: Readonly<Record<string, number>> = {
-  Lessons: 1,
-  Section: 2,
-  Subject: 3,
-  Courses: 4,
-  'Explore Courses': 5,
-};
-export const SECTION_TITLES = ['Lessons', 'Section', 'Subject', 'Courses', 'Courses'] as const;
-const CODES = Object.values(SECTION_CODES);
-
-export type Hit = Record<string, unknown>;
-/** One group in map form. */
-export interface GroupMap {
-  data?: Hit[];
-  page_context?: { total_rows?: number | null }[];
-  [key: string]: unknown;
-}
-export type ResultMap = Record<GlobalSearch.GroupKey, GroupMap>;
-
-/** What a section block is given to draw. */
-export interface SectionBlock {
-  sectionTitle: string;
-  totalCount: number;
-  query: string;
-  sectionIndex: number;
-  hits: Hit[];
-  sectionCode: number;
-  resultMap: ResultMap;
-}
-
-/** What the page draws below the field, one under the other. */
-export type ResultBlock =
-  | { kind: 'heading'; text: string }
-  | { kind: 'categories'; categories: CategoryDTO[] }
-  | { kind: 'courses'; courses: CourseDTO[] }
-  | { kind: 'loading'; query: string }
-  | { kind: 'summary'; text: string }
-  | { kind: 'noResults' }
-  | { kind: 'section'; section: SectionBlock };
 
 export interface QueryChangeOptions {
   rpp?: number;
@@ -82,26 +47,6 @@ export interface QueryChangeOptions {
   seeMoreSearch?: string;
   prevContent?: ResultMap;
   contentIndex?: number;
-}
-
-/** Shared by every search screen, made on first use: the lesson access check. */
-let sharedLessonPlanRepo: LessonPlanRepo | undefined;
-export function lessonPlanRepo(): LessonPlanRepo {
-  sharedLessonPlanRepo ??= new LessonPlanRepo();
-  return sharedLessonPlanRepo;
-}
-
-/** The answer in map form with every group present, matched by key: a missing group is empty. */
-export function toResultMap(result: GlobalSearch.Result | undefined): ResultMap {
-  const json = (result?.toJson() ?? {}) as Partial<ResultMap>;
-  const map = {} as ResultMap;
-  for (const key of GlobalSearch.GROUP_KEYS) map[key] = json[key] ?? { data: [], page_context: [] };
-  return map;
-}
-
-/** The offset of a section's next "See More" page: 0, 3, 8, 13, ... */
-export function nextOffset(offset: number): number {
-  return offset === 0 ? offset + FIRST_PAGE_SIZE : offset + SEE_MORE_PAGE_SIZE;
 }
 
 export class CourseSearchController extends Controller {
@@ -212,17 +157,7 @@ export class CourseSearchController extends Controller {
       return;
     }
     this.trackSearch(text);
-    const blocks: ResultBlock[] = [];
-    if (matched.categories.length > 0) {
-      blocks.push(
-        { kind: 'heading', text: 'Categories' },
-        { kind: 'categories', categories: matched.categories },
-      );
-    }
-    if (matched.courses.length > 0) {
-      blocks.push({ kind: 'heading', text: 'Courses' }, { kind: 'courses', courses: matched.courses });
-    }
-    this.resultBlocks = blocks;
+    this.resultBlocks = catalogueBlocks(matched);
   }
 
   /** The signed-in listener (no options) and the "See More" entry; the search runs 500 ms later. */
@@ -325,16 +260,12 @@ export class CourseSearchController extends Controller {
   }
 
   private readResultMap(): void {
-    this.hasResults = false;
-    this.noResultsInMyCourses = false;
-    const groups = GlobalSearch.GROUP_KEYS.map((key) => this.resultMap[key]);
-    this.sectionTotals = groups.map((g) => g.page_context?.[0]?.total_rows ?? 0);
-    this.storeAllData = [];
-    groups.forEach((group, i) => {
-      this.storeAllData.push(group);
-      if (i === 4 && !this.hasResults) this.noResultsInMyCourses = true;
-      if ((group.data ?? []).length > 0) this.hasResults = true;
-    });
+    ({
+      hasResults: this.hasResults,
+      noResultsInMyCourses: this.noResultsInMyCourses,
+      sectionTotals: this.sectionTotals,
+      storeAllData: this.storeAllData,
+    } = readResults(this.resultMap));
   }
 
   private buildResultBlocks(): void {
@@ -343,31 +274,14 @@ export class CourseSearchController extends Controller {
       return;
     }
     if (this.isQueryEmpty) return;
-    const blocks: ResultBlock[] = [
-      {
-        kind: 'summary',
-        text: this.noResultsInMyCourses
-          ? Strings.globalSearchNoResult(this.query)
-          : Strings.globalSearchShowResultMsg(this.query),
-      },
-    ];
-    if (this.noResultsInMyCourses) blocks.push({ kind: 'noResults' });
-    const count = this.showCourses === 1 ? 5 : 4;
-    for (let i = 0; i < count; i += 1) {
-      blocks.push({
-        kind: 'section',
-        section: {
-          sectionTitle: SECTION_TITLES[i],
-          totalCount: this.sectionTotals[i] ?? 0,
-          query: this.query,
-          sectionIndex: i,
-          hits: this.storeAllData[i]?.data ?? [],
-          sectionCode: CODES[i],
-          resultMap: this.resultMap,
-        },
-      });
-    }
-    this.resultBlocks = blocks;
+    this.resultBlocks = resultBlocksOf({
+      query: this.query,
+      noResultsInMyCourses: this.noResultsInMyCourses,
+      sections: this.showCourses === 1 ? 5 : 4,
+      sectionTotals: this.sectionTotals,
+      storeAllData: this.storeAllData,
+      resultMap: this.resultMap,
+    });
   }
 
   private trackSearch(text: string): void {
@@ -417,35 +331,8 @@ export class CourseSearchController extends Controller {
    */
   async getGlobalSearchContentStatus(materialId: string, classId: string): Promise<boolean> {
     runInAction(() => (this.noContentAccess = false));
-    let code: number | undefined;
-    let message = '';
-    try {
-      const answer = await LoadingUtils.withLoader(() =>
-        lessonPlanRepo().getMaterialDetails(materialId, classId),
-      );
-      code = answer.code;
-      message = answer.message ?? '';
-    } catch (error) {
-      logger.debug('access check failed', error);
-      ErrorHandler.showError(error);
-      runInAction(() => (this.noContentAccess = true));
-      return false;
-    }
-    if (code === 200) return true;
-    runInAction(() => (this.noContentAccess = true));
-    const shownFor = code === undefined ? undefined : REFUSAL_MS[code];
-    if (shownFor !== undefined) {
-      overlay.showSnackBar({
-        title: 'Error',
-        message: code === 2007 ? NO_ACCESS_TEXT : message,
-        backgroundColor: theme.colors.errorSurface,
-        textColor: theme.colors.onPrimary,
-        position: 'top',
-        durationMs: shownFor,
-      });
-    } else {
-      ErrorHandler.showError(new APIException(code, message));
-    }
-    return false;
+    const open = await checkLessonAccess(materialId, classId);
+    runInAction(() => (this.noContentAccess = !open));
+    return open;
   }
 }
