@@ -304,9 +304,7 @@ pagesSource = insertBefore(
   pagesSource,
   'const built:',
   '\n};',
-  `\n  [Routes.${key}]: {
-    load: () => import('./pages/${key}').then((m) => ({ page: m.${page}, binding: () => new m.${binding}() })),
-  },`,
+  `\n  [Routes.${key}]: fetched(() => import('./pages/${key}'), '${page}', '${binding}'),`,
   'the table of built pages',
 );
 

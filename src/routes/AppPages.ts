@@ -24,6 +24,27 @@ type Row<R extends RouteName> =
   | { page: ComponentType; binding?: () => RouteBinding<R> }
   | { load: () => Promise<LoadedPage<RouteArgs[R]>> };
 
+/** The names of the exports of module `M` that are a `T`. */
+type ExportOf<M, T> = { [K in keyof M]: M[K] extends T ? K : never }[keyof M];
+
+/**
+ * A page fetched on demand: its module (one of ./pages, or the page's own) with the names of the
+ * page and, for a page that has one, of the binding the module exports.
+ */
+function fetched<M, R extends RouteName>(
+  load: () => Promise<M>,
+  page: ExportOf<M, ComponentType>,
+  binding?: ExportOf<M, new () => RouteBinding<R>>,
+): Row<R> {
+  return {
+    load: () =>
+      load().then((m) => {
+        const Binding = binding === undefined ? undefined : (m[binding] as new () => RouteBinding<R>);
+        return { page: m[page] as ComponentType, binding: Binding && (() => new Binding()) };
+      }),
+  };
+}
+
 // Pages that exist so far; every other route shows the neutral start view until its page is built.
 // The first screens are in the first bundle; every other page comes in its own chunk when entered.
 // A route's page and binding come through one module of ./pages: the first bundle carries, for
@@ -34,432 +55,218 @@ const built: { [R in RouteName]?: Row<R> } = {
   // The last slide is the landing page itself, drawn with the landing controller.
   [Routes.onboarding]: { page: OnboardingPage, binding: () => new LandingBinding() },
   [Routes.landing]: { page: LandingPage, binding: () => new LandingBinding() },
-  [Routes.otpVerify]: {
-    load: () =>
-      import('./pages/otpVerify').then((m) => ({ page: m.OTPPage, binding: () => new m.OTPBinding() })),
-  },
-  [Routes.forgotPassword]: {
-    load: () =>
-      import('./pages/forgotPassword').then((m) => ({
-        page: m.ForgotPasswordPage,
-        binding: () => new m.ForgotPasswordBinding(),
-      })),
-  },
-  [Routes.newPassword]: {
-    load: () =>
-      import('./pages/newPassword').then((m) => ({
-        page: m.NewPasswordPage,
-        binding: () => new m.NewPasswordBinding(),
-      })),
-  },
-  [Routes.emailSent]: {
-    load: () =>
-      import('./pages/emailSent').then((m) => ({
-        page: m.EmailSentPage,
-        binding: () => new m.EmailSentBinding(),
-      })),
-  },
-  [Routes.changePassword]: {
-    load: () =>
-      import('./pages/changePassword').then((m) => ({
-        page: m.ChangePassword,
-        binding: () => new m.ChangePasswordBinding(),
-      })),
-  },
-  [Routes.completeProfile]: {
-    load: () =>
-      import('./pages/completeProfile').then((m) => ({
-        page: m.CompleteProfilePage,
-        binding: () => new m.CompleteProfileBinding(),
-      })),
-  },
-  [Routes.viewProfile]: {
-    load: () =>
-      import('./pages/viewProfile').then((m) => ({
-        page: m.ViewProfile,
-        binding: () => new m.ViewProfileBinding(),
-      })),
-  },
-  [Routes.blockingPage]: {
-    load: () =>
-      import('@/modules/profile/blocking/views/BlockingPage').then((v) => ({ page: v.BlockingPage })),
-  },
-  [Routes.login]: {
-    load: () =>
-      import('./pages/login').then((m) => ({ page: m.LoginPage, binding: () => new m.LoginBinding() })),
-  },
-  [Routes.signup]: {
-    load: () =>
-      import('./pages/signup').then((m) => ({ page: m.SignupPage, binding: () => new m.SignupBinding() })),
-  },
-  [Routes.dashboard]: {
-    load: () =>
-      import('./pages/dashboard').then((m) => ({
-        page: m.DashboardPage,
-        binding: () => new m.DashboardBinding(),
-      })),
-  },
-  [Routes.courseSearch]: {
-    load: () =>
-      import('./pages/courseSearch').then((m) => ({
-        page: m.CourseSearchPage,
-        binding: () => new m.CourseSearchBinding(),
-      })),
-  },
-  [Routes.courseProgress]: {
-    load: () =>
-      import('./pages/courseProgress').then((m) => ({
-        page: m.CourseProgressView,
-        binding: () => new m.CourseProgressBinding(),
-      })),
-  },
-  [Routes.courseRanks]: {
-    load: () =>
-      import('./pages/courseRanks').then((m) => ({
-        page: m.CourseRanksView,
-        binding: () => new m.CourseRanksBinding(),
-      })),
-  },
-  [Routes.categories]: {
-    load: () =>
-      import('./pages/categories').then((m) => ({
-        page: m.AllCategoriesPage,
-        binding: () => new m.CategoriesBinding(),
-      })),
-  },
-  [Routes.allCourses]: {
-    load: () => import('@/modules/allCourses/views/AllCoursesView').then((v) => ({ page: v.AllCoursesView })),
-  },
-  [Routes.courseList]: {
-    load: () =>
-      import('./pages/courseList').then((m) => ({
-        page: m.CourseListView,
-        binding: () => new m.CourseListBinding(),
-      })),
-  },
-  [Routes.course]: {
-    load: () =>
-      import('./pages/course').then((m) => ({
-        page: m.CourseDetailsScreen,
-        binding: () => new m.CourseDetailsBinding(),
-      })),
-  },
-  [Routes.courseCurriculumView]: {
-    load: () =>
-      import('./pages/courseCurriculumView').then((m) => ({
-        page: m.CourseCurriculumView,
-        binding: () => new m.CourseCurriculumBinding(),
-      })),
-  },
-  [Routes.courseSchedule]: {
-    load: () =>
-      import('./pages/courseSchedule').then((m) => ({
-        page: m.CourseScheduleView,
-        binding: () => new m.CourseScheduleBinding(),
-      })),
-  },
-  [Routes.tutorProfile]: {
-    load: () =>
-      import('./pages/tutorProfile').then((m) => ({
-        page: m.TutorProfileView,
-        binding: () => new m.TutorProfileBinding(),
-      })),
-  },
-  [Routes.uploadPdf]: {
-    load: () =>
-      import('./pages/uploadPdf').then((m) => ({
-        page: m.UploadedPdfView,
-        binding: () => new m.UploadPdfBinding(),
-      })),
-  },
-  [Routes.externalExamsView]: {
-    load: () =>
-      import('./pages/externalExamsView').then((m) => ({
-        page: m.ExternalExams,
-        binding: () => new m.ExternalExamsBinding(),
-      })),
-  },
-  [Routes.announcement]: {
-    load: () =>
-      import('./pages/announcement').then((m) => ({
-        page: m.AnnouncementRoutePage,
-        binding: () => new m.AnnouncementBinding(),
-      })),
-  },
-  [Routes.latestUpdates]: {
-    load: () =>
-      import('./pages/latestUpdates').then((m) => ({
-        page: m.LatestUpdates,
-        binding: () => new m.AnnouncementBinding(),
-      })),
-  },
-  [Routes.announcements]: {
-    load: () =>
-      import('./pages/announcements').then((m) => ({
-        page: m.AnnouncementsView,
-        binding: () => new m.AnnouncementsBinding(),
-      })),
-  },
-  [Routes.announcementDetails]: {
-    load: () =>
-      import('@/modules/announcements/views/AnnouncementDetailsView').then((v) => ({
-        page: v.AnnouncementDetailsView,
-      })),
-  },
-  [Routes.announcementNotificationView]: {
-    load: () =>
-      import('@/modules/announcements/views/AnnouncementNotificationView').then((v) => ({
-        page: v.AnnouncementNotificationView,
-      })),
-  },
-  [Routes.courseNoticeboard]: {
-    load: () =>
-      import('./pages/courseNoticeboard').then((m) => ({
-        page: m.CourseNoticeboardView,
-        binding: () => new m.CourseNoticeboardBindings(),
-      })),
-  },
-  [Routes.announcementCourseDetails]: {
-    load: () =>
-      import('@/modules/courseNoticeboard/views/AnnouncementCourseDetailsView').then((v) => ({
-        page: v.AnnouncementCourseDetailsView,
-      })),
-  },
-  [Routes.courseBanner]: {
-    load: () =>
-      import('@/modules/courseBanner/views/CourseBannerWebview').then((v) => ({
-        page: v.CourseBannerWebview,
-      })),
-  },
-  [Routes.todaysClasses]: {
-    load: () =>
-      import('@/modules/todayClasses/views/TodaysClassesWebview').then((v) => ({
-        page: v.TodaysClassesWebview,
-      })),
-  },
-  [Routes.adminDashboard]: {
-    load: () =>
-      import('./pages/adminDashboard').then((m) => ({
-        page: m.AdminDashboard,
-        binding: () => new m.AdminDashboardBinding(),
-      })),
-  },
-  [Routes.timeTable]: {
-    load: () =>
-      import('./pages/timeTable').then((m) => ({
-        page: m.TimeTableView,
-        binding: () => new m.TimeTableBinding(),
-      })),
-  },
-  [Routes.attendance]: {
-    load: () =>
-      import('./pages/attendance').then((m) => ({
-        page: m.AttendanceView,
-        binding: () => new m.AttendanceBinding(),
-      })),
-  },
-  [Routes.certificate]: {
-    load: () =>
-      import('./pages/certificate').then((m) => ({
-        page: m.CertificatePage,
-        binding: () => new m.CertificateBinding(),
-      })),
-  },
-  [Routes.sendFeedback]: {
-    load: () =>
-      import('./pages/sendFeedback').then((m) => ({
-        page: m.FeedbackView,
-        binding: () => new m.FeedbackBinding(),
-      })),
-  },
-  [Routes.contactUs]: {
-    load: () =>
-      import('./pages/contactUs').then((m) => ({
-        page: m.ContactView,
-        binding: () => new m.ContactBinding(),
-      })),
-  },
-  [Routes.feedbackForm]: {
-    load: () =>
-      import('@/modules/liveclass/feedback/views/FeedbackFormWebview').then((v) => ({
-        page: v.FeedbackFormWebview,
-      })),
-  },
-  [Routes.examsListCard]: {
-    load: () =>
-      import('./pages/examsListCard').then((m) => ({
-        page: m.ExamsListView,
-        binding: () => new m.ExamBinding(),
-      })),
-  },
-  [Routes.development]: {
-    load: () =>
-      import('./pages/development').then((m) => ({
-        page: m.DevelopmentView,
-        binding: () => new m.DevelopmentBinding(),
-      })),
-  },
-  [Routes.dailyUpdates]: {
-    load: () =>
-      import('./pages/dailyUpdates').then((m) => ({
-        page: m.AllUpdatesPage,
-        binding: () => new m.DailyUpdatesBinding(),
-      })),
-  },
-  [Routes.materialWebview]: {
-    load: () =>
-      import('./pages/materialWebview').then((m) => ({
-        page: m.MaterialWebviewPage,
-        binding: () => new m.MaterialWebviewBinding(),
-      })),
-  },
-  [Routes.courseCurriculumWebview]: {
-    load: () =>
-      import('./pages/courseCurriculumWebview').then((m) => ({
-        page: m.LiveRecordingWebview,
-        binding: () => new m.LiveRecordingWebviewBinding(),
-      })),
-  },
-  [Routes.classDetail]: {
-    load: () =>
-      import('@/modules/courseCurriculum/views/ClassDetailView').then((v) => ({
-        page: v.ClassDetailView,
-        binding: () => ({ dependencies: () => {} }),
-      })),
-  },
-  [Routes.myDownloads]: {
-    load: () =>
-      import('./pages/myDownloads').then((m) => ({
-        page: m.MyDownloadsPage,
-        binding: () => new m.MydownloadsBinding(),
-      })),
-  },
-  [Routes.courseCurriculum]: {
-    load: () =>
-      import('./pages/courseCurriculum').then((m) => ({
-        page: m.LessonPlanPage,
-        binding: () => new m.LessonPlanBinding(),
-      })),
-  },
-  [Routes.checkoutPreview]: {
-    load: () =>
-      import('./pages/checkoutPreview').then((m) => ({
-        page: m.CheckoutPreviewView,
-        binding: () => new m.CheckoutPreviewBinding(),
-      })),
-  },
-  [Routes.checkoutStatus]: {
-    load: () =>
-      import('./pages/checkoutStatus').then((m) => ({
-        page: m.CheckoutStatusView,
-        binding: () => new m.CheckoutStatusBinding(),
-      })),
-  },
-  [Routes.checkoutInstallment]: {
-    load: () =>
-      import('./pages/checkoutInstallment').then((m) => ({
-        page: m.CheckoutInstallmentView,
-        binding: () => new m.CheckoutInstallmentBinding(),
-      })),
-  },
-  [Routes.inAppPayment]: {
-    load: () =>
-      import('./pages/inAppPayment').then((m) => ({
-        page: m.InAppPaymentView,
-        binding: () => new m.InAppPaymentBinding(),
-      })),
-  },
-  [Routes.updateAddress]: {
-    load: () =>
-      import('./pages/updateAddress').then((m) => ({
-        page: m.UpdateAddressView,
-        binding: () => new m.UpdateAddressBinding(),
-      })),
-  },
-  [Routes.exerciseWebview]: {
-    load: () =>
-      import('./pages/exerciseWebview').then((m) => ({
-        page: m.ExerciseWebView,
-        binding: () => new m.ExcerciseWebviewBinding(),
-      })),
-  },
-  [Routes.myPurchases]: {
-    load: () =>
-      import('./pages/myPurchases').then((m) => ({
-        page: m.MyPurchasesView,
-        binding: () => new m.MyPurchasesBinding(),
-      })),
-  },
-  [Routes.myWallet]: {
-    load: () =>
-      import('./pages/myWallet').then((m) => ({
-        page: m.MyWalletView,
-        binding: () => new m.MyWalletBindings(),
-      })),
-  },
-  [Routes.referAndEarn]: {
-    load: () =>
-      import('./pages/referAndEarn').then((m) => ({
-        page: m.ReferAndEarnView,
-        binding: () => new m.ReferAndEarnBindings(),
-      })),
-  },
-  [Routes.leaderboard]: {
-    load: () =>
-      import('./pages/leaderboard').then((m) => ({
-        page: m.LeaderBoardView,
-        binding: () => new m.LeaderBoardBinding(),
-      })),
-  },
-  [Routes.attempts]: {
-    load: () =>
-      import('./pages/attempts').then((m) => ({
-        page: m.PastAttempt,
-        binding: () => new m.PastAttemptBinding(),
-      })),
-  },
-  [Routes.attemptsWebviews]: {
-    load: () =>
-      import('./pages/attemptsWebviews').then((m) => ({
-        page: m.AttemptsWebView,
-        binding: () => new m.AttemptsWebviewBinding(),
-      })),
-  },
-  [Routes.exercisesAssignment]: {
-    load: () =>
-      import('./pages/exercisesAssignment').then((m) => ({
-        page: m.AssignmentPage,
-        binding: () => new m.AssignmentBinding(),
-      })),
-  },
-  [Routes.drmVideoPlayer]: {
-    load: () =>
-      import('./pages/drmVideoPlayer').then((m) => ({
-        page: m.VdoPlaybackView,
-        binding: () => new m.VdoPlaybackBinding(),
-      })),
-  },
-  [Routes.videocryptPlayer]: {
-    load: () =>
-      import('./pages/videocryptPlayer').then((m) => ({
-        page: m.VideoCryptPlayer,
-        binding: () => new m.VideoCryptPlayerBinding(),
-      })),
-  },
-  [Routes.videoPlayer]: {
-    load: () =>
-      import('./pages/offlineViewers').then((m) => ({
-        page: m.OfflineVideoPlayerView,
-        binding: () => new m.OfflineVideoPlayerBinding(),
-      })),
-  },
-  [Routes.pdfViewerPage]: {
-    load: () =>
-      import('./pages/offlineViewers').then((m) => ({
-        page: m.PDFViewerPage,
-        binding: () => new m.PDFViewerBinding(),
-      })),
-  },
+  [Routes.otpVerify]: fetched(() => import('./pages/otpVerify'), 'OTPPage', 'OTPBinding'),
+  [Routes.forgotPassword]: fetched(
+    () => import('./pages/forgotPassword'),
+    'ForgotPasswordPage',
+    'ForgotPasswordBinding',
+  ),
+  [Routes.newPassword]: fetched(() => import('./pages/newPassword'), 'NewPasswordPage', 'NewPasswordBinding'),
+  [Routes.emailSent]: fetched(() => import('./pages/emailSent'), 'EmailSentPage', 'EmailSentBinding'),
+  [Routes.changePassword]: fetched(
+    () => import('./pages/changePassword'),
+    'ChangePassword',
+    'ChangePasswordBinding',
+  ),
+  [Routes.completeProfile]: fetched(
+    () => import('./pages/completeProfile'),
+    'CompleteProfilePage',
+    'CompleteProfileBinding',
+  ),
+  [Routes.viewProfile]: fetched(() => import('./pages/viewProfile'), 'ViewProfile', 'ViewProfileBinding'),
+  [Routes.blockingPage]: fetched(
+    () => import('@/modules/profile/blocking/views/BlockingPage'),
+    'BlockingPage',
+  ),
+  [Routes.login]: fetched(() => import('./pages/login'), 'LoginPage', 'LoginBinding'),
+  [Routes.signup]: fetched(() => import('./pages/signup'), 'SignupPage', 'SignupBinding'),
+  [Routes.dashboard]: fetched(() => import('./pages/dashboard'), 'DashboardPage', 'DashboardBinding'),
+  [Routes.courseSearch]: fetched(
+    () => import('./pages/courseSearch'),
+    'CourseSearchPage',
+    'CourseSearchBinding',
+  ),
+  [Routes.courseProgress]: fetched(
+    () => import('./pages/courseProgress'),
+    'CourseProgressView',
+    'CourseProgressBinding',
+  ),
+  [Routes.courseRanks]: fetched(() => import('./pages/courseRanks'), 'CourseRanksView', 'CourseRanksBinding'),
+  [Routes.categories]: fetched(() => import('./pages/categories'), 'AllCategoriesPage', 'CategoriesBinding'),
+  [Routes.allCourses]: fetched(() => import('@/modules/allCourses/views/AllCoursesView'), 'AllCoursesView'),
+  [Routes.courseList]: fetched(() => import('./pages/courseList'), 'CourseListView', 'CourseListBinding'),
+  [Routes.course]: fetched(() => import('./pages/course'), 'CourseDetailsScreen', 'CourseDetailsBinding'),
+  [Routes.courseCurriculumView]: fetched(
+    () => import('./pages/courseCurriculumView'),
+    'CourseCurriculumView',
+    'CourseCurriculumBinding',
+  ),
+  [Routes.courseSchedule]: fetched(
+    () => import('./pages/courseSchedule'),
+    'CourseScheduleView',
+    'CourseScheduleBinding',
+  ),
+  [Routes.tutorProfile]: fetched(
+    () => import('./pages/tutorProfile'),
+    'TutorProfileView',
+    'TutorProfileBinding',
+  ),
+  [Routes.uploadPdf]: fetched(() => import('./pages/uploadPdf'), 'UploadedPdfView', 'UploadPdfBinding'),
+  [Routes.externalExamsView]: fetched(
+    () => import('./pages/externalExamsView'),
+    'ExternalExams',
+    'ExternalExamsBinding',
+  ),
+  [Routes.announcement]: fetched(
+    () => import('./pages/announcement'),
+    'AnnouncementRoutePage',
+    'AnnouncementBinding',
+  ),
+  [Routes.latestUpdates]: fetched(
+    () => import('./pages/latestUpdates'),
+    'LatestUpdates',
+    'AnnouncementBinding',
+  ),
+  [Routes.announcements]: fetched(
+    () => import('./pages/announcements'),
+    'AnnouncementsView',
+    'AnnouncementsBinding',
+  ),
+  [Routes.announcementDetails]: fetched(
+    () => import('@/modules/announcements/views/AnnouncementDetailsView'),
+    'AnnouncementDetailsView',
+  ),
+  [Routes.announcementNotificationView]: fetched(
+    () => import('@/modules/announcements/views/AnnouncementNotificationView'),
+    'AnnouncementNotificationView',
+  ),
+  [Routes.courseNoticeboard]: fetched(
+    () => import('./pages/courseNoticeboard'),
+    'CourseNoticeboardView',
+    'CourseNoticeboardBindings',
+  ),
+  [Routes.announcementCourseDetails]: fetched(
+    () => import('@/modules/courseNoticeboard/views/AnnouncementCourseDetailsView'),
+    'AnnouncementCourseDetailsView',
+  ),
+  [Routes.courseBanner]: fetched(
+    () => import('@/modules/courseBanner/views/CourseBannerWebview'),
+    'CourseBannerWebview',
+  ),
+  [Routes.todaysClasses]: fetched(
+    () => import('@/modules/todayClasses/views/TodaysClassesWebview'),
+    'TodaysClassesWebview',
+  ),
+  [Routes.adminDashboard]: fetched(
+    () => import('./pages/adminDashboard'),
+    'AdminDashboard',
+    'AdminDashboardBinding',
+  ),
+  [Routes.timeTable]: fetched(() => import('./pages/timeTable'), 'TimeTableView', 'TimeTableBinding'),
+  [Routes.attendance]: fetched(() => import('./pages/attendance'), 'AttendanceView', 'AttendanceBinding'),
+  [Routes.certificate]: fetched(() => import('./pages/certificate'), 'CertificatePage', 'CertificateBinding'),
+  [Routes.sendFeedback]: fetched(() => import('./pages/sendFeedback'), 'FeedbackView', 'FeedbackBinding'),
+  [Routes.contactUs]: fetched(() => import('./pages/contactUs'), 'ContactView', 'ContactBinding'),
+  [Routes.feedbackForm]: fetched(
+    () => import('@/modules/liveclass/feedback/views/FeedbackFormWebview'),
+    'FeedbackFormWebview',
+  ),
+  [Routes.examsListCard]: fetched(() => import('./pages/examsListCard'), 'ExamsListView', 'ExamBinding'),
+  [Routes.development]: fetched(() => import('./pages/development'), 'DevelopmentView', 'DevelopmentBinding'),
+  [Routes.dailyUpdates]: fetched(
+    () => import('./pages/dailyUpdates'),
+    'AllUpdatesPage',
+    'DailyUpdatesBinding',
+  ),
+  [Routes.materialWebview]: fetched(
+    () => import('./pages/materialWebview'),
+    'MaterialWebviewPage',
+    'MaterialWebviewBinding',
+  ),
+  [Routes.courseCurriculumWebview]: fetched(
+    () => import('./pages/courseCurriculumWebview'),
+    'LiveRecordingWebview',
+    'LiveRecordingWebviewBinding',
+  ),
+  [Routes.classDetail]: fetched(
+    () => import('@/modules/courseCurriculum/views/ClassDetailView'),
+    'ClassDetailView',
+  ),
+  [Routes.myDownloads]: fetched(() => import('./pages/myDownloads'), 'MyDownloadsPage', 'MydownloadsBinding'),
+  [Routes.courseCurriculum]: fetched(
+    () => import('./pages/courseCurriculum'),
+    'LessonPlanPage',
+    'LessonPlanBinding',
+  ),
+  [Routes.checkoutPreview]: fetched(
+    () => import('./pages/checkoutPreview'),
+    'CheckoutPreviewView',
+    'CheckoutPreviewBinding',
+  ),
+  [Routes.checkoutStatus]: fetched(
+    () => import('./pages/checkoutStatus'),
+    'CheckoutStatusView',
+    'CheckoutStatusBinding',
+  ),
+  [Routes.checkoutInstallment]: fetched(
+    () => import('./pages/checkoutInstallment'),
+    'CheckoutInstallmentView',
+    'CheckoutInstallmentBinding',
+  ),
+  [Routes.inAppPayment]: fetched(
+    () => import('./pages/inAppPayment'),
+    'InAppPaymentView',
+    'InAppPaymentBinding',
+  ),
+  [Routes.updateAddress]: fetched(
+    () => import('./pages/updateAddress'),
+    'UpdateAddressView',
+    'UpdateAddressBinding',
+  ),
+  [Routes.exerciseWebview]: fetched(
+    () => import('./pages/exerciseWebview'),
+    'ExerciseWebView',
+    'ExcerciseWebviewBinding',
+  ),
+  [Routes.myPurchases]: fetched(() => import('./pages/myPurchases'), 'MyPurchasesView', 'MyPurchasesBinding'),
+  [Routes.myWallet]: fetched(() => import('./pages/myWallet'), 'MyWalletView', 'MyWalletBindings'),
+  [Routes.referAndEarn]: fetched(
+    () => import('./pages/referAndEarn'),
+    'ReferAndEarnView',
+    'ReferAndEarnBindings',
+  ),
+  [Routes.leaderboard]: fetched(() => import('./pages/leaderboard'), 'LeaderBoardView', 'LeaderBoardBinding'),
+  [Routes.attempts]: fetched(() => import('./pages/attempts'), 'PastAttempt', 'PastAttemptBinding'),
+  [Routes.attemptsWebviews]: fetched(
+    () => import('./pages/attemptsWebviews'),
+    'AttemptsWebView',
+    'AttemptsWebviewBinding',
+  ),
+  [Routes.exercisesAssignment]: fetched(
+    () => import('./pages/exercisesAssignment'),
+    'AssignmentPage',
+    'AssignmentBinding',
+  ),
+  [Routes.drmVideoPlayer]: fetched(
+    () => import('./pages/drmVideoPlayer'),
+    'VdoPlaybackView',
+    'VdoPlaybackBinding',
+  ),
+  [Routes.videocryptPlayer]: fetched(
+    () => import('./pages/videocryptPlayer'),
+    'VideoCryptPlayer',
+    'VideoCryptPlayerBinding',
+  ),
+  [Routes.videoPlayer]: fetched(
+    () => import('./pages/offlineViewers'),
+    'OfflineVideoPlayerView',
+    'OfflineVideoPlayerBinding',
+  ),
+  [Routes.pdfViewerPage]: fetched(
+    () => import('./pages/offlineViewers'),
+    'PDFViewerPage',
+    'PDFViewerBinding',
+  ),
 };
 
 function entry(name: RouteName): RouteEntry {

@@ -83,7 +83,7 @@ describe('npm run new:screen', () => {
     // Registered in the lazy form: nothing of the new screen is imported at the top of the table.
     const known = pages.slice(pages.indexOf('[Routes.sampleKnown]:'));
     expect(known).toMatch(
-      /^\[Routes\.sampleKnown\]: \{\s*load: \(\) =>\s*import\('\.\/pages\/sampleKnown'\)\.then\(\(m\) => \(\{\s*page: m\.SampleKnownPage,\s*binding: \(\) => new m\.SampleKnownBinding\(\),\s*\}\)\),/,
+      /^\[Routes\.sampleKnown\]: fetched\(\s*\(\) => import\('\.\/pages\/sampleKnown'\),\s*'SampleKnownPage',\s*'SampleKnownBinding',?\s*\),/,
     );
     // The page and its binding come through one module, so the route has one list of chunks.
     expect(readFileSync(path.join(copy, 'src/routes/pages/sampleKnown.ts'), 'utf8')).toBe(
