@@ -9,7 +9,7 @@ export function AppView() {
   return (
     <View style={styles.root} testID="app-view">
       <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <ActivityIndicator style={styles.spinner} color={theme.colors.spinner} />
+      <ActivityIndicator style={styles.spinner} color={theme.hue('ash')} />
     </View>
   );
 }

@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: theme.colors.surface,
   },
-  text: { fontSize: 16, textAlign: 'center', color: theme.colors.fatalText },
-  retry: { marginTop: 16, fontSize: 14, fontWeight: '700', color: theme.colors.fatalAction },
+  text: { ...theme.font(16), textAlign: 'center', color: theme.hue('ink') },
+  retry: { marginTop: 16, ...theme.font(14, '700'), color: theme.hue('royalBlue') },
 });

@@ -13,8 +13,8 @@ import { ExamCalendarIcon, OnlineExamIcon, PaperExamIcon } from './examIcons';
 
 const useStyles = makeStyles((t) => ({
   card: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: t.colors.surface, gap: 6 },
-  name: { fontSize: 15, fontWeight: '600', color: t.colors.text },
-  muted: { fontSize: 13, color: t.colors.mutedText },
+  name: { ...t.font(15, '600'), color: t.colors.text },
+  muted: { ...t.font(13), color: t.colors.mutedText },
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: t.colors.success,
@@ -22,10 +22,18 @@ const useStyles = makeStyles((t) => ({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeText: { color: t.colors.onPrimary, fontSize: 11, fontWeight: '700' },
+  badgeText: { color: t.colors.onPrimary, ...t.font(11, '700') },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   iconRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  link: { color: t.colors.primary, fontSize: 13, fontWeight: '700' },
+  link: { color: t.colors.primary, ...t.font(13, '700') },
+  examHighlight: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: t.hue('cornflower46'),
+  },
 }));
 
 /** One exam of a tab: name, note, availability, time window, type and the way in. */
@@ -54,15 +62,7 @@ const ExamCard = observer(function ExamContainer({
         <Animated.View
           pointerEvents="none"
           testID="exam-highlight"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            backgroundColor: c.highlight,
-            opacity: fade,
-          }}
+          style={[s.examHighlight, { opacity: fade }]}
         />
       ) : null}
       <AppText style={s.name} numberOfLines={2}>{`${index + 1}. ${exam.quizName ?? ''}`}</AppText>

@@ -18,7 +18,9 @@ const AVAILABILITY = [ExamAvailabilityFilter.AVAILABLE, ExamAvailabilityFilter.N
 const useStyles = makeStyles((t) => ({
   sheet: { flex: 1, backgroundColor: t.colors.surface, padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { fontSize: 20, fontWeight: '700', color: t.colors.text },
+  title: { ...t.font(20, '700'), color: t.colors.text },
+  filters: { flex: 1 },
+  gap16: { height: 16 },
 }));
 
 /** The end drawer: exam type and availability, "Reset" and "APPLY FILTERS". */
@@ -46,14 +48,14 @@ export const ExamListFilterView = observer(function ExamListFilterView({
         </AppText>
         <PrimaryTextButton text="Reset" onPress={() => controller.resetFilters()} />
       </View>
-      <ScrollView style={{ flex: 1 }}>
+      <ScrollView style={styles.filters}>
         <CheckboxFilter
           title="Exam Type"
           options={['Online', 'Paper Based']}
           initialSelection={TYPES.flatMap((v, i) => (examTypeFilter.includes(v) ? [i] : []))}
           onChanged={(position) => controller.filterByExamType(position)}
         />
-        <View style={{ height: 16 }} />
+        <View style={styles.gap16} />
         <CheckboxFilter
           title="Availability"
           options={['Available', 'Not Available']}

@@ -35,9 +35,14 @@ const useStyles = makeStyles((t) => ({
     borderBottomColor: t.colors.surface,
   },
   tabOn: { borderBottomColor: t.colors.primary },
-  tabText: { fontSize: 14, fontWeight: '600', color: t.colors.mutedText },
+  tabText: { ...t.font(14, '600'), color: t.colors.mutedText },
   tabTextOn: { color: t.colors.primary },
   divider: { height: 1, backgroundColor: t.colors.outlineSoft },
+  placeholderRow: { padding: 16, gap: 8 },
+  empty: { paddingTop: 80 },
+  listContent: { flexGrow: 1 },
+  body: { flex: 1 },
+  examsPage: { flex: 1, backgroundColor: t.colors.surface },
 }));
 
 const FilterAction = observer(function FilterAction({ controller }: { controller: ExamsController }) {
@@ -72,12 +77,13 @@ function Tabs({ tab, onTab }: { tab: number; onTab?: (tab: number) => void }) {
 }
 
 function Placeholder() {
+  const s = useStyles();
   return (
     <View testID="exams-shimmer">
       <Tabs tab={UPCOMING_TAB} />
       <Shimmer>
         {Array.from({ length: 5 }, (_, i) => (
-          <View key={i} style={{ padding: 16, gap: 8 }}>
+          <View key={i} style={s.placeholderRow}>
             <Bone width="70%" height={14} />
             <Bone width="50%" height={12} />
             <Bone width="30%" height={12} />
@@ -146,7 +152,7 @@ function ExamList({
         ) : undefined
       }
       ListEmptyComponent={
-        <View style={{ paddingTop: 80 }}>
+        <View style={s.empty}>
           <EmptyWidget title={empty} />
         </View>
       }
@@ -156,7 +162,7 @@ function ExamList({
         ref.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
         requestAnimationFrame(() => ref.current?.scrollToIndex({ index, animated: true }));
       }}
-      contentContainerStyle={{ flexGrow: 1 }}
+      contentContainerStyle={s.listContent}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -171,6 +177,7 @@ function ExamList({
 }
 
 const Body = observer(function Body({ controller }: { controller: ExamsController }) {
+  const s = useStyles();
   const [tab, setTab] = useState<number>(UPCOMING_TAB);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(() => {
@@ -182,7 +189,7 @@ const Body = observer(function Body({ controller }: { controller: ExamsControlle
   if (!ready) return <Placeholder />;
   const list = tab === UPCOMING_TAB ? controller.upcomingExams : controller.pastExams;
   return (
-    <View style={{ flex: 1 }}>
+    <View style={s.body}>
       <Tabs tab={tab} onTab={setTab} />
       <ExamList
         key={tab}
@@ -199,10 +206,10 @@ const Body = observer(function Body({ controller }: { controller: ExamsControlle
 
 /** Exams: upcoming and past quizzes as cards, narrowed by the filters of the end drawer. */
 export const ExamsListView = observer(function ExamsListView() {
+  const s = useStyles();
   const controller = useController(ExamsController);
-  const c = useTheme().colors;
   return (
-    <View style={{ flex: 1, backgroundColor: c.surface }} testID="exams-page">
+    <View style={s.examsPage} testID="exams-page">
       <BasePage
         title="Exams"
         actions={[<FilterAction key="filter" controller={controller} />]}

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useController } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { DownloadIcon } from '@/modules/downloads/views/DownloadIcons';
 import type { PickedFile } from '@/platform/filePicker';
@@ -20,9 +20,38 @@ const RULES = 'Allowed File Types: JPEG, PNG, ZIP,PDF,MS Word | Allowed File Siz
 const SINGLE_FILE =
   'You can only Upload a single file as Submission. In case you need to Upload Multiple file for your Submission,Kindly Compress them into a single ZIP file and then Upload.';
 
+const useStyles = makeStyles((t) => ({
+  children: { marginTop: 16, marginBottom: 8 },
+  assignmentUploaderCard: { padding: 20, gap: 16 },
+  uploaderHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  uploaderQuestion: { ...t.font(15), flex: 1, color: t.colors.text },
+  uploaderFile: { flex: 1, backgroundColor: t.colors.primary10, borderRadius: 8, padding: 10 },
+  name: { color: t.colors.text },
+  uploaderActions: { flexDirection: 'row', gap: 12 },
+  uploaderAction: { flex: 1 },
+  assignmentRecordedFile: {
+    minHeight: 50,
+    backgroundColor: t.colors.primary10,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  fileName: { flex: 1, color: t.colors.text },
+  recordedFileText: { color: t.colors.text60 },
+  assignmentSelectedName: { textAlign: 'right', color: t.colors.text, marginBottom: 8 },
+  assignmentPage: { flex: 1, backgroundColor: t.colors.surface },
+  page: { padding: 16 },
+  RULES: { color: t.colors.text70, marginTop: 12 },
+  SINGLE_FILE: { color: t.colors.text70, marginTop: 8 },
+  gap16: { height: 16 },
+}));
+
 function Heading({ children }: { children: string }) {
+  const styles = useStyles();
   return (
-    <AppText variant="tsPrimaryBlueSemiBold15" style={{ marginTop: 16, marginBottom: 8 }}>
+    <AppText variant="tsPrimaryBlueSemiBold15" style={styles.children}>
       {children}
     </AppText>
   );
@@ -30,28 +59,26 @@ function Heading({ children }: { children: string }) {
 
 /** Asks whether the picked file is the one to send: "Okay" keeps it, "Remove File" drops it. */
 export function AssignmentUploaderCard({ file, onRemove }: { file: PickedFile; onRemove: () => void }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
-    <View style={{ padding: 20, gap: 16 }} testID="assignment-uploader-card">
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <AppText style={{ flex: 1, color: c.text, fontSize: 15 }}>
-          {'Do you want to submit \n the selected file ?'}
-        </AppText>
-        <View style={{ flex: 1, backgroundColor: c.primary10, borderRadius: 8, padding: 10 }}>
-          <AppText numberOfLines={2} style={{ color: c.text }}>
+    <View style={styles.assignmentUploaderCard} testID="assignment-uploader-card">
+      <View style={styles.uploaderHeader}>
+        <AppText style={styles.uploaderQuestion}>{'Do you want to submit \n the selected file ?'}</AppText>
+        <View style={styles.uploaderFile}>
+          <AppText numberOfLines={2} style={styles.name}>
             {file.name}
           </AppText>
         </View>
       </View>
-      <View style={{ flexDirection: 'row', gap: 12 }}>
-        <View style={{ flex: 1 }}>
+      <View style={styles.uploaderActions}>
+        <View style={styles.uploaderAction}>
           <PrimaryFilledButton
             text="OKAY"
             testID="assignment-file-okay"
             onPress={() => CustomBottomSheet.close()}
           />
         </View>
-        <View style={{ flex: 1 }}>
+        <View style={styles.uploaderAction}>
           <PrimaryFilledButton
             text="REMOVE FILE"
             testID="assignment-file-remove"
@@ -67,25 +94,15 @@ export function AssignmentUploaderCard({ file, onRemove }: { file: PickedFile; o
 }
 
 const RecordedFile = observer(function RecordedFile() {
+  const styles = useStyles();
   const controller = useController(AssignmentController);
   const c = useTheme().colors;
   return (
-    <View
-      testID="assignment-recorded-file"
-      style={{
-        minHeight: 50,
-        backgroundColor: c.primary10,
-        borderRadius: 8,
-        paddingHorizontal: 12,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 10,
-      }}
-    >
+    <View testID="assignment-recorded-file" style={styles.assignmentRecordedFile}>
       {controller.hasRecordedFile ? (
         <>
           <DownloadIcon size={20} color={c.primary} testID="assignment-recorded-file-icon" />
-          <AppText numberOfLines={2} style={{ flex: 1, color: c.text }}>
+          <AppText numberOfLines={2} style={styles.fileName}>
             {controller.fileName}
           </AppText>
           <Pressable
@@ -97,22 +114,18 @@ const RecordedFile = observer(function RecordedFile() {
           </Pressable>
         </>
       ) : (
-        <AppText style={{ color: c.text60 }}>No File Uploaded</AppText>
+        <AppText style={styles.recordedFileText}>No File Uploaded</AppText>
       )}
     </View>
   );
 });
 
 const SelectedName = observer(function SelectedName() {
+  const styles = useStyles();
   const controller = useController(AssignmentController);
-  const c = useTheme().colors;
   if (!controller.isFileSelected) return null;
   return (
-    <AppText
-      testID="assignment-selected-name"
-      numberOfLines={1}
-      style={{ textAlign: 'right', color: c.text, marginBottom: 8 }}
-    >
+    <AppText testID="assignment-selected-name" numberOfLines={1} style={styles.assignmentSelectedName}>
       {controller.selectedFileName}
     </AppText>
   );
@@ -120,8 +133,8 @@ const SelectedName = observer(function SelectedName() {
 
 /** "/exercises/assignment": the recorded file, the file rules, the instructions, a file and a comment to send. */
 export const AssignmentPage = observer(function AssignmentPage() {
+  const styles = useStyles();
   const controller = useController(AssignmentController);
-  const c = useTheme().colors;
   useEffect(() => {
     controller.confirmFile = (file) =>
       void CustomBottomSheet.launch(
@@ -133,15 +146,15 @@ export const AssignmentPage = observer(function AssignmentPage() {
   }, [controller]);
   return (
     <BasePage title="Assignments">
-      <View testID="assignment-page" style={{ flex: 1, backgroundColor: c.surface }}>
-        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
+      <View testID="assignment-page" style={styles.assignmentPage}>
+        <ScrollView style={styles.uploaderAction} contentContainerStyle={styles.page}>
           <Heading>Uploaded File</Heading>
           <RecordedFile />
-          <AppText style={{ color: c.text70, marginTop: 12 }}>{RULES}</AppText>
-          <AppText style={{ color: c.text70, marginTop: 8 }}>{SINGLE_FILE}</AppText>
+          <AppText style={styles.RULES}>{RULES}</AppText>
+          <AppText style={styles.SINGLE_FILE}>{SINGLE_FILE}</AppText>
           <Heading>Instructions</Heading>
           {controller.instructions !== '' ? <HtmlText data={controller.instructions} /> : null}
-          <View style={{ height: 16 }} />
+          <View style={styles.gap16} />
           <SelectedName />
           <PrimaryOutlinedButton
             text="TAP TO UPLOAD FILE"
@@ -153,7 +166,7 @@ export const AssignmentPage = observer(function AssignmentPage() {
           <Heading>Add Comments</Heading>
           <CommentsTextField controller={controller.comment} testID="assignment-comment" />
         </ScrollView>
-        <View style={{ padding: 16 }}>
+        <View style={styles.page}>
           <PrimaryFilledButton
             text="SUBMIT ANSWERS"
             testID="assignment-submit"

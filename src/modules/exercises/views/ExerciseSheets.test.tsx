@@ -63,7 +63,7 @@ describe('the exercise sheet', () => {
   test('used-up attempts: the note says so and the start does nothing', async () => {
     await render(<ExerciseDetailsCard inputs={inputs({ attemptsMade: 3 })} />);
     expect(screen.getByText('Maximum attempts reached!')).toBeTruthy();
-    expect(buttonColour('exercise-take-test')).toBe(theme.colors.startUnavailable);
+    expect(buttonColour('exercise-take-test')).toBe(theme.hue('steel60'));
     await fireEvent.press(screen.getByTestId('exercise-take-test'));
     expect(push).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@ import React from 'react';
 import { View, type DimensionValue } from 'react-native';
 
 import { navigation } from '@/core/navigation';
-import { theme, useTheme } from '@/core/theme';
+import { makeStyles, theme, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Storage } from '@/core/utils/helper/Storage';
 import { LessonPlanAlert } from '@/modules/courseCurriculum/views/lessonPlanSheets';
@@ -73,30 +73,49 @@ export function runSheetAction(action: SheetAction): void {
   }
 }
 
+const useStyles = makeStyles((t) => ({
+  divider: { height: 1, backgroundColor: t.colors.outlineSoft, marginVertical: 12 },
+  infoLineText: { ...t.font(15), color: t.colors.text70, marginVertical: 3 },
+  value: { fontWeight: '600' },
+  kindLine: { ...t.font(13), color: t.colors.mutedText },
+  name: { ...t.font(20, '700'), color: t.colors.text, marginTop: 4 },
+  startButton: { marginTop: 12 },
+  exerciseSheetNote: { ...t.font(14), color: t.hue('roseRed'), textAlign: 'center', marginTop: 8 },
+  exerciseDetailsSheet: { padding: 20 },
+  exerciseActions: { flexDirection: 'row', justifyContent: 'space-between' },
+  assignmentActions: { alignItems: 'center' },
+  note: { ...t.font(14), color: t.colors.mutedText, textAlign: 'center', marginTop: 8 },
+  // The exercise's own colours: marks that pass and fail, a start that can't be used now.
+  marksPass: t.hue('leafGreen'),
+  marksFail: t.hue('marksRed'),
+  startUnavailable: t.hue('steel60'),
+}));
+
 function Divider() {
-  const c = useTheme().colors;
-  return <View style={{ height: 1, backgroundColor: c.outlineSoft, marginVertical: 12 }} />;
+  const styles = useStyles();
+  return <View style={styles.divider} />;
 }
 
 function InfoLine({ label, value, valueColour }: { label: string; value: string; valueColour?: string }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   return (
-    <AppText style={{ color: c.text70, fontSize: 15, marginVertical: 3 }}>
+    <AppText style={styles.infoLineText}>
       {label}
       {': '}
-      <AppText style={{ color: valueColour ?? c.text, fontWeight: '600' }}>{value}</AppText>
+      <AppText style={[styles.value, { color: valueColour ?? c.text }]}>{value}</AppText>
     </AppText>
   );
 }
 
 function Marks({ marks }: { marks: MarksLine }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
     <>
       <InfoLine
         label="Marks Obtained"
         value={marks.text}
-        valueColour={marks.passed ? c.marksPass : c.marksFail}
+        valueColour={marks.passed ? styles.marksPass : styles.marksFail}
       />
       <Divider />
     </>
@@ -104,14 +123,11 @@ function Marks({ marks }: { marks: MarksLine }) {
 }
 
 function Heading({ kindLine, name }: { kindLine?: string; name: string }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
     <>
-      {kindLine ? <AppText style={{ color: c.mutedText, fontSize: 13 }}>{kindLine}</AppText> : null}
-      <AppText
-        accessibilityRole="header"
-        style={{ color: c.text, fontSize: 20, fontWeight: '700', marginTop: 4 }}
-      >
+      {kindLine ? <AppText style={styles.kindLine}>{kindLine}</AppText> : null}
+      <AppText accessibilityRole="header" style={styles.name}>
         {name}
       </AppText>
       <Divider />
@@ -130,14 +146,15 @@ function StartButton({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   // Full width inside the sheet's padding: the screen's 90 % on a phone, the sheet's on a wide window.
   return (
-    <View style={{ marginTop: 12 }}>
+    <View style={styles.startButton}>
       <PrimaryFilledButton
         text={text}
         padding={{ horizontal: 15, vertical: 12 }}
-        backgroundColor={usable ? c.primary75 : c.startUnavailable}
+        backgroundColor={usable ? c.primary75 : styles.startUnavailable}
         textStyle={{ color: c.onPrimary, fontWeight: '600' }}
         onPress={onPress}
         testID={testID}
@@ -147,13 +164,10 @@ function StartButton({
 }
 
 function RedLine({ text }: { text: string }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   if (text === '') return null;
   return (
-    <AppText
-      testID="exercise-sheet-note"
-      style={{ color: c.attemptsNote, fontSize: 14, textAlign: 'center', marginTop: 8 }}
-    >
+    <AppText testID="exercise-sheet-note" style={styles.exerciseSheetNote}>
       {text}
     </AppText>
   );
@@ -189,10 +203,11 @@ function SideButton({
 
 /** The sheet of an online exercise (type "exercise") or of an exams-list quiz (type "quiz"). */
 export function ExerciseDetailsCard({ inputs }: { inputs: ExerciseSheetInputs }) {
+  const styles = useStyles();
   const state = sheetState(inputs);
   const marks = quizMarks(inputs);
   return (
-    <View style={{ padding: 20 }} testID="exercise-details-sheet">
+    <View style={styles.exerciseDetailsSheet} testID="exercise-details-sheet">
       <Heading kindLine={state.kindLine} name={inputs.name} />
       {marks ? <Marks marks={marks} /> : null}
       {inputs.numOfQuestions !== undefined ? (
@@ -202,7 +217,7 @@ export function ExerciseDetailsCard({ inputs }: { inputs: ExerciseSheetInputs })
         <InfoLine label="Passing Percentage" value={`${decimalText(inputs.passingPercentage)}%`} />
       ) : null}
       <Divider />
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+      <View style={styles.exerciseActions}>
         <SideButton
           text="Past Attempts"
           share="47%"
@@ -229,11 +244,11 @@ export function ExerciseDetailsCard({ inputs }: { inputs: ExerciseSheetInputs })
 
 /** The sheet of an assignment or a programming assignment. */
 export function AssignmentDetailsCard({ inputs }: { inputs: ExerciseSheetInputs }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   const state = sheetState(inputs);
   const marks = assignmentMarks(inputs);
   return (
-    <View style={{ padding: 20 }} testID="assignment-details-sheet">
+    <View style={styles.exerciseDetailsSheet} testID="assignment-details-sheet">
       <Heading kindLine={state.kindLine} name={inputs.name} />
       {marks ? <Marks marks={marks} /> : null}
       {inputs.numOfQuestions !== undefined ? (
@@ -253,7 +268,7 @@ export function AssignmentDetailsCard({ inputs }: { inputs: ExerciseSheetInputs 
         <InfoLine label="Passing Percentage" value={`${Math.trunc(inputs.passingPercentage)}%`} />
       ) : null}
       <Divider />
-      <View style={{ alignItems: 'center' }}>
+      <View style={styles.assignmentActions}>
         <SideButton
           text="View Submissions"
           share="100%"
@@ -270,11 +285,7 @@ export function AssignmentDetailsCard({ inputs }: { inputs: ExerciseSheetInputs 
         />
       ) : null}
       <RedLine text={state.redLine} />
-      {state.programming ? (
-        <AppText style={{ color: c.mutedText, fontSize: 14, textAlign: 'center', marginTop: 8 }}>
-          {PROGRAMMING.note}
-        </AppText>
-      ) : null}
+      {state.programming ? <AppText style={styles.note}>{PROGRAMMING.note}</AppText> : null}
     </View>
   );
 }
@@ -287,7 +298,7 @@ function openPendingSubmission({ submit, takeNew }: { submit: () => void; takeNe
     text: 'You have an un-submitted test attempt. Do you wish to submit the previous test before continuing?',
     main: { text: 'SUBMIT', onPress: submit, testID: 'pending-submit' },
     other: { text: 'Take a new Exam', onPress: takeNew, testID: 'pending-take-new' },
-    accent: theme.colors.submitAction,
+    accent: theme.hue('indigo'),
   });
 }
 

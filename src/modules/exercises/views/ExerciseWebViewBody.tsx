@@ -1,3 +1,4 @@
+import { makeStyles } from '@/core/theme';
 import React, { useEffect, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
@@ -9,11 +10,16 @@ import { backendOrigin } from '../../liveclass/pageMessages';
 import { openOutside } from '../../webPages/openOutside';
 import { ExerciseWebviewController } from '../controllers/ExerciseWebviewController';
 
+const useStyles = makeStyles((t) => ({
+  exerciseWebviewFrame: { flex: 1 },
+}));
+
 /**
  * The test page in a web view filling the page. The channels and scripts count only on the
  * backend's own origin; a link elsewhere opens outside the app and the test stays.
  */
 export function ExerciseWebViewBody() {
+  const styles = useStyles();
   const controller = useController(ExerciseWebviewController);
   const [size, setSize] = useState<{ width: number; height: number }>();
   const url = controller.testUrl;
@@ -28,7 +34,7 @@ export function ExerciseWebViewBody() {
   return (
     <View
       testID="exercise-webview-frame"
-      style={{ flex: 1 }}
+      style={styles.exerciseWebviewFrame}
       onLayout={(e: LayoutChangeEvent) =>
         setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
       }

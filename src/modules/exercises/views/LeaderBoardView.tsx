@@ -3,13 +3,27 @@ import React from 'react';
 import { FlatList, View } from 'react-native';
 
 import { useController } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
 import { BasePage } from '@/widgets/pages/BasePage';
 
 import { LeaderBoardController, scoreText, type RankEntry } from '../controllers/LeaderBoardController';
+
+const useStyles = makeStyles((t) => ({
+  rankRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },
+  rank: { minWidth: 32 },
+  name: { ...t.font(15), flex: 1, color: t.colors.text },
+  placeholderRow: { marginVertical: 10 },
+  leaderboardOwnRank: { marginBottom: 16 },
+  header: { backgroundColor: t.colors.primary04, borderRadius: 8, paddingHorizontal: 12, marginTop: 8 },
+  divider: { height: 1, backgroundColor: t.hue('iceBlue40') },
+  empty: { marginTop: 120 },
+  loading: { flex: 1, padding: 16, backgroundColor: t.colors.surface },
+  list: { flex: 1, backgroundColor: t.colors.surface },
+  listContent: { padding: 16 },
+}));
 
 function RankRow({
   rank,
@@ -22,16 +36,13 @@ function RankRow({
   score: string;
   testID: string;
 }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
-    <View
-      testID={testID}
-      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 }}
-    >
-      <AppText variant="tsPrimaryBlueSemiBold15" style={{ minWidth: 32 }}>
+    <View testID={testID} style={styles.rankRow}>
+      <AppText variant="tsPrimaryBlueSemiBold15" style={styles.rank}>
         {rank}
       </AppText>
-      <AppText numberOfLines={2} ellipsizeMode="tail" style={{ flex: 1, color: c.text, fontSize: 15 }}>
+      <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
         {name}
       </AppText>
       <AppText variant="tsPrimaryBlueSemiBold14">{score}</AppText>
@@ -40,11 +51,12 @@ function RankRow({
 }
 
 function Placeholder() {
+  const styles = useStyles();
   return (
     <Shimmer>
       <View testID="leaderboard-loading">
         {Array.from({ length: 6 }, (_, i) => (
-          <View key={i} style={{ marginVertical: 10 }}>
+          <View key={i} style={styles.placeholderRow}>
             <Bone width="100%" height={20} />
           </View>
         ))}
@@ -54,16 +66,14 @@ function Placeholder() {
 }
 
 const Header = observer(function Header() {
+  const styles = useStyles();
   const controller = useController(LeaderBoardController);
-  const c = useTheme().colors;
   return (
     <View>
       {controller.own.bestMark !== '' ? (
-        <View testID="leaderboard-own-rank" style={{ marginBottom: 16 }}>
+        <View testID="leaderboard-own-rank" style={styles.leaderboardOwnRank}>
           <AppText variant="tsTextGreySemiBold18">Your Rank</AppText>
-          <View
-            style={{ backgroundColor: c.primary04, borderRadius: 8, paddingHorizontal: 12, marginTop: 8 }}
-          >
+          <View style={styles.header}>
             <RankRow
               testID="leaderboard-own-row"
               rank={controller.ownRankText}
@@ -79,13 +89,14 @@ const Header = observer(function Header() {
 });
 
 function Divider() {
-  const c = useTheme().colors;
-  return <View style={{ height: 1, backgroundColor: c.rowDivider }} />;
+  const styles = useStyles();
+  return <View style={styles.divider} />;
 }
 
 function Empty() {
+  const styles = useStyles();
   return (
-    <View style={{ marginTop: 120 }}>
+    <View style={styles.empty}>
       <EmptyWidget
         title="No scores to display yet."
         subtitle="Be the first to submit your score and claim the top spot!"
@@ -105,11 +116,11 @@ const renderRow = ({ item, index }: { item: RankEntry; index: number }) => (
 
 /** The body of the leaderboard: a placeholder while loading, then the own rank and the top ranks. */
 export const RankListView = observer(function RankListView() {
+  const styles = useStyles();
   const controller = useController(LeaderBoardController);
-  const c = useTheme().colors;
   if (controller.isLoading) {
     return (
-      <View style={{ flex: 1, padding: 16, backgroundColor: c.surface }}>
+      <View style={styles.loading}>
         <Placeholder />
       </View>
     );
@@ -117,8 +128,8 @@ export const RankListView = observer(function RankListView() {
   return (
     <FlatList
       testID="leaderboard-list"
-      style={{ flex: 1, backgroundColor: c.surface }}
-      contentContainerStyle={{ padding: 16 }}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
       data={controller.topList}
       keyExtractor={(_, i) => String(i)}
       renderItem={renderRow}

@@ -26,8 +26,8 @@ const useStyles = makeStyles((t) => ({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeText: { color: t.colors.primary, fontSize: 11, fontWeight: '600' },
-  name: { color: t.colors.text, fontSize: 17, fontWeight: '600', lineHeight: 17 * 1.3 },
+  badgeText: { color: t.colors.primary, ...t.font(11, '600') },
+  name: { color: t.colors.text, ...t.font(17, '600'), lineHeight: 17 * 1.3 },
   lines: { marginTop: 10, gap: 6 },
 }));
 

@@ -12,7 +12,7 @@ import { openCourse } from './CourseCard';
 const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', padding: 20 },
   column: { flex: 1, gap: 6 },
-  name: { color: t.colors.text, fontSize: 17, fontWeight: '600', lineHeight: 17 * 1.3 },
+  name: { color: t.colors.text, ...t.font(17, '600'), lineHeight: 17 * 1.3 },
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: t.colors.primary10,
@@ -20,7 +20,7 @@ const useStyles = makeStyles((t) => ({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeText: { color: t.colors.primary, fontSize: 11, fontWeight: '600' },
+  badgeText: { color: t.colors.primary, ...t.font(11, '600') },
   image: {
     width: 90,
     height: 90,

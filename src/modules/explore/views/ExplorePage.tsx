@@ -41,12 +41,17 @@ const useStyles = makeStyles((t) => ({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  searchHint: { flex: 1, color: t.colors.text70, fontSize: 16 },
+  searchHint: { flex: 1, color: t.colors.text70, ...t.font(16) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 16 },
   row: { paddingLeft: 16, paddingRight: 0 },
   centre: { alignItems: 'center', marginTop: 8 },
   emptyPage: { flex: 1, justifyContent: 'center', padding: 16 },
   fitted: { flexShrink: 1, overflow: 'hidden' },
+  courseHeader: { marginTop: 16 },
+  courseHeaderTitle: { paddingHorizontal: 16, paddingBottom: 12 },
+  discountStrip: { height: 120, marginVertical: 8 },
+  discountCard: { height: 110 },
+  explorePage: { paddingBottom: 24 },
 }));
 
 /**
@@ -72,9 +77,10 @@ function CourseHeader({
   category: string;
   seeAll: boolean;
 }) {
+  const s = useStyles();
   const title = <FittedTitle firstText="Top Courses in" secondText={category} />;
   return (
-    <View style={{ marginTop: 16 }}>
+    <View style={s.courseHeader}>
       {seeAll ? (
         <SeeAllButton
           heading={title}
@@ -83,18 +89,19 @@ function CourseHeader({
           padding={{ left: 16, right: 16, bottom: 12 }}
         />
       ) : (
-        <View style={{ paddingHorizontal: 16, paddingBottom: 12 }}>{title}</View>
+        <View style={s.courseHeaderTitle}>{title}</View>
       )}
     </View>
   );
 }
 
 const DiscountStrip = observer(function DiscountStrip({ controller }: { controller: ExploreController }) {
+  const s = useStyles();
   const width = usePageWidth() - 32;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 120, marginVertical: 8 }}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.discountStrip}>
       {controller.coupons.map((coupon, i) => (
-        <View key={i} style={{ width, height: 110 }}>
+        <View key={i} style={[s.discountCard, { width }]}>
           <DiscountCard coupon={coupon} />
         </View>
       ))}
@@ -225,7 +232,7 @@ export const ExplorePage = observer(function ExplorePage() {
     );
   }
   return (
-    <ScrollView testID="explore-page" contentContainerStyle={{ paddingBottom: 24 }}>
+    <ScrollView testID="explore-page" contentContainerStyle={s.explorePage}>
       {sections.length === 0 ? (
         <ExploreShimmer />
       ) : (

@@ -28,11 +28,12 @@ export function showStudentCount(): number {
 }
 
 const useStyles = makeStyles((t) => ({
-  muted: { color: t.colors.text70, fontSize: 14, lineHeight: 14 * 1.3 },
-  tutor: { color: t.colors.text70, fontSize: 16, lineHeight: 16 * 1.3 },
-  price: { color: t.colors.text, fontSize: 16, fontWeight: '700' },
-  struck: { color: t.colors.text70, fontSize: 13, textDecorationLine: 'line-through' },
+  muted: { color: t.colors.text70, ...t.font(14), lineHeight: 14 * 1.3 },
+  tutor: { color: t.colors.text70, ...t.font(16), lineHeight: 16 * 1.3 },
+  price: { color: t.colors.text, ...t.font(16, '700') },
+  struck: { color: t.colors.text70, ...t.font(13), textDecorationLine: 'line-through' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { flex: 1 },
 }));
 
 /** The "By" line of a card, as the kit's tutor line words it, in a tone that reads on white. */
@@ -51,8 +52,9 @@ export function CardPicture({
   placeholder?: string;
   fit?: Fit;
 }) {
+  const s = useStyles();
   return (
-    <View style={{ flex: 1 }} aria-hidden importantForAccessibility="no-hide-descendants">
+    <View style={s.picture} aria-hidden importantForAccessibility="no-hide-descendants">
       <CachedImage imageUrl={course.imgUrl ?? ''} placeholder={placeholder} fit={fit} />
     </View>
   );

@@ -30,6 +30,7 @@ function toDashboard(): void {
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },
+  externalExamsFrame: { flex: 1 },
 }));
 
 /** The outside exam portal, full screen. */
@@ -44,7 +45,7 @@ const ExternalExamsPage = observer(function ExternalExams() {
   const failure = controller.failure || (loader.hasFailed ? PAGE_NOT_LOADED : '');
   return (
     <SafeAreaView style={styles.page} testID="external-exams">
-      <View testID="external-exams-frame" style={{ flex: 1 }} onLayout={onLayout}>
+      <View testID="external-exams-frame" style={styles.externalExamsFrame} onLayout={onLayout}>
         {failure !== '' ? <WebPageFailure message={failure} /> : null}
         {shownSize ? (
           <EmbeddedWebView

@@ -14,20 +14,20 @@ import { FEEDBACK_TYPES, FeedbackController } from '../controllers/FeedbackContr
 
 const useStyles = makeStyles((t) => ({
   content: { padding: 20, gap: 6, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  heading: { fontSize: 16, fontWeight: '700', color: t.colors.text },
+  heading: { ...t.font(16, '700'), color: t.colors.text },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  label: { fontSize: 16, color: t.colors.text },
+  label: { ...t.font(16), color: t.colors.text },
   field: {
     borderWidth: 1,
     borderColor: t.colors.outline,
     borderRadius: 8,
     padding: 12,
     minHeight: 120,
-    fontSize: 16,
+    ...t.font(16),
     color: t.colors.text,
     textAlignVertical: 'top',
   },
-  error: { fontSize: 13, color: t.colors.error },
+  error: { ...t.font(13), color: t.colors.error },
   box: {
     width: 22,
     height: 22,
@@ -36,6 +36,17 @@ const useStyles = makeStyles((t) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: t.colors.primary },
+  footer: { marginVertical: 10 },
+  gap10: { height: 10 },
 }));
 
 /** One feedback type: the radio and its label, both choosing it. */
@@ -59,20 +70,8 @@ export function CustomRadioButton({
       onPress={onSelect}
       style={styles.option}
     >
-      <View
-        style={{
-          width: 20,
-          height: 20,
-          borderRadius: 10,
-          borderWidth: 2,
-          borderColor: selected ? c.primary : c.text60,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {selected ? (
-          <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: c.primary }} />
-        ) : null}
+      <View style={[styles.radio, { borderColor: selected ? c.primary : c.text60 }]}>
+        {selected ? <View style={styles.radioDot} /> : null}
       </View>
       <AppText style={styles.label}>{label}</AppText>
     </Pressable>
@@ -130,7 +129,7 @@ export const FeedbackView = observer(function FeedbackView() {
             />
           ))}
         </View>
-        <View style={{ marginVertical: 10 }}>
+        <View style={styles.footer}>
           <CustomDivider />
         </View>
         <AppText style={styles.heading}>Comment:</AppText>
@@ -150,7 +149,7 @@ export const FeedbackView = observer(function FeedbackView() {
           </AppText>
         ) : null}
         <AnonymousCheckBox />
-        <View style={{ height: 10 }} />
+        <View style={styles.gap10} />
         <PrimaryFilledButton
           text="SEND"
           onPress={() => void controller.onSendPressed()}

@@ -1,7 +1,7 @@
 import React, { Suspense, lazy, type ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
 
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { logger } from '@/core/utils/logger';
@@ -149,6 +149,14 @@ function onUpdateNow(
   });
 }
 
+const useStyles = makeStyles((t) => ({
+  sheet: { alignItems: 'center', padding: 24 },
+  artPlaceholder: { width: 96, height: 96 },
+  title: { ...t.font(20, '600'), marginTop: 16, color: t.colors.text },
+  message: { ...t.font(16), marginTop: 8, color: t.colors.text, textAlign: 'center' },
+  actions: { marginTop: 24 },
+}));
+
 /**
  * The update prompt's body: picture, texts and "UPDATE NOW", with what a caller adds below (the
  * soft update's "Close").
@@ -166,19 +174,18 @@ export function UpdateSheetBody({
   buttonTestID?: string;
   children?: ReactNode;
 }) {
+  const styles = useStyles();
   const width = Dimensions.get('window').width * 0.9;
   return (
-    <View style={{ alignItems: 'center', padding: 24 }} testID={testID}>
-      <Suspense fallback={<View style={{ width: 96, height: 96 }} />}>
+    <View style={styles.sheet} testID={testID}>
+      <Suspense fallback={<View style={styles.artPlaceholder} />}>
         <AppUpdateArt size={96} testID={pictureTestID} />
       </Suspense>
-      <AppText style={{ marginTop: 16, fontSize: 20, fontWeight: '600', color: theme.colors.text }}>
-        App Update available!
-      </AppText>
-      <AppText style={{ marginTop: 8, fontSize: 16, color: theme.colors.text, textAlign: 'center' }}>
+      <AppText style={styles.title}>App Update available!</AppText>
+      <AppText style={styles.message}>
         {'There is a new version available for download!\nPlease update the app by visiting the store.'}
       </AppText>
-      <View style={{ marginTop: 24 }}>
+      <View style={styles.actions}>
         <PrimaryFilledButton
           text="UPDATE NOW"
           width={width}

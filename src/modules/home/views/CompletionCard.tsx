@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { navigation } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Routes } from '@/routes/AppRoutes';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
@@ -14,33 +14,40 @@ import type { HomeController } from '../controllers/HomeController';
 const RADIUS = 30;
 const LINE = 4;
 
+const useStyles = makeStyles((t) => ({
+  card: {
+    alignSelf: 'center',
+    width: '90%',
+    marginVertical: 12,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: t.colors.primary10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+  },
+  ring: { alignItems: 'center', justifyContent: 'center' },
+  ringArt: { position: 'absolute' },
+  ringText: { ...t.font(14, '600'), color: t.colors.text },
+  body: { flex: 1, gap: 8 },
+  prompt: { ...t.font(15), color: t.colors.text },
+}));
+
 /** The profile-completion ring and the way to the profile. */
 export const CompletionCard = observer(function CompletionCard({ home }: { home: HomeController }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const size = 2 * RADIUS;
   const r = RADIUS - LINE / 2;
   const circumference = 2 * Math.PI * r;
   const share = Math.min(1, Math.max(0, home.percentage));
   return (
-    <View
-      testID="home-completion"
-      style={{
-        alignSelf: 'center',
-        width: '90%',
-        marginVertical: 12,
-        padding: 16,
-        borderRadius: 16,
-        backgroundColor: c.primary10,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 16,
-      }}
-    >
+    <View testID="home-completion" style={styles.card}>
       <View
-        style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+        style={[styles.ring, { width: size, height: size }]}
         accessibilityLabel={`Profile ${home.percentageValue}% complete`}
       >
-        <Svg width={size} height={size} style={{ position: 'absolute' }}>
+        <Svg width={size} height={size} style={styles.ringArt}>
           <Circle cx={RADIUS} cy={RADIUS} r={r} stroke={c.disabled} strokeWidth={LINE} fill="none" />
           <Circle
             cx={RADIUS}
@@ -53,12 +60,10 @@ export const CompletionCard = observer(function CompletionCard({ home }: { home:
             transform={`rotate(-90 ${RADIUS} ${RADIUS})`}
           />
         </Svg>
-        <AppText
-          style={{ color: c.text, fontSize: 14, fontWeight: '600' }}
-        >{`${home.percentageValue}%`}</AppText>
+        <AppText style={styles.ringText}>{`${home.percentageValue}%`}</AppText>
       </View>
-      <View style={{ flex: 1, gap: 8 }}>
-        <AppText style={{ color: c.text, fontSize: 15 }}>Please Complete your profile!</AppText>
+      <View style={styles.body}>
+        <AppText style={styles.prompt}>Please Complete your profile!</AppText>
         <PrimaryFilledButton
           text="Complete My Profile"
           padding={{ horizontal: 12, vertical: 10 }}

@@ -1,24 +1,33 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { NamedIcon } from '@/widgets/icons/Icons';
 
+const useStyles = makeStyles((t) => ({
+  card: { marginHorizontal: 30, flexDirection: 'row', alignItems: 'center' },
+  space28: { width: 28 },
+  body: { flex: 1, alignItems: 'flex-start' },
+  title: { ...t.font(18), color: t.colors.text60 },
+  gap8: { height: 8 },
+  text: { ...t.font(16), color: t.colors.text60, lineHeight: 16 * 1.3 },
+}));
+
 function EmptyCard({ title, text, illustration }: { title: string; text: string; illustration: number }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
-    <View style={{ marginHorizontal: 30, flexDirection: 'row', alignItems: 'center' }}>
+    <View style={styles.card}>
       <NamedIcon
         name="assets/images/ic_img_empty_card.svg"
         width={illustration}
         height={illustration * 0.75}
       />
-      <View style={{ width: 28 }} />
-      <View style={{ flex: 1, alignItems: 'flex-start' }}>
-        <AppText style={{ color: c.text60, fontSize: 18 }}>{title}</AppText>
-        <View style={{ height: 8 }} />
-        <AppText style={{ color: c.text60, fontSize: 16, lineHeight: 16 * 1.3 }}>{text}</AppText>
+      <View style={styles.space28} />
+      <View style={styles.body}>
+        <AppText style={styles.title}>{title}</AppText>
+        <View style={styles.gap8} />
+        <AppText style={styles.text}>{text}</AppText>
       </View>
     </View>
   );

@@ -11,7 +11,7 @@ import {
 import { AppController } from '@/app/AppController';
 import { navigation, useRegistered } from '@/core/navigation';
 import { registry } from '@/core/state';
-import { theme, useTheme } from '@/core/theme';
+import { makeStyles, theme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { WebRefreshButton } from '@/widgets/buttons/WebRefreshButton';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
@@ -45,10 +45,27 @@ import {
 } from './HomeCards';
 import { TODAY_CLASS_CARD_HEIGHT, TodayClassesPlaceholder, TodayClassList } from './TodayClassList';
 
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1 },
+  title: { flexShrink: 1, overflow: 'hidden' },
+  heading: { paddingHorizontal: 16, paddingVertical: 12 },
+  carousel: { height: 110 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: t.colors.text20 },
+  dotActive: { backgroundColor: t.colors.text },
+  dailyRow: { height: DAILY_ROW_HEIGHT },
+  dailyRowContent: { paddingLeft: 16 },
+  todayClasses: { minHeight: TODAY_CLASS_CARD_HEIGHT, justifyContent: 'center' },
+  courseCards: { gap: 10 },
+  noCourses: { alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  noCoursesText: { ...t.font(16), color: t.colors.text70, textAlign: 'center' },
+}));
+
 /** A section title kept inside the column, so SEE ALL stays in view on a wide window. */
 function Title({ first, second }: { first: string; second: string }) {
+  const styles = useStyles();
   return (
-    <View style={{ flexShrink: 1, overflow: 'hidden' }}>
+    <View style={styles.title}>
       <DoubleTitle firstText={first} secondText={second} />
     </View>
   );
@@ -63,8 +80,9 @@ function Heading({
   second: string;
   seeAll?: { enabled: boolean; onTap: () => void };
 }) {
+  const styles = useStyles();
   const title = <Title first={first} second={second} />;
-  if (!seeAll) return <View style={{ paddingHorizontal: 16, paddingVertical: 12 }}>{title}</View>;
+  if (!seeAll) return <View style={styles.heading}>{title}</View>;
   return (
     <SeeAllButton
       heading={title}
@@ -80,7 +98,7 @@ function Gap({ height }: { height: number }) {
 }
 
 const Notifications = observer(function Notifications({ home }: { home: HomeController }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) home.onPageChanged(Math.round(e.nativeEvent.contentOffset.x / width));
@@ -93,7 +111,7 @@ const Notifications = observer(function Notifications({ home }: { home: HomeCont
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        style={{ height: 110 }}
+        style={styles.carousel}
         testID="latest-updates-carousel"
         // Its tiles hold no control, so the carousel itself takes the keyboard's focus to scroll.
         tabIndex={0}
@@ -106,17 +124,12 @@ const Notifications = observer(function Notifications({ home }: { home: HomeCont
         ))}
       </ScrollView>
       <Gap height={20} />
-      <View style={{ flexDirection: 'row', justifyContent: 'center', gap: 4 }} testID="latest-updates-dots">
+      <View style={styles.dots} testID="latest-updates-dots">
         {home.notifications.map((_, i) => (
           <View
             key={i}
             testID={i === home.selectedPage ? 'dot-active' : 'dot'}
-            style={{
-              width: 6,
-              height: 6,
-              borderRadius: 3,
-              backgroundColor: i === home.selectedPage ? c.text : c.text20,
-            }}
+            style={[styles.dot, i === home.selectedPage && styles.dotActive]}
           />
         ))}
       </View>
@@ -138,7 +151,7 @@ const Section = observer(function Section({
   home: HomeController;
   courses: CourseDropDownController;
 }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   switch (section.kind) {
     case 'completion':
       return <CompletionCard home={home} />;
@@ -155,7 +168,7 @@ const Section = observer(function Section({
           ) : section.cards === 0 ? (
             <EmptyStateCard title="Relax" text="You don’t have any updates today." />
           ) : (
-            <SideRow contentContainerStyle={{ paddingLeft: 16 }} style={{ height: DAILY_ROW_HEIGHT }}>
+            <SideRow contentContainerStyle={styles.dailyRowContent} style={styles.dailyRow}>
               {home.dailyUpdate.slice(0, DAILY_CARDS).map((m, i) => (
                 <DailyUpdateCard key={i} material={m} onOpen={(url) => void home.onViewButtonClick(url)} />
               ))}
@@ -169,7 +182,7 @@ const Section = observer(function Section({
       return (
         <View testID="home-today-classes">
           <Heading first="Today's" second="Classes" />
-          <View style={{ minHeight: TODAY_CLASS_CARD_HEIGHT, justifyContent: 'center' }}>
+          <View style={styles.todayClasses}>
             {section.state === 'loading' ? <TodayClassesPlaceholder /> : null}
             {section.state === 'none' ? (
               <SmallEmptyStateCard title="Relax!" text="You don’t have any class scheduled today." />
@@ -190,15 +203,15 @@ const Section = observer(function Section({
           />
           {section.state === 'loading' ? <HomeShimmer /> : null}
           {section.state === 'list' ? (
-            <View style={{ gap: 10 }}>
+            <View style={styles.courseCards}>
               {courses.activeCourses.slice(0, HOME_COURSE_CARDS).map((course, i) => (
                 <HomeCourseCard key={`${course.masterBatchId}-${i}`} course={course} />
               ))}
             </View>
           ) : null}
           {section.state === 'none' ? (
-            <View style={{ alignItems: 'center', gap: 12, paddingHorizontal: 16 }}>
-              <AppText style={{ color: c.text70, fontSize: 16, textAlign: 'center' }}>
+            <View style={styles.noCourses}>
+              <AppText style={styles.noCoursesText}>
                 {Strings.noCourseMessage(courses.selectedCourseText.toLowerCase())}
               </AppText>
               {section.explore ? (
@@ -281,6 +294,7 @@ function Refreshable({ onRefresh, children }: { onRefresh: () => Promise<void>; 
 
 /** The Home tab of the dashboard. */
 export const HomePage = observer(function HomePage() {
+  const styles = useStyles();
   const home = useRegistered(HomeController, () => new HomeController());
   const courses = useRegistered(CourseDropDownController, () => new CourseDropDownController());
   const app = registry.find(AppController);
@@ -290,7 +304,7 @@ export const HomePage = observer(function HomePage() {
   });
   if (!AppUtils.isLoggedIn()) {
     return (
-      <View testID="home-page" style={{ flex: 1 }}>
+      <View testID="home-page" style={styles.page}>
         <LoginRequired pageName="dashboard" />
       </View>
     );
@@ -317,7 +331,7 @@ export const HomePage = observer(function HomePage() {
     isCertificateEnabled: home.isCertificateEnabled,
   });
   return (
-    <View testID="home-page" style={{ flex: 1 }}>
+    <View testID="home-page" style={styles.page}>
       <Refreshable
         onRefresh={async () => {
           await home.onRefresh();

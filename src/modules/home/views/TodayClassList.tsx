@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { AppController } from '@/app/AppController';
 import { navigation, useRegistered } from '@/core/navigation';
 import { registry } from '@/core/state';
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Storage } from '@/core/utils/helper/Storage';
 import { AnalyticsEventType } from '@/data/events/EventNames';
@@ -29,6 +29,50 @@ const CARD_WIDTH = 304;
 const CARD_GAP = 20;
 const ROW_START = 20;
 
+const useStyles = makeStyles((t) => ({
+  // The live chip's pale red lies on white, so it reads on the tinted live card too.
+  liveChip: t.hue('liveRed', 0x0f / 255),
+  card: {
+    width: CARD_WIDTH,
+    minHeight: TODAY_CLASS_CARD_HEIGHT,
+    marginRight: CARD_GAP,
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 14,
+  },
+  chipBack: { alignSelf: 'flex-start', borderRadius: 3, backgroundColor: t.colors.surface },
+  chipFace: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
+  chip: t.font(11, '600'),
+  gap8: { height: 8 },
+  tutor: { ...t.font(16), color: t.colors.text80, lineHeight: 16 * 1.3 },
+  lines: { height: 90 },
+  displayName: { ...t.font(16, '600'), color: t.colors.text },
+  when: { ...t.font(13), color: t.colors.text70 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 'auto',
+  },
+  feedback: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  stateButton: {
+    borderTopLeftRadius: 11,
+    borderBottomRightRadius: 11,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  state: t.font(13, '600'),
+  list: { paddingLeft: ROW_START },
+  todayClassesPlaceholder: { flexDirection: 'row', paddingLeft: ROW_START, overflow: 'hidden' },
+  placeholderCard: {
+    width: CARD_WIDTH,
+    height: TODAY_CLASS_CARD_HEIGHT,
+    marginRight: CARD_GAP,
+    borderRadius: 12,
+    backgroundColor: t.colors.surfaceTint,
+  },
+}));
+
 const TodayClassCard = observer(function TodayClassCard({
   todayClass,
   classes,
@@ -38,6 +82,7 @@ const TodayClassCard = observer(function TodayClassCard({
   classes: TodaysClassesController;
   events: WebEngageEvents;
 }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const app = registry.find(AppController);
   const look = classCardLook(todayClass, {
@@ -70,65 +115,30 @@ const TodayClassCard = observer(function TodayClassCard({
   return (
     <View
       testID={`today-class-${todayClass.attendanceId}`}
-      style={{
-        width: CARD_WIDTH,
-        minHeight: TODAY_CLASS_CARD_HEIGHT,
-        marginRight: CARD_GAP,
-        borderRadius: 12,
-        borderWidth: 1,
-        borderColor: c[look.border],
-        backgroundColor: c[look.background],
-        padding: 14,
-      }}
+      style={[styles.card, { borderColor: c[look.border], backgroundColor: c[look.background] }]}
     >
       {/* The chip's tint lies on white, so its text reads on the tinted live card too. */}
-      <View style={{ alignSelf: 'flex-start', borderRadius: 3, backgroundColor: c.surface }}>
-        <View
-          style={{
-            borderRadius: 3,
-            paddingHorizontal: 6,
-            paddingVertical: 2,
-            backgroundColor: offline ? c.primary04 : c.liveTagSurface,
-          }}
-        >
-          <AppText style={{ color: offline ? c.primary : c.danger, fontSize: 11, fontWeight: '600' }}>
-            {look.chip}
-          </AppText>
+      <View style={styles.chipBack}>
+        <View style={[styles.chipFace, { backgroundColor: offline ? c.primary04 : styles.liveChip }]}>
+          <AppText style={[styles.chip, { color: offline ? c.primary : c.danger }]}>{look.chip}</AppText>
         </View>
       </View>
-      <View style={{ height: 8 }} />
+      <View style={styles.gap8} />
       {todayClass.tutor ? (
-        <AppText style={{ color: c.text80, fontSize: 16, lineHeight: 16 * 1.3 }}>
-          By {shortTutorName(todayClass.tutor.name)}
-        </AppText>
+        <AppText style={styles.tutor}>By {shortTutorName(todayClass.tutor.name)}</AppText>
       ) : null}
-      <View style={{ height: 90 }}>
-        <AppText
-          numberOfLines={3}
-          ellipsizeMode="tail"
-          style={{ color: c.text, fontSize: 16, fontWeight: '600' }}
-        >
+      <View style={styles.lines}>
+        <AppText numberOfLines={3} ellipsizeMode="tail" style={styles.displayName}>
           {todayClass.displayName}
         </AppText>
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={{ color: c.text70, fontSize: 13 }}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.when}>
           {`${todayClass.date ?? ''}, ${todayClass.time ?? ''}`}
         </AppText>
       </View>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          marginTop: 'auto',
-        }}
-      >
+      <View style={styles.footer}>
         {look.feedback ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onFeedback}
-            style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}
-          >
-            <AppText style={{ color: c.primary, fontSize: 13, fontWeight: '600' }}>{look.feedback}</AppText>
+          <Pressable accessibilityRole="button" onPress={onFeedback} style={styles.feedback}>
+            <AppText variant="tsPrimaryBlueSemiBold13">{look.feedback}</AppText>
             <ChevronRight color={c.primary} />
           </Pressable>
         ) : (
@@ -138,21 +148,9 @@ const TodayClassCard = observer(function TodayClassCard({
           <Pressable
             accessibilityRole="button"
             onPress={onState}
-            style={{
-              backgroundColor: c[look.button],
-              borderTopLeftRadius: 11,
-              borderBottomRightRadius: 11,
-              paddingHorizontal: 14,
-              paddingVertical: 8,
-            }}
+            style={[styles.stateButton, { backgroundColor: c[look.button] }]}
           >
-            <AppText
-              style={{
-                color: look.button === 'primary' ? c.onPrimary : c.text,
-                fontSize: 13,
-                fontWeight: '600',
-              }}
-            >
+            <AppText style={[styles.state, { color: look.button === 'primary' ? c.onPrimary : c.text }]}>
               {look.state}
             </AppText>
           </Pressable>
@@ -168,10 +166,11 @@ export const TodayClassList = observer(function TodayClassList({
 }: {
   classes: readonly TodayClassDTO[];
 }) {
+  const styles = useStyles();
   const classes = useRegistered(TodaysClassesController, () => new TodaysClassesController());
   const events = useRegistered(WebEngageEvents, () => new WebEngageEvents(registry.find(AppController)));
   return (
-    <SideRow bounces contentContainerStyle={{ paddingLeft: ROW_START }}>
+    <SideRow bounces contentContainerStyle={styles.list}>
       {list.map((todayClass, i) => (
         <TodayClassCard
           key={`${todayClass.attendanceId}-${i}`}
@@ -186,25 +185,16 @@ export const TodayClassList = observer(function TodayClassList({
 
 /** Where the cards will be while today's classes are on their way: card-shaped tints. */
 export function TodayClassesPlaceholder() {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
     <View
       testID="today-classes-placeholder"
-      style={{ flexDirection: 'row', paddingLeft: ROW_START, overflow: 'hidden' }}
+      style={styles.todayClassesPlaceholder}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
       {[0, 1].map((i) => (
-        <View
-          key={i}
-          style={{
-            width: CARD_WIDTH,
-            height: TODAY_CLASS_CARD_HEIGHT,
-            marginRight: CARD_GAP,
-            borderRadius: 12,
-            backgroundColor: c.surfaceTint,
-          }}
-        />
+        <View key={i} style={styles.placeholderCard} />
       ))}
     </View>
   );

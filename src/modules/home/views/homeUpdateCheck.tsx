@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { logger } from '@/core/utils/logger';
 import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventNames';
@@ -99,18 +99,28 @@ async function runCheck(host: HomeUpdateHost, app: UpdateCheckApp): Promise<void
   }
 }
 
+const useStyles = makeStyles((t) => ({
+  close: { marginTop: 12, padding: 6 },
+  closeText: { ...t.font(15, '500'), color: t.colors.danger },
+}));
+
+function CloseButton() {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => CustomBottomSheet.close(CLOSED)}
+      style={styles.close}
+    >
+      <AppText style={styles.closeText}>Close</AppText>
+    </Pressable>
+  );
+}
+
 function openUpdateSheet(forced: boolean, onUpdate: () => void): Promise<unknown> {
   return CustomBottomSheet.launch(
     <UpdateSheetBody onUpdate={onUpdate} testID="update-sheet">
-      {forced ? null : (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => CustomBottomSheet.close(CLOSED)}
-          style={{ marginTop: 12, padding: 6 }}
-        >
-          <AppText style={{ color: theme.colors.danger, fontSize: 15, fontWeight: '500' }}>Close</AppText>
-        </Pressable>
-      )}
+      {forced ? null : <CloseButton />}
     </UpdateSheetBody>,
     // A forced update can't be put away; a soft one closes by its button or by back.
     { isCancelable: !forced, isDraggable: false },

@@ -11,6 +11,7 @@ import { MaterialWebviewBody } from './MaterialWebviewBody';
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },
+  screen: { flex: 1 },
 }));
 
 /** One material full screen, with a floating back arrow and no app bar. */
@@ -27,7 +28,7 @@ function MaterialWebviewScreen() {
   return (
     <View style={styles.page} testID="material-webview">
       <View
-        style={{ flex: 1 }}
+        style={styles.screen}
         onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       >
         {size ? <MaterialWebviewBody width={size.width} height={size.height} /> : null}

@@ -20,7 +20,7 @@ export const DOWNLOAD_ONLY = 'This material type can only be downloaded';
 
 const useStyles = makeStyles((t) => ({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: { marginTop: 16, color: t.colors.text, fontSize: 16, textAlign: 'center' },
+  noticeText: { marginTop: 16, color: t.colors.text, ...t.font(16), textAlign: 'center' },
 }));
 
 /** The modal loader while a page loads; a failed load hides it too, so back stays usable. */

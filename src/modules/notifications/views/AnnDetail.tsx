@@ -15,10 +15,10 @@ import { HtmlText } from '@/widgets/text/HtmlText';
 import { wholeNumber } from '../pushRules';
 
 const useStyles = makeStyles((t) => ({
-  heading: { color: t.colors.text, fontSize: 18, fontWeight: '600' as const, lineHeight: 18 * 1.3 },
-  title: { color: t.colors.text, fontSize: 16, fontWeight: '500' as const, lineHeight: 16 * 1.4 },
-  meta: { color: t.colors.text70, fontSize: 13, lineHeight: 13 * 1.4 },
-  section: { color: t.colors.text, fontSize: 15, fontWeight: '600' as const, lineHeight: 15 * 1.3 },
+  heading: { color: t.colors.text, ...t.font(18), fontWeight: '600' as const, lineHeight: 18 * 1.3 },
+  title: { color: t.colors.text, ...t.font(16), fontWeight: '500' as const, lineHeight: 16 * 1.4 },
+  meta: { color: t.colors.text70, ...t.font(13), lineHeight: 13 * 1.4 },
+  section: { color: t.colors.text, ...t.font(15), fontWeight: '600' as const, lineHeight: 15 * 1.3 },
   row: { flexDirection: 'row' as const, alignItems: 'flex-start' as const, marginTop: 8 },
   dot: {
     width: 6,
@@ -28,7 +28,10 @@ const useStyles = makeStyles((t) => ({
     marginTop: 7,
     marginRight: 8,
   },
-  className: { color: t.colors.text80, fontSize: 14, lineHeight: 14 * 1.4 },
+  className: { color: t.colors.text80, ...t.font(14), lineHeight: 14 * 1.4 },
+  annDetail: { paddingHorizontal: 20, paddingTop: 20 },
+  when: { flexDirection: 'row', alignItems: 'center' },
+  space24: { width: 24 },
 }));
 
 const gap = (height: number) => <View style={{ height }} />;
@@ -54,7 +57,7 @@ export function AnnDetail({ detail }: { detail: AnnouncementDetailDTO }) {
   const names = detail.classes.map((k) => k.className ?? '');
   const description = detail.message ?? '';
   return (
-    <View style={{ paddingHorizontal: 20, paddingTop: 20 }} testID="ann-detail">
+    <View style={s.annDetail} testID="ann-detail">
       <AppText style={s.heading} accessibilityRole="header">
         Announcement Details
       </AppText>
@@ -63,10 +66,10 @@ export function AnnDetail({ detail }: { detail: AnnouncementDetailDTO }) {
       {gap(12)}
       <CustomDivider />
       {gap(12)}
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={s.when}>
         <CalendarIcon color={c.text70} />
         <AppText style={[s.meta, { marginLeft: 6 }]}>{DateTimeUtils.getHumanReadableDate(seconds)}</AppText>
-        <View style={{ width: 24 }} />
+        <View style={s.space24} />
         <ClockIcon color={c.text70} />
         <AppText style={[s.meta, { marginLeft: 6 }]}>{DateTimeUtils.getHumanReadableTime(seconds)}</AppText>
       </View>

@@ -1,3 +1,4 @@
+import { makeStyles } from '@/core/theme';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { View } from 'react-native';
@@ -11,9 +12,14 @@ import { INBOX_ROUTE_TAG } from '../bindings/inboxRouteTag';
 import { AnnouncementController } from '../controllers/AnnouncementController';
 import { InboxBody } from './InboxParts';
 
+const useStyles = makeStyles((t) => ({
+  announcementView: { flex: 1 },
+}));
+
 const Inbox = observer(function Inbox({ controller }: { controller: AnnouncementController }) {
+  const styles = useStyles();
   const body = (
-    <View style={{ flex: 1 }} testID="announcement-view">
+    <View style={styles.announcementView} testID="announcement-view">
       <InboxBody controller={controller} />
     </View>
   );

@@ -26,9 +26,16 @@ const useStyles = makeStyles((t) => ({
     height: ROW_HEIGHT,
     justifyContent: 'center' as const,
   },
-  title: { flex: 1, color: t.colors.text, fontSize: 15, fontWeight: '500' as const, lineHeight: 15 * 1.3 },
-  meta: { color: t.colors.text70, fontSize: 12, lineHeight: 12 * 1.4 },
+  title: { flex: 1, color: t.colors.text, ...t.font(15), fontWeight: '500' as const, lineHeight: 15 * 1.3 },
+  meta: { color: t.colors.text70, ...t.font(12), lineHeight: 12 * 1.4 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
+  cardHeader: { flexDirection: 'row', alignItems: 'center' },
+  cardAudience: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  inboxShimmer: { paddingHorizontal: 16 },
+  shimmerRow: { paddingVertical: 14 },
+  gap4: { height: 4 },
+  inboxEmpty: { justifyContent: 'center' },
+  signedOut: { flex: 1, justifyContent: 'center' },
 }));
 
 /** One notification of the list; the whole card opens its details. */
@@ -42,13 +49,13 @@ export function AnnouncementCardView({ card }: { card: AnnouncementCard }) {
       style={s.card}
       testID={`inbox-card-${card.id}`}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={s.cardHeader}>
         <View style={[s.dot, { backgroundColor: toCss(card.dotColor) }]} testID="inbox-card-dot" />
         <AppText numberOfLines={2} ellipsizeMode="tail" style={s.title}>
           {card.title}
         </AppText>
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6 }}>
+      <View style={s.cardAudience}>
         <PeopleIcon size={14} color={c.text70} />
         <AppText numberOfLines={1} ellipsizeMode="tail" style={[s.meta, { flex: 1, marginLeft: 6 }]}>
           {card.senderName}
@@ -61,15 +68,16 @@ export function AnnouncementCardView({ card }: { card: AnnouncementCard }) {
 
 /** The list placeholder: ten rows of two full bars and a short one. */
 export function BuildShimmer() {
+  const s = useStyles();
   return (
-    <View testID="inbox-shimmer" style={{ paddingHorizontal: 16 }}>
+    <View testID="inbox-shimmer" style={s.inboxShimmer}>
       <Shimmer>
         {Array.from({ length: 10 }, (_, i) => (
-          <View key={i} style={{ paddingVertical: 14 }}>
+          <View key={i} style={s.shimmerRow}>
             <Bone width="100%" height={11} />
-            <View style={{ height: 4 }} />
+            <View style={s.gap4} />
             <Bone width="100%" height={11} />
-            <View style={{ height: 4 }} />
+            <View style={s.gap4} />
             <Bone width={60} height={11} />
           </View>
         ))}
@@ -86,6 +94,7 @@ export const BuildAnnouncementCard = observer(function BuildAnnouncementCard({
 }: {
   controller: InboxListController;
 }) {
+  const s = useStyles();
   const c = useTheme().colors;
   const { height } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
@@ -110,7 +119,7 @@ export const BuildAnnouncementCard = observer(function BuildAnnouncementCard({
         ) : undefined
       }
       ListEmptyComponent={
-        <View style={{ minHeight: height / 2, justifyContent: 'center' }} testID="inbox-empty">
+        <View style={[s.inboxEmpty, { minHeight: height / 2 }]} testID="inbox-empty">
           <EmptyWidget title="Strange!" subtitle="You don’t have any update." />
         </View>
       }
@@ -128,9 +137,10 @@ export const BuildAnnouncementCard = observer(function BuildAnnouncementCard({
 
 /** The inbox's four states: signed out, loading, the list, the empty card. */
 export const InboxBody = observer(function InboxBody({ controller }: { controller: InboxListController }) {
+  const s = useStyles();
   if (!AppUtils.isLoggedIn()) {
     return (
-      <View style={{ flex: 1, justifyContent: 'center' }}>
+      <View style={s.signedOut}>
         <LoginRequired pageName="dashboard" />
       </View>
     );

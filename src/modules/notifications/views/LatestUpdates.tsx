@@ -1,3 +1,4 @@
+import { makeStyles } from '@/core/theme';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -7,12 +8,17 @@ import { BasePage } from '@/widgets/pages/BasePage';
 import { LatestUpdatesController } from '../controllers/LatestUpdatesController';
 import { InboxBody } from './InboxParts';
 
+const useStyles = makeStyles((t) => ({
+  latestUpdates: { flex: 1 },
+}));
+
 /** "/latest_updates": the notifications of the home page's latest-updates section. */
 export function LatestUpdates() {
+  const styles = useStyles();
   const controller = useController(LatestUpdatesController);
   return (
     <BasePage title="Latest Updates">
-      <View style={{ flex: 1 }} testID="latest-updates">
+      <View style={styles.latestUpdates} testID="latest-updates">
         <InboxBody controller={controller} />
       </View>
     </BasePage>

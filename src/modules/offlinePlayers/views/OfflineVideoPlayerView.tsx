@@ -34,7 +34,7 @@ const useStyles = makeStyles((t) => ({
     justifyContent: 'center',
     backgroundColor: t.colors.scrim,
   },
-  skipText: { position: 'absolute', fontSize: 11, fontWeight: '600', color: t.colors.onPrimary },
+  skipText: { position: 'absolute', ...t.font(11, '600'), color: t.colors.onPrimary },
   icon: t.colors.onPrimary,
 }));
 

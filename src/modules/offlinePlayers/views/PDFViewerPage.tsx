@@ -14,7 +14,7 @@ import { PDFViewerController } from '../controllers/PDFViewerController';
 const useStyles = makeStyles((t) => ({
   body: { flex: 1, backgroundColor: t.colors.surface },
   indicator: {
-    backgroundColor: t.colors.upcomingRow,
+    backgroundColor: t.hue('paleGrey'),
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 4,

@@ -9,7 +9,7 @@ import { FloatingBack } from '@/widgets/pages/FloatingBack';
 import { PlayerError } from './PlayerError';
 
 const useStyles = makeStyles((t) => ({
-  page: { flex: 1, backgroundColor: t.colors.playerBackdrop, padding: 8, justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: t.hue('graphite'), padding: 8, justifyContent: 'center' },
   box: { width: '100%', maxHeight: '100%', alignSelf: 'center' },
 }));
 

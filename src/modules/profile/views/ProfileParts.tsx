@@ -26,7 +26,20 @@ const useStyles = makeStyles((t) => ({
     borderRadius: 10,
     backgroundColor: t.colors.primary10,
   },
-  ringText: { position: 'absolute' as const, fontSize: 13, fontWeight: '600' as const, color: t.colors.text },
+  ringText: {
+    position: 'absolute' as const,
+    ...t.font(13),
+    fontWeight: '600' as const,
+    color: t.colors.text,
+  },
+  ring: { alignItems: 'center', justifyContent: 'center' },
+  ringArt: { position: 'absolute' },
+  prompt: { flex: 1 },
+  footer: { gap: 20, marginTop: 10 },
+  deleteDialog: { padding: 24, gap: 16 },
+  deleteTitle: { ...t.font(20, '600'), color: t.colors.text, textAlign: 'center' },
+  deleteMessage: { ...t.font(15), color: t.colors.text70, textAlign: 'center' },
+  actions: { padding: 24, alignItems: 'center', gap: 24 },
 }));
 
 /** One profile input with the message of the screen's last check for it. */
@@ -65,8 +78,8 @@ export const CompletionBanner = observer(function CompletionBanner({ home }: { h
   const fraction = Math.min(1, Math.max(0, home.percentage));
   return (
     <View style={styles.banner} testID="profile-completion">
-      <View style={{ width: RING, height: RING, alignItems: 'center', justifyContent: 'center' }}>
-        <Svg width={RING} height={RING} style={{ position: 'absolute' }}>
+      <View style={[styles.ring, { width: RING, height: RING }]}>
+        <Svg width={RING} height={RING} style={styles.ringArt}>
           <Circle cx={RING / 2} cy={RING / 2} r={r} stroke={c.disabled} strokeWidth={STROKE} fill="none" />
           <Circle
             cx={RING / 2}
@@ -82,7 +95,7 @@ export const CompletionBanner = observer(function CompletionBanner({ home }: { h
         </Svg>
         <AppText style={styles.ringText}>{`${home.percentageValue}%`}</AppText>
       </View>
-      <AppText variant="tsPrimaryBlueSemiBold15" style={{ flex: 1 }}>
+      <AppText variant="tsPrimaryBlueSemiBold15" style={styles.prompt}>
         Please Complete your profile!
       </AppText>
     </View>
@@ -97,10 +110,11 @@ export const PageFooter = observer(function PageFooter({
   controller: ViewProfileController;
   tab: string;
 }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const enabled = controller.isFieldUpdated;
   return (
-    <View style={{ gap: 20, marginTop: 10 }}>
+    <View style={styles.footer}>
       <CompletionBanner home={controller.homeController} />
       <PrimaryFilledButton
         text="Save Changes"
@@ -122,14 +136,13 @@ function confirmDeletion(controller: ViewProfileController): void {
 }
 
 function DeleteDialog({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   return (
     <SheetBody>
-      <View style={{ padding: 24, gap: 16 }} testID="delete-dialog">
-        <AppText style={{ fontSize: 20, fontWeight: '600', color: c.text, textAlign: 'center' }}>
-          Delete Account
-        </AppText>
-        <AppText style={{ fontSize: 15, color: c.text70, textAlign: 'center' }}>
+      <View style={styles.deleteDialog} testID="delete-dialog">
+        <AppText style={styles.deleteTitle}>Delete Account</AppText>
+        <AppText style={styles.deleteMessage}>
           Your account will be permanently deleted. Do you want to continue?
         </AppText>
         <PrimaryFilledButton
@@ -152,10 +165,11 @@ function DeleteDialog({ onConfirm, onCancel }: { onConfirm: () => void; onCancel
 
 /** The iOS "Actions" page: the account-deletion request. */
 export function ActionsPage({ controller }: { controller: ViewProfileController }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   return (
-    <View style={{ padding: 24, alignItems: 'center', gap: 24 }}>
-      <AppText style={{ color: c.text70, fontSize: 15, textAlign: 'center' }}>
+    <View style={styles.actions}>
+      <AppText style={styles.deleteMessage}>
         {
           'To delete your account permanently, tap the\nbutton below. Your account will be deleted\nwithin a few hours.'
         }

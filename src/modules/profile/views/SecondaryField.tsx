@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
 import { OTPPageCodeBoxes } from '@/modules/auth/views/OTPPageCodeBoxes';
@@ -32,6 +32,34 @@ interface SheetProps {
   fieldValue: string;
 }
 
+const useStyles = makeStyles((t) => ({
+  secondarySheet: { alignSelf: 'stretch', gap: 16, marginBottom: 8 },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  subHeader: { ...t.font(14), color: t.colors.text70 },
+  sheetBody: { gap: 12 },
+  sheetTyped: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderRadius: 8,
+    backgroundColor: t.colors.surfaceMuted,
+  },
+  secondaryTyped: { ...t.font(16), flex: 1, color: t.colors.text },
+  profileSecondaryField: { gap: 6 },
+  fieldLabel: { flexDirection: 'row', justifyContent: 'space-between' },
+  fieldName: { ...t.font(14, '500'), color: t.colors.text },
+  fieldRequired: { color: t.colors.error },
+  fieldValueRow: {
+    borderWidth: 1,
+    borderColor: t.colors.outlineSoft,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    backgroundColor: t.colors.surfaceSubtle,
+  },
+  profileSecondaryValue: { ...t.font(16), color: t.colors.text },
+}));
+
 /** The sheet that changes the secondary contact: the new value, then the code sent to it. */
 export const SecondarySheet = observer(function SecondarySheet({
   controller,
@@ -39,30 +67,23 @@ export const SecondarySheet = observer(function SecondarySheet({
   fieldId,
   fieldValue,
 }: SheetProps) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const [subHeader] = useState(() => Strings.secondaryFieldOTPSubHeader(fieldValue));
   const sent = controller.isOTPSent;
   const press = () =>
     sent ? void controller.verifyOTP(fieldId, fieldValue) : void controller.sendOTPPressed();
   return (
-    <View style={{ alignSelf: 'stretch', gap: 16, marginBottom: 8 }} testID="secondary-sheet">
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+    <View style={styles.secondarySheet} testID="secondary-sheet">
+      <View style={styles.sheetHeader}>
         <EditIcon color={c.primary} />
         <AppText variant="tsPrimaryBlueSemiBold18">Update Details</AppText>
       </View>
-      <AppText style={{ color: c.text70, fontSize: 14 }}>{subHeader}</AppText>
+      <AppText style={styles.subHeader}>{subHeader}</AppText>
       {sent ? (
-        <View style={{ gap: 12 }}>
-          <View
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              padding: 14,
-              borderRadius: 8,
-              backgroundColor: c.surfaceMuted,
-            }}
-          >
-            <AppText style={{ flex: 1, color: c.text, fontSize: 16 }} testID="secondary-typed">
+        <View style={styles.sheetBody}>
+          <View style={styles.sheetTyped}>
+            <AppText style={styles.secondaryTyped} testID="secondary-typed">
               {controller.secondaryFieldWrapper.text}
             </AppText>
             <AppText
@@ -97,7 +118,7 @@ export const SecondarySheet = observer(function SecondarySheet({
               RESEND OTP
             </AppText>
           ) : (
-            <AppText style={{ color: c.text70, fontSize: 14 }} testID="secondary-countdown">
+            <AppText style={styles.subHeader} testID="secondary-countdown">
               {`Resend OTP in ${twoDigits(controller.secondsRemaining)}s`}
             </AppText>
           )}
@@ -129,7 +150,7 @@ export const SecondaryField = observer(function SecondaryField({
   fieldId,
   isMandatory = false,
 }: Omit<SheetProps, 'fieldValue'> & { isMandatory?: boolean }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   const open = () => {
     const current = controller.secondaryFieldController.text;
     controller.openSecondarySheet(current);
@@ -150,28 +171,19 @@ export const SecondaryField = observer(function SecondaryField({
       accessibilityLabel={`${displayName}: ${controller.secondaryFieldController.text}. Edit`}
       onPress={open}
       testID="profile-secondary-field"
-      style={{ gap: 6 }}
+      style={styles.profileSecondaryField}
     >
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-        <AppText style={{ color: c.text, fontSize: 14, fontWeight: '500' }}>
+      <View style={styles.fieldLabel}>
+        <AppText style={styles.fieldName}>
           {displayName}
-          {isMandatory ? <AppText style={{ color: c.error }}> *</AppText> : null}
+          {isMandatory ? <AppText style={styles.fieldRequired}> *</AppText> : null}
         </AppText>
         <AppText variant="tsPrimaryBlueSemiBold14" testID="profile-secondary-edit">
           EDIT
         </AppText>
       </View>
-      <View
-        style={{
-          borderWidth: 1,
-          borderColor: c.outlineSoft,
-          borderRadius: 8,
-          paddingHorizontal: 14,
-          paddingVertical: 14,
-          backgroundColor: c.surfaceSubtle,
-        }}
-      >
-        <AppText style={{ color: c.text, fontSize: 16 }} testID="profile-secondary-value">
+      <View style={styles.fieldValueRow}>
+        <AppText style={styles.profileSecondaryValue} testID="profile-secondary-value">
           {controller.secondaryFieldController.text}
         </AppText>
       </View>

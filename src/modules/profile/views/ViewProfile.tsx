@@ -19,6 +19,7 @@ import { systemRows } from './profileRows';
 import { SecondaryField } from './SecondaryField';
 
 const useStyles = makeStyles((t) => ({
+  changePassword: t.font(15),
   header: {
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
@@ -27,11 +28,14 @@ const useStyles = makeStyles((t) => ({
     paddingVertical: 14,
     backgroundColor: t.colors.primary10,
   },
-  name: { fontSize: 18, fontWeight: '600' as const, color: t.colors.text },
+  name: { ...t.font(18), fontWeight: '600' as const, color: t.colors.text },
   tabBar: { borderBottomWidth: 1, borderBottomColor: t.colors.outlineSoft, flexGrow: 0 },
   tab: { paddingHorizontal: 16, paddingVertical: 12, flexDirection: 'row' as const, gap: 4 },
   badge: { width: 7, height: 7, borderRadius: 4, backgroundColor: t.colors.errorStrong, marginTop: 2 },
   page: { padding: 16, gap: 20, paddingBottom: 40 },
+  headerText: { flex: 1, gap: 6 },
+  label: t.font(15, '500'),
+  pages: { flex: 1 },
 }));
 
 const Header = observer(function Header({ controller }: { controller: ViewProfileController }) {
@@ -39,14 +43,14 @@ const Header = observer(function Header({ controller }: { controller: ViewProfil
   return (
     <View style={styles.header} testID="profile-header">
       <UploadProfilePicture />
-      <View style={{ flex: 1, gap: 6 }}>
+      <View style={styles.headerText}>
         <AppText numberOfLines={2} style={styles.name} testID="profile-name">
           {controller.userName}
         </AppText>
         {controller.ssoEnabled ? null : (
           <PrimaryTextButton
             text="Change Password"
-            textStyle={{ fontSize: 15 }}
+            textStyle={styles.changePassword}
             onPress={() => void navigation.push(Routes.changePassword)}
             testID="profile-change-password"
           />
@@ -81,7 +85,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: ViewProfil
               { borderBottomWidth: 2, borderBottomColor: selected ? c.primary : c.transparent },
             ]}
           >
-            <AppText style={{ fontSize: 15, fontWeight: '500', color: selected ? c.plainText : c.text70 }}>
+            <AppText style={[styles.label, { color: selected ? c.plainText : c.text70 }]}>
               {tab.label}
             </AppText>
             {tab.badge ? <View style={styles.badge} testID={`profile-tab-${tab.key}-badge`} /> : null}
@@ -149,14 +153,15 @@ function TabPage({ controller, tab }: { controller: ViewProfileController; tab: 
 
 /** The tab pages; each is built when its tab first shows and kept, hidden, after that. */
 const Pages = observer(function Pages({ controller }: { controller: ViewProfileController }) {
+  const styles = useStyles();
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.pages}>
       {controller.tabs.map((tab, i) =>
         controller.visitedTabs.has(i) ? (
           <View
             key={tab.key}
             testID={`profile-page-${tab.key}`}
-            style={{ flex: 1, display: i === controller.selectedTab ? 'flex' : 'none' }}
+            style={[styles.pages, { display: i === controller.selectedTab ? 'flex' : 'none' }]}
           >
             <TabPage controller={controller} tab={tab} />
           </View>
@@ -169,6 +174,7 @@ const Pages = observer(function Pages({ controller }: { controller: ViewProfileC
 /** "View Profile": the picture and name, then the profile's fields in tabs. */
 export const ViewProfile = Object.assign(
   observer(function ViewProfile() {
+    const styles = useStyles();
     const controller = useController(ViewProfileController);
     useRegistered(CustomFieldsController, () => new CustomFieldsController());
     useRegistered(HomeController, () => new HomeController());
@@ -177,7 +183,7 @@ export const ViewProfile = Object.assign(
     return (
       <BasePage title="View Profile">
         {loaded ? (
-          <View style={{ flex: 1 }} testID="profile-page">
+          <View style={styles.pages} testID="profile-page">
             <Header controller={controller} />
             <TabBar controller={controller} />
             {pagesReady ? <Pages controller={controller} /> : null}

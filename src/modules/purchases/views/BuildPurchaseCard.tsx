@@ -11,21 +11,25 @@ import type { PurchaseAction, PurchaseCard } from '../controllers/purchaseRules'
 export const PURCHASE_CARD_HEIGHT = 132;
 
 const useStyles = makeStyles((t) => ({
+  chipActive: { backgroundColor: t.colors.primary10, borderColor: t.colors.primary20 },
+  chipCancelled: { backgroundColor: t.colors.surface, borderColor: t.hue('coolGrey') },
+  footer: { justifyContent: 'space-between', marginTop: 10 },
   card: {
     height: PURCHASE_CARD_HEIGHT,
     paddingHorizontal: 16,
     paddingVertical: 12,
     backgroundColor: t.colors.surface,
   },
-  title: { fontSize: 16, fontWeight: '600', color: t.colors.text },
+  title: { ...t.font(16, '600'), color: t.colors.text },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  price: { fontSize: 15, fontWeight: '600', color: t.colors.text, marginLeft: 6 },
-  fullPrice: { fontSize: 13, color: t.colors.text70, marginLeft: 8, textDecorationLine: 'line-through' },
-  status: { fontSize: 14, fontWeight: '500', textAlign: 'right' },
-  date: { fontSize: 13, color: t.colors.text70, marginTop: 6 },
+  price: { ...t.font(15, '600'), color: t.colors.text, marginLeft: 6 },
+  fullPrice: { ...t.font(13), color: t.colors.text70, marginLeft: 8, textDecorationLine: 'line-through' },
+  status: { ...t.font(14, '500'), textAlign: 'right' },
+  date: { ...t.font(13), color: t.colors.text70, marginTop: 6 },
   chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 3 },
-  chipText: { fontSize: 12, fontWeight: '500', color: t.colors.text },
-  details: { fontSize: 14, fontWeight: '700', letterSpacing: 0.5 },
+  chipText: { ...t.font(12, '500'), color: t.colors.text },
+  details: { ...t.font(14, '700'), letterSpacing: 0.5 },
+  rule: { flex: 1 },
 }));
 
 function open(action: PurchaseAction): void {
@@ -57,7 +61,7 @@ export const BuildPurchaseCard = React.memo(function BuildPurchaseCard({ card }:
             {card.fullPrice}
           </AppText>
         ) : null}
-        <View style={{ flex: 1 }} />
+        <View style={s.rule} />
         <AppText
           style={[s.status, { color: c[card.statusColor], maxWidth: width / 2 }]}
           numberOfLines={1}
@@ -67,16 +71,8 @@ export const BuildPurchaseCard = React.memo(function BuildPurchaseCard({ card }:
         </AppText>
       </View>
       <AppText style={s.date}>{card.dateLine}</AppText>
-      <View style={[s.row, { justifyContent: 'space-between', marginTop: 10 }]}>
-        <View
-          style={[
-            s.chip,
-            card.cancelled
-              ? { backgroundColor: c.surface, borderColor: c.chipCancelledRim }
-              : { backgroundColor: c.primary10, borderColor: c.primary20 },
-          ]}
-          testID="purchase-chip"
-        >
+      <View style={[s.row, s.footer]}>
+        <View style={[s.chip, card.cancelled ? s.chipCancelled : s.chipActive]} testID="purchase-chip">
           <AppText style={s.chipText}>{card.cancelled ? 'Cancelled' : 'Active'}</AppText>
         </View>
         <Pressable

@@ -19,7 +19,9 @@ const PAYMENT_OPTIONS = PAYMENT_STATUS_TEXTS.map((t) => StringEx.toSentenceCase(
 const useStyles = makeStyles((t) => ({
   sheet: { flex: 1, backgroundColor: t.colors.surface, padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { fontSize: 20, fontWeight: '700', color: t.colors.text },
+  title: { ...t.font(20, '700'), color: t.colors.text },
+  filters: { flex: 1 },
+  gap16: { height: 16 },
 }));
 
 /** The end drawer: both groups of options, "Reset" and "APPLY FILTERS". */
@@ -52,14 +54,14 @@ export const MyPurchasesFiltersView = observer(function MyPurchasesFiltersView({
         </AppText>
         <PrimaryTextButton text="Reset" onPress={() => controller.resetFilters()} />
       </View>
-      <ScrollView style={{ flex: 1 }}>
+      <ScrollView style={styles.filters}>
         <CheckboxFilter
           title="Course Status"
           options={FILTER_OPTIONS.CourseStatusFilter}
           initialSelection={courseTicked}
           onChanged={(position) => controller.filterByCourseStatus(position)}
         />
-        <View style={{ height: 16 }} />
+        <View style={styles.gap16} />
         <CheckboxFilter
           title="Payment Status"
           options={PAYMENT_OPTIONS}

@@ -21,6 +21,9 @@ const DIVIDER = 1;
 
 const useStyles = makeStyles((t) => ({
   divider: { height: DIVIDER, backgroundColor: t.colors.outlineSoft },
+  shimmerRow: { padding: 16, gap: 8 },
+  body: { flexGrow: 1 },
+  myPurchasesPage: { flex: 1, backgroundColor: t.colors.surface },
 }));
 
 const FilterAction = observer(function FilterAction({ controller }: { controller: MyPurchasesController }) {
@@ -36,11 +39,12 @@ const FilterAction = observer(function FilterAction({ controller }: { controller
 
 /** Ten rows of grey bars while the first list loads. */
 export function BuildShimmer() {
+  const styles = useStyles();
   return (
     <View testID="purchases-shimmer">
       <Shimmer>
         {Array.from({ length: 10 }, (_, i) => (
-          <View key={i} style={{ padding: 16, gap: 8 }}>
+          <View key={i} style={styles.shimmerRow}>
             <Bone width="70%" height={14} />
             <Bone width="45%" height={12} />
             <Bone width="30%" height={12} />
@@ -90,6 +94,7 @@ export const MyPurchases = observer(function MyPurchases({
 });
 
 const Body = observer(function Body({ controller }: { controller: MyPurchasesController }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const { height } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
@@ -106,7 +111,7 @@ const Body = observer(function Body({ controller }: { controller: MyPurchasesCon
   );
   if (!controller.isLoading && controller.purchaseCards.length === 0) {
     return (
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={{ flexGrow: 1 }}>
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.body}>
         {header}
         <View style={{ height: height * 0.3 }} />
         <View testID="purchases-empty">
@@ -128,10 +133,10 @@ const Body = observer(function Body({ controller }: { controller: MyPurchasesCon
 
 /** My Purchases: the student's bookings as cards, narrowed by the filters of the end drawer. */
 export const MyPurchasesView = observer(function MyPurchasesView() {
+  const styles = useStyles();
   const controller = useController(MyPurchasesController);
-  const c = useTheme().colors;
   return (
-    <View style={{ flex: 1, backgroundColor: c.surface }} testID="my-purchases-page">
+    <View style={styles.myPurchasesPage} testID="my-purchases-page">
       <BasePage
         title={controller.title}
         actions={[<FilterAction key="filter" controller={controller} />]}

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { registry } from '@/core/state';
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText, AppTextInput } from '@/core/theme/AppText';
 import type { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
 import { NAME_ONLY_DISPLAY_KIND } from '@/data/model/dto/classes/TodayClassDTO';
@@ -25,6 +25,50 @@ export function onExitedWithoutSubmitting(controller: RateClassController): void
   controller.clear();
 }
 
+const useStyles = makeStyles((t) => ({
+  rateClassSheet: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 20 },
+  heading: { ...t.font(20, '700'), color: t.colors.text, lineHeight: 28, textAlign: 'center' },
+  classLine: { ...t.font(16), color: t.colors.text70, lineHeight: 22, textAlign: 'center' },
+  gap20: { height: 20 },
+  ratingError: { marginVertical: 10 },
+  review: {
+    marginTop: 20,
+    alignSelf: 'stretch',
+    marginHorizontal: 10,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: t.colors.outline,
+    backgroundColor: t.colors.surfaceMuted,
+    padding: 10,
+  },
+  reviewText: { ...t.font(16), color: t.colors.text },
+  reviewField: {
+    marginTop: 20,
+    alignSelf: 'stretch',
+    marginHorizontal: 10,
+    height: 125,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: t.colors.outline,
+    backgroundColor: t.colors.surface,
+    padding: 8,
+  },
+  rateClassReview: { ...t.font(16), flex: 1, color: t.colors.text, textAlignVertical: 'top' },
+  counter: { ...t.font(14), alignSelf: 'flex-end', marginHorizontal: 10, color: t.colors.text70 },
+  submit: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 7,
+    backgroundColor: t.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  submitText: { ...t.font(15, '500'), color: t.colors.onPrimary },
+  close: { height: 20, marginVertical: 10 },
+  closeText: { ...t.font(15, '500'), color: t.colors.danger },
+}));
+
 export const RateTheClass = observer(function RateTheClass({
   classDetails,
   openedFrom,
@@ -36,23 +80,19 @@ export const RateTheClass = observer(function RateTheClass({
   ratedClass?: boolean;
   controller: RateClassController;
 }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   const review = classDetails.comment ?? '';
   const close = () => {
     CustomBottomSheet.close();
     controller.clear();
   };
   return (
-    <View style={{ alignItems: 'center', paddingHorizontal: 20, paddingTop: 20 }} testID="rate-class-sheet">
-      <AppText
-        style={{ color: c.text, fontSize: 20, fontWeight: '700', lineHeight: 28, textAlign: 'center' }}
-      >
+    <View style={styles.rateClassSheet} testID="rate-class-sheet">
+      <AppText style={styles.heading}>
         {ratedClass ? 'You have already rated this class' : 'Leave a feedback'}
       </AppText>
-      <AppText style={{ color: c.text70, fontSize: 16, lineHeight: 22, textAlign: 'center' }}>
-        {ratedClassLine(classDetails)}
-      </AppText>
-      <View style={{ height: 20 }} />
+      <AppText style={styles.classLine}>{ratedClassLine(classDetails)}</AppText>
+      <View style={styles.gap20} />
       <StarRating
         rating={ratedClass ? (classDetails.rating ?? 0) : controller.rating}
         onRatingChanged={ratedClass ? undefined : (stars) => controller.setRating(stars)}
@@ -61,43 +101,17 @@ export const RateTheClass = observer(function RateTheClass({
         testID="rate-class-stars"
       />
       {controller.ratingError !== '' ? (
-        <AppText variant="tsRedMedium14" style={{ marginVertical: 10 }}>
+        <AppText variant="tsRedMedium14" style={styles.ratingError}>
           {controller.ratingError}
         </AppText>
       ) : null}
       {ratedClass ? (
-        <View
-          style={{
-            marginTop: 20,
-            alignSelf: 'stretch',
-            marginHorizontal: 10,
-            height: review === '' ? 100 : 173,
-            borderRadius: 9,
-            borderWidth: 1,
-            borderColor: c.outline,
-            backgroundColor: c.surfaceMuted,
-            padding: 10,
-          }}
-        >
-          <AppText style={{ color: c.text, fontSize: 16 }}>
-            {review === '' ? 'No reviews submitted' : review}
-          </AppText>
+        <View style={[styles.review, { height: review === '' ? 100 : 173 }]}>
+          <AppText style={styles.reviewText}>{review === '' ? 'No reviews submitted' : review}</AppText>
         </View>
       ) : (
         <>
-          <View
-            style={{
-              marginTop: 20,
-              alignSelf: 'stretch',
-              marginHorizontal: 10,
-              height: 125,
-              borderRadius: 7,
-              borderWidth: 1,
-              borderColor: c.outline,
-              backgroundColor: c.surface,
-              padding: 8,
-            }}
-          >
+          <View style={styles.reviewField}>
             <AppTextInput
               multiline
               maxLength={MAX_REVIEW}
@@ -105,13 +119,11 @@ export const RateTheClass = observer(function RateTheClass({
               accessibilityLabel="Write your review"
               value={controller.commentController.text}
               onChangeText={(text) => controller.commentController.setText(text)}
-              style={{ flex: 1, fontSize: 16, color: c.text, textAlignVertical: 'top' }}
+              style={styles.rateClassReview}
               testID="rate-class-review"
             />
           </View>
-          <AppText style={{ alignSelf: 'flex-end', marginHorizontal: 10, color: c.text70, fontSize: 14 }}>
-            {`${controller.commentLength}/${MAX_REVIEW}`}
-          </AppText>
+          <AppText style={styles.counter}>{`${controller.commentLength}/${MAX_REVIEW}`}</AppText>
           <Pressable
             accessibilityRole="button"
             onPress={() => {
@@ -121,22 +133,14 @@ export const RateTheClass = observer(function RateTheClass({
                 controller.refreshOpener(openedFrom, classDetails);
               });
             }}
-            style={{
-              alignSelf: 'stretch',
-              height: 48,
-              borderRadius: 7,
-              backgroundColor: c.primary,
-              alignItems: 'center',
-              justifyContent: 'center',
-              marginTop: 10,
-            }}
+            style={styles.submit}
           >
-            <AppText style={{ color: c.onPrimary, fontSize: 15, fontWeight: '500' }}>Submit review</AppText>
+            <AppText style={styles.submitText}>Submit review</AppText>
           </Pressable>
         </>
       )}
-      <Pressable accessibilityRole="button" onPress={close} style={{ height: 20, marginVertical: 10 }}>
-        <AppText style={{ color: c.danger, fontSize: 15, fontWeight: '500' }}>Close</AppText>
+      <Pressable accessibilityRole="button" onPress={close} style={styles.close}>
+        <AppText style={styles.closeText}>Close</AppText>
       </Pressable>
     </View>
   );

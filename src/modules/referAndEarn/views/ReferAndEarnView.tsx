@@ -20,9 +20,9 @@ import { ReferAndEarnController } from '../controllers/ReferAndEarnController';
 import { messengerShareAddress, socialShareAddress } from '../shareAddresses';
 
 const useStyles = makeStyles((t) => ({
-  divider: { height: 1, backgroundColor: t.colors.inactiveClass, marginHorizontal: 16 },
+  divider: { height: 1, backgroundColor: t.hue('classGrey'), marginHorizontal: 16 },
   part: { padding: 16 },
-  heading: { fontSize: 16, fontWeight: '600', color: t.colors.text, marginBottom: 14 },
+  heading: { ...t.font(16, '600'), color: t.colors.text, marginBottom: 14 },
   tiles: { flexDirection: 'row', gap: 24 },
   tile: { alignItems: 'center', gap: 6 },
   tileBox: {
@@ -33,7 +33,7 @@ const useStyles = makeStyles((t) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { fontSize: 13, color: t.colors.text70 },
+  tileLabel: { ...t.font(13), color: t.colors.text70 },
   line: { height: 1, backgroundColor: t.colors.text10, marginVertical: 18 },
   codeCard: {
     flexDirection: 'row',
@@ -43,10 +43,12 @@ const useStyles = makeStyles((t) => ({
     paddingVertical: 14,
     backgroundColor: t.colors.primary10,
   },
-  code: { flex: 1, fontSize: 22, fontWeight: '700', color: t.colors.text },
-  copy: { fontSize: 14, fontWeight: '600', color: t.colors.primary },
+  code: { flex: 1, ...t.font(22, '700'), color: t.colors.text },
+  copy: { ...t.font(14, '600'), color: t.colors.primary },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 18, alignSelf: 'flex-start' },
-  termsText: { fontSize: 14, color: t.colors.primary },
+  termsText: { ...t.font(14), color: t.colors.primary },
+  gap24: { height: 24 },
+  referAndEarnPage: { flex: 1, backgroundColor: t.colors.surface },
 }));
 
 function MessengerPicture({ color }: { color: string }) {
@@ -160,7 +162,7 @@ function SharePlaceholder() {
           <Bone width={60} height={60} />
           <Bone width={60} height={60} />
         </View>
-        <View style={{ height: 24 }} />
+        <View style={s.gap24} />
         <Bone width="100%" height={56} />
       </Shimmer>
     </View>
@@ -171,10 +173,9 @@ function SharePlaceholder() {
 export const ReferAndEarnView = observer(function ReferAndEarnView() {
   const controller = useController(ReferAndEarnController);
   const s = useStyles();
-  const c = useTheme().colors;
   const app = registeredApp();
   return (
-    <View style={{ flex: 1, backgroundColor: c.surface }} testID="refer-and-earn-page">
+    <View style={s.referAndEarnPage} testID="refer-and-earn-page">
       <BasePage title={Strings.referAndEarnTitle}>
         <ScrollView>
           <ReferAndEarnStepsScreen app={app} />

@@ -32,12 +32,28 @@ export const NO_RESULTS_IN_MY_COURSES = 'Sorry! No results found in My Courses';
 
 const useStyles = makeStyles((t) => ({
   heading: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 6 },
-  summary: { color: t.colors.primary, fontSize: 16, fontWeight: '500', lineHeight: 16 * 1.3 },
-  topTitle: { color: t.colors.text, fontSize: 20, fontWeight: '600' },
-  sectionTitle: { color: t.colors.text, fontSize: 16, fontWeight: '600', lineHeight: 16 * 1.2 },
+  summary: { color: t.colors.primary, ...t.font(16, '500'), lineHeight: 16 * 1.3 },
+  topTitle: { color: t.colors.text, ...t.font(20, '600') },
+  sectionTitle: { color: t.colors.text, ...t.font(16, '600'), lineHeight: 16 * 1.2 },
   rule: { flex: 1, height: 1, backgroundColor: t.colors.outlineSoft, marginRight: 20 },
-  mark: { fontSize: 14, lineHeight: 28, backgroundColor: t.colors.primary20 },
-  plain: { fontSize: 14 },
+  mark: { ...t.font(14), lineHeight: 28, backgroundColor: t.colors.primary20 },
+  plain: { ...t.font(14) },
+  hit: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
+  hitIcon: { marginLeft: 28, marginRight: 16, width: 25, height: 25 },
+  hitPicture: { flexDirection: 'row' },
+  space16: { width: 16 },
+  hitTitle: { flexShrink: 1 },
+  seeMore: { flexDirection: 'row', alignItems: 'center' },
+  space28: { width: 28 },
+  seeMoreText: t.font(14, '500'),
+  space10: { width: 10 },
+  sectionToggle: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingVertical: 12 },
+  noResults: { alignSelf: 'center', width: 400, maxWidth: '100%', marginTop: 40 },
+  start: { paddingBottom: 20 },
+  topSearches: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 14, padding: 20 },
+  searchResults: { alignItems: 'stretch', paddingBottom: 20 },
+  page: { flex: 1 },
+  field: { padding: 20 },
 }));
 
 /** Where the first match of `query` (any case) sits: before, matched and after; null without one. */
@@ -83,16 +99,16 @@ const HitRow = observer(function HitRow({ section, hit }: { section: SectionBloc
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => void controller.openHit(i, hit)}
-      style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 15 }}
+      style={styles.hit}
     >
       {i === 0 ? (
-        <View style={{ marginLeft: 28, marginRight: 16, width: 25, height: 25 }}>
+        <View style={styles.hitIcon}>
           <FileTypeIcon name={SharedUtils.getImageByFileFormat(lessonType)} size={25} />
         </View>
       ) : null}
       {i === 1 || i === 2 ? <View style={{ width: width * 0.07 }} /> : null}
       {i >= 3 ? (
-        <View style={{ flexDirection: 'row', paddingHorizontal: width * 0.04 }}>
+        <View style={[styles.hitPicture, { paddingHorizontal: width * 0.04 }]}>
           <CachedImage
             imageUrl={typeof hit.imgurl === 'string' ? hit.imgurl : ''}
             placeholder={SAMPLE_PROFILE}
@@ -100,10 +116,10 @@ const HitRow = observer(function HitRow({ section, hit }: { section: SectionBloc
             height={100}
             alt={title}
           />
-          <View style={{ width: 16 }} />
+          <View style={styles.space16} />
         </View>
       ) : null}
-      <View style={{ width: width * 0.5, flexShrink: 1 }}>
+      <View style={[styles.hitTitle, { width: width * 0.5 }]}>
         {highlightSearchText(title, section.query, styles)}
         <AppText variant="tsPrimaryBlueMedium14">
           {subtitle === undefined ? '' : `${i >= 3 ? 'By ' : 'From '}${subtitle}`}
@@ -114,6 +130,7 @@ const HitRow = observer(function HitRow({ section, hit }: { section: SectionBloc
 });
 
 const SeeMoreRow = observer(function SeeMoreRow({ section }: { section: SectionBlock }) {
+  const styles = useStyles();
   const controller = useController(CourseSearchController);
   const c = useTheme().colors;
   const { width } = useWindowDimensions();
@@ -125,19 +142,17 @@ const SeeMoreRow = observer(function SeeMoreRow({ section }: { section: SectionB
       accessibilityState={{ disabled: !idle }}
       disabled={!idle}
       onPress={() => controller.seeMore(section)}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        marginHorizontal: width * 0.065,
-        marginBottom: section.sectionIndex === 4 ? 25 : 15,
-      }}
+      style={[
+        styles.seeMore,
+        { marginHorizontal: width * 0.065, marginBottom: section.sectionIndex === 4 ? 25 : 15 },
+      ]}
     >
       <View style={{ transform: [{ rotate: '-90deg' }] }}>
         <ChevronLeftIcon size={16} color={colour} />
       </View>
-      <View style={{ width: 28 }} />
-      <AppText style={{ color: colour, fontSize: 14, fontWeight: '500' }}>See More</AppText>
-      <View style={{ width: 10 }} />
+      <View style={styles.space28} />
+      <AppText style={[styles.seeMoreText, { color: colour }]}>See More</AppText>
+      <View style={styles.space10} />
       {idle ? null : <ActivityIndicator size={12} color={c.primary} testID="see-more-busy" />}
     </Pressable>
   );
@@ -162,7 +177,7 @@ export const ShowGlobalSearch = observer(function ShowGlobalSearch({ section }: 
         accessibilityState={{ expanded: open }}
         accessibilityLabel={heading}
         onPress={() => setOpen(!open)}
-        style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingVertical: 12 }}
+        style={styles.sectionToggle}
       >
         <View style={{ transform: [{ rotate: open ? '-90deg' : '180deg' }] }}>
           <ChevronLeftIcon size={20} color={c.primary} />
@@ -205,7 +220,7 @@ function Block({ block }: { block: ResultBlock }) {
       );
     case 'noResults':
       return (
-        <View style={{ alignSelf: 'center', width: 400, maxWidth: '100%', marginTop: 40 }}>
+        <View style={styles.noResults}>
           <EmptyWidget title={NO_RESULTS_IN_MY_COURSES} isCompact />
         </View>
       );
@@ -218,9 +233,9 @@ const StartContent = observer(function StartContent() {
   const controller = useController(CourseSearchController);
   const styles = useStyles();
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
+    <ScrollView contentContainerStyle={styles.start}>
       <AppText style={[styles.topTitle, { paddingHorizontal: 20 }]}>Top Searches</AppText>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 14, padding: 20 }}>
+      <View style={styles.topSearches}>
         {controller.topSearches.map((name, i) => (
           <Pressable
             key={i}
@@ -240,13 +255,11 @@ const StartContent = observer(function StartContent() {
 });
 
 const Results = observer(function Results() {
+  const styles = useStyles();
   const controller = useController(CourseSearchController);
   if (controller.resultBlocks.length > 0) {
     return (
-      <ScrollView
-        contentContainerStyle={{ alignItems: 'stretch', paddingBottom: 20 }}
-        testID="search-results"
-      >
+      <ScrollView contentContainerStyle={styles.searchResults} testID="search-results">
         {controller.resultBlocks.map((block, i) => (
           <Block key={`${block.kind}-${i}`} block={block} />
         ))}
@@ -268,14 +281,15 @@ const Results = observer(function Results() {
 /** "/course/search": the search field and, below it, the start content or the results. */
 export const CourseSearchPage = Object.assign(
   observer(function CourseSearchPage() {
+    const styles = useStyles();
     const controller = useController(CourseSearchController);
     return (
       <BasePage title="Search">
-        <View style={{ flex: 1 }}>
-          <View style={{ padding: 20 }}>
+        <View style={styles.page}>
+          <View style={styles.field}>
             <SearchTextField controller={controller.queryController} autofocus testID="search-field" />
           </View>
-          <View style={{ flex: 1 }}>
+          <View style={styles.page}>
             <Results />
           </View>
         </View>

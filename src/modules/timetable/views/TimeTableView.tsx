@@ -26,7 +26,7 @@ const CANCELLED = 3;
 
 const useStyles = makeStyles((t) => ({
   jump: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 10 },
-  jumpText: { fontSize: 16, fontWeight: '500', color: t.colors.text },
+  jumpText: { ...t.font(16, '500'), color: t.colors.text },
   cardLayer: { ...absoluteFill(), alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '70%',
@@ -40,12 +40,12 @@ const useStyles = makeStyles((t) => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  name: { fontSize: 17, fontWeight: '500', color: t.colors.text },
+  name: { ...t.font(17, '500'), color: t.colors.text },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  lineText: { flex: 1, fontSize: 14, color: t.colors.text },
-  rated: { fontSize: 14, color: t.colors.success },
-  link: { fontSize: 14, fontWeight: '600', color: t.colors.primary },
-  heading: { fontSize: 14, fontWeight: '500', color: t.colors.text, marginTop: 4 },
+  lineText: { flex: 1, ...t.font(14), color: t.colors.text },
+  rated: { ...t.font(14), color: t.colors.success },
+  link: { ...t.font(14, '600'), color: t.colors.primary },
+  heading: { ...t.font(14, '500'), color: t.colors.text, marginTop: 4 },
   service: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,8 +56,12 @@ const useStyles = makeStyles((t) => ({
     borderWidth: 1,
     borderColor: t.colors.outlineSoft,
   },
-  serviceText: { fontSize: 14, color: t.colors.text },
+  serviceText: { ...t.font(14), color: t.colors.text },
   barrier: absoluteFill(),
+  feedback: { gap: 6 },
+  header: { flex: 1 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  refresh: { position: 'absolute', right: 0 },
 }));
 
 function absoluteFill() {
@@ -86,7 +90,7 @@ const FeedbackPart = observer(function FeedbackPart({ controller }: { controller
     openRateTheClass(data, FROM_TIME_TABLE, rated);
   };
   return (
-    <View style={{ gap: 6 }}>
+    <View style={styles.feedback}>
       {rated && !form ? <AppText style={styles.rated}>You have rated this class</AppText> : null}
       <Pressable accessibilityRole="button" onPress={open} style={styles.line}>
         <AppText style={styles.link}>{label}</AppText>
@@ -176,14 +180,14 @@ export const TimeTable = observer(function TimeTable() {
   };
   const hasEvents = controller.events.length > 0;
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.header}>
       <Pressable
         accessible={false}
         focusable={false}
-        style={{ flex: 1 }}
+        style={styles.header}
         onPress={() => controller.hideCard()}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+        <View style={styles.headerRow}>
           <Pressable
             accessibilityRole="button"
             style={styles.jump}
@@ -193,7 +197,7 @@ export const TimeTable = observer(function TimeTable() {
             <RightArrowIcon size={22} color={c.primary} />
           </Pressable>
           {isWeb ? (
-            <View style={{ position: 'absolute', right: 0 }}>
+            <View style={styles.refresh}>
               <WebRefreshButton refreshing={refreshing} onPress={refresh} testID="time-table-refresh" />
             </View>
           ) : null}

@@ -1,3 +1,4 @@
+import { makeStyles } from '@/core/theme';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
@@ -11,8 +12,13 @@ import { backendOrigin, jsonObjectOf, keepTo } from '../../liveclass/pageMessage
 import { PAGE_NOT_LOADED, WebPageFailure } from '../../webPages/views/WebPageFailure';
 import { TodaysClassesController } from '../controllers/TodaysClassesController';
 
+const useStyles = makeStyles((t) => ({
+  todaysClassesFrame: { flex: 1 },
+}));
+
 /** The backend's today's-classes page; it asks the app to join a meeting on "openZoomMeeting". */
 export const TodaysClassesWebview = observer(function TodaysClassesWebview() {
+  const styles = useStyles();
   const controller = useRegistered(TodaysClassesController, () => new TodaysClassesController());
   const view = useRef<EmbeddedWebViewHandle>(null);
   const [size, setSize] = useState<{ width: number; height: number }>();
@@ -33,7 +39,7 @@ export const TodaysClassesWebview = observer(function TodaysClassesWebview() {
     <BasePage title="Today's Classes">
       <View
         testID="todays-classes-frame"
-        style={{ flex: 1 }}
+        style={styles.todaysClassesFrame}
         onLayout={(e: LayoutChangeEvent) =>
           setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
         }

@@ -23,8 +23,8 @@ import { ReferAndEarnStepsScreen, ReferNowButton } from './ReferAndEarnSteps';
 
 const useStyles = makeStyles((t) => ({
   heading: {
-    fontSize: 18,
-    fontWeight: '700',
+    ...t.font(18, '700'),
+
     color: t.colors.text,
     marginHorizontal: 16,
     marginTop: 20,
@@ -56,16 +56,18 @@ const useStyles = makeStyles((t) => ({
     padding: 20,
     backgroundColor: t.colors.primary,
   },
-  amount: { fontSize: 32, fontWeight: '700', color: t.colors.onPrimary },
-  total: { fontSize: 14, color: t.colors.onPrimary80, marginTop: 4 },
+  amount: { ...t.font(32, '700'), color: t.colors.onPrimary },
+  total: { ...t.font(14), color: t.colors.onPrimary80, marginTop: 4 },
   tableRow: { marginHorizontal: 16, backgroundColor: t.colors.primary04 },
   tableTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingTop: 4 },
   tableBottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, height: 8, marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
-  cell: { flex: 1, fontSize: 14, color: t.colors.text },
-  header: { fontSize: 15, fontWeight: '500', color: t.colors.text },
+  cell: { flex: 1, ...t.font(14), color: t.colors.text },
+  header: { ...t.font(15, '500'), color: t.colors.text },
   line: { height: 1, backgroundColor: t.colors.outlineSoft, marginHorizontal: 12 },
-  none: { textAlign: 'center', paddingVertical: 16, color: t.colors.text50, fontSize: 14 },
+  none: { textAlign: 'center', paddingVertical: 16, color: t.colors.text50, ...t.font(14) },
+  credits: { flex: 1 },
+  myWalletPage: { flex: 1, backgroundColor: t.colors.surface },
 }));
 
 /** One history row: the source, the date and the amount, spread over the width. */
@@ -100,7 +102,7 @@ export function CreditsCard({ credits }: { credits: number }) {
   const c = useTheme().colors;
   return (
     <View style={s.card}>
-      <View style={{ flex: 1 }}>
+      <View style={s.credits}>
         <AppText style={s.amount} testID="wallet-credits">
           {`${Strings.rupee} ${credits}`}
         </AppText>
@@ -139,7 +141,7 @@ export const MyWalletView = observer(function MyWalletView() {
     void controller.onRefresh().finally(() => setRefreshing(false));
   }, [controller]);
   return (
-    <View style={{ flex: 1, backgroundColor: c.surface }} testID="my-wallet-page">
+    <View style={s.myWalletPage} testID="my-wallet-page">
       <BasePage title="My Wallet">
         <FlatList
           data={controller.rows}

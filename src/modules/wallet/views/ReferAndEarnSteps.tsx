@@ -12,9 +12,9 @@ import { copyReferralLink } from '../referralLink';
 
 const useStyles = makeStyles((t) => ({
   panel: { paddingHorizontal: 16, paddingVertical: 20 },
-  heading: { fontSize: 20, fontWeight: '700', color: t.colors.text },
-  line: { fontSize: 14, color: t.colors.text70, marginTop: 4 },
-  subheading: { fontSize: 16, fontWeight: '600', color: t.colors.text, marginTop: 20, marginBottom: 12 },
+  heading: { ...t.font(20, '700'), color: t.colors.text },
+  line: { ...t.font(14), color: t.colors.text70, marginTop: 4 },
+  subheading: { ...t.font(16, '600'), color: t.colors.text, marginTop: 20, marginBottom: 12 },
   round: {
     width: 48,
     height: 48,
@@ -23,8 +23,8 @@ const useStyles = makeStyles((t) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepTitle: { fontSize: 15, fontWeight: '600', color: t.colors.text },
-  stepText: { fontSize: 13, color: t.colors.text70, marginTop: 2 },
+  stepTitle: { ...t.font(15, '600'), color: t.colors.text },
+  stepText: { ...t.font(13), color: t.colors.text70, marginTop: 2 },
   button: {
     marginHorizontal: 16,
     marginBottom: 20,
@@ -33,7 +33,12 @@ const useStyles = makeStyles((t) => ({
     alignItems: 'center',
     backgroundColor: t.colors.primary10,
   },
-  buttonText: { fontSize: 15, fontWeight: '600', color: t.colors.primary },
+  buttonText: { ...t.font(15, '600'), color: t.colors.primary },
+  dashedLine: { width: 48, alignItems: 'center' },
+  dash: { height: 5 },
+  dashMark: { height: 3, width: 1, backgroundColor: t.colors.link },
+  step: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  stepBody: { flexShrink: 1 },
 }));
 
 /** The step's icon in the primary colour on a 48 by 48 circle. */
@@ -48,12 +53,12 @@ export function RoundImage({ icon }: { icon: FeatureIconName }) {
 
 /** The dashed line joining two steps' circles. */
 function DashedLine() {
-  const c = useTheme().colors;
+  const s = useStyles();
   return (
-    <View style={{ width: 48, alignItems: 'center' }}>
+    <View style={s.dashedLine}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <View key={i} style={{ height: 5 }}>
-          <View style={{ height: 3, width: 1, backgroundColor: c.link }} />
+        <View key={i} style={s.dash}>
+          <View style={s.dashMark} />
         </View>
       ))}
     </View>
@@ -64,9 +69,9 @@ export function WorkingSteps({ icon, title, text }: { icon: FeatureIconName; tit
   const s = useStyles();
   const { width } = useWindowDimensions();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
+    <View style={s.step}>
       <RoundImage icon={icon} />
-      <View style={{ maxWidth: Math.min(width * 0.8, width - 94), flexShrink: 1 }}>
+      <View style={[s.stepBody, { maxWidth: Math.min(width * 0.8, width - 94) }]}>
         <AppText style={s.stepTitle} numberOfLines={2}>
           {title}
         </AppText>

@@ -1,3 +1,4 @@
+import { makeStyles } from '@/core/theme';
 import React, { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
@@ -23,7 +24,12 @@ export function AttemptsWebView() {
   );
 }
 
+const useStyles = makeStyles((t) => ({
+  attemptsWebviewFrame: { flex: 1 },
+}));
+
 function AttemptReview() {
+  const styles = useStyles();
   const controller = useController(AttemptsWebviewController);
   const [size, setSize] = useState<{ width: number; height: number }>();
   const origin = backendOrigin();
@@ -32,7 +38,7 @@ function AttemptReview() {
   return (
     <View
       testID="attempts-webview-frame"
-      style={{ flex: 1 }}
+      style={styles.attemptsWebviewFrame}
       onLayout={(e: LayoutChangeEvent) =>
         setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
       }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Pressable, ScrollView, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { CommentPopupIcon } from '@/widgets/icons/Icons';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
@@ -9,6 +9,17 @@ import { HtmlText } from '@/widgets/text/HtmlText';
 import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
 
 import { commentText, downloadName, NO_COMMENTS_POSTED, type PastAttemptItem } from '../pastAttempt';
+
+const useStyles = makeStyles((t) => ({
+  block: { paddingVertical: 12, gap: 8 },
+  blockDivider: { borderBottomWidth: 1, borderBottomColor: t.hue('iceBlue40') },
+  blockText: { ...t.font(14), color: t.colors.primary, textDecorationLine: 'underline' },
+  commentsSheet: { padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headerTitle: { color: t.colors.text },
+  close: { paddingVertical: 12 },
+  closeText: { ...t.font(15, '600'), color: t.colors.error, textAlign: 'center' },
+}));
 
 function Block({
   title,
@@ -26,17 +37,11 @@ function Block({
   /** Under the block, and only while it shows. */
   divider?: boolean;
 }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   const empty = commentText(html) === '';
   if (fileName === '' && empty) return null;
   return (
-    <View
-      testID={testID}
-      style={[
-        { paddingVertical: 12, gap: 8 },
-        divider ? { borderBottomWidth: 1, borderBottomColor: c.rowDivider } : null,
-      ]}
-    >
+    <View testID={testID} style={[styles.block, divider && styles.blockDivider]}>
       <AppText variant="tsPrimaryBlueSemiBold15" accessibilityRole="header">
         {title}
       </AppText>
@@ -45,9 +50,7 @@ function Block({
           accessibilityRole="link"
           onPress={() => void DownloadUtil.download(filePath, downloadName(filePath))}
         >
-          <AppText style={{ color: c.primary, fontSize: 14, textDecorationLine: 'underline' }}>
-            Download Attachment
-          </AppText>
+          <AppText style={styles.blockText}>Download Attachment</AppText>
         </Pressable>
       ) : null}
       <HtmlText data={empty ? NO_COMMENTS_POSTED : html} />
@@ -57,12 +60,15 @@ function Block({
 
 /** The tutor's and the student's comments and attachments of one assignment attempt. */
 export function CommentsView({ row }: { row: PastAttemptItem }) {
-  const c = useTheme().colors;
+  const styles = useStyles();
   return (
-    <View testID="comments-sheet" style={{ padding: 16, maxHeight: Dimensions.get('window').height / 2 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+    <View
+      testID="comments-sheet"
+      style={[styles.commentsSheet, { maxHeight: Dimensions.get('window').height / 2 }]}
+    >
+      <View style={styles.header}>
         <CommentPopupIcon size={24} />
-        <AppText variant="tsTextGreySemiBold18" accessibilityRole="header" style={{ color: c.text }}>
+        <AppText variant="tsTextGreySemiBold18" accessibilityRole="header" style={styles.headerTitle}>
           Comments
         </AppText>
       </View>
@@ -83,14 +89,8 @@ export function CommentsView({ row }: { row: PastAttemptItem }) {
           filePath={row.filePath}
         />
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => CustomBottomSheet.close()}
-        style={{ paddingVertical: 12 }}
-      >
-        <AppText style={{ color: c.error, fontSize: 15, fontWeight: '600', textAlign: 'center' }}>
-          Close
-        </AppText>
+      <Pressable accessibilityRole="button" onPress={() => CustomBottomSheet.close()} style={styles.close}>
+        <AppText style={styles.closeText}>Close</AppText>
       </Pressable>
     </View>
   );

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
 import { navigation, useController } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
 import { Routes } from '@/routes/AppRoutes';
@@ -21,10 +21,47 @@ export function downloadAttachment(path: string): void {
   void DownloadUtil.download(path, downloadName(path));
 }
 
+const useStyles = makeStyles((t) => ({
+  // A comment not declared yet: the exercise's grey for what can't be used now.
+  startUnavailable: t.hue('steel60'),
+  attemptsLoading: { gap: 12 },
+  card: {
+    borderWidth: 1,
+    borderColor: t.colors.primary,
+    borderRadius: 8,
+    marginBottom: 12,
+    overflow: 'hidden',
+  },
+  cardFace: { padding: 12 },
+  entries: { paddingHorizontal: 12, paddingBottom: 12 },
+  entry: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: t.hue('iceBlue40'),
+  },
+  title: { ...t.font(14), color: t.colors.text },
+  value: { ...t.font(14), color: t.colors.primary, textDecorationLine: 'underline' },
+  entryValue: { ...t.font(14), flexShrink: 1, textAlign: 'right' },
+  comments: { paddingTop: 12, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  commentsText: t.font(14, '600'),
+  view: { paddingTop: 12, alignSelf: 'flex-end' },
+  viewText: { ...t.font(14, '600'), color: t.colors.success },
+  page: { flex: 1, backgroundColor: t.colors.surface },
+  pageHeader: { padding: 16 },
+  name: { color: t.colors.text },
+  loading: { paddingHorizontal: 16 },
+  empty: { marginTop: 80 },
+  attemptsList: { paddingHorizontal: 16, paddingBottom: 16 },
+}));
+
 function Placeholder() {
+  const styles = useStyles();
   return (
     <Shimmer>
-      <View testID="attempts-loading" style={{ gap: 12 }}>
+      <View testID="attempts-loading" style={styles.attemptsLoading}>
         <Bone width="100%" height={140} />
         {Array.from({ length: 4 }, (_, i) => (
           <Bone key={i} width="100%" height={20} />
@@ -45,63 +82,35 @@ function AttemptCard({
   isAssignment: boolean;
   type: string;
 }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   const [open, setOpen] = useState(index === 0);
   const declared = row.resultsDeclared === 1;
   return (
-    <View
-      testID={`attempt-card-${index}`}
-      style={{
-        borderWidth: 1,
-        borderColor: c.primary,
-        borderRadius: 8,
-        marginBottom: 12,
-        overflow: 'hidden',
-      }}
-    >
+    <View testID={`attempt-card-${index}`} style={styles.card}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((o) => !o)}
-        style={{ padding: 12 }}
+        style={styles.cardFace}
       >
         <AppText variant="tsPrimaryBlueSemiBold15">{`${index + 1}. ${row.dateTime}`}</AppText>
       </Pressable>
       {open ? (
-        <View style={{ paddingHorizontal: 12, paddingBottom: 12 }}>
+        <View style={styles.entries}>
           {visibleEntries(row, isAssignment).map((entry) => {
             const value = displayVal(entry.no, row, isAssignment);
             const colour = activeColour(entry.no, row, isAssignment);
             const isFile = isAssignment && entry.no === 5;
             return (
-              <View
-                key={entry.no}
-                testID={`attempt-${index}-${entry.title}`}
-                style={{
-                  flexDirection: 'row',
-                  justifyContent: 'space-between',
-                  gap: 12,
-                  paddingVertical: 10,
-                  borderBottomWidth: 1,
-                  borderBottomColor: c.rowDivider,
-                }}
-              >
-                <AppText style={{ color: c.text, fontSize: 14 }}>{entry.title}</AppText>
+              <View key={entry.no} testID={`attempt-${index}-${entry.title}`} style={styles.entry}>
+                <AppText style={styles.title}>{entry.title}</AppText>
                 {isFile && row.filePath !== '' ? (
                   <Pressable accessibilityRole="link" onPress={() => downloadAttachment(row.filePath)}>
-                    <AppText style={{ color: c.primary, fontSize: 14, textDecorationLine: 'underline' }}>
-                      {value}
-                    </AppText>
+                    <AppText style={styles.value}>{value}</AppText>
                   </Pressable>
                 ) : (
-                  <AppText
-                    style={{
-                      color: colour ? c[colour] : c.mutedText,
-                      fontSize: 14,
-                      flexShrink: 1,
-                      textAlign: 'right',
-                    }}
-                  >
+                  <AppText style={[styles.entryValue, { color: colour ? c[colour] : c.mutedText }]}>
                     {value}
                   </AppText>
                 )}
@@ -115,11 +124,11 @@ function AttemptCard({
               onPress={() => {
                 if (declared) void CustomBottomSheet.launch(<CommentsView row={row} />);
               }}
-              style={{ paddingTop: 12, flexDirection: 'row', alignItems: 'center', gap: 6 }}
+              style={styles.comments}
             >
-              <CommentsIcon size={18} color={declared ? c.primary : c.startUnavailable} />
+              <CommentsIcon size={18} color={declared ? c.primary : styles.startUnavailable} />
               <AppText
-                style={{ color: declared ? c.primary : c.startUnavailable, fontSize: 14, fontWeight: '600' }}
+                style={[styles.commentsText, { color: declared ? c.primary : styles.startUnavailable }]}
               >
                 View Comments
               </AppText>
@@ -130,9 +139,9 @@ function AttemptCard({
               onPress={() =>
                 void navigation.push(Routes.attemptsWebviews, { attempt_id: row.attemptId ?? 0, type })
               }
-              style={{ paddingTop: 12, alignSelf: 'flex-end' }}
+              style={styles.view}
             >
-              <AppText style={{ color: c.success, fontSize: 14, fontWeight: '600' }}>View Attempt</AppText>
+              <AppText style={styles.viewText}>View Attempt</AppText>
             </Pressable>
           )}
         </View>
@@ -143,27 +152,27 @@ function AttemptCard({
 
 /** The body: the test's name, then a placeholder, the empty state or the attempt cards. */
 export const PastAttemptCard = observer(function PastAttemptCard() {
+  const styles = useStyles();
   const controller = useController(PastAttemptController);
-  const c = useTheme().colors;
   return (
-    <View style={{ flex: 1, backgroundColor: c.surface }}>
-      <View style={{ padding: 16 }}>
-        <AppText variant="tsTextGreySemiBold18" accessibilityRole="header" style={{ color: c.text }}>
+    <View style={styles.page}>
+      <View style={styles.pageHeader}>
+        <AppText variant="tsTextGreySemiBold18" accessibilityRole="header" style={styles.name}>
           {controller.name}
         </AppText>
       </View>
       {controller.isLoading ? (
-        <View style={{ paddingHorizontal: 16 }}>
+        <View style={styles.loading}>
           <Placeholder />
         </View>
       ) : controller.rows.length === 0 ? (
-        <View style={{ marginTop: 80 }}>
+        <View style={styles.empty}>
           <EmptyWidget title="Oh Snap" subtitle="No past attempts were found in the records" />
         </View>
       ) : (
         <FlatList
           testID="attempts-list"
-          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 16 }}
+          contentContainerStyle={styles.attemptsList}
           data={controller.rows}
           keyExtractor={(row, i) => `${row.attemptId ?? ''}-${i}`}
           renderItem={({ item, index }) => (

@@ -14,8 +14,9 @@ import { ForwardArrow } from '../../views/exploreIcons';
 
 const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', padding: 20 },
-  name: { color: t.colors.text, fontSize: 22, fontWeight: '700', lineHeight: 22 * 1.25 },
-  count: { color: t.colors.text70, fontSize: 16, marginTop: 6 },
+  name: { color: t.colors.text, ...t.font(22, '700'), lineHeight: 22 * 1.25 },
+  count: { color: t.colors.text70, ...t.font(16), marginTop: 6 },
+  categoryRow: { flex: 1 },
 }));
 
 /** Opens the course list of a category, counted among the explore categories as they are now. */
@@ -28,7 +29,7 @@ function CategoryRow({ category }: { category: CategoryDTO }) {
   const s = useStyles();
   return (
     <Pressable accessibilityRole="link" onPress={() => openCategory(category.name)} style={s.row}>
-      <View style={{ flex: 1 }}>
+      <View style={s.categoryRow}>
         <AppText style={s.name}>{category.name}</AppText>
         <AppText style={s.count}>{Strings.courseCount(category.courses.length)}</AppText>
       </View>

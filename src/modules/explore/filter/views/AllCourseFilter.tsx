@@ -20,7 +20,7 @@ const useStyles = makeStyles((t) => ({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  title: { color: t.colors.text, fontSize: 20, fontWeight: '600', padding: 16 },
+  title: { color: t.colors.text, ...t.font(20, '600'), padding: 16 },
   rule: { height: 1, backgroundColor: t.colors.text10 },
   middle: { flex: 1, flexDirection: 'row' },
   groups: { backgroundColor: t.colors.primary04 },
@@ -31,7 +31,7 @@ const useStyles = makeStyles((t) => ({
     borderLeftColor: t.colors.transparent,
   },
   groupOn: { backgroundColor: t.colors.surface, borderLeftColor: t.colors.primary },
-  groupText: { color: t.colors.text80, fontSize: 16 },
+  groupText: { color: t.colors.text80, ...t.font(16) },
   groupTextOn: { color: t.colors.primary, fontWeight: '700' },
   options: { paddingHorizontal: 16, paddingBottom: 16 },
   search: {
@@ -42,8 +42,8 @@ const useStyles = makeStyles((t) => ({
     marginTop: 16,
     paddingHorizontal: 10,
   },
-  searchInput: { flex: 1, paddingVertical: 8, fontSize: 15, color: t.colors.text },
-  none: { color: t.colors.text60, textAlign: 'center', marginTop: 24, fontSize: 15 },
+  searchInput: { flex: 1, paddingVertical: 8, ...t.font(15), color: t.colors.text },
+  none: { color: t.colors.text60, textAlign: 'center', marginTop: 24, ...t.font(15) },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -52,9 +52,10 @@ const useStyles = makeStyles((t) => ({
     borderTopWidth: 1,
     borderTopColor: t.colors.text10,
   },
-  clear: { color: t.colors.danger, fontSize: 16, fontWeight: '600' },
+  clear: { color: t.colors.danger, ...t.font(16, '600') },
   apply: { backgroundColor: t.colors.primary, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 24 },
-  applyText: { color: t.colors.onPrimary, fontSize: 16, fontWeight: '600' },
+  applyText: { color: t.colors.onPrimary, ...t.font(16, '600') },
+  filterClearAll: { padding: 8 },
 }));
 
 const TeacherSearch = observer(function TeacherSearch({ filter }: { filter: CourseFilter }) {
@@ -160,7 +161,7 @@ const Sheet = observer(function Sheet({ filter, close }: { filter: CourseFilter;
           testID="filter-clear-all"
           disabled={!canClear}
           onPress={() => void run(() => filter.clearSelection())}
-          style={{ opacity: canClear ? 1 : 0.4, padding: 8 }}
+          style={[s.filterClearAll, { opacity: canClear ? 1 : 0.4 }]}
         >
           <AppText style={s.clear}>Clear All</AppText>
         </Pressable>

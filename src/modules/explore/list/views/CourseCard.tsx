@@ -20,9 +20,9 @@ const useStyles = makeStyles((t) => ({
     paddingHorizontal: 5,
     paddingVertical: 2,
   },
-  tagText: { color: t.colors.primary, fontSize: 10, fontWeight: '600' },
+  tagText: { color: t.colors.primary, ...t.font(10, '600') },
   column: { flex: 1, marginLeft: 16, gap: 8 },
-  name: { color: t.colors.text, fontSize: 17, fontWeight: '700', lineHeight: 17 * 1.3 },
+  name: { color: t.colors.text, ...t.font(17, '700'), lineHeight: 17 * 1.3 },
 }));
 
 /** A course of a catalogue list: picture on the left, name, tutor, counts and price on the right. */

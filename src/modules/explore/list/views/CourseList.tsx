@@ -1,3 +1,4 @@
+import { makeStyles } from '@/core/theme';
 import React, { type ReactElement } from 'react';
 import { FlatList, View, type RefreshControlProps } from 'react-native';
 
@@ -16,6 +17,10 @@ export interface CourseListProps {
   refreshControl?: ReactElement<RefreshControlProps>;
 }
 
+const useStyles = makeStyles((t) => ({
+  courseListEmpty: { paddingTop: 40, paddingHorizontal: 16 },
+}));
+
 /** The catalogue's course list; virtualised unless a scrolling parent holds it. */
 export function CourseList({
   courses,
@@ -23,9 +28,10 @@ export function CourseList({
   scrollEnabled = true,
   refreshControl,
 }: CourseListProps) {
+  const styles = useStyles();
   if (courses.length === 0) {
     return (
-      <View style={{ paddingTop: 40, paddingHorizontal: 16 }} testID="course-list-empty">
+      <View style={styles.courseListEmpty} testID="course-list-empty">
         <EmptyWidget title={EXPLORE_EMPTY_TITLE} subtitle={EXPLORE_EMPTY_TEXT} />
       </View>
     );

@@ -17,6 +17,7 @@ import { launchAdminDashboard } from '../launchAdminDashboard';
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },
+  adminDashboardFrame: { flex: 1 },
 }));
 
 // Only signing out, the landing page alone, lets the page go.
@@ -60,7 +61,7 @@ function AdminDashboardPage() {
     <SafeAreaView style={styles.page} testID="admin-dashboard">
       <View
         testID="admin-dashboard-frame"
-        style={{ flex: 1 }}
+        style={styles.adminDashboardFrame}
         onLayout={(e: LayoutChangeEvent) =>
           setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
         }

@@ -26,6 +26,7 @@ export const PLATFORM_SCRIPT = `localStorage.setItem("platform_type", ${JSON.str
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },
+  feedbackFormFrame: { flex: 1 },
 }));
 
 /** The portal's feedback form for a class, full screen; "{}" on "closeFeedbackForm" closes it. */
@@ -57,7 +58,7 @@ export function FeedbackFormWebview() {
 
   return (
     <SafeAreaView style={styles.page} testID="feedback-form">
-      <View testID="feedback-form-frame" style={{ flex: 1 }} onLayout={onLayout}>
+      <View testID="feedback-form-frame" style={styles.feedbackFormFrame} onLayout={onLayout}>
         {loader.hasFailed || origin === undefined ? <WebPageFailure message={PAGE_NOT_LOADED} /> : null}
         {shownSize && origin !== undefined ? (
           <EmbeddedWebView

@@ -23,9 +23,10 @@ const useStyles = makeStyles((t) => ({
     paddingHorizontal: 16,
     backgroundColor: t.colors.primary,
   },
-  title: { color: t.colors.onPrimary, fontSize: 20, fontWeight: '500' as const },
-  subtitle: { color: t.colors.onPrimary, fontSize: 14, fontWeight: '300' as const },
+  title: { color: t.colors.onPrimary, ...t.font(20), fontWeight: '500' as const },
+  subtitle: { color: t.colors.onPrimary, ...t.font(14), fontWeight: '300' as const },
   body: { paddingTop: 30, paddingHorizontal: 16, paddingBottom: 40, gap: 20, alignItems: 'stretch' as const },
+  actions: { alignItems: 'center' },
 }));
 
 const BlockingField = observer(function BlockingField({
@@ -79,7 +80,7 @@ export const BlockingPage = observer(function BlockingPage() {
         {[...columns.system, ...columns.custom].map(({ key, ...props }) => (
           <BlockingField key={key} controller={controller} props={props} />
         ))}
-        <View style={{ alignItems: 'center' }}>
+        <View style={styles.actions}>
           <PrimaryFilledButton
             text="Save Changes"
             width={Math.min(width, 600) * 0.95}
