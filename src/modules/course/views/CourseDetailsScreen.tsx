@@ -22,6 +22,7 @@ import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
 import { CourseDetailsController } from '../controllers/CourseDetailsController';
 import { purchaseBar } from '../coursePage';
+import { DemoContentRow, IncludedCourse } from './courseContent';
 import { FeatureIcon } from './courseIcons';
 import { CourseRefer } from './CourseRefer';
 import { RateCourse, RatingsAndReviews } from './RatingsAndReviews';
@@ -32,8 +33,6 @@ import {
   CoursePlaceholder,
   CourseSchedule,
   CourseTutor,
-  DemoContentRow,
-  IncludedCourse,
 } from './sections';
 
 const COURSE_LOAD_FAILED = "Couldn't load the course";
