@@ -79,6 +79,10 @@ async function mount(
           component={routeScreen(Plain('landing')) as React.ComponentType}
         />
         <Stack.Screen name={Routes.signup} component={routeScreen(Plain('signup')) as React.ComponentType} />
+        <Stack.Screen
+          name={Routes.checkoutPreview}
+          component={routeScreen(Plain('checkout')) as React.ComponentType}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -90,7 +94,7 @@ afterEach(() => {
 });
 
 describe('navigation', () => {
-  test('push hands arguments to the page and back() resolves the pusher with the result', async () => {
+  test('push hands arguments to the page and back() disposes of what its binding registered', async () => {
     await mount();
     let result: Promise<unknown> | undefined;
     await act(async () => {
@@ -102,8 +106,8 @@ describe('navigation', () => {
     expect(registry.isRegistered(PageOwned)).toBe(true);
     const probe = registry.find(LoginProbe);
 
-    await act(async () => navigation.back('done'));
-    await expect(result).resolves.toBe('done');
+    await act(async () => navigation.back());
+    await expect(result).resolves.toBeUndefined();
     expect(navigation.currentRoute()).toBe(HOME_ROUTE);
     // What the route's binding and page registered is gone with the route.
     expect(probe.closed).toBe(true);
@@ -267,8 +271,8 @@ describe('navigation', () => {
       pending = navigation.push(Routes.login, { uId: 'ada' });
     });
     const withLogin = rootState();
-    await act(async () => navigation.back('closed'));
-    await expect(pending).resolves.toBe('closed');
+    await act(async () => navigation.back());
+    await expect(pending).resolves.toBeUndefined();
 
     // Forward: the history entry's state is set back as it was.
     await act(async () => navigationRef.resetRoot(withLogin));
@@ -285,6 +289,59 @@ describe('navigation', () => {
       }),
     );
     expect(screen.getByText('login from nowhere (nowhere)')).toBeTruthy();
+  });
+});
+
+describe("a route's result", () => {
+  const paid = { masterBatchId: 7001 };
+  const checkoutArgs = { bundleId: 1, isFreeEnrollConvert: false, isCourseEnrollmentEnabled: 1 };
+  test.each<[string, () => void, { masterBatchId: number } | undefined]>([
+    ['closed with its result', () => navigation.back(Routes.checkoutPreview, paid), paid],
+    ['closed without one', () => navigation.back(), undefined],
+    [
+      'given its result, then replaced by the next page',
+      () => {
+        navigation.setResult(Routes.checkoutPreview, paid);
+        navigation.replaceTop(Routes.signup);
+      },
+      paid,
+    ],
+    [
+      "given its result, then removed by the navigator itself (the browser's Back)",
+      () => {
+        navigation.setResult(Routes.checkoutPreview, paid);
+        navigationRef.goBack();
+      },
+      paid,
+    ],
+  ])('reaches its pusher when %s', async (_, leave, expected) => {
+    await mount();
+    let closed: Promise<{ masterBatchId: number } | undefined> | undefined;
+    await act(async () => {
+      navigation.push(Routes.landing);
+      closed = navigation.push(Routes.checkoutPreview, checkoutArgs);
+    });
+    await act(async () => leave());
+    await expect(closed).resolves.toEqual(expected);
+    expect(navigation.currentRoute()).not.toBe(Routes.checkoutPreview);
+  });
+
+  test('a result is handed only by its own route: closing another with it fails and closes nothing', async () => {
+    await mount();
+    let closed: Promise<unknown> | undefined;
+    await act(async () => {
+      closed = navigation.push(Routes.checkoutPreview, checkoutArgs);
+      navigation.push(Routes.login);
+    });
+    expect(() => navigation.back(Routes.checkoutPreview, { masterBatchId: 1 })).toThrow(
+      `${Routes.checkoutPreview} was to close with its result, but ${Routes.login} is open`,
+    );
+    expect(navigation.currentRoute()).toBe(Routes.login);
+    // A result given while a page is above still belongs to the checkout, not to the page on top.
+    navigation.setResult(Routes.checkoutPreview, { masterBatchId: 2 });
+    await act(async () => navigation.back());
+    await act(async () => navigation.back());
+    await expect(closed).resolves.toEqual({ masterBatchId: 2 });
   });
 });
 
@@ -371,8 +428,8 @@ describe('a page fetched on demand', () => {
       await act(async () => calls[0].resolve(loginModule));
       expect(names()).toEqual([HOME_ROUTE, Routes.login]);
       expect(screen.getByText('login from landing (landing)')).toBeTruthy();
-      await act(async () => navigation.back('done'));
-      await expect(pushed).resolves.toBe('done');
+      await act(async () => navigation.back());
+      await expect(pushed).resolves.toBeUndefined();
 
       await act(async () => {
         void navigation.push(Routes.login, { uId: 'again' });

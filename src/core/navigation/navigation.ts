@@ -3,6 +3,7 @@ import { CommonActions, createNavigationContainerRef, type NavigationState } fro
 import { registry } from '@/core/state';
 import type { RouteName } from '@/routes/AppRoutes';
 import type { OptionalArgRoute, RouteArgs } from '@/routes/RouteArgs';
+import type { ResultRoute, RouteResults } from '@/routes/RouteResults';
 
 /** The home view shown before start-up opens the first route. */
 export const HOME_ROUTE = '/';
@@ -13,6 +14,8 @@ interface RouteRecord {
   name: string;
   args: unknown;
   resolve?: (result: unknown) => void;
+  // Set before the route leaves (`setResult`): handed to the pusher however the route goes.
+  result?: unknown;
 }
 
 // Arguments live beside the navigator, keyed by route key: they may hold objects that must not
@@ -144,7 +147,7 @@ function settle(removed: StackRoute[], result?: unknown): void {
     records.delete(r.key);
     if (!record) continue;
     retire(r.key, record);
-    record.resolve?.(result);
+    record.resolve?.(result ?? record.result);
   }
 }
 
@@ -163,13 +166,16 @@ type ArgsParam<R extends RouteName> = R extends OptionalArgRoute
   : [args: RouteArgs[R]];
 
 export const navigation = {
-  /** Pushes a route (unless it is already on top); resolves with the result it is closed with (`back(result)`), or undefined. */
-  push<R extends RouteName, T = unknown>(route: R, ...[args]: ArgsParam<R>): Promise<T | undefined> {
+  /**
+   * Pushes a route (unless it is already on top); resolves, once it leaves the stack, with the
+   * result it handed back (`back(route, result)` or `setResult`), or undefined.
+   */
+  push<R extends RouteName>(route: R, ...[args]: ArgsParam<R>): Promise<RouteResults[R] | undefined> {
     // Pushing the route that is already on top does nothing.
     if (navigation.currentRoute() === route) return Promise.resolve(undefined);
     const key = newKey(route);
     nextStaleForward = false;
-    return new Promise<T | undefined>((resolve) => {
+    return new Promise<RouteResults[R] | undefined>((resolve) => {
       records.set(key, { name: route, args, resolve: resolve as (r: unknown) => void });
       apply([...stack(), { key, name: route }]);
     });
@@ -209,12 +215,29 @@ export const navigation = {
     settle(routes.slice(end));
   },
 
-  /** Closes the top route, handing `result` to whoever pushed it. Does nothing on the last route. */
-  back(result?: unknown): void {
+  /**
+   * Closes the top route. With a result, the top route must be `route`: its pusher's push resolves
+   * with `result`. Does nothing on the last route.
+   */
+  back<R extends ResultRoute>(...[route, result]: [] | [route: R, result: RouteResults[R]]): void {
     const routes = stack();
+    const top = routes.slice(-1)[0];
+    if (route !== undefined && top?.name !== route) {
+      throw new Error(`${route} was to close with its result, but ${top?.name ?? 'no route'} is open`);
+    }
     if (routes.length <= 1 || refused(routes.slice(0, -1))) return;
     apply(routes.slice(0, -1));
     settle(routes.slice(-1), result);
+  },
+
+  /**
+   * Gives the newest `route` on the stack the result its pusher gets when it leaves, however it
+   * leaves: replaced by the next page, the system back or the browser's Back.
+   */
+  setResult<R extends ResultRoute>(route: R, result: RouteResults[R]): void {
+    const found = [...stack()].reverse().find((r) => r.name === route);
+    const record = found ? records.get(found.key) : undefined;
+    if (record) record.result = result;
   },
 
   /**

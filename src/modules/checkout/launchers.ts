@@ -1,18 +1,19 @@
 import { navigation } from '@/core/navigation';
 import type { PaymentStatus } from '@/data/model/dto/checkout/PaymentStatus';
 import { Routes } from '@/routes/AppRoutes';
+import type { RouteResults } from '@/routes/RouteResults';
 
 // The checkout's entries, kept apart from its pages so the screens that open them don't load them.
 
 export const CheckoutPreviewView = {
-  /** Pushes the preview of a bundle. */
+  /** Pushes the preview of a bundle; resolves with the new batch when a payment went through. */
   launch(
     bundleId: number,
     {
       isFreeEnrollConvert = false,
       isCourseEnrollmentEnabled = 1,
     }: { isFreeEnrollConvert?: boolean; isCourseEnrollmentEnabled?: number } = {},
-  ): Promise<unknown> {
+  ): Promise<RouteResults[typeof Routes.checkoutPreview] | undefined> {
     return navigation.push(Routes.checkoutPreview, {
       bundleId,
       isFreeEnrollConvert,
@@ -44,6 +45,6 @@ export const CheckoutStatusView = {
 export const UpdateAddress = {
   /** The billing-address form; resolves true once the address is saved and the form has closed. */
   async launch(): Promise<boolean> {
-    return (await navigation.push<typeof Routes.updateAddress, boolean>(Routes.updateAddress)) === true;
+    return (await navigation.push(Routes.updateAddress)) === true;
   },
 };

@@ -12,6 +12,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { AppPages } from '../AppPages';
 import type { RouteName } from '../AppRoutes';
 import type { OptionalArgRoute, RouteArgs } from '../RouteArgs';
+import type { RouteResults } from '../RouteResults';
 
 const Stack = createNativeStackNavigator();
 
@@ -24,8 +25,12 @@ type ArgsOf<R extends RouteName> = R extends OptionalArgRoute ? [args?: RouteArg
 /**
  * For component tests: mounts the app's route table, as start-up does, without start-up's requests,
  * and opens `route` the way the app does, so the page gets its controller from the route's binding.
+ * `closed` is the push's promise: the result the route hands back when it leaves.
  */
-export async function openRoute<R extends RouteName>(route: R, ...args: ArgsOf<R>): Promise<void> {
+export async function openRoute<R extends RouteName>(
+  route: R,
+  ...args: ArgsOf<R>
+): Promise<{ closed: Promise<RouteResults[R] | undefined> }> {
   await Storage.init();
   installAppHooks();
   // The app's one AppController, without the start-up work its onInit begins.
@@ -53,10 +58,12 @@ export async function openRoute<R extends RouteName>(route: R, ...args: ArgsOf<R
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  let closed: Promise<RouteResults[R] | undefined> = Promise.resolve(undefined);
   await act(async () => {
     // The arguments were checked against the route by this function's own signature.
-    void (navigation.push as (r: RouteName, a?: unknown) => Promise<unknown>)(route, args[0]);
+    closed = (navigation.push as (r: R, a?: unknown) => Promise<RouteResults[R] | undefined>)(route, args[0]);
   });
+  return { closed };
 }
 
 /** Undoes `openRoute`: drops every registration and the start-up stub. Call it in `afterEach`. */

@@ -200,7 +200,7 @@ export class CourseDetailsController extends Controller {
     return showsDiscountedPrice(this.courseDetails);
   }
 
-  /** Checkout calls this after a verified payment, so "Go To Course" opens the new batch. */
+  /** After a verified payment the checkout's result lands here, so "Go To Course" opens the new batch. */
   setMasterBatchId(id: number): number {
     this.masterBatchId = id;
     return id;
@@ -511,7 +511,9 @@ export class CourseDetailsController extends Controller {
       paymentCurrency: course?.currencySymbol,
     });
     if (!AppUtils.isLoggedIn()) return this.signInDetour();
-    void CheckoutPreviewView.launch(this.institutionBundleId);
+    void CheckoutPreviewView.launch(this.institutionBundleId).then((paid) => {
+      if (paid) this.setMasterBatchId(paid.masterBatchId);
+    });
   }
 
   /** The store purchase (iOS). */

@@ -14,6 +14,7 @@ import { APIException } from '@/data/network/APIException';
 import { userMessage } from '@/data/network/userMessage';
 import { AuthRepository } from '@/data/repository/AuthRepository';
 import { MetaRepository } from '@/data/repository/MetaRepository';
+import { Routes } from '@/routes/AppRoutes';
 
 import { fillAddressForm, isIndian } from '../addressForm';
 
@@ -160,6 +161,6 @@ export class UpdateAddressController extends Controller {
       ErrorHandler.showError(new APIException(answer.code, answer.message));
       return;
     }
-    navigation.back(true);
+    navigation.back(Routes.updateAddress, true);
   }
 }

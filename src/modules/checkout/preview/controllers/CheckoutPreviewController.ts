@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { AppController } from '@/app/AppController';
+import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
 import { theme } from '@/core/theme';
@@ -33,8 +34,7 @@ import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { APIException } from '@/data/network/APIException';
 import { userMessage } from '@/data/network/userMessage';
-import { CourseDetailsController } from '@/modules/course/controllers/CourseDetailsController';
-import type { Routes } from '@/routes/AppRoutes';
+import { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 
 import { CheckoutStatusView, UpdateAddress } from '../../launchers';
@@ -574,8 +574,9 @@ export class CheckoutPreviewController extends Controller {
   // Run endings
 
   private onPaymentSuccess(status: PaymentStatus, gateway: Gateway): void {
-    if (status.masterBatchId !== undefined && registry.isRegistered(CourseDetailsController)) {
-      registry.find(CourseDetailsController).setMasterBatchId(status.masterBatchId);
+    // The course page that opened the checkout takes the new batch, so "Go To Course" opens it.
+    if (status.masterBatchId !== undefined) {
+      navigation.setResult(Routes.checkoutPreview, { masterBatchId: status.masterBatchId });
     }
     LoadingUtils.hideLoader();
     this.appController.trackFirebaseEvents(plainEvent(FirebaseEventNames.purchaseSuccess));

@@ -49,14 +49,17 @@ function setInstitute(): void {
     .setInstituteProfile(InstituteProfileResponseDto.fromMap({ code: 200, institute }));
 }
 
+// What the checkout hands back to the page that opened it, once it leaves.
+let checkoutClosed: Promise<{ masterBatchId: number } | undefined>;
+
 async function openCheckout(
   bundleId: number = PHYSICS.institutionBundleId,
 ): Promise<CheckoutPreviewController> {
-  await openRoute(Routes.checkoutPreview, {
+  ({ closed: checkoutClosed } = await openRoute(Routes.checkoutPreview, {
     bundleId,
     isFreeEnrollConvert: false,
     isCourseEnrollmentEnabled: 1,
-  });
+  }));
   setInstitute();
   await screen.findByTestId('net-payable', {}, { timeout: 4000 });
   return registry.find(CheckoutPreviewController);
@@ -109,7 +112,7 @@ describe('the checkout preview', () => {
     await waitFor(() => expect(screen.getByTestId('net-payable').props.children).toBe('₹ 4999.0'));
   });
 
-  it('books with the chosen plan and coupon, pays by Razorpay and replaces itself with the success page', async () => {
+  it('books with the chosen plan and coupon, pays by Razorpay, replaces itself with the success page and hands the batch back', async () => {
     const c = await openCheckout();
     await c.onCouponApplied('SPRING12');
     answerNextPayment('pay');
@@ -139,6 +142,7 @@ describe('the checkout preview', () => {
       masterBatchId: 7001,
       amount: 4999,
     });
+    await expect(checkoutClosed).resolves.toEqual({ masterBatchId: 7001 });
   });
 
   it('enrols a course that costs nothing at once, with payment id "NA"', async () => {

@@ -20,7 +20,7 @@ async function open(index: number | undefined, categories = A2_B0_C1) {
   registerExplore(categories);
   // No index: the page as its address opens it.
   const args = index === undefined ? undefined : { categoryIndex: index };
-  await (openRoute as (r: string, a?: unknown) => Promise<void>)(Routes.courseList, args);
+  await (openRoute as (r: string, a?: unknown) => Promise<unknown>)(Routes.courseList, args);
   await screen.findByTestId('course-list-title');
 }
 
