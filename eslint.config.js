@@ -42,6 +42,12 @@ const layerZones = [
     message:
       'Core, data and widgets sit below the features and the app: take what you need as an argument, or reach up through a hook registered at start-up.',
   },
+  {
+    target: './src/modules',
+    from: './src/app',
+    message:
+      'Features sit below the app: read the institute and the run from the session store (src/core/session), or reach up through a hook registered at start-up.',
+  },
 ];
 
 // Calls of the testing library that return promises (events, act, render and its result's rerender

@@ -18,7 +18,7 @@ import { AppBinding } from './AppBinding';
 import { AppView } from './AppView';
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { onRouteEntered } from './routingCallback';
-import { COLUMN_MAX_WIDTH } from './windowColumn';
+import { COLUMN_MAX_WIDTH } from '@/core/utils/values/windowColumn';
 
 const Stack = createNativeStackNavigator();
 

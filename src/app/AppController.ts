@@ -1,16 +1,13 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { Env } from '@/core/env/Env';
 import { remoteConfigService, type RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { navigation } from '@/core/navigation';
+import { session } from '@/core/session';
 import { Controller, registry } from '@/core/state';
 import { parseArgb } from '@/core/theme';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
-import { trackFirebaseEvents } from '@/data/events/FirebaseEvents';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
-import type { AnalyticsParams } from '@/data/events/AnalyticsParams';
 import { InstituteProfileRequestDto } from '@/data/model/request_DTOs/InstituteProfileRequestDto';
 import type { Organization } from '@/data/model/response_DTOs/Organization';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
@@ -22,7 +19,6 @@ import { connectivity } from '@/platform/connectivity';
 import { ANDROID_BUILD_KEYS, getAndroidBuildInfo } from '@/platform/deviceInfo';
 import { isAndroid, isIOS } from '@/platform/env';
 import { localNotifications } from '@/platform/localNotifications';
-import { launch } from '@/platform/urlLauncher';
 import { launchDashboard } from '@/modules/dashboard/launchDashboard';
 import { askStartupLoads, showsOnboarding, takeStartupLoads } from '@/app/startupLoads';
 import { startupReachability } from '@/app/startupReachability';
@@ -36,30 +32,43 @@ export class AppController extends Controller {
   readonly userRepository = new UserRepository();
   readonly configRepository = new ConfigRepository();
 
-  organizations: Organization[] = [];
-  instituteProfile: InstituteProfileResponseDto = new InstituteProfileResponseDto();
   readonly remoteConfig: RemoteConfigService = remoteConfigService;
   localNotificationsReady = false;
-  isNetworkAvailable = false;
-  offlineBrandColour: number | undefined;
   deviceData: Record<string, unknown> = {};
   androidVersion = 0;
   readonly isAndroid = isAndroid;
   readonly isIOS = isIOS;
-  isUpdateSheetShown = false;
-  isFeedbackFormAvailable = false;
-  isFeedbackFormChecked = false;
-  allCoursesLoadCount = 0;
-  analyticsCourseId = 0;
 
   constructor() {
     super();
-    makeObservable(this, {
-      instituteProfile: observable.ref,
-      isFeedbackFormAvailable: observable,
-      isFeedbackFormChecked: observable,
-      setInstituteProfile: action,
-    });
+    // The app controller is made once a run (in tests once a case): the run starts unloaded.
+    session.reset();
+  }
+
+  // What features read lives in the session store; these write and read it for the app.
+  get instituteProfile(): InstituteProfileResponseDto {
+    return session.instituteProfile;
+  }
+  set instituteProfile(profile: InstituteProfileResponseDto) {
+    session.setInstituteProfile(profile);
+  }
+  get organizations(): Organization[] {
+    return session.organizations;
+  }
+  set organizations(list: Organization[]) {
+    session.organizations = list;
+  }
+  get isNetworkAvailable(): boolean {
+    return session.isNetworkAvailable;
+  }
+  set isNetworkAvailable(available: boolean) {
+    session.isNetworkAvailable = available;
+  }
+  get offlineBrandColour(): number | undefined {
+    return session.offlineBrandColour;
+  }
+  set offlineBrandColour(colour: number | undefined) {
+    session.offlineBrandColour = colour;
   }
 
   override onInit(): void {
@@ -75,7 +84,7 @@ export class AppController extends Controller {
   }
 
   setInstituteProfile(profile: InstituteProfileResponseDto): void {
-    this.instituteProfile = profile;
+    session.setInstituteProfile(profile);
   }
 
   /** Re-runs the online part of start-up without routing (My Downloads, when the network returns). */
@@ -85,16 +94,6 @@ export class AppController extends Controller {
     this.applyBrandColour();
     void this.getOrganizations();
     this.webEngageEvent();
-  }
-
-  /** Opens a URL outside the app (meeting links, the raise-a-query page). */
-  async launchUrlStart(url: string): Promise<void> {
-    const opened = await launch(url, isIOS ? 'external' : 'externalNonBrowser');
-    if (!opened) logger.debug("URL can't be launched.");
-  }
-
-  trackFirebaseEvents(params: AnalyticsParams): void {
-    trackFirebaseEvents(params);
   }
 
   private async checkNetwork(reachable = connectivity.isInternetReachable()): Promise<void> {
@@ -131,7 +130,7 @@ export class AppController extends Controller {
 
     if (showsOnboarding() && slides.length > 0) {
       // The slides are pictures: onboarding opens without the fonts and holds its text back.
-      registry.put(new OnboardingController(slides, this));
+      registry.put(new OnboardingController(slides, session));
       navigation.replaceAll(Routes.onboarding);
     } else {
       await appFontsSettled();
@@ -174,7 +173,7 @@ export class AppController extends Controller {
     const institute = this.instituteProfile.institute;
     if (!institute) return;
     try {
-      new WebEngageEvents(this).setUserAttributes({
+      new WebEngageEvents(session).setUserAttributes({
         institution_id: institute.institutionId ?? null,
         portal_name: Env.portalName,
         app_name: Env.title,

@@ -6,19 +6,27 @@ import { DASHBOARD_LANDING_TAG } from '@/modules/dashboard/landingTag';
 import { forgetCapturedPush } from '@/modules/notifications/capturedPush';
 
 import { AppController } from './AppController';
+import { SocketConnection } from './SocketConnection';
 import { onSignOut, signOut } from './signOut';
 
 /**
- * Wires what the lower layers reach of the app: its state, the sign-out (and what features forget
+ * Wires what the lower layers reach of the app: the refresh of start-up's loads, the sign-out (and what features forget
  * there) and the sign-in entry. Each is looked up at call time, as the registry holds it then.
  */
 export function installAppHooks(): void {
   onSignOut(clearSignupState);
   onSignOut(forgetCapturedPush);
   registerAppHooks({
-    state: () => registry.find(AppController),
     signOut,
     signInEntry,
+    connectSocket: async () => {
+      const socket = registry.findOrPut(SocketConnection, () => new SocketConnection(), undefined, {
+        permanent: true,
+      });
+      await socket.connectSocket();
+    },
+    refreshOnline: () =>
+      registry.isRegistered(AppController) ? registry.find(AppController).onRefresh() : Promise.resolve(),
   });
 }
 

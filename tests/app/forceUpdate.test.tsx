@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppController } from '@/app/AppController';
 import { overlay } from '@/core/overlay';
+import { SessionStore } from '@/core/session';
 import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
@@ -50,8 +50,8 @@ function latest(payload: Record<string, unknown> | undefined, status = 200) {
 }
 
 function setup() {
-  jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
-  const app = registry.put(new AppController());
+  // A run of its own: the check keeps one version answer per run's session.
+  const app = new SessionStore();
   app.setInstituteProfile(
     InstituteProfileResponseDto.fromMap({ code: 200, institute: { institution_id: 4242 } }),
   );

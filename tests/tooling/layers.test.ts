@@ -71,7 +71,13 @@ const cases: [string, string, string, string[]][] = [
   ['a platform port importing its own folder', 'src/platform/own.ts', importing('./port'), []],
   ['core importing a platform port', 'src/core/down.ts', importing('@/platform/port'), []],
   ['a widget importing core', 'src/widgets/down.tsx', importing('@/core/core'), []],
-  ['a feature importing the app', 'src/modules/up.ts', importing('@/app/app'), []],
+  [
+    'a feature importing the app',
+    'src/modules/up.ts',
+    importing('@/app/app'),
+    ['import/no-restricted-paths'],
+  ],
+  ['a feature test assembling the app', 'src/modules/assembles.test.ts', importing('@/app/app'), []],
   ['a core test assembling the app', 'src/core/assembles.test.ts', importing('@/app/app'), []],
   [
     'a colour literal outside the theme',

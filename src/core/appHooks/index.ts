@@ -1,14 +1,3 @@
-import type { Institute } from '@/data/model/dto/Institute';
-
-/** The app-wide state lower layers read: the app controller, through this narrow view. */
-export interface AppState {
-  readonly instituteProfile: { readonly institute?: Institute };
-  /** Whether start-up found the network. */
-  readonly isNetworkAvailable: boolean;
-  /** The brand colour kept for offline starts (ARGB), when start-up found no network. */
-  readonly offlineBrandColour: number | undefined;
-}
-
 /** What opens sign-in: the landing page's controller, through this narrow view. */
 export interface SignInEntry {
   loginPressed(): void;
@@ -19,11 +8,14 @@ export interface SignInEntry {
  * feature, so the app registers these at start-up (installAppHooks, run by AppBinding).
  */
 export interface AppHooks {
-  state(): AppState;
   /** The app-wide sign-out. */
   signOut(): Promise<void>;
   /** The sign-in entry, for content that needs a signed-in user. */
   signInEntry(): SignInEntry;
+  /** Opens the app's socket session (it outlives the page that asks; sign-out disconnects it). */
+  connectSocket(): Promise<void>;
+  /** Runs the online part of start-up again, without routing (the network came back). */
+  refreshOnline(): Promise<void>;
 }
 
 let registered: Partial<AppHooks> = {};
@@ -45,7 +37,9 @@ function hook<K extends keyof AppHooks>(name: K): AppHooks[K] {
 }
 
 export const appHooks: AppHooks = {
-  state: () => hook('state')(),
   signOut: () => hook('signOut')(),
   signInEntry: () => hook('signInEntry')(),
+  connectSocket: () => hook('connectSocket')(),
+  // Before start-up has registered it there is nothing loaded to refresh.
+  refreshOnline: () => registered.refreshOnline?.() ?? Promise.resolve(),
 };

@@ -1,9 +1,8 @@
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { getBuildSettings } from '@/core/env/buildSettings';
 import { Env } from '@/core/env/Env';
 import { Flavor } from '@/core/env/Flavor';
 import { validateHost } from '@/core/env/flavorTable';
-import { registry } from '@/core/state';
 import { logger } from '@/core/utils/logger';
 import { urlLauncher } from '@/platform/urlLauncher';
 
@@ -30,9 +29,7 @@ export interface PolicyPaths {
  * or the build is one of the platform's own flavors.
  */
 export function policyAddress({ portalPath, defaultPath }: PolicyPaths): string {
-  const institute = registry.isRegistered(AppController)
-    ? registry.find(AppController).instituteProfile.institute
-    : undefined;
+  const institute = session.institute;
   const link = institute?.portalLink?.trim() ?? '';
   const platformBuild = Env.flavor === Flavor.BRIVANAPP || Env.flavor === Flavor.REDAZODIVOZ;
   if (link === '' || platformBuild) return `${defaultPortal()}${defaultPath}`;

@@ -1,6 +1,5 @@
-import { AppController } from '@/app/AppController';
+import { session, type SessionStore } from '@/core/session';
 import { overlay } from '@/core/overlay';
-import { registry } from '@/core/state';
 import { theme } from '@/core/theme';
 import { logger } from '@/core/utils/logger';
 import { setClipboardText } from '@/platform/clipboard';
@@ -10,16 +9,12 @@ export function referralLink(portalLink: string | undefined, code: string): stri
   return `${portalLink ?? ''}?referral=${encodeURIComponent(code)}`;
 }
 
-export function portalLinkOf(app: AppController | undefined): string | undefined {
+export function portalLinkOf(app: SessionStore | undefined): string | undefined {
   return app?.instituteProfile.institute?.portalLink;
 }
 
-export function registeredApp(): AppController | undefined {
-  return registry.isRegistered(AppController) ? registry.find(AppController) : undefined;
-}
-
 /** Puts the referral link on the clipboard and says so in green. */
-export async function copyReferralLink(code: string, app = registeredApp()): Promise<void> {
+export async function copyReferralLink(code: string, app: SessionStore | undefined = session): Promise<void> {
   try {
     await setClipboardText(referralLink(portalLinkOf(app), code));
   } catch (error) {

@@ -2,7 +2,7 @@ import React, { createContext, useContext, useMemo, useRef, useState, type React
 import { Pressable, StyleSheet, View, type DimensionValue, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appHooks, type AppState } from '@/core/appHooks';
+import { session } from '@/core/session';
 import { useSheetFocus } from '@/core/overlay/sheetFocus';
 import { makeStyles, theme, toCss } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
@@ -33,20 +33,12 @@ export function useEndDrawer(): EndDrawer {
   return useContext(EndDrawerContext);
 }
 
-let appState: AppState | undefined;
-
 /** The title bar's colour: the brand colour, or the stored offline colour when start-up found no network. */
 export function barColour(): string {
   const c = theme.colors;
-  appState ??= appHooks.state();
-  if (appState.isNetworkAvailable) return c.primary;
-  const offline = appState.offlineBrandColour;
+  if (session.isNetworkAvailable) return c.primary;
+  const offline = session.offlineBrandColour;
   return offline === undefined ? c.primary : toCss(offline);
-}
-
-/** For tests: forget the app state looked up at first use. */
-export function resetBasePage(): void {
-  appState = undefined;
 }
 
 /** The title bar's text. */

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppController } from '@/app/AppController';
 import { installAppHooks } from '@/app/installAppHooks';
 import { navigation } from '@/core/navigation';
+import { session } from '@/core/session';
 import { registry } from '@/core/state';
 import { theme } from '@/core/theme';
 
-import { BasePage, barColour, resetBasePage } from './BasePage';
+import { BasePage, barColour } from './BasePage';
 import { LargeTitleScaffold } from './LargeTitleScaffold';
 
 // The hooks start-up registers, through which the code under test reaches the app.
@@ -17,15 +17,13 @@ beforeAll(installAppHooks);
 afterEach(() => {
   jest.restoreAllMocks();
   registry.reset();
-  resetBasePage();
+  session.reset();
 });
 
 describe('page frames', () => {
   function appController(online: boolean, offline?: number) {
-    jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
-    const app = registry.put(new AppController());
-    app.isNetworkAvailable = online;
-    app.offlineBrandColour = offline;
+    session.isNetworkAvailable = online;
+    session.offlineBrandColour = offline;
   }
 
   test.each([

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { appHooks } from '@/core/appHooks';
+import { session } from '@/core/session';
 import { overlay } from '@/core/overlay';
 import { makeStyles } from '@/core/theme';
 
@@ -45,7 +45,7 @@ export const UploadProfilePicture = observer(function UploadProfilePicture({
 }: UploadProfilePictureProps) {
   const styles = useStyles();
   const [controller] = useState(() => given ?? new UploadProfilePictureController());
-  const canChange = appHooks.state().instituteProfile.institute?.enableStudentProfilePicUpdate === 1;
+  const canChange = session.institute?.enableStudentProfilePicUpdate === 1;
   const local = controller.profileImage !== '' && controller.isUploaded;
   return (
     <View style={styles.uploadProfilePicture}>

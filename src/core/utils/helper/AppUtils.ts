@@ -1,4 +1,5 @@
 import { appHooks } from '@/core/appHooks';
+import { session } from '@/core/session';
 import { logger } from '@/core/utils/logger';
 import { isAndroid } from '@/platform/env';
 import { getPackageInfo } from '@/platform/packageInfo';
@@ -62,12 +63,7 @@ export class AppUtils {
 
   /** Opens the dialer with the institute's dial code and `number`; nothing is shown when it can't. */
   static async dialNumber(number: string): Promise<void> {
-    let dialCode = '';
-    try {
-      dialCode = appHooks.state().instituteProfile.institute?.contactNumberDialCode ?? '';
-    } catch {
-      // Before start-up has registered the app there is no institute to take the code from.
-    }
+    const dialCode = session.institute?.contactNumberDialCode ?? '';
     const opened = await launch(`tel://${dialCode}${number}`, 'external');
     if (!opened) logger.debug('dialer could not be opened');
   }

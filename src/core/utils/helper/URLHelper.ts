@@ -1,6 +1,9 @@
 import { theme, toOpaqueHex } from '@/core/theme';
 import { openInAppBrowser, type InAppBrowserOptions } from '@/platform/inAppBrowser';
-import { canLaunch } from '@/platform/urlLauncher';
+import { isIOS } from '@/platform/env';
+import { canLaunch, launch } from '@/platform/urlLauncher';
+
+import { logger } from '../logger';
 
 function browserOptions(): InAppBrowserOptions {
   return {
@@ -25,5 +28,11 @@ export class URLHelper {
   static async openInApp(url: string): Promise<void> {
     if (!(await canLaunch(url))) return;
     await openInAppBrowser(url, browserOptions());
+  }
+
+  /** Opens an address outside the app (meeting links, the raise-a-query page): another app where the platform allows. */
+  static async openOutside(url: string): Promise<void> {
+    const opened = await launch(url, isIOS ? 'external' : 'externalNonBrowser');
+    if (!opened) logger.debug("URL can't be launched.");
   }
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { SharedUtils } from '@/core/utils/helper/SharedUtils';
@@ -104,7 +104,6 @@ export class AuthController extends Controller {
   /** Passed to the course page after sign-in. */
   afterAuth = true;
   customFieldInputs: CustomFieldInput[] = [];
-  readonly appController: AppController;
 
   userName = '';
   password = '';
@@ -126,7 +125,6 @@ export class AuthController extends Controller {
   constructor() {
     super();
     this.storeValues = registry.put(new StoreValues());
-    this.appController = registry.find(AppController);
     makeObservable(this, {
       countries: observable.shallow,
       geoLocation: observable.ref,
@@ -161,7 +159,7 @@ export class AuthController extends Controller {
   // Institute switches, read at each call.
 
   private get institute() {
-    return this.appController.instituteProfile.institute;
+    return session.institute;
   }
 
   get enableOTPLogin(): number {
@@ -357,7 +355,7 @@ export class AuthController extends Controller {
   }
 
   private get webEngageEvents(): WebEngageEvents {
-    return registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(this.appController));
+    return registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(session));
   }
 
   private routeByRole(): void {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { Controller, registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
@@ -82,7 +82,6 @@ export class CompleteProfileController extends Controller {
   states: State[] = [];
   readonly newPasswordWrapper = new TextFieldWrapper();
   readonly confirmPasswordWrapper = new TextFieldWrapper();
-  readonly appController: AppController;
   readonly webEngageEvents: WebEngageEvents;
   readonly authController: AuthController;
   readonly storeValues: StoreValues;
@@ -96,8 +95,7 @@ export class CompleteProfileController extends Controller {
 
   constructor() {
     super();
-    this.appController = registry.find(AppController);
-    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(this.appController));
+    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(session));
     this.authController = registry.findOrPut(AuthController, () => new AuthController());
     this.storeValues = registry.findOrPut(StoreValues, () => new StoreValues());
     makeObservable(this, {
@@ -117,7 +115,7 @@ export class CompleteProfileController extends Controller {
   }
 
   private get institute() {
-    return this.appController.instituteProfile.institute;
+    return session.institute;
   }
 
   /** The sign-up id (a mobile number or an e-mail address). */
@@ -344,7 +342,7 @@ export class CompleteProfileController extends Controller {
       ErrorHandler.showError(new APIException(0, OTP_RESENT));
       LoadingUtils.showLoader();
       try {
-        await SignupOTP.sendOTP(this.authController, this.appController);
+        await SignupOTP.sendOTP(this.authController);
       } catch (sendError) {
         ErrorHandler.showError(sendError);
       } finally {
@@ -355,7 +353,7 @@ export class CompleteProfileController extends Controller {
   }
 
   private routeAfterSignup(): void {
-    routeAfterSignup(this.appController, () => {
+    routeAfterSignup(() => {
       void this.webEngageEvents
         .trackWebEngageEvents(plainEvent(WebEngageEventNames.registrationEnd))
         .catch((error: unknown) => logger.debug('registration event', error));

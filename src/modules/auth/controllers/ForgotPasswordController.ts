@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
@@ -20,14 +20,12 @@ import { AuthController } from './AuthController';
 export class ForgotPasswordController extends Controller {
   readonly uId: string;
   readonly loginIdField = new TextFieldWrapper();
-  readonly appController: AppController;
   readonly webEngageEvents: WebEngageEvents;
 
   constructor(uId: string) {
     super();
     this.uId = uId;
-    this.appController = registry.find(AppController);
-    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(this.appController));
+    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(session));
   }
 
   override onInit(): void {
@@ -37,11 +35,11 @@ export class ForgotPasswordController extends Controller {
 
   /** Only an e-mail address can start a reset at institutes that sell internationally. */
   get isIntSlEnabled(): boolean {
-    return this.appController.instituteProfile.institute?.instInternationalSellingStatus === true;
+    return session.institute?.instInternationalSellingStatus === true;
   }
 
   get supportEmail(): string {
-    return this.appController.instituteProfile.institute?.supportEmail ?? '';
+    return session.institute?.supportEmail ?? '';
   }
 
   onResetPressed = async (): Promise<void> => {

@@ -1,5 +1,5 @@
-import { AppController } from '@/app/AppController';
-import { SocketConnection } from '@/app/SocketConnection';
+import { session } from '@/core/session';
+import { appHooks } from '@/core/appHooks';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
@@ -19,16 +19,12 @@ export class LandingController extends Controller {
   isUpdateChecked = false;
   readonly versionRepository = new VersionRepository();
 
-  static get appController(): AppController {
-    return registry.find(AppController);
-  }
-
   static get webEngageEvents(): WebEngageEvents {
-    return registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(LandingController.appController));
+    return registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(session));
   }
 
   private get institute() {
-    return LandingController.appController.instituteProfile.institute;
+    return session.institute;
   }
 
   get showExploreCourses(): number {
@@ -52,10 +48,7 @@ export class LandingController extends Controller {
     if (AppUtils.isLoggedIn()) return;
     try {
       // The guest session stays open after the landing page is left.
-      const socket = registry.findOrPut(SocketConnection, () => new SocketConnection(), undefined, {
-        permanent: true,
-      });
-      void Promise.resolve(socket.connectSocket()).catch((error) => logger.debug('guest socket', error));
+      void appHooks.connectSocket().catch((error) => logger.debug('guest socket', error));
     } catch (error) {
       // The page works without the guest session.
       logger.debug('guest socket', error);
@@ -65,7 +58,7 @@ export class LandingController extends Controller {
   /** The login page, or the institute's sign-on site where single sign-on is on. */
   /** The forced-update check; runs its request at most once per controller. */
   forceUpdate(): Promise<void> {
-    return forceUpdate(this, LandingController.appController, LandingController.webEngageEvents);
+    return forceUpdate(this, session, LandingController.webEngageEvents);
   }
 
   loginPressed = (): void => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
@@ -38,10 +38,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The two steps of the login page: the login id, then the password (or a code). */
 export class LoginController extends Controller {
-  static get appController(): AppController {
-    return registry.find(AppController);
-  }
-
   readonly authController: AuthController;
   readonly webEngageEvents: WebEngageEvents;
   readonly userRepository = new UserRepository();
@@ -57,10 +53,7 @@ export class LoginController extends Controller {
   constructor({ uId }: { uId?: string } = {}) {
     super();
     this.authController = registry.find(AuthController);
-    this.webEngageEvents = registry.findOrPut(
-      WebEngageEvents,
-      () => new WebEngageEvents(LoginController.appController),
-    );
+    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(session));
     this.uId = uId ?? '';
     makeObservable(this, {
       isPasswordStep: observable,
@@ -74,7 +67,7 @@ export class LoginController extends Controller {
   }
 
   private get institute() {
-    return LoginController.appController.instituteProfile.institute;
+    return session.institute;
   }
 
   get ssoEnabled(): boolean {

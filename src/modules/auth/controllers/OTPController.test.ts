@@ -154,7 +154,7 @@ describe('the five modes', () => {
     const id = '9123456781';
     const { page, auth } = otpPage({ otpLaunchedFromSignup: true, uId: id }, id);
     Object.assign(auth.storeValues, { uName: id, userName: 'Noor Vale', email: 'noor@vale.example' });
-    await SignupOTP.sendOTP(auth, registry.find(AppController));
+    await SignupOTP.sendOTP(auth);
     SignupOTP.signupPassword = 'Chosen#1';
     // The institute's mandatory custom fields are another screen's concern: the answer stands in.
     backend.standin().override('POST', '/student/signup', {

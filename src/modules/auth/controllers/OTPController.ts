@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
@@ -46,7 +46,6 @@ export class OTPController extends Controller implements OTPFlow {
   readonly otpLaunchedFromSignup: boolean;
   readonly otpLaunchedFromForgotPassword: boolean;
   readonly userRepository: UserRepository;
-  readonly appController: AppController;
 
   otp = '';
   otpError = '';
@@ -64,7 +63,6 @@ export class OTPController extends Controller implements OTPFlow {
   ) {
     super();
     this.authController = registry.find(AuthController);
-    this.appController = registry.find(AppController);
     this.isClearSession = args.isClearSession ?? false;
     this.uId = args.uId ?? '';
     this.otpLaunchedFromLogin = args.otpLaunchedFromLogin ?? false;
@@ -120,10 +118,6 @@ export class OTPController extends Controller implements OTPFlow {
     return this.authController;
   }
 
-  get app(): AppController {
-    return this.appController;
-  }
-
   get secondsLeft(): number {
     return this.countdown.remaining;
   }
@@ -146,7 +140,7 @@ export class OTPController extends Controller implements OTPFlow {
   }
 
   get supportEmail(): string {
-    return this.appController.instituteProfile.institute?.supportEmail ?? '';
+    return session.institute?.supportEmail ?? '';
   }
 
   /** The code boxes report every change, typed or filled in; a sixth digit confirms at once. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
@@ -70,7 +70,6 @@ export function matchPhoneHint(hint: string, countries: readonly Country[]): Pho
 /** The state and actions of the first sign-up screen: the one login id, checked, then a code or the profile. */
 export class SignupController extends Controller {
   readonly loginIdField = new TextFieldWrapper();
-  readonly appController: AppController;
   readonly authController: AuthController;
   readonly webEngageEvents: WebEngageEvents;
   /** The error line under the phone-number input; hidden while empty. */
@@ -88,9 +87,8 @@ export class SignupController extends Controller {
 
   constructor({ uId }: { uId?: string } = {}) {
     super();
-    this.appController = registry.find(AppController);
     this.authController = registry.find(AuthController);
-    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(this.appController));
+    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(session));
     this.uId = uId ?? '';
     this.storeValues = registry.findOrPut(StoreValues, () => new StoreValues());
     makeObservable<SignupController, 'applyHint'>(this, {
@@ -214,8 +212,8 @@ export class SignupController extends Controller {
     try {
       // Only a mobile number is kept as the mobile number.
       if (IdentifierTests.isPhoneNumber(trimmed)) Storage.saveMobileNumber(this.authController.userName);
-      const otpSignup = this.appController.instituteProfile.institute?.enableOtpSignup ?? 0;
-      if (otpSignup === 1) await SignupOTP.sendOTP(this.authController, this.appController);
+      const otpSignup = session.institute?.enableOtpSignup ?? 0;
+      if (otpSignup === 1) await SignupOTP.sendOTP(this.authController);
       else if (otpSignup === 0) await this.onSignUpWithoutOtpPressed();
       LoadingUtils.hideLoader();
     } catch (error) {

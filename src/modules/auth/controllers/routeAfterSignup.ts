@@ -1,4 +1,5 @@
-import type { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
+import { trackFirebaseEvents } from '@/data/events/FirebaseEvents';
 import { SharedUtils } from '@/core/utils/helper/SharedUtils';
 import { FirebaseEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
@@ -9,11 +10,11 @@ import { launchDashboard } from '@/modules/dashboard/launchDashboard';
  * Where a new account goes: the course picked before signing up, opened over the dashboard,
  * or else the dashboard, announced by the sign-up event (`beforeDashboard` adds the caller's).
  */
-export function routeAfterSignup(appController: AppController, beforeDashboard?: () => void): void {
-  const institute = appController.instituteProfile.institute;
+export function routeAfterSignup(beforeDashboard?: () => void): void {
+  const institute = session.institute;
   const picked = SharedUtils.courseDetails as Record<string, unknown> | undefined;
   if (!picked || Object.keys(picked).length === 0) {
-    appController.trackFirebaseEvents(
+    trackFirebaseEvents(
       plainEvent(
         institute?.signupPrimaryField === 1
           ? FirebaseEventNames.mobileSignupSuccess

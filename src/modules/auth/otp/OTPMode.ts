@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 
-import type { AppController } from '@/app/AppController';
 import { theme } from '@/core/theme';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
@@ -16,7 +15,6 @@ export const INVALID_OTP = 'This OTP is not valid';
 /** What a mode may read and change on the code page. */
 export interface OTPFlow {
   readonly auth: AuthController;
-  readonly app: AppController;
   readonly userRepository: UserRepository;
   /** The id the code went to, handed back to the page where it is edited. */
   readonly uId: string;

@@ -1,3 +1,4 @@
+import { session } from '@/core/session';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 
@@ -12,10 +13,7 @@ export const clearSession: OTPMode = {
   async resend(flow) {
     LoadingUtils.showLoader();
     try {
-      const result = await flow.userRepository.sendClearSessionOtp(
-        flow.auth.userName,
-        flow.app.instituteProfile.institute,
-      );
+      const result = await flow.userRepository.sendClearSessionOtp(flow.auth.userName, session.institute);
       LoadingUtils.hideLoader();
       if (result.error) ErrorHandler.showError(result.error);
     } catch (error) {
@@ -31,7 +29,7 @@ export const clearSession: OTPMode = {
       const result = await flow.userRepository.verifyClearSessionOtp(
         auth.userName,
         flow.otp,
-        flow.app.instituteProfile.institute,
+        session.institute,
       );
       LoadingUtils.hideLoader();
       if (result.error) {

@@ -14,9 +14,9 @@ export const signupAccount: OTPMode = {
 
   confirm: (flow) =>
     confirmCode(flow, async () => {
-      await SignupOTP.confirmOTP(flow.auth, flow.auth.storeValues, flow.app, flow.userRepository);
+      await SignupOTP.confirmOTP(flow.auth, flow.auth.storeValues, flow.userRepository);
       LoadingUtils.hideLoader();
-      routeAfterSignup(flow.app);
+      routeAfterSignup();
     }),
 
   edit: signupCode.edit,

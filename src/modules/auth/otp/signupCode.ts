@@ -7,7 +7,7 @@ import { SignupOTP } from './signupOTP';
 
 /** A sign-up's first code: it only proves the id; accepted, the account details come next. */
 export const signupCode: OTPMode = {
-  resend: (flow) => resendCode(flow, () => SignupOTP.sendOTP(flow.auth, flow.app)),
+  resend: (flow) => resendCode(flow, () => SignupOTP.sendOTP(flow.auth)),
 
   confirm: (flow) =>
     confirmCode(flow, async () => {

@@ -1,4 +1,4 @@
-import type { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -38,8 +38,8 @@ export const SignupOTP = {
   },
 
   /** Asks for a sign-up code and opens the OTP page; the caller shows the loader. */
-  async sendOTP(auth: AuthController, appController: AppController): Promise<void> {
-    const institute = appController.instituteProfile.institute;
+  async sendOTP(auth: AuthController): Promise<void> {
+    const institute = session.institute;
     const id = auth.userName || Storage.loadUserName() || '';
     const typed = auth.storeValues.uName;
     const candidate = typed === '' && institute?.signupPrimaryField === 1 ? id : typed;
@@ -98,19 +98,14 @@ export const SignupOTP = {
   },
 
   /** Creates the account with the code; the answer's key is stored by the repository. */
-  async confirmOTP(
-    auth: AuthController,
-    values: StoreValues,
-    appController: AppController,
-    userRepository: UserRepository,
-  ): Promise<void> {
+  async confirmOTP(auth: AuthController, values: StoreValues, userRepository: UserRepository): Promise<void> {
     // The device key is read before every sign-up, as before every sign-in.
     await auth.ensureDeviceKey();
     const loginId = values.uName || Storage.loadUserName() || '';
     const countryId = Storage.loadCntCodeId();
     const common = {
       name: values.userName || Storage.loadCname() || '',
-      instituteId: appController.instituteProfile.institute?.institutionId,
+      instituteId: session.institute?.institutionId,
       password: values.pwd || SignupOTP.signupPassword,
       referralCode: values.referralCode,
       otp: auth.otp,

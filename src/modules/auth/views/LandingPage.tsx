@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, Pressable, View, useWindowDimensions } from 'react-native';
 
-import { columnLeft } from '@/app/windowColumn';
+import { columnLeft } from '@/core/utils/values/windowColumn';
 import { Env } from '@/core/env/Env';
 import { Flavor } from '@/core/env/Flavor';
 import { useController } from '@/core/navigation';

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { navigation, useController } from '@/core/navigation';
-import { registry } from '@/core/state';
 import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { SharedUtils } from '@/core/utils/helper/SharedUtils';
@@ -63,7 +62,7 @@ export const LoginPage = Object.assign(
     const auth = controller.authController;
     // Decided once, as the page is built.
     const [built] = useState(() => {
-      const institute = registry.find(AppController).instituteProfile.institute;
+      const institute = session.institute;
       const supportEmail = institute?.supportEmail ?? '';
       return {
         showSignup: controller.enableSignup && !controller.ssoEnabled,

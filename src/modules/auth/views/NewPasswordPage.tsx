@@ -3,7 +3,6 @@ import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useController } from '@/core/navigation';
-import { registry } from '@/core/state';
 import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
@@ -13,7 +12,7 @@ import { SuccessSheet } from '@/widgets/sheets/SuccessSheet';
 import type { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
 import { BaseTextField } from '@/widgets/textFields/BaseTextField';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 
 import { NewPasswordController, type LogOutChoice } from '../controllers/NewPasswordController';
 import { SupportEmailLine } from './ForgotPasswordPage';
@@ -152,7 +151,7 @@ export const NewPasswordPage = Object.assign(
   observer(function NewPasswordPage() {
     const styles = useStyles();
     const controller = useController(NewPasswordController);
-    const supportEmail = registry.find(AppController).instituteProfile.institute?.supportEmail ?? '';
+    const supportEmail = session.institute?.supportEmail ?? '';
     return (
       <LargeTitleScaffold
         title="Set new password"

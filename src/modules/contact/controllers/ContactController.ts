@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { overlay } from '@/core/overlay';
-import { Controller, registry } from '@/core/state';
+import { Controller } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
@@ -34,9 +34,7 @@ export class ContactController extends Controller {
   }
 
   private get institute(): Institute | undefined {
-    return registry.isRegistered(AppController)
-      ? registry.find(AppController).instituteProfile.institute
-      : undefined;
+    return session.institute;
   }
 
   get mobile(): string | null {

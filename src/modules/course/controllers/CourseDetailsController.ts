@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
+import { trackFirebaseEvents } from '@/data/events/FirebaseEvents';
 import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
 import { theme } from '@/core/theme';
@@ -73,7 +74,6 @@ export class CourseDetailsController extends Controller {
   readonly coursesRepository = new CoursesRepository();
   readonly userRepository = new UserRepository();
   readonly checkoutRepository = new CheckoutRepository();
-  readonly appController: AppController;
   readonly webEngageEvents: WebEngageEvents;
   readonly exploreController: ExploreController;
   readonly authController: AuthController;
@@ -128,8 +128,7 @@ export class CourseDetailsController extends Controller {
     this.afterAuth = afterAuth;
     this.isCourseDetailsFromLogin = fromLogin;
     this.pendingCourse = { bundleId, institutionBundleId, departmentId };
-    this.appController = registry.find(AppController);
-    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(this.appController));
+    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(session));
     this.exploreController = registry.findOrPut(ExploreController, () => new ExploreController());
     this.authController = registry.findOrPut(AuthController, () => new AuthController());
     makeObservable(this, {
@@ -181,7 +180,7 @@ export class CourseDetailsController extends Controller {
   }
 
   get institute() {
-    return this.appController.instituteProfile.institute;
+    return session.institute;
   }
 
   get allowCourseAccessBranches(): boolean {
@@ -364,7 +363,7 @@ export class CourseDetailsController extends Controller {
 
   private async loadCurriculum(turn: number, course: BundleCourse): Promise<void> {
     const courseId = course.courseId ?? 0;
-    this.appController.analyticsCourseId = courseId;
+    session.analyticsCourseId = courseId;
     void this.webEngageEvents.trackWebEngageEvents({
       type: AnalyticsEventType.courseDetails,
       name: WebEngageEventNames.courseDetails,
@@ -496,8 +495,8 @@ export class CourseDetailsController extends Controller {
   /** Checkout (every platform but iOS); the events go out before the sign-in test. */
   buyCourse(): void {
     const course = this.courseDetails;
-    this.appController.trackFirebaseEvents(plainEvent(FirebaseEventNames.userPressedOnBuyNow));
-    this.appController.trackFirebaseEvents({
+    trackFirebaseEvents(plainEvent(FirebaseEventNames.userPressedOnBuyNow));
+    trackFirebaseEvents({
       type: AnalyticsEventType.addToCart,
       paymentCurrency: course?.currencySymbol,
       cartValue: course?.cost,
@@ -505,7 +504,7 @@ export class CourseDetailsController extends Controller {
     void this.webEngageEvents.trackWebEngageEvents({
       type: AnalyticsEventType.addToCart,
       name: WebEngageEventNames.addToCart,
-      courseId: this.appController.analyticsCourseId,
+      courseId: session.analyticsCourseId,
       organizationId: course?.organizationId,
       courseName: course?.name,
       paymentCurrency: course?.currencySymbol,

@@ -1,4 +1,4 @@
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { registry } from '@/core/state';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { AnnouncementsRepository } from '@/data/repository/AnnouncementsRepository';
@@ -22,7 +22,7 @@ export class LessonPlanBinding implements RouteBinding<typeof Routes.courseCurri
     registry.put(new CoursePlayerController());
     registry.put(new SubjectDropdownController(() => registry.find(LessonPlanController)));
     registry.put(new LessonPlanController(args));
-    if (registry.isRegistered(AppController)) registry.put(new WebEngageEvents(registry.find(AppController)));
+    registry.put(new WebEngageEvents(session));
     registry.put(new AnnouncementsRepository());
   };
 }

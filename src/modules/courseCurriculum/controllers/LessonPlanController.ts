@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
+import { remoteConfigService } from '@/core/config/RemoteConfigService';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
@@ -179,31 +180,26 @@ export class LessonPlanController extends Controller {
     });
   }
 
-  private get appController(): AppController | undefined {
-    return registry.isRegistered(AppController) ? registry.find(AppController) : undefined;
-  }
-
   get isBuyNowEnabled(): boolean {
-    return this.appController?.instituteProfile.institute?.enableBuyNow === 1;
+    return session.institute?.enableBuyNow === 1;
   }
 
   get isClassRatingsEnabled(): boolean {
-    return this.appController?.instituteProfile.institute?.enableClassRatings === 1;
+    return session.institute?.enableClassRatings === 1;
   }
 
   get isClassRecordsEnabled(): boolean {
-    return this.appController?.remoteConfig.isClassRecordsEnabled === true;
+    return remoteConfigService.isClassRecordsEnabled === true;
   }
 
   get isAnnouncementsEnabled(): boolean {
-    return this.appController?.remoteConfig.isAnnouncementsEnabled === true;
+    return remoteConfigService.isAnnouncementsEnabled === true;
   }
 
   override onInit(): void {
     super.onInit();
     const args = this.arguments;
-    this.isVideoDownloadEnabled =
-      this.appController?.instituteProfile.institute?.enableVideoDownloadAndroid === 1;
+    this.isVideoDownloadEnabled = session.institute?.enableVideoDownloadAndroid === 1;
     this.masterBatchId = args.master_batch_id ?? 0;
     this.masterBatchName = args.masterBatchName ?? '';
     this.isLaunchedFromGlobalSearch = args.isLaunchedFromGlobalSearch ?? false;
@@ -246,9 +242,7 @@ export class LessonPlanController extends Controller {
   }
 
   private trackCurriculumEvent(): void {
-    const app = this.appController;
-    if (!app) return;
-    const events = registry.put(new WebEngageEvents(app));
+    const events = registry.put(new WebEngageEvents(session));
     void events.trackWebEngageEvents({
       type: AnalyticsEventType.course,
       name: WebEngageEventNames.courseCurriculum,

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { navigation, useController, useRouteArgs } from '@/core/navigation';
-import { registry } from '@/core/state';
 import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { ClassRecordsDTO } from '@/data/model/dto/classRecords/ClassRecordsDTO';
@@ -147,7 +146,7 @@ const RatingSection = observer(function RatingSection({
   record: ClassRecordsDTO;
 }) {
   const styles = useStyles();
-  const hasForm = registry.find(AppController).isFeedbackFormAvailable;
+  const hasForm = session.isFeedbackFormAvailable;
   const rated = (record.ratings?.rating ?? 0) !== 0 || controller.isClassRated;
   return (
     <>

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { AppController } from '@/app/AppController';
-import { Controller, registry } from '@/core/state';
+import { session } from '@/core/session';
+import { Controller } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
@@ -82,10 +82,6 @@ export class CourseDropDownController extends Controller {
       onCourseSelected: action,
       applyCourses: action,
     });
-  }
-
-  get appController(): AppController {
-    return registry.find(AppController);
   }
 
   override onInit(): void {
@@ -212,7 +208,7 @@ export class CourseDropDownController extends Controller {
   }
 
   get isBuyNowEnabled(): boolean {
-    return this.appController.instituteProfile.institute?.enableBuyNow === 1;
+    return session.institute?.enableBuyNow === 1;
   }
 
   showPaymentPendingStatus(masterBatchId: number): boolean {

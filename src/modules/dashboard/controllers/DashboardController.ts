@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { AppController } from '@/app/AppController';
-import { SocketConnection } from '@/app/SocketConnection';
+import { session } from '@/core/session';
+import { remoteConfigService } from '@/core/config/RemoteConfigService';
+import { appHooks } from '@/core/appHooks';
 import { Env } from '@/core/env/Env';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
@@ -61,7 +62,7 @@ export class DashboardController extends Controller {
 
   constructor(args: { currentPage?: unknown } = {}) {
     super();
-    const institute = this.appController.instituteProfile.institute;
+    const institute = session.institute;
     this.enableVideoDownloadAndroid = institute?.enableVideoDownloadAndroid;
     this.enableCreditSystem = institute?.enableCreditSystem ?? 0;
     this.enableFeedback = institute?.isFeedbackAllowed ?? true;
@@ -88,24 +89,20 @@ export class DashboardController extends Controller {
     });
   }
 
-  private get appController(): AppController {
-    return registry.find(AppController);
-  }
-
   get isLoggedIn(): boolean {
     return AppUtils.isLoggedIn();
   }
 
   get isNotificationTabEnabled(): boolean {
-    return this.appController.remoteConfig.isNotificationTabEnabled === true;
+    return remoteConfigService.isNotificationTabEnabled === true;
   }
 
   get showExploreCourses(): number {
-    return this.appController.instituteProfile.institute?.showExploreCoursesBeforeSignup ?? 1;
+    return session.institute?.showExploreCoursesBeforeSignup ?? 1;
   }
 
   get showCourses(): number | undefined {
-    return this.appController.instituteProfile.institute?.showCourses;
+    return session.institute?.showCourses;
   }
 
   /** The shown tabs, from the live flags. */
@@ -174,10 +171,7 @@ export class DashboardController extends Controller {
   private startSocket(): void {
     try {
       // The session outlives the dashboard; sign-out disconnects it.
-      const socket = registry.findOrPut(SocketConnection, () => new SocketConnection(), undefined, {
-        permanent: true,
-      });
-      void Promise.resolve(socket.connectSocket()).catch((error) => logger.debug('socket', error));
+      void appHooks.connectSocket().catch((error) => logger.debug('socket', error));
     } catch (error) {
       logger.debug('socket', error);
     }

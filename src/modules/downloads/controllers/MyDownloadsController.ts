@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { appHooks } from '@/core/appHooks';
 import { navigation } from '@/core/navigation';
-import { registry } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { DownloadUrl } from '@/data/model/response_DTOs/lessonPlan/VideoCryptDownloadDetails';
@@ -150,7 +149,7 @@ export class MyDownloadsController extends OfflineDownloads {
     if (this.isClosed) return;
     runInAction(() => (this.isNetworkConnected = reachable));
     if (!reachable) return;
-    if (registry.isRegistered(AppController)) await registry.find(AppController).onRefresh();
+    await appHooks.refreshOnline();
     runInAction(() => {
       this.showNetworkStatus = true;
       this.isLoaded = true;

@@ -2,6 +2,7 @@ import { when } from 'mobx';
 
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
+import { session } from '@/core/session';
 import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 import { Routes } from '@/routes/AppRoutes';
@@ -67,7 +68,7 @@ describe('the explore catalogue', () => {
     expect(cached).toMatchObject({ course_classify_by: 1, tutors: [{ tutor_id: 6101 }, { tutor_id: 6102 }] });
     await first.getAllCourses({ filterResultQuery: [{ kind: 1, value: ['free'] }] });
     expect(Storage.loadAllCourseData()).toEqual(cached);
-    expect(registry.find(AppController).allCoursesLoadCount).toBe(2);
+    expect(session.allCoursesLoadCount).toBe(2);
   });
 
   it('loads with the stored banner query while its flag is set', async () => {

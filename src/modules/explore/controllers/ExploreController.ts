@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { navigation } from '@/core/navigation';
-import { Controller, registry } from '@/core/state';
+import { Controller } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 import type { Coupon } from '@/data/model/dto/Coupon';
 import type { CourseResultOfFilter } from '@/data/model/dto/courses/CourseResultOfFilter';
@@ -37,7 +37,6 @@ export class ExploreController extends Controller {
   loadCount = 0;
   isVertical = false;
   courseClassifyBy = 2;
-  readonly appController = registry.find(AppController);
   /** Only the answer of the latest catalogue request is taken. */
   private catalogueRequest = 0;
   private metaRequest = 0;
@@ -94,8 +93,8 @@ export class ExploreController extends Controller {
       Storage.loadIsBannerQueryAvailable(),
     );
     // The first catalogue load of the run, by any instance, is the one the filter sheet reads.
-    this.appController.allCoursesLoadCount += 1;
-    if (this.appController.allCoursesLoadCount === 1 && answer) Storage.saveAllCourseData(answer.toJson());
+    session.allCoursesLoadCount += 1;
+    if (session.allCoursesLoadCount === 1 && answer) Storage.saveAllCourseData(answer.toJson());
     if (this.isClosed || request !== this.catalogueRequest) return;
     if (!answer) {
       this.setSections([{ kind: 'failure' }]);

@@ -1,4 +1,3 @@
-import { AppController } from '@/app/AppController';
 import { registry } from '@/core/state';
 import { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
 
@@ -19,8 +18,6 @@ export const category = (name: string, n: number): CategoryDTO => ({
 /** Registers an explore controller holding these categories, without its loads. */
 export function registerExplore(categories: CategoryDTO[]): ExploreController {
   jest.spyOn(ExploreController.prototype, 'onInit').mockImplementation(() => {});
-  jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
-  registry.findOrPut(AppController, () => new AppController(), undefined, { permanent: true });
   const explore = registry.put(new ExploreController());
   explore.categories = categories;
   return explore;

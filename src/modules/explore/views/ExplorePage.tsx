@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { useRegistered } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { makeStyles } from '@/core/theme';
@@ -208,10 +208,7 @@ function isTabShown(): boolean {
 function useExploreStartEvent(shown: boolean): void {
   useEffect(() => {
     if (!shown) return;
-    const events = registry.findOrPut(
-      WebEngageEvents,
-      () => new WebEngageEvents(registry.find(AppController)),
-    );
+    const events = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(session));
     void events.trackWebEngageEvents(
       plainEvent(AppUtils.isLoggedIn() ? 'Explore Start' : 'Guest User Explore Start'),
     );

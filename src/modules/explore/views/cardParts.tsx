@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { type StyleProp, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { AppController } from '@/app/AppController';
-import { COLUMN_MAX_WIDTH } from '@/app/windowColumn';
-import { registry } from '@/core/state';
+import { session } from '@/core/session';
+import { COLUMN_MAX_WIDTH } from '@/core/utils/values/windowColumn';
 import { makeStyles, theme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
@@ -24,7 +23,7 @@ export function usePageWidth(): number {
 
 /** The institute's show_studentcount_courses, as the cards read it when drawn. */
 export function showStudentCount(): number {
-  return registry.find(AppController).instituteProfile.institute?.showStudentcountCourses ?? 1;
+  return session.institute?.showStudentcountCourses ?? 1;
 }
 
 const useStyles = makeStyles((t) => ({

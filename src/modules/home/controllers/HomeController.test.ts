@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
+import { session } from '@/core/session';
 import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 import { PlanSetting } from '@/data/model/dto/PlanSetting';
@@ -158,14 +159,14 @@ describe('start-up loads', () => {
   });
 
   test('the lists and flags the home tab shows are filled', async () => {
-    const app = registerApp();
+    registerApp();
     await signIn();
     const home = await started();
     await waitFor(() => expect(home.todayClasses.length).toBeGreaterThan(0));
     await waitFor(() => expect(home.states.length).toBeGreaterThan(1));
     expect(home.notifications).toHaveLength(DEMO_NOTIFICATIONS.length);
     expect(home.standard.length).toBeGreaterThan(0);
-    expect(app.isFeedbackFormChecked).toBe(true);
+    expect(session.isFeedbackFormChecked).toBe(true);
     expect([home.percentage, home.percentageValue, home.studentProfileCompletion]).toEqual([5 / 8, 63, 1]);
     expect(home.profileSystemField.length).toBeGreaterThan(0);
     expect(home.systemFieldsList[0]).toBe(home.profileSystemField[0]);
@@ -263,11 +264,11 @@ describe('start-up loads', () => {
   });
 
   test('a feedback form without "_id": only the loaded flag is set', async () => {
-    const app = registerApp();
+    registerApp();
     await signIn();
     override('GET', '/student/feedback/form', { json: { code: 200, feedback_form: {} } });
     await new HomeController().getFeedbackForm();
-    expect([app.isFeedbackFormAvailable, app.isFeedbackFormChecked]).toEqual([false, true]);
+    expect([session.isFeedbackFormAvailable, session.isFeedbackFormChecked]).toEqual([false, true]);
   });
 
   test('the remote texts are copied when made; the switches are read live', () => {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
+import { remoteConfigService } from '@/core/config/RemoteConfigService';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
@@ -125,19 +126,14 @@ export class HomeController extends Controller {
   private readonly completionTurns = new LatestOnly();
   private stopListening?: () => void;
 
-  static get appController(): AppController {
-    return registry.find(AppController);
-  }
-
   constructor() {
     super();
-    const app = HomeController.appController;
-    const remote = app.remoteConfig;
+    const remote = remoteConfigService;
     this.externalExamsApiEndPoint = remote.externalExamsApiEndPoint ?? '';
     this.externalExamsDisplayName = remote.externalExamsDisplayName ?? '';
     this.queryUrl = remote.queryUrl ?? '';
     // Shared with whoever registered them first.
-    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(app));
+    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(session));
     this.pushNotificationController = registry.findOrPut(
       PushNotificationController,
       () => new PushNotificationController(),
@@ -222,10 +218,9 @@ export class HomeController extends Controller {
   /** Tells the today's-classes card whether the institute has a feedback form. */
   async getFeedbackForm(): Promise<void> {
     const answer = await this.userRepository.getFeedbackForm();
-    const app = HomeController.appController;
     runInAction(() => {
-      if (answer.feedbackForm.id) app.isFeedbackFormAvailable = true;
-      app.isFeedbackFormChecked = true;
+      if (answer.feedbackForm.id) session.isFeedbackFormAvailable = true;
+      session.isFeedbackFormChecked = true;
     });
   }
 
@@ -376,7 +371,7 @@ export class HomeController extends Controller {
 
   /** Daily updates show when the institute switches them on. */
   get enableDU(): boolean {
-    return HomeController.appController.instituteProfile.institute?.showDailyUpdatesInMobile === 1;
+    return session.institute?.showDailyUpdatesInMobile === 1;
   }
 
   /** Loads the daily-updates course; fills `dailyUpdate` only while daily updates are on. */
@@ -417,7 +412,7 @@ export class HomeController extends Controller {
   // ---- switches (read live, so a page redraws when the remote configuration arrives) ----
 
   private get remote() {
-    return HomeController.appController.remoteConfig;
+    return remoteConfigService;
   }
 
   get isLiveClassEnabled(): boolean {

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { navigation, useRegistered } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { makeStyles, theme } from '@/core/theme';
@@ -297,7 +297,7 @@ export const HomePage = observer(function HomePage() {
   const styles = useStyles();
   const home = useRegistered(HomeController, () => new HomeController());
   const courses = useRegistered(CourseDropDownController, () => new CourseDropDownController());
-  const app = registry.find(AppController);
+  const app = session;
   // Every drawing asks; the check runs to its end once per home controller.
   React.useEffect(() => {
     void homeForceUpdate(home, app);

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { navigation, useRegistered } from '@/core/navigation';
-import { registry } from '@/core/state';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -84,7 +83,7 @@ const TodayClassCard = observer(function TodayClassCard({
 }) {
   const styles = useStyles();
   const c = useTheme().colors;
-  const app = registry.find(AppController);
+  const app = session;
   const look = classCardLook(todayClass, {
     isFeedbackFormLoaded: app.isFeedbackFormChecked,
     isFeedbackFormAvailable: app.isFeedbackFormAvailable,
@@ -168,7 +167,7 @@ export const TodayClassList = observer(function TodayClassList({
 }) {
   const styles = useStyles();
   const classes = useRegistered(TodaysClassesController, () => new TodaysClassesController());
-  const events = useRegistered(WebEngageEvents, () => new WebEngageEvents(registry.find(AppController)));
+  const events = useRegistered(WebEngageEvents, () => new WebEngageEvents(session));
   return (
     <SideRow bounces contentContainerStyle={styles.list}>
       {list.map((todayClass, i) => (

@@ -1,5 +1,4 @@
-import { AppController } from '@/app/AppController';
-import { registry } from '@/core/state';
+import { URLHelper } from '@/core/utils/helper/URLHelper';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -88,8 +87,7 @@ export class LiveClassJoin {
     private readonly courses: () => CourseSource,
     readonly repository: TodaysClassesRepository = new TodaysClassesRepository(),
     /** Opens a join address in another app. */
-    private readonly openOutside: (url: string) => Promise<void> = (url) =>
-      registry.find(AppController).launchUrlStart(url),
+    private readonly openOutside: (url: string) => Promise<void> = (url) => URLHelper.openOutside(url),
   ) {}
 
   get isJoining(): boolean {

@@ -1,4 +1,4 @@
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { Env } from '@/core/env/Env';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
@@ -42,9 +42,7 @@ export class MaterialWebviewController extends Controller {
   }
 
   private get institute() {
-    return registry.isRegistered(AppController)
-      ? registry.find(AppController).instituteProfile.institute
-      : undefined;
+    return session.institute;
   }
 
   setWebViewArguments(): void {

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
@@ -108,10 +108,6 @@ export interface CustomFieldRow extends CustomFieldsProps {
 
 /** The profile screen's state: the loaded fields sorted into tabs, edits, checks and the save. */
 export class ViewProfileController extends Controller {
-  static get appController(): AppController {
-    return registry.find(AppController);
-  }
-
   userName = '';
   readonly metaRepository = new MetaRepository();
   readonly userRepository = new UserRepository();
@@ -248,7 +244,7 @@ export class ViewProfileController extends Controller {
   }
 
   get ssoEnabled(): boolean {
-    return ViewProfileController.appController.instituteProfile.institute?.isSsoEnabled === true;
+    return session.institute?.isSsoEnabled === true;
   }
 
   /** The tabs shown, none before the profile has loaded; the badges follow the home's completion switch. */

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { AppController } from '@/app/AppController';
+import { session, type SessionStore } from '@/core/session';
 import { useController } from '@/core/navigation';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
@@ -11,7 +11,7 @@ import { URLHelper } from '@/core/utils/helper/URLHelper';
 import { Strings } from '@/core/utils/values/Strings';
 import { ArrowForward } from '@/modules/course/views/courseIcons';
 import { TermsAndConditionsView } from '@/modules/policies/views/TermsAndConditionsView';
-import { copyReferralLink, portalLinkOf, referralLink, registeredApp } from '@/modules/wallet/referralLink';
+import { copyReferralLink, portalLinkOf, referralLink } from '@/modules/wallet/referralLink';
 import { ReferAndEarnStepsScreen } from '@/modules/wallet/views/ReferAndEarnSteps';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
 import { BasePage } from '@/widgets/pages/BasePage';
@@ -101,7 +101,7 @@ export function SocialMediaCard({
   );
 }
 
-export function ReferralCodeCard({ code, app }: { code: string; app: AppController | undefined }) {
+export function ReferralCodeCard({ code, app }: { code: string; app: SessionStore | undefined }) {
   const s = useStyles();
   return (
     <View style={s.codeCard}>
@@ -116,7 +116,7 @@ export function ReferralCodeCard({ code, app }: { code: string; app: AppControll
 }
 
 /** The sharing part: the two share tiles, the code with its copy label, and the terms. */
-export function ReferAndEarnScreen({ app, code }: { app: AppController | undefined; code: string }) {
+export function ReferAndEarnScreen({ app, code }: { app: SessionStore | undefined; code: string }) {
   const s = useStyles();
   const c = useTheme().colors;
   const link = referralLink(portalLinkOf(app), code);
@@ -173,7 +173,7 @@ function SharePlaceholder() {
 export const ReferAndEarnView = observer(function ReferAndEarnView() {
   const controller = useController(ReferAndEarnController);
   const s = useStyles();
-  const app = registeredApp();
+  const app = session;
   return (
     <View style={s.referAndEarnPage} testID="refer-and-earn-page">
       <BasePage title={Strings.referAndEarnTitle}>

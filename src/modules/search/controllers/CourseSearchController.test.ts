@@ -1,5 +1,6 @@
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
+import { session } from '@/core/session';
 import { registry } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
@@ -52,7 +53,7 @@ function open(signedIn: boolean, searchString = '', showCourses = 1): CourseSear
   ]);
   explore.topCategories = explore.categories;
   const controller = new CourseSearchController({ searchString });
-  controller.appController.instituteProfile.institute = { showCourses } as never;
+  session.instituteProfile.institute = { showCourses } as never;
   registry.put(controller);
   return controller;
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
@@ -51,7 +51,6 @@ export interface QueryChangeOptions {
 
 export class CourseSearchController extends Controller {
   readonly exploreController: ExploreController;
-  readonly appController: AppController;
   readonly webEngageEvents: WebEngageEvents;
   readonly coursesRepository = new CoursesRepository();
   readonly arguments: { searchString: string };
@@ -77,9 +76,8 @@ export class CourseSearchController extends Controller {
   constructor(args: RouteArgs[typeof Routes.courseSearch]) {
     super();
     this.arguments = { searchString: args?.searchString ?? '' };
-    this.appController = registry.findOrPut(AppController, () => new AppController());
     this.exploreController = registry.findOrPut(ExploreController, () => new ExploreController());
-    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(this.appController));
+    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(session));
     makeObservable<CourseSearchController, 'runSearch'>(this, {
       resultBlocks: observable.ref,
       seeMoreEnabled: observable.ref,
@@ -125,7 +123,7 @@ export class CourseSearchController extends Controller {
   }
 
   get showCourses(): number | undefined {
-    return this.appController.instituteProfile.institute?.showCourses;
+    return session.institute?.showCourses;
   }
 
   get topSearches(): string[] {

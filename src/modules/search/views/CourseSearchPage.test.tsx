@@ -24,7 +24,10 @@ function catalogue(showCourses: number) {
     { name: 'Empty', courses: [] },
   ]);
   explore.topCategories = explore.categories.slice(0, 1);
-  registry.find(AppController).instituteProfile.institute = { showCourses } as never;
+  jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
+  registry.findOrPut(AppController, () => new AppController(), undefined, {
+    permanent: true,
+  }).instituteProfile.institute = { showCourses } as never;
 }
 
 async function open(signedIn: boolean, showCourses = 1) {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { AppController } from '@/app/AppController';
-import { Controller, registry } from '@/core/state';
+import { session } from '@/core/session';
+import { Controller } from '@/core/state';
 import { theme } from '@/core/theme';
 import { inBrandFont } from '@/core/theme/brandFont';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
@@ -99,16 +99,12 @@ export class TimeTableController extends Controller {
     if (AppUtils.isLoggedIn()) void this.getMonthlyClass();
   }
 
-  get app(): AppController | undefined {
-    return registry.isRegistered(AppController) ? registry.find(AppController) : undefined;
-  }
-
   get isFeedbackFormAvailable(): boolean {
-    return this.app?.isFeedbackFormAvailable === true;
+    return session.isFeedbackFormAvailable === true;
   }
 
   get isClassRatingsEnabled(): boolean {
-    return this.app?.instituteProfile.institute?.enableClassRatings === 1;
+    return session.institute?.enableClassRatings === 1;
   }
 
   /** The class data of the class on the card, or undefined while it loads or when it could not be. */

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
+import { session } from '@/core/session';
 import { registry } from '@/core/state';
 import { theme } from '@/core/theme';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -45,7 +46,7 @@ async function open({ ratings = 1, form = false, empty = false } = {}): Promise<
       institute: { enable_class_ratings: ratings },
     }),
   );
-  runInAction(() => (app.isFeedbackFormAvailable = form));
+  runInAction(() => (session.isFeedbackFormAvailable = form));
   const controller = registry.find(TimeTableController);
   await act(async () => {
     await fireEvent(screen.getByTestId('week-calendar'), 'layout', {
@@ -123,7 +124,7 @@ describe('the time table', () => {
     await act(async () => fireEvent.press(card.getByText('LEAVE A FEEDBACK')));
     expect(screen.queryByTestId('time-table-card')).toBeNull();
     expect(overlay.sheets).toHaveLength(1);
-    runInAction(() => (registry.find(AppController).isFeedbackFormAvailable = true));
+    runInAction(() => (session.isFeedbackFormAvailable = true));
     const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
     card = await tap(controller, 'Quick quiz');
     await act(async () => fireEvent.press(card.getByText('Share your feedback')));

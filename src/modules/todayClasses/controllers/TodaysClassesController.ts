@@ -1,4 +1,3 @@
-import { AppController } from '@/app/AppController';
 import { Env } from '@/core/env/Env';
 import { Controller, registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -52,10 +51,6 @@ export class TodaysClassesController extends Controller {
   get courses(): CourseDropDownController {
     if (!registry.isRegistered(CourseDropDownController)) registry.put(new CourseDropDownController());
     return registry.find(CourseDropDownController);
-  }
-
-  get appController(): AppController {
-    return registry.find(AppController);
   }
 
   override onInit(): void {

@@ -1,4 +1,4 @@
-import type { AppController } from '@/app/AppController';
+import type { SessionStore } from '@/core/session';
 import { overlay } from '@/core/overlay';
 import { theme } from '@/core/theme';
 import { copiedTexts } from '@/platform/clipboard/memory';
@@ -49,7 +49,7 @@ describe('copying the referral link', () => {
   it('puts the link on the clipboard and says so in green', async () => {
     const app = {
       instituteProfile: { institute: { portalLink: 'https://learn.example.org' } },
-    } as AppController;
+    } as SessionStore;
     await copyReferralLink('A&1', app);
     expect(copiedTexts()).toEqual(['https://learn.example.org?referral=A%261']);
     expect(overlay.snackBars.map((s) => [s.title, s.message, s.backgroundColor])).toEqual([

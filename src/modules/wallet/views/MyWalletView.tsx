@@ -18,7 +18,7 @@ import {
   type TransactionCardProps,
   type TransactionRowTexts,
 } from '../controllers/transactionRow';
-import { registeredApp } from '../referralLink';
+import { session } from '@/core/session';
 import { ReferAndEarnStepsScreen, ReferNowButton } from './ReferAndEarnSteps';
 
 const useStyles = makeStyles((t) => ({
@@ -134,7 +134,7 @@ export const MyWalletView = observer(function MyWalletView() {
   const controller = useController(MyWalletController);
   const s = useStyles();
   const c = useTheme().colors;
-  const app = registeredApp();
+  const app = session;
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(() => {
     setRefreshing(true);

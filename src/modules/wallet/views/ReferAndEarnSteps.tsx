@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import type { AppController } from '@/app/AppController';
+import type { SessionStore } from '@/core/session';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
@@ -87,7 +87,7 @@ export function WorkingSteps({ icon, title, text }: { icon: FeatureIconName; tit
 export const ReferAndEarnStepsScreen = observer(function ReferAndEarnStepsScreen({
   app,
 }: {
-  app: AppController | undefined;
+  app: SessionStore | undefined;
 }) {
   const s = useStyles();
   const institute = app?.instituteProfile.institute;
@@ -127,7 +127,7 @@ export function ReferNowButton({
   app,
 }: {
   referralCode: string;
-  app: AppController | undefined;
+  app: SessionStore | undefined;
 }) {
   const s = useStyles();
   return (

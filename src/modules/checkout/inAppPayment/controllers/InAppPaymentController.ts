@@ -1,8 +1,8 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { overlay } from '@/core/overlay';
-import { Controller, registry } from '@/core/state';
+import { Controller } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -62,7 +62,6 @@ export class InAppPaymentController extends Controller {
   paymentSplit: PaymentSplit | undefined = undefined;
   products: StoreProduct[] = [];
 
-  private readonly appController: AppController;
   private readonly store: StorePurchasePort;
   private readonly clock: Clock;
   private subscription: PurchaseUpdatesSubscription | undefined;
@@ -83,7 +82,6 @@ export class InAppPaymentController extends Controller {
     this.organizationId = args?.organizationId;
     this.productId = args?.productId ?? '';
     this.isEnrollmentAllowed = args?.isEnrollmentAllowed ?? false;
-    this.appController = registry.find(AppController);
     this.store = ports.store ?? defaultStore;
     this.clock = ports.clock ?? realClock;
     makeObservable(this, {
@@ -101,7 +99,7 @@ export class InAppPaymentController extends Controller {
   // Derived values
 
   private get institute() {
-    return this.appController.instituteProfile.institute;
+    return session.institute;
   }
 
   /** Undefined when the institute names no gateway, or not a number. */

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { Controller, registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
@@ -50,7 +50,6 @@ export class CheckoutInstallmentController extends Controller {
   total = 0;
 
   readonly payments: PaymentHandlers;
-  private readonly appController: AppController;
   private readonly courseDropDown: CourseDropDownController | undefined;
   /** The gateway details of the last payment link, which the Stripe and EaseBuzz checks send back. */
   private link: StripeDetails | EaseBuzzDetails | undefined;
@@ -68,7 +67,6 @@ export class CheckoutInstallmentController extends Controller {
     this.bundleId = args?.bundleId ?? 0;
     this.courseName = args?.courseName ?? '';
     this.courseImage = args?.courseImage ?? '';
-    this.appController = registry.find(AppController);
     this.courseDropDown = registry.isRegistered(CourseDropDownController)
       ? registry.find(CourseDropDownController)
       : undefined;
@@ -115,7 +113,7 @@ export class CheckoutInstallmentController extends Controller {
   // Derived values
 
   private get institute() {
-    return this.appController.instituteProfile.institute;
+    return session.institute;
   }
 
   /** Undefined when the institute names no gateway, or not a number. */

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
+import { trackFirebaseEvents } from '@/data/events/FirebaseEvents';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
@@ -92,7 +93,6 @@ export class CheckoutPreviewController extends Controller {
   couponSheet: CouponSheetHost | undefined;
 
   readonly payments: PaymentHandlers;
-  private readonly appController: AppController;
   private readonly webEngageEvents: WebEngageEvents;
   private readonly mobileMeta: MobileMetaResponse | undefined;
   /** Each pricing request takes a turn; an answer of an earlier turn is dropped. */
@@ -110,8 +110,7 @@ export class CheckoutPreviewController extends Controller {
     this.bundleId = args?.bundleId ?? 0;
     this.isFreeEnrollConvert = args?.isFreeEnrollConvert ?? false;
     this.isCourseEnrollmentEnabled = args?.isCourseEnrollmentEnabled ?? 1;
-    this.appController = registry.find(AppController);
-    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(this.appController));
+    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(session));
     this.mobileMeta = Storage.mobileMeta;
     this.payments = new PaymentHandlers(
       this.checkoutRepository,
@@ -170,7 +169,7 @@ export class CheckoutPreviewController extends Controller {
   // Derived values
 
   private get institute() {
-    return this.appController.instituteProfile.institute;
+    return session.institute;
   }
 
   get isCreditEnabled(): boolean {
@@ -485,7 +484,7 @@ export class CheckoutPreviewController extends Controller {
     if (this.isClosed) return;
     this.booking = answer.data;
 
-    this.appController.trackFirebaseEvents({
+    trackFirebaseEvents({
       type: AnalyticsEventType.checkoutInitiated,
       paymentCurrency: course.currencySymbol,
       checkoutValue: course.cost,
@@ -493,7 +492,7 @@ export class CheckoutPreviewController extends Controller {
     void this.webEngageEvents.trackWebEngageEvents({
       type: AnalyticsEventType.checkoutInitiated,
       name: WebEngageEventNames.checkoutInitiated,
-      courseId: this.appController.analyticsCourseId,
+      courseId: session.analyticsCourseId,
       organizationId: course.organizationId,
       courseName: course.name,
       paymentCurrency: course.currencySymbol,
@@ -511,7 +510,7 @@ export class CheckoutPreviewController extends Controller {
           paymentId: 'NA',
           failed: false,
           masterBatchId: answer.data?.masterbatch?.masterBatchId,
-          courseId: this.appController.analyticsCourseId,
+          courseId: session.analyticsCourseId,
           organizationId: course.organizationId,
         }),
       );
@@ -566,7 +565,7 @@ export class CheckoutPreviewController extends Controller {
       currencySymbol: course?.currencySymbol,
       currencyPosition: course?.position,
       failed: false,
-      courseId: withIds ? this.appController.analyticsCourseId : undefined,
+      courseId: withIds ? session.analyticsCourseId : undefined,
       organizationId: withIds ? course?.organizationId : undefined,
     });
   }
@@ -579,19 +578,19 @@ export class CheckoutPreviewController extends Controller {
       navigation.setResult(Routes.checkoutPreview, { masterBatchId: status.masterBatchId });
     }
     LoadingUtils.hideLoader();
-    this.appController.trackFirebaseEvents(plainEvent(FirebaseEventNames.purchaseSuccess));
+    trackFirebaseEvents(plainEvent(FirebaseEventNames.purchaseSuccess));
     this.purchaseEvent(status);
     if (gateway === 'razorpay') this.courseEvent(WebEngageEventNames.checkoutSuccess, status);
   }
 
   private onPaymentFailure(status: PaymentStatus, kind: FailureKind): void {
-    this.appController.trackFirebaseEvents(plainEvent(FirebaseEventNames.purchaseFailure));
+    trackFirebaseEvents(plainEvent(FirebaseEventNames.purchaseFailure));
     this.purchaseEvent(status);
     if (kind === 'gatewayError') this.courseEvent(WebEngageEventNames.checkoutFailure, status);
   }
 
   private purchaseEvent(status: PaymentStatus): void {
-    this.appController.trackFirebaseEvents({
+    trackFirebaseEvents({
       type: AnalyticsEventType.course,
       paymentCurrency: this.courseDetails?.currencySymbol,
       purchaseValue: status.amount,

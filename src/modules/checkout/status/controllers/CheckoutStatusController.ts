@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { Controller, registry } from '@/core/state';
 import { AnalyticsEventType, DEFAULT_EVENT_CURRENCY, WebEngageEventNames } from '@/data/events/EventNames';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
@@ -14,13 +14,11 @@ import type { RouteArgs } from '@/routes/RouteArgs';
 /** The outcome of a purchase, as the paying flow handed it over; the page only reads it. */
 export class CheckoutStatusController extends Controller {
   status: PaymentStatus = new PaymentStatus();
-  private readonly appController: AppController;
   private readonly webEngageEvents: WebEngageEvents;
 
   constructor(private readonly args: RouteArgs[typeof Routes.checkoutStatus] | undefined) {
     super();
-    this.appController = registry.find(AppController);
-    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(this.appController));
+    this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(session));
     // The explore tab's controller is there for the dashboard the close icon returns to.
     registry.findOrPut(ExploreController, () => new ExploreController());
     makeObservable(this, { status: observable.ref });
@@ -31,7 +29,7 @@ export class CheckoutStatusController extends Controller {
   }
 
   get phoneNumber(): string {
-    return this.appController.instituteProfile.institute?.contactNumber ?? '';
+    return session.institute?.contactNumber ?? '';
   }
 
   accessCourse(): void {

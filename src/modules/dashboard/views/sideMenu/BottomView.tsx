@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { useRouteKey } from '@/core/navigation';
 import { registry, type Constructor } from '@/core/state';
 import { makeStyles } from '@/core/theme';
@@ -42,9 +42,7 @@ function capitalizeWords(text: string): string {
 export function BottomView({ onClose, ...values }: BottomViewProps) {
   const styles = useStyles();
   const routeKey = useRouteKey();
-  const [events] = useState(() =>
-    registered(routeKey, WebEngageEvents, () => new WebEngageEvents(registry.find(AppController))),
-  );
+  const [events] = useState(() => registered(routeKey, WebEngageEvents, () => new WebEngageEvents(session)));
   // A visitor has no unread count: the repository (which asks on registration) is not made.
   const [{ repository, isNew }] = useState(() => {
     if (!values.isLoggedIn) return { repository: undefined, isNew: false };

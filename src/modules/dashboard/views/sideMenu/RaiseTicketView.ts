@@ -1,5 +1,4 @@
-import { AppController } from '@/app/AppController';
-import { registry } from '@/core/state';
+import { URLHelper } from '@/core/utils/helper/URLHelper';
 import { logger } from '@/core/utils/logger';
 
 /** The support-ticket page, opened outside the app. */
@@ -7,7 +6,7 @@ export const RaiseTicketView = {
   /** Opens `url` in an outside application; when none can open it, nothing visible happens. */
   async launchURL(url: string): Promise<void> {
     try {
-      await registry.find(AppController).launchUrlStart(url);
+      await URLHelper.openOutside(url);
     } catch (error) {
       logger.debug('raise a ticket', error);
     }

@@ -7,6 +7,7 @@ import { Env } from '@/core/env/Env';
 import { Flavor } from '@/core/env/Flavor';
 import { navigation } from '@/core/navigation';
 import { registry } from '@/core/state';
+import { URLHelper } from '@/core/utils/helper/URLHelper';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
@@ -289,7 +290,7 @@ describe('taps', () => {
   });
 
   test('"Raise a Ticket" closes the drawer and opens the ticket page outside the app', async () => {
-    const launch = jest.spyOn(AppController.prototype, 'launchUrlStart').mockResolvedValue();
+    const launch = jest.spyOn(URLHelper, 'openOutside').mockResolvedValue();
     const { onClose } = await openMenu();
     await tap('Raise a Ticket');
     expect(onClose).toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppController } from '@/app/AppController';
+import { session } from '@/core/session';
 import { Controller, registry } from '@/core/state';
 import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
 import {
@@ -32,7 +32,6 @@ function capitalizeWords(text: string): string {
  */
 export class CourseListController extends Controller {
   readonly exploreController = registry.find(ExploreController);
-  readonly appController = registry.find(AppController);
   title = '';
   courses: CourseDTO[] = [];
   categories: CategoryDTO[] = [];
@@ -70,7 +69,7 @@ export class CourseListController extends Controller {
     // An index outside the list (a stale link, a changed catalogue) shows the first category.
     if (this.categoryIndex < 0 || this.categoryIndex >= this.categories.length) this.categoryIndex = 0;
     this.showCategory();
-    this.cityList = this.appController.organizations
+    this.cityList = session.organizations
       .filter((o) => o.organizationCity !== '')
       .map((o) => capitalizeWords(o.organizationCity));
   }
@@ -112,7 +111,7 @@ export class CourseListController extends Controller {
       count += 1;
     }
     if (cities.length > 0) {
-      const withCity = this.appController.organizations.filter((o) => o.organizationCity !== '');
+      const withCity = session.organizations.filter((o) => o.organizationCity !== '');
       applied.push(...cities.map((i) => this.cityList[i] ?? ''));
       const ids = new Set(cities.map((i) => withCity[i]?.organizationId));
       kept = kept.filter((c) => ids.has(c.departmentId));

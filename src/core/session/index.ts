@@ -1,0 +1,1 @@
+export { session, SessionStore } from './SessionStore';
