@@ -1,6 +1,5 @@
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
-import { registry } from '@/core/state';
 import { MaterialItem } from '@/data/model/dto/lessonPlan/MaterialItem';
 import { MaterialsDTO } from '@/data/model/dto/lessonPlan/MaterialsDTO';
 import { MaterialDetailsResponse } from '@/data/model/response_DTOs/lessonPlan/MaterialDetailsResponse';
@@ -10,7 +9,6 @@ import { fileSystem } from '@/platform/fileSystem';
 import { memoryFiles, resetFiles } from '@/platform/fileSystem/memory';
 import { Routes } from '@/routes/AppRoutes';
 
-import { CoursePlayerController } from './CoursePlayerController';
 import { MaterialOpening, type OpeningHost } from './materialOpening';
 import {
   chooseViewer,
@@ -202,7 +200,6 @@ describe('opening a tapped row', () => {
   afterEach(() => {
     push.mockRestore();
     overlay.reset();
-    registry.delete(CoursePlayerController);
   });
 
   function setUp(
@@ -238,7 +235,7 @@ describe('opening a tapped row', () => {
 
   const sheetTexts = () => overlay.sheets.length;
 
-  test('an html text is marked viewed and opens the web view with its text; the player texts are set', async () => {
+  test('an html text is marked viewed and opens the web view with its text', async () => {
     const html = row(7, '', { alternate: 'html_text' });
     const { tap, repo } = setUp([html], async () =>
       details({ material_id: 7, material_name: 'Notes', html_text: '<p>Привет, नमस्ते</p>' }),
@@ -249,13 +246,6 @@ describe('opening a tapped row', () => {
       Routes.materialWebview,
       expect.objectContaining({ file_type: 'html_text', html_text: '<p>Привет, नमस्ते</p>', viewable: true }),
     );
-    const player = registry.find(CoursePlayerController);
-    expect([player.materialType, player.materialId, player.classId, player.materialKey]).toEqual([
-      'html_text',
-      '7',
-      String(CLASS_ID),
-      `${CLASS_ID}_Notes`,
-    ]);
   });
 
   test.each<[string, unknown[], Partial<OpeningHost>, () => Promise<MaterialDetailsResponse>]>([

@@ -23,7 +23,6 @@ import { fileOpener } from '@/platform/fileOpener';
 import { fileSystem } from '@/platform/fileSystem';
 
 import { showMaterialAlert } from '../views/materialOpeningSheets';
-import { CoursePlayerController } from './CoursePlayerController';
 import type { RowIndex } from './resourceRows';
 import { chooseViewer, isHtmlFormat, matchedFormat, offersFileDownload, windowMillis } from './materialRules';
 
@@ -55,11 +54,6 @@ export function displayMaxViewsExceededMsg(maximum: number): void {
     textColor: theme.colors.onPrimary,
     position: 'top',
   });
-}
-
-function coursePlayer(): CoursePlayerController {
-  if (!registry.isRegistered(CoursePlayerController)) registry.put(new CoursePlayerController());
-  return registry.find(CoursePlayerController);
 }
 
 /**
@@ -145,11 +139,7 @@ export class MaterialOpening {
     }
     const type = matchedFormat(item.materialType, item.htmlTextType);
     if (type === undefined) return;
-    const player = coursePlayer();
     const classId = String(this.host.classId);
-    player.materialType = type;
-    player.materialId = String(item.materialId);
-    player.classId = classId;
     await this.getMaterialDetails(item, classId, type, false);
   }
 
@@ -179,9 +169,6 @@ export class MaterialOpening {
         return false;
       }
       this.materialDetails.set(materialId, details);
-      const player = coursePlayer();
-      player.htmlText = material.htmlText ?? '';
-      player.materialKey = `${classId}_${material.materialName ?? ''}`;
       this.openedEnterpriseDrm = material.isEnterpriseDrm ?? 0;
       this.openedVideoCryptDrm = material.isVideocryptDrm;
       this.openedTranscodingStatus = material.videocryptTranscodingStatus ?? 0;
