@@ -48,6 +48,15 @@ const layerZones = [
     message:
       'Features sit below the app: read the institute and the run from the session store (src/core/session), or reach up through a hook registered at start-up.',
   },
+  // A controller exposes what the page shows as state, or asks the overlay for a sheet by its id;
+  // the views draw and register the sheets. A platform port stays the controller's to use, drawn or not.
+  {
+    target: ['./src/**/controllers/**', './src/**/*Controller.ts'],
+    // One pattern, so an import that is a view and a .tsx module is reported once.
+    from: './src/{**/views/**,**/sheets/**,!(platform)/**/*.tsx}',
+    message:
+      'A controller imports no view, sheet or .tsx module: expose state, or open the sheet by id (overlay.open) and let its view register it.',
+  },
 ];
 
 // Calls of the testing library that return promises (events, act, render and its result's rerender

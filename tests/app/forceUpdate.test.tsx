@@ -10,7 +10,8 @@ import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { VersionRepository } from '@/data/repository/VersionRepository';
 import * as urlLauncher from '@/platform/urlLauncher';
 import { standinCalls } from '@/platform/standinCalls';
-import { compareVersions, forceUpdate, versionParts } from '@/modules/forceUpdate/views/forceUpdate';
+import { compareVersions, forceUpdate, versionParts } from '@/modules/forceUpdate/controllers/forceUpdate';
+import '@/modules/forceUpdate/views/forceUpdate';
 import * as packageInfo from '@/platform/packageInfo';
 
 import { setupBackend } from '../data/support/backend';

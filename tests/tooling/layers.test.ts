@@ -18,6 +18,11 @@ const usingNative = (name: string) =>
 
 // One leaf in each layer, for the cases to import.
 const leaves = [
+  'src/modules/feature/views/Sheet.tsx',
+  'src/widgets/sheets/Sheet.ts',
+  'src/modules/feature/Panel.tsx',
+  'src/modules/feature/controllers/sheetIds.ts',
+  'src/platform/drawn.tsx',
   'src/app/app.ts',
   'src/routes/routes.ts',
   'src/modules/feature.ts',
@@ -148,6 +153,36 @@ const cases: [string, string, string, string[]][] = [
     'src/widgets/profilePicture/PictureController.tsx',
     'export const sheet = () => <div />;\n',
     ['react/jsx-filename-extension'],
+  ],
+  [
+    'a controller importing a view',
+    'src/modules/feature/controllers/SheetController.ts',
+    importing('../views/Sheet'),
+    ['import/no-restricted-paths'],
+  ],
+  [
+    'a controller helper importing only the type of a sheet',
+    'src/modules/feature/controllers/sheetRules.ts',
+    "import type { thing } from '@/widgets/sheets/Sheet';\n\nexport const use = (t: typeof thing) => t;\n",
+    ['import/no-restricted-paths'],
+  ],
+  [
+    'a controller outside a controllers folder importing a .tsx module',
+    'src/modules/feature/FilterController.ts',
+    importing('./Panel'),
+    ['import/no-restricted-paths'],
+  ],
+  [
+    'a controller importing the sheet ids beside it and a drawn platform port',
+    'src/modules/feature/controllers/PortController.ts',
+    "import { thing } from './sheetIds';\nimport { thing as port } from '@/platform/drawn';\n\nexport const use = () => [thing, port];\n",
+    [],
+  ],
+  [
+    'a view importing its controller',
+    'src/modules/feature/views/Page.tsx',
+    importing('../controllers/SheetController'),
+    [],
   ],
   [
     'a controller using the state library',

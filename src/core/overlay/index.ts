@@ -8,8 +8,9 @@ import { overlay } from './overlayStore';
 import './standinSheetLook';
 
 export { overlay };
-export type { SnackBarOptions, BottomSheetOptions } from './overlayStore';
+export type { SnackBarOptions, SnackTone, BottomSheetOptions } from './overlayStore';
 export { OverlayHost } from './OverlayHost';
+export { registerSheet, sheetId, type SheetId, type SheetRender } from './sheetRequests';
 
 // The ports' own sheets (date picker, stand-in payments) show in this overlay; the port may not import it.
 setSheetPresenter((render, options) => overlay.showBottomSheet(render, options));

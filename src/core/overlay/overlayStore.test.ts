@@ -1,4 +1,4 @@
-import { overlay } from './index';
+import { overlay, registerSheet, sheetId } from './index';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -35,5 +35,34 @@ describe('the same snackbar again while it is on screen', () => {
     expect(overlay.snackBars).toHaveLength(0);
     overlay.showSnackBar(offline);
     expect(overlay.snackBars).toHaveLength(1);
+  });
+});
+
+describe('a sheet asked for by id', () => {
+  const rating = sheetId<{ course: string }, number>('test.rating');
+
+  test('draws the registered sheet with its arguments and options, and resolves with its result', async () => {
+    registerSheet(
+      rating,
+      ({ course }, close) => `${course}:${typeof close}`,
+      ({ course }) => ({ label: course }),
+    );
+    const result = overlay.open(rating, { course: 'Algebra' });
+    const [sheet] = overlay.sheets;
+    expect([sheet.render(() => {}), sheet.label]).toEqual(['Algebra:function', 'Algebra']);
+    overlay.closeBottomSheet(4);
+    await expect(result).resolves.toBe(4);
+  });
+
+  test('a later registration of the same id replaces the drawing', () => {
+    registerSheet(rating, () => 'first');
+    registerSheet(rating, () => 'second');
+    void overlay.open(rating, { course: '' });
+    expect(overlay.sheets[0].render(() => {})).toBe('second');
+  });
+
+  test('an id nobody registered fails at the call, naming the id, and opens nothing', () => {
+    expect(() => overlay.open(sheetId('test.nobody'))).toThrow('"test.nobody"');
+    expect(overlay.sheets).toHaveLength(0);
   });
 });

@@ -3,29 +3,33 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { theme } from '@/core/theme';
 
+import { registeredSheet, type BottomSheetOptions, type SheetId } from './sheetRequests';
+
+export type { BottomSheetOptions };
+
+/** What a snackbar tells, which picks its colours: callers outside the views name the tone, not a colour. */
+export type SnackTone = 'error' | 'success' | 'successSoft';
+
+const toneBackground = (tone: SnackTone | undefined): string | undefined => {
+  if (tone === 'error') return theme.colors.errorSurface;
+  if (tone === 'success') return theme.colors.success;
+  if (tone === 'successSoft') return theme.colors.successSurface;
+  return undefined;
+};
+
 export interface SnackBarOptions {
   title?: string;
   message: string;
+  tone?: SnackTone;
   backgroundColor?: string;
   textColor?: string;
   position?: 'top' | 'bottom';
   durationMs?: number;
 }
 
-export interface SnackBar extends Required<Omit<SnackBarOptions, 'title'>> {
+export interface SnackBar extends Required<Omit<SnackBarOptions, 'title' | 'tone'>> {
   id: number;
   title?: string;
-}
-
-export interface BottomSheetOptions {
-  /** Whether a tap on the backdrop (or the back button) closes the sheet. */
-  dismissible?: boolean;
-  /** What a screen reader calls the sheet ("Sheet" without one). */
-  label?: string;
-  /** Covers the whole screen (a step of its own, such as the crop) in place of rising from the bottom. */
-  fullScreen?: boolean;
-  /** Drawn as a dialog in the middle of the screen, 16 from its sides, in place of rising from the bottom. */
-  centred?: boolean;
 }
 
 export interface BottomSheet {
@@ -60,6 +64,8 @@ class OverlayStore {
       removeSnackBar: action,
       showBottomSheet: action,
       openSheet: action,
+      open: action,
+      openHeld: action,
       closeBottomSheet: action,
       showLoader: action,
       hideLoader: action,
@@ -85,7 +91,7 @@ class OverlayStore {
       id: this.nextId++,
       title: options.title,
       message: options.message,
-      backgroundColor: options.backgroundColor ?? theme.colors.snackbar,
+      backgroundColor: options.backgroundColor ?? toneBackground(options.tone) ?? theme.colors.snackbar,
       textColor: options.textColor ?? theme.colors.onPrimary,
       position,
       durationMs: options.durationMs ?? DEFAULT_SNACK_MS,
@@ -123,6 +129,37 @@ class OverlayStore {
     return new Promise<T | undefined>((resolve) => {
       this.addSheet(render as BottomSheet['render'], options, resolve as BottomSheet['resolve']);
     });
+  }
+
+  /**
+   * Opens the sheet registered under `sheet`'s id with `args`; resolves with what it closes with
+   * (undefined when dismissed).
+   */
+  open<Args, Result>(
+    sheet: SheetId<Args, Result>,
+    ...[args]: Args extends void ? [args?: Args] : [args: Args]
+  ): Promise<Result | undefined> {
+    const registration = registeredSheet(sheet as SheetId<never, unknown>);
+    if (!registration) return Promise.resolve(undefined);
+    return this.showBottomSheet<Result>(
+      (close) => registration.render(args, close as (result?: unknown) => void),
+      registration.options(args),
+    );
+  }
+
+  /** Opens the sheet registered under `sheet`'s id for a caller that closes it; as `openSheet`. */
+  openHeld<Args>(
+    sheet: SheetId<Args, unknown>,
+    ...[args]: Args extends void ? [args?: Args] : [args: Args]
+  ): () => void {
+    const registration = registeredSheet(sheet as SheetId<never, unknown>);
+    if (!registration) return () => {};
+    const id = this.addSheet(
+      (close) => registration.render(args, close),
+      registration.options(args),
+      () => {},
+    );
+    return () => this.closeBottomSheet(undefined, id);
   }
 
   /**

@@ -4,7 +4,7 @@ import { VideoArray } from '@/data/model/response_DTOs/lessonPlan/VideoDownloadR
 
 import { DownloadUtil } from './DownloadUtil';
 import { cardQualityLabel, qualitySizeLine, videoQualityLabel } from './qualityLabels';
-import { DownloadQuality } from './views/DownloadQuality';
+import { DownloadQuality } from './controllers/downloadQuality';
 
 test.each([
   [1, '240p', '240p'],

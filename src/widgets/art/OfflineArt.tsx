@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { theme } from '@/core/theme';
 
-import type { IconProps } from '../icons/Icons';
+import type { IconProps } from '../icons/iconProps';
 
 /** The offline sheet's picture: a cloud struck through. */
 export function OfflineArt({ size = 75, width, height, color, testID }: IconProps) {

@@ -8,16 +8,11 @@ import { DownloadedArt } from '../art/DownloadedArt';
 import { EmailSentArt } from '../art/EmailSentArt';
 import { OfflineArt } from '../art/OfflineArt';
 import { SuccessArt } from '../art/SuccessArt';
+import type { IconProps } from './iconProps';
 
 // The app's small icons, drawn as vectors so they scale and tint on every platform.
 
-export interface IconProps {
-  size?: number;
-  width?: number;
-  height?: number;
-  color?: string;
-  testID?: string;
-}
+export type { IconProps };
 
 /** An icon's drawn size: `width`/`height` when given, else `size`, else `fallback`. */
 export function iconBox({ size, width, height }: IconProps, fallback = 24) {

@@ -3,7 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Controller } from '@/core/state';
-import { theme } from '@/core/theme';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
@@ -58,8 +57,7 @@ export class UploadProfilePictureController extends Controller {
       overlay.showSnackBar({
         title: 'Profile Picture',
         message: 'Your Profile picture is updated successfully',
-        backgroundColor: theme.colors.success,
-        textColor: theme.colors.onPrimary,
+        tone: 'success',
       });
     } catch (error) {
       // Not only the backend's refusals: an unreadable file is reported the same way.

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { overlay } from '@/core/overlay';
+import { overlay, registerSheet, type SheetId } from '@/core/overlay';
 
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
@@ -97,5 +97,22 @@ export function openChoiceDialog(props: ChoiceDialogProps, { label }: { label?: 
       <ChoiceDialog {...props} />
     </DialogBody>,
     { centred: true, label: label ?? props.title },
+  );
+}
+
+/** Registers the dialog as what draws `sheet` when a controller asks the overlay for it by id. */
+export function registerChoiceDialog<Args>(
+  sheet: SheetId<Args, unknown>,
+  props: (args: Args) => ChoiceDialogProps,
+  { label }: { label?: string } = {},
+): void {
+  registerSheet(
+    sheet,
+    (args) => (
+      <DialogBody>
+        <ChoiceDialog {...props(args)} />
+      </DialogBody>
+    ),
+    (args) => ({ centred: true, label: label ?? props(args).title }),
   );
 }

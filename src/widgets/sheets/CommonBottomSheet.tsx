@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { overlay } from '@/core/overlay';
+import { overlay, registerSheet, type SheetId } from '@/core/overlay';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
@@ -58,6 +58,15 @@ export const CommonBottomSheet = {
     return overlay.showBottomSheet((close) => (
       <SheetBody>
         <CommonSheetContent {...args} close={() => close(undefined)} />
+      </SheetBody>
+    ));
+  },
+
+  /** Registers this sheet, with what `args` gives it, as what draws `sheet` when a controller asks for it. */
+  register<Args>(sheet: SheetId<Args, unknown>, args: (sheetArgs: Args) => CommonBottomSheetArgs): void {
+    registerSheet(sheet, (sheetArgs, close) => (
+      <SheetBody>
+        <CommonSheetContent {...args(sheetArgs)} close={() => close(undefined)} />
       </SheetBody>
     ));
   },

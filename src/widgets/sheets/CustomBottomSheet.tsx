@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { overlay } from '@/core/overlay';
+import { overlay, registerSheet, type SheetId, type SheetRender } from '@/core/overlay';
 import { makeStyles } from '@/core/theme';
 
 export interface CustomBottomSheetOptions {
@@ -52,6 +52,17 @@ export const CustomBottomSheet = {
     return overlay.openSheet(<SheetBody radius={options.radius}>{content}</SheetBody>, {
       dismissible: options.dismissible,
       label: options.label,
+    });
+  },
+
+  /** Registers `render` as what draws `sheet`, in this sheet's body, when a controller asks the overlay for it by id. */
+  register<Args, Result>(
+    sheet: SheetId<Args, Result>,
+    render: SheetRender<Args, Result>,
+    { isCancelable = true }: CustomBottomSheetOptions = {},
+  ): void {
+    registerSheet(sheet, (args, close) => <SheetBody>{render(args, close)}</SheetBody>, {
+      dismissible: isCancelable,
     });
   },
 

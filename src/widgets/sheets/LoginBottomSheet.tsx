@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { appHooks, type SignInEntry } from '@/core/appHooks';
+import type { SheetId } from '@/core/overlay';
 import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { SharedUtils, type PendingCourse } from '@/core/utils/helper/SharedUtils';
@@ -49,6 +50,11 @@ export const LoginBottomSheet = {
   /** Asks a signed-out user to sign in before `course`; the sheet closes as the login page opens. */
   launch(course: PendingCourse): Promise<unknown> {
     return CustomBottomSheet.launch(<LoginSheetContent course={course} />);
+  },
+
+  /** Registers this sheet as what draws `sheet` when a controller asks the overlay for it. */
+  register(sheet: SheetId<{ course: PendingCourse }, unknown>): void {
+    CustomBottomSheet.register(sheet, ({ course }) => <LoginSheetContent course={course} />);
   },
 
   /** For tests: forget the looked-up controller. */

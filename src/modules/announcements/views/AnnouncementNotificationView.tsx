@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { navigation, useRegistered, useRouteArgs } from '@/core/navigation';
+import { useRegistered, useRouteArgs } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
 import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
 import { Routes } from '@/routes/AppRoutes';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
 
+import { AnnouncementNotificationLaunch } from '../announcementNotificationLaunch';
 import { AnnouncementsController } from '../controllers/AnnouncementsController';
 import { BuildShimmer } from './AnnouncementParts';
 import { AnnouncementDetailsContent, useDetailsBack } from './AnnouncementDetailsView';
@@ -48,16 +49,6 @@ const NotificationView = observer(function AnnouncementNotificationView() {
   return <AnnouncementDetailsContent controller={controller} annDetails={result[0]} />;
 });
 
-/** Opens the view above the dashboard (what was above it is removed), or alone without one. */
-export function launchAnnouncementNotification(id: string): void {
-  navigation.popUntil(Routes.dashboard);
-  if (navigation.currentRoute() === Routes.dashboard) {
-    void navigation.push(Routes.announcementNotificationView, { announcement_Id: id });
-  } else {
-    navigation.replaceAll(Routes.announcementNotificationView, { announcement_Id: id });
-  }
-}
-
 export const AnnouncementNotificationView = Object.assign(NotificationView, {
-  launch: launchAnnouncementNotification,
+  launch: (id: string) => AnnouncementNotificationLaunch.launch(id),
 });

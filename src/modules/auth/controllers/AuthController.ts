@@ -13,6 +13,7 @@ import { getDeviceId } from '@/platform/deviceInfo';
 import { isAndroid } from '@/platform/env';
 import { openBox } from '@/platform/keyValueBox';
 import { navigation } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -39,11 +40,11 @@ import { launchAdminDashboard } from '@/modules/liveclass/admin/launchAdminDashb
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
-import type { CustomFieldsProps } from '../customFields/views/CustomFields';
+import type { CustomFieldsProps } from '../customFields/CustomFieldsProps';
 import { Objects } from '../customFields/Objects';
 import { signupPassword } from './signupPassword';
 import { clearRegisteredStoreValues, StoreValues } from './StoreValues';
-import { showMultipleAccountsSheet } from '../views/MultipleAccountsSheet';
+import { multipleAccountsSheet } from './authSheets';
 
 const DEVICE_BOX = 'device';
 /** Counts the rebuilds of the sign-up inputs. */
@@ -388,7 +389,7 @@ export class AuthController extends Controller {
   }
 
   showMultipleAccounts(): void {
-    showMultipleAccountsSheet();
+    void overlay.open(multipleAccountsSheet);
   }
 
   // Password reset and change

@@ -1,6 +1,7 @@
 import { session } from '@/core/session';
 import { appHooks } from '@/core/appHooks';
 import { navigation } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { logger } from '@/core/utils/logger';
@@ -8,11 +9,12 @@ import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { WebEngageEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
 import { VersionRepository } from '@/data/repository/VersionRepository';
-import { forceUpdate } from '@/modules/forceUpdate/views/forceUpdate';
+import { forceUpdate } from '@/modules/forceUpdate/controllers/forceUpdate';
 import { launchDashboard } from '@/modules/dashboard/launchDashboard';
 import { Routes } from '@/routes/AppRoutes';
 
 import { clearSignupState } from '../signupState';
+import { ssoSheet } from './authSheets';
 
 /** The signed-out home: login, sign-up and the guest's way into the catalogue. */
 export class LandingController extends Controller {
@@ -65,15 +67,11 @@ export class LandingController extends Controller {
     void LandingController.webEngageEvents.trackWebEngageEvents(
       plainEvent(WebEngageEventNames.screenLandingEnd),
     );
-    // The login page and the sign-on sheet come in with their chunks, not with the landing page.
     if (!this.ssoEnabled) {
       void navigation.push(Routes.login, { uId: '' });
       return;
     }
-    const clientUrl = this.institute?.ssoClientUrl ?? '';
-    void import('../views/SsoWebview')
-      .then((m) => m.showSsoSheet(clientUrl))
-      .catch((error) => logger.warn('sign-on sheet not loaded', error));
+    void overlay.open(ssoSheet, { clientUrl: this.institute?.ssoClientUrl ?? '' });
   };
 
   signupPressed = (): void => {

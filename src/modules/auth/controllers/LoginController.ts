@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { session } from '@/core/session';
 import { navigation } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
@@ -15,11 +16,10 @@ import { userMessage } from '@/data/network/userMessage';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
-import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
 import { AuthController, isOn, readDeviceKey } from './AuthController';
 import { StoreValues } from './StoreValues';
-import { showClearSessionSheet } from '../views/ClearSessionSheet';
+import { clearSessionSheet } from './authSheets';
 
 /** Backend code of a sign-in refused because the account has a session on another device. */
 export const SESSION_HELD_ELSEWHERE = 10013;
@@ -251,11 +251,14 @@ export class LoginController extends Controller {
   }
 
   showClearSessionSheet(): void {
-    showClearSessionSheet(LoginMessages.activeSession, () => void this._sendClearSessionOTP());
+    void overlay.open(clearSessionSheet, {
+      message: LoginMessages.activeSession,
+      onProceed: () => void this._sendClearSessionOTP(),
+    });
   }
 
   async _sendClearSessionOTP(): Promise<void> {
-    CustomBottomSheet.close();
+    overlay.closeBottomSheet();
     LoadingUtils.showLoader();
     let result;
     try {

@@ -1,7 +1,7 @@
 import { logger } from '@/core/utils/logger';
 import type { CustomField } from '@/data/model/dto/meta/CustomField';
 
-import type { CustomFieldsProps } from './views/CustomFields';
+import type { CustomFieldsProps } from './CustomFieldsProps';
 import type { CustomFieldsController } from './controllers/CustomFieldsController';
 import type { FieldValueBox } from './FieldValueBox';
 import type { FieldValue } from './UpdateField';

@@ -19,6 +19,10 @@ import { PrimaryFlatButton } from '@/widgets/buttons/PrimaryFlatButton';
 import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
 
 import { LandingController } from '../controllers/LandingController';
+// Register the sheets the landing and onboarding controllers ask for: the forced-update prompt and
+// the sign-on sheet.
+import '@/modules/forceUpdate/views/forceUpdate';
+import './ssoSheetView';
 
 const isQuorvantBrand = () => Env.flavor === Flavor.BRIVANAPP || Env.flavor === Flavor.REDAZODIVOZ;
 

@@ -18,6 +18,7 @@ import { BaseTextField } from '@/widgets/textFields/BaseTextField';
 
 import { isOn } from '../controllers/AuthController';
 import { LoginController } from '../controllers/LoginController';
+import './authSheetViews';
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },

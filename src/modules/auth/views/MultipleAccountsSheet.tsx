@@ -3,17 +3,17 @@ import React from 'react';
 import { MultipleAccountsArt } from '@/widgets/art/MultipleAccountsArt';
 import { CommonBottomSheet } from '@/widgets/sheets/CommonBottomSheet';
 
+import { multipleAccountsSheet } from '../controllers/authSheets';
+
 /** The picture of the "Multiple accounts found" sheet. */
 export function MultipleAccountsIcon() {
   return <MultipleAccountsArt size={44} testID="multiple-accounts-icon" />;
 }
 
-/** Asks a student whose mobile number several accounts share to sign in with the e-mail address. */
-export function showMultipleAccountsSheet(): void {
-  void CommonBottomSheet.launch({
-    header: 'Multiple accounts found',
-    subHeader:
-      'There seems to be more than one account linked to this mobile number. Please login using your email address instead.',
-    picture: <MultipleAccountsIcon />,
-  });
-}
+// Asks a student whose mobile number several accounts share to sign in with the e-mail address.
+CommonBottomSheet.register(multipleAccountsSheet, () => ({
+  header: 'Multiple accounts found',
+  subHeader:
+    'There seems to be more than one account linked to this mobile number. Please login using your email address instead.',
+  picture: <MultipleAccountsIcon />,
+}));

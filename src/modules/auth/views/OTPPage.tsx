@@ -13,6 +13,7 @@ import { LargeTitleScaffold } from '@/widgets/pages/LargeTitleScaffold';
 import { launchOTPPage, OTPController, type OTPRouteArgs } from '../controllers/OTPController';
 import { SupportEmailLine } from './ForgotPasswordPage';
 import { OTPPageCodeBoxes } from './OTPPageCodeBoxes';
+import './authSheetViews';
 
 /** Title, subtitle and buttons are fixed when the page is built; the code area follows the controller. */
 function useFixedLook(controller: OTPController) {

@@ -12,6 +12,8 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { LandingController } from '../controllers/LandingController';
 import { SsoWebview } from './SsoWebview';
 import { isStartAddress, ssoStartAddress } from './SsoWebviewAddress';
+// The landing page registers the sign-on sheet.
+import './ssoSheetView';
 
 jest.mock('@/app/SocketConnection', () => ({
   SocketConnection: class {
@@ -72,7 +74,7 @@ describe('single sign-on start', () => {
       expect(push).toHaveBeenCalledWith('/login', { uId: '' });
       expect(overlay.sheets).toHaveLength(0);
     } else {
-      // The sheet's module is fetched on the tap.
+      // The sheet's page is fetched as the sheet opens.
       await waitFor(() => expect(overlay.sheets).toHaveLength(1));
       expect(push).not.toHaveBeenCalled();
     }

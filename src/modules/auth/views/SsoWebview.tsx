@@ -15,6 +15,7 @@ import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
 import { AuthController } from '../controllers/AuthController';
 import { isOnClientOrigin, isStartAddress, ssoStartAddress, ssoTokenFrom } from './SsoWebviewAddress';
+import './authSheetViews';
 
 export interface SsoWebviewProps {
   clientUrl: string;
@@ -97,11 +98,11 @@ export function SsoWebview({ clientUrl }: SsoWebviewProps) {
 }
 
 /** The institute's sign-on site in a sheet an outside tap closes and a drag does not. */
-export function showSsoSheet(clientUrl: string): void {
-  void CustomBottomSheet.launch(
+/** The sign-on page as the landing page's sheet shows it. */
+export function SsoSheet({ clientUrl }: { clientUrl: string }) {
+  return (
     <SafeAreaView edges={['bottom']}>
       <SsoWebview clientUrl={clientUrl} />
-    </SafeAreaView>,
-    { isCancelable: true, isDraggable: false },
+    </SafeAreaView>
   );
 }

@@ -14,7 +14,7 @@ import { APIException } from '@/data/network/APIException';
 import { ContactRepository } from '@/data/repository/ContactRepository';
 import { URLHelper } from '@/core/utils/helper/URLHelper';
 import { launch } from '@/platform/urlLauncher';
-import { showSubmittedDialog } from '@/modules/feedback/views/SubmittedDialog';
+import { showSubmittedDialog } from '@/modules/feedback/controllers/submittedDialog';
 
 import { mailAddress, socialLinks, telAddress, type SocialLink } from '../socialLinks';
 

@@ -10,6 +10,8 @@ import { BasePage } from '@/widgets/pages/BasePage';
 import { CustomDivider } from '@/widgets/text/CustomDivider';
 
 import { ContactController } from '../controllers/ContactController';
+// Registers the dialog a send ends with.
+import '@/modules/feedback/views/SubmittedDialog';
 import type { SocialLink, SocialNetwork } from '../socialLinks';
 import { AtIcon, CallIcon, FacebookIcon, InstagramIcon, MailIcon, MobileIcon, XIcon } from './ContactIcons';
 

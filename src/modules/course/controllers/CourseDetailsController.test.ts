@@ -15,12 +15,18 @@ import { ExploreController } from '@/modules/explore/controllers/ExploreControll
 import { standinCalls } from '@/platform/standinCalls';
 import { Routes } from '@/routes/AppRoutes';
 import type { CourseRouteArgs } from '@/routes/RouteArgs';
+import { LoginBottomSheet } from '@/widgets/sheets/LoginBottomSheet';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { buildCatalogue, DEMO_COURSES, DEMO_MASTER_BATCHES } from '@standin/fixtures/courses.ts';
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
+
 import { CourseDetailsController } from './CourseDetailsController';
+import { signInSheet } from './signInSheet';
+
+// The course page registers the sign-in sheet a signed-out checkout asks for.
+LoginBottomSheet.register(signInSheet);
 
 const backend = setupBackend();
 const { physics, algebra } = DEMO_COURSES;

@@ -4,7 +4,6 @@ import { session } from '@/core/session';
 import { trackFirebaseEvents } from '@/data/events/FirebaseEvents';
 import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
-import { theme } from '@/core/theme';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -32,7 +31,6 @@ import { ExploreController } from '@/modules/explore/controllers/ExploreControll
 import { LessonPlan } from '@/modules/courseCurriculum/LessonPlan';
 import { shareText } from '@/platform/share';
 import type { CourseRouteArgs } from '@/routes/RouteArgs';
-import { LoginBottomSheet } from '@/widgets/sheets/LoginBottomSheet';
 
 import {
   couponsFor,
@@ -51,6 +49,7 @@ import { CheckoutPreviewView } from '@/modules/checkout/launchers';
 
 import { InAppPaymentView } from '../launchers';
 import { CourseCurriculumView } from '../subPageLaunchers';
+import { signInSheet } from './signInSheet';
 
 /** The keys the sign-in sheet keeps as the course to come back to. */
 export interface PendingCourseMap {
@@ -489,7 +488,7 @@ export class CourseDetailsController extends Controller {
   /** Nobody signed in: the sign-in sheet keeps this course to come back to. */
   private signInDetour(): void {
     this.authController.afterAuth = false;
-    LoginBottomSheet.launch({ ...this.pendingCourse });
+    void overlay.open(signInSheet, { course: { ...this.pendingCourse } });
   }
 
   /** Checkout (every platform but iOS); the events go out before the sign-in test. */
@@ -608,8 +607,7 @@ export class CourseDetailsController extends Controller {
     overlay.showSnackBar({
       title: 'Success!',
       message: 'You have submitted your rating successfully',
-      backgroundColor: theme.colors.success,
-      textColor: theme.colors.onPrimary,
+      tone: 'success',
       position: 'top',
     });
   }

@@ -19,8 +19,10 @@ import { BackArrowIcon, NamedIcon } from '@/widgets/icons/Icons';
 import { DiscountCard } from '@/widgets/images/DiscountCard';
 import { OverlappingBasePage } from '@/widgets/pages/OverlappingBasePage';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
+import { LoginBottomSheet } from '@/widgets/sheets/LoginBottomSheet';
 
 import { CourseDetailsController } from '../controllers/CourseDetailsController';
+import { signInSheet } from '../controllers/signInSheet';
 import { purchaseBar } from '../coursePage';
 import { DemoContentRow, IncludedCourse } from './courseContent';
 import { FeatureIcon } from './courseIcons';
@@ -34,6 +36,8 @@ import {
   CourseSchedule,
   CourseTutor,
 } from './sections';
+
+LoginBottomSheet.register(signInSheet);
 
 const COURSE_LOAD_FAILED = "Couldn't load the course";
 

@@ -3,13 +3,9 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { session } from '@/core/session';
 import { remoteConfigService } from '@/core/config/RemoteConfigService';
 import { navigation } from '@/core/navigation';
-import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
-import { theme } from '@/core/theme';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
-import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
-import { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 import { logger } from '@/core/utils/logger';
 import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventNames';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
@@ -17,7 +13,6 @@ import { ExerciseItem } from '@/data/model/dto/lessonPlan/ExerciseItem';
 import type { ClassRecordsDTO } from '@/data/model/dto/classRecords/ClassRecordsDTO';
 import type { MaterialItem } from '@/data/model/dto/lessonPlan/MaterialItem';
 import { MaterialsDTO } from '@/data/model/dto/lessonPlan/MaterialsDTO';
-import { RatingAndReviewRequestDTO } from '@/data/model/request_DTOs/courses/RatingAndReviewRequestDTO';
 import type { ProgramAssignment, Sections } from '@/data/model/response_DTOs/lessonPlan/SectionsResponseDto';
 import { APIException } from '@/data/network/APIException';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
@@ -27,17 +22,17 @@ import { setLessonPlanSectionReload } from '@/modules/downloads/lessonPlanReturn
 import { CourseBanners } from '@/modules/courseBanner/controllers/CourseBanners';
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
 import { ExerciseFlow } from '@/modules/exercises/controllers/exerciseFlow';
-import { exerciseSheets } from '@/modules/exercises/views/ExerciseSheets';
+import { exerciseSheets } from '@/modules/exercises/controllers/exerciseSheetIds';
 import type { PaymentId, PaymentMap } from '@/modules/courses/controllers/PaymentId';
+import { askForPendingPayment } from '@/modules/courses/controllers/pendingPayment';
 import { LatestOnly } from '@/modules/home/latestOnly';
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 import { SubjectDropdownController } from '@/widgets/subjectDropdown/SubjectDropdownController';
 
-import { showPrerequisiteSheet } from '../views/lessonPlanSheets';
-import { showCourseRatingOffer } from '../views/CourseRatingSheets';
-import { payForLessonPlan, showLessonPlanPaymentSheet } from '../views/lessonPlanPaymentSheet';
-import { isPaymentPendingFor, mergePaymentMaps, paymentIdFor } from './lessonPlanPayment';
+import { CourseRating } from './courseRating';
+import { showPrerequisiteSheet } from './lessonPlanAlerts';
+import { isPaymentPendingFor, mergePaymentMaps, payForLessonPlan, paymentIdFor } from './lessonPlanPayment';
 import { ClassRecordsTab } from './classRecords';
 import { DownloadCells } from './downloadCells';
 import { MaterialOpening } from './materialOpening';
@@ -46,23 +41,7 @@ import { indexRows, rowLookOf, type RowIndex, type RowLook } from './resourceRow
 export type LessonPlanArgs = RouteArgs[typeof Routes.courseCurriculum];
 
 export const PREREQUISITE_CODE = 8004;
-const SUCCESS_MS = 3000;
-
-/** A batch of the student's latest ones, as far as the rating offer reads it. */
-export interface RatedBatch {
-  bundleId?: number;
-  stats?: { batchProgress?: number };
-}
-
-/** The rating is offered when the student has not rated the course and its batch is at 100 %. */
-export function shouldOfferRating(
-  canUserSubmitRating: boolean,
-  batches: readonly RatedBatch[],
-  bundleId: number,
-): boolean {
-  const batch = batches.find((b) => b.bundleId === bundleId);
-  return canUserSubmitRating && batch?.stats?.batchProgress === 100;
-}
+export { shouldOfferRating, type RatedBatch } from './courseRating';
 
 /**
  * The lesson plan of one enrolled course: its subjects, the chosen subject's sections and
@@ -121,12 +100,8 @@ export class LessonPlanController extends Controller {
   /** The class id whose records the class-records tab shows. */
   selectedClassId = 0;
 
-  canUserSubmitRating = false;
-  isCourseCompleted = false;
-  rating = 0;
-  review = '';
-  ratingError = '';
-  readonly reviewTextController = new TextEditController();
+  /** The course rating offer and its form. */
+  readonly courseRating = new CourseRating(this);
 
   /** Opening a tapped material: its checks, details and viewer. */
   readonly opening = new MaterialOpening(this);
@@ -169,12 +144,6 @@ export class LessonPlanController extends Controller {
       classRating: observable,
       classReview: observable,
       isClassRated: observable,
-      canUserSubmitRating: observable,
-      isCourseCompleted: observable,
-      rating: observable,
-      review: observable,
-      ratingError: observable,
-      setRating: action,
       onSectionToggled: action,
       setClassRatingValues: action,
     });
@@ -506,7 +475,7 @@ export class LessonPlanController extends Controller {
   checkPaymentStatus(institutionBundleId: number, masterBatchName: string): boolean {
     const payment = this.getPaymentIdFromCourse();
     if (!payment || payment.paymentId === '') return true;
-    showLessonPlanPaymentSheet(this.isBuyNowEnabled, () =>
+    void askForPendingPayment(this.isBuyNowEnabled, () =>
       payForLessonPlan(payment, institutionBundleId, masterBatchName),
     );
     return false;
@@ -547,67 +516,15 @@ export class LessonPlanController extends Controller {
 
   // Course rating
 
-  async submitRatingForCourse(): Promise<void> {
-    try {
-      const userId = Storage.user?.userId ?? Storage.userId;
-      if (userId === undefined || this.bundleId === 0) return;
-      const canRate = await this.coursesRepository.submitUserRating(this.bundleId, userId);
-      runInAction(() => (this.canUserSubmitRating = canRate));
-      const latest = await this.coursesRepository.getCourses();
-      const batch = latest.batches.find((b) => b.bundleId === this.bundleId);
-      runInAction(() => (this.isCourseCompleted = batch?.stats?.batchProgress === 100));
-      if (!this.isClosed && shouldOfferRating(canRate, latest.batches, this.bundleId)) {
-        LoadingUtils.hideLoader();
-        showCourseRatingOffer(this);
-      }
-    } catch (error) {
-      logger.debug('course rating not offered', error);
-    }
+  get canUserSubmitRating(): boolean {
+    return this.courseRating.canUserSubmitRating;
   }
 
-  setRating(stars: number): void {
-    this.rating = stars;
-    this.ratingError = '';
+  get isCourseCompleted(): boolean {
+    return this.courseRating.isCourseCompleted;
   }
 
-  setReview(text: string): void {
-    this.reviewTextController.setText(text);
-    runInAction(() => (this.review = text));
-  }
-
-  /** Validates and posts the rating; the sheet closes on any answer. True when a request was made. */
-  async onSendPressed(): Promise<boolean> {
-    if (this.rating === 0) {
-      runInAction(() => (this.ratingError = 'This field is required'));
-      return false;
-    }
-    try {
-      const answer = await this.coursesRepository.submitRating(
-        new RatingAndReviewRequestDTO({
-          testimonialType: 2,
-          rating: Math.round(this.rating),
-          content: this.review,
-          resourceId: this.bundleId,
-        }),
-      );
-      runInAction(() => (this.canUserSubmitRating = false));
-      overlay.closeBottomSheet();
-      if (answer.code === 200) {
-        overlay.showSnackBar({
-          title: 'Success!',
-          message: 'You have submitted your rating successfully',
-          backgroundColor: theme.colors.successSurface,
-          textColor: theme.colors.onPrimary,
-          position: 'top',
-          durationMs: SUCCESS_MS,
-        });
-      } else {
-        ErrorHandler.showError(new APIException(answer.code, answer.message ?? ''));
-      }
-    } catch (error) {
-      logger.warn('course rating not sent', error);
-      overlay.closeBottomSheet();
-    }
-    return true;
+  submitRatingForCourse(): Promise<void> {
+    return this.courseRating.submitRatingForCourse();
   }
 }

@@ -13,10 +13,10 @@ import type { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { DownloadItem } from '@/data/repository/downloads/DownloadItem';
 import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
 import { MyDownloadsView } from '@/modules/downloads/MyDownloadsView';
-import { showDownloadQuality } from '@/modules/downloads/views/DownloadQuality';
+import { showDownloadQuality } from '@/modules/downloads/controllers/downloadQuality';
 import { isIOS } from '@/platform/env';
 
-import { showMaterialAlert } from '../views/materialOpeningSheets';
+import { showLessonPlanAlert as showMaterialAlert } from './lessonPlanAlerts';
 import { downloadCellOf, offlinePdfFileName, videoFileName, type DownloadCell } from './downloadCellRules';
 import { matchedFormat, windowMillis } from './materialRules';
 import type { RowIndex } from './resourceRows';

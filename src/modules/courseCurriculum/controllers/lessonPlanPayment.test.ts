@@ -1,8 +1,7 @@
 import { navigation } from '@/core/navigation';
 import { Routes } from '@/routes/AppRoutes';
 
-import { payForLessonPlan } from '../views/lessonPlanPaymentSheet';
-import { isPaymentPendingFor, mergePaymentMaps, paymentIdFor } from './lessonPlanPayment';
+import { isPaymentPendingFor, mergePaymentMaps, payForLessonPlan, paymentIdFor } from './lessonPlanPayment';
 
 const COURSE = 421;
 const BATCH = 7322;

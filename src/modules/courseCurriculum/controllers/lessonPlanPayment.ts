@@ -1,3 +1,4 @@
+import { CheckoutInstallmentView, CheckoutPreviewView } from '@/modules/checkout/launchers';
 import { paymentMapOf, type PaymentId, type PaymentMap } from '@/modules/courses/controllers/PaymentId';
 
 /**
@@ -35,4 +36,17 @@ export function paymentIdFor(
   const first: unknown = Array.isArray(entry) ? entry[0] : undefined;
   const paymentId = typeof first === 'string' || typeof first === 'number' ? String(first) : '';
   return { isFreePreview, paymentId };
+}
+
+/** A free preview converts its enrolment; otherwise the pending instalment is paid (the lesson plan has no course image). */
+export function payForLessonPlan(
+  payment: PaymentId,
+  institutionBundleId: number,
+  masterBatchName: string,
+): void {
+  if (payment.isFreePreview) {
+    void CheckoutPreviewView.launch(institutionBundleId, { isFreeEnrollConvert: true });
+    return;
+  }
+  void CheckoutInstallmentView.launch(payment.paymentId, institutionBundleId, masterBatchName, '');
 }

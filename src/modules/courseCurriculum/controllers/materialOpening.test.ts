@@ -20,6 +20,8 @@ import {
   type ViewerInput,
 } from './materialRules';
 import { indexRows } from './resourceRows';
+// The lesson plan page registers the alert sheet these openings ask for.
+import '../views/lessonPlanSheets';
 
 const CLASS_ID = 4601;
 

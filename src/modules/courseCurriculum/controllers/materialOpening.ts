@@ -1,6 +1,5 @@
 import { navigation } from '@/core/navigation';
 import { registry } from '@/core/state';
-import { theme } from '@/core/theme';
 import { overlay } from '@/core/overlay';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
@@ -22,7 +21,7 @@ import { Routes } from '@/routes/AppRoutes';
 import { fileOpener } from '@/platform/fileOpener';
 import { fileSystem } from '@/platform/fileSystem';
 
-import { showMaterialAlert } from '../views/materialOpeningSheets';
+import { showLessonPlanAlert as showMaterialAlert } from './lessonPlanAlerts';
 import type { RowIndex } from './resourceRows';
 import { chooseViewer, isHtmlFormat, matchedFormat, offersFileDownload, windowMillis } from './materialRules';
 
@@ -50,8 +49,7 @@ export function displayMaxViewsExceededMsg(maximum: number): void {
   overlay.showSnackBar({
     title: 'Error',
     message: `Sorry! This material can only be viewed ${maximum} times. You have reached your limit.`,
-    backgroundColor: theme.colors.errorSurface,
-    textColor: theme.colors.onPrimary,
+    tone: 'error',
     position: 'top',
   });
 }

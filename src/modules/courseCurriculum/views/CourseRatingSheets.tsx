@@ -7,7 +7,7 @@ import { AppText, AppTextInput } from '@/core/theme/AppText';
 import { StarRating } from '@/widgets/rating/StarRating';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
-import type { LessonPlanController } from '../controllers/LessonPlanController';
+import { courseRatingSheet, type CourseRating } from '../controllers/courseRating';
 
 const useStyles = makeStyles((t) => ({
   rateTheCourse: { color: t.colors.text, ...t.font(22, '700'), textAlign: 'center' },
@@ -51,7 +51,7 @@ function Heading() {
 const RatingsBottomsheet = observer(function RatingsBottomsheet({
   controller,
 }: {
-  controller: LessonPlanController;
+  controller: CourseRating;
 }) {
   const styles = useStyles();
   return (
@@ -76,7 +76,7 @@ const RatingsBottomsheet = observer(function RatingsBottomsheet({
 const SubmitRatingAndReview = observer(function SubmitRatingAndReview({
   controller,
 }: {
-  controller: LessonPlanController;
+  controller: CourseRating;
 }) {
   const styles = useStyles();
   return (
@@ -115,6 +115,4 @@ const SubmitRatingAndReview = observer(function SubmitRatingAndReview({
   );
 });
 
-export function showCourseRatingOffer(controller: LessonPlanController): void {
-  void CustomBottomSheet.launch(<RatingsBottomsheet controller={controller} />);
-}
+CustomBottomSheet.register(courseRatingSheet, ({ form }) => <RatingsBottomsheet controller={form} />);

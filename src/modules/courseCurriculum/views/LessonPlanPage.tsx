@@ -14,6 +14,7 @@ import { SubjectDropdown } from '@/widgets/subjectDropdown/SubjectDropdown';
 
 import { LessonPlanController } from '../controllers/LessonPlanController';
 import { ClassRecords } from './ClassRecords';
+import './lessonPlanSheetViews';
 import { SectionsList } from './SectionsList';
 
 const useStyles = makeStyles((t) => ({

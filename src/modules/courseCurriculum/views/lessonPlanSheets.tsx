@@ -6,6 +6,8 @@ import { AppText } from '@/core/theme/AppText';
 import { CloseIcon, NamedIcon } from '@/widgets/icons/Icons';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
+import { lessonPlanAlertSheet } from '../controllers/lessonPlanAlerts';
+
 const useStyles = makeStyles((t) => ({
   lessonPlanAlert: { padding: 20, alignItems: 'center' },
   pressable: { alignSelf: 'flex-end', padding: 4 },
@@ -33,11 +35,6 @@ export function LessonPlanAlert({ title, text }: { title: string; text: string }
   );
 }
 
-export function showPrerequisiteSheet(): void {
-  void CustomBottomSheet.launch(
-    <LessonPlanAlert
-      title="Incomplete Prerequisite!"
-      text="Please complete the prerequisite to access content"
-    />,
-  );
-}
+CustomBottomSheet.register(lessonPlanAlertSheet, ({ title, text }) => (
+  <LessonPlanAlert title={title} text={text} />
+));

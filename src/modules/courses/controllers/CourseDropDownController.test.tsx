@@ -17,6 +17,8 @@ import type { JsonMap } from '@standin/types.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
 import { CourseDropDownController, type PaymentCheck } from './CourseDropDownController';
 import { paymentIdOf, isPaymentPending, paymentMapOf } from './PaymentId';
+// The dashboard page registers the sheet a pending payment asks for.
+import '../views/PendingPaymentSheet';
 
 const backend = setupBackend();
 const paths = () => backend.standin().requests.map((r) => r.path);
@@ -115,7 +117,8 @@ function course(masterBatchId: number, classFlag = 0): PaymentCheck {
 
 async function drawSheet(): Promise<void> {
   const sheet = overlay.sheets[overlay.sheets.length - 1];
-  await render(<>{sheet.render(() => {})}</>);
+  // Closed as the overlay host closes it: with the result the sheet gives.
+  await render(<>{sheet.render((result) => overlay.closeBottomSheet(result, sheet.id))}</>);
 }
 
 describe('the pending payment sheet', () => {

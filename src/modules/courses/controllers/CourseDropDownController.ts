@@ -12,8 +12,8 @@ import { APIException } from '@/data/network/APIException';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import { LatestOnly } from '@/modules/home/latestOnly';
 
-import { showPendingPaymentSheet } from '../views/PendingPaymentSheet';
 import { isPaymentPending, paymentIdOf, paymentMapOf, type PaymentId } from './PaymentId';
+import { askForPendingPayment, payPendingCourse, type PaymentCheck } from './pendingPayment';
 
 export const ACTIVE_STATUS = 0;
 export const COMPLETED_STATUS = 3;
@@ -23,13 +23,7 @@ export interface CourseOption {
   value: number;
 }
 
-export interface PaymentCheck {
-  classFlag: number;
-  bundleImageUrl: string;
-  institutionBundleId: number;
-  masterBatchId: number;
-  courseName: string;
-}
+export type { PaymentCheck };
 
 function statusText(status: number): string {
   return status !== ACTIVE_STATUS ? 'Complete Course' : 'Active Course';
@@ -235,7 +229,7 @@ export class CourseDropDownController extends Controller {
     const payment = this.getPaymentIdFromSelectedBatch(course.masterBatchId);
     if (payment.paymentId === '') return true;
     if (fromTodayClass) return false;
-    showPendingPaymentSheet(course, payment, this.isBuyNowEnabled);
+    void askForPendingPayment(this.isBuyNowEnabled, () => payPendingCourse(course, payment));
     return false;
   }
 

@@ -3,27 +3,11 @@ import { Pressable, View } from 'react-native';
 
 import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
-import { CheckoutInstallmentView, CheckoutPreviewView } from '@/modules/checkout/launchers';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { CloseIcon, NamedIcon } from '@/widgets/icons/Icons';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
-import type { PaymentCheck } from '../controllers/CourseDropDownController';
-import type { PaymentId } from '../controllers/PaymentId';
-
-/** A free-preview live class converts the free enrolment; everything else pays the pending instalment. */
-export function payPendingCourse(course: PaymentCheck, payment: PaymentId): void {
-  if (payment.isFreePreview && course.classFlag === 1) {
-    void CheckoutPreviewView.launch(course.institutionBundleId, { isFreeEnrollConvert: true });
-    return;
-  }
-  void CheckoutInstallmentView.launch(
-    payment.paymentId,
-    course.institutionBundleId,
-    course.courseName,
-    course.bundleImageUrl,
-  );
-}
+import { pendingPaymentSheet } from '../controllers/pendingPayment';
 
 const useStyles = makeStyles((t) => ({
   pendingPaymentSheet: { alignItems: 'center', padding: 20, gap: 12 },
@@ -54,24 +38,13 @@ function PendingPayment({ canPay, onPay }: { canPay: boolean; onPay: () => void 
       </AppText>
       {canPay ? (
         <View style={styles.box}>
-          <PrimaryFilledButton
-            text="Pay Now"
-            onPress={() => {
-              CustomBottomSheet.close();
-              onPay();
-            }}
-          />
+          <PrimaryFilledButton text="Pay Now" onPress={onPay} />
         </View>
       ) : null}
     </View>
   );
 }
 
-/** The "Pending Payment" sheet; "Pay Now" (only when `canPay`) closes it and runs `onPay`. */
-export function showPaymentSheet(canPay: boolean, onPay: () => void): void {
-  void CustomBottomSheet.launch(<PendingPayment canPay={canPay} onPay={onPay} />);
-}
-
-export function showPendingPaymentSheet(course: PaymentCheck, payment: PaymentId, canPay: boolean): void {
-  showPaymentSheet(canPay, () => payPendingCourse(course, payment));
-}
+CustomBottomSheet.register(pendingPaymentSheet, ({ canPay }, close) => (
+  <PendingPayment canPay={canPay} onPay={() => close('pay')} />
+));

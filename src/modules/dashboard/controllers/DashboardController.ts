@@ -13,7 +13,7 @@ import { LandingController } from '@/modules/auth/controllers/LandingController'
 import { ExploreController } from '@/modules/explore/controllers/ExploreController';
 import { CourseFilter } from '@/modules/explore/filter/CourseFilter';
 import { attachDashboard } from '@/modules/notifications/dashboardTabs';
-import { AnnouncementView } from '@/modules/notifications/views/AnnouncementView';
+import { AnnouncementLaunch } from '@/modules/notifications/announcementLaunch';
 import { CourseSearchView } from '@/modules/search/CourseSearchView';
 import { supportChat } from '@/platform/supportChat';
 import { Routes } from '@/routes/AppRoutes';
@@ -164,7 +164,7 @@ export class DashboardController extends Controller {
     super.onReady();
     const notification = Storage.getNotification();
     if (!notification || !('act' in notification)) return;
-    if (notification.act === '0') AnnouncementView.launchWithAppBarOffAll();
+    if (notification.act === '0') AnnouncementLaunch.launchWithAppBarOffAll();
     Storage.clearNotification();
   }
 

@@ -18,7 +18,7 @@ import { isAndroid } from '@/platform/env';
 import { keepAwake } from '@/platform/keepAwake';
 import { allowOrientations, lockPortraitUp } from '@/platform/screenOrientation';
 import { systemBars } from '@/platform/systemBars';
-import type { VdoEmbedInfo, VdoError, VdoPlayerController, VdoPlayerValue } from '@/platform/vdoPlayer';
+import type { VdoEmbedInfo, VdoError, VdoPlayerController, VdoPlayerValue } from '@/platform/vdoPlayer/types';
 import { Routes } from '@/routes/AppRoutes';
 import type { DrmPlayerArgs, RouteArgs } from '@/routes/RouteArgs';
 

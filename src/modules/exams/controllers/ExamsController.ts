@@ -14,7 +14,7 @@ import {
 import { APIException } from '@/data/network/APIException';
 import { ExamRepository } from '@/data/repository/ExamRepository';
 import type { ExerciseSheetInputs } from '@/modules/exercises/controllers/exerciseSheetRules';
-import { exerciseSheets } from '@/modules/exercises/views/ExerciseSheets';
+import { exerciseSheets } from '@/modules/exercises/controllers/exerciseSheetIds';
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 

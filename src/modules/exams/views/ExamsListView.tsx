@@ -17,6 +17,8 @@ import { ExamsController } from '../controllers/ExamsController';
 import { PAST_TAB, UPCOMING_TAB } from '../controllers/examRules';
 import { ExamContainer } from './ExamContainer';
 import { ExamListFilterView } from './ExamListFilterView';
+// Registers the exercise sheets the list's controller asks for.
+import '@/modules/exercises/views/ExerciseSheets';
 
 const HIGHLIGHT_MS = 3000;
 

@@ -3,7 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Controller } from '@/core/state';
-import { theme } from '@/core/theme';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
@@ -138,8 +137,7 @@ export class AssignmentController extends Controller {
       overlay.showSnackBar({
         title: 'Submission Successful',
         message: 'Assignment Submitted Successfully !!',
-        backgroundColor: theme.colors.success,
-        textColor: theme.colors.onPrimary,
+        tone: 'success',
         durationMs: 900,
       });
       this.closeTimer = setTimeout(() => void this.onRefresh(), CLOSE_AFTER_MS);
@@ -173,7 +171,6 @@ function showRed(title: string, message: string): void {
   overlay.showSnackBar({
     title,
     message,
-    backgroundColor: theme.colors.errorSurface,
-    textColor: theme.colors.onPrimary,
+    tone: 'error',
   });
 }

@@ -1,4 +1,4 @@
-import type { EmbeddedWebViewHandle } from '@/platform/webView';
+import type { EmbeddedWebViewHandle } from '@/platform/webView/types';
 
 let one: ExerciseWebViewSingleton | undefined;
 

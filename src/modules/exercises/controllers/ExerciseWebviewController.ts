@@ -15,7 +15,7 @@ import { ExamRepository } from '@/data/repository/ExamRepository';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { LessonPlanController } from '@/modules/courseCurriculum/controllers/LessonPlanController';
-import type { EmbeddedWebViewHandle } from '@/platform/webView';
+import type { EmbeddedWebViewHandle } from '@/platform/webView/types';
 import type { PickedImage } from '@/platform/imagePicker';
 
 import { ExerciseWebViewSingleton } from './ExerciseWebViewSingleton';

@@ -9,7 +9,8 @@ import { resetBoxes } from '@/platform/keyValueBox/memory';
 import { Routes } from '@/routes/AppRoutes';
 
 import type { ExerciseSheetInputs } from '../controllers/exerciseSheetRules';
-import { AssignmentDetailsCard, ExerciseDetailsCard, exerciseSheets } from './ExerciseSheets';
+import { exerciseSheets } from '../controllers/exerciseSheetIds';
+import { AssignmentDetailsCard, ExerciseDetailsCard } from './ExerciseSheets';
 
 function inputs(over: Partial<ExerciseSheetInputs> = {}): ExerciseSheetInputs {
   return {

@@ -11,10 +11,10 @@ import { Routes } from '@/routes/AppRoutes';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
 import { NamedIcon } from '@/widgets/icons/Icons';
-import { openChoiceDialog } from '@/widgets/sheets/ChoiceDialog';
+import { registerChoiceDialog } from '@/widgets/sheets/ChoiceDialog';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
-import type { ExerciseSheets } from '../controllers/exerciseFlow';
+import { exerciseSheetIds } from '../controllers/exerciseSheetIds';
 import {
   assignmentMarks,
   attemptNowAction,
@@ -34,10 +34,12 @@ import { decimalText } from '@/core/utils/helper/TruncateDoubles';
 
 const PROGRAMMING = programmingNotices(isWeb);
 
+const notSupportedAlert = () => (
+  <LessonPlanAlert title="Sorry, Not Supported!" text={PROGRAMMING.notSupported} />
+);
+
 export function showNotSupportedSheet(): void {
-  void CustomBottomSheet.launch(
-    <LessonPlanAlert title="Sorry, Not Supported!" text={PROGRAMMING.notSupported} />,
-  );
+  void CustomBottomSheet.launch(notSupportedAlert());
 }
 
 function userIdText(): string {
@@ -290,23 +292,20 @@ export function AssignmentDetailsCard({ inputs }: { inputs: ExerciseSheetInputs 
   );
 }
 
-function openPendingSubmission({ submit, takeNew }: { submit: () => void; takeNew: () => void }) {
-  return openChoiceDialog({
-    testID: 'pending-submission',
-    icon: <NamedIcon name="assets/images/ic_alert_circular.svg" width={48} height={48} />,
-    title: 'Pending Submission',
-    text: 'You have an un-submitted test attempt. Do you wish to submit the previous test before continuing?',
-    main: { text: 'SUBMIT', onPress: submit, testID: 'pending-submit' },
-    other: { text: 'Take a new Exam', onPress: takeNew, testID: 'pending-take-new' },
-    accent: theme.hue('indigo'),
-  });
-}
-
-/** The sheets the lesson plan's exercise flow shows. */
-export const exerciseSheets: ExerciseSheets = {
-  showAlert: (title, text) => void CustomBottomSheet.launch(<LessonPlanAlert title={title} text={text} />),
-  showExerciseDetails: (inputs) => void CustomBottomSheet.launch(<ExerciseDetailsCard inputs={inputs} />),
-  showAssignmentDetails: (inputs) => void CustomBottomSheet.launch(<AssignmentDetailsCard inputs={inputs} />),
-  showPendingSubmission: openPendingSubmission,
-  showNotSupported: showNotSupportedSheet,
-};
+// What draws the sheets an exercise tap asks the overlay for (the lesson plan's and the exams list's).
+registerChoiceDialog(exerciseSheetIds.pendingSubmission, ({ submit, takeNew }) => ({
+  testID: 'pending-submission',
+  icon: <NamedIcon name="assets/images/ic_alert_circular.svg" width={48} height={48} />,
+  title: 'Pending Submission',
+  text: 'You have an un-submitted test attempt. Do you wish to submit the previous test before continuing?',
+  main: { text: 'SUBMIT', onPress: submit, testID: 'pending-submit' },
+  other: { text: 'Take a new Exam', onPress: takeNew, testID: 'pending-take-new' },
+  accent: theme.hue('indigo'),
+}));
+CustomBottomSheet.register(exerciseSheetIds.exerciseDetails, (inputs) => (
+  <ExerciseDetailsCard inputs={inputs} />
+));
+CustomBottomSheet.register(exerciseSheetIds.assignmentDetails, (inputs) => (
+  <AssignmentDetailsCard inputs={inputs} />
+));
+CustomBottomSheet.register(exerciseSheetIds.notSupported, notSupportedAlert);

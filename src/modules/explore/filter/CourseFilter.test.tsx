@@ -12,6 +12,8 @@ import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import { setupBackend } from '../../../../tests/data/support/backend';
 import { ExploreController } from '../controllers/ExploreController';
 import { CourseFilter } from './CourseFilter';
+// The dashboard page registers the filter sheet.
+import './views/AllCourseFilter';
 
 const backend = setupBackend();
 const CATALOGUE = `/institute/${DEMO_INSTITUTION_ID}/courses`;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { overlay, sheetId } from '@/core/overlay';
 import { Storage } from '@/core/utils/helper/Storage';
 import { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 import { logger } from '@/core/utils/logger';
@@ -18,7 +19,6 @@ import {
   tutorOptions,
   type CourseFilterViewOptions,
 } from './CourseFilterOptions';
-import { AllCourseFilter } from './views/AllCourseFilter';
 
 /** Who shows the applied filter count (the dashboard's badge). */
 export interface FilterCountHolder {
@@ -36,6 +36,12 @@ function cachedCatalogue(): AllCoursesResponse | undefined {
     return undefined;
   }
 }
+
+/**
+ * The filter sheet, drawn by `views/AllCourseFilter.tsx`: groups on the left, the chosen group's
+ * options on the right; a tap outside closes it and drops its unapplied ticks.
+ */
+export const courseFilterSheet = sheetId<{ filter: CourseFilter }>('explore.courseFilter');
 
 /**
  * The explore tab's course filter: the sheet's groups and working selection, the applied
@@ -97,7 +103,7 @@ export class CourseFilter {
         this.checkboxTrue = [...this.appliedCheckboxTrue];
       }
     });
-    await AllCourseFilter.launch(this);
+    await overlay.open(courseFilterSheet, { filter: this });
   }
 
   /** The teacher search field's change: the text, then the search, as the field's listener runs. */

@@ -8,7 +8,7 @@ import type { FeedbackResponseDto } from '@/data/model/response_DTOs/feedback/Fe
 import { APIException } from '@/data/network/APIException';
 import { FeedbackRepository } from '@/data/repository/FeedbackRepository';
 
-import { showSubmittedDialog } from '../views/SubmittedDialog';
+import { showSubmittedDialog } from './submittedDialog';
 
 export const EMPTY_FEEDBACK = 'Feedback field cannot be empty...';
 

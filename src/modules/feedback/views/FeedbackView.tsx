@@ -11,6 +11,8 @@ import { BasePage } from '@/widgets/pages/BasePage';
 import { CustomDivider } from '@/widgets/text/CustomDivider';
 
 import { FEEDBACK_TYPES, FeedbackController } from '../controllers/FeedbackController';
+// Registers the dialog a send ends with.
+import './SubmittedDialog';
 
 const useStyles = makeStyles((t) => ({
   content: { padding: 20, gap: 6, width: '100%', maxWidth: 720, alignSelf: 'center' },

@@ -1,11 +1,13 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { overlay } from '@/core/overlay';
+import { registerSheet } from '@/core/overlay';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { SuccessArt } from '@/widgets/art/SuccessArt';
 import { CloseIcon } from '@/widgets/icons/Icons';
+
+import { submittedDialogSheet } from '../controllers/submittedDialog';
 
 const useStyles = makeStyles((t) => ({
   submittedDialog: { backgroundColor: t.colors.surface, padding: 20, borderRadius: 12 },
@@ -38,11 +40,8 @@ function SubmittedDialog({ title, message, close }: { title: string; message: st
   );
 }
 
-export function showSubmittedDialog(title: string, message: string): Promise<unknown> {
-  return overlay.showBottomSheet(
-    (close) => <SubmittedDialog title={title} message={message} close={close} />,
-    {
-      label: title,
-    },
-  );
-}
+registerSheet(
+  submittedDialogSheet,
+  ({ title, message }, close) => <SubmittedDialog title={title} message={message} close={close} />,
+  ({ title }) => ({ label: title }),
+);

@@ -10,10 +10,10 @@ import type { VersionResponse } from '@/data/model/response_DTOs/version/Version
 import type { VersionRepository } from '@/data/repository/VersionRepository';
 import {
   compareVersions,
-  UpdateSheetBody,
   versionParts,
   type UpdateCheckApp,
-} from '@/modules/forceUpdate/views/forceUpdate';
+} from '@/modules/forceUpdate/controllers/forceUpdate';
+import { UpdateSheetBody } from '@/modules/forceUpdate/views/forceUpdate';
 import { isAndroid } from '@/platform/env';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { launch } from '@/platform/urlLauncher';

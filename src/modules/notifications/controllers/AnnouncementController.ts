@@ -6,8 +6,7 @@ import { logger } from '@/core/utils/logger';
 import { localNotifications } from '@/platform/localNotifications';
 
 import { wholeNumber } from '../pushRules';
-import { showAnnDetailSheet } from '../views/AnnDetail';
-import { argumentMap, InboxListController, type DetailSheet } from './inboxList';
+import { argumentMap, InboxListController, showAnnDetailSheet, type DetailSheet } from './inboxList';
 
 /** The notification the route arguments name: an id of 1 or more, or a map's "notifId"; else none. */
 export function notificationToOpen(args: unknown): string {

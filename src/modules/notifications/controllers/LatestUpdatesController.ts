@@ -3,8 +3,7 @@ import { runInAction } from 'mobx';
 import type { AnnouncementRepository } from '@/data/repository/AnnouncementRepository';
 
 import { wholeNumber } from '../pushRules';
-import { showAnnDetailSheet } from '../views/AnnDetail';
-import { argumentMap, InboxListController, type DetailSheet } from './inboxList';
+import { argumentMap, InboxListController, showAnnDetailSheet, type DetailSheet } from './inboxList';
 
 /** "/latest_updates": the same list from the user's endpoint when opened from the home page. */
 export class LatestUpdatesController extends InboxListController {

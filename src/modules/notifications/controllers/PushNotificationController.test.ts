@@ -5,7 +5,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { Engage } from '@/data/events/Engage';
 import { PushNotificationParamsDTO } from '@/data/model/dto/PushNotificationParamsDTO';
 import { JsonReadError } from '@/data/model/json';
-import { AnnouncementNotificationView } from '@/modules/announcements/views/AnnouncementNotificationView';
+import { AnnouncementNotificationLaunch } from '@/modules/announcements/announcementNotificationLaunch';
 import { simulateEngagePushClick } from '@/platform/engage/standin';
 import { resetBoxes } from '@/platform/keyValueBox/memory';
 import { localNotifications } from '@/platform/localNotifications';
@@ -48,7 +48,7 @@ beforeEach(async () => {
   replaceAll = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
   jest.spyOn(navigation, 'currentRoute').mockReturnValue(Routes.dashboard);
   openDetail = jest.spyOn(AnnouncementController.prototype, 'launchAnnouncementDetail').mockResolvedValue();
-  openAnnouncement = jest.spyOn(AnnouncementNotificationView, 'launch').mockImplementation(() => {});
+  openAnnouncement = jest.spyOn(AnnouncementNotificationLaunch, 'launch').mockImplementation(() => {});
   dashboard.dashboardTabSwitch.mockClear();
   detach = attachDashboard(dashboard);
 });

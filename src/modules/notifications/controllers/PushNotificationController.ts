@@ -28,6 +28,8 @@ import {
   type TapTarget,
   type TapValues,
 } from '../pushRules';
+import { AnnouncementNotificationLaunch } from '@/modules/announcements/announcementNotificationLaunch';
+
 import { AnnouncementLaunch } from '../announcementLaunch';
 import { AnnouncementController } from './AnnouncementController';
 
@@ -180,10 +182,7 @@ function openTarget(target: TapTarget): void {
       void LessonPlan.launch(target.batchId, target.batchName);
       return;
     case 'announcement':
-      // Loaded on demand: the view's chunk stays out of the dashboard's.
-      void import('@/modules/announcements/views/AnnouncementNotificationView')
-        .then(({ AnnouncementNotificationView }) => AnnouncementNotificationView.launch(target.id))
-        .catch((error: unknown) => logger.debug('announcement view', error));
+      AnnouncementNotificationLaunch.launch(target.id);
       return;
     case 'course':
       void CourseDetailsPage.launch(target.bundleId, target.departmentId, target.institutionBundleId);

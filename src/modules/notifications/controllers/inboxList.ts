@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { overlay, sheetId } from '@/core/overlay';
 import { Controller } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
@@ -12,6 +13,14 @@ import { AnnouncementCard } from './AnnouncementCard';
 
 /** Shows a notification's details in a sheet; the view supplies it. */
 export type DetailSheet = (detail: AnnouncementDetailDTO) => void;
+
+/** An announcement's details in a sheet, drawn by `views/AnnDetail.tsx`. */
+export const announcementDetailSheet = sheetId<{ detail: AnnouncementDetailDTO }>(
+  'notifications.announcementDetail',
+);
+
+export const showAnnDetailSheet: DetailSheet = (detail) =>
+  void overlay.open(announcementDetailSheet, { detail });
 
 /** The route arguments' map, if they are one. */
 export function argumentMap(args: unknown): Readonly<Record<string, unknown>> | undefined {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { overlay } from '@/core/overlay';
+import { registerSheet } from '@/core/overlay';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
@@ -12,6 +12,7 @@ import { SheetBody } from '@/widgets/sheets/CustomBottomSheet';
 import { CustomDivider } from '@/widgets/text/CustomDivider';
 import { HtmlText } from '@/widgets/text/HtmlText';
 
+import { announcementDetailSheet } from '../controllers/inboxList';
 import { wholeNumber } from '../pushRules';
 
 const useStyles = makeStyles((t) => ({
@@ -110,14 +111,13 @@ function DetailBox({ detail }: { detail: AnnouncementDetailDTO }) {
   );
 }
 
-/** Opens the details in a sheet 70 % of the screen high, closed by a tap outside. */
-export function showAnnDetailSheet(detail: AnnouncementDetailDTO): void {
-  void overlay.showBottomSheet(
-    () => (
-      <SheetBody>
-        <DetailBox detail={detail} />
-      </SheetBody>
-    ),
-    { dismissible: true, label: 'Announcement Details' },
-  );
-}
+// The details in a sheet 70 % of the screen high, closed by a tap outside.
+registerSheet(
+  announcementDetailSheet,
+  ({ detail }) => (
+    <SheetBody>
+      <DetailBox detail={detail} />
+    </SheetBody>
+  ),
+  { dismissible: true, label: 'Announcement Details' },
+);

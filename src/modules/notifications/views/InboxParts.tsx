@@ -15,6 +15,8 @@ import { CustomDivider } from '@/widgets/text/CustomDivider';
 
 import type { AnnouncementCard } from '../controllers/AnnouncementCard';
 import type { InboxListController } from '../controllers/inboxList';
+// Registers the details sheet a card's tap asks for.
+import './AnnDetail';
 
 const ROW_HEIGHT = 92;
 

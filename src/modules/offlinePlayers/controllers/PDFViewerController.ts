@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller } from '@/core/state';
 import { downloadManager } from '@/platform/downloadManager';
-import type { PdfViewHandle } from '@/platform/pdfView';
+import type { PdfViewHandle } from '@/platform/pdfView/types';
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller, registry } from '@/core/state';
 import { WebEngageEvents, type InstituteProfileHolder } from '@/data/events/WebEngageEvents';
 import { VersionRepository } from '@/data/repository/VersionRepository';
-import { forceUpdate, type UpdateCheckApp } from '@/modules/forceUpdate/views/forceUpdate';
+import { forceUpdate, type UpdateCheckApp } from '@/modules/forceUpdate/controllers/forceUpdate';
 
 /** One page of the onboarding pager: a slide picture, or the landing page last. */
 export type OnboardingPageItem = { kind: 'slide'; imageUrl: string } | { kind: 'landing' };

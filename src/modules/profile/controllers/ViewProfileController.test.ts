@@ -43,6 +43,8 @@ import {
   ViewProfileController,
   type Clock,
 } from './ViewProfileController';
+// The profile page registers the sheet a save ends with.
+import '../views/ProfileUpdatedSheet';
 
 // File parts are read from disk, as the device's networking layer reads them from their path.
 jest.mock('@/data/network/toFormData', () =>

@@ -27,7 +27,7 @@ import { MetaRepository } from '@/data/repository/MetaRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { AuthController } from '@/modules/auth/controllers/AuthController';
 import { CustomFieldsController } from '@/modules/auth/customFields/controllers/CustomFieldsController';
-import type { CustomFieldsProps } from '@/modules/auth/customFields/views/CustomFields';
+import type { CustomFieldsProps } from '@/modules/auth/customFields/CustomFieldsProps';
 import { ErrorText } from '@/modules/auth/customFields/ErrorText';
 import { asText, FieldType } from '@/modules/auth/customFields/fieldValues';
 import { Objects } from '@/modules/auth/customFields/Objects';
@@ -35,7 +35,7 @@ import type { UpdateField } from '@/modules/auth/customFields/UpdateField';
 import { HomeController } from '@/modules/home/controllers/HomeController';
 import { isIOS } from '@/platform/env';
 
-import { showProfileUpdatedSheet } from '../views/ProfileUpdatedSheet';
+import { profileUpdatedSheet } from './profileSheets';
 import { activeResources, applyFieldEdit, pickedFieldIds, saveProfileFields } from './profileFieldEdits';
 import {
   assignTabs,
@@ -442,7 +442,7 @@ export class ViewProfileController extends Controller {
     });
     if (!saved) return;
     navigation.back();
-    const close = showProfileUpdatedSheet();
+    const close = overlay.openHeld(profileUpdatedSheet);
     setTimeout(close, UPDATED_SHEET_MS);
   }
 
@@ -471,8 +471,7 @@ export class ViewProfileController extends Controller {
     overlay.showSnackBar({
       title: 'Success',
       message: 'Account Deleted',
-      backgroundColor: theme.colors.success,
-      textColor: theme.colors.onPrimary,
+      tone: 'success',
     });
     await AppUtils.logout();
   }
@@ -610,8 +609,7 @@ export class ViewProfileController extends Controller {
     this.snackId = overlay.showSnackBar({
       title: 'Success!',
       message,
-      backgroundColor: theme.colors.successSurface,
-      textColor: theme.colors.onPrimary,
+      tone: 'successSoft',
       position: 'top',
       durationMs: SHEET_SNACK_MS,
     });

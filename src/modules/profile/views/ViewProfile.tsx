@@ -17,6 +17,8 @@ import { ViewProfileController } from '../controllers/ViewProfileController';
 import { ActionsPage, PageFooter, ProfileField } from './ProfileParts';
 import { systemRows } from './profileRows';
 import { SecondaryField } from './SecondaryField';
+// Registers "Profile Updated", which a save ends with.
+import './ProfileUpdatedSheet';
 
 const useStyles = makeStyles((t) => ({
   changePassword: t.font(15),

@@ -1,5 +1,5 @@
 import type { SystemFieldDetails } from '@/data/model/dto/meta/SystemFieldDetails';
-import type { CustomFieldsProps } from '@/modules/auth/customFields/views/CustomFields';
+import type { CustomFieldsProps } from '@/modules/auth/customFields/CustomFieldsProps';
 import { FieldType } from '@/modules/auth/customFields/fieldValues';
 
 import {

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 
 import { overlay } from '@/core/overlay';
 import { Controller } from '@/core/state';
-import { theme } from '@/core/theme';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
@@ -134,8 +133,7 @@ export class RateClassController extends Controller {
     overlay.showSnackBar({
       title: 'Success!',
       message: 'You have submitted your rating successfully',
-      backgroundColor: theme.colors.successSurface,
-      textColor: theme.colors.onPrimary,
+      tone: 'successSoft',
       position: 'top',
       durationMs: SUCCESS_MS,
     });

@@ -1,5 +1,4 @@
 import { overlay } from '@/core/overlay';
-import { theme } from '@/core/theme';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { logger } from '@/core/utils/logger';
@@ -41,8 +40,7 @@ export async function checkLessonAccess(materialId: string, classId: string): Pr
     overlay.showSnackBar({
       title: 'Error',
       message: code === 2007 ? NO_ACCESS_TEXT : message,
-      backgroundColor: theme.colors.errorSurface,
-      textColor: theme.colors.onPrimary,
+      tone: 'error',
       position: 'top',
       durationMs: shownFor,
     });

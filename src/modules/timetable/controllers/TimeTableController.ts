@@ -11,7 +11,6 @@ import { TimeTableClassDTO } from '@/data/model/dto/classes/TimeTableClassDTO';
 import { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
 import { TutorDTO } from '@/data/model/dto/TutorDTO';
 import { ClassRepository } from '@/data/repository/ClassRepository';
-import type { RateClassController } from '@/modules/rateClass/controllers/RateClassController';
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 import { datePicker } from '@/platform/datePicker';
@@ -227,7 +226,7 @@ export class TimeTableController extends Controller {
   }
 
   /** Before the rating sheet opens: the sheet starts clear and the card goes. */
-  onExitWithoutSubmit(sheet: RateClassController): void {
+  onExitWithoutSubmit(sheet: { clear(): void }): void {
     sheet.clear();
     this.hideCard();
   }

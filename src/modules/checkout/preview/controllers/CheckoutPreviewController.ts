@@ -5,7 +5,6 @@ import { trackFirebaseEvents } from '@/data/events/FirebaseEvents';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
-import { theme } from '@/core/theme';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -413,8 +412,7 @@ export class CheckoutPreviewController extends Controller {
       overlay.showSnackBar({
         title: 'Invalid Coupon Code',
         message: 'This coupon code is not valid for the purchase',
-        backgroundColor: theme.colors.errorSurface,
-        textColor: theme.colors.onPrimary,
+        tone: 'error',
         durationMs: INVALID_COUPON_SNACK_MS,
       });
       return;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { overlay } from '@/core/overlay';
+import { registerSheet } from '@/core/overlay';
 import { makeStyles } from '@/core/theme';
 import { AppText, AppTextInput } from '@/core/theme/AppText';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
@@ -11,7 +11,7 @@ import { SearchIcon } from '@/widgets/icons/Icons';
 import { NoLeadingSpaceFormatter } from '@/widgets/textFields/NoLeadingSpaceFormatter';
 
 import { usePageWidth } from '../../views/cardParts';
-import type { CourseFilter } from '../CourseFilter';
+import { courseFilterSheet, type CourseFilter } from '../CourseFilter';
 
 const useStyles = makeStyles((t) => ({
   sheet: {
@@ -178,13 +178,7 @@ const Sheet = observer(function Sheet({ filter, close }: { filter: CourseFilter;
   );
 });
 
-/** The course filter sheet: groups on the left, the chosen group's options on the right. */
-export const AllCourseFilter = {
-  /** Opens the sheet on the filter's state; a tap outside closes it and drops its unapplied ticks. */
-  launch(filter: CourseFilter): Promise<unknown> {
-    return overlay.showBottomSheet((close) => <Sheet filter={filter} close={() => close()} />, {
-      dismissible: true,
-      label: 'Filters',
-    });
-  },
-};
+registerSheet(courseFilterSheet, ({ filter }, close) => <Sheet filter={filter} close={() => close()} />, {
+  dismissible: true,
+  label: 'Filters',
+});

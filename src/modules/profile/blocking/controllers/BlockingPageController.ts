@@ -2,13 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { overlay } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
-import { theme } from '@/core/theme';
 import type { ProfileFieldDetails } from '@/data/model/dto/meta/ProfileFieldDetails';
 import type { SaveFileUploadValue } from '@/data/model/dto/user/SaveFileUploadValue';
 import { AuthRepository } from '@/data/repository/AuthRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { CustomFieldsController } from '@/modules/auth/customFields/controllers/CustomFieldsController';
-import type { CustomFieldsProps } from '@/modules/auth/customFields/views/CustomFields';
+import type { CustomFieldsProps } from '@/modules/auth/customFields/CustomFieldsProps';
 import type { ErrorText } from '@/modules/auth/customFields/ErrorText';
 import { FieldType } from '@/modules/auth/customFields/fieldValues';
 import { Objects } from '@/modules/auth/customFields/Objects';
@@ -183,8 +182,7 @@ export class BlockingPageController extends Controller {
     overlay.showSnackBar({
       title: 'Profile Updated',
       message: 'Your Details are saved successfully',
-      backgroundColor: theme.colors.success,
-      textColor: theme.colors.onPrimary,
+      tone: 'success',
       durationMs: SAVED_SNACK_MS,
     });
     launchDashboard();

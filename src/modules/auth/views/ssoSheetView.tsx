@@ -1,0 +1,14 @@
+import React, { Suspense, lazy } from 'react';
+
+import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
+
+import { ssoSheet } from '../controllers/authSheets';
+
+// The sign-on page comes in with its chunk when its sheet opens, not with the landing page.
+const SsoSheet = lazy(() => import('./SsoWebview').then((m) => ({ default: m.SsoSheet })));
+
+CustomBottomSheet.register(ssoSheet, ({ clientUrl }) => (
+  <Suspense fallback={null}>
+    <SsoSheet clientUrl={clientUrl} />
+  </Suspense>
+));
