@@ -3,24 +3,16 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { session } from '@/core/session';
 import { remoteConfigService } from '@/core/config/RemoteConfigService';
 import { navigation } from '@/core/navigation';
-import { Controller, registry } from '@/core/state';
+import { registry } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
-import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import type { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
-import type { CustomFieldDetails } from '@/data/model/dto/meta/CustomFieldDetails';
-import type { SystemFieldDetails } from '@/data/model/dto/meta/SystemFieldDetails';
 import type { NotificationDTO } from '@/data/model/dto/notifications/NotificationDTO';
-import type { JsonMap } from '@/data/model/json';
-import type { Resource } from '@/data/model/response_DTOs/meta/AllMetaResponse';
-import { State } from '@/data/model/response_DTOs/meta/StatesResponseDto';
 import type { CourseCurriculum, Material } from '@/data/model/response_DTOs/curriculum/CurriculumResponse';
-import { APIException } from '@/data/network/APIException';
 import { RepoResponse } from '@/data/network/RepoResponse';
 import { ClassRepository } from '@/data/repository/ClassRepository';
-import { MetaRepository } from '@/data/repository/MetaRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { VersionRepository } from '@/data/repository/VersionRepository';
 import { PushNotificationController } from '@/modules/notifications/controllers/PushNotificationController';
@@ -30,29 +22,15 @@ import { videoMaterialArgs } from '@/widgets/images/videoId';
 import { listenToLifecycle, noteLifecycleState } from '../appLifecycle';
 import { loadDailyUpdates, youtubeVideoId } from '../dailyUpdates';
 import { LatestOnly } from '../latestOnly';
-import { completionFigures, countUnfilledMandatory, mustCompleteProfile } from '../profileCompletion';
 import { registerPushToken } from '../pushRegistration';
+import { HomeProfileData, showIfApiFailure } from './HomeProfileData';
 
 /** How many notifications the home carousel shows. */
 const NOTIFICATIONS_SHOWN = 3;
-const NO_STATE = 'Select your state';
-
-/** A failure the student sees when it is the backend's; our own faults only reach the log. */
-function showIfApiFailure(what: string, error: unknown): void {
-  if (error instanceof APIException) ErrorHandler.showError(error);
-  else logger.warn(`${what} failed`, error);
-}
 
 /** A load started without waiting fails on its own: it stops nothing else, and only the log hears of it. */
 function startLoad(what: string, load: Promise<unknown>): void {
   load.catch((error: unknown) => logger.warn(`${what} failed`, error));
-}
-
-/** A repository's failure record as the exception it stands for, when it reports one. */
-function failureOf(answer: { code?: number; message?: string }): APIException | undefined {
-  return answer.code !== undefined && answer.code !== 200
-    ? new APIException(answer.code, answer.message ?? '')
-    : undefined;
 }
 
 /**
@@ -61,10 +39,9 @@ function failureOf(answer: { code?: number; message?: string }): APIException | 
  * copies of three remote texts. The dashboard shell, its side menu and the profile screens read it.
  * Constructing one makes no request; `onInit` does, for a signed-in student only.
  */
-export class HomeController extends Controller {
+export class HomeController extends HomeProfileData {
   readonly classRepository = new ClassRepository();
   readonly userRepository = new UserRepository();
-  readonly metaRepository = new MetaRepository();
 
   /** The notification page the home carousel shows. */
   private _selectedPage = 0;
@@ -87,34 +64,6 @@ export class HomeController extends Controller {
 
   /** The quick-access Certificate tile. */
   isCertificateEnabled = false;
-  /** Filled profile fields ÷ all of them. */
-  percentage = 0;
-  /** `percentage` in whole percent. */
-  percentageValue = 0;
-  /** The completion card and the side menu's badge show while above 0. */
-  studentProfileCompletion = 0;
-  /** The institute's "is_student_profile_completion_mandatory"; 0 until the preferences are loaded. */
-  studentProfileCompletionMandatory = 0;
-
-  profileSystemField: SystemFieldDetails[] = [];
-  profileCustomField: CustomFieldDetails[] = [];
-  /** The same field records as plain lists: the mandatory-profile page edits their values. */
-  systemFieldsList: SystemFieldDetails[] = [];
-  customFieldsList: CustomFieldDetails[] = [];
-  /** Empty mandatory profile fields; the drawer button shows a red dot from 1. Counted once per controller. */
-  countOfUnFilledMandatoryFields = 0;
-  /** The profile-info user as a map; the mandatory-profile page adds the edited lists and sends it. */
-  profileInfoMap: JsonMap = {};
-
-  states: State[] = [];
-  standard: Resource[] = [];
-  qualification: Resource[] = [];
-  occupation: Resource[] = [];
-  religion: Resource[] = [];
-
-  /** Set once the blocking page's check has reported failing fields. */
-  isBlockingPageErrorText = false;
-
   isUpdateChecked = false;
   readonly versionRepository = new VersionRepository();
   readonly webEngageEvents: WebEngageEvents;
@@ -123,7 +72,6 @@ export class HomeController extends Controller {
   // onInit and onRefresh ask for the same lists; only the latest answer of each kind is kept.
   private readonly classTurns = new LatestOnly();
   private readonly notificationTurns = new LatestOnly();
-  private readonly completionTurns = new LatestOnly();
   private stopListening?: () => void;
 
   constructor() {
@@ -138,38 +86,14 @@ export class HomeController extends Controller {
       PushNotificationController,
       () => new PushNotificationController(),
     );
-    makeObservable<HomeController, '_selectedPage' | 'applyCompletion' | 'applyProfileInfo'>(this, {
+    makeObservable<HomeController, '_selectedPage'>(this, {
       _selectedPage: observable,
       todayClasses: observable.ref,
       isTodayClassesLoaded: observable,
       notifications: observable.ref,
       dailyUpdate: observable.ref,
       isDailyUpdatesLoaded: observable,
-      percentage: observable,
-      percentageValue: observable,
-      studentProfileCompletion: observable,
-      studentProfileCompletionMandatory: observable,
-      profileSystemField: observable.ref,
-      profileCustomField: observable.ref,
-      countOfUnFilledMandatoryFields: observable,
-      states: observable.ref,
-      standard: observable.ref,
-      qualification: observable.ref,
-      occupation: observable.ref,
-      religion: observable.ref,
-      isBlockingPageErrorText: observable,
       onPageChanged: action,
-      setStates: action,
-      setStandard: action,
-      setQualification: action,
-      setOccupation: action,
-      setReligion: action,
-      setProfileSystemField: action,
-      setProfileCustomField: action,
-      setStudentProfileCompletionMandatory: action,
-      setBlockingPageErrorText: action,
-      applyCompletion: action,
-      applyProfileInfo: action,
     });
   }
 
@@ -254,101 +178,10 @@ export class HomeController extends Controller {
     }
   }
 
-  /** The state options of the profile, "Select your state" first. */
-  async getAllStatesBlockingPage(): Promise<void> {
-    try {
-      const answer = await this.metaRepository.getStates();
-      this.setStates([new State({ id: 0, state: NO_STATE }), ...(answer.states ?? [])]);
-    } catch (error) {
-      showIfApiFailure('states', error);
-    }
-  }
-
-  /** The option lists of the profile's system fields; a list the answer lacks stays as it was. */
-  async getAllMetaData(): Promise<void> {
-    try {
-      const resources = await this.metaRepository.getAllMeta();
-      if (!resources) return;
-      if (resources.standard) this.setStandard(resources.standard);
-      if (resources.qualification) this.setQualification(resources.qualification);
-      if (resources.occupation) this.setOccupation(resources.occupation);
-      if (resources.religion) this.setReligion(resources.religion);
-    } catch (error) {
-      showIfApiFailure('reference data', error);
-    }
-  }
-
   /** The Certificate tile shows when the user's plan has "certificates_enabled" set to "1". */
   checkCertificateEnabled(): void {
     const setting = Storage.user?.planSettings?.find((s) => s.settingKey === 'certificates_enabled');
     this.isCertificateEnabled = setting?.settingValue === '1';
-  }
-
-  // ---- profile completion and the mandatory-profile gate ----
-
-  /** The completion figures; a failure keeps the figures as they were. */
-  async getProfileCompletion(): Promise<void> {
-    const turn = this.completionTurns.next();
-    try {
-      const answer = await this.metaRepository.profileCompletion();
-      if (!this.completionTurns.isLatest(turn)) return;
-      const failure = failureOf(answer);
-      if (failure) throw failure;
-      const figures = answer.generalPreferences && completionFigures(answer.generalPreferences);
-      if (!figures) throw new Error('the completion answer has no totals');
-      this.applyCompletion(figures);
-    } catch (error) {
-      if (this.completionTurns.isLatest(turn)) showIfApiFailure('profile completion', error);
-    }
-  }
-
-  /**
-   * The profile fields and the count of empty mandatory ones. A backend failure is shown and start-up
-   * goes on; an answer without its user is raised, and start-up then skips the gate.
-   */
-  async getProfileSystemFields(): Promise<void> {
-    const answer = await this.metaRepository.updateProfileInfo();
-    const failure = failureOf(answer);
-    if (failure) {
-      ErrorHandler.showError(failure);
-      return;
-    }
-    if (!answer.user) throw new Error('the profile-info answer has no user');
-    this.applyProfileInfo(
-      answer.user.systemFields ?? [],
-      answer.user.customFields ?? [],
-      answer.user.toMap(),
-    );
-  }
-
-  /** Opens the mandatory-profile page when completing the profile is mandatory and a field holds it. */
-  enableBlockingPage(): void {
-    if (this.isClosed) return;
-    if (
-      mustCompleteProfile(
-        this.studentProfileCompletionMandatory,
-        this.profileSystemField,
-        this.profileCustomField,
-      )
-    ) {
-      void navigation.push(Routes.blockingPage);
-    }
-  }
-
-  private applyCompletion(figures: NonNullable<ReturnType<typeof completionFigures>>): void {
-    this.percentage = figures.percentage;
-    this.percentageValue = figures.percentageValue;
-    this.studentProfileCompletion = figures.studentProfileCompletion;
-    this.studentProfileCompletionMandatory = figures.studentProfileCompletionMandatory;
-  }
-
-  private applyProfileInfo(system: SystemFieldDetails[], custom: CustomFieldDetails[], map: JsonMap): void {
-    this.profileSystemField = system;
-    this.profileCustomField = custom;
-    this.countOfUnFilledMandatoryFields += countUnfilledMandatory(system, custom);
-    this.profileInfoMap = map;
-    this.systemFieldsList = system;
-    this.customFieldsList = custom;
   }
 
   // ---- push ----
@@ -441,43 +274,5 @@ export class HomeController extends Controller {
 
   get isExternalExamsEnabled(): boolean {
     return this.remote.isExternalExamsEnabled === true;
-  }
-
-  // ---- setters ----
-
-  setStates(list: State[]): void {
-    this.states = [...list];
-  }
-
-  setStandard(list: Resource[]): void {
-    this.standard = [...list];
-  }
-
-  setQualification(list: Resource[]): void {
-    this.qualification = [...list];
-  }
-
-  setOccupation(list: Resource[]): void {
-    this.occupation = [...list];
-  }
-
-  setReligion(list: Resource[]): void {
-    this.religion = [...list];
-  }
-
-  setProfileSystemField(list: SystemFieldDetails[]): void {
-    this.profileSystemField = [...list];
-  }
-
-  setProfileCustomField(list: CustomFieldDetails[]): void {
-    this.profileCustomField = [...list];
-  }
-
-  setStudentProfileCompletionMandatory(value: number): void {
-    this.studentProfileCompletionMandatory = value;
-  }
-
-  setBlockingPageErrorText(value: boolean): void {
-    this.isBlockingPageErrorText = value;
   }
 }
