@@ -3,21 +3,16 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { session } from '@/core/session';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
-import { Controller, registry } from '@/core/state';
-import { theme } from '@/core/theme';
-import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
-import { TextEditController, TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
-import { ValidatorsEx } from '@/core/utils/helper/ValidatorsEx';
 import { logger } from '@/core/utils/logger';
 import type { CustomFieldDetails } from '@/data/model/dto/meta/CustomFieldDetails';
 import type { ProfileInfoUser } from '@/data/model/dto/meta/ProfileInfoUser';
 import type { SystemFieldDetails } from '@/data/model/dto/meta/SystemFieldDetails';
 import type { SaveFileUploadValue } from '@/data/model/dto/user/SaveFileUploadValue';
 import type { JsonMap } from '@/data/model/json';
-import { ContactRequestDto } from '@/data/model/request_DTOs/contact/ContactRequestDto';
 import type { Resource } from '@/data/model/response_DTOs/meta/AllMetaResponse';
 import { State } from '@/data/model/response_DTOs/meta/StatesResponseDto';
 import { APIException } from '@/data/network/APIException';
@@ -35,7 +30,22 @@ import type { UpdateField } from '@/modules/auth/customFields/UpdateField';
 import { HomeController } from '@/modules/home/controllers/HomeController';
 import { isIOS } from '@/platform/env';
 
+import { requestAccountDeletion } from './accountDeletion';
 import { profileUpdatedSheet } from './profileSheets';
+import {
+  CANT_SEND_OTP,
+  DETAILS_UPDATED,
+  INVALID_EMAIL,
+  INVALID_MOBILE,
+  isPhoneNumber,
+  OTP_NOT_VALID,
+  OTP_REQUIRED,
+  OTP_SENT,
+  realClock,
+  RESEND_SECONDS,
+  SecondaryContact,
+  type Clock,
+} from './secondaryContact';
 import { activeResources, applyFieldEdit, pickedFieldIds, saveProfileFields } from './profileFieldEdits';
 import {
   assignTabs,
@@ -50,34 +60,20 @@ import {
 } from './profileRules';
 
 export const SELECT_STATE = 'Select your state';
-export const RESEND_SECONDS = 20;
+export {
+  CANT_SEND_OTP,
+  DETAILS_UPDATED,
+  INVALID_EMAIL,
+  INVALID_MOBILE,
+  isPhoneNumber,
+  OTP_NOT_VALID,
+  OTP_REQUIRED,
+  OTP_SENT,
+  RESEND_SECONDS,
+  type Clock,
+};
 /** The success sheet closes itself after this long. */
 export const UPDATED_SHEET_MS = 3000;
-const SHEET_SNACK_MS = 3000;
-
-export const OTP_SENT = 'OTP has been sent successfully';
-export const DETAILS_UPDATED = 'Details updated successfully';
-export const OTP_NOT_VALID = 'This OTP is not valid';
-export const OTP_REQUIRED = 'This field is required';
-export const CANT_SEND_OTP = "Can't send OTP. Try again in some time";
-export const INVALID_EMAIL = 'Please enter a valid email address';
-export const INVALID_MOBILE = 'Please enter valid mobile number';
-
-// The code boxes' look; none of it follows a later brand colour except the digits.
-const otpBorder = () => theme.colors.outlineSoft;
-const otpText = () => ({ color: theme.colors.primary, fontSize: 18, fontWeight: '600' as const });
-const otpTextError = () => ({ color: theme.colors.errorSoft, fontSize: 18, fontWeight: '600' as const });
-
-/** What the secondary-contact countdown runs on; tests hand in their own. */
-export interface Clock {
-  setInterval(fn: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
-const realClock: Clock = {
-  setInterval: (fn, ms) => setInterval(fn, ms),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
 
 export interface ViewProfileOptions {
   isIOS?: boolean;
@@ -85,13 +81,6 @@ export interface ViewProfileOptions {
 }
 
 /** "9 to 16 characters", with an optional bracketed group, digits, blanks, dots, slashes and dashes. */
-const PHONE = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
-
-export function isPhoneNumber(text: string): boolean {
-  return text.length >= 9 && text.length <= 16 && PHONE.test(text);
-}
-
-/** One system field record the checks walk. */
 export class SystemTextFields {
   constructor(readonly field: SystemFieldDetails) {}
 }
@@ -107,7 +96,7 @@ export interface CustomFieldRow extends CustomFieldsProps {
 }
 
 /** The profile screen's state: the loaded fields sorted into tabs, edits, checks and the save. */
-export class ViewProfileController extends Controller {
+export class ViewProfileController extends SecondaryContact {
   userName = '';
   readonly metaRepository = new MetaRepository();
   readonly userRepository = new UserRepository();
@@ -128,21 +117,6 @@ export class ViewProfileController extends Controller {
   profileUser: ProfileInfoUser[] = [];
   profileInfoMap: JsonMap = {};
 
-  // The secondary-contact sheet.
-  readonly secondaryFieldController = new TextEditController();
-  secondaryFieldWrapper = new TextFieldWrapper();
-  readonly otpController = new TextEditController();
-  isButtonEnabled = false;
-  isOTPSent = false;
-  otpErrorText = '';
-  otpCode = '';
-  otpBorderColor = otpBorder();
-  otpTextStyle = otpText();
-  secondsRemaining = RESEND_SECONDS;
-  isTimerRunning = true;
-  private snackId: number | undefined = undefined;
-  private timer: unknown;
-
   isFileSelected = false;
   customFieldsData: CustomFieldDetails[] = [];
   systemFieldsData: SystemFieldDetails[] = [];
@@ -159,19 +133,17 @@ export class ViewProfileController extends Controller {
   showFileError = false;
 
   private readonly isIOS: boolean;
-  private readonly clock: Clock;
 
   constructor({ isIOS: ios = isIOS, clock = realClock }: ViewProfileOptions = {}) {
-    super();
+    super(clock);
     this.isIOS = ios;
-    this.clock = clock;
     this.authController = registry.findOrPut(AuthController, () => new AuthController());
     this.customFieldsController = registry.findOrPut(
       CustomFieldsController,
       () => new CustomFieldsController(),
     );
     this.homeController = registry.findOrPut(HomeController, () => new HomeController());
-    makeObservable<ViewProfileController, 'snackId'>(this, {
+    makeObservable(this, {
       userName: observable,
       profileCustomField: observable.shallow,
       systemField: observable.shallow,
@@ -182,17 +154,6 @@ export class ViewProfileController extends Controller {
       occupation: observable.shallow,
       religion: observable.shallow,
       profileUser: observable.shallow,
-      secondaryFieldWrapper: observable.ref,
-      isButtonEnabled: observable,
-      isOTPSent: observable,
-      otpErrorText: observable,
-      otpCode: observable,
-      otpBorderColor: observable,
-      otpTextStyle: observable.ref,
-      secondsRemaining: observable,
-      isTimerRunning: observable,
-      snackId: observable,
-      isSnackbarOpen: computed,
       isFieldUpdated: observable,
       fileUploadValues: observable.shallow,
       errorTexts: observable.shallow,
@@ -205,11 +166,6 @@ export class ViewProfileController extends Controller {
       updateSystemFieldValue: action,
       updateCustomFieldValue: action,
       conditionOnField: action,
-      bottomSheetClosed: action,
-      secondaryValueChanged: action,
-      otpChanged: action,
-      editSecondaryValue: action,
-      startTimer: action,
       setErrors: action,
     });
   }
@@ -220,11 +176,6 @@ export class ViewProfileController extends Controller {
     void this.getAllStates();
     void this.getAllMetaData();
     void this.getProfileCustomFields();
-  }
-
-  override onClose(): void {
-    this.stopTimer();
-    super.onClose();
   }
 
   get personalTabFields(): SystemFieldDetails[] {
@@ -256,15 +207,6 @@ export class ViewProfileController extends Controller {
       isIOS: this.isIOS,
       showCompletion: this.homeController.studentProfileCompletion,
     });
-  }
-
-  get isSnackbarOpen(): boolean {
-    const id = this.snackId;
-    return id !== undefined && overlay.snackBars.some((s) => s.id === id);
-  }
-
-  get isResendButtonClickable(): boolean {
-    return !this.isTimerRunning;
   }
 
   // Loading
@@ -447,171 +389,7 @@ export class ViewProfileController extends Controller {
   }
 
   /** The account-deletion request; an answer other than 200 shows its message. */
-  async onSendPressed(): Promise<void> {
-    LoadingUtils.showLoader();
-    const user = AppUtils.isLoggedIn() ? Storage.user : undefined;
-    const request = new ContactRequestDto({
-      firstName: user?.name ?? '',
-      email: typeof user?.email === 'string' ? user.email : '',
-      message: 'Delete Account Request',
-    });
-    let code: number | undefined;
-    try {
-      const answer = await this.contactRepository.sendMessage(request);
-      code = answer.code;
-      if (code !== 200) {
-        ErrorHandler.showError(new APIException(code, answer.message ?? ''));
-      }
-    } catch (error) {
-      ErrorHandler.showError(error);
-    } finally {
-      LoadingUtils.hideLoader();
-    }
-    if (code !== 200) return;
-    overlay.showSnackBar({
-      title: 'Success',
-      message: 'Account Deleted',
-      tone: 'success',
-    });
-    await AppUtils.logout();
-  }
-
-  // Secondary contact
-
-  /** The contact field that changes only by a proved code, if the institute has one. */
-  get secondaryFieldName(): string | undefined {
-    if (this.authController.enableSecondaryOTPVerification !== 1) return undefined;
-    const key = this.authController.signUpKey;
-    if (key === 1) return 'student_email';
-    if (key === 2) return 'student_mobile_number';
-    return undefined;
-  }
-
-  /** A sheet opening on `value`: the input step, the value typed back, the button off. */
-  openSecondarySheet(value: string): void {
-    this.secondaryFieldController.setText(value);
-    this.secondaryFieldWrapper = new TextFieldWrapper(new TextEditController(value));
-    this.bottomSheetClosed();
-  }
-
-  bottomSheetClosed(): void {
-    this.otpErrorText = '';
-    this.otpCode = '';
-    this.otpController.setText('');
-    this.otpBorderColor = otpBorder();
-    this.otpTextStyle = otpText();
-    this.isButtonEnabled = false;
-    this.isOTPSent = false;
-  }
-
-  secondaryValueChanged(text: string): void {
-    this.isButtonEnabled = text !== this.secondaryFieldController.text;
-  }
-
-  /** EDIT in the code step: back to the input with the typed value. */
-  editSecondaryValue(): void {
-    this.bottomSheetClosed();
-    this.isButtonEnabled = true;
-  }
-
-  /** Every change of the code; the sixth digit verifies at once. */
-  otpChanged(code: string, fieldId: number, oldValue: string): void {
-    this.otpCode = code;
-    this.otpBorderColor = otpBorder();
-    this.otpTextStyle = otpText();
-    this.otpErrorText = '';
-    this.isButtonEnabled = true;
-    if (code.length === 6) void this.verifyOTP(fieldId, oldValue);
-  }
-
-  async sendOTPPressed(): Promise<void> {
-    if (this.isSnackbarOpen) return;
-    const wrapper = this.secondaryFieldWrapper;
-    const value = wrapper.text.trim();
-    if (this.authController.signUpKey === 1) {
-      if (!ValidatorsEx.isValidEmail(value).isValid) {
-        wrapper.setErrorText(INVALID_EMAIL);
-        return;
-      }
-    } else if (!isPhoneNumber(value)) {
-      wrapper.setErrorText(INVALID_MOBILE);
-      return;
-    }
-    wrapper.setErrorText(undefined);
-    LoadingUtils.showLoader();
-    try {
-      await this.authController.sendSecondaryFieldVerificationOTP(value);
-    } catch {
-      LoadingUtils.hideLoader();
-      wrapper.setErrorText(CANT_SEND_OTP);
-      return;
-    }
-    LoadingUtils.hideLoader();
-    runInAction(() => {
-      this.isOTPSent = true;
-      this.isButtonEnabled = false;
-      this.showSheetSnack(OTP_SENT);
-      this.isTimerRunning = true;
-      this.secondsRemaining = RESEND_SECONDS;
-    });
-    this.startTimer();
-  }
-
-  startTimer(): void {
-    this.stopTimer();
-    this.timer = this.clock.setInterval(
-      action(() => {
-        if (this.secondsRemaining !== 0) {
-          this.secondsRemaining -= 1;
-          return;
-        }
-        this.stopTimer();
-        this.isTimerRunning = false;
-      }),
-      1000,
-    );
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) this.clock.clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  async verifyOTP(fieldId: number, oldValue: string): Promise<void> {
-    if (this.isSnackbarOpen) return;
-    if (this.otpCode.trim().length !== 6) {
-      runInAction(() => (this.otpErrorText = OTP_REQUIRED));
-      return;
-    }
-    const value = this.secondaryFieldWrapper.text.trim();
-    LoadingUtils.showLoader();
-    try {
-      await this.authController.verifySecondaryFieldOTP(value, this.otpCode.trim());
-    } catch {
-      LoadingUtils.hideLoader();
-      runInAction(() => {
-        this.otpBorderColor = theme.colors.errorStrong;
-        this.otpTextStyle = otpTextError();
-        this.otpErrorText = OTP_NOT_VALID;
-      });
-      return;
-    }
-    this.updateSystemFieldValue({ fieldId, oldValue, newValue: value, isFile: false });
-    this.secondaryFieldController.setText(value);
-    LoadingUtils.hideLoader();
-    if (overlay.isBottomSheetOpen) {
-      overlay.closeBottomSheet();
-      runInAction(() => this.showSheetSnack(DETAILS_UPDATED));
-    }
-  }
-
-  private showSheetSnack(message: string): void {
-    this.snackId = overlay.showSnackBar({
-      title: 'Success!',
-      message,
-      tone: 'successSoft',
-      position: 'top',
-      durationMs: SHEET_SNACK_MS,
-    });
+  onSendPressed(): Promise<void> {
+    return requestAccountDeletion(this.contactRepository);
   }
 }

@@ -58,9 +58,13 @@ const useStyles = makeStyles((t) => ({
     backgroundColor: t.colors.surfaceSubtle,
   },
   profileSecondaryValue: { ...t.font(16), color: t.colors.text },
+  // The code's digits: in the brand colour, red once the code is refused.
+  digits: { ...t.font(18, '600'), color: t.colors.primary },
+  refusedDigits: { ...t.font(18, '600'), color: t.colors.errorSoft },
 }));
 
 /** The sheet that changes the secondary contact: the new value, then the code sent to it. */
+
 export const SecondarySheet = observer(function SecondarySheet({
   controller,
   displayName,
@@ -97,8 +101,8 @@ export const SecondarySheet = observer(function SecondarySheet({
           </View>
           <OTPPageCodeBoxes
             code={controller.otpCode}
-            borderColor={controller.otpBorderColor}
-            textStyle={controller.otpTextStyle}
+            borderColor={controller.otpRefused ? c.errorStrong : c.outlineSoft}
+            textStyle={controller.otpRefused ? styles.refusedDigits : styles.digits}
             onChanged={(code) => controller.otpChanged(code, fieldId, fieldValue)}
             onSubmit={press}
             testID="secondary-otp"
