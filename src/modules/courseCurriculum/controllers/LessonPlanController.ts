@@ -2,19 +2,14 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 
 import { session } from '@/core/session';
 import { remoteConfigService } from '@/core/config/RemoteConfigService';
-import { navigation } from '@/core/navigation';
-import { Controller, registry } from '@/core/state';
-import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import { registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
-import { logger } from '@/core/utils/logger';
 import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventNames';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { ExerciseItem } from '@/data/model/dto/lessonPlan/ExerciseItem';
 import type { ClassRecordsDTO } from '@/data/model/dto/classRecords/ClassRecordsDTO';
 import type { MaterialItem } from '@/data/model/dto/lessonPlan/MaterialItem';
 import { MaterialsDTO } from '@/data/model/dto/lessonPlan/MaterialsDTO';
-import type { ProgramAssignment, Sections } from '@/data/model/response_DTOs/lessonPlan/SectionsResponseDto';
-import { APIException } from '@/data/network/APIException';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import type { MaterialDetailsResponse } from '@/data/model/response_DTOs/lessonPlan/MaterialDetailsResponse';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
@@ -23,7 +18,7 @@ import { CourseBanners } from '@/modules/courseBanner/controllers/CourseBanners'
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
 import { ExerciseFlow } from '@/modules/exercises/controllers/exerciseFlow';
 import { exerciseSheets } from '@/modules/exercises/controllers/exerciseSheetIds';
-import type { PaymentId, PaymentMap } from '@/modules/courses/controllers/PaymentId';
+import type { PaymentId } from '@/modules/courses/controllers/PaymentId';
 import { askForPendingPayment } from '@/modules/courses/controllers/pendingPayment';
 import { LatestOnly } from '@/modules/home/latestOnly';
 import type { Routes } from '@/routes/AppRoutes';
@@ -31,16 +26,16 @@ import type { RouteArgs } from '@/routes/RouteArgs';
 import { SubjectDropdownController } from '@/widgets/subjectDropdown/SubjectDropdownController';
 
 import { CourseRating } from './courseRating';
-import { showPrerequisiteSheet } from './lessonPlanAlerts';
-import { isPaymentPendingFor, mergePaymentMaps, payForLessonPlan, paymentIdFor } from './lessonPlanPayment';
+import { isPaymentPendingFor, payForLessonPlan, paymentIdFor } from './lessonPlanPayment';
 import { ClassRecordsTab } from './classRecords';
 import { DownloadCells } from './downloadCells';
 import { MaterialOpening } from './materialOpening';
-import { indexRows, rowLookOf, type RowIndex, type RowLook } from './resourceRows';
+import { LessonPlanSections, PREREQUISITE_CODE } from './lessonPlanSections';
+import { rowLookOf, type RowLook } from './resourceRows';
 
 export type LessonPlanArgs = RouteArgs[typeof Routes.courseCurriculum];
 
-export const PREREQUISITE_CODE = 8004;
+export { PREREQUISITE_CODE };
 export { shouldOfferRating, type RatedBatch } from './courseRating';
 
 /**
@@ -48,8 +43,7 @@ export { shouldOfferRating, type RatedBatch } from './courseRating';
  * programming assignments, the rows of the one section expanded, the payment rule and the course
  * rating offer. One instance lives while "/course_curriculum" is open.
  */
-export class LessonPlanController extends Controller {
-  readonly lessonPlanRepo: LessonPlanRepo;
+export class LessonPlanController extends LessonPlanSections {
   readonly coursesRepository = new CoursesRepository();
   readonly arguments: Partial<LessonPlanArgs>;
   /** Opened from the search: the page keeps its empty layout for its whole life. */
@@ -58,11 +52,6 @@ export class LessonPlanController extends Controller {
   masterBatchId = 0;
   masterBatchName = '';
   initialTab = 0;
-  isLaunchedFromGlobalSearch = false;
-  targetClassId = -1;
-  targetMaterialId = -1;
-  targetSectionId = -1;
-  targetSubjectId = -1;
 
   institutionBundleId = 0;
   bundleId = 0;
@@ -70,35 +59,12 @@ export class LessonPlanController extends Controller {
   freePreviewMasterbatch: unknown[] = [];
   allowCurriculumAccessAfterCompleted = 0;
 
-  classId = 0;
-  courseId = 0;
-  className = '';
-  sections: Sections[] = [];
-  programAssignments: ProgramAssignment[] = [];
-  coursePaymentIds: PaymentMap = {};
-  isSectionsLoading = true;
-  /** The last sections load failed: the tab shows its empty state, not placeholders. */
-  sectionsLoadFailed = false;
-  sectionCounter = 0;
-  programAssignmentCounter = 0;
-  selectedExpansionTile = -1;
-  /** Rows by section id text; holds at most the section loaded last. */
-  sectionMaterials: Record<string, MaterialsDTO[]> = {};
-  /** The raw rows of the section loaded last by id, built once per answer. */
-  rowIndex: RowIndex = new Map();
-  materialCounter = 0;
-  expandedSectionId = '';
-  expandedClassId = '';
-  searchTargetReady = false;
-
   isVideoDownloadEnabled = false;
 
   /** The class records' shown rating of the class rated last, its review and whether it is rated. */
   classRating = 0;
   classReview = '';
   isClassRated = false;
-  /** The class id whose records the class-records tab shows. */
-  selectedClassId = 0;
 
   /** The course rating offer and its form. */
   readonly courseRating = new CourseRating(this);
@@ -115,36 +81,17 @@ export class LessonPlanController extends Controller {
   readonly downloads: DownloadCells = new DownloadCells(this);
 
   private readonly subjectsTurns = new LatestOnly();
-  private readonly sectionsTurns = new LatestOnly();
-  private readonly rowsTurns = new LatestOnly();
   private readonly stops: (() => void)[] = [];
 
   constructor(args: LessonPlanArgs | undefined, lessonPlanRepo = new LessonPlanRepo()) {
-    super();
+    super(lessonPlanRepo);
     this.arguments = args ?? {};
     this.isLaunchedFromGlobalSearchAtStart = args?.isLaunchedFromGlobalSearch === true;
-    this.lessonPlanRepo = lessonPlanRepo;
     makeObservable(this, {
-      isLaunchedFromGlobalSearch: observable,
       bundleId: observable,
-      classId: observable,
-      courseId: observable,
-      sections: observable.ref,
-      programAssignments: observable.ref,
-      coursePaymentIds: observable.ref,
-      isSectionsLoading: observable,
-      sectionsLoadFailed: observable,
-      sectionCounter: observable,
-      programAssignmentCounter: observable,
-      selectedExpansionTile: observable,
-      sectionMaterials: observable.ref,
-      rowIndex: observable.ref,
-      materialCounter: observable,
-      searchTargetReady: observable,
       classRating: observable,
       classReview: observable,
       isClassRated: observable,
-      onSectionToggled: action,
       setClassRatingValues: action,
     });
   }
@@ -252,114 +199,6 @@ export class LessonPlanController extends Controller {
 
   getSelectedMaterial(): void {
     if (this.targetClassId !== -1) this.subjectDropdown?.onChangeSubject(this.targetClassId);
-  }
-
-  /** The sections of a subject; a later subject's answer wins over an earlier one still on its way. */
-  async getSectionOnSelectedSubject(classId: number): Promise<void> {
-    const turn = this.sectionsTurns.next();
-    runInAction(() => {
-      this.isSectionsLoading = true;
-      this.sectionsLoadFailed = false;
-    });
-    try {
-      const answer = await this.lessonPlanRepo.getSections(String(classId));
-      if (!this.sectionsTurns.isLatest(turn) || this.isClosed) return;
-      runInAction(() => {
-        this.sections = answer.sections ?? [];
-        this.programAssignments = answer.assignments ?? [];
-        this.coursePaymentIds = mergePaymentMaps(answer.coursesPaymentIds, answer.freePreviewCoursesPayments);
-        this.isSectionsLoading = false;
-        this.sectionCounter += 1;
-        this.programAssignmentCounter = this.programAssignments.length;
-        this.courseId = answer.subject?.courseId ?? 0;
-        this.classId = classId;
-        this.selectedClassId = classId;
-        this.className = answer.subject?.className ?? '';
-      });
-      await this.records.firstLoad();
-      if (!this.isLaunchedFromGlobalSearch && this.targetSectionId !== -1) {
-        await this.onSectionExpanded(false, String(this.targetSectionId), String(this.targetClassId));
-        runInAction(() => {
-          this.selectedExpansionTile = -1;
-          this.targetSectionId = -1;
-        });
-      }
-    } catch (error) {
-      if (!this.sectionsTurns.isLatest(turn) || this.isClosed) return;
-      // What was shown stays; the tab leaves its placeholders for the empty state.
-      runInAction(() => {
-        this.isSectionsLoading = false;
-        this.sectionsLoadFailed = true;
-      });
-      if (!(error instanceof APIException)) logger.warn('sections not read', error);
-      ErrorHandler.showError(error);
-    }
-  }
-
-  /** A tap on a section tile: expanding loads its rows and marks it to collapse on the next sections load. */
-  onSectionToggled(index: number, expand: boolean): Promise<void> {
-    if (!expand) {
-      this.selectedExpansionTile = -1;
-      this.sectionMaterials = {};
-      return Promise.resolve();
-    }
-    this.selectedExpansionTile = index;
-    this.targetSectionId = index;
-    const section = this.sections[index];
-    return this.onSectionExpanded(true, String(section?.id ?? ''), String(this.classId));
-  }
-
-  async onSectionExpanded(
-    isExpanded: boolean,
-    sectionId: string,
-    classId: string,
-    onExpandFromGlobalSearch = false,
-  ): Promise<void> {
-    runInAction(() => (this.sectionMaterials = {}));
-    if (!isExpanded) return;
-    runInAction(() => {
-      this.expandedSectionId = sectionId;
-      this.expandedClassId = classId;
-      this.materialCounter = 0;
-    });
-    if (this.isVideoDownloadEnabled) await this.downloads.getAllDownloads();
-    await this.getMaterials(sectionId, classId, onExpandFromGlobalSearch);
-  }
-
-  /** A section's rows; a later expansion's answer wins. */
-  async getMaterials(sectionId: string, classId: string, fromGlobalSearch: boolean): Promise<void> {
-    const turn = this.rowsTurns.next();
-    if (!fromGlobalSearch) runInAction(() => (this.searchTargetReady = false));
-    let rows: MaterialsDTO[] = [];
-    let index: RowIndex = new Map();
-    try {
-      const answer = await this.lessonPlanRepo.getMaterials(sectionId, classId);
-      if (!this.rowsTurns.isLatest(turn) || this.isClosed) return;
-      if (answer.code === PREREQUISITE_CODE) {
-        const closeFirst = this.isLaunchedFromGlobalSearch;
-        runInAction(() => (this.selectedExpansionTile = -1));
-        if (closeFirst) navigation.back();
-        showPrerequisiteSheet();
-        return;
-      }
-      if (answer.code !== undefined && answer.code !== 200) {
-        ErrorHandler.showError(new APIException(answer.code, answer.message ?? ''));
-      }
-      const raw = answer.resources ?? [];
-      rows = raw.map((row) => MaterialsDTO.fromClass(row));
-      index = indexRows(raw);
-    } catch (error) {
-      if (!this.rowsTurns.isLatest(turn) || this.isClosed) return;
-      logger.warn('section rows not read', error);
-      ErrorHandler.showError(error);
-    }
-    runInAction(() => {
-      if (!fromGlobalSearch) this.isLaunchedFromGlobalSearch = false;
-      this.searchTargetReady = fromGlobalSearch;
-      this.sectionMaterials = { [sectionId]: rows };
-      this.rowIndex = index;
-      this.materialCounter += 1;
-    });
   }
 
   /** Hands the search's target row to the opener; nothing when its section or row is not held. */
