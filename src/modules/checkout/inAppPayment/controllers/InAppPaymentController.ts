@@ -1,13 +1,10 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
-import { session } from '@/core/session';
 import { overlay } from '@/core/overlay';
-import { Controller } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
-import { isSupportedGateway, paymentGatewayIdOf } from '@/core/utils/values/paymentGatewayMap';
 import { doubleText, Strings } from '@/core/utils/values/Strings';
 import type { PaymentSplit } from '@/data/model/dto/checkout/PaymentSplit';
 import { PaymentStatus } from '@/data/model/dto/checkout/PaymentStatus';
@@ -26,6 +23,7 @@ import {
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 
+import { CheckoutController } from '../../controllers/CheckoutController';
 import { CheckoutStatusView } from '../../launchers';
 import { realClock, type Clock } from '../../payments/clock';
 
@@ -49,7 +47,7 @@ export interface InAppPaymentPorts {
 }
 
 /** A course bought through the store: its price, the product lookup, the purchase and its verification. */
-export class InAppPaymentController extends Controller {
+export class InAppPaymentController extends CheckoutController {
   readonly bundleId: string;
   readonly institutionBundleId: number;
   readonly organizationId: number | undefined;
@@ -90,30 +88,10 @@ export class InAppPaymentController extends Controller {
       courseDetails: observable.ref,
       paymentSplit: observable.ref,
       products: observable.ref,
-      paymentGatewayId: computed,
-      isGatewaySupported: computed,
-      isBuyNowEnabled: computed,
     });
   }
 
   // Derived values
-
-  private get institute() {
-    return session.institute;
-  }
-
-  /** Undefined when the institute names no gateway, or not a number. */
-  get paymentGatewayId(): number | undefined {
-    return paymentGatewayIdOf(this.institute?.paymentGateway);
-  }
-
-  get isGatewaySupported(): boolean {
-    return isSupportedGateway(this.paymentGatewayId);
-  }
-
-  get isBuyNowEnabled(): boolean {
-    return this.institute?.enableBuyNow === 1;
-  }
 
   /** The course's price as the page writes it; empty until the course is here. */
   price(): string {

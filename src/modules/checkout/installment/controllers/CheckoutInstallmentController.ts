@@ -1,15 +1,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { session } from '@/core/session';
-import { Controller, registry } from '@/core/state';
+import { registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
-import {
-  isSupportedGateway,
-  paymentGatewayIdOf,
-  paymentGatewayMap,
-} from '@/core/utils/values/paymentGatewayMap';
+import { paymentGatewayMap } from '@/core/utils/values/paymentGatewayMap';
 import { doubleText, Strings } from '@/core/utils/values/Strings';
 import { parseDecimal } from '@/data/model/dto/checkout/decimalText';
 import type { EaseBuzzDetails } from '@/data/model/dto/checkout/EaseBuzzDetails';
@@ -26,6 +21,7 @@ import { CourseDropDownController } from '@/modules/courses/controllers/CourseDr
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 
+import { CheckoutController } from '../../controllers/CheckoutController';
 import { CheckoutStatusView } from '../../launchers';
 import { PaymentHandlers, type PaymentPorts } from '../../payments/PaymentHandlers';
 import { credApp, isPlainId, partRow, type PartRow } from '../installmentRules';
@@ -34,7 +30,7 @@ import { credApp, isPlainId, partRow, type PartRow } from '../installmentRules';
  * The installment checkout: one booking's parts, credits for a pending part, and the payment of one
  * part through the institute's gateway.
  */
-export class CheckoutInstallmentController extends Controller {
+export class CheckoutInstallmentController extends CheckoutController {
   readonly bookingId: string;
   readonly bundleId: number;
   readonly courseName: string;
@@ -96,9 +92,6 @@ export class CheckoutInstallmentController extends Controller {
       isCreditApplied: observable,
       amountDue: observable,
       total: observable,
-      paymentGatewayId: computed,
-      isGatewaySupported: computed,
-      isCreditEnabled: computed,
       rows: computed,
       setBooking: action,
       onCreditApplied: action,
@@ -111,23 +104,6 @@ export class CheckoutInstallmentController extends Controller {
   }
 
   // Derived values
-
-  private get institute() {
-    return session.institute;
-  }
-
-  /** Undefined when the institute names no gateway, or not a number. */
-  get paymentGatewayId(): number | undefined {
-    return paymentGatewayIdOf(this.institute?.paymentGateway);
-  }
-
-  get isGatewaySupported(): boolean {
-    return isSupportedGateway(this.paymentGatewayId);
-  }
-
-  get isCreditEnabled(): boolean {
-    return this.institute?.enableCreditSystem === 1;
-  }
 
   /** Each part's credits and amounts under the switch, in the booking's order. */
   get rows(): PartRow[] {

@@ -4,16 +4,12 @@ import { session } from '@/core/session';
 import { trackFirebaseEvents } from '@/data/events/FirebaseEvents';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
-import { Controller, registry } from '@/core/state';
+import { registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
-import {
-  isSupportedGateway,
-  paymentGatewayIdOf,
-  paymentGatewayMap,
-} from '@/core/utils/values/paymentGatewayMap';
+import { paymentGatewayMap } from '@/core/utils/values/paymentGatewayMap';
 import { doubleText, Strings } from '@/core/utils/values/Strings';
 import { AnalyticsEventType, FirebaseEventNames, WebEngageEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
@@ -37,6 +33,7 @@ import { userMessage } from '@/data/network/userMessage';
 import { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 
+import { CheckoutController } from '../../controllers/CheckoutController';
 import { CheckoutStatusView, UpdateAddress } from '../../launchers';
 import {
   PaymentHandlers,
@@ -64,7 +61,7 @@ export interface CouponSheetHost {
  * The checkout preview: the course, its fee plans priced by the backend, a coupon, credits, and
  * the booking that hands over to the institute's gateway.
  */
-export class CheckoutPreviewController extends Controller {
+export class CheckoutPreviewController extends CheckoutController {
   readonly bundleId: number;
   readonly isFreeEnrollConvert: boolean;
   readonly isCourseEnrollmentEnabled: number;
@@ -140,13 +137,9 @@ export class CheckoutPreviewController extends Controller {
       isCreditApplied: observable,
       walletDiscount: observable,
       loadFailure: observable,
-      isCreditEnabled: computed,
-      paymentGatewayId: computed,
-      isBuyNowEnabled: computed,
       isInstEnabled: computed,
       currList: computed,
       isInstCouponEnabled: computed,
-      isGatewaySupported: computed,
       netPayableAmount: computed,
       isLoading: computed,
       setPricing: action,
@@ -166,27 +159,6 @@ export class CheckoutPreviewController extends Controller {
   }
 
   // Derived values
-
-  private get institute() {
-    return session.institute;
-  }
-
-  get isCreditEnabled(): boolean {
-    return this.institute?.enableCreditSystem === 1;
-  }
-
-  /** Undefined when the institute names no gateway, or not a number. */
-  get paymentGatewayId(): number | undefined {
-    return paymentGatewayIdOf(this.institute?.paymentGateway);
-  }
-
-  get isGatewaySupported(): boolean {
-    return isSupportedGateway(this.paymentGatewayId);
-  }
-
-  get isBuyNowEnabled(): boolean {
-    return this.institute?.enableBuyNow === 1;
-  }
 
   get isInstEnabled(): boolean {
     return this.institute?.instInternationalSellingStatus === true;
