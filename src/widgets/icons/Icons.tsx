@@ -20,6 +20,27 @@ export function iconBox({ size, width, height }: IconProps, fallback = 24) {
   return { width: width ?? side, height: height ?? side };
 }
 
+/** An outlined stroke: no fill, round ends and corners. */
+export function outline(color: string, strokeWidth = 2) {
+  return {
+    stroke: color,
+    strokeWidth,
+    fill: 'none',
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  } as const;
+}
+
+/** The white tick in a filled disc, for marks of something done. */
+export function TickDisc({ color, radius }: { color: string; radius: number }) {
+  return (
+    <>
+      <Circle cx={12} cy={12} r={radius} fill={color} />
+      <Path d="M7 12.5l3.2 3.2L17 9" {...outline(theme.colors.onPrimary, 2.2)} />
+    </>
+  );
+}
+
 export function EyeIcon(props: IconProps & { crossed?: boolean }) {
   const c = props.color ?? theme.colors.text;
   return (
@@ -218,15 +239,7 @@ export function TickIcon(props: IconProps) {
   const c = props.color ?? theme.colors.success;
   return (
     <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
-      <Circle cx={12} cy={12} r={11} fill={c} />
-      <Path
-        d="M7 12.5l3.2 3.2L17 9"
-        stroke={theme.colors.onPrimary}
-        strokeWidth={2.2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <TickDisc color={c} radius={11} />
     </Svg>
   );
 }
@@ -271,14 +284,7 @@ export function ChevronRightIcon(props: IconProps) {
   const c = props.color ?? theme.colors.mutedText;
   return (
     <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
-      <Path
-        d="M9 5l7 7-7 7"
-        stroke={c}
-        strokeWidth={2.2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d="M9 5l7 7-7 7" {...outline(c, 2.2)} />
     </Svg>
   );
 }
@@ -347,8 +353,12 @@ export const NAMED_ICONS: Record<string, (p: IconProps) => React.ReactElement> =
   'assets/images/ic_comment_popup_view.svg': CommentPopupIcon,
 };
 
-/** Draws the icon named by `name` (an asset path), or nothing for an unknown name. */
-export function NamedIcon({ name, ...props }: IconProps & { name: string }) {
-  const Icon = NAMED_ICONS[name];
+/** Draws the icon named by `name` (an asset path) in `icons`, or nothing for an unknown name. */
+export function NamedIcon({
+  name,
+  icons = NAMED_ICONS,
+  ...props
+}: IconProps & { name: string; icons?: Record<string, (p: IconProps) => React.ReactElement> }) {
+  const Icon = icons[name];
   return Icon ? <Icon {...props} testID={props.testID ?? name} /> : null;
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { theme } from '@/core/theme';
-import { iconBox, type IconProps } from '@/widgets/icons/Icons';
+import { iconBox, outline, TickDisc, type IconProps } from '@/widgets/icons/Icons';
 
 // The downloads' own icons, drawn as vectors, by the asset path the screens name them with.
 
@@ -10,38 +10,16 @@ export function DownloadIcon(props: IconProps) {
   const c = props.color ?? theme.colors.primary;
   return (
     <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
-      <Path
-        d="M12 3v12M7 10l5 5 5-5"
-        stroke={c}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path
-        d="M4 17v3h16v-3"
-        stroke={c}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d="M12 3v12M7 10l5 5 5-5" {...outline(c)} />
+      <Path d="M4 17v3h16v-3" {...outline(c)} />
     </Svg>
   );
 }
 
 export function DownloadedIcon(props: IconProps) {
-  const c = props.color ?? theme.colors.primary;
   return (
     <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
-      <Circle cx={12} cy={12} r={10} fill={c} />
-      <Path
-        d="M7 12.5l3.2 3.2L17 9"
-        stroke={theme.colors.onPrimary}
-        strokeWidth={2.2}
-        fill="none"
-        strokeLinecap="round"
-      />
+      <TickDisc color={props.color ?? theme.colors.primary} radius={10} />
     </Svg>
   );
 }
@@ -71,15 +49,8 @@ export function RetryIcon(props: IconProps) {
   const c = props.color ?? theme.colors.error;
   return (
     <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
-      <Path d="M20 12a8 8 0 1 1-2.3-5.6" stroke={c} strokeWidth={2} fill="none" strokeLinecap="round" />
-      <Path
-        d="M20 4v5h-5"
-        stroke={c}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d="M20 12a8 8 0 1 1-2.3-5.6" {...outline(c)} />
+      <Path d="M20 4v5h-5" {...outline(c)} />
     </Svg>
   );
 }
@@ -88,18 +59,13 @@ export function DeleteIcon(props: IconProps) {
   const c = props.color ?? theme.colors.error;
   return (
     <Svg {...iconBox(props)} viewBox="0 0 24 24" testID={props.testID}>
-      <Path
-        d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13"
-        stroke={c}
-        strokeWidth={2}
-        fill="none"
-        strokeLinejoin="round"
-      />
-      <Path d="M10 11v6M14 11v6" stroke={c} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" {...outline(c)} />
+      <Path d="M10 11v6M14 11v6" {...outline(c)} />
     </Svg>
   );
 }
 
+/** The downloads' icons by their asset path, for `NamedIcon`'s `icons`. */
 export const DOWNLOAD_ICONS: Record<string, (p: IconProps) => React.ReactElement> = {
   'assets/images/download_icon.svg': DownloadIcon,
   'assets/images/download_complete.svg': DownloadedIcon,
@@ -108,9 +74,3 @@ export const DOWNLOAD_ICONS: Record<string, (p: IconProps) => React.ReactElement
   'assets/images/ic_retry.svg': RetryIcon,
   'assets/images/ic_delete_download.svg': DeleteIcon,
 };
-
-/** A downloads icon by its asset path; nothing for a name it does not know. */
-export function DownloadNamedIcon({ name, ...props }: IconProps & { name: string }) {
-  const Icon = DOWNLOAD_ICONS[name];
-  return Icon ? <Icon {...props} testID={props.testID ?? name} /> : null;
-}

@@ -10,6 +10,7 @@ import { connectivity } from '@/platform/connectivity';
 import { Routes } from '@/routes/AppRoutes';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { PrimaryTextButton } from '@/widgets/buttons/PrimaryTextButton';
+import { NamedIcon } from '@/widgets/icons/Icons';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 import { SuccessSheet } from '@/widgets/sheets/SuccessSheet';
 
@@ -20,7 +21,7 @@ import {
   statusLineOf,
 } from '../controllers/downloadCardRules';
 import { isPdf, type DownloadedCoursesCard } from '../controllers/downloadsModel';
-import { DeleteIcon, DownloadNamedIcon, RetryIcon } from './DownloadIcons';
+import { DeleteIcon, DOWNLOAD_ICONS, RetryIcon } from './DownloadIcons';
 
 const useStyles = makeStyles((t) => ({
   card: {
@@ -165,7 +166,12 @@ export const DownloadedCoursesCardView = observer(function DownloadedCoursesCard
               onPress={() => void retryAction(item)}
               testID="download-status-icon"
             >
-              <DownloadNamedIcon name={line.icon} size={22} color={line.iconRed ? c.danger : c.primary} />
+              <NamedIcon
+                icons={DOWNLOAD_ICONS}
+                name={line.icon}
+                size={22}
+                color={line.iconRed ? c.danger : c.primary}
+              />
             </Pressable>
             <View style={styles.track}>
               <View style={[styles.bar, { width: `${Math.max(0, Math.min(100, line.progress))}%` }]} />
