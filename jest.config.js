@@ -8,6 +8,7 @@ const transformIgnore = [
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@standin/(.*)$': '<rootDir>/standin-backend/$1',
+  '^@test/(.*)$': '<rootDir>/tests/support/$1',
 };
 // Tests speak real HTTP through Node's adapter; the preset would resolve the browser build.
 const appModuleNameMapper = { ...moduleNameMapper, '^axios$': require.resolve('axios/dist/node/axios.cjs') };

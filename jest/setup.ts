@@ -18,7 +18,8 @@
  * Native Expo modules (secure store, SQLite key-value store, notifications, screen orientation, web
  * browser, linking, netinfo, application, device) are mocked below so that the device implementations
  * can be loaded and tested without a device; their mocks are jest.fn()s tests may inspect.
- * socket.io-client is deliberately real: tests run a Socket.IO server on loopback.
+ * socket.io-client is deliberately real: tests run a Socket.IO server on loopback. The app's socket
+ * session (`@/app/SocketConnection`) is a stub that connects nowhere, unless a suite unmocks it.
  *
  * A test that calls jest.resetModules() gets fresh doubles; the helpers here then act on the old ones.
  */
@@ -112,6 +113,18 @@ jest.mock('@/platform/downloadManager', () => ({
   downloadManager: jest.requireActual('@/platform/downloadManager/standin').downloadManagerStandin,
   TaskStatus: jest.requireActual('@/platform/downloadManager/types').TaskStatus,
 }));
+
+// The socket session connects nowhere: suites run no socket server for it. Spy on
+// `SocketConnection.prototype` to see its calls; a suite of the real one calls jest.unmock.
+jest.mock('@/app/SocketConnection', () => {
+  const { Controller } = jest.requireActual('@/core/state');
+  class SocketConnection extends Controller {
+    async connectSocket(): Promise<void> {}
+    disconnectSocket(): void {}
+    didChangeAppLifecycleState(): void {}
+  }
+  return { SocketConnection };
+});
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

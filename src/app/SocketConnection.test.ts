@@ -11,6 +11,9 @@ import { resetSecureStore } from '@/platform/secureStore/memory';
 
 import { SocketConnection, type UserInfoMessage } from './SocketConnection';
 
+// The real session, against a Socket.IO server on loopback (the shared set-up stubs it for every other suite).
+jest.unmock('@/app/SocketConnection');
+
 interface Received {
   payload: UserInfoMessage;
   ackRequested: boolean;

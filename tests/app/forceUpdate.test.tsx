@@ -14,7 +14,7 @@ import { compareVersions, forceUpdate, versionParts } from '@/modules/forceUpdat
 import '@/modules/forceUpdate/views/forceUpdate';
 import * as packageInfo from '@/platform/packageInfo';
 
-import { setupBackend } from '../data/support/backend';
+import { setupBackend } from '@test/backend';
 
 const platform = { android: false };
 jest.mock('@/platform/env', () => ({

@@ -24,7 +24,7 @@ import { appFontsReady, appFontsSettled, loadAppFonts } from '@/widgets/fonts/ap
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { SLIDE_FILES } from '@standin/fixtures/mobileMeta.ts';
-import { pointAt, setupBackend } from '../data/support/backend';
+import { pointAt, setupBackend } from '@test/backend';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

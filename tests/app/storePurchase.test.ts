@@ -30,7 +30,7 @@ import {
   setCheckoutSwitches,
   type CheckoutSwitches,
 } from '@standin/handlers/checkout.ts';
-import { setupBackend } from '../data/support/backend';
+import { setupBackend } from '@test/backend';
 
 const backend = setupBackend();
 const PHYSICS = DEMO_COURSES.physics;

@@ -14,8 +14,8 @@ import { AnnouncementsRepository } from '@/data/repository/AnnouncementsReposito
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_ANNOUNCEMENT_IDS, DEMO_MASTER_BATCH_IDS } from '@standin/fixtures/announcements.ts';
 import type { OverrideReply } from '@standin/types.ts';
-import { setupBackend } from './support/backend';
-import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
+import { setupBackend } from '@test/backend';
+import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from '@test/failureReplies';
 
 const backend = setupBackend();
 const requests = () => backend.standin().requests;

@@ -27,7 +27,7 @@ import {
   setSignInSwitches,
   SESSION_ELSEWHERE_CODE,
 } from '@standin/handlers/auth.ts';
-import { pointAt } from './support/backend';
+import { pointAt } from '@test/backend';
 import {
   DEVICE,
   expectCall,
@@ -37,7 +37,7 @@ import {
   standin,
   STUDENT_PHONE,
   type CallCase,
-} from './support/authBackend';
+} from '@test/authBackend';
 
 const backend = setupAuthBackend();
 

@@ -25,10 +25,10 @@ import {
   standin,
   STUDENT_PHONE,
   type CallCase,
-} from './support/authBackend';
+} from '@test/authBackend';
 
 // File parts are read from disk, as the device's networking layer reads them from their path.
-jest.mock('@/data/network/toFormData', () => jest.requireActual('./support/diskFormData'));
+jest.mock('@/data/network/toFormData', () => jest.requireActual('@test/diskFormData'));
 
 setupAuthBackend();
 

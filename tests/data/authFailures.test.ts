@@ -12,16 +12,8 @@ import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 
 import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
 import type { OverrideReply } from '@standin/types.ts';
-import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
-import {
-  DEVICE,
-  NEW_PHONE,
-  repo,
-  setupAuthBackend,
-  signIn,
-  standin,
-  STUDENT_PHONE,
-} from './support/authBackend';
+import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from '@test/failureReplies';
+import { DEVICE, NEW_PHONE, repo, setupAuthBackend, signIn, standin, STUDENT_PHONE } from '@test/authBackend';
 
 setupAuthBackend();
 

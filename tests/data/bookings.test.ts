@@ -10,8 +10,8 @@ import { MyPurchasesRepository } from '@/data/repository/MyPurchasesRepository';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_BOOKING_IDS } from '@standin/fixtures/checkout.ts';
 import type { OverrideReply } from '@standin/types.ts';
-import { setupBackend } from './support/backend';
-import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
+import { setupBackend } from '@test/backend';
+import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from '@test/failureReplies';
 
 const backend = setupBackend();
 const purchases = () => new MyPurchasesRepository().getPurchases();

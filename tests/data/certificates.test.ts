@@ -8,8 +8,8 @@ import { UserRepository } from '@/data/repository/UserRepository';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { buildCertificates, DEMO_FEEDBACK_FORM, DEMO_FEEDBACK_FORM_ID } from '@standin/fixtures/checkout.ts';
 import type { OverrideReply } from '@standin/types.ts';
-import { setupBackend } from './support/backend';
-import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
+import { setupBackend } from '@test/backend';
+import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from '@test/failureReplies';
 
 const backend = setupBackend();
 const sent = () => backend.standin().requests.map((r) => [r.method, r.path, r.query]);

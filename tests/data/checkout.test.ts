@@ -18,7 +18,7 @@ import {
   GATEWAYS,
 } from '@standin/fixtures/checkout.ts';
 import type { LoggedRequest } from '@standin/types.ts';
-import { PAID, setupCheckoutBackend, split } from './support/checkoutBackend';
+import { PAID, setupCheckoutBackend, split } from '@test/checkoutBackend';
 
 const backend = setupCheckoutBackend();
 const last = (): LoggedRequest => backend.standin().requests.at(-1)!;

@@ -9,8 +9,8 @@ import { CheckoutRepository, INVALID_PROMO_CODE } from '@/data/repository/Checko
 
 import { DEMO_BOOKING_IDS, GATEWAYS } from '@standin/fixtures/checkout.ts';
 import type { OverrideReply } from '@standin/types.ts';
-import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
-import { PAID, setupCheckoutBackend, split } from './support/checkoutBackend';
+import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from '@test/failureReplies';
+import { PAID, setupCheckoutBackend, split } from '@test/checkoutBackend';
 
 const backend = setupCheckoutBackend();
 

@@ -15,8 +15,8 @@ import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { classRow, DEMO_TODAY_CLASSES } from '@standin/fixtures/classes.ts';
 import { classRatings } from '@standin/handlers/classes.ts';
 import type { OverrideReply } from '@standin/types.ts';
-import { setupBackend } from './support/backend';
-import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
+import { setupBackend } from '@test/backend';
+import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from '@test/failureReplies';
 
 const backend = setupBackend();
 const requests = () => backend.standin().requests;

@@ -27,7 +27,7 @@ import {
   PENDING_PAYMENT,
 } from '@standin/fixtures/courses.ts';
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
-import { setupCoursesBackend, type Call } from './support/coursesBackend';
+import { setupCoursesBackend, type Call } from '@test/coursesBackend';
 
 const backend = setupCoursesBackend();
 const requests = () => backend.standin().requests;

@@ -15,8 +15,8 @@ import {
 } from '@standin/fixtures/courses.ts';
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import type { OverrideReply } from '@standin/types.ts';
-import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
-import { setupCoursesBackend, type Call } from './support/coursesBackend';
+import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from '@test/failureReplies';
+import { setupCoursesBackend, type Call } from '@test/coursesBackend';
 
 const backend = setupCoursesBackend();
 const { physics } = DEMO_COURSES;

@@ -22,8 +22,8 @@ import { LoginController, LoginMessages } from '@/modules/auth/controllers/Login
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_PASSWORDS } from '@standin/fixtures/auth.ts';
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
-import { setupBackend } from './support/backend';
-import { FAULT_MESSAGES, FAULTS } from './support/faults';
+import { setupBackend } from '@test/backend';
+import { FAULT_MESSAGES, FAULTS } from '@test/faults';
 
 jest.mock('@/platform/deviceInfo', () => ({ getDeviceId: jest.fn(async () => 'android-id-1') }));
 

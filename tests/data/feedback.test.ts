@@ -9,8 +9,8 @@ import { FeedbackRepository } from '@/data/repository/FeedbackRepository';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { receivedMessages } from '@standin/handlers/contact.ts';
 import type { OverrideReply } from '@standin/types.ts';
-import { setupBackend } from './support/backend';
-import { HTML_ERROR_PAGE, shortTimeout, TOO_SLOW } from './support/failureReplies';
+import { setupBackend } from '@test/backend';
+import { HTML_ERROR_PAGE, shortTimeout, TOO_SLOW } from '@test/failureReplies';
 
 const backend = setupBackend();
 

@@ -13,8 +13,8 @@ import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { classRecordRow, MATERIALS, materialRow } from '@standin/fixtures/lessonPlan.ts';
 import { lessonPlanReceived } from '@standin/handlers/lessonPlan.ts';
 import type { OverrideReply } from '@standin/types.ts';
-import { setupBackend } from './support/backend';
-import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
+import { setupBackend } from '@test/backend';
+import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from '@test/failureReplies';
 
 const backend = setupBackend();
 const requests = () => backend.standin().requests;

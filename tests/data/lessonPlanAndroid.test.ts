@@ -3,7 +3,7 @@ import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
-import { setupBackend } from './support/backend';
+import { setupBackend } from '@test/backend';
 
 jest.mock('@/platform/env', () => ({ ...jest.requireActual('@/platform/env'), isAndroid: true }));
 

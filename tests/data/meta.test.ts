@@ -14,8 +14,8 @@ import { MetaRepository } from '@/data/repository/MetaRepository';
 import { DEMO_API_KEYS, DEMO_GEOLOCATION } from '@standin/fixtures/accounts.ts';
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import type { OverrideReply } from '@standin/types.ts';
-import { setupBackend } from './support/backend';
-import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
+import { setupBackend } from '@test/backend';
+import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from '@test/failureReplies';
 
 const backend = setupBackend();
 const requests = () => backend.standin().requests;

@@ -15,8 +15,8 @@ import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_NOTIFICATION_IDS } from '@standin/fixtures/notifications.ts';
 import { registeredPushTokens } from '@standin/handlers/notifications.ts';
 import type { OverrideReply } from '@standin/types.ts';
-import { setupBackend } from './support/backend';
-import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
+import { setupBackend } from '@test/backend';
+import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from '@test/failureReplies';
 
 const backend = setupBackend();
 /** The day of a Unix time in the device's zone, as the list shows it. */

@@ -19,7 +19,7 @@ import {
   DEMO_ORGANIZATION_IDS,
   DEMO_PORTAL,
 } from '@standin/fixtures/institutes.ts';
-import { setupBackend } from './support/backend';
+import { setupBackend } from '@test/backend';
 
 const backend = setupBackend();
 const requests = () => backend.standin().requests;

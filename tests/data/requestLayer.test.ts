@@ -10,7 +10,7 @@ import { UserRepository } from '@/data/repository/UserRepository';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import type { OverrideReply } from '@standin/server.ts';
-import { pointAt, setupBackend } from './support/backend';
+import { pointAt, setupBackend } from '@test/backend';
 
 const backend = setupBackend();
 const requestor = () => NetworkRequestor.shared;

@@ -4,8 +4,8 @@ import { TutorRepository } from '@/data/repository/TutorRepository';
 
 import { DEMO_TUTORS } from '@standin/fixtures/courses.ts';
 import type { OverrideReply } from '@standin/types.ts';
-import { setupBackend } from './support/backend';
-import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
+import { setupBackend } from '@test/backend';
+import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from '@test/failureReplies';
 
 const backend = setupBackend();
 const { mira, oren } = DEMO_TUTORS;

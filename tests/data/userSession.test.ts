@@ -19,8 +19,8 @@ import { DEMO_OTP, SPECIAL_ACCOUNTS, VERSION_PAYLOAD } from '@standin/fixtures/a
 import { DEMO_INSTITUTION_ID, DEMO_ORGANIZATION_IDS } from '@standin/fixtures/institutes.ts';
 import { authState, resetAuthState, SESSION_ELSEWHERE_CODE } from '@standin/handlers/auth.ts';
 import type { LoggedRequest, OverrideReply } from '@standin/types.ts';
-import { setupBackend } from './support/backend';
-import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
+import { setupBackend } from '@test/backend';
+import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from '@test/failureReplies';
 
 const backend = setupBackend();
 const standin = () => backend.standin();

@@ -12,8 +12,8 @@ import { UserRepository } from '@/data/repository/UserRepository';
 import { DEMO_API_KEYS, DEMO_USER_IDS } from '@standin/fixtures/accounts.ts';
 import { DEMO_CREDITS, DEMO_REFERRAL_CODE } from '@standin/fixtures/checkout.ts';
 import type { LoggedRequest, OverrideReply } from '@standin/types.ts';
-import { setupBackend } from './support/backend';
-import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from './support/failureReplies';
+import { setupBackend } from '@test/backend';
+import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from '@test/failureReplies';
 
 const backend = setupBackend();
 const sent = () => backend.standin().requests.map((r: LoggedRequest) => [r.method, r.path, r.query]);

@@ -11,7 +11,7 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { DEMO_COURSES, DEMO_TUTORS } from '@standin/fixtures/courses.ts';
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
-import { setupBackend } from '../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { CourseDetailsController } from './controllers/CourseDetailsController';
 import type { ScheduleDTO } from './coursePage';
 

@@ -8,7 +8,7 @@ import { refreshPushToken } from '@/platform/push/standin';
 import { standinCalls } from '@/platform/standinCalls';
 
 import { DEMO_API_KEYS, DEMO_USER_IDS } from '@standin/fixtures/accounts.ts';
-import { setupBackend } from '../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { registerPushToken, stopPushTokenWatch } from './pushRegistration';
 
 const backend = setupBackend();

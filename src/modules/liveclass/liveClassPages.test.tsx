@@ -10,15 +10,8 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 
-import { setupBackend } from '../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { FEEDBACK_LOADER_DELAY_MS } from './feedback/views/FeedbackFormWebview';
-
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-    disconnectSocket = jest.fn();
-  },
-}));
 
 // The native view keeps the props the port gave it and the scripts it was asked to run.
 type Shown = Record<string, unknown> & { source: { uri: string } };

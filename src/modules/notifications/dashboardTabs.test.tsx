@@ -7,14 +7,8 @@ import { HomeController } from '@/modules/home/controllers/HomeController';
 import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
-import { setupBackend } from '../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { attachedDashboard } from './dashboardTabs';
-
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = async () => {};
-  },
-}));
 
 // The dashboard's tabs load from the stand-in; their answers are not the subject.
 setupBackend();

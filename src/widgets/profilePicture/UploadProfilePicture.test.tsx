@@ -20,7 +20,7 @@ import { UploadProfilePicture } from '@/widgets/profilePicture/UploadProfilePict
 import { UploadProfilePictureController } from '@/widgets/profilePicture/UploadProfilePictureController';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
-import { setupBackend } from '../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 
 const backend = setupBackend();
 const Stack = createNativeStackNavigator();

@@ -9,8 +9,8 @@ import { notificationPermission } from '@/platform/notificationPermission';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_ANNOUNCEMENT_IDS } from '@standin/fixtures/announcements.ts';
-import { HTML_ERROR_PAGE } from '../../../../tests/data/support/failureReplies';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { HTML_ERROR_PAGE } from '@test/failureReplies';
+import { setupBackend } from '@test/backend';
 import { AnnouncementsController, SEARCH_DEBOUNCE_MS } from './AnnouncementsController';
 
 jest.mock('@/platform/notificationPermission', () => ({

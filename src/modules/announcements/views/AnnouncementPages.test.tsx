@@ -13,7 +13,7 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_ANNOUNCEMENT_IDS, DEMO_NOTICEBOARD_COURSE } from '@standin/fixtures/announcements.ts';
 
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { NOT_PUBLISHED } from './AnnouncementNotificationView';
 
 jest.mock('@/platform/notificationPermission', () => ({

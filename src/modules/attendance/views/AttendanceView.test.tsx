@@ -10,10 +10,8 @@ import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { AttendanceController } from '../controllers/AttendanceController';
-
-jest.mock('@/app/SocketConnection', () => ({ SocketConnection: class {} }));
 
 const backend = setupBackend();
 const ATTENDANCE = '/student/classes/attendance';

@@ -22,7 +22,7 @@ import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import { authState, OTP_EXPIRED_CODE, resetAuthState } from '@standin/handlers/auth.ts';
 import { setSignupFields } from '@standin/handlers/meta.ts';
 import type { LoggedRequest } from '@standin/types.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { AuthController } from './AuthController';
 import {
   CompleteProfileController,
@@ -33,15 +33,7 @@ import {
 import { signupPassword } from './signupPassword';
 
 // File parts are read from disk, as the device's networking layer reads them from their path.
-jest.mock('@/data/network/toFormData', () =>
-  jest.requireActual('../../../../tests/data/support/diskFormData'),
-);
-
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
+jest.mock('@/data/network/toFormData', () => jest.requireActual('@test/diskFormData'));
 
 const backend = setupBackend();
 const state = () => backend.standin().state;

@@ -21,17 +21,11 @@ import {
   SPECIAL_ACCOUNTS,
 } from '@standin/fixtures/auth.ts';
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { handleSsoAddress } from '../views/SsoWebview';
 import { AuthController } from './AuthController';
 import { LoginController, LoginMessages } from './LoginController';
 import { StoreValues } from './StoreValues';
-
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
 jest.mock('@/platform/deviceInfo', () => ({ getDeviceId: jest.fn(async () => 'android-id-1') }));
 
 const backend = setupBackend();

@@ -11,15 +11,9 @@ import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/Institut
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_OTP, SPECIAL_ACCOUNTS } from '@standin/fixtures/auth.ts';
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { AuthController } from './AuthController';
 import { INVALID_OTP, OTPController, PIN_BORDER_ERROR, SignupOTP, type OTPRouteArgs } from './OTPController';
-
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
 
 const backend = setupBackend();
 const HELD = SPECIAL_ACCOUNTS.heldElsewhere;

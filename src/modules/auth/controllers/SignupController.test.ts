@@ -14,8 +14,8 @@ import { SHARED_EMAIL } from '@standin/fixtures/auth.ts';
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import { resetAuthState } from '@standin/handlers/auth.ts';
 import type { OverrideReply } from '@standin/types.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
-import { shortTimeout, TOO_SLOW } from '../../../../tests/data/support/failureReplies';
+import { setupBackend } from '@test/backend';
+import { shortTimeout, TOO_SLOW } from '@test/failureReplies';
 import { AuthController } from './AuthController';
 import { matchPhoneHint, PHONE_HINT_DELAY_MS, SignupController, SignupMessages } from './SignupController';
 

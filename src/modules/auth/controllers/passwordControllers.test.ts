@@ -9,17 +9,11 @@ import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/Institut
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_OTP, DEMO_PASSWORDS, SPECIAL_ACCOUNTS } from '@standin/fixtures/auth.ts';
 import { resetAuthState } from '@standin/handlers/auth.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { AuthController } from './AuthController';
 import { ChangePasswordController } from './ChangePasswordController';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import { NewPasswordController } from './NewPasswordController';
-
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
 
 const backend = setupBackend();
 const HELD = SPECIAL_ACCOUNTS.heldElsewhere;

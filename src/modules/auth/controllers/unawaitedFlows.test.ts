@@ -11,7 +11,7 @@ import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/Institut
 import { connectivity } from '@/platform/connectivity';
 
 import { SPECIAL_ACCOUNTS } from '@standin/fixtures/auth.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { AuthController } from './AuthController';
 import { ChangePasswordController } from './ChangePasswordController';
 import { ForgotPasswordController } from './ForgotPasswordController';
@@ -19,12 +19,6 @@ import { LoginController } from './LoginController';
 import { NewPasswordController } from './NewPasswordController';
 import { OTPController, SignupOTP } from './OTPController';
 import { SignupController } from './SignupController';
-
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
 
 setupBackend();
 const HELD = SPECIAL_ACCOUNTS.heldElsewhere;

@@ -13,12 +13,6 @@ import { ChangePasswordBinding } from '../bindings/PasswordBindings';
 import { AuthController } from '../controllers/AuthController';
 import { ChangePassword } from './ChangePassword';
 
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
-
 let auth: AuthController;
 
 async function fillAndSave(current: string, next: string, confirm: string) {

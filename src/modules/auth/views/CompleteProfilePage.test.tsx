@@ -15,17 +15,11 @@ import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import { resetAuthState } from '@standin/handlers/auth.ts';
 import { setSignupFields } from '@standin/handlers/meta.ts';
 import { CompleteProfileBinding } from '../bindings/CompleteProfileBinding';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { AuthController } from '../controllers/AuthController';
 import { CompleteProfileController } from '../controllers/CompleteProfileController';
 import { signupPassword } from '../controllers/signupPassword';
 import { CompleteProfilePage } from './CompleteProfilePage';
-
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
 
 const backend = setupBackend();
 const state = () => backend.standin().state;

@@ -10,12 +10,6 @@ import { AuthController } from '@/modules/auth/controllers/AuthController';
 import { ErrorText, messageFor } from '../customFields/ErrorText';
 import { CustomFieldInputs } from './CustomFieldInputs';
 
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
-
 const field = (id: number, type: number, name: string, online = 1, mandatory = 1, displayIndex = 1) =>
   new CustomField({
     fieldId: id,

@@ -9,12 +9,6 @@ import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/Institut
 import { ForgotPasswordBinding } from '../bindings/ForgotPasswordBinding';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
-
 beforeEach(async () => {
   await Storage.init();
 });

@@ -12,12 +12,6 @@ import { standinCalls } from '@/platform/standinCalls';
 import { LandingBinding } from '../bindings/LandingBinding';
 import { LandingPage } from './LandingPage';
 
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
-
 function withInstitute(flavor: Flavor, institute: Record<string, unknown>) {
   Env.flavor = flavor;
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});

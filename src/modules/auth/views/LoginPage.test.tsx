@@ -11,12 +11,6 @@ import { AuthController } from '../controllers/AuthController';
 import { LoginController } from '../controllers/LoginController';
 import { LoginPage } from './LoginPage';
 
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
-
 function withInstitute(institute: Record<string, unknown>, uId = ''): LoginController {
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
   jest.spyOn(navigation, 'currentRoute').mockReturnValue('/login');

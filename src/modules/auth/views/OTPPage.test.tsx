@@ -11,12 +11,6 @@ import { AuthController } from '../controllers/AuthController';
 import { OTPController, type OTPRouteArgs } from '../controllers/OTPController';
 import { OTPPage } from './OTPPage';
 
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
-
 async function openPage(args: OTPRouteArgs, { mfa = false, supportEmail = '' } = {}) {
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
   // The sign-up fields are not this page's concern.

@@ -15,7 +15,7 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { Routes, type RouteName } from '@/routes/AppRoutes';
 
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { SignupBinding } from '../bindings/SignupBinding';
 import { AuthController } from '../controllers/AuthController';
 import { SignupController } from '../controllers/SignupController';

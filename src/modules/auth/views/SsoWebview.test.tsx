@@ -15,12 +15,6 @@ import { isStartAddress, ssoStartAddress } from './SsoWebviewAddress';
 // The landing page registers the sign-on sheet.
 import './ssoSheetView';
 
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
-
 let shown: EmbeddedWebViewProps | undefined;
 jest.mock('@/platform/webView', () => ({
   EmbeddedWebView: jest.requireActual('react').forwardRef((props: EmbeddedWebViewProps) => {

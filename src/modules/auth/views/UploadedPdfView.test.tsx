@@ -9,12 +9,6 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { UploadPdfBinding } from '../bindings/UploadPdfBinding';
 import { UploadPdfController } from '../controllers/UploadPdfController';
 import { UploadedPdfView } from './UploadedPdfView';
-
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
 // The web view shows the address it was given.
 jest.mock('@/platform/webView', () => {
   const { createElement } = jest.requireActual('react');

@@ -10,10 +10,8 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { buildCertificates, CERTIFICATE_FILES } from '@standin/fixtures/checkout.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { CertificateController } from '../controllers/CertificateController';
-
-jest.mock('@/app/SocketConnection', () => ({ SocketConnection: class {} }));
 
 const backend = setupBackend();
 const PATH = '/certificates/students';

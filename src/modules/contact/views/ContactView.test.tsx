@@ -14,10 +14,8 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { receivedMessages, setSendSwitches } from '@standin/handlers/contact.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { ContactController } from '../controllers/ContactController';
-
-jest.mock('@/app/SocketConnection', () => ({ SocketConnection: class {} }));
 
 const backend = setupBackend();
 const received = () => receivedMessages(backend.standin().state).contactMessages;

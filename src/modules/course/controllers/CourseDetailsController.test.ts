@@ -20,8 +20,7 @@ import { LoginBottomSheet } from '@/widgets/sheets/LoginBottomSheet';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { buildCatalogue, DEMO_COURSES, DEMO_MASTER_BATCHES } from '@standin/fixtures/courses.ts';
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
-
+import { setupBackend } from '@test/backend';
 import { CourseDetailsController } from './CourseDetailsController';
 import { signInSheet } from './signInSheet';
 

@@ -17,7 +17,7 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_COURSES } from '@standin/fixtures/courses.ts';
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { CourseDetailsController } from '../controllers/CourseDetailsController';
 
 setupBackend();

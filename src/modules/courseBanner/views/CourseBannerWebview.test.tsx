@@ -16,12 +16,6 @@ import {
 
 import { WEB_PAGE_LOADER_LIMIT_MS } from '../../webPages/useWebPageLoader';
 
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
-
 // Every page module is fetched once, ahead of the tests (the first fetch compiles them all).
 beforeAll(() => Promise.all(AppPages.pages.map((e) => e.preload?.())), 60_000);
 

@@ -5,7 +5,7 @@ import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_LESSON_CLASS_ID, MATERIALS } from '@standin/fixtures/lessonPlan.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { chooseViewer, matchedFormat } from './materialRules';
 
 const backend = setupBackend();

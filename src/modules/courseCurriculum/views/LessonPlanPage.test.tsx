@@ -18,7 +18,7 @@ import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { LESSON_PLAN_NOTICEBOARD_COURSE } from '@standin/fixtures/announcements.ts';
 import { LESSON_PLAN_BATCHES } from '@standin/fixtures/lessonPlan.ts';
 import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { LessonPlanController } from '../controllers/LessonPlanController';
 import { lessonPlanTabs } from './LessonPlanPage';
 

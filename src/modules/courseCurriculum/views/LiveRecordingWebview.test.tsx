@@ -15,12 +15,6 @@ import {
 
 import { PAGE_NOT_LOADED } from '../../webPages/views/WebPageFailure';
 
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
-
 beforeAll(() => Promise.all(AppPages.pages.map((e) => e.preload?.())), 60_000);
 
 jest.mock('react-native-webview', () =>

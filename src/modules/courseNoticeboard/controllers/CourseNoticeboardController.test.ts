@@ -8,8 +8,8 @@ import { AnnouncementsRepository } from '@/data/repository/AnnouncementsReposito
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_ANNOUNCEMENT_IDS, DEMO_NOTICEBOARD_COURSE } from '@standin/fixtures/announcements.ts';
-import { HTML_ERROR_PAGE } from '../../../../tests/data/support/failureReplies';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { HTML_ERROR_PAGE } from '@test/failureReplies';
+import { setupBackend } from '@test/backend';
 import { CourseNoticeboardController } from './CourseNoticeboardController';
 
 const backend = setupBackend();

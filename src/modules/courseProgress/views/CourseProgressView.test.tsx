@@ -15,7 +15,7 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_RANKED_CLASS_IDS } from '@standin/fixtures/courses.ts';
 import { PROGRESS_MASTER_BATCHES } from '@standin/fixtures/progress.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { averageMarks, percentText, roundedProgress } from '../controllers/CourseProgressController';
 import { ringShare } from './ProgressRing';
 

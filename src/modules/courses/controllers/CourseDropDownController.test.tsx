@@ -14,7 +14,7 @@ import { Routes } from '@/routes/AppRoutes';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import type { JsonMap } from '@standin/types.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { CourseDropDownController, type PaymentCheck } from './CourseDropDownController';
 import { paymentIdOf, isPaymentPending, paymentMapOf } from './PaymentId';
 // The dashboard page registers the sheet a pending payment asks for.

@@ -14,10 +14,8 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DAILY_UPDATE_VIDEO_IDS } from '@standin/fixtures/courses.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { DailyUpdatesController } from '../controllers/DailyUpdatesController';
-
-jest.mock('@/app/SocketConnection', () => ({ SocketConnection: class {} }));
 
 const backend = setupBackend();
 const CURRICULUM = '/public/tutor/class/curriculum/29';

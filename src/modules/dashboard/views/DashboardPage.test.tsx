@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { AppController } from '@/app/AppController';
+import { SocketConnection } from '@/app/SocketConnection';
 import { remoteConfigService } from '@/core/config/RemoteConfigService';
 import { Env } from '@/core/env/Env';
 import { Flavor } from '@/core/env/Flavor';
@@ -20,13 +21,6 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { DashboardController } from '../controllers/DashboardController';
 import type { SideMenuProps } from './sideMenu/SideMenu';
-
-const mockConnectSocket = jest.fn(async () => {});
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = mockConnectSocket;
-  },
-}));
 
 const mockMenuProps: SideMenuProps[] = [];
 jest.mock('./sideMenu/SideMenu', () => ({
@@ -88,7 +82,6 @@ afterEach(() => {
   resetBoxes();
   standinCalls.reset();
   mockMenuProps.length = 0;
-  mockConnectSocket.mockClear();
   runInAction(() => {
     remoteConfigService.isNotificationTabEnabled = true;
   });
@@ -307,10 +300,11 @@ describe('drawer', () => {
 
 describe('start', () => {
   test('a student’s socket session is connected once', async () => {
+    const connectSocket = jest.spyOn(SocketConnection.prototype, 'connectSocket');
     await openDashboard();
-    expect(mockConnectSocket).toHaveBeenCalledTimes(1);
+    expect(connectSocket).toHaveBeenCalledTimes(1);
     dashboard().onInit();
-    expect(mockConnectSocket).toHaveBeenCalledTimes(1);
+    expect(connectSocket).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -4,12 +4,6 @@ import { AppPages } from '@/routes/AppPages';
 import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
-
 // Every page module is fetched once, ahead of the tests (the first fetch compiles them all).
 beforeAll(() => Promise.all(AppPages.pages.map((e) => e.preload?.())), 60_000);
 

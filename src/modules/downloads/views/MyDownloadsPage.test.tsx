@@ -16,7 +16,7 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { resetPlatform } from '../../../../jest/setup';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { DownloadedCoursesCard } from '../controllers/downloadsModel';
 import { MyDownloadsController } from '../controllers/MyDownloadsController';
 import { DownloadedCoursesCardView } from './DownloadedCoursesCard';

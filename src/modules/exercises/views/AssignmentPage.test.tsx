@@ -15,7 +15,7 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { ASSIGNMENT_IDS, ASSIGNMENT_REFUSED_MESSAGE } from '@standin/fixtures/exercises.ts';
 import { assignmentAnswers } from '@standin/handlers/assessments.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { COMPULSORY_MESSAGE, UNREADABLE_FILE_MESSAGE } from '../controllers/AssignmentController';
 import { AssignmentUploaderCard } from './AssignmentPage';
 import { downloadNameOf, fileRefusal, INVALID_FORMAT, SIZE_MESSAGE } from '../controllers/assignmentFile';

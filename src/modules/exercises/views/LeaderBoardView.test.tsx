@@ -10,7 +10,7 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { DEMO_API_KEYS, DEMO_USER_IDS } from '@standin/fixtures/accounts.ts';
 import { LEADERBOARD_IDS } from '@standin/fixtures/assessments.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { rankListOf, scoreText } from '../controllers/LeaderBoardController';
 
 const backend = setupBackend();

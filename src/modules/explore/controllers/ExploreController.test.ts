@@ -8,7 +8,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { Routes } from '@/routes/AppRoutes';
 
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import type { ExploreSection } from '../sections';
 import { ExploreController } from './ExploreController';
 

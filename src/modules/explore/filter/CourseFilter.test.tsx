@@ -9,7 +9,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { CourseCheckboxTrue } from '@/data/model/dto/courses/CourseCheckboxTrue';
 
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { ExploreController } from '../controllers/ExploreController';
 import { CourseFilter } from './CourseFilter';
 // The dashboard page registers the filter sheet.

@@ -13,14 +13,7 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { EXAM_PORTAL_PATH, EXAMS_END_POINT } from '@standin/handlers/externalExams.ts';
 
-import { setupBackend } from '../../../../tests/data/support/backend';
-
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-    disconnectSocket = jest.fn();
-  },
-}));
+import { setupBackend } from '@test/backend';
 
 // Every page module is fetched once, ahead of the tests (the first fetch compiles them all).
 beforeAll(() => Promise.all(AppPages.pages.map((e) => e.preload?.())), 60_000);

@@ -9,11 +9,9 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { receivedMessages, setSendSwitches } from '@standin/handlers/contact.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
-import { shortTimeout } from '../../../../tests/data/support/failureReplies';
+import { setupBackend } from '@test/backend';
+import { shortTimeout } from '@test/failureReplies';
 import { EMPTY_FEEDBACK, feedbackRequest, FeedbackController } from '../controllers/FeedbackController';
-
-jest.mock('@/app/SocketConnection', () => ({ SocketConnection: class {} }));
 
 const backend = setupBackend();
 const received = () => receivedMessages(backend.standin().state).feedbacks;

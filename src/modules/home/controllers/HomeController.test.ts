@@ -26,10 +26,8 @@ import {
   profileInfoReply,
 } from '@standin/fixtures/profileVariants.ts';
 import type { JsonMap } from '@standin/types.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { HomeController } from './HomeController';
-
-jest.mock('@/app/SocketConnection', () => ({ SocketConnection: class {} }));
 
 const backend = setupBackend();
 const requests = () => backend.standin().requests;

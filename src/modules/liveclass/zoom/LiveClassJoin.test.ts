@@ -10,7 +10,7 @@ import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { meetingOf } from '@standin/fixtures/liveClasses.ts';
 import { liveClassSwitches } from '@standin/handlers/liveClasses.ts';
 
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { coursesOfClass, JOIN_REFUSED_MESSAGE, LiveClassJoin, type JoinCaller } from './LiveClassJoin';
 
 const backend = setupBackend();

@@ -6,7 +6,7 @@ import { meetingCalls } from '@/platform/meeting/standin';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { meetingOf } from '@standin/fixtures/liveClasses.ts';
 
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { LiveClassJoin, type JoinCaller } from './LiveClassJoin';
 
 jest.mock('@/platform/env', () => ({ isAndroid: true, isIOS: false, isWeb: false, platformCode: 2 }));

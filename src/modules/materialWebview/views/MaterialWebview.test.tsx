@@ -21,12 +21,6 @@ import {
   shownWebView,
 } from '@/platform/webView/testing/webViewProbe';
 
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
-
 beforeAll(() => Promise.all(AppPages.pages.map((e) => e.preload?.())), 60_000);
 
 jest.mock('react-native-webview', () =>

@@ -14,7 +14,7 @@ import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_NOTIFICATION_IDS as IDS } from '@standin/fixtures/notifications.ts';
 
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { DOT_OTHER, DOT_SIGN_ONE } from '../controllers/AnnouncementCard';
 import { AnnouncementController } from '../controllers/AnnouncementController';
 import { toCss } from '@/core/theme';

@@ -35,7 +35,7 @@ import {
   setProfile,
   setSecondaryVerification,
 } from '@standin/handlers/profiles.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import {
   INVALID_EMAIL,
   OTP_NOT_VALID,
@@ -47,9 +47,7 @@ import {
 import '../views/ProfileUpdatedSheet';
 
 // File parts are read from disk, as the device's networking layer reads them from their path.
-jest.mock('@/data/network/toFormData', () =>
-  jest.requireActual('../../../../tests/data/support/diskFormData'),
-);
+jest.mock('@/data/network/toFormData', () => jest.requireActual('@test/diskFormData'));
 
 const backend = setupBackend();
 const state = () => backend.standin().state;

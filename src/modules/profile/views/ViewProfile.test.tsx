@@ -22,13 +22,7 @@ import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import { fullProfile, incompleteProfile, PROFILE_EMAIL } from '@standin/fixtures/profiles.ts';
 import { resetAuthState } from '@standin/handlers/auth.ts';
 import { resetProfiles, setProfile } from '@standin/handlers/profiles.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
-
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
+import { setupBackend } from '@test/backend';
 
 // The first test fetches every page of the route table.
 jest.setTimeout(20000);

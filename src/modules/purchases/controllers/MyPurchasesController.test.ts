@@ -7,8 +7,8 @@ import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_BOOKING_IDS } from '@standin/fixtures/checkout.ts';
-import { REPORTED_FAILURE } from '../../../../tests/data/support/failureReplies';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { REPORTED_FAILURE } from '@test/failureReplies';
+import { setupBackend } from '@test/backend';
 import { MyPurchasesController } from './MyPurchasesController';
 
 const backend = setupBackend();

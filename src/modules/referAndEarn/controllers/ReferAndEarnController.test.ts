@@ -7,8 +7,8 @@ import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 
 import { DEMO_API_KEYS, DEMO_USER_IDS } from '@standin/fixtures/accounts.ts';
 import { DEMO_REFERRAL_CODE } from '@standin/fixtures/checkout.ts';
-import { REPORTED_FAILURE } from '../../../../tests/data/support/failureReplies';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { REPORTED_FAILURE } from '@test/failureReplies';
+import { setupBackend } from '@test/backend';
 import { ReferAndEarnController } from './ReferAndEarnController';
 
 const backend = setupBackend();

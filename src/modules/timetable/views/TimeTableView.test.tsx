@@ -15,10 +15,8 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 import { CalendarUtils } from '@/utils/CalendarUtils';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
-import { setupBackend } from '../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { TimeTableController } from '../controllers/TimeTableController';
-
-jest.mock('@/app/SocketConnection', () => ({ SocketConnection: class {} }));
 
 const backend = setupBackend();
 

@@ -16,12 +16,6 @@ import { CustomFields, type CustomFieldsProps } from './CustomFields';
 import { CustomFieldsController } from '../controllers/CustomFieldsController';
 import { Objects } from '../Objects';
 import type { UpdateField } from '../UpdateField';
-
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-  },
-}));
 jest.mock('@/platform/datePicker', () => ({ datePicker: { pickDate: jest.fn() } }));
 jest.mock('@/platform/filePicker', () => ({ filePicker: { pickPdf: jest.fn(async () => null) } }));
 

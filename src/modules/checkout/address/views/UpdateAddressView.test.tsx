@@ -13,7 +13,7 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { resetAuthState } from '@standin/handlers/auth.ts';
 import { setCheckoutSwitches } from '@standin/handlers/checkout.ts';
-import { setupBackend } from '../../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { UpdateAddress } from '../../launchers';
 import { FILL_ALL_FIELDS, UpdateAddressController } from '../controllers/UpdateAddressController';
 

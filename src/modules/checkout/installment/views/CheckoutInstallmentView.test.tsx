@@ -18,7 +18,7 @@ import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_BOOKING_IDS, TWO_PENDING_PART_IDS } from '@standin/fixtures/checkout.ts';
 import { DEMO_PORTAL } from '@standin/fixtures/institutes.ts';
 import { resetCheckoutState, setCheckoutSwitches } from '@standin/handlers/checkout.ts';
-import { setupBackend } from '../../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { CheckoutInstallmentController } from '../controllers/CheckoutInstallmentController';
 
 const backend = setupBackend();

@@ -20,7 +20,7 @@ import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { buildCourseBundles, DEMO_COURSES } from '@standin/fixtures/courses.ts';
 import { DEMO_PORTAL } from '@standin/fixtures/institutes.ts';
 import { resetCheckoutState, setCheckoutSwitches } from '@standin/handlers/checkout.ts';
-import { setupBackend } from '../../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { CHECKOUT_LOAD_FAILED, CheckoutPreviewController } from '../controllers/CheckoutPreviewController';
 import { CouponBottomSheet } from './coupons/CouponBottomSheet';
 

@@ -20,16 +20,9 @@ import { Routes } from '@/routes/AppRoutes';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 
-import { setupBackend } from '../../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { SideMenu, type SideMenuProps } from './SideMenu';
 import { DIVIDER, sideMenuEntries, type BottomViewValues } from './sideMenuEntries';
-
-jest.mock('@/app/SocketConnection', () => ({
-  SocketConnection: class {
-    connectSocket = jest.fn(async () => {});
-    disconnectSocket = jest.fn();
-  },
-}));
 
 const backend = setupBackend();
 const UNREAD = '/institution/user/unread/count';

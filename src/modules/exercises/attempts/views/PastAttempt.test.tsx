@@ -16,7 +16,7 @@ import {
   DECLARED_ASSIGNMENT_ID,
   UNDECLARED_ASSIGNMENT_ID,
 } from '@standin/fixtures/pastAttempts.ts';
-import { setupBackend } from '../../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 
 const backend = setupBackend();
 

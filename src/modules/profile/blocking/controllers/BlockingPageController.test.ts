@@ -20,13 +20,11 @@ import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { incompleteProfile, PROFILE_PDF_FIELD_ID } from '@standin/fixtures/profiles.ts';
 import { authState, resetAuthState } from '@standin/handlers/auth.ts';
 import { profileStore, resetProfiles, setProfile } from '@standin/handlers/profiles.ts';
-import { setupBackend } from '../../../../../tests/data/support/backend';
+import { setupBackend } from '@test/backend';
 import { BlockingPageController } from './BlockingPageController';
 
 // File parts are read from disk, as the device's networking layer reads them from their path.
-jest.mock('@/data/network/toFormData', () =>
-  jest.requireActual('../../../../../tests/data/support/diskFormData'),
-);
+jest.mock('@/data/network/toFormData', () => jest.requireActual('@test/diskFormData'));
 
 const backend = setupBackend();
 const state = () => backend.standin().state;
