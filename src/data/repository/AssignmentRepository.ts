@@ -1,3 +1,4 @@
+import { textOf } from '@/core/utils/values/looseText';
 import { asJsonMap } from '@/data/model/json';
 import { AssignmentResponse } from '@/data/model/response_DTOs/exams/AssignmentResponse';
 import { APIException } from '@/data/network/APIException';
@@ -51,8 +52,4 @@ export function assignmentAnswerJson(args: Partial<Record<AnswerField, string>>,
     user_test_time: text('user_test_time'),
     student_comments: comment,
   });
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }

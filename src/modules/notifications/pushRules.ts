@@ -1,3 +1,4 @@
+import { stringOf, textOf } from '@/core/utils/values/looseText';
 import type { JsonMap } from '@/data/model/json';
 import { PushNotificationParamsDTO } from '@/data/model/dto/PushNotificationParamsDTO';
 import type { LocalNotice, NotificationChannel } from '@/platform/localNotifications';
@@ -175,8 +176,6 @@ export function isCapturedAct(act: string | undefined): boolean {
   return act !== undefined && Object.hasOwn(STORE_ACTIONS, act);
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 const announcementOf = (data: PushData): string | undefined =>
   data.announcement_id ?? data.institution_announcement_id;
 
@@ -221,12 +220,12 @@ export function clickValues(data: Readonly<Record<string, unknown>>): TapValues 
   const institutionBundleId = wholeNumber(data.institution_bundle_id);
   const mbId = data.mbId;
   return {
-    act: text(data.act),
-    detailId: text(data.rId) ?? (typeof data.rId === 'number' ? String(data.rId) : undefined),
+    act: stringOf(data.act, undefined),
+    detailId: textOf(data.rId, undefined),
     batchId: wholeNumber(mbId),
-    batchName: text(data.mbName),
+    batchName: stringOf(data.mbName, undefined),
     announcementId:
-      text(data.institution_announcement_id) ??
+      stringOf(data.institution_announcement_id, undefined) ??
       (typeof data.institution_announcement_id === 'number'
         ? String(data.institution_announcement_id)
         : undefined),

@@ -1,14 +1,10 @@
 import { navigation } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { logger } from '@/core/utils/logger';
+import { quietly } from '@/core/utils/helper/quietly';
 import { allowOrientations, lockPortraitUp } from '@/platform/screenOrientation';
 import { systemBars } from '@/platform/systemBars';
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
-
-function quietly(what: string, step: Promise<void>): void {
-  step.catch((error: unknown) => logger.debug(`${what} not set`, error));
-}
 
 /** A class's recording played full screen: landscape left, with only the bottom system bar. */
 export class LiveRecordingWebviewController extends Controller {

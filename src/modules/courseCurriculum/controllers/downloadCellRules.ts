@@ -1,4 +1,5 @@
 import { FileFormats } from '@/core/utils/helper/FileFormats';
+import { textOf } from '@/core/utils/values/looseText';
 import { EXERCISE_KIND, MATERIAL_KIND } from '@/data/model/dto/lessonPlan/MaterialsDTO';
 
 // Positions of a material row that the download cell reads.
@@ -17,8 +18,6 @@ export const DOWNLOADED_ICON = 'assets/images/download_complete.svg';
 
 type RawRow = readonly unknown[];
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 /** A number at a position, 0 when the row lacks it or holds something else. */
 const flag = (row: RawRow, at: number): number => (typeof row[at] === 'number' ? (row[at] as number) : 0);
 
@@ -31,8 +30,8 @@ export function isMaterial(row: RawRow): boolean | undefined {
 
 /** The type that decides: [4], or [13] when [4] is empty. */
 export function effectiveType(row: RawRow): string {
-  const type = text(row[TYPE]);
-  return type !== '' ? type : text(row[ALTERNATE_TYPE]);
+  const type = textOf(row[TYPE]);
+  return type !== '' ? type : textOf(row[ALTERNATE_TYPE]);
 }
 
 /** Whether a row may be saved as an ordinary file: marked downloadable, a material, not barred, of an unrestricted type. */
@@ -60,7 +59,7 @@ export interface CellState {
 /** The download cell of a material row, in the order the rules are tried. */
 export function downloadCellOf(row: RawRow, state: CellState): DownloadCell {
   if (isMaterial(row) !== true) return { kind: 'none' };
-  const type = text(row[TYPE]);
+  const type = textOf(row[TYPE]);
   const downloaded = typeof row[ID] === 'number' && state.downloadedMaterialIds.has(row[ID] as number);
   const isPdf = FileFormats.pdfFormats.includes(type);
   if (type === VIDEO_TYPE) {

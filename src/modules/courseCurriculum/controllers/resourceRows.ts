@@ -1,4 +1,5 @@
 import { SharedUtils } from '@/core/utils/helper/SharedUtils';
+import { textOf } from '@/core/utils/values/looseText';
 import { EXERCISE_KIND, MATERIAL_KIND } from '@/data/model/dto/lessonPlan/MaterialsDTO';
 
 // Positions a resource row's look reads (materials and exercises share the first ones).
@@ -32,10 +33,6 @@ export function indexRows(rows: readonly RawRow[]): RowIndex {
   return index;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 const EXERCISE_LOOKS: Readonly<Record<number, readonly [string, string]>> = {
   0: ['online_exercise', 'Online Exercise'],
   1: ['assignment', 'Assignment'],
@@ -58,8 +55,8 @@ export function fileTypeOf(rows: readonly RawRow[]): string {
   if (row[KIND] === EXERCISE_KIND) {
     return SharedUtils.getImageByFileFormat(EXERCISE_LOOKS[row[EXERCISE_KIND_OF] as number][0]);
   }
-  const type = text(row[TYPE]);
-  return SharedUtils.getImageByFileFormat(type !== '' ? type : text(row[ALTERNATE_TYPE]));
+  const type = textOf(row[TYPE]);
+  return SharedUtils.getImageByFileFormat(type !== '' ? type : textOf(row[ALTERNATE_TYPE]));
 }
 
 /** The kind word under the row's name; "" when no row decides. */
@@ -67,8 +64,8 @@ export function fileTypeNameOf(rows: readonly RawRow[]): string {
   const row = decidingRow(rows);
   if (!row) return '';
   if (row[KIND] === EXERCISE_KIND) return EXERCISE_LOOKS[row[EXERCISE_KIND_OF] as number][1];
-  const type = text(row[TYPE]);
-  const alternate = text(row[ALTERNATE_TYPE]);
+  const type = textOf(row[TYPE]);
+  const alternate = textOf(row[ALTERNATE_TYPE]);
   return SharedUtils.getMaterialNamebyMaterialType(type === '' && alternate !== '' ? alternate : type);
 }
 

@@ -4,7 +4,9 @@ import { getBuildSettings } from '@/core/env/buildSettings';
 import { navigation } from '@/core/navigation';
 import { registry, Controller } from '@/core/state';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
+import { quietly } from '@/core/utils/helper/quietly';
 import { logger } from '@/core/utils/logger';
+import { stringOf } from '@/core/utils/values/looseText';
 import { LessonPlanController } from '@/modules/courseCurriculum/controllers/LessonPlanController';
 import { VIDEO_UNPLAYABLE } from '@/modules/courseCurriculum/controllers/materialRules';
 import {
@@ -23,12 +25,6 @@ import { Routes } from '@/routes/AppRoutes';
 import type { DrmPlayerArgs, RouteArgs } from '@/routes/RouteArgs';
 
 export const PLAYBACK_SPEEDS = [0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function quietly(what: string, step: Promise<void>): void {
-  step.catch((error: unknown) => logger.debug(`${what} not set`, error));
-}
 
 /** The player's settings for one opening; the custom player id is the build's. */
 export function vdoEmbedInfo(otp: string, playbackInfo: string): VdoEmbedInfo {
@@ -66,7 +62,10 @@ export class VideoPlaybackController extends Controller {
   constructor(args: RouteArgs[typeof Routes.drmVideoPlayer] | undefined) {
     super();
     this.data = args ?? {};
-    this.embedInfo = vdoEmbedInfo(text(this.data.vdoCipherOtp), text(this.data.vdoCipherPlaybackInfo));
+    this.embedInfo = vdoEmbedInfo(
+      stringOf(this.data.vdoCipherOtp),
+      stringOf(this.data.vdoCipherPlaybackInfo),
+    );
     // Read at the start too, so a back before the first player event leaves the same way.
     this.readArguments();
     makeObservable(this, { isFullscreen: observable, errorText: observable });

@@ -7,6 +7,7 @@ import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 import { logger } from '@/core/utils/logger';
+import { textOf } from '@/core/utils/values/looseText';
 import type { AssignmentResponse } from '@/data/model/response_DTOs/exams/AssignmentResponse';
 import { APIException, SIGN_OUT_CODE } from '@/data/network/APIException';
 import { AssignmentRepository, assignmentAnswerJson } from '@/data/repository/AssignmentRepository';
@@ -21,9 +22,6 @@ import { ASSIGNMENT_ENDINGS, downloadNameOf, fileRefusal } from './assignmentFil
 export const COMPULSORY_MESSAGE = 'Comment or File is compulsory. Please add a comment or upload a file.';
 export const UNREADABLE_FILE_MESSAGE = "The selected file can't be read: pick it again";
 const CLOSE_AFTER_MS = 2000;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The assignment page: the recorded file, one picked file, a comment, and the submission. */
 export class AssignmentController extends Controller {
@@ -58,12 +56,12 @@ export class AssignmentController extends Controller {
   override onInit(): void {
     super.onInit();
     const a: Partial<AssignmentArgs> = this.args ?? {};
-    this.fileName = text(a.file_name);
-    this.fileUrl = text(a.file_url);
-    this.fileSize = text(a.file_size) || '0';
-    this.exerciseId = text(a.exercise_id);
-    this.exerciseName = text(a.exercise_name);
-    this.instructions = text(a.instructions);
+    this.fileName = textOf(a.file_name);
+    this.fileUrl = textOf(a.file_url);
+    this.fileSize = textOf(a.file_size) || '0';
+    this.exerciseId = textOf(a.exercise_id);
+    this.exerciseName = textOf(a.exercise_name);
+    this.instructions = textOf(a.instructions);
   }
 
   override onClose(): void {

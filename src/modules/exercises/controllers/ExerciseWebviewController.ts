@@ -8,6 +8,7 @@ import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
+import { textOf } from '@/core/utils/values/looseText';
 import { isJsonMap, type JsonMap } from '@/data/model/json';
 import type { SubmitQuizResponse } from '@/data/model/response_DTOs/exams/SubmitQuizResponse';
 import { APIException } from '@/data/network/APIException';
@@ -45,9 +46,6 @@ export interface TestPageRepositories {
   lessonPlan: Pick<LessonPlanRepo, 'submitOnlineTest'>;
   exam: Pick<ExamRepository, 'submitExam'>;
 }
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
 /** The answers saved under the key: the entry of that same key, when it is text. */
 function savedAnswers(key: string): string | undefined {
@@ -88,12 +86,12 @@ export class ExerciseWebviewController extends Controller {
     repos?: Partial<TestPageRepositories>,
   ) {
     super();
-    this.classId = text(args.class_id);
-    this.exerciseId = text(args.exercise_id);
-    this.quizId = text(args.quiz_id);
-    this.userId = text(args.user_id);
-    this.type = text(args.type);
-    this.savedOnlineTestStorageKey = text(args.savedOnlineTestStorageKey);
+    this.classId = textOf(args.class_id, undefined);
+    this.exerciseId = textOf(args.exercise_id, undefined);
+    this.quizId = textOf(args.quiz_id, undefined);
+    this.userId = textOf(args.user_id, undefined);
+    this.type = textOf(args.type, undefined);
+    this.savedOnlineTestStorageKey = textOf(args.savedOnlineTestStorageKey, undefined);
     this.exerciseDetailsResponse = args.exerciseDetailsResponse;
     this.exam = args.exam;
     this.repos = {
@@ -255,12 +253,12 @@ export class ExerciseWebviewController extends Controller {
     let id: string | undefined;
     if (this.type === 'exercise') {
       key = this.savedOnlineTestStorageKey ?? this.storageKey;
-      id = text(this.exerciseDetailsResponse?.exercise?.exerciseId) ?? this.exerciseId;
+      id = textOf(this.exerciseDetailsResponse?.exercise?.exerciseId, undefined) ?? this.exerciseId;
       submit = (k, i, a) => this.submitExercise(k, i, a);
     } else if (this.type === 'quiz') {
       const exam = this.exam;
       key = exam ? `${String(exam.class_id)}-${String(exam.quizId)}` : this.storageKey;
-      id = text(exam?.quizId) ?? this.quizId;
+      id = textOf(exam?.quizId, undefined) ?? this.quizId;
       submit = (k, i, a) => this.submitQuiz(k, i, a);
     } else {
       return;

@@ -3,7 +3,8 @@ import { Env } from '@/core/env/Env';
 import { navigation } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
-import { logger } from '@/core/utils/logger';
+import { quietly } from '@/core/utils/helper/quietly';
+import { textOf } from '@/core/utils/values/looseText';
 import { LessonPlanController } from '@/modules/courseCurriculum/controllers/LessonPlanController';
 import { keepAwake } from '@/platform/keepAwake';
 import { allowOrientations, lockPortraitUp } from '@/platform/screenOrientation';
@@ -11,13 +12,6 @@ import { systemBars } from '@/platform/systemBars';
 import type { MaterialWebviewArgs } from '@/routes/RouteArgs';
 
 import { displayUrl, maskHtml, screenSettingsFor } from './materialPage';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-function quietly(what: string, step: Promise<void>): void {
-  step.catch((error: unknown) => logger.debug(`${what} not set`, error));
-}
 
 /** One material shown full screen: the backend's display page, an html text, or the download-only notice. */
 export class MaterialWebviewController extends Controller {
@@ -47,14 +41,14 @@ export class MaterialWebviewController extends Controller {
 
   setWebViewArguments(): void {
     const a = this.args;
-    this.materialId = text(a.material_id);
-    this.classId = text(a.class_id);
-    this.fileType = text(a.file_type);
+    this.materialId = textOf(a.material_id);
+    this.classId = textOf(a.class_id);
+    this.fileType = textOf(a.file_type);
     this.viewable = a.viewable !== false;
     this.isMaterialFromGlobalSearch = a.isMaterialFromGlobalSearch === true;
     this.isMaterialFromLessonPlan = a.isMaterialFromLessonPlan === true;
     this.isHtmlTextVideoLink = a.is_html_text_video_link === true;
-    this.htmlText = maskHtml(text(a.html_text), this.institute?.enableHtmlTextMasking === 1);
+    this.htmlText = maskHtml(textOf(a.html_text), this.institute?.enableHtmlTextMasking === 1);
     this.displayUrl = displayUrl({
       webBase: Env.webBaseURL,
       materialId: this.materialId,

@@ -1,6 +1,7 @@
 import { Controller, registry } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Storage } from '@/core/utils/helper/Storage';
+import { quietly } from '@/core/utils/helper/quietly';
 import { logger } from '@/core/utils/logger';
 import { Engage } from '@/data/events/Engage';
 import type { PushNotificationParamsDTO } from '@/data/model/dto/PushNotificationParamsDTO';
@@ -32,15 +33,6 @@ import { AnnouncementNotificationLaunch } from '@/modules/announcements/announce
 
 import { AnnouncementLaunch } from '../announcementLaunch';
 import { AnnouncementController } from './AnnouncementController';
-
-async function quietly<T>(what: string, step: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await step();
-  } catch (error) {
-    logger.debug(what, error);
-    return undefined;
-  }
-}
 
 // The streams are heard once per run: a later set-up (a new home tab, a sign-in after a sign-out)
 // keeps these subscriptions and only takes their routing over.

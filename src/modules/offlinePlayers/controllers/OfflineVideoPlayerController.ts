@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { Controller } from '@/core/state';
+import { quietly } from '@/core/utils/helper/quietly';
 import { logger } from '@/core/utils/logger';
 import { VIDEO_UNPLAYABLE } from '@/modules/courseCurriculum/controllers/materialRules';
 import { listenToLifecycle } from '@/modules/home/appLifecycle';
@@ -31,10 +32,6 @@ export const OFFLINE_BUFFER: BufferSettings = {
   bufferForPlaybackMs: 3_000,
   bufferForPlaybackAfterRebufferMs: 6_000,
 };
-
-function quietly(what: string, step: Promise<void>): void {
-  step.catch((error: unknown) => logger.debug(`${what} not set`, error));
-}
 
 /** Splits "dir/name" at its last slash; no name when there is nothing after it. */
 function directoryAndName(path: string): [string, string] {

@@ -1,7 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller } from '@/core/state';
+import { quietly } from '@/core/utils/helper/quietly';
 import { logger } from '@/core/utils/logger';
+import { stringOf } from '@/core/utils/values/looseText';
 import { VIDEO_UNPLAYABLE } from '@/modules/courseCurriculum/controllers/materialRules';
 import { keepAwake } from '@/platform/keepAwake';
 import type { KeyValueBox } from '@/platform/keyValueBox';
@@ -16,12 +18,6 @@ import { leavePlayer, playerOrigin, sendViewedMark, type PlayerOrigin } from '..
 import { completionPercentage, earnsViewedMark, encodeDurationToDouble } from '../model/watchedMark';
 import { openPreferences, positionKey, storedPosition } from '../model/watchedPositions';
 import { videoCryptSource, type PlayerPlatform } from '../model/videoCryptSource';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function quietly(what: string, step: Promise<void>): void {
-  step.catch((error: unknown) => logger.debug(`${what} not set`, error));
-}
 
 /** A protected curriculum video: resumes where the student left it and marks it viewed once. */
 export class VideoCryptPlayerController extends Controller {
@@ -53,9 +49,9 @@ export class VideoCryptPlayerController extends Controller {
   override onInit(): void {
     super.onInit();
     const a: Partial<VideoCryptPlayerArgs> = this.args ?? {};
-    this.fileUrl = text(a.file_url);
-    this.token = text(a.token);
-    this.materialId = text(a.material_id);
+    this.fileUrl = stringOf(a.file_url);
+    this.token = stringOf(a.token);
+    this.materialId = stringOf(a.material_id);
     this.percentage = completionPercentage(a.percentage);
     this.origin = playerOrigin(a);
     this.positionKey = positionKey(this.materialId);
