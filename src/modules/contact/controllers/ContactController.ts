@@ -4,13 +4,10 @@ import { session } from '@/core/session';
 import { overlay } from '@/core/overlay';
 import { Controller } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
-import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
-import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
+import { sendForm } from '@/core/utils/helper/sendForm';
 import { Storage } from '@/core/utils/helper/Storage';
 import type { Institute } from '@/data/model/dto/Institute';
 import { ContactRequestDto } from '@/data/model/request_DTOs/contact/ContactRequestDto';
-import type { ContactResponseDto } from '@/data/model/response_DTOs/contact/ContactResponseDto';
-import { APIException } from '@/data/network/APIException';
 import { ContactRepository } from '@/data/repository/ContactRepository';
 import { URLHelper } from '@/core/utils/helper/URLHelper';
 import { launch } from '@/platform/urlLauncher';
@@ -95,17 +92,7 @@ export class ContactController extends Controller {
       email: typeof user?.email === 'string' ? user.email : '',
       message: text,
     });
-    let response: ContactResponseDto;
-    try {
-      response = await LoadingUtils.withLoader(() => this.contactRepository.sendMessage(request));
-    } catch (error) {
-      ErrorHandler.showError(error);
-      return;
-    }
-    if (response.code !== 200) {
-      ErrorHandler.showError(new APIException(response.code, response.message ?? ''));
-      return;
-    }
+    if (!(await sendForm(() => this.contactRepository.sendMessage(request)))) return;
     if (this.isClosed) return;
     this.setMessage('');
     void showSubmittedDialog('Message Submitted!', 'Our executive will get in touch with you shortly');

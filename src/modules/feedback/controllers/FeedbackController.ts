@@ -1,11 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/core/state';
-import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
-import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
+import { sendForm } from '@/core/utils/helper/sendForm';
 import { FeedbackRequestDto, FeedbackType } from '@/data/model/request_DTOs/feedback/FeedbackRequestDto';
-import type { FeedbackResponseDto } from '@/data/model/response_DTOs/feedback/FeedbackResponseDto';
-import { APIException } from '@/data/network/APIException';
 import { FeedbackRepository } from '@/data/repository/FeedbackRepository';
 
 import { showSubmittedDialog } from './submittedDialog';
@@ -75,18 +72,7 @@ export class FeedbackController extends Controller {
     }
     this.feedbackContent = text;
     const request = feedbackRequest(this.isAnonymous, this.selectedFeedback, text);
-    let response: FeedbackResponseDto;
-    try {
-      response = await LoadingUtils.withLoader(() => this.feedbackRepository.sendFeedback(request));
-    } catch (error) {
-      ErrorHandler.showError(error);
-      return;
-    }
-    if (response.code !== 200) {
-      // A refusal says why; the form keeps what was typed.
-      ErrorHandler.showError(new APIException(response.code, response.message ?? ''));
-      return;
-    }
+    if (!(await sendForm(() => this.feedbackRepository.sendFeedback(request)))) return;
     if (this.isClosed) return;
     action(() => {
       this.comment = '';
