@@ -1,9 +1,7 @@
 import React, { useEffect } from 'react';
-import { BackHandler, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { BackHandler } from 'react-native';
 
 import { useController } from '@/core/navigation';
-import { makeStyles } from '@/core/theme';
 import { isAndroid } from '@/platform/env';
 import { EmbeddedWebView } from '@/platform/webView';
 import { FloatingBack } from '@/widgets/pages/FloatingBack';
@@ -11,23 +9,18 @@ import { FloatingBack } from '@/widgets/pages/FloatingBack';
 import { openOutside } from '../../webPages/openOutside';
 import { isOnOrigin, webOrigin } from '../../webPages/pageOrigin';
 import { useWebPageFrame } from '../../webPages/useWebPageLoader';
-import { PAGE_NOT_LOADED, WebPageFailure } from '../../webPages/views/WebPageFailure';
+import { PAGE_NOT_LOADED } from '../../webPages/views/WebPageFailure';
+import { WebPageScreen } from '../../webPages/views/WebPageScreen';
 import { LiveRecordingWebviewController } from '../controllers/LiveRecordingWebviewController';
-
-const useStyles = makeStyles((t) => ({
-  page: { flex: 1, backgroundColor: t.colors.surface },
-
-  spacer: { flex: 1 },
-}));
 
 /** "/course_curriculum/webview": a class's recording, full screen and sideways. */
 export function LiveRecordingWebview() {
   const controller = useController(LiveRecordingWebviewController);
-  const styles = useStyles();
   const url = controller.videoUrl;
   // Only an http(s) address is loaded; its origin is the page's own, others open outside.
   const origin = webOrigin(url);
-  const { loader, shownSize, onLayout } = useWebPageFrame(origin !== undefined);
+  const frame = useWebPageFrame(origin !== undefined);
+  const { loader } = frame;
   const hideLoader = loader.finished;
 
   useEffect(() => {
@@ -41,10 +34,17 @@ export function LiveRecordingWebview() {
   }, [controller, hideLoader]);
 
   return (
-    <SafeAreaView style={styles.page} testID="live-recording">
-      <View style={styles.spacer} onLayout={onLayout}>
-        {loader.hasFailed || origin === undefined ? <WebPageFailure message={PAGE_NOT_LOADED} /> : null}
-        {shownSize && origin !== undefined ? (
+    <WebPageScreen
+      testID="live-recording"
+      frame={frame}
+      failure={loader.hasFailed || origin === undefined ? PAGE_NOT_LOADED : ''}
+      // Android has its system back; elsewhere the arrow is the way out.
+      back={
+        isAndroid ? null : <FloatingBack testID="live-recording-back" onPress={() => controller.onBack()} />
+      }
+    >
+      {(shownSize) =>
+        origin !== undefined ? (
           <EmbeddedWebView
             testID="live-recording-web-view"
             title="Class recording"
@@ -63,10 +63,8 @@ export function LiveRecordingWebview() {
             }}
             onAddressChange={() => {}}
           />
-        ) : null}
-      </View>
-      {/* Android has its system back; elsewhere the arrow is the way out. */}
-      {isAndroid ? null : <FloatingBack testID="live-recording-back" onPress={() => controller.onBack()} />}
-    </SafeAreaView>
+        ) : null
+      }
+    </WebPageScreen>
   );
 }

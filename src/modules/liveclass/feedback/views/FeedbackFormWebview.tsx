@@ -1,16 +1,14 @@
 import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation, useRegistered, useRouteArgs } from '@/core/navigation';
-import { makeStyles } from '@/core/theme';
 import { isIOS } from '@/platform/env';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
 import { Routes } from '@/routes/AppRoutes';
 import { FloatingBack } from '@/widgets/pages/FloatingBack';
 
 import { useWebPageFrame } from '../../../webPages/useWebPageLoader';
-import { PAGE_NOT_LOADED, WebPageFailure } from '../../../webPages/views/WebPageFailure';
+import { PAGE_NOT_LOADED } from '../../../webPages/views/WebPageFailure';
+import { WebPageScreen } from '../../../webPages/views/WebPageScreen';
 import { webOrigin } from '../../../webPages/pageOrigin';
 import { keepTo } from '../../pageMessages';
 import { FeedbackFormWebviewController } from '../controllers/FeedbackFormWebviewController';
@@ -24,11 +22,6 @@ const CLOSE_MESSAGE = '{}';
 /** The script that tells the portal which app it is in: "3" on iOS, "2" elsewhere. */
 export const PLATFORM_SCRIPT = `localStorage.setItem("platform_type", ${JSON.stringify(isIOS ? '3' : '2')})`;
 
-const useStyles = makeStyles((t) => ({
-  page: { flex: 1, backgroundColor: t.colors.surface },
-  feedbackFormFrame: { flex: 1 },
-}));
-
 /** The portal's feedback form for a class, full screen; "{}" on "closeFeedbackForm" closes it. */
 export function FeedbackFormWebview() {
   const args = useRouteArgs(Routes.feedbackForm);
@@ -36,12 +29,12 @@ export function FeedbackFormWebview() {
     FeedbackFormWebviewController,
     () => new FeedbackFormWebviewController(args),
   );
-  const styles = useStyles();
   const view = useRef<EmbeddedWebViewHandle>(null);
   const url = controller.url ?? '';
   // The session goes only to the portal's own origin.
   const origin = webOrigin(url);
-  const { loader, shownSize, onLayout } = useWebPageFrame(origin !== undefined);
+  const frame = useWebPageFrame(origin !== undefined);
+  const { loader, shownSize } = frame;
   const delay = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(delay.current), []);
 
@@ -57,17 +50,21 @@ export function FeedbackFormWebview() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="feedback-form">
-      <View testID="feedback-form-frame" style={styles.feedbackFormFrame} onLayout={onLayout}>
-        {loader.hasFailed || origin === undefined ? <WebPageFailure message={PAGE_NOT_LOADED} /> : null}
-        {shownSize && origin !== undefined ? (
+    <WebPageScreen
+      testID="feedback-form"
+      frame={frame}
+      failure={loader.hasFailed || origin === undefined ? PAGE_NOT_LOADED : ''}
+      back={isIOS ? <FloatingBack testID="feedback-form-back" /> : null}
+    >
+      {(size) =>
+        origin !== undefined ? (
           <EmbeddedWebView
             ref={view}
             testID="feedback-form-web-view"
             title="Class feedback"
             uri={url}
-            width={shownSize.width}
-            height={shownSize.height}
+            width={size.width}
+            height={size.height}
             mediaNeedsUserAction
             channels={{
               closeFeedbackForm: (message) => {
@@ -80,9 +77,8 @@ export function FeedbackFormWebview() {
             onLoadError={loader.failed}
             onAddressChange={() => {}}
           />
-        ) : null}
-      </View>
-      {isIOS ? <FloatingBack testID="feedback-form-back" /> : null}
-    </SafeAreaView>
+        ) : null
+      }
+    </WebPageScreen>
   );
 }
