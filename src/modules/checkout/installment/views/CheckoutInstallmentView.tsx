@@ -7,11 +7,11 @@ import { makeStyles } from '@/core/theme';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
 import { OverlappingBasePage } from '@/widgets/pages/OverlappingBasePage';
 
+import { PriceDetails } from '../../views/PriceDetails';
 import { CheckoutInstallmentController } from '../controllers/CheckoutInstallmentController';
 import { CLEARED } from '../installmentRules';
 import { CourseCard } from './CourseCard';
 import { InstallmentCard } from './InstallmentCard';
-import { PriceDetails } from './PriceDetails';
 
 const useStyles = makeStyles((t) => ({
   body: { flex: 1, backgroundColor: t.colors.surface },

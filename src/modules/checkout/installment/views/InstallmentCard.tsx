@@ -11,10 +11,10 @@ import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 import { displayPaymentErrorMsg } from '../../payments/displayPaymentErrorMsg';
 import { CreditInfoBottomSheet } from '../../preview/views/credits/CreditInfoBottomSheet';
 import { ChevronDown } from '../../views/checkoutIcons';
+import { PriceDetails } from '../../views/PriceDetails';
 import type { CheckoutInstallmentController } from '../controllers/CheckoutInstallmentController';
 import { CLEARED } from '../installmentRules';
 import { CreditInfo } from './CreditInfo';
-import { PriceDetails } from './PriceDetails';
 
 // A part still to pay is orange, a paid one green; their words are darker shades that read on the tint.
 const useStyles = makeStyles((t) => ({

@@ -13,6 +13,7 @@ import { OverlappingBasePage } from '@/widgets/pages/OverlappingBasePage';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
 import { displayPaymentErrorMsg } from '../../payments/displayPaymentErrorMsg';
+import { PriceDetails } from '../../views/PriceDetails';
 import { CHECKOUT_LOAD_FAILED, CheckoutPreviewController } from '../controllers/CheckoutPreviewController';
 import { ApplyCoupon, AppliedCoupon } from './coupons/ApplyCoupon';
 import { CouponBottomSheet } from './coupons/CouponBottomSheet';
@@ -20,10 +21,10 @@ import { CourseCard } from './CourseCard';
 import { CreditInfo } from './credits/CreditInfo';
 import { CreditInfoBottomSheet } from './credits/CreditInfoBottomSheet';
 import { InstallmentCard } from './InstallmentCard';
-import { PriceDetails } from './PriceDetails';
 
 const useStyles = makeStyles((t) => ({
   body: { flex: 1, backgroundColor: t.colors.surface },
+  prices: { paddingHorizontal: 16 },
   shimmer: { padding: 16, gap: 12 },
   failure: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 40 },
   bar: {
@@ -116,7 +117,26 @@ export const CheckoutPreviewView = observer(function CheckoutPreviewView() {
           )
         ) : null}
         <View style={s.gap20} />
-        <PriceDetails controller={c} />
+        <View style={s.prices}>
+          <PriceDetails
+            testID="price-details"
+            heading="Price Details"
+            lines={[
+              {
+                label: 'Total Price',
+                // With a plan picked, the plan's full price; else the course's.
+                value: course ? c.price(c.isInstallmentSelected ? c.originalPrice : course.cost) : '',
+                testID: 'total-price',
+              },
+              { label: 'Coupon Discount', value: `- ${c.price(c.discount)}`, testID: 'coupon-discount' },
+            ]}
+            total={{
+              label: 'Total',
+              value: c.displayAmount === null ? '' : c.price(c.displayAmount),
+              testID: 'total',
+            }}
+          />
+        </View>
         {c.isCreditEnabled && c.wallet && course?.currencySymbol === Strings.rupee ? (
           <CreditInfo
             wallet={c.wallet}

@@ -19,7 +19,7 @@ export interface PriceLine {
   testID?: string;
 }
 
-/** A heading, price lines, a divider and the total line: the booking's and each part's. */
+/** A heading, price lines, a divider and the total line: the preview's, the booking's and each part's. */
 export function PriceDetails({
   heading,
   lines,
