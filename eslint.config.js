@@ -106,28 +106,7 @@ const viewStyleRules = [
   },
 ];
 
-// The view folders that keep to the view style rules; the rest follow as they are brought in.
-const styledViews = [
-  'src/widgets/**/*.tsx',
-  'src/modules/allCourses/**/*.tsx',
-  'src/modules/announcements/**/*.tsx',
-  'src/modules/attendance/**/*.tsx',
-  'src/modules/auth/**/*.tsx',
-  'src/modules/certificate/**/*.tsx',
-  'src/modules/checkout/**/*.tsx',
-  'src/modules/contact/**/*.tsx',
-  'src/modules/course/**/*.tsx',
-  'src/modules/courseBanner/**/*.tsx',
-  'src/modules/courseCurriculum/**/*.tsx',
-  'src/modules/courseNoticeboard/**/*.tsx',
-  'src/modules/courseProgress/**/*.tsx',
-  'src/modules/courses/**/*.tsx',
-  'src/modules/dailyUpdates/**/*.tsx',
-  'src/modules/dashboard/**/*.tsx',
-  'src/modules/development/**/*.tsx',
-  'src/modules/downloads/**/*.tsx',
-  'src/modules/drmPlayer/**/*.tsx',
-];
+const styledViews = ['src/modules/**/*.tsx', 'src/widgets/**/*.tsx', 'src/app/**/*.tsx'];
 
 module.exports = defineConfig([
   expoConfig,

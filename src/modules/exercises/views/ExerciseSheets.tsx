@@ -91,6 +91,8 @@ const useStyles = makeStyles((t) => ({
   marksPass: t.hue('leafGreen'),
   marksFail: t.hue('marksRed'),
   startUnavailable: t.hue('steel60'),
+  primaryFilledButtonText: { color: t.colors.onPrimary, fontWeight: '600' },
+  primaryOutlinedButtonText: { color: t.colors.primary, fontWeight: '600' },
 }));
 
 function Divider() {
@@ -157,7 +159,7 @@ function StartButton({
         text={text}
         padding={{ horizontal: 15, vertical: 12 }}
         backgroundColor={usable ? c.primary75 : styles.startUnavailable}
-        textStyle={{ color: c.onPrimary, fontWeight: '600' }}
+        textStyle={styles.primaryFilledButtonText}
         onPress={onPress}
         testID={testID}
       />
@@ -187,6 +189,7 @@ function SideButton({
   /** Of the sheet's width, so the pair never overflows a wide window's sheet. */
   share: DimensionValue;
 }) {
+  const styles = useStyles();
   const c = useTheme().colors;
   return (
     <View style={{ width: share }}>
@@ -194,7 +197,7 @@ function SideButton({
         text={text}
         radius={8}
         borderColor={c.primary}
-        textStyle={{ color: c.primary, fontWeight: '600' }}
+        textStyle={styles.primaryOutlinedButtonText}
         padding={{ horizontal: 8, vertical: 10 }}
         onPress={onPress}
         testID={testID}

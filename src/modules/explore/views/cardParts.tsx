@@ -33,6 +33,7 @@ const useStyles = makeStyles((t) => ({
   struck: { color: t.colors.text70, ...t.font(13), textDecorationLine: 'line-through' },
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { flex: 1 },
+  date: { marginLeft: 6 },
 }));
 
 /** The "By" line of a card, as the kit's tutor line words it, in a tone that reads on white. */
@@ -105,7 +106,7 @@ export const CourseLines = observer(function CourseLines({
       {date ? (
         <View style={s.row} testID="course-start-date">
           <CalendarIcon color={theme.colors.text70} />
-          <AppText style={[s.muted, { marginLeft: 6 }]}>{date}</AppText>
+          <AppText style={[s.muted, s.date]}>{date}</AppText>
         </View>
       ) : null}
       {price ? (

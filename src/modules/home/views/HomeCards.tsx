@@ -97,6 +97,8 @@ const useStyles = makeStyles((t) => ({
   quickRow: { flexDirection: 'row', gap: 14 },
   quickRowGap: { height: 10 },
   row: { flexDirection: 'row' },
+  width80: { width: '80%' },
+  width40: { width: '40%' },
 }));
 
 /** An enrolled course on home: stacked when it holds two or more classes, amber while a payment waits. */
@@ -157,8 +159,8 @@ export function DailyUpdatesPlaceholder() {
       {[0, 1].map((i) => (
         <View key={i} style={styles.dailyPlaceholderCard}>
           <View style={styles.dailyPlaceholderPicture} />
-          <View style={[styles.dailyPlaceholderLine, { width: '80%' }]} />
-          <View style={[styles.dailyPlaceholderLine, { width: '40%' }]} />
+          <View style={[styles.dailyPlaceholderLine, styles.width80]} />
+          <View style={[styles.dailyPlaceholderLine, styles.width40]} />
         </View>
       ))}
     </View>

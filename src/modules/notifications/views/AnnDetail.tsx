@@ -33,6 +33,7 @@ const useStyles = makeStyles((t) => ({
   annDetail: { paddingHorizontal: 20, paddingTop: 20 },
   when: { flexDirection: 'row', alignItems: 'center' },
   space24: { width: 24 },
+  metaGap: { marginLeft: 6 },
 }));
 
 const gap = (height: number) => <View style={{ height }} />;
@@ -69,10 +70,10 @@ export function AnnDetail({ detail }: { detail: AnnouncementDetailDTO }) {
       {gap(12)}
       <View style={s.when}>
         <CalendarIcon color={c.text70} />
-        <AppText style={[s.meta, { marginLeft: 6 }]}>{DateTimeUtils.getHumanReadableDate(seconds)}</AppText>
+        <AppText style={[s.meta, s.metaGap]}>{DateTimeUtils.getHumanReadableDate(seconds)}</AppText>
         <View style={s.space24} />
         <ClockIcon color={c.text70} />
-        <AppText style={[s.meta, { marginLeft: 6 }]}>{DateTimeUtils.getHumanReadableTime(seconds)}</AppText>
+        <AppText style={[s.meta, s.metaGap]}>{DateTimeUtils.getHumanReadableTime(seconds)}</AppText>
       </View>
       {gap(8)}
       <AppText style={s.meta}>{`By ${detail.name ?? ''}`}</AppText>

@@ -38,6 +38,8 @@ const useStyles = makeStyles((t) => ({
   gap4: { height: 4 },
   inboxEmpty: { justifyContent: 'center' },
   signedOut: { flex: 1, justifyContent: 'center' },
+  senderName: { flex: 1, marginLeft: 6 },
+  timeText: { marginLeft: 8 },
 }));
 
 /** One notification of the list; the whole card opens its details. */
@@ -59,10 +61,10 @@ export function AnnouncementCardView({ card }: { card: AnnouncementCard }) {
       </View>
       <View style={s.cardAudience}>
         <PeopleIcon size={14} color={c.text70} />
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={[s.meta, { flex: 1, marginLeft: 6 }]}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={[s.meta, s.senderName]}>
           {card.senderName}
         </AppText>
-        <AppText style={[s.meta, { marginLeft: 8 }]}>{card.timeText}</AppText>
+        <AppText style={[s.meta, s.timeText]}>{card.timeText}</AppText>
       </View>
     </Pressable>
   );

@@ -38,6 +38,7 @@ const useStyles = makeStyles((t) => ({
   headerText: { flex: 1, gap: 6 },
   label: t.font(15, '500'),
   pages: { flex: 1 },
+  tabUnderline: { borderBottomWidth: 2 },
 }));
 
 const Header = observer(function Header({ controller }: { controller: ViewProfileController }) {
@@ -84,7 +85,8 @@ const TabBar = observer(function TabBar({ controller }: { controller: ViewProfil
             testID={`profile-tab-${tab.key}`}
             style={[
               styles.tab,
-              { borderBottomWidth: 2, borderBottomColor: selected ? c.primary : c.transparent },
+              styles.tabUnderline,
+              { borderBottomColor: selected ? c.primary : c.transparent },
             ]}
           >
             <AppText style={[styles.label, { color: selected ? c.plainText : c.text70 }]}>

@@ -49,6 +49,7 @@ const useStyles = makeStyles((t) => ({
   termsText: { ...t.font(14), color: t.colors.primary },
   gap24: { height: 24 },
   referAndEarnPage: { flex: 1, backgroundColor: t.colors.surface },
+  tilesGap: { marginTop: 14 },
 }));
 
 function MessengerPicture({ color }: { color: string }) {
@@ -158,7 +159,7 @@ function SharePlaceholder() {
     <View style={s.part} testID="refer-share-placeholder">
       <Shimmer>
         <Bone width={180} height={16} />
-        <View style={[s.tiles, { marginTop: 14 }]}>
+        <View style={[s.tiles, s.tilesGap]}>
           <Bone width={60} height={60} />
           <Bone width={60} height={60} />
         </View>

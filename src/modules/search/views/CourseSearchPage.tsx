@@ -54,6 +54,11 @@ const useStyles = makeStyles((t) => ({
   searchResults: { alignItems: 'stretch', paddingBottom: 20 },
   page: { flex: 1 },
   field: { padding: 20 },
+  rotated: { transform: [{ rotate: '-90deg' }] },
+  summaryInset: { marginTop: 10, marginHorizontal: 22 },
+  headingInset: { marginLeft: 4 },
+  summaryWide: { marginHorizontal: 20 },
+  topTitleInset: { paddingHorizontal: 20 },
 }));
 
 /** Where the first match of `query` (any case) sits: before, matched and after; null without one. */
@@ -147,7 +152,7 @@ const SeeMoreRow = observer(function SeeMoreRow({ section }: { section: SectionB
         { marginHorizontal: width * 0.065, marginBottom: section.sectionIndex === 4 ? 25 : 15 },
       ]}
     >
-      <View style={{ transform: [{ rotate: '-90deg' }] }}>
+      <View style={styles.rotated}>
         <ChevronLeftIcon size={16} color={colour} />
       </View>
       <View style={styles.space28} />
@@ -168,7 +173,7 @@ export const ShowGlobalSearch = observer(function ShowGlobalSearch({ section }: 
   return (
     <View testID={`search-section-${section.sectionIndex}`}>
       {section.sectionIndex === 4 ? (
-        <AppText numberOfLines={2} style={[styles.summary, { marginTop: 10, marginHorizontal: 22 }]}>
+        <AppText numberOfLines={2} style={[styles.summary, styles.summaryInset]}>
           {Strings.globalSearchExploreResultMsg(section.query)}
         </AppText>
       ) : null}
@@ -182,7 +187,7 @@ export const ShowGlobalSearch = observer(function ShowGlobalSearch({ section }: 
         <View style={{ transform: [{ rotate: open ? '-90deg' : '180deg' }] }}>
           <ChevronLeftIcon size={20} color={c.primary} />
         </View>
-        <AppText style={[styles.sectionTitle, { marginLeft: 4 }]}>{heading}</AppText>
+        <AppText style={[styles.sectionTitle, styles.headingInset]}>{heading}</AppText>
         <View style={styles.rule} />
       </Pressable>
       {open ? (
@@ -214,7 +219,7 @@ function Block({ block }: { block: ResultBlock }) {
       return <BuildShimmer searchText={block.query} />;
     case 'summary':
       return (
-        <AppText numberOfLines={2} style={[styles.summary, { marginHorizontal: 20 }]}>
+        <AppText numberOfLines={2} style={[styles.summary, styles.summaryWide]}>
           {block.text}
         </AppText>
       );
@@ -234,7 +239,7 @@ const StartContent = observer(function StartContent() {
   const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.start}>
-      <AppText style={[styles.topTitle, { paddingHorizontal: 20 }]}>Top Searches</AppText>
+      <AppText style={[styles.topTitle, styles.topTitleInset]}>Top Searches</AppText>
       <View style={styles.topSearches}>
         {controller.topSearches.map((name, i) => (
           <Pressable

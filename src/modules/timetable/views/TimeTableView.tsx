@@ -62,6 +62,7 @@ const useStyles = makeStyles((t) => ({
   header: { flex: 1 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   refresh: { position: 'absolute', right: 0 },
+  wideLine: { gap: 12 },
 }));
 
 function absoluteFill() {
@@ -140,7 +141,7 @@ const ClassCard = observer(function ClassCard({ controller }: { controller: Time
         {cls.classStatus === CANCELLED ? null : (
           <>
             <AppText style={styles.heading}>Add to Calendar</AppText>
-            <View style={[styles.line, { gap: 12 }]}>
+            <View style={[styles.line, styles.wideLine]}>
               <Pressable
                 accessibilityRole="button"
                 style={styles.service}

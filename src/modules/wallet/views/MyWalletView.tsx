@@ -68,6 +68,8 @@ const useStyles = makeStyles((t) => ({
   none: { textAlign: 'center', paddingVertical: 16, color: t.colors.text50, ...t.font(14) },
   credits: { flex: 1 },
   myWalletPage: { flex: 1, backgroundColor: t.colors.surface },
+  dateCell: { textAlign: 'center' },
+  amountCell: { textAlign: 'right' },
 }));
 
 /** One history row: the source, the date and the amount, spread over the width. */
@@ -86,8 +88,8 @@ export function TransactionCard({
       <AppText style={cell} numberOfLines={2}>
         {texts.source}
       </AppText>
-      <AppText style={[cell, { textAlign: 'center' }]}>{texts.date}</AppText>
-      <AppText style={[cell, { textAlign: 'right' }, isHeader ? null : { color: c[texts.amountColor] }]}>
+      <AppText style={[cell, s.dateCell]}>{texts.date}</AppText>
+      <AppText style={[cell, s.amountCell, isHeader ? null : { color: c[texts.amountColor] }]}>
         {texts.amount}
       </AppText>
     </View>

@@ -56,6 +56,7 @@ const useStyles = makeStyles((t) => ({
   apply: { backgroundColor: t.colors.primary, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 24 },
   applyText: { color: t.colors.onPrimary, ...t.font(16, '600') },
   filterClearAll: { padding: 8 },
+  groupsFixed: { flexGrow: 0 },
 }));
 
 const TeacherSearch = observer(function TeacherSearch({ filter }: { filter: CourseFilter }) {
@@ -131,7 +132,7 @@ const Sheet = observer(function Sheet({ filter, close }: { filter: CourseFilter;
       </AppText>
       <View style={s.rule} />
       <View style={s.middle}>
-        <ScrollView style={[s.groups, { width: width * 0.38, flexGrow: 0 }]}>
+        <ScrollView style={[s.groups, s.groupsFixed, { width: width * 0.38 }]}>
           {filter.filterView.map((group) => {
             const on = group.id === filter.selectedFilterId;
             return (
