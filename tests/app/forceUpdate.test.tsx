@@ -11,10 +11,12 @@ import { VersionRepository } from '@/data/repository/VersionRepository';
 import * as urlLauncher from '@/platform/urlLauncher';
 import { standinCalls } from '@/platform/standinCalls';
 import { compareVersions, forceUpdate, versionParts } from '@/modules/forceUpdate/controllers/forceUpdate';
-import '@/modules/forceUpdate/views/forceUpdate';
+import { registerForceUpdatePrompt } from '@/modules/forceUpdate/views/forceUpdate';
 import * as packageInfo from '@/platform/packageInfo';
 
 import { setupBackend } from '@test/backend';
+
+registerForceUpdatePrompt();
 
 const platform = { android: false };
 jest.mock('@/platform/env', () => ({

@@ -19,10 +19,14 @@ import { PrimaryFlatButton } from '@/widgets/buttons/PrimaryFlatButton';
 import { PrimaryOutlinedButton } from '@/widgets/buttons/PrimaryOutlinedButton';
 
 import { LandingController } from '../controllers/LandingController';
-// Register the sheets the landing and onboarding controllers ask for: the forced-update prompt and
-// the sign-on sheet.
-import '@/modules/forceUpdate/views/forceUpdate';
-import './ssoSheetView';
+import { registerForceUpdatePrompt } from '@/modules/forceUpdate/views/forceUpdate';
+
+import { registerSsoSheet } from './ssoSheetView';
+
+// The sheets the landing and onboarding controllers ask for: the forced-update prompt and the
+// sign-on sheet.
+registerForceUpdatePrompt();
+registerSsoSheet();
 
 const isQuorvantBrand = () => Env.flavor === Flavor.BRIVANAPP || Env.flavor === Flavor.REDAZODIVOZ;
 

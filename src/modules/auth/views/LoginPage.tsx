@@ -18,7 +18,9 @@ import { BaseTextField } from '@/widgets/textFields/BaseTextField';
 
 import { isOn } from '../controllers/AuthController';
 import { LoginController } from '../controllers/LoginController';
-import './authSheetViews';
+import { registerAuthSheets } from './authSheetViews';
+
+registerAuthSheets();
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },

@@ -11,9 +11,12 @@ export function MultipleAccountsIcon() {
 }
 
 // Asks a student whose mobile number several accounts share to sign in with the e-mail address.
-CommonBottomSheet.register(multipleAccountsSheet, () => ({
-  header: 'Multiple accounts found',
-  subHeader:
-    'There seems to be more than one account linked to this mobile number. Please login using your email address instead.',
-  picture: <MultipleAccountsIcon />,
-}));
+/** Registers what draws the sheets of this module that controllers ask for by id; the pages that need them call it. */
+export function registerMultipleAccountsSheet(): void {
+  CommonBottomSheet.register(multipleAccountsSheet, () => ({
+    header: 'Multiple accounts found',
+    subHeader:
+      'There seems to be more than one account linked to this mobile number. Please login using your email address instead.',
+    picture: <MultipleAccountsIcon />,
+  }));
+}

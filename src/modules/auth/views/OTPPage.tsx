@@ -13,7 +13,9 @@ import { LargeTitleScaffold } from '@/widgets/pages/LargeTitleScaffold';
 import { launchOTPPage, OTPController, type OTPRouteArgs } from '../controllers/OTPController';
 import { SupportEmailLine } from './ForgotPasswordPage';
 import { OTPPageCodeBoxes } from './OTPPageCodeBoxes';
-import './authSheetViews';
+import { registerAuthSheets } from './authSheetViews';
+
+registerAuthSheets();
 
 /** Title, subtitle and buttons are fixed when the page is built; the code area follows the controller. */
 function useFixedLook(controller: OTPController) {

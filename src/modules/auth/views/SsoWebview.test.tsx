@@ -12,8 +12,10 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { LandingController } from '../controllers/LandingController';
 import { SsoWebview } from './SsoWebview';
 import { isStartAddress, ssoStartAddress } from './SsoWebviewAddress';
+import { registerSsoSheet } from './ssoSheetView';
+
 // The landing page registers the sign-on sheet.
-import './ssoSheetView';
+registerSsoSheet();
 
 let shown: EmbeddedWebViewProps | undefined;
 jest.mock('@/platform/webView', () => ({

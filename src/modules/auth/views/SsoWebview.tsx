@@ -15,7 +15,9 @@ import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
 import { AuthController } from '../controllers/AuthController';
 import { isOnClientOrigin, isStartAddress, ssoStartAddress, ssoTokenFrom } from './SsoWebviewAddress';
-import './authSheetViews';
+import { registerAuthSheets } from './authSheetViews';
+
+registerAuthSheets();
 
 export interface SsoWebviewProps {
   clientUrl: string;

@@ -1,4 +1,8 @@
-// The sheets signing in asks the overlay for by id, registered by the views that draw them; the
-// pages that sign in import this module.
-import './ClearSessionSheet';
-import './MultipleAccountsSheet';
+import { registerClearSessionSheet } from './ClearSessionSheet';
+import { registerMultipleAccountsSheet } from './MultipleAccountsSheet';
+
+/** Registers the sheets signing in asks the overlay for by id; the pages that sign in call it. */
+export function registerAuthSheets(): void {
+  registerClearSessionSheet();
+  registerMultipleAccountsSheet();
+}

@@ -10,10 +10,12 @@ import { BasePage } from '@/widgets/pages/BasePage';
 import { CustomDivider } from '@/widgets/text/CustomDivider';
 
 import { ContactController } from '../controllers/ContactController';
-// Registers the dialog a send ends with.
-import '@/modules/feedback/views/SubmittedDialog';
+import { registerSubmittedDialog } from '@/modules/feedback/views/SubmittedDialog';
 import type { SocialLink, SocialNetwork } from '../socialLinks';
 import { AtIcon, CallIcon, FacebookIcon, InstagramIcon, MailIcon, MobileIcon, XIcon } from './ContactIcons';
+
+// The dialog a send ends with.
+registerSubmittedDialog();
 
 const useStyles = makeStyles((t) => ({
   content: { padding: 20, width: '100%', maxWidth: 720, alignSelf: 'center' },

@@ -20,8 +20,10 @@ import {
   type ViewerInput,
 } from './materialRules';
 import { indexRows } from './resourceRows';
+import { registerLessonPlanAlert } from '../views/lessonPlanSheets';
+
 // The lesson plan page registers the alert sheet these openings ask for.
-import '../views/lessonPlanSheets';
+registerLessonPlanAlert();
 
 const CLASS_ID = 4601;
 

@@ -115,4 +115,7 @@ const SubmitRatingAndReview = observer(function SubmitRatingAndReview({
   );
 });
 
-CustomBottomSheet.register(courseRatingSheet, ({ form }) => <RatingsBottomsheet controller={form} />);
+/** Registers what draws the sheets of this module that controllers ask for by id; the pages that need them call it. */
+export function registerCourseRatingSheets(): void {
+  CustomBottomSheet.register(courseRatingSheet, ({ form }) => <RatingsBottomsheet controller={form} />);
+}

@@ -14,8 +14,10 @@ import { SubjectDropdown } from '@/widgets/subjectDropdown/SubjectDropdown';
 
 import { LessonPlanController } from '../controllers/LessonPlanController';
 import { ClassRecords } from './ClassRecords';
-import './lessonPlanSheetViews';
+import { registerLessonPlanSheets } from './lessonPlanSheetViews';
 import { SectionsList } from './SectionsList';
+
+registerLessonPlanSheets();
 
 const useStyles = makeStyles((t) => ({
   body: { flex: 1, backgroundColor: t.colors.surface },

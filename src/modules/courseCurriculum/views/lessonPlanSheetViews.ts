@@ -1,7 +1,15 @@
-// The sheets the lesson plan's controllers ask the overlay for by id, registered by the views that
-// draw them; the lesson plan page imports this module so they are there before its controller asks.
-import '@/modules/courses/views/PendingPaymentSheet';
-import '@/modules/downloads/views/DownloadQuality';
-import '@/modules/exercises/views/ExerciseSheets';
-import './CourseRatingSheets';
-import './lessonPlanSheets';
+import { registerPendingPaymentSheet } from '@/modules/courses/views/PendingPaymentSheet';
+import { registerDownloadQualitySheet } from '@/modules/downloads/views/DownloadQuality';
+import { registerExerciseSheets } from '@/modules/exercises/views/ExerciseSheets';
+
+import { registerCourseRatingSheets } from './CourseRatingSheets';
+import { registerLessonPlanAlert } from './lessonPlanSheets';
+
+/** Registers the sheets the lesson plan's controllers ask the overlay for by id; its page calls it. */
+export function registerLessonPlanSheets(): void {
+  registerPendingPaymentSheet();
+  registerDownloadQualitySheet();
+  registerExerciseSheets();
+  registerCourseRatingSheets();
+  registerLessonPlanAlert();
+}

@@ -35,6 +35,9 @@ export function LessonPlanAlert({ title, text }: { title: string; text: string }
   );
 }
 
-CustomBottomSheet.register(lessonPlanAlertSheet, ({ title, text }) => (
-  <LessonPlanAlert title={title} text={text} />
-));
+/** Registers what draws the sheets of this module that controllers ask for by id; the pages that need them call it. */
+export function registerLessonPlanAlert(): void {
+  CustomBottomSheet.register(lessonPlanAlertSheet, ({ title, text }) => (
+    <LessonPlanAlert title={title} text={text} />
+  ));
+}

@@ -17,8 +17,10 @@ import type { JsonMap } from '@standin/types.ts';
 import { setupBackend } from '@test/backend';
 import { CourseDropDownController, type PaymentCheck } from './CourseDropDownController';
 import { paymentIdOf, isPaymentPending, paymentMapOf } from './PaymentId';
+import { registerPendingPaymentSheet } from '../views/PendingPaymentSheet';
+
 // The dashboard page registers the sheet a pending payment asks for.
-import '../views/PendingPaymentSheet';
+registerPendingPaymentSheet();
 
 const backend = setupBackend();
 const paths = () => backend.standin().requests.map((r) => r.path);

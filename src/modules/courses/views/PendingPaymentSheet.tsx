@@ -45,6 +45,9 @@ function PendingPayment({ canPay, onPay }: { canPay: boolean; onPay: () => void 
   );
 }
 
-CustomBottomSheet.register(pendingPaymentSheet, ({ canPay }, close) => (
-  <PendingPayment canPay={canPay} onPay={() => close('pay')} />
-));
+/** Registers what draws the sheets of this module that controllers ask for by id; the pages that need them call it. */
+export function registerPendingPaymentSheet(): void {
+  CustomBottomSheet.register(pendingPaymentSheet, ({ canPay }, close) => (
+    <PendingPayment canPay={canPay} onPay={() => close('pay')} />
+  ));
+}

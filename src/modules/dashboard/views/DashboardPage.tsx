@@ -20,10 +20,13 @@ import type { DashboardTab } from '../controllers/dashboardTabs';
 import { launchDashboard } from '../launchDashboard';
 import { ChatIcon, DrawerIcon, FilterLineIcon, TabIcon } from './DashboardIcons';
 import { SideMenu } from './sideMenu/SideMenu';
-// Register the sheets the dashboard's controllers ask for: the course filter, and "Pending Payment"
-// from the courses and classes the tabs show.
-import '@/modules/courses/views/PendingPaymentSheet';
-import '@/modules/explore/filter/views/AllCourseFilter';
+import { registerPendingPaymentSheet } from '@/modules/courses/views/PendingPaymentSheet';
+import { registerCourseFilterSheet } from '@/modules/explore/filter/views/AllCourseFilter';
+
+// The sheets the dashboard's controllers ask for: the course filter, and "Pending Payment" from
+// the courses and classes the tabs show.
+registerPendingPaymentSheet();
+registerCourseFilterSheet();
 
 const TAB_LABELS: Record<DashboardTab, string> = {
   home: 'Home',

@@ -60,4 +60,7 @@ export const DownloadQualityDialog = observer(function DownloadQualityDialog({
   );
 });
 
-CustomBottomSheet.register(downloadQualitySheet, ({ dialog }) => <DownloadQualityDialog dialog={dialog} />);
+/** Registers what draws the sheets of this module that controllers ask for by id; the pages that need them call it. */
+export function registerDownloadQualitySheet(): void {
+  CustomBottomSheet.register(downloadQualitySheet, ({ dialog }) => <DownloadQualityDialog dialog={dialog} />);
+}

@@ -17,8 +17,10 @@ import { ExamsController } from '../controllers/ExamsController';
 import { PAST_TAB, UPCOMING_TAB } from '../controllers/examRules';
 import { ExamContainer } from './ExamContainer';
 import { ExamListFilterView } from './ExamListFilterView';
-// Registers the exercise sheets the list's controller asks for.
-import '@/modules/exercises/views/ExerciseSheets';
+import { registerExerciseSheets } from '@/modules/exercises/views/ExerciseSheets';
+
+// The exercise sheets the list's controller asks for.
+registerExerciseSheets();
 
 const HIGHLIGHT_MS = 3000;
 

@@ -10,7 +10,9 @@ import { Routes } from '@/routes/AppRoutes';
 
 import type { ExerciseSheetInputs } from '../controllers/exerciseSheetRules';
 import { exerciseSheets } from '../controllers/exerciseSheetIds';
-import { AssignmentDetailsCard, ExerciseDetailsCard } from './ExerciseSheets';
+import { AssignmentDetailsCard, ExerciseDetailsCard, registerExerciseSheets } from './ExerciseSheets';
+
+registerExerciseSheets();
 
 function inputs(over: Partial<ExerciseSheetInputs> = {}): ExerciseSheetInputs {
   return {

@@ -296,19 +296,22 @@ export function AssignmentDetailsCard({ inputs }: { inputs: ExerciseSheetInputs 
 }
 
 // What draws the sheets an exercise tap asks the overlay for (the lesson plan's and the exams list's).
-registerChoiceDialog(exerciseSheetIds.pendingSubmission, ({ submit, takeNew }) => ({
-  testID: 'pending-submission',
-  icon: <NamedIcon name="assets/images/ic_alert_circular.svg" width={48} height={48} />,
-  title: 'Pending Submission',
-  text: 'You have an un-submitted test attempt. Do you wish to submit the previous test before continuing?',
-  main: { text: 'SUBMIT', onPress: submit, testID: 'pending-submit' },
-  other: { text: 'Take a new Exam', onPress: takeNew, testID: 'pending-take-new' },
-  accent: theme.hue('indigo'),
-}));
-CustomBottomSheet.register(exerciseSheetIds.exerciseDetails, (inputs) => (
-  <ExerciseDetailsCard inputs={inputs} />
-));
-CustomBottomSheet.register(exerciseSheetIds.assignmentDetails, (inputs) => (
-  <AssignmentDetailsCard inputs={inputs} />
-));
-CustomBottomSheet.register(exerciseSheetIds.notSupported, notSupportedAlert);
+/** Registers what draws the sheets of this module that controllers ask for by id; the pages that need them call it. */
+export function registerExerciseSheets(): void {
+  registerChoiceDialog(exerciseSheetIds.pendingSubmission, ({ submit, takeNew }) => ({
+    testID: 'pending-submission',
+    icon: <NamedIcon name="assets/images/ic_alert_circular.svg" width={48} height={48} />,
+    title: 'Pending Submission',
+    text: 'You have an un-submitted test attempt. Do you wish to submit the previous test before continuing?',
+    main: { text: 'SUBMIT', onPress: submit, testID: 'pending-submit' },
+    other: { text: 'Take a new Exam', onPress: takeNew, testID: 'pending-take-new' },
+    accent: theme.hue('indigo'),
+  }));
+  CustomBottomSheet.register(exerciseSheetIds.exerciseDetails, (inputs) => (
+    <ExerciseDetailsCard inputs={inputs} />
+  ));
+  CustomBottomSheet.register(exerciseSheetIds.assignmentDetails, (inputs) => (
+    <AssignmentDetailsCard inputs={inputs} />
+  ));
+  CustomBottomSheet.register(exerciseSheetIds.notSupported, notSupportedAlert);
+}

@@ -12,8 +12,10 @@ import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import { setupBackend } from '@test/backend';
 import { ExploreController } from '../controllers/ExploreController';
 import { CourseFilter } from './CourseFilter';
+import { registerCourseFilterSheet } from './views/AllCourseFilter';
+
 // The dashboard page registers the filter sheet.
-import './views/AllCourseFilter';
+registerCourseFilterSheet();
 
 const backend = setupBackend();
 const CATALOGUE = `/institute/${DEMO_INSTITUTION_ID}/courses`;

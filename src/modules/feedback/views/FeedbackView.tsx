@@ -11,8 +11,10 @@ import { BasePage } from '@/widgets/pages/BasePage';
 import { CustomDivider } from '@/widgets/text/CustomDivider';
 
 import { FEEDBACK_TYPES, FeedbackController } from '../controllers/FeedbackController';
-// Registers the dialog a send ends with.
-import './SubmittedDialog';
+import { registerSubmittedDialog } from './SubmittedDialog';
+
+// The dialog a send ends with.
+registerSubmittedDialog();
 
 const useStyles = makeStyles((t) => ({
   content: { padding: 20, gap: 6, width: '100%', maxWidth: 720, alignSelf: 'center' },

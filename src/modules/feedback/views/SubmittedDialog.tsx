@@ -40,8 +40,11 @@ function SubmittedDialog({ title, message, close }: { title: string; message: st
   );
 }
 
-registerSheet(
-  submittedDialogSheet,
-  ({ title, message }, close) => <SubmittedDialog title={title} message={message} close={close} />,
-  ({ title }) => ({ label: title }),
-);
+/** Registers what draws the sheets of this module that controllers ask for by id; the pages that need them call it. */
+export function registerSubmittedDialog(): void {
+  registerSheet(
+    submittedDialogSheet,
+    ({ title, message }, close) => <SubmittedDialog title={title} message={message} close={close} />,
+    ({ title }) => ({ label: title }),
+  );
+}

@@ -64,15 +64,18 @@ export function UpdateSheetBody({
 }
 
 // The prompt has no way out but the store: no tap outside, no back key, no close control.
-CustomBottomSheet.register(
-  forceUpdateSheet,
-  ({ onUpdate }) => (
-    <UpdateSheetBody
-      onUpdate={onUpdate}
-      testID="force-update-sheet"
-      pictureTestID="force-update-picture"
-      buttonTestID="force-update-now"
-    />
-  ),
-  { isCancelable: false },
-);
+/** Registers what draws the sheets of this module that controllers ask for by id; the pages that need them call it. */
+export function registerForceUpdatePrompt(): void {
+  CustomBottomSheet.register(
+    forceUpdateSheet,
+    ({ onUpdate }) => (
+      <UpdateSheetBody
+        onUpdate={onUpdate}
+        testID="force-update-sheet"
+        pictureTestID="force-update-picture"
+        buttonTestID="force-update-now"
+      />
+    ),
+    { isCancelable: false },
+  );
+}

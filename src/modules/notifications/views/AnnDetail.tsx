@@ -113,12 +113,15 @@ function DetailBox({ detail }: { detail: AnnouncementDetailDTO }) {
 }
 
 // The details in a sheet 70 % of the screen high, closed by a tap outside.
-registerSheet(
-  announcementDetailSheet,
-  ({ detail }) => (
-    <SheetBody>
-      <DetailBox detail={detail} />
-    </SheetBody>
-  ),
-  { dismissible: true, label: 'Announcement Details' },
-);
+/** Registers what draws the sheets of this module that controllers ask for by id; the pages that need them call it. */
+export function registerAnnDetailSheet(): void {
+  registerSheet(
+    announcementDetailSheet,
+    ({ detail }) => (
+      <SheetBody>
+        <DetailBox detail={detail} />
+      </SheetBody>
+    ),
+    { dismissible: true, label: 'Announcement Details' },
+  );
+}

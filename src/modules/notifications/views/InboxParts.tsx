@@ -15,8 +15,10 @@ import { CustomDivider } from '@/widgets/text/CustomDivider';
 
 import type { AnnouncementCard } from '../controllers/AnnouncementCard';
 import type { InboxListController } from '../controllers/inboxList';
-// Registers the details sheet a card's tap asks for.
-import './AnnDetail';
+import { registerAnnDetailSheet } from './AnnDetail';
+
+// The details sheet a card's tap asks for.
+registerAnnDetailSheet();
 
 const ROW_HEIGHT = 92;
 

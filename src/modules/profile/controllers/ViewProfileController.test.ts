@@ -43,8 +43,10 @@ import {
   ViewProfileController,
   type Clock,
 } from './ViewProfileController';
+import { registerProfileUpdatedSheet } from '../views/ProfileUpdatedSheet';
+
 // The profile page registers the sheet a save ends with.
-import '../views/ProfileUpdatedSheet';
+registerProfileUpdatedSheet();
 
 // File parts are read from disk, as the device's networking layer reads them from their path.
 jest.mock('@/data/network/toFormData', () => jest.requireActual('@test/diskFormData'));

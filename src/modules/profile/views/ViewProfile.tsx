@@ -17,8 +17,10 @@ import { ViewProfileController } from '../controllers/ViewProfileController';
 import { ActionsPage, PageFooter, ProfileField } from './ProfileParts';
 import { systemRows } from './profileRows';
 import { SecondaryField } from './SecondaryField';
-// Registers "Profile Updated", which a save ends with.
-import './ProfileUpdatedSheet';
+import { registerProfileUpdatedSheet } from './ProfileUpdatedSheet';
+
+// "Profile Updated", which a save ends with.
+registerProfileUpdatedSheet();
 
 const useStyles = makeStyles((t) => ({
   changePassword: t.font(15),

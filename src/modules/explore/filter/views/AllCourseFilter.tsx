@@ -179,7 +179,10 @@ const Sheet = observer(function Sheet({ filter, close }: { filter: CourseFilter;
   );
 });
 
-registerSheet(courseFilterSheet, ({ filter }, close) => <Sheet filter={filter} close={() => close()} />, {
-  dismissible: true,
-  label: 'Filters',
-});
+/** Registers what draws the sheets of this module that controllers ask for by id; the pages that need them call it. */
+export function registerCourseFilterSheet(): void {
+  registerSheet(courseFilterSheet, ({ filter }, close) => <Sheet filter={filter} close={() => close()} />, {
+    dismissible: true,
+    label: 'Filters',
+  });
+}
