@@ -92,30 +92,13 @@ export type RoleTable = {
  * own `makeStyles`. Nothing new reads these.
  */
 export type FeatureRoleTable = {
-  spinner: Argb;
-  fatalText: Argb;
-  fatalAction: Argb;
-  playerBackdrop: Argb;
-  rowDivider: Argb;
-  pendingFill: Argb;
-  pendingStack31: Argb;
-  pendingStack41: Argb;
-  pendingStack51: Argb;
   inactiveClass: Argb;
-  liveTagSurface: Argb;
-  marksPass: Argb;
-  marksFail: Argb;
-  attemptsNote: Argb;
-  startUnavailable: Argb;
   attemptNotEvaluated: Argb;
   attemptPass: Argb;
   attemptFail: Argb;
-  submitAction: Argb;
-  highlight: Argb;
   upcomingRow: Argb;
   positiveText: Argb;
   purchasePending: Argb;
-  chipCancelledRim: Argb;
   walletDecrease: Argb;
 };
 
@@ -168,30 +151,13 @@ export function rolesFor(brand: Argb): RoleTable & FeatureRoleTable {
 
 function featureRoles(): FeatureRoleTable {
   return {
-    spinner: P.ash,
-    fatalText: P.ink,
-    fatalAction: P.royalBlue,
-    playerBackdrop: P.graphite,
-    rowDivider: P.iceBlue40,
-    pendingFill: withOpacity(P.sunOrange, 0.05),
-    pendingStack31: withOpacity(P.yellow, 0.31),
-    pendingStack41: withOpacity(P.yellow, 0.41),
-    pendingStack51: withOpacity(P.yellow, 0.51),
     inactiveClass: P.classGrey,
-    liveTagSurface: withOpacity(P.liveRed, 0x0f / 255),
-    marksPass: P.leafGreen,
-    marksFail: P.marksRed,
-    attemptsNote: P.roseRed,
-    startUnavailable: P.steel60,
     attemptNotEvaluated: P.tangerine,
     attemptPass: P.green,
     attemptFail: P.roseRed,
-    submitAction: P.indigo,
-    highlight: P.cornflower46,
     upcomingRow: P.paleGrey,
     positiveText: P.forest,
     purchasePending: P.brickRed,
-    chipCancelledRim: P.coolGrey,
     walletDecrease: P.brickRed,
   };
 }
