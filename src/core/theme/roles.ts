@@ -88,15 +88,15 @@ export type RoleTable = {
   Tints<typeof ON_PRIMARY_TINTS>;
 
 /**
- * Feature colours still read from the theme by the screens that have not yet taken them into their
- * own `makeStyles`. Nothing new reads these.
+ * Feature colours that rules outside the views still name as a role (a purchase's, a wallet row's,
+ * an attempt's or a class's status colour); they leave the theme when those rules name a status
+ * and the views colour it. Nothing new reads these.
  */
 export type FeatureRoleTable = {
   inactiveClass: Argb;
   attemptNotEvaluated: Argb;
   attemptPass: Argb;
   attemptFail: Argb;
-  upcomingRow: Argb;
   positiveText: Argb;
   purchasePending: Argb;
   walletDecrease: Argb;
@@ -155,7 +155,6 @@ function featureRoles(): FeatureRoleTable {
     attemptNotEvaluated: P.tangerine,
     attemptPass: P.green,
     attemptFail: P.roseRed,
-    upcomingRow: P.paleGrey,
     positiveText: P.forest,
     purchasePending: P.brickRed,
     walletDecrease: P.brickRed,
