@@ -32,20 +32,7 @@ import { isIOS } from '@/platform/env';
 
 import { requestAccountDeletion } from './accountDeletion';
 import { profileUpdatedSheet } from './profileSheets';
-import {
-  CANT_SEND_OTP,
-  DETAILS_UPDATED,
-  INVALID_EMAIL,
-  INVALID_MOBILE,
-  isPhoneNumber,
-  OTP_NOT_VALID,
-  OTP_REQUIRED,
-  OTP_SENT,
-  realClock,
-  RESEND_SECONDS,
-  SecondaryContact,
-  type Clock,
-} from './secondaryContact';
+import { realClock, SecondaryContact, type Clock } from './secondaryContact';
 import { activeResources, applyFieldEdit, pickedFieldIds, saveProfileFields } from './profileFieldEdits';
 import {
   assignTabs,
@@ -60,6 +47,7 @@ import {
 } from './profileRules';
 
 export const SELECT_STATE = 'Select your state';
+// The sheet's texts and rules, where the profile's tests and views have always found them.
 export {
   CANT_SEND_OTP,
   DETAILS_UPDATED,
@@ -70,8 +58,8 @@ export {
   OTP_REQUIRED,
   OTP_SENT,
   RESEND_SECONDS,
-  type Clock,
-};
+} from './secondaryContact';
+export type { Clock };
 /** The success sheet closes itself after this long. */
 export const UPDATED_SHEET_MS = 3000;
 
