@@ -108,6 +108,18 @@ const viewStyleRules = [
 
 const styledViews = ['src/modules/**/*.tsx', 'src/widgets/**/*.tsx', 'src/app/**/*.tsx'];
 
+// A file is read whole: product code stays within 400 lines, tests, their helpers and the stand-in
+// backend within 600, counted as `wc -l` counts them (blank lines and comments included), so a long
+// file is split by what its parts do rather than squeezed.
+const maxLines = (max) => ['error', { max, skipBlankLines: false, skipComments: false }];
+// Product files still over the limit while their splits are under way; each leaves this list when
+// it is split.
+const overLineLimit = [
+  'src/modules/auth/controllers/AuthController.ts',
+  'src/modules/checkout/preview/controllers/CheckoutPreviewController.ts',
+  'src/modules/course/controllers/CourseDetailsController.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -244,5 +256,26 @@ module.exports = defineConfig([
       ],
       'react/jsx-filename-extension': ['error', { allow: 'always', extensions: ['.none'] }],
     },
+  },
+  {
+    name: 'files/max-lines',
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', ...overLineLimit],
+    rules: { 'max-lines': maxLines(400) },
+  },
+  {
+    name: 'files/max-lines-tests',
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/__tests__/**/*.{ts,tsx}',
+      'tests/**/*.{ts,tsx}',
+      'e2e/**/*.ts',
+      'jest/**/*.ts',
+      'standin-backend/**/*.ts',
+    ],
+    // The stand-in's fixtures are data, not code.
+    ignores: ['standin-backend/fixtures/**'],
+    rules: { 'max-lines': maxLines(600) },
   },
 ]);

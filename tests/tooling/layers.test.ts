@@ -1,6 +1,6 @@
 // The project's lint config over small sources, laid out as a miniature of the project: each layer
-// fault, colour literal, literal text size, fixed inline style and raw text component is reported,
-// and what the layers and the theme allow is not.
+// fault, colour literal, literal text size, fixed inline style, raw text component and file over
+// its line limit is reported, and what the layers and the theme allow is not.
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +13,11 @@ const root = path.resolve(__dirname, '../..');
 const importing = (source: string) =>
   `import { thing } from '${source}';\n\nexport const use = () => thing;\n`;
 const leaf = 'export const thing = 1;\n';
+/** A file of `count` lines: comments and blank lines by turns, then one export. */
+const ofLines = (count: number) =>
+  Array.from({ length: count - 1 }, (_, i): string => (i % 2 === 0 ? '// a note' : ''))
+    .concat('export const last = 1;\n')
+    .join('\n');
 const usingNative = (name: string) =>
   `import { ${name} } from 'react-native';\n\nexport const use = () => ${name};\n`;
 
@@ -190,6 +195,18 @@ const cases: [string, string, string, string[]][] = [
     importing('mobx'),
     [],
   ],
+  [
+    'a product file of 401 lines, blank lines and comments counted',
+    'src/modules/long.ts',
+    ofLines(401),
+    ['max-lines'],
+  ],
+  ['a product file of 400 lines', 'src/modules/full.ts', ofLines(400), []],
+  ['a test of 601 lines', 'src/modules/long.test.ts', ofLines(601), ['max-lines']],
+  ['a test of 600 lines', 'src/modules/full.test.ts', ofLines(600), []],
+  ['a test helper of 601 lines', 'tests/support/long.ts', ofLines(601), ['max-lines']],
+  ['a stand-in module of 601 lines', 'standin-backend/handlers/long.ts', ofLines(601), ['max-lines']],
+  ['stand-in fixture data of 601 lines', 'standin-backend/fixtures/long.ts', ofLines(601), []],
 ];
 
 let project: string;
