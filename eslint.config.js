@@ -115,7 +115,6 @@ const maxLines = (max) => ['error', { max, skipBlankLines: false, skipComments: 
 // Product files still over the limit while their splits are under way; each leaves this list when
 // it is split.
 const overLineLimit = [
-  'src/modules/auth/controllers/AuthController.ts',
   'src/modules/checkout/preview/controllers/CheckoutPreviewController.ts',
   'src/modules/course/controllers/CourseDetailsController.ts',
 ];

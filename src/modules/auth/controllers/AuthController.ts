@@ -1,211 +1,56 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action } from 'mobx';
 
+import { navigation } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
 import { session } from '@/core/session';
+import { registry } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { SharedUtils } from '@/core/utils/helper/SharedUtils';
+import { Storage } from '@/core/utils/helper/Storage';
+import { logger } from '@/core/utils/logger';
 import { WebEngageEventNames } from '@/data/events/EventNames';
 import { plainEvent } from '@/data/events/plainEvent';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
-import { LoginRequestDto } from '@/data/model/request_DTOs/auth/LoginRequestDto';
-import type { LoginResponseDto } from '@/data/model/response_DTOs/auth/LoginResponseDto';
-import { getDeviceId } from '@/platform/deviceInfo';
-import { isAndroid } from '@/platform/env';
-import { openBox } from '@/platform/keyValueBox';
-import { navigation } from '@/core/navigation';
-import { overlay } from '@/core/overlay';
-import { Controller, registry } from '@/core/state';
-import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
-import { Storage } from '@/core/utils/helper/Storage';
-import { logger } from '@/core/utils/logger';
-import type { CustomField } from '@/data/model/dto/meta/CustomField';
 import { ChangePasswordRequestDto } from '@/data/model/request_DTOs/auth/ChangePasswordRequestDto';
 import { ForgotPasswordRequestDto } from '@/data/model/request_DTOs/auth/ForgotPasswordRequestDto';
+import { LoginRequestDto } from '@/data/model/request_DTOs/auth/LoginRequestDto';
 import {
   NewPasswordRequestDto,
   type LogOutOption,
 } from '@/data/model/request_DTOs/auth/NewPasswordRequestDto';
 import { UserExistsRequestDto } from '@/data/model/request_DTOs/auth/UserExistsRequestDto';
+import type { LoginResponseDto } from '@/data/model/response_DTOs/auth/LoginResponseDto';
 import type { UserExistsResponseDto } from '@/data/model/response_DTOs/auth/UserExistsResponseDto';
-import { Country, GeoLocation } from '@/data/model/response_DTOs/meta/CountriesResponseDto';
+import { GeoLocation } from '@/data/model/response_DTOs/meta/CountriesResponseDto';
 import { isAPIException } from '@/data/network/APIException';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
-import { AuthRepository } from '@/data/repository/AuthRepository';
-import { MetaRepository } from '@/data/repository/MetaRepository';
-import { UserRepository } from '@/data/repository/UserRepository';
 import { CourseDetailsPage } from '@/modules/course/CourseDetailsPage';
 import { launchDashboard } from '@/modules/dashboard/launchDashboard';
-import { removeEveryDownload } from '@/modules/downloads/removeEveryDownload';
 import { launchAdminDashboard } from '@/modules/liveclass/admin/launchAdminDashboard';
+import { isAndroid } from '@/platform/env';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
-import type { CustomFieldsProps } from '../customFields/CustomFieldsProps';
-import { Objects } from '../customFields/Objects';
-import { signupPassword } from './signupPassword';
-import { clearRegisteredStoreValues, StoreValues } from './StoreValues';
 import { multipleAccountsSheet } from './authSheets';
+import { AuthState, isOn } from './AuthState';
+import { readDeviceKey } from './deviceKey';
+import { signupInputs } from './signupInputs';
 
-const DEVICE_BOX = 'device';
-/** Counts the rebuilds of the sign-up inputs. */
-let customFieldBuilds = 0;
-const INSTALL_ID = 'installId';
+export { isOn };
+export { readDeviceKey };
+export type { CustomFieldInput } from './signupInputs';
 
-/** One sign-up input: what the field's input is drawn with, and a key new at each rebuild. */
-export interface CustomFieldInput extends CustomFieldsProps {
-  key: string;
-}
-
-function newInstallId(): string {
-  const part = () =>
-    Math.floor(Math.random() * 0x100000000)
-      .toString(16)
-      .padStart(8, '0');
-  return `app-${part()}${part()}-${Date.now().toString(16)}`;
-}
-
-/**
- * The device key sent with a sign-in: the platform's id, or else an id made once for this
- * installation and kept in its own box (it must outlive sign-outs, which clear the main one).
- */
-export async function readDeviceKey(): Promise<string> {
-  let id: string | null = null;
-  try {
-    id = await getDeviceId();
-  } catch (error) {
-    logger.debug('device id', error);
-  }
-  if (id) return id;
-  const box = await openBox(DEVICE_BOX);
-  const stored = box.get(INSTALL_ID);
-  if (typeof stored === 'string' && stored !== '') return stored;
-  const made = newInstallId();
-  box.set(INSTALL_ID, made);
-  return made;
-}
-
-/** Institute switches are on only when they are exactly 1. */
-export function isOn(value: number | null | undefined): boolean {
-  return value === 1;
-}
-
-/** The shared state and actions of the sign-in, sign-up and password screens. */
 const INVALID_RESET_CODE = 'This OTP is not valid';
 
-export class AuthController extends Controller {
-  readonly metaRepository = new MetaRepository();
-  readonly authRepository = new AuthRepository();
-  readonly userRepository = new UserRepository({ onOtherUserSignedIn: () => removeEveryDownload() });
-  readonly storeValues: StoreValues;
-
-  countries: Country[] = [];
-  geoLocation: GeoLocation = new GeoLocation();
-  customfield: CustomField[] = [];
-  countryCode: unknown[] = [];
-  /** Passed to the course page after sign-in. */
-  afterAuth = true;
-  customFieldInputs: CustomFieldInput[] = [];
-
-  userName = '';
-  password = '';
-  confirmPassword = '';
-  confirmNewPassword = '';
-  oldPassword = '';
-  newPassword = '';
-  otp = '';
-  fromForgotPassword = false;
-  /** The account looked up signs in with two factors. */
-  isMfa = false;
-
-  /**
-   * The first factor's key of a two-factor sign-in. Held here only, never in the secure store,
-   * until the second factor has succeeded.
-   */
-  pendingMfaKey: string | undefined;
-
-  constructor() {
-    super();
-    this.storeValues = registry.put(new StoreValues());
-    makeObservable(this, {
-      countries: observable.shallow,
-      geoLocation: observable.ref,
-      customfield: observable.shallow,
-      countryCode: observable.shallow,
-      afterAuth: observable,
-      customFieldInputs: observable.shallow,
-      userName: observable,
-      password: observable,
-      confirmPassword: observable,
-      confirmNewPassword: observable,
-      oldPassword: observable,
-      newPassword: observable,
-      otp: observable,
-      fromForgotPassword: observable,
-      isMfa: observable,
-      setCountries: action,
-      setCountryCode: action,
-      setCustomfield: action,
-      setGeoLocation: action,
-      setFromForgotPassword: action,
-    });
-  }
-
+/** The shared actions of the sign-in, sign-up and password screens, over their `AuthState`. */
+export class AuthController extends AuthState {
   override onInit(): void {
     super.onInit();
     if (navigation.currentRoute() !== Routes.login) {
       void this.getAllCustomField().catch((error: unknown) => logger.debug('custom fields', error));
     }
-  }
-
-  // Institute switches, read at each call.
-
-  private get institute() {
-    return session.institute;
-  }
-
-  get enableOTPLogin(): number {
-    return this.institute?.enableOtpLogin ?? 0;
-  }
-
-  get enableMultiFactorAuthentication(): number {
-    return this.institute?.enableMultiFactorAuthentication ?? 0;
-  }
-
-  get enableSecondaryOTPVerification(): number {
-    return this.institute?.enableOtpVerificationSecondaryContact ?? 0;
-  }
-
-  get signUpKey(): number | null {
-    return this.institute?.signupPrimaryField ?? null;
-  }
-
-  // Setters of the lists.
-
-  setCountries(countries: readonly Country[]): void {
-    this.countries = [...countries];
-  }
-
-  setCountryCode(codes: readonly unknown[]): void {
-    this.countryCode = [...codes];
-  }
-
-  setCustomfield(fields: readonly CustomField[]): void {
-    this.customfield = [...fields];
-  }
-
-  setGeoLocation(geoLocation: GeoLocation): void {
-    this.geoLocation = geoLocation;
-  }
-
-  setFromForgotPassword(value: boolean): void {
-    this.fromForgotPassword = value;
-  }
-
-  /** Forgets the sign-up form's values (account created, sign-out, sign-up opened). */
-  clearSignupValues(): void {
-    this.storeValues.clear();
-    clearRegisteredStoreValues();
-    signupPassword.clear();
   }
 
   // Session
@@ -477,20 +322,7 @@ export class AuthController extends Controller {
    * position. Keys are new at each rebuild, so no input keeps what was typed for a replaced list.
    */
   customfields(): void {
-    const build = ++customFieldBuilds;
-    const inputs = this.customfield.map((field, i): CustomFieldInput => {
-      const options = field.possibleValues?.map((o) => new Objects(o.value ?? '', o.name ?? ''));
-      return {
-        key: `${build}-${i}`,
-        index: i,
-        nodeName: field.fieldId ?? -1,
-        isMandatory: field.showOnline === 1 && field.isOnlineMandatory === 1,
-        type: field.fieldType,
-        name: field.fieldDisplayName,
-        helpText: field.fieldHelpText,
-        possibleValues: options && options.length > 0 ? options : undefined,
-      };
-    });
+    const inputs = signupInputs(this.customfield);
     action(() => {
       this.customFieldInputs = inputs;
     })();
