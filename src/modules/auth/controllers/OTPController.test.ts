@@ -4,6 +4,7 @@ import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
+import { theme } from '@/core/theme';
 import { Storage } from '@/core/utils/helper/Storage';
 import { smsAutofill } from '@/platform/smsAutofill';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
@@ -13,7 +14,7 @@ import { DEMO_OTP, SPECIAL_ACCOUNTS } from '@standin/fixtures/auth.ts';
 import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import { setupBackend } from '@test/backend';
 import { AuthController } from './AuthController';
-import { INVALID_OTP, OTPController, PIN_BORDER_ERROR, SignupOTP, type OTPRouteArgs } from './OTPController';
+import { INVALID_OTP, OTPController, SignupOTP, type OTPRouteArgs } from './OTPController';
 
 const backend = setupBackend();
 const HELD = SPECIAL_ACCOUNTS.heldElsewhere;
@@ -83,24 +84,38 @@ describe('resend countdown', () => {
     expect(page.isButtonClickable).toBe(true);
   });
 
-  test('a re-send starts again from 20 and blocks confirmation while its snackbar shows', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const { page } = otpPage(
-      { otpLaunchedFromForgotPassword: true, uId: HELD.contactNumber },
-      HELD.contactNumber,
-    );
-    jest.advanceTimersByTime(21000);
-    await page.sendCodeAgainPressed();
-    expect(page.secondsLeft).toBe(20);
-    expect(page.isTimerRunning).toBe(true);
-    expect(page.isSnackbarOpen).toBe(true);
-    expect(overlay.snackBars.map((s) => s.title)).toEqual(['Success!']);
-    backend.standin().clearLog();
-    await page.codeChanged(DEMO_OTP);
-    expect(paths()).toEqual([]);
-    jest.advanceTimersByTime(3000);
-    expect(page.isSnackbarOpen).toBe(false);
-  });
+  test.each([
+    ['sent', undefined, 'Success!', theme.colors.successSurface],
+    ['refused', 500, 'There was an error in sending the OTP.', theme.colors.errorSurface],
+  ])(
+    'a re-send %s starts again from 20 and blocks confirmation while its snackbar shows',
+    async (_how, failStatus, title, background) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const { page } = otpPage(
+        { otpLaunchedFromForgotPassword: true, uId: HELD.contactNumber },
+        HELD.contactNumber,
+      );
+      if (failStatus) {
+        backend.standin().override('POST', '/forgotpassword/otp', {
+          status: failStatus,
+          json: { code: failStatus, message: 'down' },
+        });
+      }
+      jest.advanceTimersByTime(21000);
+      await page.sendCodeAgainPressed();
+      expect(page.secondsLeft).toBe(20);
+      expect(page.isTimerRunning).toBe(true);
+      expect(page.isSnackbarOpen).toBe(true);
+      expect(overlay.snackBars.map((s) => [s.title, s.backgroundColor, s.textColor])).toEqual([
+        [title, background, theme.colors.onPrimary],
+      ]);
+      backend.standin().clearLog();
+      await page.codeChanged(DEMO_OTP);
+      expect(paths()).toEqual([]);
+      jest.advanceTimersByTime(3000);
+      expect(page.isSnackbarOpen).toBe(false);
+    },
+  );
 });
 
 describe('the five modes', () => {
@@ -242,12 +257,13 @@ describe('a refused code keeps the user on the page', () => {
     await auth.sendPasswordResetOTP();
     await page.codeChanged('000000');
     expect(page.otpError).toBe(INVALID_OTP);
-    expect(page.pinBorderColor).toBe(PIN_BORDER_ERROR);
+    expect(page.otpRefused).toBe(true);
     expect(page.currentCode).toBe('000000');
     expect(auth.otp).toBe('');
     expect(push).not.toHaveBeenCalled();
     await page.codeChanged('00000');
     expect(page.otpError).toBe('');
+    expect(page.otpRefused).toBe(false);
   });
 
   test.each([

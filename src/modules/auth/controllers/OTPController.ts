@@ -2,9 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { session } from '@/core/session';
 import { navigation } from '@/core/navigation';
-import { overlay } from '@/core/overlay';
+import { overlay, type SnackTone } from '@/core/overlay';
 import { Controller, registry } from '@/core/state';
-import { theme } from '@/core/theme';
 import { TextFieldWrapper, TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 import { Validators } from '@/core/utils/helper/Validators';
 import { logger } from '@/core/utils/logger';
@@ -25,16 +24,6 @@ export type { OTPRouteArgs };
 export { INVALID_OTP, launchOTPPage, SignupOTP };
 
 export const RESEND_SECONDS = 20;
-// The code boxes' look; none of it follows the brand colour, so it is read once.
-export const PIN_BORDER = theme.colors.outlineSoft;
-export const PIN_BORDER_ERROR = theme.colors.errorStrong;
-export const PIN_TEXT = {
-  color: theme.colors.text,
-  fontSize: 18,
-  fontWeight: '600' as const,
-  lineHeight: 18 * 1.3,
-};
-export const PIN_TEXT_ERROR = { ...PIN_TEXT, color: theme.colors.errorSoft };
 const RESEND_SNACK_MS = 3000;
 
 /** The state and actions of the one-time-code page; what a mode sends and checks is its `OTPMode`. */
@@ -49,8 +38,8 @@ export class OTPController extends Controller implements OTPFlow {
 
   otp = '';
   otpError = '';
-  pinBorderColor = PIN_BORDER;
-  pinTextStyle = PIN_TEXT;
+  /** The code was refused: the boxes show it until the code changes or is sent again. */
+  otpRefused = false;
   readonly pinController = new TextEditController();
   currentCode = '';
   isSnackbarOpen = false;
@@ -72,8 +61,7 @@ export class OTPController extends Controller implements OTPFlow {
     makeObservable(this, {
       otp: observable,
       otpError: observable,
-      pinBorderColor: observable,
-      pinTextStyle: observable.ref,
+      otpRefused: observable,
       currentCode: observable,
       isSnackbarOpen: observable,
     });
@@ -149,8 +137,7 @@ export class OTPController extends Controller implements OTPFlow {
     this.set({
       currentCode: code,
       otp: code,
-      pinBorderColor: PIN_BORDER,
-      pinTextStyle: PIN_TEXT,
+      otpRefused: false,
       otpError: '',
     });
     return code.length === 6 ? this.confirmPressed() : Promise.resolve();
@@ -184,8 +171,7 @@ export class OTPController extends Controller implements OTPFlow {
       otpError: '',
       otp: '',
       currentCode: '',
-      pinBorderColor: PIN_BORDER,
-      pinTextStyle: PIN_TEXT,
+      otpRefused: false,
     });
     this.countdown.start();
   }
@@ -223,7 +209,7 @@ export class OTPController extends Controller implements OTPFlow {
     runInAction(() => {
       this.authController.otp = '';
     });
-    this.set({ pinBorderColor: PIN_BORDER_ERROR, pinTextStyle: PIN_TEXT_ERROR, otpError: message });
+    this.set({ otpRefused: true, otpError: message });
   }
 
   showOtpError(message: string): void {
@@ -232,16 +218,15 @@ export class OTPController extends Controller implements OTPFlow {
 
   clearPin(): void {
     this.pinController.setText('');
-    this.set({ pinBorderColor: PIN_BORDER });
+    this.set({ otpRefused: false });
   }
 
-  showResendSnackBar(title: string, message: string, backgroundColor: string): void {
+  showResendSnackBar(title: string, message: string, tone: SnackTone): void {
     this.set({ isSnackbarOpen: true });
     overlay.showSnackBar({
       title,
       message,
-      backgroundColor,
-      textColor: theme.colors.onPrimary,
+      tone,
       position: 'top',
       durationMs: RESEND_SNACK_MS,
     });
@@ -253,4 +238,4 @@ export class OTPController extends Controller implements OTPFlow {
   }
 }
 
-type MutableField = 'otp' | 'otpError' | 'pinBorderColor' | 'pinTextStyle' | 'currentCode' | 'isSnackbarOpen';
+type MutableField = 'otp' | 'otpError' | 'otpRefused' | 'currentCode' | 'isSnackbarOpen';

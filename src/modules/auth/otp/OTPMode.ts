@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { theme } from '@/core/theme';
+import type { SnackTone } from '@/core/overlay';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { logger } from '@/core/utils/logger';
@@ -24,7 +24,7 @@ export interface OTPFlow {
   refused(message?: string): void;
   /** The line under the boxes, without turning them red. */
   showOtpError(message: string): void;
-  showResendSnackBar(title: string, message: string, backgroundColor: string): void;
+  showResendSnackBar(title: string, message: string, tone: SnackTone): void;
   /** Empties the boxes after a new code was sent. */
   clearPin(): void;
   /** The sign-in page's controller, while that page is on the stack. */
@@ -50,7 +50,7 @@ export async function resendCode(flow: OTPFlow, send: () => Promise<void>): Prom
     LoadingUtils.showLoader();
     await send();
     LoadingUtils.hideLoader();
-    flow.showResendSnackBar('Success!', 'OTP has been sent successfully', theme.colors.successSurface);
+    flow.showResendSnackBar('Success!', 'OTP has been sent successfully', 'successSoft');
     flow.clearPin();
   } catch (error) {
     LoadingUtils.hideLoader();
@@ -61,7 +61,7 @@ export async function resendCode(flow: OTPFlow, send: () => Promise<void>): Prom
     flow.showResendSnackBar(
       'There was an error in sending the OTP.',
       'Please try again or login using password.',
-      theme.colors.errorSurface,
+      'error',
     );
   }
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppController } from '@/app/AppController';
 import { registry } from '@/core/state';
+import { theme } from '@/core/theme';
 import { Storage } from '@/core/utils/helper/Storage';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 
@@ -122,6 +124,23 @@ describe('the code entry', () => {
     await fireEvent.changeText(input, '12ab34');
     await fireEvent(input, 'submitEditing');
     expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused code turns the boxes and digits red until the code changes', async () => {
+    await openPage({ otpLaunchedFromSignup: true, uId: '9000005101' });
+    const controller = registry.find(OTPController);
+    jest.spyOn(controller, 'confirmPressed').mockResolvedValue(undefined);
+    const look = () => {
+      const box = screen.getByTestId('otp-box-5', { includeHiddenElements: true });
+      const digit = screen.getByText('6', { includeHiddenElements: true });
+      return [StyleSheet.flatten(box.props.style).borderColor, StyleSheet.flatten(digit.props.style).color];
+    };
+    await act(() => controller.codeChanged('123456'));
+    expect(look()).toEqual([theme.colors.outlineSoft, theme.colors.text]);
+    await act(async () => controller.refused());
+    expect(look()).toEqual([theme.colors.errorStrong, theme.colors.errorSoft]);
+    await act(() => controller.codeChanged('123456'));
+    expect(look()).toEqual([theme.colors.outlineSoft, theme.colors.text]);
   });
 });
 

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { navigation, useController } from '@/core/navigation';
-import { makeStyles } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
@@ -52,12 +52,16 @@ const useStyles = makeStyles((t) => ({
   gap20: { height: 20 },
   box: { alignItems: 'center', marginTop: 10 },
   otpBarrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // The code's digits follow no brand colour; red once the code is refused.
+  digits: { color: t.colors.text, ...t.font(18, '600'), lineHeight: 18 * 1.3 },
+  refusedDigits: { color: t.colors.errorSoft, ...t.font(18, '600'), lineHeight: 18 * 1.3 },
 }));
 
 /** The one page on which every flow's one-time code is typed or filled in. */
 export const OTPPage = Object.assign(
   observer(function OTPPage() {
     const styles = useStyles();
+    const c = useTheme().colors;
     const controller = useController(OTPController);
     const look = useFixedLook(controller);
     useEffect(() => controller.pageShown(), [controller]);
@@ -95,8 +99,8 @@ export const OTPPage = Object.assign(
               <View style={styles.gap30} />
               <OTPPageCodeBoxes
                 code={controller.currentCode}
-                borderColor={controller.pinBorderColor}
-                textStyle={controller.pinTextStyle}
+                borderColor={controller.otpRefused ? c.errorStrong : c.outlineSoft}
+                textStyle={controller.otpRefused ? styles.refusedDigits : styles.digits}
                 onChanged={(code) => void controller.codeChanged(code)}
                 onSubmit={() => void controller.confirmPressed()}
               />
