@@ -87,22 +87,7 @@ export type RoleTable = {
   Tints<typeof TEXT_TINTS> &
   Tints<typeof ON_PRIMARY_TINTS>;
 
-/**
- * Feature colours that rules outside the views still name as a role (a purchase's, a wallet row's,
- * an attempt's or a class's status colour); they leave the theme when those rules name a status
- * and the views colour it. Nothing new reads these.
- */
-export type FeatureRoleTable = {
-  inactiveClass: Argb;
-  attemptNotEvaluated: Argb;
-  attemptPass: Argb;
-  attemptFail: Argb;
-  positiveText: Argb;
-  purchasePending: Argb;
-  walletDecrease: Argb;
-};
-
-export type Role = keyof RoleTable | keyof FeatureRoleTable;
+export type Role = keyof RoleTable;
 
 function tints<T extends Record<string, number>>(base: Argb, table: T): Tints<T> {
   return Object.fromEntries(
@@ -111,7 +96,7 @@ function tints<T extends Record<string, number>>(base: Argb, table: T): Tints<T>
 }
 
 /** The roles for a brand colour. */
-export function rolesFor(brand: Argb): RoleTable & FeatureRoleTable {
+export function rolesFor(brand: Argb): RoleTable {
   return {
     primary: brand >>> 0,
     ...tints(brand, PRIMARY_TINTS),
@@ -145,18 +130,5 @@ export function rolesFor(brand: Argb): RoleTable & FeatureRoleTable {
     scrim: withOpacity(P.black, 0.4),
     scrimLight: withOpacity(P.black, 0.3),
     transparent: P.transparent,
-    ...featureRoles(),
-  };
-}
-
-function featureRoles(): FeatureRoleTable {
-  return {
-    inactiveClass: P.classGrey,
-    attemptNotEvaluated: P.tangerine,
-    attemptPass: P.green,
-    attemptFail: P.roseRed,
-    positiveText: P.forest,
-    purchasePending: P.brickRed,
-    walletDecrease: P.brickRed,
   };
 }

@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 import { toCss, withOpacity, type Argb } from './color';
 import { FONT_FAMILY } from './fonts';
 import { DEFAULT_BRAND, PALETTE, type Hue } from './palette';
-import { rolesFor, type FeatureRoleTable, type Role, type RoleTable } from './roles';
+import { rolesFor, type Role, type RoleTable } from './roles';
 import { textStylesFor, type FontWeight, type TextStyles, type TypeSize } from './textStyles';
 
 export type ThemeColors = Readonly<Record<Role, string>>;
@@ -29,7 +29,7 @@ export class Theme {
   }
 
   /** The roles as ARGB, for the APIs that take a number or an opaque hex. */
-  get argb(): Readonly<RoleTable & FeatureRoleTable> {
+  get argb(): Readonly<RoleTable> {
     return Object.freeze(rolesFor(this.brand));
   }
 

@@ -24,7 +24,8 @@ export async function copyReferralLink(code: string, app: SessionStore | undefin
   overlay.showSnackBar({
     title: 'Link Copied',
     message: 'Referal Link Copied to Clipboard',
-    backgroundColor: theme.colors.positiveText,
+    // The referral's own green, darker than the success snackbar's.
+    backgroundColor: theme.hue('forest'),
     textColor: theme.colors.onPrimary,
   });
 }

@@ -2,7 +2,7 @@ import { PastAttemptExamResponse } from '@/data/model/response_DTOs/attempts/Pas
 import { PastAttemptTestResponse } from '@/data/model/response_DTOs/attempts/PastAttemptTestResponse';
 
 import {
-  activeColour,
+  activeStyle,
   commentText,
   displayVal,
   downloadName,
@@ -190,15 +190,15 @@ describe('card values', () => {
   ])('%s', (_, r, isAssignment, expected) => expect(titles(r, isAssignment)).toEqual(expected));
 
   it.each([
-    [row({ status: 'Pass' }), false, 5, 'attemptPass'],
-    [row({ status: 'Fail' }), false, 5, 'attemptFail'],
-    [row({ status: 'Not Evaluated' }), true, 4, 'attemptNotEvaluated'],
+    [row({ status: 'Pass' }), false, 5, 'pass'],
+    [row({ status: 'Fail' }), false, 5, 'fail'],
+    [row({ status: 'Not Evaluated' }), true, 4, 'notEvaluated'],
     [row({ resultsDeclared: 0 }), true, 4, undefined],
-    [row({ resultsDeclared: undefined }), false, 5, 'attemptPass'],
+    [row({ resultsDeclared: undefined }), false, 5, 'pass'],
     [row(), false, 2, undefined],
     [row(), true, 5, undefined],
-  ])('status colour %#', (r, isAssignment, no, colour) =>
-    expect(activeColour(no, r, isAssignment)).toBe(colour),
+  ])('status colour %#', (r, isAssignment, no, status) =>
+    expect(activeStyle(no, r, isAssignment)).toBe(status),
   );
 });
 

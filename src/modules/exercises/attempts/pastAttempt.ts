@@ -186,17 +186,17 @@ export function displayVal(no: number, row: PastAttemptItem, isAssignment: boole
   }
 }
 
-export type StatusRole = 'attemptNotEvaluated' | 'attemptPass' | 'attemptFail';
+export type AttemptStatus = 'pass' | 'fail' | 'notEvaluated';
 
-/** The theme role colouring an entry's value; undefined keeps the plain value style. */
-export function activeColour(
+/** The status an entry's value is coloured by; undefined keeps the plain value style. */
+export function activeStyle(
   no: number,
   row: PastAttemptItem,
   isAssignment: boolean,
-): StatusRole | undefined {
+): AttemptStatus | undefined {
   if (no !== (isAssignment ? 4 : 5) || row.resultsDeclared === 0) return undefined;
-  if (row.status === 'Not Evaluated') return 'attemptNotEvaluated';
-  return row.status === 'Pass' ? 'attemptPass' : 'attemptFail';
+  if (row.status === 'Not Evaluated') return 'notEvaluated';
+  return row.status === 'Pass' ? 'pass' : 'fail';
 }
 
 /** The name a download is saved under: the last segment of the path before any "?". */

@@ -61,6 +61,13 @@ const useStyles = makeStyles((t) => ({
     paddingVertical: 8,
   },
   state: t.font(13, '600'),
+  // A joinable class is drawn in the brand colour; every other state in the classes' grey.
+  joinableCard: { borderColor: t.colors.primary, backgroundColor: t.colors.primary10 },
+  inactiveCard: { borderColor: t.hue('classGrey'), backgroundColor: t.colors.surface },
+  joinableButton: { backgroundColor: t.colors.primary },
+  inactiveButton: { backgroundColor: t.hue('classGrey') },
+  joinableState: { color: t.colors.onPrimary },
+  inactiveState: { color: t.colors.text },
   list: { paddingLeft: ROW_START },
   todayClassesPlaceholder: { flexDirection: 'row', paddingLeft: ROW_START, overflow: 'hidden' },
   placeholderCard: {
@@ -90,6 +97,7 @@ const TodayClassCard = observer(function TodayClassCard({
     enableClassRatings: app.instituteProfile.institute?.enableClassRatings ?? 0,
     canRateClass: () => classes.canRateClass(todayClass),
   });
+  const joinable = classes.displayLiveClassColor(todayClass) === 'joinable';
   const offline = look.chip === 'OFFLINE CLASS';
   const onFeedback = () => {
     if (app.isFeedbackFormAvailable) {
@@ -114,7 +122,7 @@ const TodayClassCard = observer(function TodayClassCard({
   return (
     <View
       testID={`today-class-${todayClass.attendanceId}`}
-      style={[styles.card, { borderColor: c[look.border], backgroundColor: c[look.background] }]}
+      style={[styles.card, joinable ? styles.joinableCard : styles.inactiveCard]}
     >
       {/* The chip's tint lies on white, so its text reads on the tinted live card too. */}
       <View style={styles.chipBack}>
@@ -147,9 +155,9 @@ const TodayClassCard = observer(function TodayClassCard({
           <Pressable
             accessibilityRole="button"
             onPress={onState}
-            style={[styles.stateButton, { backgroundColor: c[look.button] }]}
+            style={[styles.stateButton, joinable ? styles.joinableButton : styles.inactiveButton]}
           >
-            <AppText style={[styles.state, { color: look.button === 'primary' ? c.onPrimary : c.text }]}>
+            <AppText style={[styles.state, joinable ? styles.joinableState : styles.inactiveState]}>
               {look.state}
             </AppText>
           </Pressable>

@@ -21,10 +21,7 @@ describe("today's class card", () => {
       facts(),
       {
         state: 'CANCELLED',
-        background: 'surface',
-        border: 'inactiveClass',
         chip: 'LIVE CLASS',
-        button: 'inactiveClass',
         feedback: undefined,
       },
     ],
@@ -34,10 +31,7 @@ describe("today's class card", () => {
       facts(),
       {
         state: 'JOIN NOW',
-        background: 'primary10',
-        border: 'primary',
         chip: 'LIVE CLASS',
-        button: 'primary',
         feedback: undefined,
       },
     ],
@@ -47,10 +41,7 @@ describe("today's class card", () => {
       facts(),
       {
         state: 'NOT STARTED',
-        background: 'surface',
-        border: 'inactiveClass',
         chip: 'LIVE CLASS',
-        button: 'inactiveClass',
         feedback: undefined,
       },
     ],
@@ -60,10 +51,7 @@ describe("today's class card", () => {
       facts(),
       {
         state: 'OFFLINE',
-        background: 'surface',
-        border: 'inactiveClass',
         chip: 'OFFLINE CLASS',
-        button: 'inactiveClass',
         feedback: 'LEAVE A FEEDBACK',
       },
     ],
@@ -92,12 +80,7 @@ describe("today's class card", () => {
       facts({ canRateClass: () => false }),
       { feedback: undefined },
     ],
-    [
-      'an unknown live state',
-      cls(1, 7),
-      facts(),
-      { state: undefined, button: 'inactiveClass', feedback: undefined },
-    ],
+    ['an unknown live state', cls(1, 7), facts(), { state: undefined, feedback: undefined }],
   ])('%s', (_case, todayClass, f, look) => {
     expect(classCardLook(todayClass, f)).toMatchObject(look);
   });

@@ -22,19 +22,15 @@ export interface FeedbackFacts {
   canRateClass: () => boolean;
 }
 
-/** How one card of today's classes looks; colours are theme roles. */
+/** What one card of today's classes shows; its colours follow `displayLiveClassColor`. */
 export interface ClassCardLook {
   state?: ClassState;
-  background: 'primary10' | 'surface';
-  border: 'primary' | 'inactiveClass';
   chip: 'OFFLINE CLASS' | 'LIVE CLASS';
-  button: 'primary' | 'inactiveClass';
   feedback?: 'Share your feedback' | 'VIEW FEEDBACK' | 'LEAVE A FEEDBACK';
 }
 
 export function classCardLook(todayClass: TodayClassDTO, facts: FeedbackFacts): ClassCardLook {
   const state = classStateText(todayClass);
-  const live = !todayClass.isCancelled && todayClass.liveStatus === 2;
   let feedback: ClassCardLook['feedback'];
   if (
     facts.isFeedbackFormLoaded &&
@@ -47,10 +43,7 @@ export function classCardLook(todayClass: TodayClassDTO, facts: FeedbackFacts): 
   }
   return {
     state,
-    background: live ? 'primary10' : 'surface',
-    border: live ? 'primary' : 'inactiveClass',
     chip: state === 'OFFLINE' ? 'OFFLINE CLASS' : 'LIVE CLASS',
-    button: live ? 'primary' : 'inactiveClass',
     feedback,
   };
 }

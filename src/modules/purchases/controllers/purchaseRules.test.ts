@@ -31,24 +31,20 @@ describe('purchase cards', () => {
     [
       'cleared and active',
       {},
-      { statusText: 'Cleared', statusColor: 'positiveText', cancelled: false, detailsColor: 'primary' },
+      { statusText: 'Cleared', statusKind: 'cleared', cancelled: false, detailsColor: 'primary' },
     ],
-    ['pending', { payment_status: 'PENDING' }, { statusText: 'Pending', statusColor: 'positiveText' }],
+    ['pending', { payment_status: 'PENDING' }, { statusText: 'Pending', statusKind: 'cleared' }],
     [
       'pending in lower case',
       { payment_status: 'pending' },
-      { statusText: 'Pending', statusColor: 'purchasePending' },
+      { statusText: 'Pending', statusKind: 'pending' },
     ],
     [
       'a free preview whatever its payment',
       { is_free_enrolment: 1, payment_status: 'pending' },
-      { statusText: 'Enrolled as a free preview', statusColor: 'positiveText' },
+      { statusText: 'Enrolled as a free preview', statusKind: 'cleared' },
     ],
-    [
-      'an unknown payment',
-      { payment_status: 'refunded' },
-      { statusText: 'Refunded', statusColor: 'positiveText' },
-    ],
+    ['an unknown payment', { payment_status: 'refunded' }, { statusText: 'Refunded', statusKind: 'cleared' }],
     ['cancelled', { student_bundle_status: 2 }, { cancelled: true, detailsColor: 'mutedText' }],
     [
       'another course status, cleared',

@@ -1,13 +1,17 @@
 import type { MyPurchasesDTO } from '@/data/model/dto/bookings/MyPurchasesDTO';
 import { paymentStatusFilterOf } from '@/data/model/dto/bookings/PaymentStatusFilter';
 import type { PurchaseFilterData } from '@/data/model/dto/bookings/PurchaseFilterData';
-import type { Role } from '@/core/theme/roles';
 import { Strings } from '@/core/utils/values/Strings';
 import { courseStatusOf } from '@/widgets/filters/FilterEnums';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { StringEx } from '@/utils/StringEx';
 
 export const FREE_PREVIEW_TEXT = 'Enrolled as a free preview';
+
+/** How a card's status reads: 'pending' only for a paid booking still waiting on its payment. */
+export type PurchaseStatusKind = 'pending' | 'cleared';
+
+type DetailsColor = 'primary' | 'mutedText';
 
 /** Where a card's "DETAILS" leads; none for a cancelled course or an unknown payment. */
 export type PurchaseAction =
@@ -22,10 +26,11 @@ export interface PurchaseCard {
   /** The price before the discount, struck through; undefined without a discount. */
   fullPrice?: string;
   statusText: string;
-  statusColor: Role;
+  statusKind: PurchaseStatusKind;
   dateLine: string;
   cancelled: boolean;
-  detailsColor: Role;
+  /** The theme role "DETAILS" is drawn in. */
+  detailsColor: DetailsColor;
   action?: PurchaseAction;
 }
 
@@ -44,7 +49,7 @@ function actionOf(p: MyPurchasesDTO): PurchaseAction | undefined {
   return undefined;
 }
 
-function detailsColorOf(p: MyPurchasesDTO): Role {
+function detailsColorOf(p: MyPurchasesDTO): DetailsColor {
   if (p.studentBundleStatus === 1) return 'primary';
   if (p.studentBundleStatus === 2) return 'mutedText';
   return p.paymentStatus === 'cleared' ? 'primary' : 'mutedText';
@@ -65,7 +70,7 @@ export function purchaseCardOf(p: MyPurchasesDTO, index: number): PurchaseCard {
     price: Strings.price(amount, position, symbol),
     fullPrice: discount !== 0 ? Strings.price(amount + discount, position, symbol) : undefined,
     statusText: free ? FREE_PREVIEW_TEXT : StringEx.toSentenceCase(payment),
-    statusColor: !free && payment === 'pending' ? 'purchasePending' : 'positiveText',
+    statusKind: !free && payment === 'pending' ? 'pending' : 'cleared',
     dateLine: `${p.dateOfEnrolment ?? ''}, ${time === undefined ? '' : DateTimeUtils.getHumanReadableTime(time)}`,
     cancelled: p.studentBundleStatus === 2,
     detailsColor: detailsColorOf(p),

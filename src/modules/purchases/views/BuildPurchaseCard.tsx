@@ -25,6 +25,9 @@ const useStyles = makeStyles((t) => ({
   price: { ...t.font(15, '600'), color: t.colors.text, marginLeft: 6 },
   fullPrice: { ...t.font(13), color: t.colors.text70, marginLeft: 8, textDecorationLine: 'line-through' },
   status: { ...t.font(14, '500'), textAlign: 'right' },
+  // The status colours are this card's own: red while a payment waits, green otherwise.
+  pending: { color: t.hue('brickRed') },
+  cleared: { color: t.hue('forest') },
   date: { ...t.font(13), color: t.colors.text70, marginTop: 6 },
   chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 3 },
   chipText: { ...t.font(12, '500'), color: t.colors.text },
@@ -63,7 +66,7 @@ export const BuildPurchaseCard = React.memo(function BuildPurchaseCard({ card }:
         ) : null}
         <View style={s.rule} />
         <AppText
-          style={[s.status, { color: c[card.statusColor], maxWidth: width / 2 }]}
+          style={[s.status, s[card.statusKind], { maxWidth: width / 2 }]}
           numberOfLines={1}
           testID="purchase-status"
         >

@@ -16,11 +16,11 @@ afterEach(() => {
 
 describe("today's classes controller", () => {
   test.each([
-    ['live', 1, 2, 'primary'],
-    ['live but cancelled', 3, 2, 'inactiveClass'],
-    ['offline', 1, 0, 'inactiveClass'],
-    ['not started', 1, 1, 'inactiveClass'],
-    ['ended', 1, 3, 'inactiveClass'],
+    ['live', 1, 2, 'joinable'],
+    ['live but cancelled', 3, 2, 'inactive'],
+    ['offline', 1, 0, 'inactive'],
+    ['not started', 1, 1, 'inactive'],
+    ['ended', 1, 3, 'inactive'],
   ])('a %s class gets the %s colour', (_name, classType, liveStatus, colour) => {
     const controller = new TodaysClassesController();
     expect(controller.displayLiveClassColor(new TodayClassDTO({ classType, liveStatus }))).toBe(colour);

@@ -36,6 +36,9 @@ export function courseOfClass(
   return coursesOfClass(courses, classId, latchSet)[0];
 }
 
+/** A class's colour by its state; the card's view holds the colours. */
+export type LiveClassColor = 'joinable' | 'inactive';
+
 /** Today's classes: whether a class may be rated, its button colour and the way into a live class. */
 export class TodaysClassesController extends Controller {
   readonly join = new LiveClassJoin('todaysClasses', () => this.courses);
@@ -68,9 +71,9 @@ export class TodaysClassesController extends Controller {
     return !todayClass.isCancelled && todayClass.liveStatus === LIVE_NOW;
   }
 
-  /** The state button's colour role: primary only for a live class that is not cancelled. */
-  displayLiveClassColor(todayClass: TodayClassDTO): 'primary' | 'inactiveClass' {
-    return this.isJoinable(todayClass) ? 'primary' : 'inactiveClass';
+  /** Which colour a class's card and state button take: 'joinable' only for a joinable class. */
+  displayLiveClassColor(todayClass: TodayClassDTO): LiveClassColor {
+    return this.isJoinable(todayClass) ? 'joinable' : 'inactive';
   }
 
   /** One of the student's courses holds the class, and nothing is pending on it (no sheet shown). */

@@ -1,6 +1,5 @@
 import type { SessionStore } from '@/core/session';
 import { overlay } from '@/core/overlay';
-import { theme } from '@/core/theme';
 import { copiedTexts } from '@/platform/clipboard/memory';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 
@@ -10,14 +9,14 @@ import { transactionRowOf } from './transactionRow';
 describe('history rows', () => {
   const at = 1780000000;
   test.each<[string, Parameters<typeof transactionRowOf>[0], string, string]>([
-    ['a fall is minus and red', { creditsBefore: 50, creditsAfter: 20 }, '- ₹ 30', 'walletDecrease'],
-    ['a rise is plus and green', { creditsBefore: 20, creditsAfter: 50 }, '+ ₹ 30', 'positiveText'],
-    ['a level balance is plus 0 and green', { creditsBefore: 20, creditsAfter: 20 }, '+ ₹ 0', 'positiveText'],
-    ['no balances read "Credits"', {}, 'Credits', 'positiveText'],
-    ['one balance missing reads "Credits"', { creditsBefore: 20 }, 'Credits', 'positiveText'],
-  ])('%s', (_, values, amount, color) => {
+    ['a fall is minus', { creditsBefore: 50, creditsAfter: 20 }, '- ₹ 30', 'fall'],
+    ['a rise is plus', { creditsBefore: 20, creditsAfter: 50 }, '+ ₹ 30', 'rise'],
+    ['a level balance is plus 0', { creditsBefore: 20, creditsAfter: 20 }, '+ ₹ 0', 'rise'],
+    ['no balances read "Credits"', {}, 'Credits', 'rise'],
+    ['one balance missing reads "Credits"', { creditsBefore: 20 }, 'Credits', 'rise'],
+  ])('%s', (_, values, amount, change) => {
     const row = transactionRowOf({ source: 'Friend joined', transactionDate: at, ...values });
-    expect([row.source, row.amount, row.amountColor]).toEqual(['Friend joined', amount, color]);
+    expect([row.source, row.amount, row.change]).toEqual(['Friend joined', amount, change]);
     expect(row.date).toBe(DateTimeUtils.getHumanReadableDate(at));
   });
 
@@ -53,7 +52,7 @@ describe('copying the referral link', () => {
     await copyReferralLink('A&1', app);
     expect(copiedTexts()).toEqual(['https://learn.example.org?referral=A%261']);
     expect(overlay.snackBars.map((s) => [s.title, s.message, s.backgroundColor])).toEqual([
-      ['Link Copied', 'Referal Link Copied to Clipboard', theme.colors.positiveText],
+      ['Link Copied', 'Referal Link Copied to Clipboard', '#1d6b27ff'],
     ]);
   });
 });

@@ -1,4 +1,3 @@
-import type { Role } from '@/core/theme/roles';
 import { Strings } from '@/core/utils/values/Strings';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 
@@ -14,10 +13,11 @@ export interface TransactionRowTexts {
   source: string;
   date: string;
   amount: string;
-  amountColor: Role;
+  /** 'fall' when the balance went down; a rise, a level balance and the header read as 'rise'. */
+  change: 'rise' | 'fall';
 }
 
-/** The three texts of a history row and the amount's colour: red for a fall, green otherwise. */
+/** The three texts of a history row and which way the balance moved. */
 export function transactionRowOf({
   source,
   transactionDate,
@@ -35,6 +35,6 @@ export function transactionRowOf({
     amount: hasBalances
       ? `${fell ? '-' : '+'} ${Strings.rupee} ${Math.abs(creditsAfter - creditsBefore)}`
       : 'Credits',
-    amountColor: fell ? 'walletDecrease' : 'positiveText',
+    change: fell ? 'fall' : 'rise',
   };
 }

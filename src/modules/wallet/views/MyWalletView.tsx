@@ -70,6 +70,9 @@ const useStyles = makeStyles((t) => ({
   myWalletPage: { flex: 1, backgroundColor: t.colors.surface },
   dateCell: { textAlign: 'center' },
   amountCell: { textAlign: 'right' },
+  // The wallet's own amount colours: red for a fall, green for a rise.
+  fall: { color: t.hue('brickRed') },
+  rise: { color: t.hue('forest') },
 }));
 
 /** One history row: the source, the date and the amount, spread over the width. */
@@ -81,7 +84,6 @@ export function TransactionCard({
   isHeader?: boolean;
 }) {
   const s = useStyles();
-  const c = useTheme().colors;
   const cell = isHeader ? [s.cell, s.header] : s.cell;
   return (
     <View style={s.row} testID={isHeader ? 'wallet-history-header' : 'wallet-history-row'}>
@@ -89,9 +91,7 @@ export function TransactionCard({
         {texts.source}
       </AppText>
       <AppText style={[cell, s.dateCell]}>{texts.date}</AppText>
-      <AppText style={[cell, s.amountCell, isHeader ? null : { color: c[texts.amountColor] }]}>
-        {texts.amount}
-      </AppText>
+      <AppText style={[cell, s.amountCell, isHeader ? null : s[texts.change]]}>{texts.amount}</AppText>
     </View>
   );
 }

@@ -15,7 +15,7 @@ import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
 import { CommentsView } from './CommentsView';
 import { PastAttemptController } from '../controllers/PastAttemptController';
-import { activeColour, displayVal, downloadName, visibleEntries, type PastAttemptItem } from '../pastAttempt';
+import { activeStyle, displayVal, downloadName, visibleEntries, type PastAttemptItem } from '../pastAttempt';
 
 export function downloadAttachment(path: string): void {
   void DownloadUtil.download(path, downloadName(path));
@@ -45,6 +45,11 @@ const useStyles = makeStyles((t) => ({
   title: { ...t.font(14), color: t.colors.text },
   value: { ...t.font(14), color: t.colors.primary, textDecorationLine: 'underline' },
   entryValue: { ...t.font(14), flexShrink: 1, textAlign: 'right' },
+  plainValue: { color: t.colors.mutedText },
+  // A declared status in the attempt's own colours.
+  pass: { color: t.hue('green') },
+  fail: { color: t.hue('roseRed') },
+  notEvaluated: { color: t.hue('tangerine') },
   comments: { paddingTop: 12, flexDirection: 'row', alignItems: 'center', gap: 6 },
   commentsText: t.font(14, '600'),
   view: { paddingTop: 12, alignSelf: 'flex-end' },
@@ -100,7 +105,7 @@ function AttemptCard({
         <View style={styles.entries}>
           {visibleEntries(row, isAssignment).map((entry) => {
             const value = displayVal(entry.no, row, isAssignment);
-            const colour = activeColour(entry.no, row, isAssignment);
+            const status = activeStyle(entry.no, row, isAssignment);
             const isFile = isAssignment && entry.no === 5;
             return (
               <View key={entry.no} testID={`attempt-${index}-${entry.title}`} style={styles.entry}>
@@ -110,7 +115,7 @@ function AttemptCard({
                     <AppText style={styles.value}>{value}</AppText>
                   </Pressable>
                 ) : (
-                  <AppText style={[styles.entryValue, { color: colour ? c[colour] : c.mutedText }]}>
+                  <AppText style={[styles.entryValue, status ? styles[status] : styles.plainValue]}>
                     {value}
                   </AppText>
                 )}
