@@ -114,10 +114,7 @@ const styledViews = ['src/modules/**/*.tsx', 'src/widgets/**/*.tsx', 'src/app/**
 const maxLines = (max) => ['error', { max, skipBlankLines: false, skipComments: false }];
 // Product files still over the limit while their splits are under way; each leaves this list when
 // it is split.
-const overLineLimit = [
-  'src/modules/checkout/preview/controllers/CheckoutPreviewController.ts',
-  'src/modules/course/controllers/CourseDetailsController.ts',
-];
+const overLineLimit = ['src/modules/checkout/preview/controllers/CheckoutPreviewController.ts'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -1,7 +1,9 @@
 import { doubleText, Strings } from '@/core/utils/values/Strings';
 import type { Coupon } from '@/data/model/dto/Coupon';
+import { DemoContent } from '@/data/model/dto/coursePage/DemoContent';
 import type { CourseDetails } from '@/data/model/dto/courses/CourseDetails';
 import type { MasterBatchClass } from '@/data/model/response_DTOs/coursePage/MasterBatchClassResponse';
+import type { CourseCurriculum, Resources } from '@/data/model/response_DTOs/curriculum/CurriculumResponse';
 import { IntEx } from '@/utils/IntEx';
 
 /** One month of a batch's classes; `dates` and `time` run in step. */
@@ -134,6 +136,20 @@ export function truncated(text: string, limit: number): string {
 export function couponsFor(coupons: readonly Coupon[], bundleId: number): Coupon[] {
   const id = String(bundleId);
   return coupons.filter((c) => (c.packages ?? '').split(',').includes(id));
+}
+
+/** An included course's sections that hold materials, and the free previews of its free sections. */
+export function curriculumOf(
+  curriculum: CourseCurriculum,
+  courseId: number,
+): { sections: Resources[]; demos: DemoContent[] } {
+  const sections = (curriculum.resources ?? []).filter((s) => s.resources !== undefined);
+  const demos = sections
+    .filter((s) => s.freepreview)
+    .flatMap((s) => s.resources ?? [])
+    .filter((m) => m.materialId !== undefined && m.isFreePreview === true && m.isActive === 1)
+    .map((m) => DemoContent.fromMaterial(m, courseId));
+  return { sections, demos };
 }
 
 /** The header's rating: two significant digits (4.67 reads "4.7", 4 reads "4.0"). */
