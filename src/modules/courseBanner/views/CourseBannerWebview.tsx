@@ -2,13 +2,12 @@ import React from 'react';
 
 import { navigation, useRouteArgs } from '@/core/navigation';
 import { isIOS } from '@/platform/env';
-import { EmbeddedWebView } from '@/platform/webView';
 import { Routes } from '@/routes/AppRoutes';
 import { FloatingBack } from '@/widgets/pages/FloatingBack';
 
-import { openOutside } from '../../webPages/openOutside';
-import { isOnOrigin, webOrigin } from '../../webPages/pageOrigin';
+import { webOrigin } from '../../webPages/pageOrigin';
 import { useWebPageFrame } from '../../webPages/useWebPageLoader';
+import { FramedWebView } from '../../webPages/views/FramedWebView';
 import { PAGE_NOT_LOADED } from '../../webPages/views/WebPageFailure';
 import { WebPageScreen } from '../../webPages/views/WebPageScreen';
 
@@ -30,25 +29,17 @@ function CourseBannerWebviewPage() {
     >
       {(shownSize) =>
         origin !== undefined ? (
-          <EmbeddedWebView
+          <FramedWebView
             testID="course-banner-web-view"
             title="Course banner"
             uri={url}
-            width={shownSize.width}
-            height={shownSize.height}
+            size={shownSize}
+            loader={loader}
+            origin={origin}
             scriptsEnabled={false}
             zoomEnabled
             mediaNeedsUserAction
             inlineMedia={false}
-            onLoadEnd={loader.finished}
-            onLoadError={loader.failed}
-            onOpenWindow={openOutside}
-            shouldLoad={(address) => {
-              if (isOnOrigin(address, origin)) return true;
-              openOutside(address);
-              return false;
-            }}
-            onAddressChange={() => {}}
           />
         ) : null
       }

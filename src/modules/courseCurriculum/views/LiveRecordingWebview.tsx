@@ -3,12 +3,12 @@ import { BackHandler } from 'react-native';
 
 import { useController } from '@/core/navigation';
 import { isAndroid } from '@/platform/env';
-import { EmbeddedWebView } from '@/platform/webView';
 import { FloatingBack } from '@/widgets/pages/FloatingBack';
 
 import { openOutside } from '../../webPages/openOutside';
 import { isOnOrigin, webOrigin } from '../../webPages/pageOrigin';
 import { useWebPageFrame } from '../../webPages/useWebPageLoader';
+import { FramedWebView } from '../../webPages/views/FramedWebView';
 import { PAGE_NOT_LOADED } from '../../webPages/views/WebPageFailure';
 import { WebPageScreen } from '../../webPages/views/WebPageScreen';
 import { LiveRecordingWebviewController } from '../controllers/LiveRecordingWebviewController';
@@ -45,23 +45,20 @@ export function LiveRecordingWebview() {
     >
       {(shownSize) =>
         origin !== undefined ? (
-          <EmbeddedWebView
+          <FramedWebView
             testID="live-recording-web-view"
             title="Class recording"
             uri={url}
-            width={shownSize.width}
-            height={shownSize.height}
+            size={shownSize}
+            loader={loader}
+            origin={origin}
             zoomEnabled
             mediaNeedsUserAction
-            onLoadEnd={loader.finished}
-            onLoadError={loader.failed}
-            onOpenWindow={openOutside}
             shouldLoad={(address) => {
               if (address === url || isOnOrigin(address, origin)) return true;
               openOutside(address);
               return false;
             }}
-            onAddressChange={() => {}}
           />
         ) : null
       }

@@ -3,12 +3,13 @@ import React, { useRef } from 'react';
 
 import { useController } from '@/core/navigation';
 import { logger } from '@/core/utils/logger';
-import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/webView';
+import type { EmbeddedWebViewHandle } from '@/platform/webView';
 import { isWebUrl } from '@/platform/urlLauncher';
 
 import { openOutside } from '../../webPages/openOutside';
 import { isOnOrigin, webOrigin } from '../../webPages/pageOrigin';
 import { useWebPageFrame } from '../../webPages/useWebPageLoader';
+import { FramedWebView } from '../../webPages/views/FramedWebView';
 import { PAGE_NOT_LOADED } from '../../webPages/views/WebPageFailure';
 import { WebPageScreen } from '../../webPages/views/WebPageScreen';
 import { ExternalExamsController } from '../controllers/ExternalExamsController';
@@ -39,20 +40,18 @@ const ExternalExamsPage = observer(function ExternalExams() {
   return (
     <WebPageScreen testID="external-exams" frame={frame} failure={failure}>
       {(shownSize) => (
-        <EmbeddedWebView
+        <FramedWebView
           ref={view}
           testID="external-exams-web-view"
           title="External exams"
           uri={url}
-          width={shownSize.width}
-          height={shownSize.height}
+          size={shownSize}
+          loader={loader}
+          origin={origin}
           mediaNeedsUserAction={false}
           scriptsOpenWindows
           mediaExtras
           wideViewport={false}
-          onLoadEnd={loader.finished}
-          onLoadError={loader.failed}
-          onOpenWindow={openOutside}
           shouldLoad={(address) => {
             if (address.includes(RETURN_MARK)) {
               toDashboard();
