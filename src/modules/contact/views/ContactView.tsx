@@ -4,9 +4,10 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { useController } from '@/core/navigation';
 import { makeStyles, useTheme } from '@/core/theme';
-import { AppText, AppTextInput } from '@/core/theme/AppText';
+import { AppText } from '@/core/theme/AppText';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { BasePage } from '@/widgets/pages/BasePage';
+import { MessageTextField } from '@/widgets/textFields/MessageTextField';
 import { CustomDivider } from '@/widgets/text/CustomDivider';
 
 import { ContactController } from '../controllers/ContactController';
@@ -20,16 +21,6 @@ registerSubmittedDialog();
 const useStyles = makeStyles((t) => ({
   content: { padding: 20, width: '100%', maxWidth: 720, alignSelf: 'center' },
   heading: { ...t.font(20, '600'), color: t.colors.text },
-  field: {
-    borderWidth: 1,
-    borderColor: t.colors.outline,
-    borderRadius: 8,
-    padding: 12,
-    minHeight: 120,
-    ...t.font(16),
-    color: t.colors.text,
-    textAlignVertical: 'top',
-  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   label: { ...t.font(18), color: t.colors.text60 },
   value: { ...t.font(18, '500'), color: t.colors.text, marginTop: 7 },
@@ -120,15 +111,12 @@ export const ContactView = observer(function ContactView() {
       <ScrollView testID="contact-page" contentContainerStyle={styles.content}>
         <AppText style={styles.heading}>Write to Us</AppText>
         <View style={styles.gap15} />
-        <AppTextInput
+        <MessageTextField
           testID="contact-message"
-          accessibilityLabel="Message"
+          label="Message"
           value={controller.message}
           onChangeText={(t) => controller.setMessage(t)}
-          multiline
           placeholder="Please feel free to write to us. Our executive will help you shortly."
-          placeholderTextColor={c.text60}
-          style={styles.field}
         />
         <View style={styles.gap15} />
         <PrimaryFilledButton

@@ -4,11 +4,12 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { useController } from '@/core/navigation';
 import { makeStyles, useTheme } from '@/core/theme';
-import { AppText, AppTextInput } from '@/core/theme/AppText';
+import { AppText } from '@/core/theme/AppText';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
 import { TickIcon } from '@/widgets/icons/Icons';
 import { BasePage } from '@/widgets/pages/BasePage';
 import { CustomDivider } from '@/widgets/text/CustomDivider';
+import { MessageTextField } from '@/widgets/textFields/MessageTextField';
 
 import { FEEDBACK_TYPES, FeedbackController } from '../controllers/FeedbackController';
 import { registerSubmittedDialog } from './SubmittedDialog';
@@ -21,16 +22,6 @@ const useStyles = makeStyles((t) => ({
   heading: { ...t.font(16, '700'), color: t.colors.text },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   label: { ...t.font(16), color: t.colors.text },
-  field: {
-    borderWidth: 1,
-    borderColor: t.colors.outline,
-    borderRadius: 8,
-    padding: 12,
-    minHeight: 120,
-    ...t.font(16),
-    color: t.colors.text,
-    textAlignVertical: 'top',
-  },
   error: { ...t.font(13), color: t.colors.error },
   box: {
     width: 22,
@@ -118,7 +109,6 @@ export const AnonymousCheckBox = observer(function AnonymousCheckBox() {
 export const FeedbackView = observer(function FeedbackView() {
   const controller = useController(FeedbackController);
   const styles = useStyles();
-  const c = useTheme().colors;
   return (
     <BasePage title="Send Feedback">
       <ScrollView testID="feedback-page" contentContainerStyle={styles.content}>
@@ -137,15 +127,13 @@ export const FeedbackView = observer(function FeedbackView() {
           <CustomDivider />
         </View>
         <AppText style={styles.heading}>Comment:</AppText>
-        <AppTextInput
+        <MessageTextField
           testID="feedback-comment"
-          accessibilityLabel="Comment"
+          label="Comment"
           value={controller.comment}
           onChangeText={(t) => controller.onCommentChanged(t)}
-          multiline
           placeholder="Please feel free to write to us. Your feedback is extremely valuable."
-          placeholderTextColor={c.text60}
-          style={[styles.field, controller.errorText !== '' ? { borderColor: c.error } : null]}
+          invalid={controller.errorText !== ''}
         />
         {controller.errorText !== '' ? (
           <AppText style={styles.error} accessibilityLiveRegion="polite" testID="feedback-error">
