@@ -16,9 +16,9 @@ function round(r: number, corner: 'topRight' | 'bottomLeft', dx: number, dy: num
 
 const useStyles = makeStyles((t) => ({
   splashBackdrop: { backgroundColor: t.colors.surface },
-  box: { backgroundColor: t.colors.primary04 },
+  artFaint: { backgroundColor: t.colors.primary04 },
   artPrimary: { backgroundColor: t.colors.primary10 },
-  box2: { backgroundColor: t.colors.primary20 },
+  artStrong: { backgroundColor: t.colors.primary20 },
 }));
 
 /**
@@ -42,12 +42,12 @@ export function SplashBackdrop({ testID }: { testID?: string }) {
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <View style={[round(230 * k, 'topRight', 0, 0), sheet.box]} />
+      <View style={[round(230 * k, 'topRight', 0, 0), sheet.artFaint]} />
       <View style={[round(140 * k, 'topRight', 0, 0), sheet.artPrimary]} testID="art-primary" />
-      <View style={[round(10 * k, 'topRight', 90 * k, 170 * k), sheet.box2]} />
-      <View style={[round(260 * k, 'bottomLeft', 0, 0), sheet.box]} />
+      <View style={[round(10 * k, 'topRight', 90 * k, 170 * k), sheet.artStrong]} />
+      <View style={[round(260 * k, 'bottomLeft', 0, 0), sheet.artFaint]} />
       <View style={[round(160 * k, 'bottomLeft', 0, 0), sheet.artPrimary]} />
-      <View style={[round(8 * k, 'bottomLeft', 120 * k, 200 * k), sheet.box2]} />
+      <View style={[round(8 * k, 'bottomLeft', 120 * k, 200 * k), sheet.artStrong]} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 const useStyles = makeStyles((t) => ({
-  text: { color: t.colors.text, ...t.font(17, '600'), lineHeight: 17 * 1.2 },
+  heading: { color: t.colors.text, ...t.font(17, '600'), lineHeight: 17 * 1.2 },
   checkMark: {
     width: 16,
     height: 16,
@@ -15,7 +15,7 @@ const useStyles = makeStyles((t) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: t.colors.onPrimary, ...t.font(11), lineHeight: 12 },
+  tick: { color: t.colors.onPrimary, ...t.font(11), lineHeight: 12 },
   radioMark: {
     width: 16,
     height: 16,
@@ -25,15 +25,15 @@ const useStyles = makeStyles((t) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: 8, height: 8, borderRadius: 4, backgroundColor: t.colors.primary },
-  mark: { marginTop: 20, flexDirection: 'row', alignItems: 'center' },
+  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: t.colors.primary },
+  row: { marginTop: 20, flexDirection: 'row', alignItems: 'center' },
   gap10: { width: 10 },
-  label2: { flex: 1, fontWeight: '500' },
+  label: { flex: 1, fontWeight: '500' },
 }));
 
 export function FilterHeading({ text }: { text: string }) {
   const styles = useStyles();
-  return <AppText style={styles.text}>{text}</AppText>;
+  return <AppText style={styles.heading}>{text}</AppText>;
 }
 
 export function CheckMark({ checked }: { checked: boolean }) {
@@ -41,14 +41,14 @@ export function CheckMark({ checked }: { checked: boolean }) {
   const c = useTheme().colors;
   return (
     <View style={[styles.checkMark, { backgroundColor: checked ? c.primary : c.transparent }]}>
-      {checked ? <AppText style={styles.label}>✓</AppText> : null}
+      {checked ? <AppText style={styles.tick}>✓</AppText> : null}
     </View>
   );
 }
 
 export function RadioMark({ chosen }: { chosen: boolean }) {
   const styles = useStyles();
-  return <View style={styles.radioMark}>{chosen ? <View style={styles.card} /> : null}</View>;
+  return <View style={styles.radioMark}>{chosen ? <View style={styles.radioDot} /> : null}</View>;
 }
 
 /** One option row; the row and its mark share one tap area. */
@@ -77,12 +77,12 @@ export function FilterRow({
       aria-checked={on}
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.mark}
+      style={styles.row}
     >
       {mark}
       <View style={styles.gap10} />
       <AppText
-        style={[styles.label2, { fontSize, lineHeight: fontSize * 1.2, color: on ? c.text : c.text50 }]}
+        style={[styles.label, { fontSize, lineHeight: fontSize * 1.2, color: on ? c.text : c.text50 }]}
       >
         {label}
       </AppText>

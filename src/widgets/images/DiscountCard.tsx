@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { makeStyles, useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { Coupon } from '@/data/model/dto/Coupon';
 
@@ -12,12 +12,12 @@ const SEGMENTS = 16;
 
 const useStyles = makeStyles((t) => ({
   dottedLine: { width: 1, alignSelf: 'stretch' },
-  box: { justifyContent: 'flex-start' },
-  box2: { justifyContent: 'center' },
-  box3: { height: 1, backgroundColor: t.colors.surface },
+  dashCell: { justifyContent: 'flex-start' },
+  dashMark: { justifyContent: 'center' },
+  dash: { height: 1, backgroundColor: t.colors.surface },
   discountCard: { height: HEIGHT, marginHorizontal: 16 },
-  row: { flex: 1, backgroundColor: t.colors.text90, borderRadius: 10, padding: 12, flexDirection: 'row' },
-  box4: { flex: 1, alignItems: 'flex-start', paddingLeft: 12 },
+  ticket: { flex: 1, backgroundColor: t.colors.text90, borderRadius: 10, padding: 12, flexDirection: 'row' },
+  texts: { flex: 1, alignItems: 'flex-start', paddingLeft: 12 },
   spacer: { flex: 1 },
   uptoOff: { color: t.colors.onPrimary, ...t.font(20, '600') },
   useCode: { color: t.colors.onPrimary, ...t.font(13, '500') },
@@ -35,8 +35,17 @@ const useStyles = makeStyles((t) => ({
     justifyContent: 'center',
     marginRight: 12,
   },
-  box5: { left: -4 },
-  box6: { right: -4 },
+  // The ticket's two bites, cut in the page's colour.
+  notch: {
+    position: 'absolute',
+    top: HEIGHT / 2 - 10,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: t.colors.surface,
+  },
+  notchStart: { left: -4 },
+  notchEnd: { right: -4 },
 }));
 
 function DottedLine() {
@@ -46,9 +55,9 @@ function DottedLine() {
   return (
     <View style={styles.dottedLine} onLayout={(e) => setH(e.nativeEvent.layout.height)}>
       {Array.from({ length: SEGMENTS }, (_, i) => (
-        <View key={i} style={[styles.box, { height: seg }]}>
-          <View style={[styles.box2, { height: seg / 2 }]}>
-            <View style={styles.box3} />
+        <View key={i} style={[styles.dashCell, { height: seg }]}>
+          <View style={[styles.dashMark, { height: seg / 2 }]}>
+            <View style={styles.dash} />
           </View>
         </View>
       ))}
@@ -59,19 +68,10 @@ function DottedLine() {
 /** A coupon as a ticket: description, the discount, the code, and a tag tile. */
 export function DiscountCard({ coupon }: { coupon: Coupon }) {
   const styles = useStyles();
-  const c = useTheme().colors;
-  const notch = {
-    position: 'absolute' as const,
-    top: HEIGHT / 2 - 10,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: c.surface,
-  };
   return (
     <View style={styles.discountCard}>
-      <View style={styles.row}>
-        <View style={styles.box4}>
+      <View style={styles.ticket}>
+        <View style={styles.texts}>
           <AppText variant="tsWhite90Regular15">{coupon.promoCodeDescription ?? ''}</AppText>
           <View style={styles.spacer} />
           <AppText style={styles.uptoOff}>{`Upto ${coupon.discount} Off`}</AppText>
@@ -87,8 +87,8 @@ export function DiscountCard({ coupon }: { coupon: Coupon }) {
           <TagIcon size={32} />
         </View>
       </View>
-      <View style={[notch, styles.box5]} />
-      <View style={[notch, styles.box6]} />
+      <View style={[styles.notch, styles.notchStart]} />
+      <View style={[styles.notch, styles.notchEnd]} />
     </View>
   );
 }

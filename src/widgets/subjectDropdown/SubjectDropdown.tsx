@@ -4,22 +4,29 @@ import { Pressable, View } from 'react-native';
 
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
-import { makeStyles, useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 
 import { SubjectDropdownController } from './SubjectDropdownController';
 
 const useStyles = makeStyles((t) => ({
-  inset: { paddingVertical: 12 },
-  inset2: { paddingHorizontal: 20, paddingVertical: 12 },
-  label: { width: 250, color: t.colors.text },
+  subjectList: { paddingVertical: 12 },
+  subjectOption: { paddingHorizontal: 20, paddingVertical: 12 },
+  optionLabel: { width: 250, color: t.colors.text },
   subjectDropdown: { flexDirection: 'row', alignItems: 'center', height: 22 },
-  label2: { maxWidth: 250, color: t.colors.text },
+  subjectLabel: { maxWidth: 250, color: t.colors.text },
   subjectArrow: { ...t.font(18), color: t.colors.primary, marginLeft: 4 },
   subjectCount: { textAlign: 'center', color: t.colors.primary },
-  subjectDropdown2: { flexDirection: 'row', marginHorizontal: 15 },
-  box: { flex: 1, paddingLeft: 16 },
-  inset3: { paddingRight: 10 },
+  bar: { flexDirection: 'row', marginHorizontal: 15 },
+  cell: {
+    height: 50,
+    backgroundColor: t.colors.surfaceSelected,
+    borderBottomWidth: 3,
+    borderBottomColor: t.colors.primary,
+    justifyContent: 'center',
+  },
+  chooserCell: { flex: 1, paddingLeft: 16 },
+  countCell: { paddingRight: 10 },
 }));
 
 const Chooser = observer(function Chooser({ controller }: { controller: SubjectDropdownController }) {
@@ -30,15 +37,15 @@ const Chooser = observer(function Chooser({ controller }: { controller: SubjectD
   const current = items.find((i) => i.value === controller.selectedSubjectId);
   const open = async () => {
     const picked = await overlay.showBottomSheet<number>((close) => (
-      <View style={styles.inset}>
+      <View style={styles.subjectList}>
         {items.map((item, i) => (
           <Pressable
             key={i}
             accessibilityRole="button"
             onPress={() => close(item.value)}
-            style={styles.inset2}
+            style={styles.subjectOption}
           >
-            <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+            <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.optionLabel}>
               {item.label}
             </AppText>
           </Pressable>
@@ -58,7 +65,7 @@ const Chooser = observer(function Chooser({ controller }: { controller: SubjectD
       onPress={() => void open()}
       style={styles.subjectDropdown}
     >
-      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.label2}>
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.subjectLabel}>
         {current?.label ?? ''}
       </AppText>
       {enabled ? (
@@ -92,21 +99,13 @@ const Count = observer(function Count({ controller }: { controller: SubjectDropd
  */
 export function SubjectDropdown(props: { controller?: SubjectDropdownController } = {}) {
   const styles = useStyles();
-  const c = useTheme().colors;
   const controller = props.controller ?? registry.find(SubjectDropdownController);
-  const box = {
-    height: 50,
-    backgroundColor: c.surfaceSelected,
-    borderBottomWidth: 3,
-    borderBottomColor: c.primary,
-    justifyContent: 'center' as const,
-  };
   return (
-    <View style={styles.subjectDropdown2}>
-      <View style={[box, styles.box]}>
+    <View style={styles.bar}>
+      <View style={[styles.cell, styles.chooserCell]}>
         <Chooser controller={controller} />
       </View>
-      <View style={[box, styles.inset3]}>
+      <View style={[styles.cell, styles.countCell]}>
         <Count controller={controller} />
       </View>
     </View>

@@ -18,9 +18,9 @@ const useStyles = makeStyles((t) => ({
     alignSelf: 'flex-start',
   },
   gap6: { width: 6 },
-  text: { color: t.colors.text70, ...t.font(17, '400') },
+  iconLabel: { color: t.colors.text70, ...t.font(17, '400') },
   iconTextWithoutDecoration: { paddingVertical: 4, flexDirection: 'row', alignItems: 'center' },
-  text2: { color: t.colors.text50, ...t.font(14, '400') },
+  plainLabel: { color: t.colors.text50, ...t.font(14, '400') },
 }));
 
 /** The people icon and a text in an outlined pill (the student count). */
@@ -31,7 +31,7 @@ export function IconText({ text }: { text: string }) {
     <View style={styles.iconText}>
       <PeopleIcon width={14} height={12} color={c.text70} />
       <View style={styles.gap6} />
-      <AppText style={styles.text}>{text}</AppText>
+      <AppText style={styles.iconLabel}>{text}</AppText>
     </View>
   );
 }
@@ -44,7 +44,7 @@ export function IconTextWithoutDecoration({ icon, text }: { icon: string; text: 
     <View style={styles.iconTextWithoutDecoration}>
       <NamedIcon name={icon} size={24} color={c.primary} />
       <View style={styles.gap6} />
-      <AppText style={styles.text2}>{text}</AppText>
+      <AppText style={styles.plainLabel}>{text}</AppText>
     </View>
   );
 }

@@ -76,12 +76,12 @@ export function isValidPhone(number: string, iso: string): boolean {
 
 const useStyles = makeStyles((t) => ({
   countrySheet: { maxHeight: 480 },
-  row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
-  item: { color: t.colors.plainText, width: 32, fontWeight: '600' },
-  label: { color: t.colors.plainText, flex: 1 },
-  label2: { color: t.colors.plainText },
+  countryRow: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
+  countryCode: { color: t.colors.plainText, width: 32, fontWeight: '600' },
+  countryName: { color: t.colors.plainText, flex: 1 },
+  dialCode: { color: t.colors.plainText },
   mobileTextField: { marginTop: 20 },
-  row2: {
+  field: {
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
@@ -89,8 +89,8 @@ const useStyles = makeStyles((t) => ({
     paddingVertical: 2,
     minHeight: 56,
   },
-  overlay: { position: 'absolute', top: -10, left: 8, backgroundColor: t.colors.surface },
-  inset: { paddingRight: 8 },
+  floatingLabel: { position: 'absolute', top: -10, left: 8, backgroundColor: t.colors.surface },
+  dialCodeBox: { paddingRight: 8 },
   appTextInput: { flex: 1, ...t.font(16), color: t.colors.text, minHeight: 40 },
 }));
 
@@ -115,11 +115,11 @@ function CountrySheet({
           accessibilityRole="button"
           testID={`country-${item}`}
           onPress={() => onPick(item)}
-          style={styles.row}
+          style={styles.countryRow}
         >
-          <AppText style={styles.item}>{item}</AppText>
-          <AppText style={styles.label}>{countries.find((c) => c.code === item)?.name ?? item}</AppText>
-          <AppText style={styles.label2}>{dialCodeOf(item)}</AppText>
+          <AppText style={styles.countryCode}>{item}</AppText>
+          <AppText style={styles.countryName}>{countries.find((c) => c.code === item)?.name ?? item}</AppText>
+          <AppText style={styles.dialCode}>{dialCodeOf(item)}</AppText>
         </Pressable>
       )}
     />
@@ -172,8 +172,8 @@ export const MobileTextField = observer(function MobileTextField({
   const error = wrapper.errorText;
   return (
     <View style={styles.mobileTextField}>
-      <View style={[styles.row2, { ...fieldBorder(focused, !!error, 1.2) }]}>
-        <View style={styles.overlay}>
+      <View style={[styles.field, { ...fieldBorder(focused, !!error, 1.2) }]}>
+        <View style={styles.floatingLabel}>
           <FieldLabel label="Mobile Number" isRequired={isRequired} color={c.plainText} />
         </View>
         <Pressable
@@ -182,9 +182,9 @@ export const MobileTextField = observer(function MobileTextField({
           accessibilityLabel={`${`${iso} ${dialCodeOf(iso) ?? ''}`.trim()}, Country`}
           testID={testID ? `${testID}-country` : 'mobile-country'}
           onPress={() => void pickCountry()}
-          style={styles.inset}
+          style={styles.dialCodeBox}
         >
-          <AppText style={styles.label2}>
+          <AppText style={styles.dialCode}>
             {iso} {dialCodeOf(iso) ?? ''}{' '}
           </AppText>
         </Pressable>

@@ -63,10 +63,10 @@ const useStyles = makeStyles((t) => ({
   nowRule: t.hue('pink'),
 
   calendarEvent: { position: 'absolute', overflow: 'hidden' },
-  overlay: { position: 'absolute', left: 0, right: 0, height: 1 },
+  hourLine: { position: 'absolute', left: 0, right: 0, height: 1 },
   rules: { borderRightWidth: 2 },
   box: { height: 1 },
-  overlay2: {
+  nowDot: {
     position: 'absolute',
     right: 0,
     width: NOW_DOT_RADIUS * 2,
@@ -147,7 +147,7 @@ const DayColumn = React.memo(function DayColumn({
   const rules: React.ReactNode[] = [];
   for (let h = Math.max(1, hours.first); h <= hours.last; h++) {
     rules.push(
-      <View key={h} style={[styles.overlay, { top: h * hourHeight, backgroundColor: styles.hourRule }]} />,
+      <View key={h} style={[styles.hourLine, { top: h * hourHeight, backgroundColor: styles.hourRule }]} />,
     );
   }
   return (
@@ -170,10 +170,10 @@ const DayColumn = React.memo(function DayColumn({
         <View
           testID="calendar-now"
           pointerEvents="none"
-          style={[styles.overlay, { top: nowOffset(now, hourHeight) }]}
+          style={[styles.hourLine, { top: nowOffset(now, hourHeight) }]}
         >
           <View style={[styles.box, { backgroundColor: styles.nowRule }]} />
-          <View style={[styles.overlay2, { top: -NOW_DOT_RADIUS, backgroundColor: styles.nowRule }]} />
+          <View style={[styles.nowDot, { top: -NOW_DOT_RADIUS, backgroundColor: styles.nowRule }]} />
         </View>
       ) : null}
     </Pressable>
