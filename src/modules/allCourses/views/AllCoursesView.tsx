@@ -24,11 +24,11 @@ interface MenuPlace {
 }
 
 const useStyles = makeStyles((t) => ({
-  gap60: { width: '60%' },
+  dropdownAnchor: { width: '60%' },
   courseDropdown: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
-  label: { color: t.colors.onPrimary, ...t.font(17, '700') },
-  label2: { color: t.colors.onPrimary },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  dropdownLabel: { color: t.colors.onPrimary, ...t.font(17, '700') },
+  dropdownArrow: { color: t.colors.onPrimary },
+  dismissArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   courseDropdownMenu: {
     position: 'absolute',
     borderRadius: 4,
@@ -39,15 +39,15 @@ const useStyles = makeStyles((t) => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  inset: { paddingHorizontal: 12, paddingVertical: 10 },
-  label3: { color: t.colors.onPrimary, fontWeight: '700' },
+  menuOption: { paddingHorizontal: 12, paddingVertical: 10 },
+  menuOptionLabel: { color: t.colors.onPrimary, fontWeight: '700' },
   allCoursesShimmer: { gap: 12, padding: 16 },
   divider: { height: DIVIDER, backgroundColor: t.colors.text10 },
   spacer: { flex: 1 },
   row: { padding: 16, flexDirection: 'row', alignItems: 'center', gap: 8 },
   allCoursesRefresh: { padding: 8 },
   refresh: { color: t.colors.primary, fontWeight: '600' },
-  inset2: { paddingLeft: 8, paddingTop: 4 },
+  markRoom: { paddingLeft: 8, paddingTop: 4 },
 }));
 
 /**
@@ -71,7 +71,7 @@ export const CourseDropDown = observer(function CourseDropDown({ dropdownColor }
     anchor.current?.measureInWindow((x, y, width, height) => setPlace({ x, y: y + height + 4, width }));
   };
   return (
-    <View style={styles.gap60} ref={anchor}>
+    <View style={styles.dropdownAnchor} ref={anchor}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${current.label}, change`}
@@ -80,13 +80,13 @@ export const CourseDropDown = observer(function CourseDropDown({ dropdownColor }
         onPress={toggle}
         style={styles.courseDropdown}
       >
-        <AppText numberOfLines={1} style={styles.label}>
+        <AppText numberOfLines={1} style={styles.dropdownLabel}>
           {current.label}
         </AppText>
-        <AppText style={styles.label2}>{open ? '▲' : '▼'}</AppText>
+        <AppText style={styles.dropdownArrow}>{open ? '▲' : '▼'}</AppText>
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={close}>
-        <Pressable accessibilityLabel="Close the list" onPress={close} style={styles.overlay} />
+        <Pressable accessibilityLabel="Close the list" onPress={close} style={styles.dismissArea} />
         {open ? (
           <View
             accessibilityRole="menu"
@@ -110,9 +110,9 @@ export const CourseDropDown = observer(function CourseDropDown({ dropdownColor }
                   close();
                   courses.onCourseSelected(o.value);
                 }}
-                style={styles.inset}
+                style={styles.menuOption}
               >
-                <AppText style={styles.label3}>{o.label}</AppText>
+                <AppText style={styles.menuOptionLabel}>{o.label}</AppText>
               </Pressable>
             ))}
           </View>
@@ -190,7 +190,7 @@ const CourseList = observer(function CourseList() {
           keyExtractor={(course, i) => `${course.masterBatchId}-${i}`}
           renderItem={({ item }) => (
             // Room for the pending-payment mark, which stands out over the card's corner.
-            <View style={styles.inset2}>
+            <View style={styles.markRoom}>
               <CourseContainer course={item} />
             </View>
           )}

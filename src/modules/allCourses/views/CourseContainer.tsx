@@ -22,18 +22,18 @@ const useStyles = makeStyles((t) => ({
   pendingFill: { backgroundColor: t.colors.warning },
 
   courseContainer: { height: COURSE_CONTAINER_HEIGHT, flexDirection: 'row', padding: 12, gap: 12 },
-  box: { width: 86, height: 86, borderRadius: 8, overflow: 'hidden' },
-  box2: { flex: 1, justifyContent: 'space-between' },
-  box3: { gap: 6 },
+  thumbnail: { width: 86, height: 86, borderRadius: 8, overflow: 'hidden' },
+  details: { flex: 1, justifyContent: 'space-between' },
+  heading: { gap: 6 },
   name: { color: t.colors.text, ...t.font(15, '600') },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   time: { color: t.colors.text60, ...t.font(12), flex: 1 },
-  row2: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   courseProgress: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden' },
-  box4: { height: 6, borderRadius: 3 },
-  label: { color: t.colors.text70, ...t.font(12) },
+  progressFill: { height: 6, borderRadius: 3 },
+  progressLabel: { color: t.colors.text70, ...t.font(12) },
   paymentPendingMark: { position: 'absolute', top: -6, left: -6 },
-  overlay: {
+  tooltip: {
     position: 'absolute',
     top: 4,
     left: 12,
@@ -42,7 +42,7 @@ const useStyles = makeStyles((t) => ({
     borderRadius: 4,
     backgroundColor: t.colors.snackbar,
   },
-  name2: { color: t.colors.onPrimary, ...t.font(13) },
+  tooltipText: { color: t.colors.onPrimary, ...t.font(13) },
 }));
 
 export const COURSE_CONTAINER_HEIGHT = 110;
@@ -65,16 +65,16 @@ export const CourseContainer = observer(function CourseContainer({ course }: { c
       onPressOut={() => setTooltip(false)}
       style={styles.courseContainer}
     >
-      <View style={styles.box} aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.thumbnail} aria-hidden importantForAccessibility="no-hide-descendants">
         <CachedImage imageUrl={course.bundleImageUrl} placeholder={SAMPLE_PROFILE} fit="contain" />
       </View>
-      <View style={styles.box2}>
-        <View style={styles.box3}>
+      <View style={styles.details}>
+        <View style={styles.heading}>
           <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
             {name}
           </AppText>
           {course.time !== '-' ? (
-            <View style={styles.row}>
+            <View style={styles.timeRow}>
               <CalendarIcon size={14} color={c.primary} />
               <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.time}>
                 {course.time}
@@ -82,14 +82,14 @@ export const CourseContainer = observer(function CourseContainer({ course }: { c
             </View>
           ) : null}
         </View>
-        <View style={styles.row2}>
+        <View style={styles.progressRow}>
           <View
             testID="course-progress"
             style={[styles.courseProgress, { ...(pending ? styles.pendingTrack : styles.track) }]}
           >
             <View
               style={[
-                styles.box4,
+                styles.progressFill,
                 {
                   width: `${progressShare(course.progress) * 100}%`,
                   ...(pending ? styles.pendingFill : styles.fill),
@@ -97,7 +97,7 @@ export const CourseContainer = observer(function CourseContainer({ course }: { c
               ]}
             />
           </View>
-          <AppText style={styles.label}>{progressText(course.progress)}</AppText>
+          <AppText style={styles.progressLabel}>{progressText(course.progress)}</AppText>
         </View>
       </View>
       {pending ? (
@@ -106,8 +106,8 @@ export const CourseContainer = observer(function CourseContainer({ course }: { c
         </View>
       ) : null}
       {tooltip ? (
-        <View pointerEvents="none" style={styles.overlay}>
-          <AppText style={styles.name2}>{name}</AppText>
+        <View pointerEvents="none" style={styles.tooltip}>
+          <AppText style={styles.tooltipText}>{name}</AppText>
         </View>
       ) : null}
     </Pressable>

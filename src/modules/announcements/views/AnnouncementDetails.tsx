@@ -85,8 +85,8 @@ const useStyles = makeStyles((t) => ({
   announcementDetailsContentContainer: { paddingBottom: 30 },
   announcementImage: { width: '100%' },
   inset: { padding: 16 },
-  row2: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 12 },
-  label2: { flex: 1 },
+  metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 12 },
+  metaText: { flex: 1 },
 }));
 
 export function BackIcon({ onPress }: { onPress: () => void }) {
@@ -163,8 +163,8 @@ export function AnnouncementDetailsBody({
         <AppText accessibilityRole="header" style={styles.title}>
           {announcement.title ?? ''}
         </AppText>
-        <View style={styles.row2}>
-          <AppText style={[styles.meta, styles.label2]}>{date === '' ? '' : `${date} · ${time}`}</AppText>
+        <View style={styles.metaRow}>
+          <AppText style={[styles.meta, styles.metaText]}>{date === '' ? '' : `${date} · ${time}`}</AppText>
           <UrgencyChip urgency={announcement.urgency} />
         </View>
         <HtmlText

@@ -60,10 +60,10 @@ const useStyles = makeStyles((t) => ({
     marginTop: 8,
   },
 
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title2: { maxWidth: '60%' },
-  row2: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  label: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleClip: { maxWidth: '60%' },
+  metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  metaText: { flex: 1 },
   endRow: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16 },
   inset: { marginBottom: 6 },
   shimmerListItem: { paddingHorizontal: 16, paddingVertical: 12 },
@@ -72,8 +72,8 @@ const useStyles = makeStyles((t) => ({
   emptyStateCard: { alignItems: 'center', paddingHorizontal: 32 },
   box: { marginTop: 24, alignSelf: 'stretch' },
   notificationCard: { flexDirection: 'row', alignItems: 'center' },
-  box2: { flex: 1, paddingRight: 12 },
-  row3: { flexDirection: 'row', marginTop: 12, gap: 12 },
+  notificationTexts: { flex: 1, paddingRight: 12 },
+  notificationActions: { flexDirection: 'row', marginTop: 12, gap: 12 },
   pressable: { paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
   notNow: { color: t.colors.text60, ...t.font(14, '500'), lineHeight: 18 },
 }));
@@ -123,8 +123,8 @@ export const AnnouncementCard = React.memo(function AnnouncementCard({
       onPress={() => onPress(announcement)}
       style={styles.card}
     >
-      <View style={styles.row}>
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.title, styles.title2]}>
+      <View style={styles.titleRow}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.title, styles.titleClip]}>
           {title}
         </AppText>
         {unread ? (
@@ -134,8 +134,8 @@ export const AnnouncementCard = React.memo(function AnnouncementCard({
       <AppText numberOfLines={2} style={styles.preview}>
         {previewOf(announcement)}
       </AppText>
-      <View style={styles.row2}>
-        <AppText style={[styles.meta, styles.label]}>{date === '' ? '' : `${date} · ${time}`}</AppText>
+      <View style={styles.metaRow}>
+        <AppText style={[styles.meta, styles.metaText]}>{date === '' ? '' : `${date} · ${time}`}</AppText>
         <UrgencyChip urgency={announcement.urgency} />
       </View>
     </Pressable>
@@ -290,10 +290,10 @@ export function NotificationCard({ onTurnOn, onNotNow }: { onTurnOn: () => void;
   const styles = useStyles();
   return (
     <View style={[styles.card, styles.notificationCard]} testID="notification-card">
-      <View style={styles.box2}>
+      <View style={styles.notificationTexts}>
         <AppText style={styles.title}>Turn on notifications</AppText>
         <AppText style={styles.preview}>Stay updated with notifications on the latest announcements</AppText>
-        <View style={styles.row3}>
+        <View style={styles.notificationActions}>
           <PrimaryFilledButton
             text="Turn on"
             radius={6}

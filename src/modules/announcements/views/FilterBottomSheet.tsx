@@ -24,14 +24,14 @@ const useStyles = makeStyles((t) => ({
     marginHorizontal: 16,
     marginBottom: 12,
   },
-  row: { flexDirection: 'row', flexShrink: 1, minHeight: 240 },
-  scrollView: { width: '38%', flexGrow: 0, backgroundColor: t.colors.surfaceMuted },
-  row2: { flexDirection: 'row', minHeight: 48, alignItems: 'center' },
-  box: { width: 3, alignSelf: 'stretch' },
+  panes: { flexDirection: 'row', flexShrink: 1, minHeight: 240 },
+  groupTabs: { width: '38%', flexGrow: 0, backgroundColor: t.colors.surfaceMuted },
+  groupTab: { flexDirection: 'row', minHeight: 48, alignItems: 'center' },
+  groupMark: { width: 3, alignSelf: 'stretch' },
   title: { flex: 1, paddingHorizontal: 12, ...t.font(14), lineHeight: 18 },
-  scrollView2: { flex: 1 },
+  options: { flex: 1 },
   insetContentContainer: { paddingHorizontal: 16, paddingBottom: 20 },
-  row3: {
+  footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -78,8 +78,8 @@ const Sheet = observer(function Sheet({
       <AppText accessibilityRole="header" style={styles.filters}>
         Filters
       </AppText>
-      <View style={styles.row}>
-        <ScrollView style={styles.scrollView}>
+      <View style={styles.panes}>
+        <ScrollView style={styles.groupTabs}>
           {groups.map((g) => {
             const on = g.id === selected;
             return (
@@ -89,9 +89,9 @@ const Sheet = observer(function Sheet({
                 accessibilityState={{ selected: on }}
                 aria-selected={on}
                 onPress={() => controller.setSelectedFilter(g.id)}
-                style={[styles.row2, { backgroundColor: on ? c.surface : c.transparent }]}
+                style={[styles.groupTab, { backgroundColor: on ? c.surface : c.transparent }]}
               >
-                <View style={[styles.box, { backgroundColor: on ? c.primary : c.transparent }]} />
+                <View style={[styles.groupMark, { backgroundColor: on ? c.primary : c.transparent }]} />
                 <AppText
                   style={[styles.title, { fontWeight: on ? '700' : '400', color: on ? c.primary : c.text70 }]}
                 >
@@ -101,7 +101,7 @@ const Sheet = observer(function Sheet({
             );
           })}
         </ScrollView>
-        <ScrollView style={styles.scrollView2} contentContainerStyle={styles.insetContentContainer}>
+        <ScrollView style={styles.options} contentContainerStyle={styles.insetContentContainer}>
           {(group?.options ?? []).map((o) => {
             const on = controller.isTicked(selected, o.value);
             return (
@@ -118,7 +118,7 @@ const Sheet = observer(function Sheet({
           })}
         </ScrollView>
       </View>
-      <View style={[styles.row3, { opacity: enabled ? 1 : 0.4 }]}>
+      <View style={[styles.footer, { opacity: enabled ? 1 : 0.4 }]}>
         <Pressable
           accessibilityRole="button"
           aria-disabled={!enabled}

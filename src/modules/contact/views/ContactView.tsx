@@ -34,7 +34,7 @@ const useStyles = makeStyles((t) => ({
   },
 
   socialMediaCard: { alignItems: 'center', gap: 6, marginRight: 20 },
-  label2: { ...t.font(14), color: t.colors.text },
+  socialLabel: { ...t.font(14), color: t.colors.text },
   gap20: { height: 20 },
   spacer: { flex: 1 },
   gap15: { height: 15 },
@@ -60,7 +60,7 @@ export function SocialMediaCard({ link, onTap }: { link: SocialLink; onTap: () =
       testID={`social-${link.network}`}
     >
       <Icon color={c.primary} inner={c.onPrimary} />
-      <AppText style={styles.label2}>{link.label}</AppText>
+      <AppText style={styles.socialLabel}>{link.label}</AppText>
     </Pressable>
   );
 }

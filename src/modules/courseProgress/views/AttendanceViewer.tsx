@@ -22,9 +22,9 @@ const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', height: 40 },
   attendanceViewerMarked: { flexDirection: 'row' },
   attendanceViewerPart: { justifyContent: 'center' },
-  label: { ...t.font(16), paddingLeft: 4 },
+  partCount: { ...t.font(16), paddingLeft: 4 },
   attendanceViewerRest: { justifyContent: 'center', borderWidth: 1 },
-  label2: { ...t.font(16), textAlign: 'right', color: t.colors.text, paddingRight: 4 },
+  totalCount: { ...t.font(16), textAlign: 'right', color: t.colors.text, paddingRight: 4 },
 }));
 
 /**
@@ -70,7 +70,7 @@ export function AttendanceViewer({ total, values, marked }: AttendanceViewerProp
               ]}
             >
               {value > 0 ? (
-                <AppText numberOfLines={1} style={[styles.label, { color: toCss(colour) }]}>
+                <AppText numberOfLines={1} style={[styles.partCount, { color: toCss(colour) }]}>
                   {String(value)}
                 </AppText>
               ) : null}
@@ -81,7 +81,7 @@ export function AttendanceViewer({ total, values, marked }: AttendanceViewerProp
           testID="attendance-viewer-rest"
           style={[styles.attendanceViewerRest, { width: widths.rest, borderColor: toCss(REST_BORDER) }]}
         >
-          <AppText style={styles.label2}>{String(total)}</AppText>
+          <AppText style={styles.totalCount}>{String(total)}</AppText>
         </View>
       </View>
     </View>

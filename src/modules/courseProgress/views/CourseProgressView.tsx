@@ -39,10 +39,10 @@ const useStyles = makeStyles((t) => ({
   },
   title: { color: t.colors.text, ...t.font(16, '700') },
   row: { flexDirection: 'row', marginTop: 10 },
-  box: { flex: 1, paddingRight: 10, borderRightWidth: 1, borderColor: t.colors.outlineSoft },
+  progressCell: { flex: 1, paddingRight: 10, borderRightWidth: 1, borderColor: t.colors.outlineSoft },
   completed: { color: t.colors.text },
-  box2: { flex: 1, paddingLeft: 10 },
-  icon: {
+  materialsCell: { flex: 1, paddingLeft: 10 },
+  result: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
@@ -52,12 +52,12 @@ const useStyles = makeStyles((t) => ({
     borderWidth: 1,
     borderColor: t.colors.outlineSoft,
   },
-  box3: { flexShrink: 1 },
+  resultTexts: { flexShrink: 1 },
   value: { color: t.colors.text, ...t.font(20, '600') },
   label: { color: t.colors.text70, ...t.font(12) },
   indicator: { flexDirection: 'row', alignItems: 'center', marginRight: 16, marginTop: 6 },
-  frame: { width: 12, height: 12, borderRadius: 6, borderWidth: 1 },
-  label2: { color: t.colors.text, ...t.font(12), marginLeft: 6 },
+  swatch: { width: 12, height: 12, borderRadius: 6, borderWidth: 1 },
+  indicatorLabel: { color: t.colors.text, ...t.font(12), marginLeft: 6 },
   footer: {
     margin: 12,
     padding: 12,
@@ -66,12 +66,12 @@ const useStyles = makeStyles((t) => ({
     backgroundColor: t.colors.surfaceSubtle,
   },
   legend: { color: t.colors.text, fontWeight: '600' },
-  row2: { flexDirection: 'row' },
+  legendRow: { flexDirection: 'row' },
   buildCourseProgressCardContentContainer: { paddingBottom: 20 },
   masterBatchName: { color: t.colors.text, ...t.font(18, '600'), margin: 16 },
-  row3: { flexDirection: 'row', paddingHorizontal: 16, alignItems: 'center' },
+  summary: { flexDirection: 'row', paddingHorizontal: 16, alignItems: 'center' },
   overallProgress: { flex: 1, alignItems: 'center' },
-  overallProgress2: { color: t.colors.text70, marginTop: 6 },
+  overallProgressLabel: { color: t.colors.text70, marginTop: 6 },
   spacer: { flex: 1 },
   progressLoading: { padding: 16 },
 }));
@@ -94,11 +94,11 @@ export function SubjectCard({ card }: { card: SubjectCardData }) {
     <View style={styles.subjectCard}>
       <AppText style={styles.title}>{card.title}</AppText>
       <View style={styles.row}>
-        <View style={styles.box}>
+        <View style={styles.progressCell}>
           <AppText style={styles.completed}>{`${percentText(card.percentage)}% completed`}</AppText>
           <LinearProgressViewer value={card.percentage} />
         </View>
-        <View style={styles.box2}>
+        <View style={styles.materialsCell}>
           <AppText
             style={styles.completed}
           >{`${card.viewedMaterials}/${card.totalMaterials}  materials`}</AppText>
@@ -126,10 +126,10 @@ export function Result({
       accessibilityLabel={`${label} ${value}`}
       disabled={!onPress}
       onPress={onPress}
-      style={styles.icon}
+      style={styles.result}
     >
       {icon}
-      <View style={styles.box3}>
+      <View style={styles.resultTexts}>
         <AppText style={styles.value}>{value}</AppText>
         <AppText style={styles.label}>{label}</AppText>
       </View>
@@ -141,8 +141,8 @@ export function Indicator({ colour, border, label }: { colour: string; border: s
   const styles = useStyles();
   return (
     <View style={styles.indicator}>
-      <View style={[styles.frame, { backgroundColor: colour, borderColor: border }]} />
-      <AppText style={styles.label2}>{label}</AppText>
+      <View style={[styles.swatch, { backgroundColor: colour, borderColor: border }]} />
+      <AppText style={styles.indicatorLabel}>{label}</AppText>
     </View>
   );
 }
@@ -153,11 +153,11 @@ export function Footer() {
   return (
     <View style={styles.footer}>
       <AppText style={styles.legend}>Legend</AppText>
-      <View style={styles.row2}>
+      <View style={styles.legendRow}>
         <Indicator colour={c.surface} border={c.outline} label="Total Classes" />
         <Indicator colour={c.surface} border={c.primary} label="Completed Classes" />
       </View>
-      <View style={styles.row2}>
+      <View style={styles.legendRow}>
         <Indicator colour={c.success} border={c.success} label="Present" />
         <Indicator colour={c.error} border={c.error} label="Absent" />
       </View>
@@ -176,10 +176,10 @@ const BuildCourseProgressCard = observer(function BuildCourseProgressCard() {
       <AppText numberOfLines={2} style={styles.masterBatchName}>
         {controller.masterBatchName}
       </AppText>
-      <View style={styles.row3}>
+      <View style={styles.summary}>
         <View style={styles.overallProgress} testID="overall-progress">
           <ProgressRing percent={controller.progress} />
-          <AppText style={styles.overallProgress2}>Overall Progress</AppText>
+          <AppText style={styles.overallProgressLabel}>Overall Progress</AppText>
         </View>
         <View style={styles.spacer}>
           <Result

@@ -27,15 +27,20 @@ const useStyles = makeStyles((t) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: t.colors.onPrimary, ...t.font(12) },
+  rankNumber: { color: t.colors.onPrimary, ...t.font(12) },
   name: { color: t.colors.text },
-  label2: { color: t.colors.text, textAlign: 'center' },
+  attempts: { color: t.colors.text, textAlign: 'center' },
   spacer: { flex: 1 },
   masterBatchName: { color: t.colors.text, ...t.font(18, '600'), margin: 16 },
-  row2: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', margin: 16 },
+  yourRankRow: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', margin: 16 },
   rank: { color: t.colors.text, ...t.font(24, '700') },
   yourRank: { color: t.colors.text70 },
-  row3: { flexDirection: 'row', borderBottomWidth: 1, borderColor: t.colors.outlineSoft, paddingVertical: 6 },
+  headerRow: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderColor: t.colors.outlineSoft,
+    paddingVertical: 6,
+  },
   headerCell: { color: t.colors.text, fontWeight: '600' },
 }));
 
@@ -54,13 +59,15 @@ export function BuildRanksList({ ranks }: { ranks: readonly ClassRanksDTO[] }) {
         >
           <View style={[styles.box, { width: w * COLUMNS[0] }]}>
             <View style={styles.card}>
-              <AppText style={styles.label}>{String(r.rank ?? '-')}</AppText>
+              <AppText style={styles.rankNumber}>{String(r.rank ?? '-')}</AppText>
             </View>
           </View>
           <AppText numberOfLines={1} style={[styles.name, { width: w * COLUMNS[1] }]}>
             {r.name ?? ''}
           </AppText>
-          <AppText style={[styles.label2, { width: w * COLUMNS[2] }]}>{String(r.userAttempts ?? 0)}</AppText>
+          <AppText style={[styles.attempts, { width: w * COLUMNS[2] }]}>
+            {String(r.userAttempts ?? 0)}
+          </AppText>
         </View>
       ))}
     </ScrollView>
@@ -93,13 +100,13 @@ const BuildClassRanks = observer(function BuildClassRanks() {
         {controller.masterBatchName}
       </AppText>
       <SubjectDropdown controller={controller.subjectDropdown} />
-      <View style={styles.row2}>
+      <View style={styles.yourRankRow}>
         <View style={styles.box}>
           <AppText style={styles.rank}>{controller.rank}</AppText>
           <AppText style={styles.yourRank}>Your Rank</AppText>
         </View>
       </View>
-      <View style={styles.row3}>
+      <View style={styles.headerRow}>
         {['Rank', 'Student Name', 'Attempts'].map((t, i) => (
           <AppText
             key={t}
