@@ -1,15 +1,10 @@
 import { assignFields, JsonReader, type JsonMap, type RecordFields } from '../../json';
+import { textForm } from '../../textForm';
 import { Tutor } from './Tutor';
-
-/** "bundle_id" is kept as the text form of whatever JSON value came, "null" when none did. */
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
 
 /** One course of the catalogue. */
 export class CourseBundle {
+  /** The text form of whatever JSON value came, "null" when none did. */
   bundleId = 'null';
   bundleName?: string;
   courseIds: string[] = [];
@@ -51,7 +46,7 @@ export class CourseBundle {
   static fromJson(json: JsonMap): CourseBundle {
     const r = new JsonReader(json);
     return new CourseBundle({
-      bundleId: textForm(json.bundle_id),
+      bundleId: textForm(r, 'bundle_id'),
       bundleName: r.text('bundle_name'),
       courseIds: r.requireTexts('course_ids'),
       bundleDescription: r.text('bundle_description'),

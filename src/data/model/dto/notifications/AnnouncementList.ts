@@ -1,5 +1,5 @@
 import { assignFields, JsonReader, type JsonMap, type RecordFields } from '../../json';
-import { textForm } from './textForm';
+import { textForm } from '../../textForm';
 
 /** A notification of the list as the inbox reads it. */
 export class AnnouncementList {

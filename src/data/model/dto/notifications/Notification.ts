@@ -1,6 +1,6 @@
 import { assignFields, JsonReader, type JsonMap, type RecordFields } from '../../json';
 import { NotificationData } from './NotificationData';
-import { textForm } from './textForm';
+import { textForm } from '../../textForm';
 
 /** One push notification the backend sent to the user. Most keys are kept in text form. */
 export class Notification {

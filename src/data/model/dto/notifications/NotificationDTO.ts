@@ -3,7 +3,7 @@ import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { dateMillis, JsonReadError, type RecordFields, assignFields } from '../../json';
 import { TutorDTO } from '../TutorDTO';
 import type { Notification } from './Notification';
-import { wholeNumberOf } from './textForm';
+import { wholeNumberOf } from '../../textForm';
 
 /** A notification as the home screen lists it. */
 export class NotificationDTO {

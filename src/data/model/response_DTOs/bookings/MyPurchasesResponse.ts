@@ -1,11 +1,5 @@
 import { assignFields, JsonReader, type JsonMap, type RecordFields } from '../../json';
-
-/** A value of any type in its text form: a number becomes its decimal digits. */
-function textForm(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
+import { textForm } from '../../textForm';
 
 /** One row of the bookings list: the short form of a booking. */
 export class Booking {
@@ -37,7 +31,7 @@ export class Booking {
       paymentStatus: r.text('payment_status'),
       finalAmount: r.any('final_amount'),
       isFreeEnrolment: r.switchInt('is_free_enrolment'),
-      paymentId: textForm(r.any('payment_id')),
+      paymentId: r.has('payment_id') ? textForm(r, 'payment_id') : undefined,
       institutionBundleId: r.int('institution_bundle_id'),
       dateOfEnrolment: r.text('date_of_enrolment'),
       discount: r.any('discount'),

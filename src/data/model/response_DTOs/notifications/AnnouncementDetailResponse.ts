@@ -1,5 +1,5 @@
 import { ClassData } from '../../dto/notifications/ClassData';
-import { textForm } from '../../dto/notifications/textForm';
+import { textForm } from '../../textForm';
 import { assignFields, JsonReader, type JsonMap, type RecordFields } from '../../json';
 
 /** The answer of one notification in detail; "notifications" is one object here, not a list. */

@@ -1,8 +1,9 @@
-import { JsonReadError, type JsonReader } from '../../json';
+import { JsonReadError, type JsonReader } from './json';
 
 /**
- * A value read as text whatever its JSON type: a number becomes its digits, and an absent key or
- * null becomes "null", as the notifications answers have always been read.
+ * A value read as text whatever its JSON type: a number becomes its digits, a list or a map its
+ * JSON text, and an absent key or null becomes "null" (the notifications answers and a catalogue
+ * course's "bundle_id" are read so).
  */
 export function textForm(r: JsonReader, key: string): string {
   const value = r.json[key];
