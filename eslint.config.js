@@ -112,10 +112,6 @@ const styledViews = ['src/modules/**/*.tsx', 'src/widgets/**/*.tsx', 'src/app/**
 // backend within 600, counted as `wc -l` counts them (blank lines and comments included), so a long
 // file is split by what its parts do rather than squeezed.
 const maxLines = (max) => ['error', { max, skipBlankLines: false, skipComments: false }];
-// Product files still over the limit while their splits are under way; each leaves this list when
-// it is split.
-const overLineLimit = ['src/modules/checkout/preview/controllers/CheckoutPreviewController.ts'];
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -256,7 +252,7 @@ module.exports = defineConfig([
   {
     name: 'files/max-lines',
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', ...overLineLimit],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
     rules: { 'max-lines': maxLines(400) },
   },
   {
