@@ -55,6 +55,9 @@ export interface MaterialWebviewArgs extends MaterialOrigin {
 /** A protected video of the lesson plan; `percentage` is the details' completion percentage. */
 export interface DrmPlayerArgs extends MaterialOrigin {
   percentage: number | null;
+  /** The material and subject its viewed mark names. */
+  material_id: string;
+  class_id: string;
   vdoCipherOtp: string;
   vdoCipherPlaybackInfo: string;
 }
@@ -62,6 +65,7 @@ export interface DrmPlayerArgs extends MaterialOrigin {
 export interface VideoCryptPlayerArgs extends MaterialOrigin {
   percentage: number | null;
   material_id: string;
+  class_id: string;
   file_url: string;
   token: string;
 }

@@ -1,5 +1,10 @@
 import type { RouteName, Routes } from './AppRoutes';
 
+/** A viewer opened from the lesson plan, left by its back action: the plan's open section reloads. */
+export interface ViewerReturn {
+  reloadSection: true;
+}
+
 /**
  * What a route hands back to the screen that pushed it, for the routes that give a result. The
  * pusher's `navigation.push` resolves with it, or with undefined when the route closed without one.
@@ -9,6 +14,9 @@ interface RouteResultTable {
   [Routes.checkoutPreview]: { masterBatchId: number };
   /** The address was saved. */
   [Routes.updateAddress]: true;
+  [Routes.materialWebview]: ViewerReturn;
+  [Routes.drmVideoPlayer]: ViewerReturn;
+  [Routes.videocryptPlayer]: ViewerReturn;
 }
 
 /** Routes that hand a result back. */

@@ -121,9 +121,7 @@ export class LessonPlanController extends LessonPlanSections {
     this.isLaunchedFromGlobalSearch = args.isLaunchedFromGlobalSearch ?? false;
     this.listenNotification();
     this.downloads.checkOfflineSupport();
-    setLessonPlanSectionReload(() =>
-      this.onSectionExpanded(true, this.expandedSectionId, this.expandedClassId),
-    );
+    setLessonPlanSectionReload(() => this.reloadExpandedSection());
     this.initialTab = args.initial_tab ?? 0;
     void this.getAllSubjects(this.masterBatchId);
     this.trackCurriculumEvent();
@@ -147,6 +145,11 @@ export class LessonPlanController extends LessonPlanSections {
       void registry.find(CourseDropDownController).onRefresh();
     }
     super.onClose();
+  }
+
+  /** The rows of the section expanded last load again, so their ticks and marks are fresh. */
+  reloadExpandedSection(): Promise<void> {
+    return this.onSectionExpanded(true, this.expandedSectionId, this.expandedClassId);
   }
 
   listenNotification(): void {

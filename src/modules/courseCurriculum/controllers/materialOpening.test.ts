@@ -115,7 +115,12 @@ describe('material rules', () => {
   const crypt = { videocrypt_details: { link: { file_url: 'https://v/x.m3u8', token: 't' } } };
 
   test.each<[string, ViewerInput, string, unknown]>([
-    ['VdoCipher', input({ is_enterprise_drm: 1 }, vdo), 'drm', { vdoCipherOtp: 'o', percentage: 40 }],
+    [
+      'VdoCipher: the mark names the material and subject',
+      input({ is_enterprise_drm: 1 }, vdo),
+      'drm',
+      { vdoCipherOtp: 'o', percentage: 40, material_id: '5', class_id: String(CLASS_ID) },
+    ],
     [
       'both DRM flags: VdoCipher wins',
       input({ is_enterprise_drm: 1, is_videocrypt_drm: 1 }, { ...vdo, ...crypt }),
@@ -129,7 +134,7 @@ describe('material rules', () => {
       'VideoCrypt ready',
       input({ is_videocrypt_drm: 1, videocrypt_transcoding_status: 2 }, crypt),
       'videocrypt',
-      { material_id: '5', token: 't' },
+      { material_id: '5', class_id: String(CLASS_ID), token: 't' },
     ],
     [
       'VideoCrypt processing',
@@ -195,14 +200,16 @@ describe('material rules', () => {
 
 describe('opening a tapped row', () => {
   let push: jest.SpyInstance;
+  let reload: jest.Mock<Promise<void>, []>;
   beforeEach(() => {
     push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    reload = jest.fn(async () => {});
     overlay.reset();
     resetFiles();
     resetOpenedFiles();
   });
   afterEach(() => {
-    push.mockRestore();
+    jest.restoreAllMocks();
     overlay.reset();
   });
 
@@ -230,6 +237,7 @@ describe('opening a tapped row', () => {
       setExerciseClickItems: (r) => {
         exercises.push(r);
       },
+      reloadExpandedSection: reload,
       isClosed: false,
       ...host,
     });
@@ -363,5 +371,53 @@ describe('opening a tapped row', () => {
     });
     await tap(raw);
     expect(repo.getMaterialDetails).not.toHaveBeenCalled();
+  });
+
+  describe('back on the lesson plan', () => {
+    const pdf = row(14, 'application/pdf');
+    const drm = row(15, 'video/mp4');
+    const vdoDetails = async () =>
+      details(
+        { material_id: 15, is_enterprise_drm: 1 },
+        { vdocipher_details: { otp: 'o', playbackInfo: 'p' } },
+      );
+    test.each<[string, unknown[], () => Promise<MaterialDetailsResponse>, unknown, string, number]>([
+      [
+        'the web view asks for fresh ticks',
+        pdf,
+        async () => details({ material_id: 14 }),
+        { reloadSection: true },
+        Routes.courseCurriculum,
+        1,
+      ],
+      ['a player asks for fresh ticks', drm, vdoDetails, { reloadSection: true }, Routes.courseCurriculum, 1],
+      [
+        'a viewer closed without a result',
+        pdf,
+        async () => details({ material_id: 14 }),
+        undefined,
+        Routes.courseCurriculum,
+        0,
+      ],
+      [
+        "another page took the viewer's place",
+        drm,
+        vdoDetails,
+        { reloadSection: true },
+        Routes.myDownloads,
+        0,
+      ],
+    ])('%s', async (_name, raw, answer, result, onTop, reloads) => {
+      let close!: (value: unknown) => void;
+      push.mockImplementation(() => new Promise((resolve) => (close = resolve)));
+      jest.spyOn(navigation, 'currentRoute').mockReturnValue(onTop);
+      const { tap } = setUp([raw], answer);
+      await tap(raw);
+      expect(reload).not.toHaveBeenCalled();
+      close(result);
+      // The plan acts in the push's continuation, one step after the route leaves.
+      await Promise.resolve();
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    });
   });
 });

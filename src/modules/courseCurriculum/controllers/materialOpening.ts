@@ -16,8 +16,10 @@ import { APIException } from '@/data/network/APIException';
 import type { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
 import { safeFileName } from '@/modules/downloads/safeFileName';
+import { sendViewedMark } from '@/modules/players/model/leaveViewer';
 import { VideoCryptPlayer } from '@/modules/players/VideoCryptPlayer';
 import { Routes } from '@/routes/AppRoutes';
+import type { ViewerReturn } from '@/routes/RouteResults';
 import { fileOpener } from '@/platform/fileOpener';
 import { fileSystem } from '@/platform/fileSystem';
 
@@ -41,6 +43,7 @@ export interface OpeningHost {
   readonly paymentState: { isCompletedCourse: boolean };
   checkPaymentStatus(institutionBundleId: number, masterBatchName: string): boolean;
   setExerciseClickItems(row: readonly unknown[]): void | Promise<void>;
+  reloadExpandedSection(): Promise<void>;
   readonly isClosed: boolean;
 }
 
@@ -208,13 +211,13 @@ export class MaterialOpening {
     });
     switch (choice.kind) {
       case 'drm':
-        void navigation.push(Routes.drmVideoPlayer, choice.args);
+        this.onViewerClosed(navigation.push(Routes.drmVideoPlayer, choice.args));
         break;
       case 'videocrypt':
-        void VideoCryptPlayer.launch(choice.args);
+        this.onViewerClosed(VideoCryptPlayer.launch(choice.args));
         break;
       case 'webview':
-        void navigation.push(Routes.materialWebview, choice.args);
+        this.onViewerClosed(navigation.push(Routes.materialWebview, choice.args));
         break;
       case 'viewLimit':
         displayMaxViewsExceededMsg(choice.maximum);
@@ -223,6 +226,14 @@ export class MaterialOpening {
         ErrorHandler.showDurationSnackBar(choice.text);
         break;
     }
+  }
+
+  /** A viewer left by its back action hands back that the expanded section reloads, for fresh ticks. */
+  private onViewerClosed(closed: Promise<ViewerReturn | undefined>): void {
+    void closed.then((result) => {
+      const shown = !this.host.isClosed && navigation.currentRoute() === Routes.courseCurriculum;
+      if (result?.reloadSection && shown) void this.host.reloadExpandedSection();
+    });
   }
 
   /** A file this row's download saved is handed to the system's opener; true when one was found. */
@@ -238,13 +249,8 @@ export class MaterialOpening {
   }
 
   /** Tells the backend the material was viewed; the answer's code is not read. */
-  async updateLocalAndServerDLComplete(materialId: string, classId: string): Promise<void> {
-    try {
-      await this.host.lessonPlanRepo.updateLocalAndServerDLComplete(materialId, classId);
-    } catch (error) {
-      logger.debug('viewed mark not sent', error);
-      ErrorHandler.showError(error);
-    }
+  updateLocalAndServerDLComplete(materialId: string, classId: string): Promise<void> {
+    return sendViewedMark(this.host.lessonPlanRepo, materialId, classId);
   }
 
   private trackContentAccess(item: MaterialItem): void {

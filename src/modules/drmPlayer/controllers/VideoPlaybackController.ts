@@ -2,19 +2,19 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { getBuildSettings } from '@/core/env/buildSettings';
 import { navigation } from '@/core/navigation';
-import { registry, Controller } from '@/core/state';
+import { Controller } from '@/core/state';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { quietly } from '@/core/utils/helper/quietly';
 import { logger } from '@/core/utils/logger';
+import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { stringOf } from '@/core/utils/values/looseText';
-import { LessonPlanController } from '@/modules/courseCurriculum/controllers/LessonPlanController';
 import { VIDEO_UNPLAYABLE } from '@/modules/courseCurriculum/controllers/materialRules';
 import {
-  leavePlayer,
+  leaveViewer,
   playerOrigin,
-  reloadPlanSection,
+  sendViewedMark,
   type PlayerOrigin,
-} from '@/modules/players/model/leavePlayer';
+} from '@/modules/players/model/leaveViewer';
 import { completionPercentage, encodeDurationToDouble } from '@/modules/players/model/watchedMark';
 import { isAndroid } from '@/platform/env';
 import { keepAwake } from '@/platform/keepAwake';
@@ -59,7 +59,10 @@ export class VideoPlaybackController extends Controller {
   private leaving = false;
   private stopListening: (() => void) | undefined;
 
-  constructor(args: RouteArgs[typeof Routes.drmVideoPlayer] | undefined) {
+  constructor(
+    args: RouteArgs[typeof Routes.drmVideoPlayer] | undefined,
+    private readonly lessonPlanRepo = new LessonPlanRepo(),
+  ) {
     super();
     this.data = args ?? {};
     this.embedInfo = vdoEmbedInfo(
@@ -73,6 +76,11 @@ export class VideoPlaybackController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // However the page goes, even by a navigation of the app's own, the lesson plan it leaves for
+    // reloads its section, as back would.
+    if (this.origin.fromLessonPlan && !this.origin.fromGlobalSearch) {
+      navigation.setResult(Routes.drmVideoPlayer, { reloadSection: true });
+    }
     if (isAndroid) this.changeOrientation();
   }
 
@@ -114,10 +122,8 @@ export class VideoPlaybackController extends Controller {
   }
 
   private sendViewedMark(): void {
-    if (!registry.isRegistered(LessonPlanController)) return;
-    const plan = registry.find(LessonPlanController);
-    // Its failure is shown by the lesson plan; playback goes on.
-    void plan.updateLocalAndServerDLComplete(plan.opening.drmMaterialId, String(plan.classId));
+    // Playback goes on; a failure is shown.
+    void sendViewedMark(this.lessonPlanRepo, stringOf(this.data.material_id), stringOf(this.data.class_id));
   }
 
   onFullscreenChange(fullscreen: boolean): void {
@@ -147,7 +153,7 @@ export class VideoPlaybackController extends Controller {
     this.leaving = true;
     this.hideLoader();
     this.changeOrientationBack();
-    leavePlayer(this.origin);
+    leaveViewer(Routes.drmVideoPlayer, this.origin);
   }
 
   /** The screen may sleep again, upright, with both bars. */
@@ -169,18 +175,8 @@ export class VideoPlaybackController extends Controller {
   override onClose(): void {
     this.stopListening?.();
     this.hideLoader();
-    if (!this.leaving) {
-      // However the page went, the app's screen settings come back; the browser's Back into the
-      // lesson plan reloads its section as back would, so a new tick shows.
-      this.changeOrientationBack();
-      if (
-        this.origin.fromLessonPlan &&
-        !this.origin.fromGlobalSearch &&
-        navigation.currentRoute() === Routes.courseCurriculum
-      ) {
-        reloadPlanSection();
-      }
-    }
+    // However the page went, the app's screen settings come back.
+    if (!this.leaving) this.changeOrientationBack();
     super.onClose();
   }
 }

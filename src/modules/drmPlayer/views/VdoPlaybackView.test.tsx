@@ -7,7 +7,8 @@ import { navigation, navigationRef } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { logger } from '@/core/utils/logger';
-import { LessonPlanController } from '@/modules/courseCurriculum/controllers/LessonPlanController';
+import { BasePacket } from '@/data/model/response_DTOs/lessonPlan/BasePacket';
+import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { VideoPlaybackController } from '@/modules/drmPlayer/controllers/VideoPlaybackController';
 import { systemBarsCalls } from '@/platform/systemBars/standin';
 import type { VdoPlayerValue } from '@/platform/vdoPlayer';
@@ -31,7 +32,7 @@ const ended: State = { isPlaying: false, isEnded: true };
 
 let back: jest.SpyInstance;
 let marks: jest.SpyInstance;
-let reload: jest.SpyInstance;
+let closed: Promise<unknown>;
 function setUp() {
   vdoPlayerCalls.reset();
   systemBarsCalls.reset();
@@ -39,14 +40,9 @@ function setUp() {
   ScreenOrientation.lockPlatformAsync.mockClear();
   overrideBuildSettings({ vdoPlayerId: 'Ab12Cd34Ef56Gh78' });
   back = jest.spyOn(navigation, 'back').mockImplementation(() => {});
-  jest.spyOn(LessonPlanController.prototype, 'onInit').mockImplementation(() => {});
-  reload = jest.spyOn(LessonPlanController.prototype, 'onSectionExpanded').mockResolvedValue();
-  marks = jest.spyOn(LessonPlanController.prototype, 'updateLocalAndServerDLComplete').mockResolvedValue();
-  const plan = registry.put(new LessonPlanController(undefined));
-  plan.classId = 77;
-  plan.expandedSectionId = '31';
-  plan.expandedClassId = '123';
-  plan.opening.drmMaterialId = '42';
+  marks = jest
+    .spyOn(LessonPlanRepo.prototype, 'updateLocalAndServerDLComplete')
+    .mockResolvedValue(BasePacket.fromJson({ code: 200 }));
 }
 beforeEach(setUp);
 afterEach(() => {
@@ -58,13 +54,15 @@ afterEach(() => {
 });
 
 async function open(args: Record<string, unknown> = {}) {
-  await openRoute(Routes.drmVideoPlayer, {
+  ({ closed } = await openRoute(Routes.drmVideoPlayer, {
     vdoCipherOtp: 'otp-secret',
     vdoCipherPlaybackInfo: 'info-secret',
     percentage: 80,
+    material_id: '42',
+    class_id: '77',
     isMaterialFromLessonPlan: true,
     ...args,
-  });
+  }));
 }
 const emit = (...states: State[]) => act(async () => emitVdoStates(...states));
 
@@ -118,38 +116,50 @@ describe('the viewed mark, once per opening', () => {
 });
 
 describe('the way out', () => {
-  test.each(BACK_ARROW_CASES)('%s', async (_, args, backs, reloads) => {
+  // The app's own back, so the page really goes.
+  const realBack = () => {
+    back.mockRestore();
+    back = jest.spyOn(navigation, 'back');
+  };
+
+  test.each(BACK_ARROW_CASES)('%s', async (_, args, backs, result) => {
+    realBack();
     await open(args);
     await fireEvent.press(screen.getByTestId('drm-player-back'));
     expect(back).toHaveBeenCalledTimes(backs);
-    expect(reload).toHaveBeenCalledTimes(reloads);
-    if (reloads) expect(reload).toHaveBeenCalledWith(true, '31', '123');
+    await expect(closed).resolves.toEqual(result);
   });
 
   test.each(BROWSER_BACK_CASES)(
     "the browser's Back runs the same action, %s, upright with both bars",
-    async (_, args, backs, reloads) => {
-      // The app's own back, so the page really goes.
-      back.mockRestore();
-      back = jest.spyOn(navigation, 'back');
+    async (_, args, backs, result) => {
+      realBack();
       await open(args);
       await emit(loading, playing);
-      jest.spyOn(navigation, 'currentRoute').mockReturnValue(Routes.courseCurriculum);
       ScreenOrientation.lockAsync.mockClear();
       await act(async () => navigationRef.dispatch(CommonActions.goBack()));
       expect(screen.queryByTestId('drm-player')).toBeNull();
       expect(back).toHaveBeenCalledTimes(backs);
-      expect(reload).toHaveBeenCalledTimes(reloads);
+      await expect(closed).resolves.toEqual(result);
       expect(ScreenOrientation.lockAsync).toHaveBeenCalled();
       expect(systemBarsCalls.calls.at(-1)?.method).toBe('showBoth');
     },
   );
 
+  test("a navigation of the app's own that takes the page still hands the lesson plan its reload", async () => {
+    await open();
+    // As a navigation back to the lesson plan would; here nothing is beneath but the start.
+    await act(async () => navigation.popUntil(Routes.courseCurriculum));
+    expect(screen.queryByTestId('drm-player')).toBeNull();
+    await expect(closed).resolves.toEqual({ reloadSection: true });
+  });
+
   test('the end closes the page as back would, once, upright with both bars', async () => {
+    realBack();
     await open();
     await emit(playing, at(100), ended, ended);
     expect(back).toHaveBeenCalledTimes(1);
-    expect(reload).toHaveBeenCalledTimes(1);
+    await expect(closed).resolves.toEqual({ reloadSection: true });
     expect(ScreenOrientation.lockAsync).toHaveBeenCalled();
     expect(systemBarsCalls.calls.at(-1)?.method).toBe('showBoth');
   });

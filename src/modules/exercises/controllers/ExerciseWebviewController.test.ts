@@ -8,7 +8,7 @@ import { SubmitQuizResponse } from '@/data/model/response_DTOs/exams/SubmitQuizR
 import { ExerciseDetailsResponse } from '@/data/model/response_DTOs/lessonPlan/ExerciseDetailsResponse';
 import { UploadMediaResponse } from '@/data/model/response_DTOs/user/UploadMediaResponse';
 import { APIException } from '@/data/network/APIException';
-import { LessonPlanController } from '@/modules/courseCurriculum/controllers/LessonPlanController';
+import { setLessonPlanSectionReload } from '@/modules/downloads/lessonPlanReturn';
 import { samplePicture } from '@/platform/imagePicker/memory';
 import { resetBoxes } from '@/platform/keyValueBox/memory';
 import type { EmbeddedWebViewHandle } from '@/platform/webView';
@@ -94,7 +94,7 @@ const saved = (key = KEY) => Storage.loadOnlineTest(key);
 const snacks = () => overlay.snackBars.map((s) => [s.title, s.message]);
 
 let back: jest.SpyInstance;
-let reload: jest.SpyInstance;
+let reload: jest.Mock<Promise<void>, []>;
 beforeEach(async () => {
   resetBoxes();
   await Storage.init();
@@ -102,13 +102,12 @@ beforeEach(async () => {
   Storage.apiKey = 'key-1';
   Storage.orgID = 12;
   back = jest.spyOn(navigation, 'back').mockImplementation(() => {});
-  jest.spyOn(LessonPlanController.prototype, 'onInit').mockImplementation(() => {});
-  reload = jest.spyOn(LessonPlanController.prototype, 'onSectionExpanded').mockResolvedValue();
-  const plan = registry.put(new LessonPlanController(undefined));
-  plan.expandedSectionId = '31';
-  plan.expandedClassId = '123';
+  // An open lesson plan beneath, as it registers its section's reload.
+  reload = jest.fn(async () => {});
+  setLessonPlanSectionReload(reload);
 });
 afterEach(async () => {
+  setLessonPlanSectionReload(undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
   registry.reset();
@@ -274,7 +273,7 @@ describe('leaving the page', () => {
     controller.onBack();
     expect((sheets.showQuitDialog as jest.Mock).mock.calls.length).toBe(asks ? 1 : 0);
     expect(back).toHaveBeenCalledTimes(asks ? 0 : 1);
-    expect(reload).toHaveBeenCalledWith(true, '31', '123');
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   test('"No, Go back to Exercise" keeps the test; QUIT posts the saved text, closes the page and reloads the plan', async () => {
@@ -328,7 +327,7 @@ describe('leaving the page', () => {
   });
 
   test("a quiz's QUIT reads the answers under the exam's class and quiz and posts the quiz attempt; no plan, no reload", async () => {
-    registry.reset();
+    setLessonPlanSectionReload(undefined);
     const { controller, post, repos } = setUp(QUIZ);
     post('storeOnlineTestAnswer', '{"q":1}');
     await controller.quit();

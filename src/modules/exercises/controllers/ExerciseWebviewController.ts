@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Env } from '@/core/env/Env';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
-import { Controller, registry } from '@/core/state';
+import { Controller } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -15,7 +15,7 @@ import { APIException } from '@/data/network/APIException';
 import { ExamRepository } from '@/data/repository/ExamRepository';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { UserRepository } from '@/data/repository/UserRepository';
-import { LessonPlanController } from '@/modules/courseCurriculum/controllers/LessonPlanController';
+import { reloadLessonPlanSection } from '@/modules/downloads/lessonPlanReturn';
 import type { EmbeddedWebViewHandle } from '@/platform/webView/types';
 import type { PickedImage } from '@/platform/imagePicker';
 
@@ -306,9 +306,7 @@ export class ExerciseWebviewController extends Controller {
 
   /** The lesson plan beneath, when there is one, reloads the section it expanded last. */
   updateLessonData(): void {
-    if (!registry.isRegistered(LessonPlanController)) return;
-    const plan = registry.find(LessonPlanController);
-    void plan.onSectionExpanded(true, plan.expandedSectionId, plan.expandedClassId);
+    void reloadLessonPlanSection();
   }
 
   /** Closes the page. */

@@ -1,14 +1,14 @@
 import { session } from '@/core/session';
 import { Env } from '@/core/env/Env';
-import { navigation } from '@/core/navigation';
-import { Controller, registry } from '@/core/state';
+import { Controller } from '@/core/state';
 import { Storage } from '@/core/utils/helper/Storage';
 import { quietly } from '@/core/utils/helper/quietly';
 import { textOf } from '@/core/utils/values/looseText';
-import { LessonPlanController } from '@/modules/courseCurriculum/controllers/LessonPlanController';
+import { leaveViewer } from '@/modules/players/model/leaveViewer';
 import { keepAwake } from '@/platform/keepAwake';
 import { allowOrientations, lockPortraitUp } from '@/platform/screenOrientation';
 import { systemBars } from '@/platform/systemBars';
+import { Routes } from '@/routes/AppRoutes';
 import type { MaterialWebviewArgs } from '@/routes/RouteArgs';
 
 import { displayUrl, maskHtml, screenSettingsFor } from './materialPage';
@@ -77,16 +77,9 @@ export class MaterialWebviewController extends Controller {
     this.leaving = true;
     this.changeOrientation();
     quietly('screen sleep', keepAwake.deactivate());
-    if (this.isMaterialFromGlobalSearch) {
-      // The lesson plan beneath goes too: the search shows again.
-      navigation.back();
-      navigation.back();
-      return;
-    }
-    navigation.back();
-    if (this.isMaterialFromLessonPlan && registry.isRegistered(LessonPlanController)) {
-      const plan = registry.find(LessonPlanController);
-      void plan.onSectionExpanded(true, plan.expandedSectionId, plan.expandedClassId);
-    }
+    leaveViewer(Routes.materialWebview, {
+      fromGlobalSearch: this.isMaterialFromGlobalSearch,
+      fromLessonPlan: this.isMaterialFromLessonPlan,
+    });
   }
 }

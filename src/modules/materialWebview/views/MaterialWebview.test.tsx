@@ -67,6 +67,8 @@ const material = (args: Partial<MaterialWebviewArgs>): MaterialWebviewArgs => ({
   ...args,
 });
 
+let closed: Promise<unknown>;
+
 /** The page over `below`, laid out on a phone. */
 async function open(args: MaterialWebviewArgs, overLessonPlan = false) {
   await openRoute(Routes.development);
@@ -82,7 +84,9 @@ async function open(args: MaterialWebviewArgs, overLessonPlan = false) {
         }),
     );
   }
-  await act(async () => void navigation.push(Routes.materialWebview, args));
+  await act(async () => {
+    closed = navigation.push(Routes.materialWebview, args);
+  });
   await fireEvent(screen.getByTestId('material-webview').children[0] as never, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
   });
@@ -167,16 +171,19 @@ describe('the material web view', () => {
     expect(navigation.currentRoute()).toBe(Routes.development);
   });
 
-  test('from the lesson plan, back reloads its expanded section once', async () => {
+  test.each([
+    [
+      'from the lesson plan, back hands it the reload of its section',
+      { isMaterialFromLessonPlan: true },
+      { reloadSection: true },
+    ],
+    ['from elsewhere, back hands back nothing', {}, undefined],
+  ])('%s', async (_name, origin, result) => {
     jest.spyOn(LessonPlanController.prototype, 'onInit').mockImplementation(() => {});
-    const reload = jest.spyOn(LessonPlanController.prototype, 'onSectionExpanded').mockResolvedValue();
-    await open(material({ isMaterialFromLessonPlan: true }), true);
-    const plan = registry.find(LessonPlanController);
-    plan.expandedSectionId = '9301';
-    plan.expandedClassId = '4601';
+    await open(material(origin), true);
     await pressSystemBack();
     await pressSystemBack();
     expect(navigation.currentRoute()).toBe(Routes.courseCurriculum);
-    expect(reload.mock.calls).toEqual([[true, '9301', '4601']]);
+    await expect(closed).resolves.toEqual(result);
   });
 });

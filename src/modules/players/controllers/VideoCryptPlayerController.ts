@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/state';
 import { quietly } from '@/core/utils/helper/quietly';
 import { logger } from '@/core/utils/logger';
+import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { stringOf } from '@/core/utils/values/looseText';
 import { VIDEO_UNPLAYABLE } from '@/modules/courseCurriculum/controllers/materialRules';
 import { keepAwake } from '@/platform/keepAwake';
@@ -10,11 +11,11 @@ import type { KeyValueBox } from '@/platform/keyValueBox';
 import { allowOrientations, lockPortraitUp } from '@/platform/screenOrientation';
 import { systemBars } from '@/platform/systemBars';
 import { videoPlayer, type VideoPlayerEvent, type VideoPlayerHandle } from '@/platform/videoPlayer';
-import type { Routes } from '@/routes/AppRoutes';
+import { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs, VideoCryptPlayerArgs } from '@/routes/RouteArgs';
 
 import { playerPlatform, videoCryptSettings } from '../model/drmSettings';
-import { leavePlayer, playerOrigin, sendViewedMark, type PlayerOrigin } from '../model/leavePlayer';
+import { leaveViewer, playerOrigin, sendViewedMark, type PlayerOrigin } from '../model/leaveViewer';
 import { completionPercentage, earnsViewedMark, encodeDurationToDouble } from '../model/watchedMark';
 import { openPreferences, positionKey, storedPosition } from '../model/watchedPositions';
 import { videoCryptSource, type PlayerPlatform } from '../model/videoCryptSource';
@@ -24,6 +25,7 @@ export class VideoCryptPlayerController extends Controller {
   fileUrl = '';
   private token = '';
   materialId = '';
+  classId = '';
   percentage = 100;
   origin: PlayerOrigin = { fromGlobalSearch: false, fromLessonPlan: false };
   viewedMarkSent = false;
@@ -41,6 +43,7 @@ export class VideoCryptPlayerController extends Controller {
   constructor(
     readonly args: RouteArgs[typeof Routes.videocryptPlayer] | undefined,
     private readonly platform: PlayerPlatform = playerPlatform,
+    private readonly lessonPlanRepo = new LessonPlanRepo(),
   ) {
     super();
     makeObservable(this, { errorText: observable, player: observable.ref });
@@ -52,6 +55,7 @@ export class VideoCryptPlayerController extends Controller {
     this.fileUrl = stringOf(a.file_url);
     this.token = stringOf(a.token);
     this.materialId = stringOf(a.material_id);
+    this.classId = stringOf(a.class_id);
     this.percentage = completionPercentage(a.percentage);
     this.origin = playerOrigin(a);
     this.positionKey = positionKey(this.materialId);
@@ -135,7 +139,8 @@ export class VideoCryptPlayerController extends Controller {
 
   private markViewed(): void {
     this.viewedMarkSent = true;
-    sendViewedMark(this.materialId);
+    // Playback goes on; a failure is shown.
+    void sendViewedMark(this.lessonPlanRepo, this.materialId, this.classId);
   }
 
   private showError(): void {
@@ -161,7 +166,7 @@ export class VideoCryptPlayerController extends Controller {
     quietly('screen sleep', keepAwake.deactivate());
     quietly('orientation', lockPortraitUp());
     quietly('system bars', systemBars.showBoth());
-    leavePlayer(this.origin);
+    leaveViewer(Routes.videocryptPlayer, this.origin);
   }
 
   override onClose(): void {

@@ -5,7 +5,10 @@ import { BackHandler } from 'react-native';
 import { overrideBuildSettings, resetBuildSettings } from '@/core/env/buildSettings';
 import { navigation, navigationRef } from '@/core/navigation';
 import { registry } from '@/core/state';
-import { LessonPlanController } from '@/modules/courseCurriculum/controllers/LessonPlanController';
+import { overlay } from '@/core/overlay';
+import { BasePacket } from '@/data/model/response_DTOs/lessonPlan/BasePacket';
+import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
+import { APIException } from '@/data/network/APIException';
 import { keepAwakeCalls } from '@/platform/keepAwake/standin';
 import { openBox, resetBoxes } from '@/platform/keyValueBox/memory';
 import { systemBarsCalls } from '@/platform/systemBars/standin';
@@ -26,7 +29,7 @@ const end: VideoPlayerEvent = { type: 'end' };
 
 let back: jest.SpyInstance;
 let marks: jest.SpyInstance;
-let reload: jest.SpyInstance;
+let closed: Promise<unknown>;
 beforeEach(() => {
   resetBoxes();
   videoPlayerCalls.reset();
@@ -35,15 +38,12 @@ beforeEach(() => {
   ScreenOrientation.lockAsync.mockClear();
   overrideBuildSettings({ hosts: { HOST_DRM_WIDEVINE: 'https://wv.licence.test' } });
   back = jest.spyOn(navigation, 'back').mockImplementation(() => {});
-  jest.spyOn(LessonPlanController.prototype, 'onInit').mockImplementation(() => {});
-  reload = jest.spyOn(LessonPlanController.prototype, 'onSectionExpanded').mockResolvedValue();
-  marks = jest.spyOn(LessonPlanController.prototype, 'updateLocalAndServerDLComplete').mockResolvedValue();
-  const plan = registry.put(new LessonPlanController(undefined));
-  plan.classId = 77;
-  plan.expandedSectionId = '31';
-  plan.expandedClassId = '123';
+  marks = jest
+    .spyOn(LessonPlanRepo.prototype, 'updateLocalAndServerDLComplete')
+    .mockResolvedValue(BasePacket.fromJson({ code: 200 }));
 });
 afterEach(() => {
+  overlay.reset();
   closeRoutes();
   jest.restoreAllMocks();
   registry.reset();
@@ -51,14 +51,15 @@ afterEach(() => {
 });
 
 async function open(args: Record<string, unknown> = {}) {
-  await openRoute(Routes.videocryptPlayer, {
+  ({ closed } = await openRoute(Routes.videocryptPlayer, {
     file_url: 'https://cdn.test/42/master.mpd',
     token: 'tok en/1',
     material_id: '42',
+    class_id: '77',
     percentage: 80,
     isMaterialFromLessonPlan: true,
     ...args,
-  });
+  }));
   // The source is set and the stored position read.
   await act(async () => {});
 }
@@ -119,26 +120,36 @@ describe('the viewed mark, once per opening', () => {
   });
 });
 
+test('a refused viewed mark is shown while playback goes on, and not sent again', async () => {
+  marks.mockRejectedValue(new APIException(0, 'Could not reach the server'));
+  await open();
+  await emit(play, at(81), at(95));
+  expect(marks).toHaveBeenCalledTimes(1);
+  expect(overlay.snackBars).toHaveLength(1);
+  expect(screen.getByTestId('videocrypt-player-video')).toBeTruthy();
+});
+
 describe('the way out', () => {
-  test.each(BACK_ARROW_CASES)('%s', async (_, args, backs, reloads) => {
+  test.each(BACK_ARROW_CASES)('%s', async (_, args, backs, result) => {
+    // The app's own back, so the page really goes.
+    back.mockRestore();
+    back = jest.spyOn(navigation, 'back');
     await open(args);
     await fireEvent.press(screen.getByTestId('videocrypt-player-back'));
     expect(back).toHaveBeenCalledTimes(backs);
-    expect(reload).toHaveBeenCalledTimes(reloads);
-    if (reloads) expect(reload).toHaveBeenCalledWith(true, '31', '123');
+    await expect(closed).resolves.toEqual(result);
   });
 
   test.each(BROWSER_BACK_CASES)(
     "the browser's Back runs the same action, %s, and lets the screen sleep",
-    async (_, args, backs, reloads) => {
-      // The app's own back, so the page really goes.
+    async (_, args, backs, result) => {
       back.mockRestore();
       back = jest.spyOn(navigation, 'back');
       await open(args);
       await act(async () => navigationRef.dispatch(CommonActions.goBack()));
       expect(screen.queryByTestId('videocrypt-player')).toBeNull();
       expect(back).toHaveBeenCalledTimes(backs);
-      expect(reload).toHaveBeenCalledTimes(reloads);
+      await expect(closed).resolves.toEqual(result);
       expect(keepAwakeCalls.calls.at(-1)?.method).toBe('deactivate');
     },
   );
