@@ -1,13 +1,17 @@
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
 import { ClassRecordsDTO } from '@/data/model/dto/classRecords/ClassRecordsDTO';
+import { UserAttendanceRatings } from '@/data/model/dto/classRecords/UserAttendanceRatings';
 import { LiveClasses } from '@/data/model/response_DTOs/classRecords/LiveRecordingResponse';
 import { APIException } from '@/data/network/APIException';
 import type { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { Routes } from '@/routes/AppRoutes';
 
 import { ClassRecordsTab } from './classRecords';
+import { classRecordsWindow } from './classRecordsWindow';
+import { LessonPlanController } from './LessonPlanController';
 import { monthWindow } from './classRecordRules';
 
 interface Deferred<T> {
@@ -50,7 +54,9 @@ function tabWith() {
     isClosed: false,
     institutionBundleId: 345,
     masterBatchName: 'Chemistry Lab Plan',
+    selectedClassId: 41,
     onRefresh: jest.fn(() => Promise.resolve()),
+    setClassRatingValues: jest.fn(),
     checkPaymentStatus: jest.fn(() => true),
   };
   const tab = new ClassRecordsTab(host, new Date(2026, 2, 15, 10));
@@ -168,5 +174,58 @@ describe('the class-records tab', () => {
     tab.onTapViewRecording('https://v.example/1', true);
     expect(host.checkPaymentStatus).toHaveBeenCalledWith(345, 'Chemistry Lab Plan');
     expect(push.mock.calls).toEqual(pushes);
+  });
+});
+
+describe('after a rating sent from the details page', () => {
+  const RATED = new TodayClassDTO({ attendanceId: 61002, date: '15 Mar 2026', time: '10:00 AM - 11:00 AM' });
+  const rated = (attendanceId: number, rating: number, comment: string) =>
+    new ClassRecordsDTO({ attendanceId, ratings: new UserAttendanceRatings({ rating, comment }) });
+
+  function lessonPlan() {
+    const controller = new LessonPlanController({
+      master_batch_id: 7321,
+      masterBatchName: 'Lab',
+      initial_tab: 0,
+    });
+    controller.selectedClassId = 4601;
+    const refresh = jest.spyOn(controller, 'onRefresh').mockResolvedValue(undefined);
+    return { controller, refresh };
+  }
+  afterEach(() => {
+    jest.restoreAllMocks();
+    overlay.reset();
+  });
+
+  test("the class's record is read again: its rating and review show, and the plan reloads", async () => {
+    const { controller, refresh } = lessonPlan();
+    const read = jest
+      .spyOn(controller.lessonPlanRepo, 'getClassRecords')
+      .mockResolvedValue([rated(61001, 2, 'other'), rated(61002, 4, 'Clear steps')]);
+    await controller.records.onClassRated(RATED);
+    const window = classRecordsWindow(RATED.date, RATED.time);
+    expect(read).toHaveBeenCalledWith(4601, window?.startDate, window?.endDate);
+    expect(controller).toMatchObject({ classRating: 4, classReview: 'Clear steps', isClassRated: true });
+    expect(refresh).toHaveBeenCalled();
+    expect(overlay.loaderVisible).toBe(false);
+  });
+
+  test.each([
+    ['no record of the class', () => Promise.resolve([rated(61001, 2, '')])],
+    ['a failed request', () => Promise.reject(new Error('down'))],
+  ])('%s: the plan keeps what it showed', async (_name, answer) => {
+    const { controller, refresh } = lessonPlan();
+    jest.spyOn(controller.lessonPlanRepo, 'getClassRecords').mockImplementation(answer);
+    await controller.records.onClassRated(RATED);
+    expect(controller.isClassRated).toBe(false);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(overlay.loaderVisible).toBe(false);
+  });
+
+  test('an unreadable date asks nothing', async () => {
+    const { controller } = lessonPlan();
+    const read = jest.spyOn(controller.lessonPlanRepo, 'getClassRecords');
+    await controller.records.onClassRated(new TodayClassDTO({ date: 'soon', time: 'x' }));
+    expect(read).not.toHaveBeenCalled();
   });
 });

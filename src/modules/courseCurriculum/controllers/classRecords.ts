@@ -5,6 +5,7 @@ import { registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { logger } from '@/core/utils/logger';
+import type { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
 import type { ClassRecordsDTO } from '@/data/model/dto/classRecords/ClassRecordsDTO';
 import type { LiveClasses } from '@/data/model/response_DTOs/classRecords/LiveRecordingResponse';
 import { APIException } from '@/data/network/APIException';
@@ -15,6 +16,7 @@ import { LiveClassJoin } from '@/modules/liveclass/zoom/LiveClassJoin';
 import { Routes } from '@/routes/AppRoutes';
 
 import { detailStatusOf, type DetailStatus } from './classDetailRules';
+import { classRecordsWindow } from './classRecordsWindow';
 import {
   attendanceDot,
   attendanceLabel,
@@ -36,7 +38,11 @@ export interface ClassRecordsHost {
   readonly isClosed: boolean;
   readonly institutionBundleId: number;
   readonly masterBatchName: string;
+  /** The subject whose records the tab shows. */
+  readonly selectedClassId: number;
   onRefresh(): Promise<void>;
+  /** The details page's shown rating and review of the class rated last. */
+  setClassRatingValues(rating: number, review: string): void;
   /** True when the course may be opened; otherwise it has shown its "Pending Payment" sheet. */
   checkPaymentStatus(institutionBundleId: number, masterBatchName: string): boolean;
 }
@@ -155,6 +161,32 @@ export class ClassRecordsTab {
     const word = this.getAttendanceText(record);
     if (word === '') return undefined;
     return { word, label: attendanceLabel(word), dot: attendanceDot(word) };
+  }
+
+  /**
+   * After a rating sent from the details page: the class's record is read again, and the page shows
+   * its rating and review and the plan reloads. Any failure (an unreadable date or time, a failed
+   * request, no such record) leaves the plan as it was.
+   */
+  async onClassRated(classDetails: TodayClassDTO): Promise<void> {
+    const window = classRecordsWindow(classDetails.date, classDetails.time);
+    if (!window || this.host.isClosed) return;
+    LoadingUtils.showLoader();
+    try {
+      const records = await this.host.lessonPlanRepo.getClassRecords(
+        this.host.selectedClassId,
+        window.startDate,
+        window.endDate,
+      );
+      const record = records.find((r) => r.attendanceId === classDetails.attendanceId);
+      if (!record) return;
+      this.host.setClassRatingValues(record.ratings?.rating ?? 0, record.ratings?.comment ?? '');
+      void this.host.onRefresh();
+    } catch (error) {
+      logger.warn('class records not reloaded after a rating', error);
+    } finally {
+      LoadingUtils.hideLoader();
+    }
   }
 
   /** Opens "/class_detail" with the record, the class name and what the tab worked out for it. */

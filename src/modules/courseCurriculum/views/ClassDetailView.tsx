@@ -7,7 +7,6 @@ import { navigation, useController, useRouteArgs } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { ClassRecordsDTO } from '@/data/model/dto/classRecords/ClassRecordsDTO';
-import { FROM_CLASS_RECORDS } from '@/modules/rateClass/controllers/RateClassController';
 import { openRateTheClass } from '@/modules/rateClass/views/RateTheClass';
 import { Routes } from '@/routes/AppRoutes';
 import { CalendarUtils } from '@/utils/CalendarUtils';
@@ -137,6 +136,12 @@ const AttendanceAndStatus = observer(function AttendanceAndStatus({
   );
 });
 
+/** The rating sheet; a rating the backend took is shown once the class's record is read again. */
+async function rateTheClass(controller: LessonPlanController, record: ClassRecordsDTO): Promise<void> {
+  const details = classDetailsOf(record);
+  if (await openRateTheClass(details, false)) await controller.records.onClassRated(details);
+}
+
 /** The rating section: the link to rate (or to the institute's form), or the rating given with its stars and review. */
 const RatingSection = observer(function RatingSection({
   controller,
@@ -162,7 +167,7 @@ const RatingSection = observer(function RatingSection({
                 void navigation.push(Routes.feedbackForm, {
                   attendanceId: String(record.attendanceId ?? ''),
                 });
-              } else openRateTheClass(classDetailsOf(record), FROM_CLASS_RECORDS, false);
+              } else void rateTheClass(controller, record);
             }}
           >
             <AppText style={styles.link}>{hasForm ? 'Share your feedback ›' : 'Leave a feedback ›'}</AppText>

@@ -103,7 +103,7 @@ const TodayClassCard = observer(function TodayClassCard({
     if (app.isFeedbackFormAvailable) {
       void navigation.push(Routes.feedbackForm, { attendanceId: String(todayClass.attendanceId ?? '') });
     } else {
-      openRateTheClass(todayClass, 1, (todayClass.rating ?? 0) !== 0);
+      void openRateTheClass(todayClass, (todayClass.rating ?? 0) !== 0);
     }
   };
   const onState = () => {

@@ -8,18 +8,10 @@ import { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 import { logger } from '@/core/utils/logger';
 import { RateTheClassRequestDTO } from '@/data/model/request_DTOs/classes/RateTheClassRequestDTO';
 import { APIException } from '@/data/network/APIException';
-import type { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
 import { ClassRepository } from '@/data/repository/ClassRepository';
-
-import { updateClassRatingValuesInClassDetails } from '../classRecordsRefresh';
-import { updateClassRatingValuesInTimeTable } from '../timeTableRefresh';
 
 export const MAX_REVIEW = 255;
 
-/** Where the sheet was opened from: today's classes, the class records, the time table. */
-export type RatingOrigin = 1 | 2 | 3;
-export const FROM_CLASS_RECORDS = 2;
-export const FROM_TIME_TABLE = 3;
 const SUCCESS_MS = 3000;
 
 /** The class rating sheet's state: stars, review, its counter and the error under the stars. */
@@ -109,23 +101,6 @@ export class RateClassController extends Controller {
       logger.warn('class rating failed', error);
       return false;
     }
-  }
-
-  /** After an accepted rating, the screen that opened the sheet shows it; the home card needs nothing. */
-  refreshOpener(openedFrom: RatingOrigin, classDetails: TodayClassDTO): void {
-    const attendanceId = classDetails.attendanceId;
-    if (openedFrom === FROM_TIME_TABLE && attendanceId !== undefined) {
-      this.updateClassRatingValuesInTimeTable(attendanceId);
-    }
-    if (openedFrom === FROM_CLASS_RECORDS) void this.updateClassRatingValuesInClassDetails(classDetails);
-  }
-
-  updateClassRatingValuesInClassDetails(classDetails: TodayClassDTO): Promise<void> {
-    return updateClassRatingValuesInClassDetails(classDetails);
-  }
-
-  updateClassRatingValuesInTimeTable(attendanceId: number): void {
-    updateClassRatingValuesInTimeTable(this, attendanceId);
   }
 
   private showSuccess(): void {

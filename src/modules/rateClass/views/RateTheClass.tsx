@@ -10,9 +10,7 @@ import { NAME_ONLY_DISPLAY_KIND } from '@/data/model/dto/classes/TodayClassDTO';
 import { StarRating } from '@/widgets/rating/StarRating';
 import { CustomBottomSheet } from '@/widgets/sheets/CustomBottomSheet';
 
-import { MAX_REVIEW, RateClassController, type RatingOrigin } from '../controllers/RateClassController';
-
-export type { RatingOrigin } from '../controllers/RateClassController';
+import { MAX_REVIEW, RateClassController } from '../controllers/RateClassController';
 
 /** The class line: the name alone for a name-only class, else "course (class)". */
 export function ratedClassLine(todayClass: TodayClassDTO): string {
@@ -71,12 +69,10 @@ const useStyles = makeStyles((t) => ({
 
 export const RateTheClass = observer(function RateTheClass({
   classDetails,
-  openedFrom,
   ratedClass = false,
   controller,
 }: {
   classDetails: TodayClassDTO;
-  openedFrom: RatingOrigin;
   ratedClass?: boolean;
   controller: RateClassController;
 }) {
@@ -128,9 +124,8 @@ export const RateTheClass = observer(function RateTheClass({
             accessibilityRole="button"
             onPress={() => {
               void controller.submitRating(classDetails.attendanceId).then((done) => {
-                if (!done) return;
-                CustomBottomSheet.close();
-                controller.refreshOpener(openedFrom, classDetails);
+                // The opener hears of the rating and refreshes what shows it.
+                if (done) CustomBottomSheet.close(true);
               });
             }}
             style={styles.submit}
@@ -146,20 +141,16 @@ export const RateTheClass = observer(function RateTheClass({
   );
 });
 
-/** Opens the sheet for a class, clear of any earlier opening. */
-export function openRateTheClass(
-  classDetails: TodayClassDTO,
-  openedFrom: RatingOrigin,
-  ratedClass: boolean,
-): void {
+/**
+ * Opens the sheet for a class, clear of any earlier opening. Resolves once it has closed: true when
+ * the backend took a rating, so the opener refreshes what shows it.
+ */
+export async function openRateTheClass(classDetails: TodayClassDTO, ratedClass: boolean): Promise<boolean> {
   const controller = registry.findOrPut(RateClassController, () => new RateClassController());
   onExitedWithoutSubmitting(controller);
-  void CustomBottomSheet.launch(
-    <RateTheClass
-      classDetails={classDetails}
-      openedFrom={openedFrom}
-      ratedClass={ratedClass}
-      controller={controller}
-    />,
-  ).then(() => controller.clear());
+  const result = await CustomBottomSheet.launch(
+    <RateTheClass classDetails={classDetails} ratedClass={ratedClass} controller={controller} />,
+  );
+  controller.clear();
+  return result === true;
 }

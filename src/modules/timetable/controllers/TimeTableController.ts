@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { session } from '@/core/session';
 import { Controller } from '@/core/state';
@@ -229,6 +229,24 @@ export class TimeTableController extends Controller {
   onExitWithoutSubmit(sheet: { clear(): void }): void {
     sheet.clear();
     this.hideCard();
+  }
+
+  /**
+   * After a rating sent from the card: the class opens read-only from now on and is reloaded, and
+   * the time table takes no taps while the sheet's success message shows.
+   */
+  onClassRated(attendanceId: number, sheet: { readonly isRatingSnackbarOpen: boolean }): void {
+    this.markClassRated();
+    void this.updateClassData(attendanceId);
+    this.setLoading(sheet.isRatingSnackbarOpen);
+    if (!sheet.isRatingSnackbarOpen) return;
+    const stop = reaction(
+      () => sheet.isRatingSnackbarOpen,
+      (open) => {
+        this.setLoading(open);
+        if (!open) stop();
+      },
+    );
   }
 
   /** The rating sheet's report of a rating sent for the card's class. */

@@ -7,7 +7,7 @@ import { registry } from '@/core/state';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
-import { FROM_TIME_TABLE, RateClassController } from '@/modules/rateClass/controllers/RateClassController';
+import { RateClassController } from '@/modules/rateClass/controllers/RateClassController';
 import { openRateTheClass } from '@/modules/rateClass/views/RateTheClass';
 import { isWeb } from '@/platform/env';
 import { Routes } from '@/routes/AppRoutes';
@@ -87,8 +87,11 @@ const FeedbackPart = observer(function FeedbackPart({ controller }: { controller
       void navigation.push(Routes.feedbackForm, { attendanceId: String(data.attendanceId ?? '') });
       return;
     }
-    controller.onExitWithoutSubmit(registry.findOrPut(RateClassController, () => new RateClassController()));
-    openRateTheClass(data, FROM_TIME_TABLE, rated);
+    const sheet = registry.findOrPut(RateClassController, () => new RateClassController());
+    controller.onExitWithoutSubmit(sheet);
+    void openRateTheClass(data, rated).then((sent) => {
+      if (sent && data.attendanceId !== undefined) controller.onClassRated(data.attendanceId, sheet);
+    });
   };
   return (
     <View style={styles.feedback}>
