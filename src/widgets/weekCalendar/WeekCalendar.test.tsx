@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { theme } from '@/core/theme';
+
 import type { CalendarEvent } from './types';
 import { WeekCalendar } from './WeekCalendar';
 
@@ -62,6 +64,17 @@ describe('week calendar', () => {
     expect(screen.queryByText(/Far away/)).toBeNull();
     await fireEvent.press(screen.getByText('Optics! built'));
     expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  test("an event without colours of its own takes the theme's primary and on-primary", async () => {
+    const plain = event('Optics', 12, 9, 10, { textStyle: { fontSize: 10 } });
+    delete (plain as Partial<CalendarEvent>).backgroundColor;
+    await draw([plain, event('Mechanics', 12, 11, 12)], new Date(2025, 2, 12));
+    const [themed, own] = screen.getAllByTestId('calendar-event');
+    expect(themed).toHaveStyle({ backgroundColor: theme.colors.primary });
+    expect(screen.getByText('Optics\nabout Optics')).toHaveStyle({ color: theme.colors.onPrimary });
+    expect(own).toHaveStyle({ backgroundColor: 'rgb(0, 0, 255)' });
+    expect(screen.getByText('Mechanics\nabout Mechanics')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
   });
 
   test("the current-time rule sits in today's column only, at its minute", async () => {

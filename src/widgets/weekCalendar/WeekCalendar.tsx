@@ -62,7 +62,8 @@ const useStyles = makeStyles((t) => ({
   hourRule: toCss(withOpacity(t.argb.plainText, 0.06)),
   nowRule: t.hue('pink'),
 
-  calendarEvent: { position: 'absolute', overflow: 'hidden' },
+  calendarEvent: { position: 'absolute', overflow: 'hidden', backgroundColor: t.colors.primary },
+  eventText: { color: t.colors.onPrimary },
   hourLine: { position: 'absolute', left: 0, right: 0, height: 1 },
   rules: { borderRightWidth: 2 },
   box: { height: 1 },
@@ -101,7 +102,7 @@ const EventBox = React.memo(function EventBox({ piece, dayWidth }: { piece: Plac
           height: Math.max(1, piece.height),
           left: piece.lane * width,
           width: width - 1,
-          backgroundColor: event.backgroundColor,
+          ...(event.backgroundColor ? { backgroundColor: event.backgroundColor } : null),
           paddingTop: event.insets.top,
           paddingLeft: event.insets.left,
           paddingRight: event.insets.right,
@@ -109,7 +110,7 @@ const EventBox = React.memo(function EventBox({ piece, dayWidth }: { piece: Plac
         },
       ]}
     >
-      <AppText style={event.textStyle}>
+      <AppText style={[styles.eventText, event.textStyle]}>
         {spans.map((span, i) => (
           <AppText key={i} style={span.fontWeight ? { fontWeight: span.fontWeight } : undefined}>
             {span.text}

@@ -21,9 +21,9 @@ export interface CalendarEvent {
   description: string;
   start: Date;
   end: Date;
-  /** CSS colours. */
-  backgroundColor: string;
-  textStyle: { color: string; fontSize: number; fontWeight?: TextStyle['fontWeight'] };
+  /** CSS colours; without them the theme's primary and on-primary. */
+  backgroundColor?: string;
+  textStyle: { color?: string; fontSize: number; fontWeight?: TextStyle['fontWeight'] };
   insets: EventInsets;
   onTap?: () => void;
   /** The event's text as runs; without one the title (bold) and the description. */

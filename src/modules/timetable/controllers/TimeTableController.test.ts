@@ -95,17 +95,18 @@ describe('the month', () => {
     const c = await open();
     const pick = jest.spyOn(datePicker, 'pickDate');
     pick.mockResolvedValueOnce(new Date(2025, 2, 20));
-    await c.jumpToDate();
+    await c.jumpToDate('#0A66C2');
     expect(monthClass).toHaveBeenCalledTimes(1);
     pick.mockResolvedValueOnce(new Date(2025, 3, 2));
-    await c.jumpToDate();
+    await c.jumpToDate('#0A66C2');
     await flush();
     expect(monthClass).toHaveBeenLastCalledWith('4-2025');
     expect([c.dates.length, c.selectedDate]).toEqual([30, new Date(2025, 3, 2)]);
     const request = pick.mock.calls[0][0];
-    expect([request.first, request.last]).toEqual([
+    expect([request.first, request.last, request.primaryColor]).toEqual([
       new Date(1970, 0, 1),
       new Date(new Date().getFullYear() + 2, 11, 31),
+      '#0A66C2',
     ]);
     pick.mockRestore();
   });

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 
 import { session } from '@/core/session';
 import { Controller } from '@/core/state';
-import { theme } from '@/core/theme';
 import { inBrandFont } from '@/core/theme/brandFont';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
@@ -140,11 +139,7 @@ export class TimeTableController extends Controller {
   }
 
   initializeEvents(): void {
-    this.events = eventsOf(
-      this.monthClasses,
-      { background: theme.colors.primary, text: theme.colors.onPrimary },
-      (cls) => this.onEventTap(cls),
-    );
+    this.events = eventsOf(this.monthClasses, (cls) => this.onEventTap(cls));
   }
 
   defaultEventTextBuilder(event: CalendarEvent): EventTextSpan[] {
@@ -201,13 +196,13 @@ export class TimeTableController extends Controller {
     await load;
   }
 
-  /** "Jump to date": the picker from 1 January 1970 to 31 December two years on. */
-  async jumpToDate(): Promise<void> {
+  /** "Jump to date": the picker from 1 January 1970 to 31 December two years on, in the page's accent. */
+  async jumpToDate(accent: string): Promise<void> {
     const day = await datePicker.pickDate({
       initial: this.selectedDate,
       first: new Date(1970, 0, 1),
       last: new Date(new Date().getFullYear() + 2, 11, 31),
-      primaryColor: theme.colors.primary,
+      primaryColor: accent,
       faces: { text: inBrandFont({}), label: inBrandFont({ fontWeight: '600' }) },
     });
     if (day) this.dateSelected(day);

@@ -2,8 +2,6 @@ import { TimeTableClassDTO } from '@/data/model/dto/classes/TimeTableClassDTO';
 
 import { datesInMonth, defaultEventTextBuilder, eventLook, eventsOf, monthText } from './timeTableEvents';
 
-const COLOURS = { background: 'rgb(0, 141, 227)', text: 'rgb(255, 255, 255)' };
-
 function classAt(from: [number, number], to: [number, number], extra: Partial<TimeTableClassDTO> = {}) {
   return new TimeTableClassDTO({
     attendanceId: 7,
@@ -26,10 +24,9 @@ describe('event look by length', () => {
     const start = new Date(2025, 0, 6, 9).getTime();
     const [event] = eventsOf(
       [new TimeTableClassDTO({ startTime: start, endTime: start + duration })],
-      COLOURS,
       jest.fn(),
     );
-    expect(event.textStyle).toEqual({ color: COLOURS.text, fontSize, fontWeight: '300' });
+    expect(event.textStyle).toEqual({ fontSize, fontWeight: '300' });
     expect(event.insets).toEqual({ top, left: 10, right: 0, bottom: 0 });
   });
 });
@@ -57,7 +54,7 @@ describe("an event's text", () => {
     [[12, 0], [13, 0], '12:00 PM - 01:00 PM'],
     [[12, 15], [12, 30], '12:15 PM - 12:30 PM'],
   ])('from %j to %j reads %s', (from, to, times) => {
-    const [event] = eventsOf([classAt(from, to)], COLOURS, jest.fn());
+    const [event] = eventsOf([classAt(from, to)], jest.fn());
     expect(defaultEventTextBuilder(event)).toEqual([
       { text: 'Optics\n', fontWeight: '700' },
       { text: times },
@@ -65,14 +62,14 @@ describe("an event's text", () => {
     ]);
   });
 
-  test("an event carries its class's place, colours and tap, in the classes' order", () => {
+  test("an event carries its class's place and tap, in the classes' order", () => {
     const tap = jest.fn();
     const first = classAt([9, 0], [10, 0]);
     const second = classAt([11, 0], [12, 0], { attendanceId: 8, className: 'Waves' });
-    const events = eventsOf([first, second], COLOURS, tap);
-    expect(events.map((e) => [e.title, e.start.getHours(), e.end.getHours(), e.backgroundColor])).toEqual([
-      ['Optics', 9, 10, COLOURS.background],
-      ['Waves', 11, 12, COLOURS.background],
+    const events = eventsOf([first, second], tap);
+    expect(events.map((e) => [e.title, e.start.getHours(), e.end.getHours()])).toEqual([
+      ['Optics', 9, 10],
+      ['Waves', 11, 12],
     ]);
     events[1].onTap?.();
     expect(tap).toHaveBeenCalledWith(second);

@@ -38,15 +38,9 @@ export function defaultEventTextBuilder(event: CalendarEvent): EventTextSpan[] {
   ];
 }
 
-export interface EventColours {
-  background: string;
-  text: string;
-}
-
-/** One calendar event per class, in order; a tap hands the class to `onTap`. */
+/** One calendar event per class, in order, in the calendar's own colours; a tap hands the class to `onTap`. */
 export function eventsOf(
   classes: readonly TimeTableClassDTO[],
-  colours: EventColours,
   onTap: (cls: TimeTableClassDTO) => void,
 ): CalendarEvent[] {
   return classes.map((cls, i) => {
@@ -54,7 +48,6 @@ export function eventsOf(
     const end = cls.endTime ?? 0;
     const look = eventLook(end - start);
     const textStyle: CalendarEvent['textStyle'] = {
-      color: colours.text,
       fontSize: look.fontSize,
       fontWeight: '300',
     };
@@ -64,7 +57,6 @@ export function eventsOf(
       description: cls.classTitle ?? '',
       start: new Date(start),
       end: new Date(end),
-      backgroundColor: colours.background,
       textStyle,
       insets: { top: look.top, left: 10, right: 0, bottom: 0 },
       onTap: () => onTap(cls),

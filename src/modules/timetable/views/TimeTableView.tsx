@@ -195,7 +195,7 @@ export const TimeTable = observer(function TimeTable() {
           <Pressable
             accessibilityRole="button"
             style={styles.jump}
-            onPress={() => void controller.jumpToDate()}
+            onPress={() => void controller.jumpToDate(c.primary)}
           >
             <AppText style={styles.jumpText}>Jump to date</AppText>
             <RightArrowIcon size={22} color={c.primary} />
