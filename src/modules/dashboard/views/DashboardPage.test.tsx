@@ -12,6 +12,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { DEFAULT_BOX } from '@/core/utils/helper/StorageKeys';
 import { User } from '@/data/model/dto/User';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
+import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
 import { HomeController } from '@/modules/home/controllers/HomeController';
 import { openBox } from '@/platform/keyValueBox';
 import { resetBoxes } from '@/platform/keyValueBox/memory';
@@ -178,6 +179,26 @@ describe('tabs and the start tab', () => {
     });
     expect(shownTabs()).toEqual(['home', 'explore']);
     expect(selected()).toBe('dashboard-tab-home');
+  });
+
+  test.each([
+    ['with an Explore tab, Home offers it and a tap switches to it', {}, true],
+    ['without one, Home offers none', { flavor: Flavor.BRIVANAPP }, false],
+  ])('a student without courses: %s', async (_, setup, offered) => {
+    await openDashboard(setup);
+    const courses = registry.find(CourseDropDownController);
+    await act(async () =>
+      runInAction(() => {
+        courses.isCoursesLoaded = true;
+        courses.activeCourses = [];
+      }),
+    );
+    await screen.findByText('You don’t have any active course', { exact: false });
+    expect(screen.queryByText('Explore Courses') !== null).toBe(offered);
+    if (!offered) return;
+    await fireEvent.press(screen.getByText('Explore Courses'));
+    expect(selected()).toBe('dashboard-tab-explore');
+    expect(screen.getByTestId('dashboard-screen-explore')).toBeTruthy();
   });
 
   test('push routing switches to Notifications, and changes nothing while it is hidden', async () => {

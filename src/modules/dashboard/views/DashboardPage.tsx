@@ -34,12 +34,6 @@ const TAB_LABELS: Record<DashboardTab, string> = {
   notifications: 'Notifications',
 };
 
-const TAB_SCREENS: Record<DashboardTab, ComponentType> = {
-  home: HomePage,
-  explore: ExplorePage,
-  notifications: AnnouncementView,
-};
-
 const TAB_SWITCH_MS = 400;
 
 const useStyles = makeStyles((t) => ({
@@ -188,6 +182,31 @@ const AppBarAction = observer(function AppBarAction() {
   );
 });
 
+/** One tab's screen, handed what it needs of the dashboard. */
+const TabScreen = observer(function TabScreen({
+  tab,
+  shown,
+  controller,
+}: {
+  tab: DashboardTab;
+  shown: boolean;
+  controller: DashboardController;
+}) {
+  switch (tab) {
+    case 'home':
+      return (
+        <HomePage
+          isExploreTabShown={controller.isExploreTabShown}
+          openExplore={() => controller.selectTab('explore')}
+        />
+      );
+    case 'explore':
+      return <ExplorePage shown={shown} />;
+    case 'notifications':
+      return <AnnouncementView />;
+  }
+});
+
 /** The shown tabs' screens; a screen stays mounted once visited, so a tab keeps its place. */
 const TabScreens = observer(function TabScreens() {
   const styles = useStyles();
@@ -212,7 +231,6 @@ const TabScreens = observer(function TabScreens() {
       {controller.tabs
         .filter((tab) => tab === current || visited.has(tab))
         .map((tab) => {
-          const Screen = TAB_SCREENS[tab];
           const shown = tab === current;
           return (
             <Animated.View
@@ -220,7 +238,7 @@ const TabScreens = observer(function TabScreens() {
               testID={`dashboard-screen-${tab}`}
               style={[StyleSheet.absoluteFill, shown ? { opacity: fade } : { display: 'none' }]}
             >
-              <Screen />
+              <TabScreen tab={tab} shown={shown} controller={controller} />
             </Animated.View>
           );
         })}

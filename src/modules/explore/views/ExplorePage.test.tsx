@@ -36,6 +36,20 @@ describe('the explore page', () => {
     expect(track.mock.calls.map(([p]) => p.name)).toEqual(['Guest User Explore Start']);
   });
 
+  it('reports the visit each time the dashboard shows the tab again, not while it is hidden', async () => {
+    const track = jest.spyOn(WebEngageEvents.prototype, 'trackWebEngageEvents').mockResolvedValue();
+    registerExplore([]);
+    const view = await render(<ExplorePage shown={false} />);
+    expect(track).not.toHaveBeenCalled();
+    await view.rerender(<ExplorePage shown />);
+    await view.rerender(<ExplorePage shown={false} />);
+    await view.rerender(<ExplorePage shown />);
+    expect(track.mock.calls.map(([p]) => p.name)).toEqual([
+      'Guest User Explore Start',
+      'Guest User Explore Start',
+    ]);
+  });
+
   it('shows the failure card alone, and "Try again" loads again', async () => {
     const explore = registerExplore([]);
     const reload = jest.spyOn(explore, 'reload').mockImplementation(() => {});

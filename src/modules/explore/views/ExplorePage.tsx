@@ -20,8 +20,6 @@ import { Strings } from '@/core/utils/values/Strings';
 import { SearchIcon } from '@/widgets/icons/Icons';
 import { AppText } from '@/core/theme/AppText';
 
-import { DashboardController } from '@/modules/dashboard/controllers/DashboardController';
-
 import { ExploreController } from '../controllers/ExploreController';
 import type { ExploreSection } from '../sections';
 import { usePageWidth } from './cardParts';
@@ -197,13 +195,6 @@ function Section({ section, controller }: { section: ExploreSection; controller:
   }
 }
 
-/** Whether the explore tab is the one shown; the dashboard keeps a visited tab mounted when it hides it. */
-function isTabShown(): boolean {
-  return (
-    !registry.isRegistered(DashboardController) || registry.find(DashboardController).currentTab === 'explore'
-  );
-}
-
 /** The visit's start event: once each time the tab comes into view, not at every redraw. */
 function useExploreStartEvent(shown: boolean): void {
   useEffect(() => {
@@ -215,11 +206,14 @@ function useExploreStartEvent(shown: boolean): void {
   }, [shown]);
 }
 
-/** The explore tab: the sections its controller composes, or the skeleton until they are there. */
-export const ExplorePage = observer(function ExplorePage() {
+/**
+ * The explore tab: the sections its controller composes, or the skeleton until they are there.
+ * `shown` is whether the dashboard shows this tab; it keeps a visited tab mounted when it hides it.
+ */
+export const ExplorePage = observer(function ExplorePage({ shown = true }: { shown?: boolean }) {
   const controller = useRegistered(ExploreController, () => new ExploreController());
   const s = useStyles();
-  useExploreStartEvent(isTabShown());
+  useExploreStartEvent(shown);
   const sections = controller.sections;
   if (sections.length === 1) {
     return (

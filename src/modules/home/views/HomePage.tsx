@@ -10,7 +10,6 @@ import {
 
 import { session } from '@/core/session';
 import { navigation, useRegistered } from '@/core/navigation';
-import { registry } from '@/core/state';
 import { makeStyles, theme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { WebRefreshButton } from '@/widgets/buttons/WebRefreshButton';
@@ -18,8 +17,6 @@ import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { Strings } from '@/core/utils/values/Strings';
 import { AllCoursesPage } from '@/modules/allCourses/views/AllCoursesPage';
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
-import { DashboardController } from '@/modules/dashboard/controllers/DashboardController';
-import { launchDashboard } from '@/modules/dashboard/launchDashboard';
 import { isWeb } from '@/platform/env';
 import { Routes } from '@/routes/AppRoutes';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
@@ -146,10 +143,12 @@ const Section = observer(function Section({
   section,
   home,
   courses,
+  openExplore,
 }: {
   section: HomeSection;
   home: HomeController;
   courses: CourseDropDownController;
+  openExplore: () => void;
 }) {
   const styles = useStyles();
   switch (section.kind) {
@@ -253,18 +252,6 @@ const Section = observer(function Section({
   }
 });
 
-/**
- * The dashboard on its Explore tab. Drawn from the dashboard itself, a new dashboard in its place
- * would take over this one's controllers while they are disposed of, so the live one switches tab.
- */
-function openExplore(): void {
-  if (navigation.currentRoute() === Routes.dashboard && registry.isRegistered(DashboardController)) {
-    registry.find(DashboardController).selectTab('explore');
-  } else {
-    launchDashboard({ currentPage: 1 });
-  }
-}
-
 /** Pulling refreshes on a phone; a browser has no pull, so it gets a button that does the same. */
 function Refreshable({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
   const [refreshing, setRefreshing] = useState(false);
@@ -292,8 +279,18 @@ function Refreshable({ onRefresh, children }: { onRefresh: () => Promise<void>; 
   );
 }
 
-/** The Home tab of the dashboard. */
-export const HomePage = observer(function HomePage() {
+/**
+ * The Home tab of the dashboard. The dashboard hands it what it needs of the tabs: whether there is
+ * an Explore tab, and the way to switch to it (the live dashboard switches tab; a new one in its
+ * place would take over this one's controllers while they are disposed of).
+ */
+export const HomePage = observer(function HomePage({
+  isExploreTabShown,
+  openExplore,
+}: {
+  isExploreTabShown: boolean;
+  openExplore: () => void;
+}) {
   const styles = useStyles();
   const home = useRegistered(HomeController, () => new HomeController());
   const courses = useRegistered(CourseDropDownController, () => new CourseDropDownController());
@@ -309,9 +306,6 @@ export const HomePage = observer(function HomePage() {
       </View>
     );
   }
-  const isExploreShown = registry.isRegistered(DashboardController)
-    ? registry.find(DashboardController).tabs.some((t) => t === 'explore')
-    : false;
   const sections = homeSections({
     studentProfileCompletion: home.studentProfileCompletion,
     percentageValue: home.percentageValue,
@@ -324,7 +318,7 @@ export const HomePage = observer(function HomePage() {
     isCoursesLoaded: courses.isCoursesLoaded,
     activeCourses: courses.activeCourses.length,
     showCourses: app.instituteProfile.institute?.showCourses === 1,
-    isExploreShown,
+    isExploreShown: isExploreTabShown,
     isLatestUpdatesEnabled: home.isLatestUpdatesEnabled,
     notifications: home.notifications.length,
     isQuickAccessEnabled: home.isQuickAccessEnabled,
@@ -339,7 +333,13 @@ export const HomePage = observer(function HomePage() {
         }}
       >
         {sections.map((section) => (
-          <Section key={section.kind} section={section} home={home} courses={courses} />
+          <Section
+            key={section.kind}
+            section={section}
+            home={home}
+            courses={courses}
+            openExplore={openExplore}
+          />
         ))}
       </Refreshable>
     </View>
