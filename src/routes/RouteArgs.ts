@@ -7,6 +7,9 @@ import type { Courses } from '@/data/model/response_DTOs/lessonPlan/SubjectsResp
 import type { DownloadUrl } from '@/data/model/response_DTOs/lessonPlan/VideoCryptDownloadDetails';
 import type { VideoArray } from '@/data/model/response_DTOs/lessonPlan/VideoDownloadResponse';
 import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
+import type { CourseDetails } from '@/data/model/dto/courses/CourseDetails';
+import type { BundleCourse } from '@/data/model/response_DTOs/coursePage/BundleCourseResponse';
+import type { Resources } from '@/data/model/response_DTOs/curriculum/CurriculumResponse';
 import type { ScheduleDTO } from '@/modules/course/coursePage';
 
 import { Routes, type RouteName } from './AppRoutes';
@@ -31,6 +34,15 @@ export interface CourseRouteArgs {
   afterAuth?: boolean;
   /** The sign-in flow opened the page. */
   isCourseDetailsFromLogin: boolean;
+}
+
+/** What the course page had loaded when it opened its public curriculum; the page draws only this. */
+export interface CourseCurriculumArgs {
+  courseDetails: CourseDetails | undefined;
+  /** The included courses, in order. */
+  bundleCourses: readonly BundleCourse[];
+  /** An included course's id to its curriculum sections. */
+  courseResources: ReadonlyMap<number, Resources[]>;
 }
 
 /** Where a material's viewer was opened from: its back action leaves the same way. */
@@ -149,7 +161,8 @@ interface RouteArgTable {
   };
   [Routes.materialWebview]: MaterialWebviewArgs;
   [Routes.tutorProfile]: { tutorId: number };
-  [Routes.courseCurriculumView]: undefined;
+  /** Opened from its address (no course page handed it over), the page shows no blocks. */
+  [Routes.courseCurriculumView]: CourseCurriculumArgs | undefined;
   [Routes.exerciseWebview]: ExerciseWebviewArgs;
   [Routes.examsListCard]: { highlightId?: number } | undefined;
   [Routes.exercisesAssignment]: AssignmentArgs;

@@ -1,13 +1,14 @@
 import { navigation } from '@/core/navigation';
 import { Routes } from '@/routes/AppRoutes';
+import type { CourseCurriculumArgs } from '@/routes/RouteArgs';
 
 import type { ScheduleDTO } from './coursePage';
 
 // The course page's own sub-pages, opened over it; kept apart from the pages' chunks.
 
 export const CourseCurriculumView = {
-  launch(): Promise<unknown> {
-    return navigation.push(Routes.courseCurriculumView);
+  launch(curriculum: CourseCurriculumArgs): Promise<unknown> {
+    return navigation.push(Routes.courseCurriculumView, curriculum);
   },
 };
 

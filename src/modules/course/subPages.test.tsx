@@ -6,7 +6,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 import { ExploreController } from '@/modules/explore/controllers/ExploreController';
 import { Routes } from '@/routes/AppRoutes';
-import type { CourseRouteArgs } from '@/routes/RouteArgs';
+import type { CourseCurriculumArgs, CourseRouteArgs } from '@/routes/RouteArgs';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { DEMO_COURSES, DEMO_TUTORS } from '@standin/fixtures/courses.ts';
@@ -41,11 +41,17 @@ const PHYSICS: CourseRouteArgs = {
   isCourseDetailsFromLogin: false,
 };
 
+/** What the loaded physics course page hands its curriculum page. */
+async function physicsCurriculum(): Promise<CourseCurriculumArgs> {
+  const details = registry.put(new CourseDetailsController(PHYSICS));
+  await details.whenSettled();
+  const { courseDetails, bundleCourses, courseResources } = details;
+  return { courseDetails, bundleCourses, courseResources };
+}
+
 describe('the curriculum page', () => {
   test('lists the included courses with numbered sections; an empty one reads "No content found!"', async () => {
-    const details = registry.put(new CourseDetailsController(PHYSICS));
-    await details.whenSettled();
-    await openRoute(Routes.courseCurriculumView);
+    await openRoute(Routes.courseCurriculumView, await physicsCurriculum());
     expect(await screen.findByText('Physics Foundations')).toBeTruthy();
     expect(screen.getByText('Mechanics')).toBeTruthy();
     expect(screen.getByText('Optics')).toBeTruthy();
@@ -58,9 +64,7 @@ describe('the curriculum page', () => {
   });
 
   test("draws each material's type picture, and a lock on those outside the free preview", async () => {
-    const details = registry.put(new CourseDetailsController(PHYSICS));
-    await details.whenSettled();
-    await openRoute(Routes.courseCurriculumView);
+    await openRoute(Routes.courseCurriculumView, await physicsCurriculum());
     await fireEvent.press(await screen.findByText('Motion'));
     await fireEvent.press(screen.getByText('Light'));
     const rows = screen.getAllByTestId('material-row').map((row) => ({
@@ -86,6 +90,12 @@ describe('the curriculum page', () => {
       { name: 'Lenses', picture: 'assets/images/ic_video_svg.svg', locked: false },
       { name: 'Prisms', picture: 'assets/images/ic_pdf_svg.svg', locked: true },
     ]);
+  });
+
+  test('opened from its address, with no course page handing it over, it shows no blocks', async () => {
+    await openRoute(Routes.courseCurriculumView);
+    expect(await screen.findByTestId('curriculum-page')).toBeTruthy();
+    expect(screen.queryByText('01.')).toBeNull();
   });
 });
 

@@ -316,6 +316,21 @@ describe('the page actions', () => {
     expect(push.mock.calls.at(-1)?.[0]).toBe(route);
   });
 
+  test('the public curriculum is handed what the page has loaded, not the page itself', async () => {
+    registerApp();
+    const c = await opened();
+    c.showCurriculum();
+    const handed = push.mock.calls.at(-1)?.[1] as Record<string, unknown>;
+    expect(Object.keys(handed).sort()).toEqual(['bundleCourses', 'courseDetails', 'courseResources']);
+    expect(handed.courseDetails).toBe(c.courseDetails);
+    expect(handed.bundleCourses).toBe(c.bundleCourses);
+    expect(handed.courseResources).toBe(c.courseResources);
+    // A later load of the course page replaces its lists; what the curriculum was handed stays.
+    await c.onRefresh();
+    expect(handed.courseResources).not.toBe(c.courseResources);
+    expect((handed.courseResources as Map<number, unknown>).size).toBeGreaterThan(0);
+  });
+
   test('a student with a batch of another course only gets the public curriculum', async () => {
     registerApp();
     await signIn();

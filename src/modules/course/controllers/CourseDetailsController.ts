@@ -172,7 +172,9 @@ export class CourseDetailsController extends CourseDetailsLoads {
     if (AppUtils.isLoggedIn() && batch !== undefined && this.isEnrolled) {
       void LessonPlan.launch(batch, this.courseDetails?.name ?? '');
     } else {
-      void CourseCurriculumView.launch();
+      // The page draws what is loaded now; later loads of this page do not change it.
+      const { courseDetails, bundleCourses, courseResources } = this;
+      void CourseCurriculumView.launch({ courseDetails, bundleCourses, courseResources });
     }
   }
 
