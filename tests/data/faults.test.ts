@@ -62,10 +62,10 @@ function loginPage(): LoginController {
   app.setInstituteProfile(
     InstituteProfileResponseDto.fromMap({ code: 200, institute: { institution_id: DEMO_INSTITUTION_ID } }),
   );
-  registry.put(new AuthController());
+  const auth = registry.put(new AuthController());
   Storage.apiKey = undefined;
   NetworkRequestor.shared.prepareRequest();
-  return registry.put(new LoginController());
+  return registry.put(new LoginController({ auth }));
 }
 
 /** The login page after the id step: stays on it, or moves on (password step, sheet, navigation). */

@@ -8,6 +8,9 @@ import { LoginController } from '../controllers/LoginController';
 export class LoginBinding implements RouteBinding<typeof Routes.login> {
   dependencies = (args: RouteArgs[typeof Routes.login]): void => {
     registry.lazyPut(AuthController, () => new AuthController());
-    registry.lazyPut(LoginController, () => new LoginController({ uId: args?.uId ?? '' }));
+    registry.lazyPut(
+      LoginController,
+      () => new LoginController({ uId: args?.uId ?? '', auth: registry.find(AuthController) }),
+    );
   };
 }

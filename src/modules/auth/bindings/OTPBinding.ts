@@ -9,7 +9,10 @@ import { StoreValues } from '../controllers/StoreValues';
 /** An auth controller registered by the sign-in or landing screens stays the one in use. */
 export class OTPBinding implements RouteBinding<typeof Routes.otpVerify> {
   dependencies = (args: RouteArgs[typeof Routes.otpVerify] | undefined): void => {
-    registry.lazyPut(OTPController, () => new OTPController(args));
+    registry.lazyPut(
+      OTPController,
+      () => new OTPController(args ?? {}, { auth: registry.find(AuthController) }),
+    );
     registry.lazyPut(AuthController, () => new AuthController());
     registry.lazyPut(StoreValues, () => new StoreValues());
   };

@@ -2,6 +2,7 @@ import { registry } from '@/core/state';
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteBinding } from '@/routes/RouteArgs';
 
+import { AuthController } from '../controllers/AuthController';
 import { ChangePasswordController } from '../controllers/ChangePasswordController';
 import { EmailSentController } from '../controllers/EmailSentController';
 import { NewPasswordController } from '../controllers/NewPasswordController';
@@ -13,7 +14,7 @@ import { showSuccessSheet as showResetDoneSheet } from '../views/NewPasswordPage
 export class NewPasswordBinding implements RouteBinding<typeof Routes.newPassword> {
   dependencies = (): void => {
     registry.lazyPut(NewPasswordController, () => {
-      const controller = new NewPasswordController();
+      const controller = new NewPasswordController(registry.find(AuthController));
       controller.showSuccessSheet = (resetId) => showResetDoneSheet(controller, resetId);
       return controller;
     });
@@ -30,11 +31,13 @@ export class EmailSentBinding implements RouteBinding<typeof Routes.emailSent> {
   };
 }
 
-/** A signed-in password change; the controller registers an auth controller when none is. */
+/** A signed-in password change; an auth controller is registered for it when none is. */
 export class ChangePasswordBinding implements RouteBinding<typeof Routes.changePassword> {
   dependencies = (): void => {
     registry.lazyPut(ChangePasswordController, () => {
-      const controller = new ChangePasswordController();
+      const controller = new ChangePasswordController(
+        registry.findOrPut(AuthController, () => new AuthController()),
+      );
       controller.showSuccessSheet = showSavedSheet;
       return controller;
     });

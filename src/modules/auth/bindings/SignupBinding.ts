@@ -21,7 +21,10 @@ export class SignupBinding implements RouteBinding<typeof Routes.signup> {
       queueMicrotask(() => earlier.fillId(uId));
     }
     registry.lazyPut(AuthController, () => new AuthController());
-    registry.lazyPut(SignupController, () => new SignupController({ uId }));
+    registry.lazyPut(
+      SignupController,
+      () => new SignupController({ uId, auth: registry.find(AuthController) }),
+    );
     registry.lazyPut(StoreValues, () => new StoreValues());
   };
 }

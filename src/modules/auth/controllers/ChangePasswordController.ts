@@ -1,14 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { navigation } from '@/core/navigation';
-import { Controller, registry } from '@/core/state';
+import { Controller } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
 import { Validators } from '@/core/utils/helper/Validators';
 import { isAPIException } from '@/data/network/APIException';
 
-import { AuthController } from './AuthController';
+import type { AuthController } from './AuthController';
 import { logOutOptionText, type LogOutChoice } from './NewPasswordController';
 
 export const SUCCESS_SHEET_MS = 3000;
@@ -23,9 +23,9 @@ export class ChangePasswordController extends Controller {
   /** Shows the success sheet over the page below; the page supplies it, since the sheet is a view. */
   showSuccessSheet: () => void = () => {};
 
-  constructor(authController?: AuthController) {
+  constructor(authController: AuthController) {
     super();
-    this.authController = authController ?? registry.findOrPut(AuthController, () => new AuthController());
+    this.authController = authController;
     makeObservable(this, { logOutOption: observable });
   }
 

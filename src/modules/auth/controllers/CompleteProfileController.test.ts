@@ -121,7 +121,9 @@ async function openStep({
   runInAction(() => {
     auth.userName = id;
   });
-  const step = registry.put(new CompleteProfileController());
+  const step = registry.put(
+    new CompleteProfileController({ auth, customFields: registry.put(new CustomFieldsController()) }),
+  );
   await Promise.all(loads);
   return { step, auth, values: auth.storeValues };
 }
@@ -409,7 +411,7 @@ describe('the sign-up request', () => {
     const { step, values } = await openStep({
       fields: [fieldJson(61, 5, 'id_proof'), fieldJson(62, 5, 'marks', { is_online_mandatory: 0 })],
     });
-    const files = registry.put(new CustomFieldsController());
+    const files = step.customFields;
     files.setPickedFile(61, {
       uri: pdf('id-card.pdf', 'id card'),
       name: 'id-card.pdf',

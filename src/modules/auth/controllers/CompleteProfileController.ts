@@ -23,12 +23,12 @@ import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { AuthRepository } from '@/data/repository/AuthRepository';
 import { MetaRepository } from '@/data/repository/MetaRepository';
 import { UserRepository } from '@/data/repository/UserRepository';
-import { CustomFieldsController } from '@/modules/auth/customFields/controllers/CustomFieldsController';
+import type { CustomFieldsController } from '@/modules/auth/customFields/controllers/CustomFieldsController';
 import { ErrorText } from '@/modules/auth/customFields/ErrorText';
 import { isAndroid } from '@/platform/env';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
-import { AuthController } from './AuthController';
+import type { AuthController } from './AuthController';
 import { SignupOTP } from './OTPController';
 import { routeAfterSignup } from './routeAfterSignup';
 import { signupPassword } from './signupPassword';
@@ -84,6 +84,8 @@ export class CompleteProfileController extends Controller {
   readonly confirmPasswordWrapper = new TextFieldWrapper();
   readonly webEngageEvents: WebEngageEvents;
   readonly authController: AuthController;
+  /** The page's custom-field inputs' shared state: the PDFs picked for them. */
+  readonly customFields: CustomFieldsController;
   readonly storeValues: StoreValues;
   customTextFields: CustomTextFields[] = [];
   /** Errors of the custom fields, read by their inputs. */
@@ -93,10 +95,11 @@ export class CompleteProfileController extends Controller {
   readonly authRepository = new AuthRepository();
   readonly userRepository = new UserRepository();
 
-  constructor() {
+  constructor({ auth, customFields }: { auth: AuthController; customFields: CustomFieldsController }) {
     super();
     this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(session));
-    this.authController = registry.findOrPut(AuthController, () => new AuthController());
+    this.authController = auth;
+    this.customFields = customFields;
     this.storeValues = registry.findOrPut(StoreValues, () => new StoreValues());
     makeObservable(this, {
       states: observable.shallow,
@@ -319,8 +322,7 @@ export class CompleteProfileController extends Controller {
    * picked for an earlier form never travels with a later one.
    */
   private pickedDocuments(fields: readonly CustomField[]): SaveFileUploadValue[] {
-    if (!registry.isRegistered(CustomFieldsController)) return [];
-    const picked = registry.find(CustomFieldsController).pickedFiles;
+    const picked = this.customFields.pickedFiles;
     const documents: SaveFileUploadValue[] = [];
     for (const field of fields) {
       if (field.fieldId === undefined || field.fieldValue !== `file_${field.fieldId}`) continue;

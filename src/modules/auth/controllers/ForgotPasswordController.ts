@@ -14,17 +14,19 @@ import { isAPIException } from '@/data/network/APIException';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
-import { AuthController } from './AuthController';
+import type { AuthController } from './AuthController';
 
 /** The forgot-password page: takes the registered mobile number or e-mail and asks for a reset code. */
 export class ForgotPasswordController extends Controller {
   readonly uId: string;
   readonly loginIdField = new TextFieldWrapper();
   readonly webEngageEvents: WebEngageEvents;
+  private readonly auth: AuthController;
 
-  constructor(uId: string) {
+  constructor(uId: string, auth: AuthController) {
     super();
     this.uId = uId;
+    this.auth = auth;
     this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(session));
   }
 
@@ -49,7 +51,7 @@ export class ForgotPasswordController extends Controller {
       this.loginIdField.setErrorText('This field is required');
       return;
     }
-    const auth = registry.find(AuthController);
+    const auth = this.auth;
     LoadingUtils.showLoader();
     runInAction(() => {
       auth.userName = text;

@@ -52,8 +52,8 @@ function registerApp(switches: Record<string, unknown> = {}): void {
 
 function loginPage(switches: Record<string, unknown> = {}): LoginController {
   registerApp(switches);
-  registry.put(new AuthController());
-  return registry.put(new LoginController());
+  const auth = registry.put(new AuthController());
+  return registry.put(new LoginController({ auth }));
 }
 
 /** Paths the stand-in received, without the API prefix. */

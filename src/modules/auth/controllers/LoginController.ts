@@ -17,7 +17,7 @@ import { UserRepository } from '@/data/repository/UserRepository';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
-import { AuthController, isOn, readDeviceKey } from './AuthController';
+import { isOn, readDeviceKey, type AuthController } from './AuthController';
 import { StoreValues } from './StoreValues';
 import { clearSessionSheet } from './authSheets';
 
@@ -50,9 +50,9 @@ export class LoginController extends Controller {
   uId: string;
   loginOptions = 0;
 
-  constructor({ uId }: { uId?: string } = {}) {
+  constructor({ uId, auth }: { uId?: string; auth: AuthController }) {
     super();
-    this.authController = registry.find(AuthController);
+    this.authController = auth;
     this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(session));
     this.uId = uId ?? '';
     makeObservable(this, {

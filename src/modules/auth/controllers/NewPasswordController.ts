@@ -29,7 +29,7 @@ export class NewPasswordController extends Controller {
   /** Shows the success sheet; the page supplies it, since the sheet is a view. */
   showSuccessSheet: (resetId: string) => void = () => {};
 
-  constructor(authController: AuthController = registry.find(AuthController)) {
+  constructor(authController: AuthController) {
     super();
     this.authController = authController;
     makeObservable(this, { logOutOption: observable });

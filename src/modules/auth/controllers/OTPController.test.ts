@@ -37,7 +37,7 @@ function registerApp(): AppController {
 function otpPage(args: OTPRouteArgs, userName: string): { page: OTPController; auth: AuthController } {
   const auth = registry.put(new AuthController());
   auth.userName = userName;
-  const page = registry.put(new OTPController(args));
+  const page = registry.put(new OTPController(args, { auth }));
   return { page, auth };
 }
 

@@ -17,7 +17,7 @@ import { launchOTPPage } from '../otp/launchOTPPage';
 import { otpModeFor } from '../otp/modeFor';
 import { INVALID_OTP, type OTPFlow, type OTPMode } from '../otp/OTPMode';
 import { SignupOTP } from '../otp/signupOTP';
-import { AuthController } from './AuthController';
+import type { AuthController } from './AuthController';
 import { LoginController } from './LoginController';
 
 export type { OTPRouteArgs };
@@ -47,11 +47,14 @@ export class OTPController extends Controller implements OTPFlow {
   readonly countdown = new Countdown(RESEND_SECONDS);
 
   constructor(
-    args: OTPRouteArgs = {},
-    { userRepository = new UserRepository() }: { userRepository?: UserRepository } = {},
+    args: OTPRouteArgs,
+    {
+      auth,
+      userRepository = new UserRepository(),
+    }: { auth: AuthController; userRepository?: UserRepository },
   ) {
     super();
-    this.authController = registry.find(AuthController);
+    this.authController = auth;
     this.isClearSession = args.isClearSession ?? false;
     this.uId = args.uId ?? '';
     this.otpLaunchedFromLogin = args.otpLaunchedFromLogin ?? false;

@@ -37,8 +37,8 @@ function signupPage(institute: Record<string, unknown>, uId = ''): SignupControl
       institute: { institution_id: DEMO_INSTITUTION_ID, ...institute },
     }),
   );
-  registry.put(new AuthController());
-  return registry.put(new SignupController({ uId }));
+  const auth = registry.put(new AuthController());
+  return registry.put(new SignupController({ uId, auth }));
 }
 
 /** Types `id` the way the page's inputs do: the phone input reports its verdict. */

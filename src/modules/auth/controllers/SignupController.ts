@@ -21,7 +21,7 @@ import { smsAutofill } from '@/platform/smsAutofill';
 import { Routes } from '@/routes/AppRoutes';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
-import { AuthController, isOn } from './AuthController';
+import { isOn, type AuthController } from './AuthController';
 import { SignupOTP } from './OTPController';
 import { StoreValues } from './StoreValues';
 
@@ -85,9 +85,9 @@ export class SignupController extends Controller {
   hintNumber = '';
   private hintTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor({ uId }: { uId?: string } = {}) {
+  constructor({ uId, auth }: { uId?: string; auth: AuthController }) {
     super();
-    this.authController = registry.find(AuthController);
+    this.authController = auth;
     this.webEngageEvents = registry.findOrPut(WebEngageEvents, () => new WebEngageEvents(session));
     this.uId = uId ?? '';
     this.storeValues = registry.findOrPut(StoreValues, () => new StoreValues());

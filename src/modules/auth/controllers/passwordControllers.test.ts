@@ -69,8 +69,8 @@ describe('forgot password', () => {
     ],
   ])('%s', async (_case, typed, emailOnly, error, path) => {
     registerApp({ inst_international_selling_status: emailOnly ? 1 : 0 });
-    registry.put(new AuthController());
-    const controller = new ForgotPasswordController('');
+    const auth = registry.put(new AuthController());
+    const controller = new ForgotPasswordController('', auth);
     controller.loginIdField.controller.setText(typed);
     await controller.onResetPressed();
     expect(controller.loginIdField.errorText || undefined).toBe(error);
@@ -155,7 +155,7 @@ describe('change password', () => {
     registerApp();
     Storage.apiKey = DEMO_API_KEYS.student;
     NetworkRequestor.shared.prepareRequest();
-    return new ChangePasswordController();
+    return new ChangePasswordController(registry.findOrPut(AuthController, () => new AuthController()));
   }
 
   test.each<[string, [string, string, string], [string, string, string]]>([

@@ -65,8 +65,8 @@ describe('a flow started without awaiting it, whose step throws', () => {
       'sign-in: ending the held session before the institute profile is loaded',
       () => {
         registerApp();
-        registerAuth();
-        const login = new LoginController();
+        const auth = registerAuth();
+        const login = new LoginController({ auth });
         return { start: () => login._sendClearSessionOTP(), failure: expect.any(Error) };
       },
     ],
@@ -74,8 +74,8 @@ describe('a flow started without awaiting it, whose step throws', () => {
       'sign-in: the password step when the device key cannot be read',
       () => {
         registerApp({ institution_id: 7 });
-        registerAuth();
-        const login = new LoginController();
+        const auth = registerAuth();
+        const login = new LoginController({ auth });
         login.loginType();
         const failure = broken();
         jest.spyOn(login, 'initPlatformState').mockRejectedValue(failure);
@@ -92,7 +92,7 @@ describe('a flow started without awaiting it, whose step throws', () => {
           .mockResolvedValue({ code: 200, payload: { isUserExists: 0 } } as never);
         const failure = broken();
         jest.spyOn(SignupOTP, 'sendOTP').mockRejectedValue(failure);
-        const signup = new SignupController({ uId: '' });
+        const signup = new SignupController({ uId: '', auth });
         signup.loginIdField.controller.setText('noor@vale.example');
         return { start: () => signup.onOtpPressed(), failure };
       },
@@ -104,7 +104,7 @@ describe('a flow started without awaiting it, whose step throws', () => {
         const auth = registerAuth();
         const failure = broken();
         jest.spyOn(auth, 'sendPasswordResetOTP').mockRejectedValue(failure);
-        const reset = new ForgotPasswordController(HELD.contactNumber);
+        const reset = new ForgotPasswordController(HELD.contactNumber, auth);
         reset.loginIdField.controller.setText(HELD.contactNumber);
         return { start: () => reset.onResetPressed(), failure };
       },
@@ -129,7 +129,7 @@ describe('a flow started without awaiting it, whose step throws', () => {
         const auth = registerAuth();
         const failure = broken();
         jest.spyOn(auth, 'changeProfilePassword').mockRejectedValue(failure);
-        const page = new ChangePasswordController();
+        const page = new ChangePasswordController(auth);
         page.currentPasswordField.controller.setText(`${PASSWORD}old`);
         page.newPasswordField.controller.setText(PASSWORD);
         page.confirmPasswordField.controller.setText(PASSWORD);
@@ -140,8 +140,8 @@ describe('a flow started without awaiting it, whose step throws', () => {
       'code page: a new code to end a held session before the institute profile is loaded',
       () => {
         registerApp();
-        registerAuth();
-        const page = new OTPController({ isClearSession: true, otpLaunchedFromLogin: true });
+        const auth = registerAuth();
+        const page = new OTPController({ isClearSession: true, otpLaunchedFromLogin: true }, { auth });
         return { start: () => page.sendCodeAgainPressed(), failure: expect.any(Error) };
       },
     ],
@@ -152,7 +152,7 @@ describe('a flow started without awaiting it, whose step throws', () => {
         const auth = registerAuth();
         const failure = broken();
         jest.spyOn(auth, 'sendLoginOTP').mockRejectedValue(failure);
-        const page = new OTPController({ otpLaunchedFromLogin: true, uId: HELD.contactNumber });
+        const page = new OTPController({ otpLaunchedFromLogin: true, uId: HELD.contactNumber }, { auth });
         return { start: () => page.sendCodeAgainPressed(), failure };
       },
     ],

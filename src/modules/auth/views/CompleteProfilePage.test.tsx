@@ -15,6 +15,7 @@ import { DEMO_INSTITUTION_ID } from '@standin/fixtures/institutes.ts';
 import { resetAuthState } from '@standin/handlers/auth.ts';
 import { setSignupFields } from '@standin/handlers/meta.ts';
 import { CompleteProfileBinding } from '../bindings/CompleteProfileBinding';
+import { CustomFieldsController } from '../customFields/controllers/CustomFieldsController';
 import { setupBackend } from '@test/backend';
 import { AuthController } from '../controllers/AuthController';
 import { CompleteProfileController } from '../controllers/CompleteProfileController';
@@ -175,8 +176,10 @@ describe('CompleteProfilePage', () => {
 
   test('an already registered step is used, with what was typed into it', async () => {
     registerApp({ signup_primary_field: 1 });
-    registry.put(new AuthController());
-    const earlier = registry.put(new CompleteProfileController());
+    const auth = registry.put(new AuthController());
+    const earlier = registry.put(
+      new CompleteProfileController({ auth, customFields: new CustomFieldsController() }),
+    );
     earlier.nameWrapper.controller.setText('Kiran Osei');
     new CompleteProfileBinding().dependencies();
     await render(<CompleteProfilePage />);

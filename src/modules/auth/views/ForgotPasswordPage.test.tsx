@@ -7,6 +7,7 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 
 import { ForgotPasswordBinding } from '../bindings/ForgotPasswordBinding';
+import { AuthController } from '../controllers/AuthController';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 
 beforeEach(async () => {
@@ -32,6 +33,9 @@ describe('ForgotPasswordPage', () => {
         institute: { inst_international_selling_status: selling },
       }),
     );
+    // The sign-in page below registered the auth controller; its sign-up fields are not this page's.
+    jest.spyOn(AuthController.prototype, 'getAllCustomField').mockResolvedValue(undefined);
+    registry.put(new AuthController());
     new ForgotPasswordBinding().dependencies({ uId: 'asha@kolventris.example' });
     await render(<ForgotPasswordPage />);
     expect(screen.getByText(subtitle)).toBeTruthy();

@@ -17,8 +17,8 @@ function withInstitute(institute: Record<string, unknown>, uId = ''): LoginContr
   registry
     .put(new AppController())
     .setInstituteProfile(InstituteProfileResponseDto.fromMap({ code: 200, message: 'ok', institute }));
-  registry.put(new AuthController());
-  return registry.put(new LoginController({ uId }));
+  const auth = registry.put(new AuthController());
+  return registry.put(new LoginController({ uId, auth }));
 }
 
 beforeEach(async () => {

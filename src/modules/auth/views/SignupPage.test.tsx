@@ -40,8 +40,8 @@ function withInstitute(institute: Record<string, unknown>): void {
 async function renderPage(institute: Record<string, unknown>): Promise<SignupController> {
   withInstitute(institute);
   jest.spyOn(navigation, 'currentRoute').mockReturnValue(Routes.signup);
-  registry.put(new AuthController());
-  const controller = registry.put(new SignupController());
+  const auth = registry.put(new AuthController());
+  const controller = registry.put(new SignupController({ auth }));
   await render(<SignupPage />);
   return controller;
 }

@@ -4,11 +4,9 @@ import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { overlay } from '@/core/overlay';
-import { registry } from '@/core/state';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { CustomFields, type CustomFieldsProps } from '@/modules/auth/customFields/views/CustomFields';
-import { CustomFieldsController } from '@/modules/auth/customFields/controllers/CustomFieldsController';
 import { profileFieldError } from '@/modules/auth/customFields/profileFieldError';
 import { HomeController } from '@/modules/home/controllers/HomeController';
 import { PrimaryFilledButton } from '@/widgets/buttons/PrimaryFilledButton';
@@ -50,12 +48,11 @@ export const ProfileField = observer(function ProfileField({
   controller: ViewProfileController;
   props: CustomFieldsProps;
 }) {
-  const shared = registry.find(CustomFieldsController);
   const home = controller.homeController;
   const error = profileFieldError(
     {
       profile: controller,
-      textErrors: shared.isErrorText,
+      textErrors: controller.customFieldsController.isErrorText,
       completionMandatory: home.studentProfileCompletionMandatory,
       blockingErrors: false,
     },
