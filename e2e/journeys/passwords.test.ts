@@ -26,6 +26,8 @@ describe('forgot password', () => {
     const page = await openLoginPage(journey);
     await continueToOTP(page, mobile);
     await page.getByTestId('otp-login-with-password').click();
+    // What was typed before the reset does not outlive it.
+    await page.getByTestId('login-password').fill('Forgotten#1');
     await page.getByTestId('login-forgot').click();
 
     await page.getByTestId('forgot-password-page').waitFor();
@@ -52,6 +54,11 @@ describe('forgot password', () => {
 
     await waitForRoute(page, '/login');
     await page.getByTestId('login-page').waitFor();
+    // The login page the reset started from, handed the reset id, with its password emptied.
+    await page.waitForFunction(
+      () => document.querySelector<HTMLInputElement>('[data-testid="login-password"]')?.value === '',
+    );
+    expect(await page.getByTestId('login-id').inputValue()).toBe(mobile);
     await page.getByTestId('login-password').fill('Fresh#2026');
     await page.getByTestId('login-main').click();
     await waitForRoute(page, '/dashboard');

@@ -5,6 +5,16 @@ export interface ViewerReturn {
   reloadSection: true;
 }
 
+/** How the sign-in page shows again when a flow it opened brings the user back to it. */
+export interface LoginReturn {
+  /** The password step (true) or the login id step (false); the step stays when absent. */
+  passwordStep?: boolean;
+  /** Empties the password field and its error line. */
+  clearPassword?: boolean;
+  /** The login id to put in its field. */
+  loginId?: string;
+}
+
 /**
  * What a route hands back to the screen that pushed it, for the routes that give a result. The
  * pusher's `navigation.push` resolves with it, or with undefined when the route closed without one.
@@ -17,6 +27,10 @@ interface RouteResultTable {
   [Routes.materialWebview]: ViewerReturn;
   [Routes.drmVideoPlayer]: ViewerReturn;
   [Routes.videocryptPlayer]: ViewerReturn;
+  /** Left for the sign-in page: its EDIT or "login with password". */
+  [Routes.otpVerify]: LoginReturn;
+  /** A reset ended: back on the sign-in page with the reset id. */
+  [Routes.forgotPassword]: LoginReturn;
 }
 
 /** Routes that hand a result back. */

@@ -31,6 +31,7 @@ import { launchDashboard } from '@/modules/dashboard/launchDashboard';
 import { launchAdminDashboard } from '@/modules/liveclass/admin/launchAdminDashboard';
 import { isAndroid } from '@/platform/env';
 import { Routes } from '@/routes/AppRoutes';
+import type { LoginReturn } from '@/routes/RouteResults';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
 import { multipleAccountsSheet } from './authSheets';
@@ -43,6 +44,11 @@ export { readDeviceKey };
 export type { CustomFieldInput } from './signupInputs';
 
 const INVALID_RESET_CODE = 'This OTP is not valid';
+
+/** The second-factor page a sign-in opened; `closed` resolves with what it hands back as it leaves. */
+export interface SecondFactorPage {
+  closed: Promise<LoginReturn | undefined>;
+}
 
 /** The shared actions of the sign-in, sign-up and password screens, over their `AuthState`. */
 export class AuthController extends AuthState {
@@ -127,9 +133,10 @@ export class AuthController extends AuthState {
 
   /**
    * Signs in by password, password plus code, code alone, or (with `jwtToken`) single sign-on.
-   * Request failures reach the caller; the loader stays up for `loginAction` on success.
+   * Request failures reach the caller; the loader stays up for `loginAction` on success. Gives the
+   * second-factor page when the first factor of a two-factor sign-in opened it.
    */
-  async login({ jwtToken }: { jwtToken?: string } = {}): Promise<void> {
+  async login({ jwtToken }: { jwtToken?: string } = {}): Promise<SecondFactorPage | undefined> {
     LoadingUtils.showLoader();
     await this.ensureDeviceKey();
     const deviceType = isAndroid ? 2 : 3;
@@ -154,14 +161,14 @@ export class AuthController extends AuthState {
         })();
         NetworkRequestor.shared.prepareRequest();
         LoadingUtils.hideLoader();
-        void navigation.push(Routes.otpVerify, {
+        const closed = navigation.push(Routes.otpVerify, {
           isClearSession: false,
           uId: this.userName,
           otpLaunchedFromLogin: true,
           otpLaunchedFromSignup: false,
           otpLaunchedFromForgotPassword: false,
         });
-        return;
+        return { closed };
       }
     } else {
       answer = await this.authRepository.ssoLogin(
@@ -171,10 +178,11 @@ export class AuthController extends AuthState {
     if (!answer.payload) {
       this.pendingMfaKey = undefined;
       await this.loginAction();
-      return;
+      return undefined;
     }
     LoadingUtils.hideLoader();
     this.showMultipleAccounts();
+    return undefined;
   }
 
   /**

@@ -10,6 +10,7 @@ import { WebEngageEvents } from '@/data/events/WebEngageEvents';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { getDeviceId } from '@/platform/deviceInfo';
+import type { LoginReturn } from '@/routes/RouteResults';
 import { secureStore } from '@/platform/secureStore';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
@@ -409,3 +410,95 @@ describe('single sign-on', () => {
     expect(overlay.loaderVisible).toBe(false);
   });
 });
+
+describe('a page the login page opened hands back how it shows again', () => {
+  const ON_PASSWORD = { passwordStep: true, clearPassword: true };
+  test.each<[string, string, LoginReturn, (page: LoginController) => Promise<void> | void, Partial<Shown>]>([
+    [
+      'the code page\'s "login with password"',
+      '/otp_verify',
+      ON_PASSWORD,
+      async (page) => {
+        page.loginIdField.controller.text = STUDENT_PHONE;
+        await page.sendOTPPressed();
+      },
+      { passwordStep: true, password: '', passwordError: undefined, loginId: STUDENT_PHONE },
+    ],
+    [
+      'the held-session code page\'s "login with password"',
+      '/otp_verify',
+      ON_PASSWORD,
+      async (page) => {
+        page.authController.userName = HELD.contactNumber;
+        await page._sendClearSessionOTP();
+      },
+      { passwordStep: true, password: '', passwordError: undefined },
+    ],
+    [
+      "a second factor's EDIT",
+      '/otp_verify',
+      { passwordStep: false },
+      async (page) => {
+        page.loginIdField.controller.text = MFA.contactNumber;
+        await page.userNameVerified();
+        await signIn(page, MFA.contactNumber, MFA.password);
+      },
+      { passwordStep: false, loginId: MFA.contactNumber },
+    ],
+    [
+      'a finished reset',
+      '/forgot_password',
+      { clearPassword: true, loginId: 'reset@kolventris.example' },
+      (page) => {
+        page.loginIdField.controller.text = STUDENT_PHONE;
+        page.forgotPasswordPressed();
+      },
+      { passwordStep: true, password: '', passwordError: undefined, loginId: 'reset@kolventris.example' },
+    ],
+  ])('%s', async (_case, route, back, open, shown) => {
+    const page = loginPage({ enable_otp_login: 1, enable_multi_factor_authentication: 1 });
+    // The page was on its password step with a refused password when it opened the other.
+    page.setPasswordStep(true);
+    page.passwordField.controller.text = 'typed';
+    page.passwordField.setErrorText('refused');
+    let leave: (result: LoginReturn | undefined) => void = () => {};
+    push.mockImplementation((to: string) =>
+      to === route ? new Promise((resolve) => (leave = resolve)) : Promise.resolve(undefined),
+    );
+    await open(page);
+    await waitFor(() => expect(push).toHaveBeenCalledWith(route, expect.anything()));
+    leave(back);
+    await waitFor(() => expect(shownOf(page)).toEqual(expect.objectContaining(shown)));
+  });
+
+  test('closed without a result, the page stays as it was', async () => {
+    const page = loginPage();
+    page.setPasswordStep(true);
+    page.passwordField.controller.text = 'typed';
+    page.loginIdField.controller.text = STUDENT_PHONE;
+    page.forgotPasswordPressed();
+    await Promise.resolve();
+    expect(shownOf(page)).toEqual({
+      passwordStep: true,
+      password: 'typed',
+      passwordError: undefined,
+      loginId: STUDENT_PHONE,
+    });
+  });
+});
+
+interface Shown {
+  passwordStep: boolean;
+  password: string;
+  passwordError: string | undefined;
+  loginId: string;
+}
+
+function shownOf(page: LoginController): Shown {
+  return {
+    passwordStep: page.isPasswordStep,
+    password: page.passwordField.controller.text,
+    passwordError: page.passwordField.errorText,
+    loginId: page.loginIdField.controller.text,
+  };
+}

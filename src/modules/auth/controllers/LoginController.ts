@@ -15,6 +15,7 @@ import { isAPIException } from '@/data/network/APIException';
 import { userMessage } from '@/data/network/userMessage';
 import { UserRepository } from '@/data/repository/UserRepository';
 import { Routes } from '@/routes/AppRoutes';
+import type { LoginReturn } from '@/routes/RouteResults';
 import { IdentifierTests } from '@/utils/IdentifierTests';
 
 import { isOn, readDeviceKey, type AuthController } from './AuthController';
@@ -91,6 +92,28 @@ export class LoginController extends Controller {
 
   setPasswordStep(value: boolean): void {
     this.isPasswordStep = value;
+  }
+
+  /** Shows the page as a flow it opened hands it back (the OTP page, a finished reset). */
+  comeBack(back: LoginReturn | undefined): void {
+    if (back?.passwordStep !== undefined) this.setPasswordStep(back.passwordStep);
+    if (back?.clearPassword) {
+      this.passwordField.controller.setText('');
+      this.passwordField.setErrorText(undefined);
+    }
+    if (back?.loginId !== undefined) this.loginIdField.controller.setText(back.loginId);
+  }
+
+  /** Opens the OTP page; the page is shown again as the OTP page hands it back. */
+  private openOTPPage(args: { isClearSession: boolean; uId: string }): void {
+    void navigation
+      .push(Routes.otpVerify, {
+        ...args,
+        otpLaunchedFromLogin: true,
+        otpLaunchedFromSignup: false,
+        otpLaunchedFromForgotPassword: false,
+      })
+      .then((back) => this.comeBack(back));
   }
 
   setLoginIdEdited(value: boolean): void {
@@ -200,13 +223,7 @@ export class LoginController extends Controller {
       this.loginIdField.errorText = userMessage(error, LoginMessages.notFound);
       return;
     }
-    void navigation.push(Routes.otpVerify, {
-      isClearSession: false,
-      uId: id,
-      otpLaunchedFromLogin: true,
-      otpLaunchedFromSignup: false,
-      otpLaunchedFromForgotPassword: false,
-    });
+    this.openOTPPage({ isClearSession: false, uId: id });
   }
 
   /** Step 2: sign in with the password. */
@@ -230,7 +247,8 @@ export class LoginController extends Controller {
     }
     this.setAuth({ otp: '', userName: id, password });
     try {
-      await this.authController.login();
+      const secondFactor = await this.authController.login();
+      void secondFactor?.closed.then((back) => this.comeBack(back));
     } catch (error) {
       if (!isAPIException(error)) {
         // Not a refusal: still never leave the loader up or the message unsaid.
@@ -274,20 +292,14 @@ export class LoginController extends Controller {
       ErrorHandler.showError(result.error);
       return;
     }
-    void navigation.push(Routes.otpVerify, {
-      isClearSession: true,
-      uId: '',
-      otpLaunchedFromLogin: true,
-      otpLaunchedFromSignup: false,
-      otpLaunchedFromForgotPassword: false,
-    });
+    this.openOTPPage({ isClearSession: true, uId: '' });
   }
 
   forgotPasswordPressed(): void {
     this.track(WebEngageEventNames.forgotPasswordTap);
     const id = this.loginIdField.controller.text;
     const known = IdentifierTests.isEmail(id) || IdentifierTests.isPhoneNumber(id);
-    void navigation.push(Routes.forgotPassword, { uId: known ? id : '' });
+    void navigation.push(Routes.forgotPassword, { uId: known ? id : '' }).then((back) => this.comeBack(back));
   }
 
   signupPressed(): void {

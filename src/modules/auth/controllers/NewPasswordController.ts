@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { navigation } from '@/core/navigation';
-import { Controller, registry } from '@/core/state';
+import { Controller } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { TextFieldWrapper } from '@/core/utils/helper/TextFieldWrapper';
@@ -11,7 +11,6 @@ import { isAPIException } from '@/data/network/APIException';
 import { Routes } from '@/routes/AppRoutes';
 
 import { AuthController } from './AuthController';
-import { LoginController } from './LoginController';
 
 /** 1 signs the account out of the other devices, 2 keeps them signed in. */
 export type LogOutChoice = 1 | 2;
@@ -79,17 +78,12 @@ export class NewPasswordController extends Controller {
   };
 
   /**
-   * The success sheet's LOGIN: back to the login page the reset started from, its password field
-   * emptied and the reset id in its login id field. (That page is reused rather than a second
-   * "/login" pushed on it: pushing the route on top does nothing.)
+   * The success sheet's LOGIN: back to the login page the reset started from, which the reset
+   * hands its id, to show with the password field emptied. (That page is reused rather than a
+   * second "/login" pushed on it: pushing the route on top does nothing.)
    */
   static backToLogin(auth: AuthController, resetId: string): void {
-    if (registry.isRegistered(LoginController)) {
-      const login = registry.find(LoginController);
-      login.passwordField.controller.setText('');
-      login.passwordField.setErrorText(undefined);
-      login.loginIdField.controller.setText(resetId);
-    }
+    navigation.setResult(Routes.forgotPassword, { clearPassword: true, loginId: resetId });
     runInAction(() => {
       auth.otp = '';
     });

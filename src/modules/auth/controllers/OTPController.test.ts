@@ -7,6 +7,7 @@ import { registry } from '@/core/state';
 import { theme } from '@/core/theme';
 import { Storage } from '@/core/utils/helper/Storage';
 import { smsAutofill } from '@/platform/smsAutofill';
+import type { LoginReturn } from '@/routes/RouteResults';
 import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/InstituteProfileResponseDto';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
@@ -278,5 +279,53 @@ describe('a refused code keeps the user on the page', () => {
     await page.codeChanged(DEMO_OTP);
     expect(page.otpError).toBe('The OTP has expired');
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving for the page where the id was typed', () => {
+  const SIGN_IN = { otpLaunchedFromLogin: true, uId: HELD.contactNumber };
+  test.each<[string, OTPRouteArgs, boolean, 'edit' | 'password', LoginReturn | undefined, string]>([
+    ['sign-in: EDIT', SIGN_IN, false, 'edit', undefined, '/login'],
+    ['second factor: EDIT puts the id step back', SIGN_IN, true, 'edit', { passwordStep: false }, '/login'],
+    [
+      'held session: EDIT of a two-factor account',
+      { ...SIGN_IN, isClearSession: true },
+      true,
+      'edit',
+      { passwordStep: false },
+      '/login',
+    ],
+    [
+      'sign-in: login with password',
+      SIGN_IN,
+      false,
+      'password',
+      { passwordStep: true, clearPassword: true },
+      '/login',
+    ],
+    [
+      'password reset: EDIT',
+      { otpLaunchedFromForgotPassword: true, uId: 'x' },
+      false,
+      'edit',
+      undefined,
+      '/forgot_password',
+    ],
+    ['sign-up: EDIT', { otpLaunchedFromSignup: true, uId: 'x' }, false, 'edit', undefined, '/signup'],
+  ])('%s', (_case, args, mfa, pressed, handed, next) => {
+    // The sign-up fields are not this page's concern.
+    jest.spyOn(AuthController.prototype, 'getAllCustomField').mockResolvedValue(undefined);
+    const steps: unknown[][] = [];
+    jest.spyOn(navigation, 'setResult').mockImplementation((...a) => void steps.push(['result', ...a]));
+    jest.spyOn(navigation, 'back').mockImplementation(() => void steps.push(['back']));
+    push.mockImplementation(async (...a: unknown[]) => void steps.push(['push', a[0]]));
+    const { page, auth } = otpPage(args, HELD.contactNumber);
+    auth.isMfa = mfa;
+    auth.otp = '123456';
+    if (pressed === 'edit') page.editPressed();
+    else page.loginWithPasswordPressed();
+    // The result is on the page before it closes, so its opener gets it however it then leaves.
+    expect(steps).toEqual([...(handed ? [['result', '/otp_verify', handed]] : []), ['back'], ['push', next]]);
+    if (pressed === 'password') expect(auth.otp).toBe('');
   });
 });

@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { session } from '@/core/session';
 import { navigation } from '@/core/navigation';
 import { overlay, type SnackTone } from '@/core/overlay';
-import { Controller, registry } from '@/core/state';
+import { Controller } from '@/core/state';
 import { TextFieldWrapper, TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 import { Validators } from '@/core/utils/helper/Validators';
 import { logger } from '@/core/utils/logger';
@@ -11,6 +11,7 @@ import { UserRepository } from '@/data/repository/UserRepository';
 import { smsAutofill } from '@/platform/smsAutofill';
 import { Routes } from '@/routes/AppRoutes';
 import type { OTPRouteArgs } from '@/routes/RouteArgs';
+import type { LoginReturn } from '@/routes/RouteResults';
 
 import { Countdown } from '../otp/countdown';
 import { launchOTPPage } from '../otp/launchOTPPage';
@@ -18,7 +19,6 @@ import { otpModeFor } from '../otp/modeFor';
 import { INVALID_OTP, type OTPFlow, type OTPMode } from '../otp/OTPMode';
 import { SignupOTP } from '../otp/signupOTP';
 import type { AuthController } from './AuthController';
-import { LoginController } from './LoginController';
 
 export type { OTPRouteArgs };
 export { INVALID_OTP, launchOTPPage, SignupOTP };
@@ -184,28 +184,36 @@ export class OTPController extends Controller implements OTPFlow {
     await this.mode?.resend(this);
   };
 
+  /** The page's EDIT: the page closes, then the id is edited where it was typed. */
+  editPressed = (): void => {
+    this.closeOntoLogin(this.mode?.editReturn?.(this));
+    this.editLoginDetails();
+  };
+
+  /** The page's "login with password": the page closes onto the sign-in page's password step. */
+  loginWithPasswordPressed = (): void => {
+    this.closeOntoLogin({ passwordStep: true, clearPassword: true });
+    this.loginWithPassword();
+  };
+
+  /** The sign-in page that opened this one gets `back` when the page has left. */
+  private closeOntoLogin(back: LoginReturn | undefined): void {
+    if (back) navigation.setResult(Routes.otpVerify, back);
+    navigation.back();
+  }
+
   /** After the page has been closed: back to the screen where the id is edited. */
   editLoginDetails = (): void => {
     this.mode?.edit(this);
   };
 
-  /** After the page has been closed: the sign-in page's password step, with no code kept. */
+  /** After the page has been closed: the sign-in page, with no code kept. */
   loginWithPassword = (): void => {
-    const login = this.loginController();
-    login?.setPasswordStep(true);
     runInAction(() => {
       this.authController.otp = '';
     });
-    if (login) {
-      login.passwordField.controller.setText('');
-      login.passwordField.setErrorText(undefined);
-    }
     void navigation.push(Routes.login, { uId: this.uId });
   };
-
-  loginController(): LoginController | undefined {
-    return registry.isRegistered(LoginController) ? registry.find(LoginController) : undefined;
-  }
 
   /** A refused code: red boxes and digits, the message under them; the typed code stays. */
   refused(message: string = INVALID_OTP): void {

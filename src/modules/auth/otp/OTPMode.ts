@@ -6,9 +6,9 @@ import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { logger } from '@/core/utils/logger';
 import { isAPIException } from '@/data/network/APIException';
 import type { UserRepository } from '@/data/repository/UserRepository';
+import type { LoginReturn } from '@/routes/RouteResults';
 
 import type { AuthController } from '../controllers/AuthController';
-import type { LoginController } from '../controllers/LoginController';
 
 export const INVALID_OTP = 'This OTP is not valid';
 
@@ -27,8 +27,6 @@ export interface OTPFlow {
   showResendSnackBar(title: string, message: string, tone: SnackTone): void;
   /** Empties the boxes after a new code was sent. */
   clearPin(): void;
-  /** The sign-in page's controller, while that page is on the stack. */
-  loginController(): LoginController | undefined;
 }
 
 /** One way the code page is used: what it sends, what it verifies, where it goes after. */
@@ -39,6 +37,8 @@ export interface OTPMode {
   confirm(flow: OTPFlow): Promise<void>;
   /** After the page has closed: back to the screen where the id is edited. */
   edit(flow: OTPFlow): void;
+  /** What the sign-in page below is handed when EDIT closes the page. */
+  editReturn?(flow: OTPFlow): LoginReturn | undefined;
 }
 
 /**

@@ -45,4 +45,5 @@ export const clearSession: OTPMode = {
   },
 
   edit: signIn.edit,
+  editReturn: signIn.editReturn,
 };

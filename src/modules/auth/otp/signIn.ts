@@ -25,8 +25,8 @@ export const signIn: OTPMode = {
       }
     }),
 
-  edit: (flow) => {
-    if (flow.auth.isMfa) flow.loginController()?.setPasswordStep(false);
-    void navigation.push(Routes.login, { uId: flow.uId });
-  },
+  edit: (flow) => void navigation.push(Routes.login, { uId: flow.uId }),
+
+  // A second factor's EDIT puts the sign-in page back to its id step.
+  editReturn: (flow) => (flow.auth.isMfa ? { passwordStep: false } : undefined),
 };

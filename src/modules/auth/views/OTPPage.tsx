@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { navigation, useController } from '@/core/navigation';
+import { useController } from '@/core/navigation';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
@@ -66,15 +66,6 @@ export const OTPPage = Object.assign(
     const look = useFixedLook(controller);
     useEffect(() => controller.pageShown(), [controller]);
 
-    const edit = () => {
-      navigation.back();
-      controller.editLoginDetails();
-    };
-    const loginWithPassword = () => {
-      navigation.back();
-      controller.loginWithPassword();
-    };
-
     return (
       <View style={styles.otpPage} testID="otp-page">
         <LargeTitleScaffold
@@ -92,7 +83,7 @@ export const OTPPage = Object.assign(
                 <AppText style={styles.id} testID="otp-uid">
                   {controller.uId}
                 </AppText>
-                <Pressable accessibilityRole="button" onPress={edit} testID="otp-edit">
+                <Pressable accessibilityRole="button" onPress={controller.editPressed} testID="otp-edit">
                   <AppText variant="tsPrimaryBlueSemiBold14">EDIT</AppText>
                 </Pressable>
               </View>
@@ -133,7 +124,10 @@ export const OTPPage = Object.assign(
               />
               {look.offerPassword ? (
                 <View style={styles.box}>
-                  <PrimaryFlatButton testID="otp-login-with-password" onPress={loginWithPassword}>
+                  <PrimaryFlatButton
+                    testID="otp-login-with-password"
+                    onPress={controller.loginWithPasswordPressed}
+                  >
                     <AppText variant="tsPrimaryBlueSemiBold14">LOGIN WITH PASSWORD</AppText>
                   </PrimaryFlatButton>
                 </View>
