@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppController } from '@/app/AppController';
+import { navigation } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { theme } from '@/core/theme';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -141,6 +142,23 @@ describe('the code entry', () => {
     expect(look()).toEqual([theme.colors.errorStrong, theme.colors.errorSoft]);
     await act(() => controller.codeChanged('123456'));
     expect(look()).toEqual([theme.colors.outlineSoft, theme.colors.text]);
+  });
+});
+
+describe('leaving the page', () => {
+  test.each([
+    ['EDIT', 'otp-edit', undefined],
+    ['login with password', 'otp-login-with-password', { passwordStep: true, clearPassword: true }],
+  ])('%s closes the page, with what the sign-in page is handed, and opens it', async (_b, id, handed) => {
+    await openPage({ otpLaunchedFromLogin: true, uId: '9000005101' });
+    const setResult = jest.spyOn(navigation, 'setResult').mockImplementation(() => {});
+    const back = jest.spyOn(navigation, 'back').mockImplementation(() => {});
+    const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    await fireEvent.press(screen.getByTestId(id));
+    if (handed) expect(setResult).toHaveBeenCalledWith('/otp_verify', handed);
+    else expect(setResult).not.toHaveBeenCalled();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('/login', { uId: '9000005101' });
   });
 });
 
