@@ -37,3 +37,8 @@ export abstract class CheckoutController extends Controller {
     return this.institute?.enableCreditSystem === 1;
   }
 }
+
+/** A call that threw (an unreadable answer) is shown like a failed one. */
+export function asFailure(error: unknown): { error: unknown; data?: undefined } {
+  return { error };
+}

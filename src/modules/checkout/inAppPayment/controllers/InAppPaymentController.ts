@@ -23,7 +23,7 @@ import {
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 
-import { CheckoutController } from '../../controllers/CheckoutController';
+import { asFailure, CheckoutController } from '../../controllers/CheckoutController';
 import { CheckoutStatusView } from '../../launchers';
 import { realClock, type Clock } from '../../payments/clock';
 
@@ -358,9 +358,4 @@ export class InAppPaymentController extends CheckoutController {
       contactNumber: user?.contactNumber || undefined,
     };
   }
-}
-
-/** A call that threw (an unreadable answer) is shown like a failed one. */
-function asFailure(error: unknown): { error: unknown; data?: undefined } {
-  return { error };
 }

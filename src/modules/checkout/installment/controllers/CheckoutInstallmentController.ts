@@ -21,7 +21,7 @@ import { CourseDropDownController } from '@/modules/courses/controllers/CourseDr
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 
-import { CheckoutController } from '../../controllers/CheckoutController';
+import { asFailure, CheckoutController } from '../../controllers/CheckoutController';
 import { CheckoutStatusView } from '../../launchers';
 import { PaymentHandlers, type PaymentPorts } from '../../payments/PaymentHandlers';
 import { credApp, isPlainId, partRow, type PartRow } from '../installmentRules';
@@ -242,9 +242,4 @@ export class CheckoutInstallmentController extends CheckoutController {
       failed: false,
     });
   }
-}
-
-/** A call that threw (an unreadable answer) is shown like a failed one. */
-function asFailure(error: unknown): { error: unknown; data?: undefined } {
-  return { error };
 }

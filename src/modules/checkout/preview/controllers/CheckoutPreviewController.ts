@@ -31,7 +31,8 @@ import {
   type Gateway,
   type PaymentPorts,
 } from '../../payments/PaymentHandlers';
-import { asFailure, CheckoutPricing } from './checkoutPricing';
+import { asFailure } from '../../controllers/CheckoutController';
+import { CheckoutPricing } from './checkoutPricing';
 
 export { CHECKOUT_LOAD_FAILED, NO_PAYMENT_PLAN } from './checkoutPricing';
 

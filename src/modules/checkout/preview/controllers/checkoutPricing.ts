@@ -22,7 +22,7 @@ import { userMessage } from '@/data/network/userMessage';
 import type { Routes } from '@/routes/AppRoutes';
 import type { RouteArgs } from '@/routes/RouteArgs';
 
-import { CheckoutController } from '../../controllers/CheckoutController';
+import { asFailure, CheckoutController } from '../../controllers/CheckoutController';
 import { applicableCredits, couponAppliesTo, netPayable, walletDiscount } from '../pricing';
 
 export const CHECKOUT_LOAD_FAILED = "Couldn't load the checkout";
@@ -299,9 +299,4 @@ export abstract class CheckoutPricing extends CheckoutController {
     // The credit amount follows the plan priced now, never an earlier one.
     if (this.isCreditApplied) this.walletDiscount = this.currentWalletDiscount();
   }
-}
-
-/** A call that threw (an unreadable answer) is shown like a failed one. */
-export function asFailure(error: unknown): { error: unknown; data?: undefined } {
-  return { error };
 }
