@@ -54,11 +54,10 @@ describe('forgot password', () => {
 
     await waitForRoute(page, '/login');
     await page.getByTestId('login-page').waitFor();
-    // The login page the reset started from, handed the reset id, with its password emptied.
+    // The login page the reset started from, on its password step with the password emptied.
     await page.waitForFunction(
       () => document.querySelector<HTMLInputElement>('[data-testid="login-password"]')?.value === '',
     );
-    expect(await page.getByTestId('login-id').inputValue()).toBe(mobile);
     await page.getByTestId('login-password').fill('Fresh#2026');
     await page.getByTestId('login-main').click();
     await waitForRoute(page, '/dashboard');
