@@ -60,8 +60,8 @@ const useStyles = makeStyles((t) => ({
 
   enrolledSheet: { padding: 20, alignItems: 'center', gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  spacer: { flex: 5 },
-  spacer2: { flex: 4 },
+  priceColumn: { flex: 5 },
+  buttonColumn: { flex: 4 },
   courseCoupons: { marginBottom: 20 },
   scrollView: { height: 110 },
   courseFailure: { flex: 1, justifyContent: 'center', padding: 20 },
@@ -140,14 +140,14 @@ const PurchaseBar = observer(function PurchaseBar({ controller }: { controller: 
   return (
     <SafeAreaView edges={['bottom']} style={s.bar} testID="purchase-bar">
       <View style={s.row}>
-        <View style={s.spacer}>
+        <View style={s.priceColumn}>
           <AppText testID="purchase-price">
             <AppText style={s.price}>{bar.price}</AppText>
             {bar.struck ? <AppText style={s.struck}>{` ${bar.struck}`}</AppText> : null}
           </AppText>
           {bar.onDemand ? <AppText style={s.onDemand}>On-demand course</AppText> : null}
         </View>
-        <View style={s.spacer2}>
+        <View style={s.buttonColumn}>
           <PrimaryFilledButton text={bar.button.label} onPress={press} testID="purchase-button" />
         </View>
       </View>

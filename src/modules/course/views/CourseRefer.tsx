@@ -19,10 +19,10 @@ const useStyles = makeStyles((t) => ({
 
   dashedVerticalLine: { width: 1, height: 24, alignSelf: 'center' },
   gap48: { height: 4.8 },
-  box: { height: 2.4, width: 1, backgroundColor: t.colors.onPrimary },
+  dash: { height: 2.4, width: 1, backgroundColor: t.colors.onPrimary },
   gap20: { height: 20 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 14 },
-  box2: { flex: 1, justifyContent: 'center' },
+  step: { flexDirection: 'row', alignItems: 'flex-start', gap: 14 },
+  stepTexts: { flex: 1, justifyContent: 'center' },
   sideGap48: { width: 48 },
   referNow: {
     marginTop: 20,
@@ -32,7 +32,7 @@ const useStyles = makeStyles((t) => ({
     alignItems: 'center',
   },
   label: { color: t.colors.primary, fontWeight: '600' },
-  row2: { marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
+  termsLink: { marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
   termsAmpConditions: { color: t.colors.onPrimary },
 }));
 
@@ -43,7 +43,7 @@ function DashedVerticalLine() {
     <View style={styles.dashedVerticalLine}>
       {[0, 1, 2, 3, 4].map((i) => (
         <View key={i} style={styles.gap48}>
-          <View style={styles.box} />
+          <View style={styles.dash} />
         </View>
       ))}
     </View>
@@ -74,9 +74,9 @@ export function CourseRefer({ data, onReferNow }: { data: ReferData; onReferNow:
       <View style={s.gap20} />
       {STEPS.map((step, i) => (
         <View key={step.icon}>
-          <View style={s.row}>
+          <View style={s.step}>
             <RoundIcon name={step.icon} color={c.onPrimary} background={c.onPrimary10} />
-            <View style={[s.box2, { minHeight: step.height }]}>
+            <View style={[s.stepTexts, { minHeight: step.height }]}>
               <AppText style={s.stepTitle}>{texts[i][0]}</AppText>
               <AppText style={s.stepText}>{texts[i][1]}</AppText>
             </View>
@@ -96,7 +96,7 @@ export function CourseRefer({ data, onReferNow }: { data: ReferData; onReferNow:
       <Pressable
         accessibilityRole="link"
         onPress={() => void TermsAndConditionsView.launchURL()}
-        style={s.row2}
+        style={s.termsLink}
       >
         <AppText style={s.termsAmpConditions}>Terms &amp; Conditions apply </AppText>
         <ArrowForward color={c.onPrimary} />

@@ -55,19 +55,25 @@ const useStyles = makeStyles((t) => ({
   },
   label: { color: t.colors.onPrimary, fontWeight: '700' },
   box: { marginLeft: 10, flex: 1 },
-  label2: { alignSelf: 'flex-end' },
+  reviewAge: { alignSelf: 'flex-end' },
   gap8: { height: 8 },
   ratingsAndReviews: { paddingHorizontal: 22, paddingVertical: 10 },
-  box2: { gap: 8, marginTop: 10 },
-  label3: { ...t.font(28) },
-  box3: { marginVertical: 12, gap: 6 },
-  box4: { gap: 6 },
-  label4: { width: 12 },
-  card2: { flex: 1, height: 7, borderRadius: 10, backgroundColor: t.colors.surfaceMuted, overflow: 'hidden' },
-  card3: { height: 7, borderRadius: 10 },
-  label5: { width: 40, textAlign: 'right' },
-  box5: { alignItems: 'center', marginTop: 10 },
-  card4: {
+  average: { gap: 8, marginTop: 10 },
+  averageNumber: { ...t.font(28) },
+  bars: { marginVertical: 12, gap: 6 },
+  barRow: { gap: 6 },
+  barLevel: { width: 12 },
+  barTrack: {
+    flex: 1,
+    height: 7,
+    borderRadius: 10,
+    backgroundColor: t.colors.surfaceMuted,
+    overflow: 'hidden',
+  },
+  barFill: { height: 7, borderRadius: 10 },
+  barPercent: { width: 40, textAlign: 'right' },
+  seeMore: { alignItems: 'center', marginTop: 10 },
+  seeMoreButton: {
     height: 48,
     width: 170,
     borderRadius: 8,
@@ -157,7 +163,7 @@ const Review = observer(function Review({
           <AppText style={s.bold}>{review.userName ?? ''}</AppText>
           <StarRating rating={review.rating ?? 0} size={16} spacing={3} />
         </View>
-        <AppText style={[s.muted, s.label2]}>
+        <AppText style={[s.muted, s.reviewAge]}>
           {review.tCreatedAt ? DateTimeUtils.formatTimeAgo(review.tCreatedAt) : ''}
         </AppText>
       </View>
@@ -194,21 +200,21 @@ export const RatingsAndReviews = observer(function RatingsAndReviews({
       <AppText accessibilityRole="header" style={s.title}>
         Ratings & reviews
       </AppText>
-      <View style={[s.row, s.box2]}>
-        <AppText style={[s.title, s.label3]}>{averageText(total)}</AppText>
+      <View style={[s.row, s.average]}>
+        <AppText style={[s.title, s.averageNumber]}>{averageText(total)}</AppText>
         <AppText style={s.muted}>out of 5</AppText>
         <StarRating rating={total} size={25} spacing={3} />
       </View>
       <AppText style={s.muted}>{`${reviews.length} ratings`}</AppText>
-      <View style={s.box3}>
+      <View style={s.bars}>
         {[5, 4, 3, 2, 1].map((level, i) => (
-          <View key={level} style={[s.row, s.box4]} testID={`rating-bar-${level}`}>
-            <AppText style={[s.body, s.label4]}>{String(level)}</AppText>
+          <View key={level} style={[s.row, s.barRow]} testID={`rating-bar-${level}`}>
+            <AppText style={[s.body, s.barLevel]}>{String(level)}</AppText>
             <SmallStar color={c.mutedText} />
-            <View style={s.card2}>
+            <View style={s.barTrack}>
               <View
                 style={[
-                  s.card3,
+                  s.barFill,
                   {
                     width: `${Math.min(1, controller.ratingRatios[i] ?? 0) * 100}%`,
                     backgroundColor: barColours[i],
@@ -216,7 +222,7 @@ export const RatingsAndReviews = observer(function RatingsAndReviews({
                 ]}
               />
             </View>
-            <AppText style={[s.muted, s.label5]}>{`${controller.ratingPercentTexts[i] ?? '0'}%`}</AppText>
+            <AppText style={[s.muted, s.barPercent]}>{`${controller.ratingPercentTexts[i] ?? '0'}%`}</AppText>
           </View>
         ))}
       </View>
@@ -225,9 +231,9 @@ export const RatingsAndReviews = observer(function RatingsAndReviews({
         <Review key={index} controller={controller} review={review} index={index} />
       ))}
       {controller.visibleReviewCount < reviews.length ? (
-        <View style={s.box5}>
+        <View style={s.seeMore}>
           <Pressable accessibilityRole="button" onPress={() => controller.showMoreItems()}>
-            <View style={s.card4}>
+            <View style={s.seeMoreButton}>
               <AppText style={s.seeMoreReviews}>See more reviews</AppText>
             </View>
           </Pressable>

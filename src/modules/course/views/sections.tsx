@@ -43,12 +43,12 @@ const useStyles = makeStyles((t) => ({
   headerRating: { gap: 4, marginBottom: 8 },
   gap5: { height: 5 },
   box: { alignSelf: 'flex-start' },
-  inset2: { marginVertical: 20 },
-  box3: { flexShrink: 1 },
+  freePreview: { marginVertical: 20 },
+  totalTime: { flexShrink: 1 },
   gap20: { height: 20 },
   pressable: { alignSelf: 'flex-start', paddingVertical: 4 },
   curriculumSummary: { padding: 20 },
-  frame2: {
+  summaryBox: {
     borderRadius: 4,
     borderWidth: 1,
     borderColor: t.colors.primary10,
@@ -56,13 +56,13 @@ const useStyles = makeStyles((t) => ({
     padding: 16,
     gap: 10,
   },
-  card: { width: 5, height: 5, borderRadius: 3, backgroundColor: t.colors.text },
+  dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: t.colors.text },
   scheduleDates: { justifyContent: 'space-between' },
-  box4: { alignItems: 'center', flexShrink: 1 },
-  box5: { width: 52, height: 52, borderRadius: 26, overflow: 'hidden' },
+  scheduleMiddle: { alignItems: 'center', flexShrink: 1 },
+  tutorPhoto: { width: 52, height: 52, borderRadius: 26, overflow: 'hidden' },
   sideGap20: { width: 20 },
-  name2: { color: t.colors.primary, flexShrink: 1 },
-  card2: { marginBottom: 16, borderRadius: 8, backgroundColor: t.hue('shimmerBase') },
+  tutorName: { color: t.colors.primary, flexShrink: 1 },
+  placeholderBlock: { marginBottom: 16, borderRadius: 8, backgroundColor: t.hue('shimmerBase') },
 }));
 
 /** A text link in capitals with a right arrow, in the primary colour. */
@@ -128,7 +128,7 @@ export function CourseHeader(p: CourseHeaderProps) {
           </View>
         ) : null}
         {p.masterBatchId === undefined && course.freePreviewAllowed && p.organizationId !== 0 ? (
-          <View style={s.inset2}>
+          <View style={s.freePreview}>
             <PrimaryOutlinedButton
               text={p.freeEnrolLabel}
               onPress={p.onEnrollForFree}
@@ -190,13 +190,13 @@ export function CourseCurriculumSummary({
     <View style={s.curriculumSummary} testID="curriculum-summary">
       <DoubleTitle firstText="Summary of the" secondText="Curriculum" />
       <View style={s.gap20} />
-      <View style={[s.row, s.frame2]}>
+      <View style={[s.row, s.summaryBox]}>
         <FeatureIcon name="sections" color={c.primary} size={22} />
         <AppText style={s.bold}>{`${sectionCount} Sections`}</AppText>
         {totalTime !== 0 ? (
           <>
-            <View style={s.card} />
-            <AppText style={[s.body, s.box3]} numberOfLines={2} ellipsizeMode="tail">
+            <View style={s.dot} />
+            <AppText style={[s.body, s.totalTime]} numberOfLines={2} ellipsizeMode="tail">
               {`${DateTimeUtils.getTimeInHoursAndMinutesBySeconds(totalTime)} total length`}
             </AppText>
           </>
@@ -214,7 +214,7 @@ export function ScheduleDates({ schedule }: { schedule: ScheduleDTO }) {
   return (
     <View style={[s.row, s.scheduleDates]}>
       <StartEndDate isStartDate date={schedule.startDay} subText={schedule.startMonthYear} />
-      <View style={s.box4}>
+      <View style={s.scheduleMiddle}>
         <AppText style={s.muted}>Duration</AppText>
         <AppText style={s.bold}>{Strings.monthClassCount(schedule.durationInMonths)}</AppText>
       </View>
@@ -254,11 +254,11 @@ export function CourseTutor({ tutor }: { tutor: CourseTutorDetails }) {
       <DoubleTitle firstText="Instructed" secondText="By" />
       <View style={s.gap20} />
       <View style={s.row}>
-        <View style={s.box5}>
+        <View style={s.tutorPhoto}>
           <CachedImage imageUrl={tutor.imgUrl} placeholder={SAMPLE_PROFILE} fit="cover" alt={tutor.name} />
         </View>
         <View style={s.sideGap20} />
-        <AppText style={[s.bold, s.name2]}>{tutor.name}</AppText>
+        <AppText style={[s.bold, s.tutorName]}>{tutor.name}</AppText>
         <View style={s.sideGap20} />
         <ArrowForward color={c.text} />
       </View>
@@ -269,7 +269,9 @@ export function CourseTutor({ tutor }: { tutor: CourseTutorDetails }) {
 /** The grey placeholder shaped like the page while the course or its ratings load. */
 export function CoursePlaceholder() {
   const styles = useStyles();
-  const block = (height: number, key: string) => <View key={key} style={[{ height }, styles.card2]} />;
+  const block = (height: number, key: string) => (
+    <View key={key} style={[{ height }, styles.placeholderBlock]} />
+  );
   return (
     <View
       style={styles.curriculumSummary}

@@ -23,10 +23,10 @@ const useStyles = makeStyles((t) => ({
   name: { ...t.font(17), color: t.colors.text },
   label: { ...t.font(12), color: t.colors.text70 },
 
-  row2: { flex: 9, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  openArea: { flex: 9, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   box: { width: 25, height: 25 },
   spacer: { flex: 1 },
-  box2: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  endCell: { flex: 2, alignItems: 'center', justifyContent: 'center' },
 }));
 
 /** One resource row of the expanded section: tick, type icon, name and label, then the trailing cell. */
@@ -50,7 +50,7 @@ export const MaterialCard = observer(function MaterialCard({
       <Pressable
         accessibilityRole="button"
         onPress={() => void controller.onMaterialClickedListener(row)}
-        style={styles.row2}
+        style={styles.openArea}
       >
         <View style={{ marginLeft: width * 0.04 }}>
           <NamedIcon name={look.tick} size={20} />
@@ -69,7 +69,7 @@ export const MaterialCard = observer(function MaterialCard({
           ) : null}
         </View>
       </Pressable>
-      <View style={styles.box2}>
+      <View style={styles.endCell}>
         {look.cell === 'lock' ? (
           <LockIcon size={20} testID="row-lock" />
         ) : controller.paymentState.isCompletedCourse ? null : (

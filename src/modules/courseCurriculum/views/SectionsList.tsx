@@ -90,7 +90,7 @@ const useStyles = makeStyles((t) => ({
   box: { marginLeft: 12, gap: 5 },
   spacer: { flex: 1 },
   inset: { paddingTop: 30 },
-  box2: { height: EMPTY_HEIGHT, justifyContent: 'center' },
+  emptyRows: { height: EMPTY_HEIGHT, justifyContent: 'center' },
 }));
 
 /** A placeholder row: a grey square and two bars under a shimmer. */
@@ -311,7 +311,7 @@ export const SectionsList = observer(function SectionsList({
             return <Placeholders count={3} />;
           case 'rowsEmpty':
             return (
-              <View style={styles.box2}>
+              <View style={styles.emptyRows}>
                 <EmptyWidget title="No Content Uploaded" isCompact />
               </View>
             );

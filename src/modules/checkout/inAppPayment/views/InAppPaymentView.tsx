@@ -44,7 +44,7 @@ const useStyles = makeStyles((t) => ({
 
   inAppBuyText: { ...t.font(17) },
   insetContentContainer: { paddingBottom: 20 },
-  body2: { flex: 1 },
+  fill: { flex: 1 },
 }));
 
 /** The buy button, or the spinner while the store's product is looked up (for good without a store). */
@@ -107,9 +107,9 @@ export const InAppPaymentView = observer(function InAppPaymentView() {
   return (
     <OverlappingBasePage title="Checkout">
       <View style={s.body} testID="in-app-payment-page">
-        <View style={s.body2}>{body}</View>
+        <View style={s.fill}>{body}</View>
         <View style={s.bar} testID="in-app-bottom-bar">
-          <View style={s.body2}>
+          <View style={s.fill}>
             <AppText style={s.netLabel}>Net payable Amount</AppText>
             <AppText style={s.net} testID="in-app-net-payable">
               {price}

@@ -48,7 +48,7 @@ const useStyles = makeStyles((t) => ({
   inset: { marginBottom: 12 },
   insetContentContainer: { paddingBottom: 20 },
   gap20: { height: 20 },
-  body2: { flex: 1 },
+  fill: { flex: 1 },
   checkoutButtonText: { ...t.font(17) },
 }));
 
@@ -159,10 +159,10 @@ export const CheckoutPreviewView = observer(function CheckoutPreviewView() {
   return (
     <OverlappingBasePage title="Checkout">
       <View style={s.body} testID="checkout-preview-page">
-        <View style={s.body2}>{body}</View>
+        <View style={s.fill}>{body}</View>
         {course && !c.isLoading && c.loadFailure === undefined ? (
           <View style={s.bar} testID="checkout-bottom-bar">
-            <View style={s.body2}>
+            <View style={s.fill}>
               <AppText style={s.netLabel}>Net payable Amount</AppText>
               <AppText style={s.net} testID="net-payable">
                 {c.price(c.netPayableAmount)}
