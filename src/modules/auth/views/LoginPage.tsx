@@ -27,8 +27,8 @@ const useStyles = makeStyles((t) => ({
   body: { color: t.colors.text, ...t.font(16) },
   link: { color: t.colors.primary },
   signupLink: { color: t.colors.primary, ...t.font(16, '600') },
-  action14: { color: t.colors.primary, ...t.font(14, '600') },
-  action15: { color: t.colors.primary, ...t.font(15, '600') },
+  smallAction: { color: t.colors.primary, ...t.font(14, '600') },
+  action: { color: t.colors.primary, ...t.font(15, '600') },
   idBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -50,9 +50,9 @@ const useStyles = makeStyles((t) => ({
   insetContentContainer: { paddingBottom: 80 },
   row: { flexDirection: 'row', marginTop: 8 },
   gap30: { height: 30 },
-  box: { alignItems: 'flex-end', marginTop: 8 },
+  forgotLink: { alignItems: 'flex-end', marginTop: 8 },
   gap20: { height: 20 },
-  box2: { alignItems: 'center', marginTop: 12 },
+  otpLink: { alignItems: 'center', marginTop: 12 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 20 },
   havingTroubleWrite: { textAlign: 'center' },
 }));
@@ -110,7 +110,7 @@ export const LoginPage = Object.assign(
                 testID="login-edit"
                 onPress={() => controller.setPasswordStep(false)}
               >
-                <AppText style={styles.action14}>EDIT</AppText>
+                <AppText style={styles.smallAction}>EDIT</AppText>
               </Pressable>
             </View>
           ) : (
@@ -135,9 +135,9 @@ export const LoginPage = Object.assign(
                 onSubmit={onMain}
                 testID="login-password"
               />
-              <View style={styles.box}>
+              <View style={styles.forgotLink}>
                 <PrimaryFlatButton testID="login-forgot" onPress={() => controller.forgotPasswordPressed()}>
-                  <AppText style={styles.action14}>FORGOT PASSWORD?</AppText>
+                  <AppText style={styles.smallAction}>FORGOT PASSWORD?</AppText>
                 </PrimaryFlatButton>
               </View>
               <View style={styles.gap20} />
@@ -159,9 +159,9 @@ export const LoginPage = Object.assign(
             </View>
           )}
           {built.otpLinkAvailable && step2 && !auth.isMfa ? (
-            <View style={styles.box2}>
+            <View style={styles.otpLink}>
               <PrimaryFlatButton testID="login-with-otp" onPress={() => void controller.sendOTPPressed()}>
-                <AppText style={styles.action15}>LOGIN WITH OTP</AppText>
+                <AppText style={styles.action}>LOGIN WITH OTP</AppText>
               </PrimaryFlatButton>
             </View>
           ) : null}

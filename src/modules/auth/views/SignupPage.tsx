@@ -18,11 +18,11 @@ const useStyles = makeStyles((t) => ({
   body: { color: t.colors.text, ...t.font(16) },
   continueLabel: { color: t.colors.onPrimary, ...t.font(15, '600') },
 
-  box: { flex: 1, justifyContent: 'space-between' },
+  form: { flex: 1, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   gap30: { height: 30 },
   gap50: { height: 50 },
-  box2: { alignItems: 'center' },
+  continueButton: { alignItems: 'center' },
 }));
 
 /** The first sign-up screen: the one login id, the way back to signing in, and the terms line. */
@@ -35,7 +35,7 @@ export const SignupPage = Object.assign(
     }, [controller]);
 
     const body = (
-      <View style={styles.box}>
+      <View style={styles.form}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.row}>
             <AppText style={styles.body}>or </AppText>
@@ -50,7 +50,7 @@ export const SignupPage = Object.assign(
           <View style={styles.gap30} />
           <SignupIdInput controller={controller} onSubmit={() => void controller.onOtpPressed()} />
           <View style={styles.gap50} />
-          <View style={styles.box2}>
+          <View style={styles.continueButton}>
             <PrimaryFilledButton
               text="CONTINUE"
               textStyle={styles.continueLabel}
