@@ -364,6 +364,13 @@ export function resetPlatform(): void {
   standinCalls.reset();
 }
 
+// The preset runs a frame on every timer turn (`setTimeout(…, 0)`). A looping animation then
+// queues a render on each turn, and `await act(…)` never finds React idle: a page left on its
+// shimmer hung until the test's limit. Frames come every 16 ms here, as on a screen; an animation
+// still ends at its duration, which it measures by the frame's time.
+global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => callback(jest.now()), 16) as unknown as number;
+
 // A full run starts every worker at once on a cold transform cache; a test with a first render and
 // real HTTP has then taken over jest's default five seconds. The limit bounds a hang; it times nothing.
 jest.setTimeout(20000);

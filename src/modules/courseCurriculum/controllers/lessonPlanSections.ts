@@ -58,6 +58,8 @@ export abstract class LessonPlanSections extends Controller {
 
   private readonly sectionsTurns = new LatestOnly();
   private readonly rowsTurns = new LatestOnly();
+  /** Counts the taps on section tiles, so a sections load leaves alone one made on its own list. */
+  private sectionTaps = 0;
 
   constructor(readonly lessonPlanRepo: LessonPlanRepo) {
     super();
@@ -103,8 +105,14 @@ export abstract class LessonPlanSections extends Controller {
         this.selectedClassId = classId;
         this.className = answer.subject?.className ?? '';
       });
+      const tapsBefore = this.sectionTaps;
       await this.records.firstLoad();
-      if (!this.isLaunchedFromGlobalSearch && this.targetSectionId !== -1) {
+      // A section opened while the records loaded was opened on these sections: it stays open.
+      if (
+        !this.isLaunchedFromGlobalSearch &&
+        this.targetSectionId !== -1 &&
+        this.sectionTaps === tapsBefore
+      ) {
         await this.onSectionExpanded(false, String(this.targetSectionId), String(this.targetClassId));
         runInAction(() => {
           this.selectedExpansionTile = -1;
@@ -125,6 +133,7 @@ export abstract class LessonPlanSections extends Controller {
 
   /** A tap on a section tile: expanding loads its rows and marks it to collapse on the next sections load. */
   onSectionToggled(index: number, expand: boolean): Promise<void> {
+    this.sectionTaps += 1;
     if (!expand) {
       this.selectedExpansionTile = -1;
       this.sectionMaterials = {};

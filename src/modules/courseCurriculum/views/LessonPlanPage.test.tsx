@@ -153,6 +153,29 @@ describe('the lesson plan', () => {
     expect(controller.sections.map((s) => s.name)).toEqual(['Outdoor sampling', 'Broken']);
   });
 
+  test('a section opened while the class records still load stays open; the next sections load closes it', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    backend.standin().override('GET', '/class/attendance', async () => {
+      await held;
+      return undefined;
+    });
+    const controller = await open(LESSON_PLAN_BATCHES.curriculum, 'Chemistry Lab Plan');
+    await screen.findByText('Every kind of row');
+    await fireEvent.press(screen.getByTestId('section-tile-0'));
+    await screen.findByText('Titration basics');
+    const stored = controller.records.loadedAt;
+    release();
+    await waitFor(() => expect(controller.records.loadedAt).not.toBe(stored));
+    expect(controller.selectedExpansionTile).toBe(0);
+    expect(screen.getByText('Titration basics')).toBeTruthy();
+
+    backend.standin().clearOverrides();
+    await act(() => controller.getSectionOnSelectedSubject(4601));
+    expect(controller.selectedExpansionTile).toBe(-1);
+    expect(screen.queryByText('Titration basics')).toBeNull();
+  });
+
   test.each([
     [
       'an instalment',
