@@ -13,7 +13,7 @@ import { MaterialsDTO } from '@/data/model/dto/lessonPlan/MaterialsDTO';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import type { MaterialDetailsResponse } from '@/data/model/response_DTOs/lessonPlan/MaterialDetailsResponse';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
-import { setLessonPlanSectionReload } from '@/modules/downloads/lessonPlanReturn';
+import { setLessonPlanSectionReload } from '../lessonPlanReturn';
 import { CourseBanners } from '@/modules/courseBanner/controllers/CourseBanners';
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
 import { ExerciseFlow } from '@/modules/exercises/controllers/exerciseFlow';

@@ -12,7 +12,7 @@ import type { Routes } from '@/routes/AppRoutes';
 import { prefetchOfflineViewers } from '@/modules/offlinePlayers/prefetch';
 import type { RouteArgs } from '@/routes/RouteArgs';
 
-import { reloadLessonPlanSection } from '../lessonPlanReturn';
+import { reloadLessonPlanSection } from '@/modules/courseCurriculum/lessonPlanReturn';
 import { filterTypeAt } from './downloadsModel';
 import { OfflineDownloads } from './OfflineDownloads';
 

@@ -12,7 +12,7 @@ import type { AssignmentResponse } from '@/data/model/response_DTOs/exams/Assign
 import { APIException, SIGN_OUT_CODE } from '@/data/network/APIException';
 import { AssignmentRepository, assignmentAnswerJson } from '@/data/repository/AssignmentRepository';
 import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
-import { reloadLessonPlanSection } from '@/modules/downloads/lessonPlanReturn';
+import { reloadLessonPlanSection } from '@/modules/courseCurriculum/lessonPlanReturn';
 import { filePicker, type PickedFile } from '@/platform/filePicker';
 import type { Routes } from '@/routes/AppRoutes';
 import type { AssignmentArgs, RouteArgs } from '@/routes/RouteArgs';

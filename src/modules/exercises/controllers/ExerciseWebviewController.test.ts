@@ -8,7 +8,7 @@ import { SubmitQuizResponse } from '@/data/model/response_DTOs/exams/SubmitQuizR
 import { ExerciseDetailsResponse } from '@/data/model/response_DTOs/lessonPlan/ExerciseDetailsResponse';
 import { UploadMediaResponse } from '@/data/model/response_DTOs/user/UploadMediaResponse';
 import { APIException } from '@/data/network/APIException';
-import { setLessonPlanSectionReload } from '@/modules/downloads/lessonPlanReturn';
+import { setLessonPlanSectionReload } from '@/modules/courseCurriculum/lessonPlanReturn';
 import { samplePicture } from '@/platform/imagePicker/memory';
 import { resetBoxes } from '@/platform/keyValueBox/memory';
 import type { EmbeddedWebViewHandle } from '@/platform/webView';

@@ -15,7 +15,7 @@ import { APIException } from '@/data/network/APIException';
 import { ExamRepository } from '@/data/repository/ExamRepository';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { UserRepository } from '@/data/repository/UserRepository';
-import { reloadLessonPlanSection } from '@/modules/downloads/lessonPlanReturn';
+import { reloadLessonPlanSection } from '@/modules/courseCurriculum/lessonPlanReturn';
 import type { EmbeddedWebViewHandle } from '@/platform/webView/types';
 import type { PickedImage } from '@/platform/imagePicker';
 

@@ -6,7 +6,7 @@ import { overlay } from '@/core/overlay';
 import { Storage } from '@/core/utils/helper/Storage';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
-import { setLessonPlanSectionReload } from '@/modules/downloads/lessonPlanReturn';
+import { setLessonPlanSectionReload } from '@/modules/courseCurriculum/lessonPlanReturn';
 import { filePicker } from '@/platform/filePicker';
 import { Routes } from '@/routes/AppRoutes';
 import type { AssignmentArgs } from '@/routes/RouteArgs';

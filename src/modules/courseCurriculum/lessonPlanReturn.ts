@@ -1,5 +1,6 @@
-// My Downloads hands back to the lesson plan beneath it without importing it: the lesson plan,
-// while it is open, tells how its expanded section reloads.
+// The pages opened over the lesson plan (My Downloads, an assignment, the test web view) hand back
+// to it without reaching its controller: the lesson plan, while it is open, tells how its expanded
+// section reloads.
 
 let reload: (() => Promise<void>) | undefined;
 
