@@ -54,6 +54,17 @@ describe('the lesson plan', () => {
     await plan.getByTestId('material-row-70003').getByText('Text/HTML').waitFor();
     expect(await seriousFindings(page)).toEqual([]);
 
+    // The keyboard stays on its tile while the list is rebuilt: Enter closes the section, Enter opens it.
+    const onFirstTile = () =>
+      page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'section-tile-0');
+    await plan.getByTestId('section-tile-0').focus();
+    await page.keyboard.press('Enter');
+    await video.waitFor({ state: 'detached' });
+    await onFirstTile();
+    await page.keyboard.press('Enter');
+    await video.waitFor();
+    await onFirstTile();
+
     // Another subject: the expanded section and its rows are gone.
     await plan.getByTestId('subject-dropdown').click();
     await page.getByRole('button', { name: 'Field Work' }).click();

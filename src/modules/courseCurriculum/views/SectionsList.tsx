@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  useWindowDimensions,
+  View,
+  type HostInstance,
+} from 'react-native';
 
 import { overlay } from '@/core/overlay';
 import { makeStyles, theme } from '@/core/theme';
@@ -123,21 +130,35 @@ const SectionTile = observer(function SectionTile({
   index,
   section,
   onToggle,
+  refocus,
 }: {
   controller: LessonPlanController;
   index: number;
   section: Sections;
   onToggle: (index: number, expand: boolean) => void;
+  /** The tile to take the keyboard back once the list is rebuilt; -1 for none. */
+  refocus: RefObject<number>;
 }) {
   const styles = useStyles();
   const expanded = controller.selectedExpansionTile === index;
   const name = section.name ?? '';
+  const ref = useRef<HostInstance>(null);
+  // A toggle rebuilds the whole list, so the tile that had the keyboard is a new one by now.
+  useEffect(() => {
+    if (!isWeb || refocus.current !== index) return;
+    refocus.current = -1;
+    ref.current?.focus();
+  }, [index, refocus]);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityState={{ expanded }}
       accessibilityLabel={`${itemNumber(index)} ${name}`}
-      onPress={() => onToggle(index, !expanded)}
+      onPress={() => {
+        if (isWeb && ref.current === (document.activeElement as unknown)) refocus.current = index;
+        onToggle(index, !expanded);
+      }}
       style={styles.tile}
       testID={`section-tile-${index}`}
     >
@@ -244,6 +265,7 @@ export const SectionsList = observer(function SectionsList({
     return starts;
   }, [items]);
 
+  const refocus = useRef(-1);
   const onToggle = useCallback(
     (index: number, expand: boolean) => {
       void controller.onSectionToggled(index, expand).then(() => {
@@ -301,6 +323,7 @@ export const SectionsList = observer(function SectionsList({
                 index={item.index}
                 section={item.section}
                 onToggle={onToggle}
+                refocus={refocus}
               />
             );
           case 'assignment':
