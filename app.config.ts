@@ -6,7 +6,7 @@ import {
   FLAVOR_NAMES,
   FLAVOR_ROWS,
   resolveHosts,
-  validateHost,
+  validateBuildHost,
   type FlavorName,
 } from './src/core/env/flavorTable.ts';
 
@@ -49,7 +49,7 @@ for (const setting of [
   'HOST_DRM_CERTIFICATE',
 ]) {
   const value = process.env[setting]?.trim();
-  if (value) hosts[setting] = validateHost(value, setting);
+  if (value) hosts[setting] = validateBuildHost(value, setting);
 }
 
 const vdoPlayerId = process.env.VDO_PLAYER_ID?.trim();

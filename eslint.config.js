@@ -140,11 +140,12 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    name: 'layers/no-cycles',
+    name: 'imports/resolver',
     files: ['**/*.{ts,tsx}'],
-    // The TypeScript resolver reads tsconfig's paths, so imports through `@/` resolve.
+    // The TypeScript resolver reads tsconfig's paths, so imports through `@/` resolve. Import cycles
+    // are found by tests/tooling/importGraph.test.ts over every source file, in a fraction of the
+    // time the lint rule took.
     settings: { 'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` } } },
-    rules: { 'import/no-cycle': 'error' },
   },
   {
     name: 'layers/downward-imports',

@@ -52,7 +52,7 @@ module.exports = {
       moduleNameMapper,
     },
     {
-      // Browser journeys: run serially by scripts/test.mjs against the exported web builds.
+      // Browser journeys: side by side, each file with stand-ins of its own, against one pair of web exports.
       displayName: 'e2e',
       rootDir: __dirname,
       testEnvironment: 'node',

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// `node scripts/export-e2e.mjs <port>`: the web builds the browser journeys run, with every backend
-// host pointing at the stand-in on http://127.0.0.1:<port>. Writes dist-e2e/<FLAVOR>, or
+// `node scripts/export-e2e.mjs`: the web builds the browser journeys run, with every backend host set
+// to the page's own origin, so whichever stand-in serves an export on whichever port answers it (the
+// journey files run side by side, each with stand-ins of its own). Writes dist-e2e/<FLAVOR>, or
 // $E2E_DIST_DIR/<FLAVOR> when set (an engineer's private copy; the harness reads the same variable).
+// A port given as the first argument, as older callers do, changes nothing.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -45,16 +47,11 @@ function exportFlavor(flavor, env) {
 }
 
 async function main() {
-  const port = Number(process.argv[2]);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    throw new Error(
-      'Usage: node scripts/export-e2e.mjs <port>  (the port the stand-in backend will serve on)',
-    );
-  }
-  const origin = `http://127.0.0.1:${port}`;
-  const { FLAVOR_ROWS, UNSET_FLAVOR_ROW } = await import(
-    pathToFileURL(path.join(root, 'src/core/env/flavorTable.ts')).href
-  );
+  const {
+    FLAVOR_ROWS,
+    UNSET_FLAVOR_ROW,
+    PAGE_ORIGIN: origin,
+  } = await import(pathToFileURL(path.join(root, 'src/core/env/flavorTable.ts')).href);
   const hosts = {};
   for (const row of [...Object.values(FLAVOR_ROWS), UNSET_FLAVOR_ROW]) hosts[row.hostSetting] = origin;
   // The stand-in also answers the video site's thumbnail and player paths, so nothing leaves the machine.
@@ -78,5 +75,5 @@ async function main() {
   }
   if (failed.length > 0) process.exit(1);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`Exported ${FLAVORS.join(' and ')} for ${origin} into ${DIST_DIR}/ in ${seconds} s`);
+  console.log(`Exported ${FLAVORS.join(' and ')} into ${DIST_DIR}/ in ${seconds} s`);
 }

@@ -1,14 +1,22 @@
 #!/usr/bin/env node
-// Runs every test: the app and stand-in suites, then the browser journeys against fresh web exports.
-// Ends with the line "N passed, N failed".
+// Runs every test: the app and stand-in suites, and the browser journeys side by side against one
+// pair of web exports. Ends with the line "N passed, N failed".
+//
+//   node scripts/test.mjs            every test
+//   node scripts/test.mjs --unit     the unit suites only
+//   node scripts/test.mjs --e2e      the journeys only
+//   node scripts/test.mjs --ci       also typecheck, lint and the android and ios bundles (.ci/run)
+//
+// Steps run as soon as what they need is done, each with its output held back and shown when it ends,
+// and the run closes with how long each step took.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureNode24 } from './node-bootstrap.mjs';
-import { isCurrent, prebuildNative } from './prebuild-native.mjs';
+import { isCurrent } from './prebuild-native.mjs';
 
 await ensureNode24();
 
@@ -17,25 +25,31 @@ const reports = path.join(root, '.test-reports');
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
-const passthrough = process.argv.slice(2);
-const onlyUnit = passthrough.includes('--unit');
-const onlyE2e = passthrough.includes('--e2e');
+const flags = new Set(process.argv.slice(2));
+const ci = flags.has('--ci');
+const unit = !flags.has('--e2e');
+const e2e = !flags.has('--unit') && existsSync(path.join(root, 'e2e', 'journeys'));
 
+const cores = os.availableParallelism();
+// Each journey worker drives its own Chromium and stand-in; half the cores leaves room for both.
+const journeyWorkers = Math.max(2, Math.min(8, Math.floor(cores / 2)));
+// The unit suites share the machine with the exports and bundles that start beside them.
+const unitWorkers = Math.max(2, Math.floor(cores / 2));
+
+const jest = path.join(root, 'node_modules', 'jest', 'bin', 'jest.js');
+const node = process.execPath;
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const childPath = `${path.dirname(node)}${path.delimiter}${process.env.PATH ?? ''}`;
+
+/** Runs a command with its output kept; resolves with its exit code and output. */
 function run(cmd, args, env = {}) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('exit', (code) => resolve(code ?? 1));
-  });
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
+    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, PATH: childPath, ...env } });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.once('error', (error) => resolve({ code: 1, output: output + String(error) }));
+    child.once('exit', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output }));
   });
 }
 
@@ -47,81 +61,137 @@ function counts(file) {
   return { passed: r.numPassedTests, failed: r.numFailedTests + broken };
 }
 
-const jest = path.join(root, 'node_modules', 'jest', 'bin', 'jest.js');
+function jestArgs(name, projects, extra = []) {
+  const out = path.join(reports, `${name}.json`);
+  return { out, args: [jest, '--selectProjects', ...projects, '--json', '--outputFile', out, ...extra] };
+}
+
+/**
+ * The steps: `needs` names the steps that must pass first; `tests` reads the step's jest report.
+ * A step that is not a test suite counts as one failure when it fails.
+ */
+const steps = [];
+function step(name, needs, action, tests) {
+  steps.push({ name, needs, action, tests });
+}
+
+let chromiumPath = '';
+if (ci) {
+  step('typecheck', [], () => run('npm', ['run', '--silent', 'typecheck']));
+  step('lint', [], () => run('npm', ['run', '--silent', 'lint']));
+  for (const platform of ['android', 'ios']) {
+    const outDir = path.join('.scratch', `bundle-${platform}`);
+    step(`bundle ${platform}`, [], async () => {
+      rmSync(path.join(root, outDir), { recursive: true, force: true });
+      const result = await run(node, [
+        bin('expo'),
+        'export',
+        '--platform',
+        platform,
+        '--output-dir',
+        outDir,
+        '--no-bytecode',
+      ]);
+      rmSync(path.join(root, outDir), { recursive: true, force: true });
+      return result;
+    });
+  }
+}
+if (unit) {
+  // The native-project checks read what prebuild writes: written afresh in CI, else when missing
+  // or older than app.config.ts.
+  if (ci || !isCurrent()) {
+    step('prebuild', [], () => run(node, [path.join(root, 'scripts', 'prebuild-native.mjs')]));
+  }
+  const app = jestArgs('unit-app', ['app', 'app-web'], [`--maxWorkers=${unitWorkers}`]);
+  step('unit (app)', [], () => run(node, app.args), app.out);
+  const nodeSuites = jestArgs('unit-node', ['node'], [`--maxWorkers=${unitWorkers}`]);
+  const afterPrebuild = steps.some((s) => s.name === 'prebuild') ? ['prebuild'] : [];
+  step('unit (node)', afterPrebuild, () => run(node, nodeSuites.args), nodeSuites.out);
+}
+if (e2e) {
+  step('chromium', [], async () => {
+    const found = spawnSync('bash', [path.join(root, 'scripts', 'ensure-chromium.sh')], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    chromiumPath = found.stdout.toString().trim();
+    const ok = found.status === 0 && chromiumPath !== '';
+    return {
+      code: ok ? 0 : 1,
+      output: ok ? chromiumPath : `No Chromium for the browser journeys.\n${found.stderr}`,
+    };
+  });
+  // The web build: the same exports serve every journey file.
+  step('web exports', [], () => run(node, [path.join(root, 'scripts', 'export-e2e.mjs')]));
+  const journeys = jestArgs('e2e', ['e2e'], [`--maxWorkers=${journeyWorkers}`, '--testTimeout=90000']);
+  step(
+    'journeys',
+    ['chromium', 'web exports'],
+    () => run(node, journeys.args, { CHROMIUM_PATH: chromiumPath }),
+    journeys.out,
+  );
+}
+
+const started = Date.now();
+const finished = new Map();
 let passed = 0;
 let failed = 0;
 let code = 0;
 
-if (!onlyE2e) {
-  // The native-project checks read what prebuild writes; .ci/run writes it first, a plain
-  // `npm test` here when it is missing or older than app.config.ts.
-  if (!isCurrent()) {
-    console.log('Writing the native projects (expo prebuild) for the native-project checks');
-    try {
-      prebuildNative();
-    } catch (error) {
-      console.error(error instanceof Error ? error.message : error);
-    }
-  }
-  const out = path.join(reports, 'unit.json');
-  code |= await run(process.execPath, [
-    jest,
-    '--selectProjects',
-    'app',
-    'app-web',
-    'node',
-    '--json',
-    '--outputFile',
-    out,
-  ]);
-  const c = counts(out);
-  passed += c.passed;
-  failed += c.failed;
+function seconds(ms) {
+  return `${(ms / 1000).toFixed(0)} s`;
 }
 
-if (!onlyUnit && existsSync(path.join(root, 'e2e', 'journeys'))) {
-  const chromium = spawnSync('bash', [path.join(root, 'scripts', 'ensure-chromium.sh')], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const executable = chromium.stdout.toString().trim();
-  if (chromium.status !== 0 || !executable) {
-    console.error('No Chromium for the browser journeys.');
+async function perform(s) {
+  const begun = Date.now();
+  const result = await s.action();
+  const took = Date.now() - begun;
+  const ok = result.code === 0;
+  console.log(
+    `\n=== ${s.name}: ${ok ? 'done' : `failed (exit code ${result.code})`} in ${seconds(took)} ===`,
+  );
+  if (result.output.trim()) console.log(result.output.trimEnd());
+  if (s.tests) {
+    const c = counts(s.tests);
+    passed += c.passed;
+    failed += c.failed;
+  } else if (!ok) {
     failed += 1;
-    code |= 1;
-  } else {
-    const port = await freePort();
-    const exported = await run(process.execPath, [
-      path.join(root, 'scripts', 'export-e2e.mjs'),
-      String(port),
-    ]);
-    if (exported !== 0) {
-      failed += 1;
-      code |= 1;
-    } else {
-      const out = path.join(reports, 'e2e.json');
-      code |= await run(
-        process.execPath,
-        [
-          jest,
-          '--selectProjects',
-          'e2e',
-          '--runInBand',
-          '--testTimeout=90000',
-          '--json',
-          '--outputFile',
-          out,
-        ],
-        {
-          E2E_PORT: String(port),
-          CHROMIUM_PATH: executable,
-        },
-      );
-      const c = counts(out);
-      passed += c.passed;
-      failed += c.failed;
-    }
   }
+  if (!ok) code = 1;
+  finished.set(s.name, { ok, took });
 }
 
+const pending = new Set(steps);
+const running = new Map();
+while (pending.size > 0 || running.size > 0) {
+  for (const s of [...pending]) {
+    const states = s.needs.map((n) => finished.get(n));
+    if (states.some((st) => st === undefined)) continue;
+    pending.delete(s);
+    if (states.some((st) => !st.ok)) {
+      console.log(
+        `\n=== ${s.name}: not run (${s.needs.filter((n) => !finished.get(n).ok).join(', ')} failed) ===`,
+      );
+      failed += 1;
+      code = 1;
+      finished.set(s.name, { ok: false, took: 0 });
+      continue;
+    }
+    console.log(`--- ${s.name} started at ${seconds(Date.now() - started)}`);
+    running.set(
+      s,
+      perform(s).then(() => running.delete(s)),
+    );
+  }
+  if (running.size > 0) await Promise.race(running.values());
+}
+
+console.log('\nSteps (wall time; they overlap):');
+for (const s of steps) {
+  const f = finished.get(s.name);
+  console.log(`  ${s.name.padEnd(16)} ${f.ok ? 'ok    ' : 'FAILED'} ${seconds(f.took).padStart(6)}`);
+}
+console.log(`  ${'all'.padEnd(16)}        ${seconds(Date.now() - started).padStart(6)}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(code || (failed > 0 ? 1 : 0));

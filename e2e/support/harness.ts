@@ -17,13 +17,6 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-function port(): number {
-  const value = Number(process.env.E2E_PORT);
-  if (!Number.isInteger(value) || value <= 0)
-    throw new Error('E2E_PORT is not set: run the journeys through `npm test`');
-  return value;
-}
-
 function chromiumArgs(): string[] {
   const args = [
     '--headless',
@@ -50,8 +43,9 @@ export interface JourneyOptions {
 }
 
 /**
- * Starts the stand-in backend serving the flavor's web export on the port the export was built
- * for, and opens a fresh browser page on it.
+ * Starts a stand-in backend of its own on a free port, serving the flavor's web export (built to reach
+ * its backend on the page's own origin), and opens a fresh browser page on it. Journey files run side
+ * by side, each with its own stand-ins, so nothing here is shared between them.
  */
 export async function startJourney(
   flavor: E2eFlavor = 'DEMO',
@@ -63,7 +57,7 @@ export async function startJourney(
   const dist = process.env.E2E_DIST_DIR ?? 'dist-e2e';
   const { clock, viewport = { width: 412, height: 860 }, permissions } = options;
   const standin = await createStandin({
-    port: port(),
+    port: 0,
     webRoot: path.resolve(root, dist, flavor),
     startedAt: clock,
   });

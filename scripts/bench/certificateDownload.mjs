@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // `node scripts/bench/certificateDownload.mjs <port>`: figures, not a test. In the journeys' web
-// export (run `node scripts/export-e2e.mjs <port>` first) it opens the certificates over one
+// export (run `node scripts/export-e2e.mjs` first) it opens the certificates over one
 // certificate of 50 MB, taps DOWNLOAD and waits for the browser to hold the whole file, reading the
 // page's JavaScript heap before and at its peak during the transfer (the file must never pass
 // through it). The floor, measured in the same run, is Node reading the same address as a stream.

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // `node scripts/bench/coursePage.mjs <port>`: figures, not a test. Opens, as a visitor from the
-// explore tab of the journeys' web export (run `node scripts/export-e2e.mjs <port>` first), the
+// explore tab of the journeys' web export (run `node scripts/export-e2e.mjs` first), the
 // usual paid course and the course of 40 included courses and 200 reviews, and prints over
 // BENCH_RUNS runs (5) the median time from the card's tap to the page's first paint (its header),
 // to the reviews and to the last included course's sections, and the requests each open sent.

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // `node scripts/bench/inbox.mjs <port>`: figures, not a test. In the journeys' web export (run
-// `node scripts/export-e2e.mjs <port>` first) it opens the dashboard's Notifications tab over an
+// `node scripts/export-e2e.mjs` first) it opens the dashboard's Notifications tab over an
 // inbox of 1,000 notifications and over one of 10 (the floor, measured in the same run), and prints
 // the medians over BENCH_RUNS runs (5) of: the tab's tap to its first card, a jump to the end of the
 // list to its last card, and the cards the page holds then (a virtualised list holds a window of

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // `node scripts/bench/lessonPlan.mjs <port>`: figures, not a test. In the journeys' web export (run
-// `node scripts/export-e2e.mjs <port>` first) it opens a lesson plan from My Courses and prints, over
+// `node scripts/export-e2e.mjs` first) it opens a lesson plan from My Courses and prints, over
 // BENCH_RUNS runs (5), the median time from a section's tap to its first rows, for the section of
 // 2,000 materials beside one of 16, and how many rows the page holds once the large one is open.
 import { exportBench, signInByPassword } from './journeyBench.mjs';

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // `node scripts/bench/lessonPlanMemory.mjs <port>`: figures, not a test. In the journeys' web export
-// (run `node scripts/export-e2e.mjs <port>` first) it walks BENCH_WALKS times (12) from My Courses
+// (run `node scripts/export-e2e.mjs` first) it walks BENCH_WALKS times (12) from My Courses
 // into a lesson plan, opens its section of 2,000 materials and goes back, and prints the page's JS
 // heap after garbage collection at the end of each walk, against where the second walk left it.
 // Heap snapshots after walk 2 and the last split the growth into the engine's compiled code (the

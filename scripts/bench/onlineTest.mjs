@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // `node scripts/bench/onlineTest.mjs <port>`: figures, not a test. In the journeys' web export (run
-// `node scripts/export-e2e.mjs <port>` first) it opens an online test from the lesson plan and has
+// `node scripts/export-e2e.mjs` first) it opens an online test from the lesson plan and has
 // the test page send 200 saves of a 500 KB answer text on its channel, as a page that saves on every
 // keystroke would. It prints, over BENCH_RUNS runs (5), the median time from the first save to the
 // box holding the last one and the longest the app's window went without a frame meanwhile, each

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // `node scripts/bench/profile.mjs <port>`: figures, not a test. Opens the profile of a student with
-// 200 custom fields in the journeys' web export (run `node scripts/export-e2e.mjs <port>` first) and
+// 200 custom fields in the journeys' web export (run `node scripts/export-e2e.mjs` first) and
 // prints, over BENCH_RUNS runs (5), the median time from the greeting's tap to the first tab's
 // inputs, and from the "Other" tab's tap to its 200 inputs, beside the same for the usual profile.
 import { exportBench, signInByPassword } from './journeyBench.mjs';

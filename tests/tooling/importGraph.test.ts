@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { importCycles, importGraph } from './importGraph';
+import { importCycles, importGraph, projectSources } from './importGraph';
 
 const root = path.resolve(__dirname, '../..');
 const ENTRIES = ['index.ts', 'src/index.ts'];
@@ -18,6 +18,16 @@ test('the app has no import cycle', () => {
   expect(importCycles(graph).map(named)).toEqual([]);
 });
 
+// Lint leaves cycles to this walk: every TypeScript file of the project is an entry, tests, the
+// stand-in, the journeys and the tooling among them.
+test('no source file of the project is in an import cycle', () => {
+  const files = projectSources(root);
+  expect(files).toContain(path.join(root, 'standin-backend/server.ts'));
+  expect(files).toContain(path.join(root, 'e2e/support/harness.ts'));
+  const graph = importGraph(root, files);
+  expect(importCycles(graph).map(named)).toEqual([]);
+});
+
 describe('the checker', () => {
   let tree: string;
   const write = (file: string, text: string) => {
@@ -25,7 +35,7 @@ describe('the checker', () => {
     writeFileSync(path.join(tree, file), text);
   };
   const cyclesOf = () =>
-    importCycles(importGraph(tree, ['index.ts'])).map((cycle) =>
+    importCycles(importGraph(tree, projectSources(tree))).map((cycle) =>
       cycle.map((file) => path.relative(tree, file)).join(' -> '),
     );
 
@@ -59,6 +69,14 @@ describe('the checker', () => {
         'src/a/port.ts': '',
       },
       ['src/a/Controller.ts -> src/a/port.web.ts -> src/a/Controller.ts'],
+    ],
+    [
+      "a loop outside the app, through the stand-in's alias and .ts names",
+      {
+        'standin-backend/handlers/a.ts': "import { b } from '../b.ts';",
+        'standin-backend/b.ts': "import { a } from '@standin/handlers/a.ts';",
+      },
+      ['standin-backend/b.ts -> standin-backend/handlers/a.ts -> standin-backend/b.ts'],
     ],
     [
       'the shortest loop of a tangle, once',

@@ -1,7 +1,7 @@
 // The import graph of the app's sources as the bundler sees it, with the imports the type checker
 // alone sees counted too: an `import type` cycle still ties two modules' shapes together, and the
 // lint cycle rule lets those through.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
@@ -12,10 +12,18 @@ const EXTENSIONS = ['.ts', '.tsx'];
 
 const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
 
+// tsconfig's paths.
+const ALIASES: [string, string][] = [
+  ['@/', 'src'],
+  ['@standin/', 'standin-backend'],
+  ['@test/', 'tests/support'],
+];
+
 /** The source files an import specifier can load (none for a package). */
 export function resolveImport(root: string, from: string, specifier: string): string[] {
   let base: string;
-  if (specifier.startsWith('@/')) base = path.join(root, 'src', specifier.slice(2));
+  const alias = ALIASES.find(([prefix]) => specifier.startsWith(prefix));
+  if (alias) base = path.join(root, alias[1], specifier.slice(alias[0].length));
   else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
   else return [];
   if (EXTENSIONS.some((ext) => base.endsWith(ext)) && isFile(base)) return [base];
@@ -25,6 +33,25 @@ export function resolveImport(root: string, from: string, specifier: string): st
   // A file beside a folder of the same name wins, as in the bundler.
   const direct = found.filter((file) => !file.startsWith(path.join(base, 'index')));
   return direct.length > 0 ? direct : found;
+}
+
+// What lint skips too: installed packages, builds and scratch output.
+const NOT_SOURCES = /^(node_modules|dist|dist-.*|coverage|\..*)$/;
+
+/** Every TypeScript file of the project, outside installed packages and build output. */
+export function projectSources(root: string): string[] {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (NOT_SOURCES.test(entry.name)) continue;
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (EXTENSIONS.some((ext) => entry.name.endsWith(ext)) && !entry.name.endsWith('.d.ts'))
+        files.push(full);
+    }
+  };
+  walk(root);
+  return files.sort();
 }
 
 /** Modules reached from `entries`, each with the modules it imports (static, type-only, dynamic). */

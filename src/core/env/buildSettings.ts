@@ -1,5 +1,8 @@
 import Constants from 'expo-constants';
 
+import { PAGE_ORIGIN } from './flavorTable';
+import { pageOrigin } from './pageOrigin';
+
 /** What the build embeds in the app config's `extra` (see app.config.ts). */
 export interface BuildSettings {
   /** The raw flavor name given to the build. */
@@ -28,8 +31,11 @@ function fromBuild(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
   const hosts: Record<string, string> = {};
   if (typeof extra.hosts === 'object' && extra.hosts !== null) {
+    const page = pageOrigin();
     for (const [name, value] of Object.entries(extra.hosts)) {
-      if (typeof value === 'string') hosts[name] = value;
+      if (typeof value !== 'string') continue;
+      // Left as the marker where there is no page, so the host check names the setting.
+      hosts[name] = value === PAGE_ORIGIN && page ? page : value;
     }
   }
   return {

@@ -84,12 +84,24 @@ export function validateHost(value: string, setting: string): string {
   );
 }
 
+/**
+ * A host setting of this value means "the origin the web page was served from": one web export then
+ * reaches whichever stand-in serves it (the browser journeys run many, each on its own port). A device
+ * build has no page origin and refuses it at run time, naming the setting.
+ */
+export const PAGE_ORIGIN = 'page-origin';
+
+/** `validateHost` at build time: the page-origin marker is kept as it is for the web build to read. */
+export function validateBuildHost(value: string, setting: string): string {
+  return value === PAGE_ORIGIN ? PAGE_ORIGIN : validateHost(value, setting);
+}
+
 /** Resolves every row's host from the given settings, for the build to embed. */
 export function resolveHosts(settings: Record<string, string | undefined>): Record<string, string> {
   const hosts: Record<string, string> = {};
   for (const row of [...Object.values(FLAVOR_ROWS), UNSET_FLAVOR_ROW]) {
     const raw = settings[row.hostSetting]?.trim();
-    hosts[row.hostSetting] = validateHost(raw ? raw : row.defaultHost, row.hostSetting);
+    hosts[row.hostSetting] = validateBuildHost(raw ? raw : row.defaultHost, row.hostSetting);
   }
   return hosts;
 }
