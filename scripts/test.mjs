@@ -67,21 +67,25 @@ function jestArgs(name, projects, extra = []) {
 }
 
 /**
- * The steps: `needs` names the steps that must pass first; `tests` reads the step's jest report.
- * A step that is not a test suite counts as one failure when it fails.
+ * The steps: `needs` names the steps that must pass first; `gb` is about what the step holds in
+ * memory at its peak; `tests` reads the step's jest report. A step that is not a test suite counts
+ * as one failure when it fails.
  */
 const steps = [];
-function step(name, needs, action, tests) {
-  steps.push({ name, needs, action, tests });
+function step(name, { needs = [], gb }, action, tests) {
+  steps.push({ name, needs, gb, action, tests });
 }
+// Steps start while their memory fits in three quarters of the machine's (a bundler holds 2 GB or
+// more), so nothing is killed for memory on a smaller machine; one step always runs.
+const budget = (os.totalmem() / 2 ** 30) * 0.75;
 
 let chromiumPath = '';
 if (ci) {
-  step('typecheck', [], () => run('npm', ['run', '--silent', 'typecheck']));
-  step('lint', [], () => run('npm', ['run', '--silent', 'lint']));
+  step('typecheck', { gb: 1.5 }, () => run('npm', ['run', '--silent', 'typecheck']));
+  step('lint', { gb: 2.5 }, () => run('npm', ['run', '--silent', 'lint']));
   for (const platform of ['android', 'ios']) {
     const outDir = path.join('.scratch', `bundle-${platform}`);
-    step(`bundle ${platform}`, [], async () => {
+    step(`bundle ${platform}`, { gb: 2.5 }, async () => {
       rmSync(path.join(root, outDir), { recursive: true, force: true });
       const result = await run(node, [
         bin('expo'),
@@ -101,16 +105,21 @@ if (unit) {
   // The native-project checks read what prebuild writes: written afresh in CI, else when missing
   // or older than app.config.ts.
   if (ci || !isCurrent()) {
-    step('prebuild', [], () => run(node, [path.join(root, 'scripts', 'prebuild-native.mjs')]));
+    step('prebuild', { gb: 1 }, () => run(node, [path.join(root, 'scripts', 'prebuild-native.mjs')]));
   }
   const app = jestArgs('unit-app', ['app', 'app-web'], [`--maxWorkers=${unitWorkers}`]);
-  step('unit (app)', [], () => run(node, app.args), app.out);
+  step('unit (app)', { gb: 0.6 * unitWorkers }, () => run(node, app.args), app.out);
   const nodeSuites = jestArgs('unit-node', ['node'], [`--maxWorkers=${unitWorkers}`]);
   const afterPrebuild = steps.some((s) => s.name === 'prebuild') ? ['prebuild'] : [];
-  step('unit (node)', afterPrebuild, () => run(node, nodeSuites.args), nodeSuites.out);
+  step(
+    'unit (node)',
+    { needs: afterPrebuild, gb: 0.4 * unitWorkers },
+    () => run(node, nodeSuites.args),
+    nodeSuites.out,
+  );
 }
 if (e2e) {
-  step('chromium', [], async () => {
+  step('chromium', { gb: 0.2 }, async () => {
     const found = spawnSync('bash', [path.join(root, 'scripts', 'ensure-chromium.sh')], {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -122,11 +131,11 @@ if (e2e) {
     };
   });
   // The web build: the same exports serve every journey file.
-  step('web exports', [], () => run(node, [path.join(root, 'scripts', 'export-e2e.mjs')]));
+  step('web exports', { gb: 4 }, () => run(node, [path.join(root, 'scripts', 'export-e2e.mjs')]));
   const journeys = jestArgs('e2e', ['e2e'], [`--maxWorkers=${journeyWorkers}`, '--testTimeout=90000']);
   step(
     'journeys',
-    ['chromium', 'web exports'],
+    { needs: ['chromium', 'web exports'], gb: 0.8 * journeyWorkers },
     () => run(node, journeys.args, { CHROMIUM_PATH: chromiumPath }),
     journeys.out,
   );
@@ -162,12 +171,17 @@ async function perform(s) {
   finished.set(s.name, { ok, took });
 }
 
-const pending = new Set(steps);
+// What stands on the longest path goes first: the journeys, then what they wait for.
+const PRIORITY = ['journeys', 'web exports', 'chromium', 'unit (app)', 'prebuild', 'unit (node)'];
+const rank = (s) => (PRIORITY.includes(s.name) ? PRIORITY.indexOf(s.name) : PRIORITY.length);
+const pending = new Set([...steps].sort((a, b) => rank(a) - rank(b)));
 const running = new Map();
+const held = () => [...running.keys()].reduce((sum, s) => sum + s.gb, 0);
 while (pending.size > 0 || running.size > 0) {
   for (const s of [...pending]) {
     const states = s.needs.map((n) => finished.get(n));
     if (states.some((st) => st === undefined)) continue;
+    if (running.size > 0 && held() + s.gb > budget) continue;
     pending.delete(s);
     if (states.some((st) => !st.ok)) {
       console.log(
