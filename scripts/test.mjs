@@ -193,9 +193,16 @@ while (pending.size > 0 || running.size > 0) {
       continue;
     }
     console.log(`--- ${s.name} started at ${seconds(Date.now() - started)}`);
+    const done = perform(s).catch((error) => {
+      // A report that cannot be read is a failed step, never a hung run.
+      console.error(`\n=== ${s.name}: ${error instanceof Error ? error.stack : error} ===`);
+      failed += 1;
+      code = 1;
+      finished.set(s.name, { ok: false, took: 0 });
+    });
     running.set(
       s,
-      perform(s).then(() => running.delete(s)),
+      done.then(() => running.delete(s)),
     );
   }
   if (running.size > 0) await Promise.race(running.values());
