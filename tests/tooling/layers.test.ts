@@ -1,6 +1,7 @@
 // The project's lint config over small sources, laid out as a miniature of the project: each layer
 // fault, colour literal, literal text size, fixed inline style, raw text component and file over
-// its line limit is reported, and what the layers and the theme allow is not.
+// its line limit is reported, and what the layers and the theme allow is not. Import cycles are the
+// import-graph walk's (importGraph.test.ts).
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -39,8 +40,6 @@ const leaves = [
 
 // [case, file, its source, the rules expected to report it]
 const cases: [string, string, string, string[]][] = [
-  ['a file in a cycle of two', 'src/core/cycleA.ts', importing('./cycleB'), ['import/no-cycle']],
-  ['the other file of that cycle', 'src/core/cycleB.ts', importing('./cycleA'), ['import/no-cycle']],
   [
     'core importing a feature',
     'src/core/up.ts',
