@@ -19,6 +19,8 @@ import {
   shortPermission,
 } from './buildFiles';
 import { CORE_LIBRARIES, DOCTOR_CHECKS_SKIPPED, NATIVE_NEEDS, PLUGINS_NOT_APPLIED } from './nativeNeeds';
+import { linkageRules, podfileLinkage, podfileTrueGlobals, spmOptOuts, type Linkage } from './podRules';
+import { isAppDelegateMethod, swiftFunctions, swiftTypes } from './swiftSource';
 
 const root = path.resolve(__dirname, '../../..');
 const scratch = path.resolve(process.env.NATIVE_PROJECTS ?? path.join(root, '.scratch', 'native'));
@@ -206,7 +208,93 @@ describe('iOS build settings', () => {
     );
     expect(below).toEqual([]);
   });
+
+  it('installs every pod under the linkage the Podfile chooses: no installer of theirs refuses it', () => {
+    const podfile = read(scratch, 'ios', 'Podfile');
+    const linkage = podfileLinkage(podfile, JSON.parse(read(scratch, 'ios', 'Podfile.properties.json')));
+    const globals = podfileTrueGlobals(podfile);
+    // React Native's pod script, which the Podfile requires, gives podspecs their Swift Package path.
+    const spmAvailable =
+      /require\b.*react_native_pods/.test(podfile) &&
+      /^def spm_dependency\b/m.test(
+        read(root, 'node_modules', 'react-native', 'scripts', 'react_native_pods.rb'),
+      );
+    const setting: Record<Linkage, string> = {
+      static: 'ios.useFrameworks "static"',
+      dynamic: 'ios.useFrameworks "dynamic"',
+      none: 'no ios.useFrameworks (static libraries)',
+    };
+    const problems = installerFiles().flatMap(({ lib, file, text }) => {
+      const optOuts = spmOptOuts(text);
+      const onSpmPath =
+        spmAvailable && /\bspm_dependency\s*\(/.test(text) && !optOuts.some((g) => globals.has(g));
+      return linkageRules(text)
+        .filter((rule) => rule.raisesUnder.includes(linkage) && (!rule.onlyOnSpmPath || onSpmPath))
+        .map(
+          (rule) =>
+            `${lib}: ${path.relative(root, file)} (${rule.method}) raises "${rule.message}" under ${setting[linkage]} (expo-build-properties in app.config.ts)` +
+            (rule.onlyOnSpmPath && optOuts.length
+              ? `, unless the Podfile sets ${optOuts.map((g) => `$${g} = true`).join(' or ')} before its targets`
+              : ''),
+        );
+    });
+    expect(problems).toEqual([]);
+  });
+
+  it('keeps every method added for the app delegate in the AppDelegate class, as UIKit and Swift need', () => {
+    const appDir = readdirSync(path.join(scratch, 'ios')).find((f) =>
+      existsSync(path.join(scratch, 'ios', f, 'AppDelegate.swift')),
+    )!;
+    const source = read(scratch, 'ios', appDir, 'AppDelegate.swift');
+    const delegate = swiftTypes(source).find((t) => t.main);
+    expect(delegate?.inherits[0]).toBe('ExpoAppDelegate');
+    // The Expo base class implements these and hands each to its subscribers (other modules).
+    const expoOwn = new Set(
+      swiftFunctions(read(root, 'node_modules', 'expo', 'ios', 'Expo', 'ExpoAppDelegate.swift'))
+        .filter((f) => f.owner === 'ExpoAppDelegate')
+        .map((f) => f.signature),
+    );
+    const problems = swiftFunctions(source)
+      .filter(isAppDelegateMethod)
+      .flatMap((fn) => {
+        if (fn.owner !== delegate!.name)
+          return [
+            `${fn.signature} is in ${fn.owner ?? 'no class'}, not ${delegate!.name}: UIKit never calls it`,
+          ];
+        if (!expoOwn.has(fn.signature)) return [];
+        const name = fn.signature.split('(')[0];
+        return [
+          ...(fn.override
+            ? []
+            : [`${fn.signature} overrides ExpoAppDelegate's without "override": it does not compile`]),
+          ...(new RegExp(`\\bsuper\\.${name}\\(`).test(fn.body)
+            ? []
+            : [`${fn.signature} never calls super: Expo's subscribers never hear of it`]),
+        ];
+      });
+    expect(problems).toEqual([]);
+  });
 });
+
+/** Each pod's podspec and the Ruby files it requires, once each, named by the library they belong to. */
+function installerFiles(): { lib: string; file: string; text: string }[] {
+  const files = new Map<string, string>();
+  const owner = (file: string, fallback: string) =>
+    libraries
+      .filter((l) => file.startsWith(`${l.root}${path.sep}`))
+      .sort((a, b) => b.root.length - a.root.length)[0]?.name ?? fallback;
+  for (const lib of libraries) {
+    for (const podspec of lib.ios) {
+      const text = read(podspec);
+      files.set(podspec, owner(podspec, lib.name));
+      for (const m of text.matchAll(/^\s*require_relative\s+['"]([^'"]+)['"]/gm)) {
+        const required = path.resolve(path.dirname(podspec), m[1].endsWith('.rb') ? m[1] : `${m[1]}.rb`);
+        if (existsSync(required) && !files.has(required)) files.set(required, owner(required, lib.name));
+      }
+    }
+  }
+  return [...files].map(([file, lib]) => ({ lib, file, text: read(file) }));
+}
 
 describe('config plugins', () => {
   it(
