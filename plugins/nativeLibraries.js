@@ -1,6 +1,11 @@
 // What linked libraries need of the generated projects that their own config plugins leave out or
 // put in the wrong place. Applied after those plugins (app.config.ts), so it sees what they wrote.
-const { withAppDelegate } = require('expo/config-plugins');
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withAppDelegate,
+  withStringsXml,
+} = require('expo/config-plugins');
 
 // The background downloader's plugin puts this method before the file's last brace, which closes
 // the second class of the template (ReactNativeDelegate), where UIKit never calls it.
@@ -58,7 +63,48 @@ function withBackgroundSessions(config) {
   });
 }
 
+// The support chat's Android SDK shares camera pictures and files through a FileProvider it finds
+// by this string; its paths resource comes with the SDK. One authority per flavor's application id,
+// apart from the other libraries' providers.
+const CHAT_AUTHORITY_STRING = 'freshchat_file_provider_authority';
+const chatAuthority = (applicationId) => `${applicationId}.freshchat.provider`;
+
+function withSupportChatFileProvider(config) {
+  const applicationId = config.android?.package;
+  if (!applicationId) throw new Error('nativeLibraries: android.package is needed for the support chat');
+  config = withStringsXml(config, (c) => {
+    c.modResults = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: CHAT_AUTHORITY_STRING, translatable: 'false' }, _: chatAuthority(applicationId) }],
+      c.modResults,
+    );
+    return c;
+  });
+  return withAndroidManifest(config, (c) => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(c.modResults);
+    const authority = chatAuthority(applicationId);
+    app.provider = (app.provider ?? []).filter((p) => p.$['android:authorities'] !== authority);
+    app.provider.push({
+      $: {
+        'android:name': 'androidx.core.content.FileProvider',
+        'android:authorities': authority,
+        'android:exported': 'false',
+        'android:grantUriPermissions': 'true',
+      },
+      'meta-data': [
+        {
+          $: {
+            'android:name': 'android.support.FILE_PROVIDER_PATHS',
+            'android:resource': '@xml/freshchat_file_provider_paths',
+          },
+        },
+      ],
+    });
+    return c;
+  });
+}
+
 module.exports = function withNativeLibraries(config) {
-  return withBackgroundSessions(config);
+  config = withBackgroundSessions(config);
+  return withSupportChatFileProvider(config);
 };
 module.exports.appDelegateWithSessionMethod = appDelegateWithSessionMethod;

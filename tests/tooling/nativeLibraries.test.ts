@@ -1,5 +1,7 @@
 // The project's mends to what linked libraries' plugins write: the background-session method in the
-// app delegate.
+// app delegate, and the support chat's file provider per flavor.
+import type { ExpoConfig } from 'expo/config';
+
 import { swiftFunctions } from './native/swiftSource';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -62,4 +64,39 @@ describe('the background-session method', () => {
     expect(sessionMethods(appDelegateWithSessionMethod(bare)).map((f) => f.owner)).toEqual(['AppDelegate']);
     expect(() => appDelegateWithSessionMethod('class SceneDelegate {}')).toThrow('no AppDelegate class');
   });
+});
+
+type Mod = (config: Record<string, unknown>) => Promise<{ modResults: unknown }>;
+
+describe("the support chat's file provider", () => {
+  const mods = (pkg: string) =>
+    (
+      withNativeLibraries({ name: 'App', slug: 'app', android: { package: pkg } } as ExpoConfig) as {
+        mods: { android: Record<string, Mod> };
+      }
+    ).mods.android;
+  const modRequest = { platform: 'android', projectRoot: '/x', platformProjectRoot: '/x/android' };
+
+  it.each(['app.student.demo', 'app.student.quorvant_test_app'])(
+    'is declared under the application id %s, once however often it runs',
+    async (pkg) => {
+      let manifest: unknown = { manifest: { application: [{ $: { 'android:name': '.MainApplication' } }] } };
+      for (let i = 0; i < 2; i++)
+        manifest = (await mods(pkg).manifest({ modRequest, modResults: manifest })).modResults;
+      const strings = (await mods(pkg).strings({ modRequest, modResults: { resources: {} } })).modResults;
+      const app = (manifest as { manifest: { application: { provider: { $: Record<string, string> }[] }[] } })
+        .manifest.application[0];
+      expect(app.provider.map((p) => p.$['android:authorities'])).toEqual([`${pkg}.freshchat.provider`]);
+      expect(strings).toEqual({
+        resources: {
+          string: [
+            {
+              $: { name: 'freshchat_file_provider_authority', translatable: 'false' },
+              _: `${pkg}.freshchat.provider`,
+            },
+          ],
+        },
+      });
+    },
+  );
 });

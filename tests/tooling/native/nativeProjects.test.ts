@@ -9,16 +9,24 @@ import { FLAVOR_ROWS } from '@/core/env/flavorTable';
 
 import {
   compareVersions,
+  gradleDependencies,
   gradleProperties,
   gradleRepositories,
   hasJcenter,
+  isOpenVersion,
   libraryMinSdk,
   manifestPermissions,
   plistStrings,
   podIosTarget,
   shortPermission,
 } from './buildFiles';
-import { CORE_LIBRARIES, DOCTOR_CHECKS_SKIPPED, NATIVE_NEEDS, PLUGINS_NOT_APPLIED } from './nativeNeeds';
+import {
+  CORE_LIBRARIES,
+  DOCTOR_CHECKS_SKIPPED,
+  NATIVE_NEEDS,
+  OPEN_VERSIONS_OUTSIDE_THE_APP,
+  PLUGINS_NOT_APPLIED,
+} from './nativeNeeds';
 import { linkageRules, podfileLinkage, podfileTrueGlobals, spmOptOuts, type Linkage } from './podRules';
 import { isAppDelegateMethod, swiftFunctions, swiftTypes } from './swiftSource';
 
@@ -170,6 +178,91 @@ describe('Android build settings', () => {
     ]) {
       if (hasJcenter(text)) problems.push(`android/${name} calls jcenter()`);
     }
+    expect(problems).toEqual([]);
+  });
+
+  it('links one version of every library: each open version a library asks for is pinned', () => {
+    // React Native's Gradle plugin substitutes and forces its own artifacts at the app's version.
+    const rn = read(
+      root,
+      'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin/com/facebook/react/utils/DependencyUtils.kt',
+    );
+    const substituted = new Set([...rn.matchAll(/Triple\(\s*"([^"$]+)"/g)].map((m) => m[1]));
+    const forced = new Set(
+      [...rn.matchAll(/force\(\s*"\$\{coordinates\.\w+\}:([\w-]+):\$\{coordinates\.\w+\}"/g)].map(
+        (m) => m[1],
+      ),
+    );
+    expect(substituted.size * forced.size).toBeGreaterThan(0);
+    const pinnedByReactNative = (module: string) =>
+      substituted.has(module) || forced.has(module.split(':')[1]);
+    const excused = new Set<string>();
+    const problems = libraries.flatMap((lib) => {
+      const file = lib.android && gradleFile(lib.android);
+      if (!file) return [];
+      const own = path.join(lib.android!, 'gradle.properties');
+      return gradleDependencies(read(file), existsSync(own) ? gradleProperties(read(own)) : {})
+        .filter((d) => isOpenVersion(d.version) && !pinnedByReactNative(d.module))
+        .flatMap((d) => {
+          const key = `${lib.name} ${d.module}`;
+          if (key in OPEN_VERSIONS_OUTSIDE_THE_APP && d.condition) {
+            excused.add(key);
+            return [];
+          }
+          return [
+            `${lib.name}: ${path.relative(root, file)} asks for ${d.module}:${d.version} (${d.configuration}), an open version: pin it (a patch of the library's build file in patches/)`,
+          ];
+        });
+    });
+    const stale = Object.keys(OPEN_VERSIONS_OUTSIDE_THE_APP)
+      .filter((key) => !excused.has(key))
+      .map(
+        (key) =>
+          `OPEN_VERSIONS_OUTSIDE_THE_APP names ${key}, which no linked library asks for under a condition`,
+      );
+    expect([...problems, ...stale]).toEqual([]);
+  });
+
+  it("declares each library's file provider, for the flavor's application id and no other provider", () => {
+    const appId = /^\s*applicationId\s+['"]([^'"]+)['"]/m.exec(
+      read(scratch, 'android', 'app', 'build.gradle'),
+    )![1];
+    const strings = read(scratch, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml');
+    const manifest = read(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const providers = (xml: string) =>
+      [...xml.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<provider\b([\s\S]*?)(?:\/>|<\/provider>)/g)].map(
+        (m) => ({
+          name: /android:name="([^"]+)"/.exec(m[1])?.[1],
+          authority: /android:authorities="([^"]+)"/.exec(m[1])?.[1]?.replace('${applicationId}', appId),
+          paths: /android:resource="([^"]+)"/.exec(m[1])?.[1],
+        }),
+      );
+    const fromLibraries = libraries.flatMap((lib) => {
+      const file = lib.android && path.join(lib.android, 'src', 'main', 'AndroidManifest.xml');
+      return file && existsSync(file) ? providers(read(file)).map((p) => ({ ...p, lib: lib.name })) : [];
+    });
+    const problems = Object.entries(NATIVE_NEEDS)
+      .filter(([lib, needs]) => linked.has(lib) && needs.fileProvider)
+      .flatMap(([lib, { fileProvider }]) => {
+        const { authorityString, pathsResource, why } = fileProvider!;
+        const authority = new RegExp(`<string name="${authorityString}"[^>]*>([^<]+)</string>`).exec(
+          strings,
+        )?.[1];
+        if (!authority)
+          return [`${lib} reads the string ${authorityString} (${why}), which the app does not define`];
+        const declared = providers(manifest).find((p) => p.authority === authority);
+        return [
+          ...(authority.startsWith(`${appId}.`)
+            ? []
+            : [`${lib}: ${authorityString} "${authority}" is not under the application id ${appId}`]),
+          ...(declared?.paths === pathsResource
+            ? []
+            : [`${lib}: the app declares no provider for "${authority}" with ${pathsResource} (${why})`]),
+          ...fromLibraries
+            .filter((p) => p.authority === authority)
+            .map((p) => `${lib}: "${authority}" is also claimed by ${p.lib}'s ${p.name}`),
+        ];
+      });
     expect(problems).toEqual([]);
   });
 });
