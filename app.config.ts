@@ -185,8 +185,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           // block reaches only its module, not the app that links the SDK.
           extraMavenRepos: MAVEN_REPOSITORIES,
         },
-        // The vendor's Firebase pods are built as static frameworks, as its modules require.
-        ios: { useFrameworks: 'static' },
+        // Dynamic frameworks: the payment sheet's pods resolve its SDK through Swift Package
+        // Manager, which its installer refuses under static linkage (docs/architecture.md, "Device
+        // builds"). Firebase comes through CocoaPods (ios.disableSPM below).
+        ios: { useFrameworks: 'dynamic' },
       },
     ],
     'expo-system-ui',
@@ -198,7 +200,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Push: APNs by build type, and the background mode a message that wakes the app needs.
     ['expo-notifications', { mode: apsEnvironment, enableBackgroundRemoteNotifications: true }],
     // Push, analytics and crash reports: the vendor's files of the flavor go into the projects.
-    '@react-native-firebase/app',
+    // Firebase's pods come through CocoaPods, so every pod shares one Firebase: through Swift
+    // Package Manager each of its pods would link a copy of its own.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/messaging',
     '@react-native-firebase/crashlytics',
     // No advertising id is read: analytics is built without it.
@@ -238,6 +242,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     'expo-screen-orientation',
     '@react-native-community/datetimepicker',
+    // Last: mends what the libraries' own plugins above leave out or put in the wrong place.
+    './plugins/nativeLibraries.js',
   ],
   extra: {
     flavor: rawFlavor,

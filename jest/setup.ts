@@ -224,6 +224,7 @@ jest.mock('@notifee/react-native', () => ({
     createChannel: jest.fn(async (c: { id: string }) => c.id),
     onForegroundEvent: jest.fn(() => () => {}),
     onBackgroundEvent: jest.fn(),
+    getInitialNotification: jest.fn(async () => null),
   },
 }));
 

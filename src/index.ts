@@ -22,6 +22,7 @@ import { isAndroid, platformCode } from '@/platform/env';
 import { initializeFirebase } from '@/platform/firebase';
 import { requestNotificationPermission } from '@/platform/notificationPermission';
 import { getPackageInfo } from '@/platform/packageInfo';
+import { push } from '@/platform/push';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { lockPortraitUp } from '@/platform/screenOrientation';
 
@@ -94,6 +95,8 @@ function initWebEngage(): void {
   if (!isAndroid) return;
   void Promise.resolve(engageSdk.setDevicePushOptIn(true)).catch(record);
   webEngage().initWebEngage();
+  // Its pushes show only once it has the token; the push handlers hand it each message.
+  void Promise.resolve(push.shareTokenWithMarketing()).catch(record);
 }
 
 /** The process entry: fixes the flavor, opens storage, starts the SDKs, then the root application. */

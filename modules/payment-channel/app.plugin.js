@@ -5,7 +5,16 @@ const { withGradleProperties, withPodfileProperties } = require('expo/config-plu
 
 const PROPERTY = 'paymentChannel.easebuzzSdk';
 
+// A version Gradle would pick afresh at each build: `+`, `latest.*` or a range.
+const isOpenVersion = (version) => /\+|^latest\.|^[[(\]]/.test(version);
+
 module.exports = function withPaymentChannel(config, { android, ios } = {}) {
+  const parts = android && !android.endsWith('.aar') ? android.split(':') : [];
+  if (parts.length === 3 && isOpenVersion(parts[2])) {
+    throw new Error(
+      `EASEBUZZ_ANDROID_SDK: "${android}" has an open version; give the one version to build with`,
+    );
+  }
   config = withGradleProperties(config, (c) => {
     c.modResults = c.modResults.filter((item) => !(item.type === 'property' && item.key === PROPERTY));
     if (android) c.modResults.push({ type: 'property', key: PROPERTY, value: android });

@@ -49,9 +49,21 @@ private final class CheckoutCallback: NSObject, PayWithEasebuzzCallback {
   func PEBCallback(data: [String: AnyObject]) {
     var map: [String: Any] = ["result": (data["result"] as? String) ?? ""]
     if let response = data["payment_response"] {
-      // A JSON answer is handed on as a map; anything else as its error message.
-      map["payment_response"] = (response as? [String: Any]) ?? ["error_msg": String(describing: response)]
+      map["payment_response"] = CheckoutCallback.read(response)
     }
     answer(map)
+  }
+
+  // The SDK hands the response as a map or as its JSON text, which is read as the Android side
+  // reads it; anything else is kept as its error message.
+  static func read(_ response: AnyObject) -> Any {
+    if let map = response as? [String: Any] {
+      return map
+    }
+    let text = (response as? String) ?? String(describing: response)
+    if let json = try? JSONSerialization.jsonObject(with: Data(text.utf8)), let map = json as? [String: Any] {
+      return map
+    }
+    return ["error_msg": text]
   }
 }

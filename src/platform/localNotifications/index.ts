@@ -6,7 +6,7 @@ import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPe
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 
 import { noticeText } from './noticeText';
-import { noticeData, notifeePress, setPayloadListener } from './notifeeEvents';
+import { noticeData, notifeePress, readLaunchNotice, setPayloadListener } from './notifeeEvents';
 import { addTapListener, rgbText } from './taps';
 import type { LocalNotifications, LocalNotice, LocalNotificationOptions, NotificationChannel } from './types';
 
@@ -74,11 +74,13 @@ async function initialize(options: LocalNotificationOptions): Promise<void> {
   }
   // Presses are heard from the first initialisation on (background ones from the entry module on:
   // notifeeEvents.ts); the payload listener is the latest initialisation's.
+  setPayloadListener(options.onSelect);
   if (!listening) {
     listening = true;
     notifee.onForegroundEvent(notifeePress);
+    // A tap that started the app is kept until the app listens for taps.
+    await readLaunchNotice();
   }
-  setPayloadListener(options.onSelect);
 }
 
 function style(notice: LocalNotice): NonNullable<Notification['android']>['style'] {

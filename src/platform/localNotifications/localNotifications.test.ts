@@ -141,3 +141,122 @@ test('a press reaches the tap listeners with the id and the map, and onSelect wi
   ]);
   expect(selected).toEqual(['{"isSuccess":true}', undefined, undefined]);
 });
+
+// A notice tapped while the app was closed starts it: notifee keeps the press as its launch record
+// and, on iOS, also sends it as an event marked as the launch's. The module's state is per run, so
+// each case loads a fresh one.
+describe('the tap that started the app', () => {
+  type Module = typeof import('./index');
+  interface Run {
+    notices: Module['localNotifications'];
+    lib: typeof notifee;
+    registerBackground: () => void;
+    reportTap: (typeof import('./taps'))['reportTap'];
+  }
+  function freshRun(launch: unknown): Run {
+    let run: Run | undefined;
+    jest.isolateModules(() => {
+      const lib = (jest.requireMock('@notifee/react-native') as { default: typeof notifee }).default;
+      jest.mocked(lib.getInitialNotification).mockImplementation(async () => {
+        if (launch instanceof Error) throw launch;
+        return launch as never;
+      });
+      run = {
+        notices: (jest.requireActual('./index') as Module).localNotifications,
+        lib,
+        registerBackground: (jest.requireActual('./notifeeEvents') as typeof import('./notifeeEvents'))
+          .registerBackgroundNoticeEvents,
+        reportTap: (jest.requireActual('./taps') as typeof import('./taps')).reportTap,
+      };
+    });
+    return run!;
+  }
+  // Each run has its own double of notifee (the setup file's, made afresh with the modules).
+  const notice = { id: 'download-1', data: { noticeWithoutMap: '1' } };
+  const launchRecord = { notification: notice, pressAction: { id: 'default' } };
+  const start = (run: Run) => run.notices.initialize({ androidSmallIcon: '@mipmap/ic_launcher' });
+  const listen = async (run: Run) => {
+    const taps: NoticeTap[] = [];
+    run.notices.onTap((t) => taps.push(t));
+    await Promise.resolve();
+    return taps;
+  };
+  const pressEvent = (run: Run, detail: Record<string, unknown>) =>
+    jest
+      .mocked(run.lib.onForegroundEvent)
+      .mock.calls.at(-1)![0]({ type: 1, detail } as never);
+
+  test('is read once when the facility starts, kept until the app listens, and reaches it once', async () => {
+    const run = freshRun(launchRecord);
+    await start(run);
+    await start(run);
+    const taps = await listen(run);
+    expect(taps).toEqual([{ id: 'download-1', data: undefined }]);
+    expect(await listen(run)).toEqual([]);
+    expect(run.lib.getInitialNotification).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, (run: Run) => Promise<NoticeTap[]>]>([
+    [
+      'an iOS event marked as the launch, after the app listens',
+      async (run) => {
+        await start(run);
+        const taps = await listen(run);
+        pressEvent(run, { notification: notice, initialNotification: 1 });
+        return taps;
+      },
+    ],
+    [
+      'an iOS event marked as the launch, before the record is read',
+      async (run) => {
+        jest.mocked(run.lib.getInitialNotification).mockImplementationOnce(async () => {
+          pressEvent(run, { notification: notice, initialNotification: 1 });
+          return launchRecord as never;
+        });
+        await start(run);
+        return listen(run);
+      },
+    ],
+    [
+      'an Android press handled in the background before the app listens',
+      async (run) => {
+        run.registerBackground();
+        await jest
+          .mocked(run.lib.onBackgroundEvent)
+          .mock.calls.at(-1)![0]({ type: 1, detail: { notification: notice } });
+        await start(run);
+        return listen(run);
+      },
+    ],
+  ])('is routed once when notifee also reports it as %s', async (_case, act) => {
+    const taps = await act(freshRun(launchRecord));
+    expect(taps).toEqual([{ id: 'download-1', data: undefined }]);
+  });
+
+  test('a later press of the same notice, once the app listens, is a tap of its own', async () => {
+    const run = freshRun(launchRecord);
+    await start(run);
+    const taps = await listen(run);
+    pressEvent(run, { notification: notice });
+    expect(taps).toHaveLength(2);
+  });
+
+  test('of two taps before anything listens, the first is kept', async () => {
+    const run = freshRun(null);
+    run.reportTap({ id: 'a', data: undefined });
+    run.reportTap({ id: 'b', data: undefined });
+    expect(await listen(run)).toEqual([{ id: 'a', data: undefined }]);
+  });
+
+  test.each([
+    ['no launch record', null, []],
+    ['a launch record that cannot be read', new Error('no activity'), ['[notices] launch notice not read']],
+  ])('%s: no tap, and the facility starts', async (_case, launch, logged) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const run = freshRun(launch);
+    await expect(start(run)).resolves.toBeUndefined();
+    expect(await listen(run)).toEqual([]);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(logged);
+    warn.mockRestore();
+  });
+});

@@ -15,6 +15,8 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import { webEngagePlugin } from '../engage/webengage';
+import { isAndroid } from '../env';
 import { vendorLog } from '../vendorLog';
 import { toPushMessage } from './remoteMessage';
 import { InvalidTopicNameError, isValidTopicName } from './topicName';
@@ -24,11 +26,29 @@ export { InvalidTopicNameError, isValidTopicName } from './topicName';
 export type { Push, PushMessage, PushMessageHandler, Unsubscribe } from './types';
 
 /**
- * The handler for one kind of delivery: a message the app cannot read is dropped with a log line,
- * so the background handler (which runs with no screen) never throws for a bad payload.
+ * On Android the marketing-analytics SDK shows its pushes and reports their taps only once its bridge
+ * has the token and each message (it keeps those marked as its own). A bridge that fails costs a log
+ * line, never the app's own handling.
  */
-function reading(kind: string, handler: PushMessageHandler) {
+function toMarketing(what: 'token' | 'message', hand: () => void): void {
+  if (!isAndroid) return;
+  try {
+    hand();
+  } catch (error) {
+    vendorLog('push', `marketing SDK: ${what} not handed over`, error);
+  }
+}
+
+/**
+ * The handler for one kind of delivery: a message the app cannot read is dropped with a log line,
+ * so the background handler (which runs with no screen) never throws for a bad payload. A message
+ * that arrives (not one tapped open) goes to the marketing SDK as delivered, first.
+ */
+function reading(kind: 'background' | 'foreground' | 'opened', handler: PushMessageHandler) {
   return async (raw: RemoteMessage | null | undefined): Promise<void> => {
+    if (kind !== 'opened' && raw !== null && typeof raw === 'object') {
+      toMarketing('message', () => webEngagePlugin().push.onMessageReceived(raw));
+    }
     const message = toPushMessage(raw);
     if (!message) {
       vendorLog('push', `${kind} message dropped: no readable data`, raw?.messageId);
@@ -48,6 +68,13 @@ const messaging = () => getMessaging();
 
 // The launch message is the app's once per run, whatever the module gives on a later ask.
 let initialAsked = false;
+// The marketing SDK hears refreshed tokens from its first share on.
+let marketingHearsRefresh = false;
+
+const shareToken = (token: unknown) => {
+  if (typeof token === 'string' && token)
+    toMarketing('token', () => webEngagePlugin().push.sendFcmToken(token));
+};
 
 export const push: Push = {
   setBackgroundMessageHandler(handler) {
@@ -93,5 +120,13 @@ export const push: Push = {
   },
   async deleteToken() {
     await deleteToken(messaging());
+  },
+  async shareTokenWithMarketing() {
+    if (!isAndroid) return;
+    if (!marketingHearsRefresh) {
+      marketingHearsRefresh = true;
+      onTokenRefresh(messaging(), shareToken);
+    }
+    shareToken(await getToken(messaging()));
   },
 };

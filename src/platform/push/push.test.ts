@@ -176,3 +176,97 @@ describe('token, permission and topics', () => {
     ]);
   });
 });
+
+// The marketing-analytics SDK's pushes come through the messaging module on Android: its bridge is
+// the real library, over a recording double of its native module.
+describe('the marketing SDK hears the token and the messages (Android)', () => {
+  const bridge = { calls: [] as [string, unknown[]][], failing: false };
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      bridge.calls.push([name, args]);
+      if (bridge.failing) throw new Error('bridge gone');
+    };
+  // The module's push methods; the event emitter's own calls are not the SDK's.
+  const nativeBridge = {
+    sendFcmToken: record('sendFcmToken'),
+    onMessageReceived: record('onMessageReceived'),
+    addListener: () => {},
+    removeListeners: () => {},
+  };
+
+  function twin(os: 'android' | 'ios'): Push {
+    let loaded: Push | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../env', () => ({ isAndroid: os === 'android', isIOS: os === 'ios', isWeb: false }));
+      (jest.requireActual('react-native') as typeof import('react-native')).NativeModules.webengageBridge =
+        nativeBridge;
+      loaded = (jest.requireActual('./index') as typeof import('./index')).push;
+    });
+    return loaded!;
+  }
+
+  beforeEach(() => {
+    bridge.calls = [];
+    bridge.failing = false;
+  });
+
+  const message = { messageId: 'w1', data: { source: 'webengage', message_data: '{"title":"Sale"}' } };
+
+  test('the token at once and each refreshed one, once per run', async () => {
+    const android = twin('android');
+    mockMessaging.answers.getToken = 'tok-1';
+    await android.shareTokenWithMarketing();
+    await android.shareTokenWithMarketing();
+    mockMessaging.listeners.onTokenRefresh('tok-2');
+    mockMessaging.listeners.onTokenRefresh('');
+    expect(bridge.calls).toEqual([
+      ['sendFcmToken', ['tok-1']],
+      ['sendFcmToken', ['tok-1']],
+      ['sendFcmToken', ['tok-2']],
+    ]);
+    expect(names().filter((n) => n === 'onTokenRefresh')).toHaveLength(1);
+  });
+
+  test.each([
+    ['background', (p: Push, h: jest.Mock) => p.setBackgroundMessageHandler(h)],
+    ['onMessage', (p: Push, h: jest.Mock) => p.onMessage(h)],
+  ])('%s: each message as delivered, and the app’s handler still gets it', async (listener, register) => {
+    const handler = jest.fn();
+    register(twin('android'), handler);
+    await mockMessaging.listeners[listener](message);
+    expect(bridge.calls).toEqual([['onMessageReceived', [message]]]);
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tapped message is the app’s alone: the SDK routes its own taps', async () => {
+    twin('android').onMessageOpenedApp(jest.fn());
+    await mockMessaging.listeners.onNotificationOpenedApp(message);
+    expect(bridge.calls).toEqual([]);
+  });
+
+  test('a bridge that throws costs a log line, not the message or the start', async () => {
+    bridge.failing = true;
+    const android = twin('android');
+    const handler = jest.fn();
+    android.onMessage(handler);
+    await mockMessaging.listeners.onMessage(message);
+    mockMessaging.answers.getToken = 'tok-1';
+    await expect(android.shareTokenWithMarketing()).resolves.toBeUndefined();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      '[push] marketing SDK: message not handed over',
+      '[push] marketing SDK: token not handed over',
+    ]);
+  });
+
+  test('iOS hands nothing over: the SDK reads its token and messages natively there', async () => {
+    const ios = twin('ios');
+    mockMessaging.answers.getToken = 'tok-1';
+    await ios.shareTokenWithMarketing();
+    ios.onMessage(jest.fn());
+    await mockMessaging.listeners.onMessage(message);
+    expect(bridge.calls).toEqual([]);
+    expect(names()).toEqual(['onMessage']);
+  });
+});

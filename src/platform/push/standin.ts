@@ -75,6 +75,9 @@ export const pushStandin: Push = {
     pushCalls.record('deleteToken', []);
     token = null;
   },
+  async shareTokenWithMarketing() {
+    pushCalls.record('shareTokenWithMarketing', []);
+  },
 };
 
 /** The topics this device is subscribed to now. */

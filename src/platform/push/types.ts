@@ -27,4 +27,10 @@ export interface Push {
   /** A new token the push service handed out in place of the one given before. */
   onTokenRefresh(handler: (token: string) => void): Unsubscribe;
   deleteToken(): Promise<void>;
+  /**
+   * Hands this device's token to the marketing-analytics SDK now, and each refreshed one from then
+   * on (Android, where that SDK's pushes come through this messaging and it hears every message
+   * the foreground and background handlers receive; elsewhere it needs none of it).
+   */
+  shareTokenWithMarketing(): Promise<void>;
 }

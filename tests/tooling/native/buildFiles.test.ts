@@ -1,5 +1,12 @@
 // The readers behind the native-project checks, on the forms libraries really write.
-import { gradleRepositories, hasJcenter, libraryMinSdk, podIosTarget } from './buildFiles';
+import {
+  gradleDependencies,
+  gradleRepositories,
+  hasJcenter,
+  isOpenVersion,
+  libraryMinSdk,
+  podIosTarget,
+} from './buildFiles';
 
 describe('libraryMinSdk', () => {
   test.each([
@@ -108,5 +115,52 @@ describe('podIosTarget', () => {
     expect(() => podIosTarget('s.platforms = { :ios => computed_version }', '15.1')).toThrow(
       'cannot read the iOS version "computed_version"',
     );
+  });
+});
+
+describe('gradleDependencies', () => {
+  const gradle = `
+buildscript {
+  dependencies { classpath("com.android.tools.build:gradle:7.0.3") }
+}
+def sdkVersion = "2.4.0"
+dependencies {
+  implementation "com.facebook.react:react-native:\${safeExtGet('reactNativeVersion', '+')}"
+  api 'com.example:sdk:[4.4,)'
+  implementation(group: 'app.example', name:'core', version: '+')
+  implementation("com.example:kit:$sdkVersion")
+  implementation "com.example:own:\${OWN_VERSION}"
+  implementation platform("com.example:bom:\${Lib.ext.getVersion("x", "bom")}")
+  // implementation 'com.example:commented:1.+'
+  testImplementation 'junit:junit:4.+'
+  implementation project(':other')
+  if (isOwnTests) {
+    compileOnly "org.example:engine:+"
+  }
+}`;
+
+  it('reads each module with the version the script resolves, and where it sits', () => {
+    expect(gradleDependencies(gradle, { OWN_VERSION: '1.2' })).toEqual([
+      { configuration: 'implementation', module: 'com.facebook.react:react-native', version: '+' },
+      { configuration: 'api', module: 'com.example:sdk', version: '[4.4,)' },
+      { configuration: 'implementation', module: 'app.example:core', version: '+' },
+      { configuration: 'implementation', module: 'com.example:kit', version: '2.4.0' },
+      { configuration: 'implementation', module: 'com.example:own', version: '1.2' },
+      { configuration: 'implementation', module: 'com.example:bom', version: '\${Lib.ext.getVersion(' },
+      { configuration: 'compileOnly', module: 'org.example:engine', version: '+', condition: 'isOwnTests' },
+    ]);
+  });
+
+  test.each([
+    ['+', true],
+    ['11.+', true],
+    ['[4.4,)', true],
+    ['[1.0,2.0]', true],
+    ['latest.release', true],
+    ['4.20.0', false],
+    ['202108261754', false],
+    ['\${Lib.ext.getVersion(', false],
+  ])('%s is open: %s', (version, open) => {
+    expect(isOpenVersion(version)).toBe(open);
   });
 });

@@ -202,3 +202,102 @@ export function plistStrings(xml: string): Record<string, string> {
   for (const m of xml.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)) out[m[1]] = m[2];
   return out;
 }
+
+export interface GradleDependency {
+  configuration: string;
+  /** group:name */
+  module: string;
+  /** As the script resolves it where that can be read here; as written otherwise. */
+  version: string;
+  /** The condition of an `if` block the declaration sits in, when it does. */
+  condition?: string;
+}
+
+/**
+ * A version as written in a dependency: `safeExtGet`'s fallback (what the library asks for when the
+ * app sets nothing), a variable the script or its own gradle.properties gives, or the text itself.
+ */
+function gradleVersion(written: string, text: string, ownProperties: Record<string, string>): string {
+  return written.replace(
+    /\$\{([^}]+)\}|\$(\w+)/g,
+    (whole, expr: string | undefined, bare: string | undefined) => {
+      const name = (bare ?? expr ?? '').trim();
+      const fallback = /safeExtGet\(\s*['"][^'"]+['"]\s*,\s*['"]([^'"]+)['"]\s*\)/.exec(name);
+      if (fallback) return fallback[1];
+      if (!/^\w+$/.test(name)) return whole;
+      const def = new RegExp(`^\\s*(?:def\\s+|ext\\.)?${name}\\s*=\\s*['"]([^'"$]+)['"]`, 'm').exec(text);
+      return def?.[1] ?? ownProperties[name] ?? whole;
+    },
+  );
+}
+
+const TEST_ONLY = /^(test|androidTest)/;
+
+/**
+ * The external modules a library's dependencies blocks ask for (its buildscript's plugins left out,
+ * and test configurations, which never reach the app): the string notation and the map form.
+ */
+export function gradleDependencies(
+  source: string,
+  ownProperties: Record<string, string> = {},
+): GradleDependency[] {
+  const text = stripGradleComments(source);
+  const buildscript = blocks(text, 'buildscript');
+  const found: GradleDependency[] = [];
+  for (const block of blocks(text, 'dependencies')) {
+    if (inside(block.start, buildscript)) continue;
+    const conditions = [...block.body.matchAll(/\bif\s*\(([^)]*(?:\([^)]*\)[^)]*)*)\)\s*\{/g)].map((m) => {
+      const open = m.index + m[0].length - 1;
+      let depth = 0;
+      let close = block.body.length;
+      for (let i = open; i < block.body.length; i++) {
+        if (block.body[i] === '{') depth++;
+        else if (block.body[i] === '}' && --depth === 0) {
+          close = i;
+          break;
+        }
+      }
+      return { condition: m[1].trim(), open, close };
+    });
+    const declarations = [
+      ...[
+        ...block.body.matchAll(
+          /^\s*(\w+)\s*\(?\s*(?:platform\s*\(\s*)?(?:"((?:[^"\\\n]|\\.)*)"|'([^'\n]*)')/gm,
+        ),
+      ].flatMap((m) => {
+        // group:name:version, where the version may hold a ${...} with colons of its own.
+        const coordinate = /^([^:$\s]+):([^:$\s]+):(.+)$/.exec(m[2] ?? m[3]);
+        return coordinate
+          ? [
+              {
+                at: m.index,
+                configuration: m[1],
+                module: `${coordinate[1]}:${coordinate[2]}`,
+                version: coordinate[3],
+              },
+            ]
+          : [];
+      }),
+      ...[
+        ...block.body.matchAll(
+          /^\s*(\w+)\s*\(?\s*group\s*:\s*(['"])([^'"]+)\2\s*,\s*name\s*:\s*(['"])([^'"]+)\4\s*,\s*version\s*:\s*(['"])([^'"]+)\6/gm,
+        ),
+      ].map((m) => ({ at: m.index, configuration: m[1], module: `${m[3]}:${m[5]}`, version: m[7] })),
+    ];
+    for (const d of declarations.sort((a, b) => a.at - b.at)) {
+      if (TEST_ONLY.test(d.configuration) || d.configuration === 'classpath') continue;
+      const condition = conditions.filter((c) => d.at > c.open && d.at < c.close).map((c) => c.condition);
+      found.push({
+        configuration: d.configuration,
+        module: d.module,
+        version: gradleVersion(d.version, text, ownProperties),
+        ...(condition.length ? { condition: condition.join(' && ') } : {}),
+      });
+    }
+  }
+  return found;
+}
+
+/** A dynamic version: Gradle picks whatever is newest when it resolves (`+`, `latest.*`, a range). */
+export const isOpenVersion = (version: string) =>
+  /\+/.test(version) || /^latest\./.test(version) || /^[[(\]].*[\])[]$/.test(version);

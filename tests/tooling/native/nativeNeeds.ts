@@ -9,6 +9,11 @@ export interface NativeNeeds {
   android?: Record<string, string>;
   /** iOS Info.plist purpose keys -> what the app uses it for. */
   ios?: Record<string, string>;
+  /**
+   * A file provider the library's SDK looks up by a string resource the app must define (its SDK
+   * ships the paths resource): the string's name, the paths resource and what it is for.
+   */
+  fileProvider?: { authorityString: string; pathsResource: string; why: string };
 }
 
 /** Linked into every build: React Native itself and the Expo runtime. */
@@ -92,6 +97,24 @@ export const NATIVE_NEEDS: Record<string, NativeNeeds> = {
   'expo-image': {
     android: { ACCESS_NETWORK_STATE: 'pictures load again when the connection returns' },
   },
+  // Its Android SDK (downloaded, not in node_modules) reads the authority from this string.
+  'react-native-freshchat-sdk': {
+    fileProvider: {
+      authorityString: 'freshchat_file_provider_authority',
+      pathsResource: '@xml/freshchat_file_provider_paths',
+      why: 'camera pictures and files attached in the support chat',
+    },
+  },
+};
+
+/**
+ * Open versions (`+`, a range) in a linked library's Gradle file that never reach the app's build,
+ * keyed "library group:name", and why. Each sits under a condition the app's build does not meet;
+ * every other open version must be pinned (React Native's own artifacts are, by its Gradle plugin).
+ */
+export const OPEN_VERSIONS_OUTSIDE_THE_APP: Record<string, string> = {
+  'expo-modules-core org.webkit:android-jsc':
+    "only in expo-modules-core's own test build (isExpoModulesCoreTests) without Hermes; the app builds Hermes",
 };
 
 /** Libraries whose config plugin is not applied, and why (none: every plugin is applied). */

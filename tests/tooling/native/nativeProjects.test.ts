@@ -9,16 +9,26 @@ import { FLAVOR_ROWS } from '@/core/env/flavorTable';
 
 import {
   compareVersions,
+  gradleDependencies,
   gradleProperties,
   gradleRepositories,
   hasJcenter,
+  isOpenVersion,
   libraryMinSdk,
   manifestPermissions,
   plistStrings,
   podIosTarget,
   shortPermission,
 } from './buildFiles';
-import { CORE_LIBRARIES, DOCTOR_CHECKS_SKIPPED, NATIVE_NEEDS, PLUGINS_NOT_APPLIED } from './nativeNeeds';
+import {
+  CORE_LIBRARIES,
+  DOCTOR_CHECKS_SKIPPED,
+  NATIVE_NEEDS,
+  OPEN_VERSIONS_OUTSIDE_THE_APP,
+  PLUGINS_NOT_APPLIED,
+} from './nativeNeeds';
+import { linkageRules, podfileLinkage, podfileTrueGlobals, spmOptOuts, type Linkage } from './podRules';
+import { isAppDelegateMethod, swiftFunctions, swiftTypes } from './swiftSource';
 
 const root = path.resolve(__dirname, '../../..');
 const scratch = path.resolve(process.env.NATIVE_PROJECTS ?? path.join(root, '.scratch', 'native'));
@@ -170,6 +180,91 @@ describe('Android build settings', () => {
     }
     expect(problems).toEqual([]);
   });
+
+  it('links one version of every library: each open version a library asks for is pinned', () => {
+    // React Native's Gradle plugin substitutes and forces its own artifacts at the app's version.
+    const rn = read(
+      root,
+      'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin/com/facebook/react/utils/DependencyUtils.kt',
+    );
+    const substituted = new Set([...rn.matchAll(/Triple\(\s*"([^"$]+)"/g)].map((m) => m[1]));
+    const forced = new Set(
+      [...rn.matchAll(/force\(\s*"\$\{coordinates\.\w+\}:([\w-]+):\$\{coordinates\.\w+\}"/g)].map(
+        (m) => m[1],
+      ),
+    );
+    expect(substituted.size * forced.size).toBeGreaterThan(0);
+    const pinnedByReactNative = (module: string) =>
+      substituted.has(module) || forced.has(module.split(':')[1]);
+    const excused = new Set<string>();
+    const problems = libraries.flatMap((lib) => {
+      const file = lib.android && gradleFile(lib.android);
+      if (!file) return [];
+      const own = path.join(lib.android!, 'gradle.properties');
+      return gradleDependencies(read(file), existsSync(own) ? gradleProperties(read(own)) : {})
+        .filter((d) => isOpenVersion(d.version) && !pinnedByReactNative(d.module))
+        .flatMap((d) => {
+          const key = `${lib.name} ${d.module}`;
+          if (key in OPEN_VERSIONS_OUTSIDE_THE_APP && d.condition) {
+            excused.add(key);
+            return [];
+          }
+          return [
+            `${lib.name}: ${path.relative(root, file)} asks for ${d.module}:${d.version} (${d.configuration}), an open version: pin it (a patch of the library's build file in patches/)`,
+          ];
+        });
+    });
+    const stale = Object.keys(OPEN_VERSIONS_OUTSIDE_THE_APP)
+      .filter((key) => !excused.has(key))
+      .map(
+        (key) =>
+          `OPEN_VERSIONS_OUTSIDE_THE_APP names ${key}, which no linked library asks for under a condition`,
+      );
+    expect([...problems, ...stale]).toEqual([]);
+  });
+
+  it("declares each library's file provider, for the flavor's application id and no other provider", () => {
+    const appId = /^\s*applicationId\s+['"]([^'"]+)['"]/m.exec(
+      read(scratch, 'android', 'app', 'build.gradle'),
+    )![1];
+    const strings = read(scratch, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml');
+    const manifest = read(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const providers = (xml: string) =>
+      [...xml.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<provider\b([\s\S]*?)(?:\/>|<\/provider>)/g)].map(
+        (m) => ({
+          name: /android:name="([^"]+)"/.exec(m[1])?.[1],
+          authority: /android:authorities="([^"]+)"/.exec(m[1])?.[1]?.replace('${applicationId}', appId),
+          paths: /android:resource="([^"]+)"/.exec(m[1])?.[1],
+        }),
+      );
+    const fromLibraries = libraries.flatMap((lib) => {
+      const file = lib.android && path.join(lib.android, 'src', 'main', 'AndroidManifest.xml');
+      return file && existsSync(file) ? providers(read(file)).map((p) => ({ ...p, lib: lib.name })) : [];
+    });
+    const problems = Object.entries(NATIVE_NEEDS)
+      .filter(([lib, needs]) => linked.has(lib) && needs.fileProvider)
+      .flatMap(([lib, { fileProvider }]) => {
+        const { authorityString, pathsResource, why } = fileProvider!;
+        const authority = new RegExp(`<string name="${authorityString}"[^>]*>([^<]+)</string>`).exec(
+          strings,
+        )?.[1];
+        if (!authority)
+          return [`${lib} reads the string ${authorityString} (${why}), which the app does not define`];
+        const declared = providers(manifest).find((p) => p.authority === authority);
+        return [
+          ...(authority.startsWith(`${appId}.`)
+            ? []
+            : [`${lib}: ${authorityString} "${authority}" is not under the application id ${appId}`]),
+          ...(declared?.paths === pathsResource
+            ? []
+            : [`${lib}: the app declares no provider for "${authority}" with ${pathsResource} (${why})`]),
+          ...fromLibraries
+            .filter((p) => p.authority === authority)
+            .map((p) => `${lib}: "${authority}" is also claimed by ${p.lib}'s ${p.name}`),
+        ];
+      });
+    expect(problems).toEqual([]);
+  });
 });
 
 describe('iOS build settings', () => {
@@ -206,7 +301,93 @@ describe('iOS build settings', () => {
     );
     expect(below).toEqual([]);
   });
+
+  it('installs every pod under the linkage the Podfile chooses: no installer of theirs refuses it', () => {
+    const podfile = read(scratch, 'ios', 'Podfile');
+    const linkage = podfileLinkage(podfile, JSON.parse(read(scratch, 'ios', 'Podfile.properties.json')));
+    const globals = podfileTrueGlobals(podfile);
+    // React Native's pod script, which the Podfile requires, gives podspecs their Swift Package path.
+    const spmAvailable =
+      /require\b.*react_native_pods/.test(podfile) &&
+      /^def spm_dependency\b/m.test(
+        read(root, 'node_modules', 'react-native', 'scripts', 'react_native_pods.rb'),
+      );
+    const setting: Record<Linkage, string> = {
+      static: 'ios.useFrameworks "static"',
+      dynamic: 'ios.useFrameworks "dynamic"',
+      none: 'no ios.useFrameworks (static libraries)',
+    };
+    const problems = installerFiles().flatMap(({ lib, file, text }) => {
+      const optOuts = spmOptOuts(text);
+      const onSpmPath =
+        spmAvailable && /\bspm_dependency\s*\(/.test(text) && !optOuts.some((g) => globals.has(g));
+      return linkageRules(text)
+        .filter((rule) => rule.raisesUnder.includes(linkage) && (!rule.onlyOnSpmPath || onSpmPath))
+        .map(
+          (rule) =>
+            `${lib}: ${path.relative(root, file)} (${rule.method}) raises "${rule.message}" under ${setting[linkage]} (expo-build-properties in app.config.ts)` +
+            (rule.onlyOnSpmPath && optOuts.length
+              ? `, unless the Podfile sets ${optOuts.map((g) => `$${g} = true`).join(' or ')} before its targets`
+              : ''),
+        );
+    });
+    expect(problems).toEqual([]);
+  });
+
+  it('keeps every method added for the app delegate in the AppDelegate class, as UIKit and Swift need', () => {
+    const appDir = readdirSync(path.join(scratch, 'ios')).find((f) =>
+      existsSync(path.join(scratch, 'ios', f, 'AppDelegate.swift')),
+    )!;
+    const source = read(scratch, 'ios', appDir, 'AppDelegate.swift');
+    const delegate = swiftTypes(source).find((t) => t.main);
+    expect(delegate?.inherits[0]).toBe('ExpoAppDelegate');
+    // The Expo base class implements these and hands each to its subscribers (other modules).
+    const expoOwn = new Set(
+      swiftFunctions(read(root, 'node_modules', 'expo', 'ios', 'Expo', 'ExpoAppDelegate.swift'))
+        .filter((f) => f.owner === 'ExpoAppDelegate')
+        .map((f) => f.signature),
+    );
+    const problems = swiftFunctions(source)
+      .filter(isAppDelegateMethod)
+      .flatMap((fn) => {
+        if (fn.owner !== delegate!.name)
+          return [
+            `${fn.signature} is in ${fn.owner ?? 'no class'}, not ${delegate!.name}: UIKit never calls it`,
+          ];
+        if (!expoOwn.has(fn.signature)) return [];
+        const name = fn.signature.split('(')[0];
+        return [
+          ...(fn.override
+            ? []
+            : [`${fn.signature} overrides ExpoAppDelegate's without "override": it does not compile`]),
+          ...(new RegExp(`\\bsuper\\.${name}\\(`).test(fn.body)
+            ? []
+            : [`${fn.signature} never calls super: Expo's subscribers never hear of it`]),
+        ];
+      });
+    expect(problems).toEqual([]);
+  });
 });
+
+/** Each pod's podspec and the Ruby files it requires, once each, named by the library they belong to. */
+function installerFiles(): { lib: string; file: string; text: string }[] {
+  const files = new Map<string, string>();
+  const owner = (file: string, fallback: string) =>
+    libraries
+      .filter((l) => file.startsWith(`${l.root}${path.sep}`))
+      .sort((a, b) => b.root.length - a.root.length)[0]?.name ?? fallback;
+  for (const lib of libraries) {
+    for (const podspec of lib.ios) {
+      const text = read(podspec);
+      files.set(podspec, owner(podspec, lib.name));
+      for (const m of text.matchAll(/^\s*require_relative\s+['"]([^'"]+)['"]/gm)) {
+        const required = path.resolve(path.dirname(podspec), m[1].endsWith('.rb') ? m[1] : `${m[1]}.rb`);
+        if (existsSync(required) && !files.has(required)) files.set(required, owner(required, lib.name));
+      }
+    }
+  }
+  return [...files].map(([file, lib]) => ({ lib, file, text: read(file) }));
+}
 
 describe('config plugins', () => {
   it(

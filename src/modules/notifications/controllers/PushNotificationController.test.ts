@@ -348,6 +348,13 @@ describe('what each path reads and clears', () => {
     expect(Storage.pushNotification?.toMap()).toEqual(record?.toMap());
   });
 
+  test('a notice tapped before the set-up listens (the one that started the app) is routed once it does', async () => {
+    reportTap({ id: '42', data: { act: '0' } });
+    await setUp();
+    await settle();
+    expect(push.mock.calls).toEqual([[Routes.announcement, { showAppbar: true, notifId: '42' }]]);
+  });
+
   test('a local tap without a payload does nothing', async () => {
     await setUp();
     const clear = jest.spyOn(Storage, 'clearNotification');
