@@ -7,6 +7,11 @@ import { Storage } from '@/core/utils/helper/Storage';
 import { signupPassword } from '@/modules/auth/controllers/signupPassword';
 import { StoreValues } from '@/modules/auth/controllers/StoreValues';
 
+import { setupBackend } from '@test/backend';
+
+// Sign-out tells the backend; the stand-in answers.
+setupBackend();
+
 afterEach(() => {
   registry.reset();
   jest.restoreAllMocks();

@@ -9,7 +9,6 @@ import { beginStartupLoads, takeStartupLoads } from '@/app/startupLoads';
 import { checkReachabilityEarly } from '@/app/startupReachability';
 import { Env } from '@/core/env/Env';
 import { Flavor } from '@/core/env/Flavor';
-import { overrideBuildSettings } from '@/core/env/buildSettings';
 import { navigation } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/state';
@@ -196,8 +195,6 @@ describe('start-up routing', () => {
       );
       void loadAppFonts();
       expect(appFontsReady()).toBe(false);
-      // Both flavors' backends are the stand-in, so each start-up reads a profile.
-      overrideBuildSettings({ hosts: { HOST_QUORVANT: backend.standin().origin } });
       const view = await start(flavor);
       try {
         // The slides draw no text: onboarding does not wait; a page with text does.

@@ -1,6 +1,9 @@
+import { createServer } from 'node:net';
+
 import { Env } from '@/core/env/Env';
 import { Flavor } from '@/core/env/Flavor';
 import { overrideBuildSettings, resetBuildSettings } from '@/core/env/buildSettings';
+import { FLAVOR_ROWS, UNSET_FLAVOR_ROW } from '@/core/env/flavorTable';
 import { Storage } from '@/core/utils/helper/Storage';
 import { configureLogger, resetLogger } from '@/core/utils/logger';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
@@ -10,9 +13,18 @@ import { standinCalls } from '@/platform/standinCalls';
 
 import { createStandin, type Standin } from '@standin/server.ts';
 
-/** Points the DEMO flavor at `origin` and rebuilds the shared requester's client. */
+const HOST_SETTINGS = [
+  ...new Set([...Object.values(FLAVOR_ROWS), UNSET_FLAVOR_ROW].map((row) => row.hostSetting)),
+];
+
+/** Every flavor's backend host is `origin`, so a test that switches flavors stays on it. */
+function pointEveryFlavorAt(origin: string): void {
+  overrideBuildSettings({ hosts: Object.fromEntries(HOST_SETTINGS.map((setting) => [setting, origin])) });
+}
+
+/** Points the flavors at `origin`, sets DEMO and rebuilds the shared requester's client. */
 export function pointAt(origin: string): void {
-  overrideBuildSettings({ hosts: { HOST_KOLVENTRIS: origin } });
+  pointEveryFlavorAt(origin);
   Env.flavor = Flavor.DEMO;
   NetworkRequestor.shared.prepareRequest();
 }
@@ -60,4 +72,28 @@ export function setupBackend(): { standin: () => Standin; logLines: () => string
     },
     logLines: () => lines,
   };
+}
+
+/**
+ * For tests of what a page shows whatever its loads bring: every flavor's backend is a server on
+ * loopback that drops each connection, so every load fails at once, as it does offline.
+ */
+export function setupOfflineBackend(): void {
+  const server = createServer((socket) => socket.destroy());
+
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  });
+
+  beforeEach(async () => {
+    await Storage.init();
+    const { port } = server.address() as { port: number };
+    pointEveryFlavorAt(`http://127.0.0.1:${port}`);
+    NetworkRequestor.shared.prepareRequest();
+  });
+
+  afterAll(async () => {
+    resetBuildSettings();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
 }

@@ -12,12 +12,17 @@ import { standinCalls } from '@/platform/standinCalls';
 import { LandingBinding } from '../bindings/LandingBinding';
 import { LandingPage } from './LandingPage';
 
+import { setupOfflineBackend } from '@test/backend';
+
 function withInstitute(flavor: Flavor, institute: Record<string, unknown>) {
   Env.flavor = flavor;
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
   const app = registry.put(new AppController());
   app.setInstituteProfile(InstituteProfileResponseDto.fromMap({ code: 200, message: 'ok', institute }));
 }
+
+// The page asks whether the app must be updated; what it is told is not looked at here.
+setupOfflineBackend();
 
 beforeEach(async () => {
   await Storage.init();

@@ -20,6 +20,8 @@ import { standinCalls } from '@/platform/standinCalls';
 import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
+import { setupOfflineBackend } from '@test/backend';
+
 import { DashboardController } from '../controllers/DashboardController';
 import type { SideMenuProps } from './sideMenu/SideMenu';
 
@@ -69,6 +71,9 @@ async function openDashboard(setup: Setup = {}, args?: { currentPage: number }) 
   await openRoute(Routes.dashboard, args);
   await screen.findByTestId('dashboard-page');
 }
+
+// The tabs' screens start their loads as they open; what they load is not looked at here.
+setupOfflineBackend();
 
 const dashboard = () => registry.find(DashboardController);
 const shownTabs = () =>

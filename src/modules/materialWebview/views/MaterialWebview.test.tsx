@@ -21,7 +21,12 @@ import {
   shownWebView,
 } from '@/platform/webView/testing/webViewProbe';
 
+import { setupOfflineBackend } from '@test/backend';
+
 beforeAll(() => Promise.all(AppPages.pages.map((e) => e.preload?.())), 60_000);
+
+// The pages beneath load their counts; they are not looked at here.
+setupOfflineBackend();
 
 jest.mock('react-native-webview', () =>
   jest.requireActual('@/platform/webView/testing/webViewProbe').webViewModule(),

@@ -11,6 +11,11 @@ import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { CheckoutStatusView } from '../../launchers';
 
+import { setupOfflineBackend } from '@test/backend';
+
+// The explore controller kept for the dashboard loads its filters; they are not looked at here.
+setupOfflineBackend();
+
 afterEach(closeRoutes);
 
 function withInstitute(institute: Record<string, unknown>): void {
