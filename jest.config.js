@@ -27,6 +27,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/tests/tooling/'],
       transformIgnorePatterns: transformIgnore,
       moduleNameMapper: appModuleNameMapper,
+      testEnvironment: '<rootDir>/jest/appEnvironment.ts',
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
     },
     {
@@ -41,12 +42,13 @@ module.exports = {
         '^\\./toFormData$': '<rootDir>/src/data/network/toFormData.web.ts',
         ...appModuleNameMapper,
       },
+      testEnvironment: '<rootDir>/jest/appEnvironment.ts',
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/webRequests.ts'],
     },
     {
       displayName: 'node',
       rootDir: __dirname,
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/nodeEnvironment.ts',
       testMatch: ['<rootDir>/standin-backend/**/*.test.ts', '<rootDir>/tests/tooling/**/*.test.ts'],
       transform: nodeTransform,
       moduleNameMapper,

@@ -25,6 +25,9 @@
  */
 import axios from 'axios';
 
+import { overlay } from '@/core/overlay';
+import { registry } from '@/core/state';
+
 import {
   resetConnectivity,
   setInternetReachable,
@@ -37,6 +40,8 @@ import { resetFiles as resetMemoryFiles } from '@/platform/fileSystem/memory';
 import { resetSecureStore, secureStoreSnapshot } from '@/platform/secureStore/memory';
 import { resetSqlDatabase } from '@/platform/sqlDatabase/memory';
 import { standinCalls } from '@/platform/standinCalls';
+
+import { testEnds } from './testEnds';
 
 // The preset stubs XMLHttpRequest and fetch; integration tests speak real HTTP on loopback instead.
 axios.defaults.adapter = 'http';
@@ -369,8 +374,33 @@ export function resetPlatform(): void {
 // queues a render on each turn, and `await act(…)` never finds React idle: a page left on its
 // shimmer hung until the test's limit. Frames come every 16 ms here, as on a screen; an animation
 // still ends at its duration, which it measures by the frame's time.
-global.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  setTimeout(() => callback(jest.now()), 16) as unknown as number;
+// A frame still awaited when its test ends is dropped with it.
+const awaitedFrames = new Set<ReturnType<typeof setTimeout>>();
+global.requestAnimationFrame = (callback: FrameRequestCallback) => {
+  const frame = setTimeout(() => {
+    awaitedFrames.delete(frame);
+    callback(jest.now());
+  }, 16);
+  awaitedFrames.add(frame);
+  return frame as unknown as number;
+};
+global.cancelAnimationFrame = (frame: number | null | undefined) => {
+  const timer = frame as unknown as ReturnType<typeof setTimeout>;
+  awaitedFrames.delete(timer);
+  clearTimeout(timer);
+};
+
+// After the test's own afterEach hooks (its pages are unmounted by then): the frames it left, the
+// controllers it left registered (closed, so that their loads write nothing more) and the snackbars
+// and sheets it left open, with their timers.
+function endTest(): void {
+  for (const frame of awaitedFrames) clearTimeout(frame);
+  awaitedFrames.clear();
+  registry.reset();
+  overlay.reset();
+}
+testEnds().afterEachTest(endTest);
+testEnds().afterFile(endTest);
 
 // A full run starts every worker at once on a cold transform cache; a test with a first render and
 // real HTTP has then taken over jest's default five seconds. The limit bounds a hang; it times nothing.
