@@ -23,7 +23,7 @@ function digest(text: string): string {
  * before the extension. Two certificates whose addresses end alike still get files of their own.
  */
 export function certificateFileName(downloadUrl: string): string {
-  const path = downloadUrl.split('?')[0].split('#')[0];
+  const [path = ''] = downloadUrl.split(/[?#]/);
   const segment = path.slice(path.lastIndexOf('/') + 1);
   const base = /^[\s.]*$/.test(segment) ? FALLBACK : safeFileName(segment);
   const dot = base.lastIndexOf('.');

@@ -105,9 +105,9 @@ export function ratingShares(counts: readonly number[]): { ratios: number[]; per
   if (sum > 0 && total < 100) {
     let largest = 0;
     ratios.forEach((r, i) => {
-      if (r > ratios[largest]) largest = i;
+      if (r > (ratios[largest] ?? 0)) largest = i;
     });
-    percents[largest] = String(floors[largest] + (100 - total));
+    percents[largest] = String((floors[largest] ?? 0) + (100 - total));
   }
   return { ratios, percents };
 }
@@ -192,7 +192,7 @@ export function overviewVideo(html: string): { id: string; url: string } | undef
   if (!match) return undefined;
   // An attribute's closing quote may follow the id: keep only its own characters.
   const id = match[1];
-  if (!SAFE_ID.test(id)) return undefined;
+  if (id === undefined || !SAFE_ID.test(id)) return undefined;
   const url = match[0].replace(/["'<>].*$/, '');
   return { id, url };
 }

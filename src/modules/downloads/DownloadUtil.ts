@@ -74,7 +74,7 @@ function showRedSnackBar(title: string, message: string): void {
  */
 export class DownloadUtil {
   /** The id of the next result notice; from 1, as 0 is the progress notice. */
-  static readonly id = [1];
+  static readonly id: [number] = [1];
 
   /**
    * Saves `url` as `fileName` (made one safe path segment) in the download folder; whether the file

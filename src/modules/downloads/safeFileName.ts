@@ -22,7 +22,7 @@ function cutToBytes(text: string, bytes: number): string {
  * and a long name is shortened keeping its extension.
  */
 export function safeFileName(name: string): string {
-  const noQuery = name.split(/[?#]/)[0];
+  const [noQuery = ''] = name.split(/[?#]/);
   const last = noQuery.split(/[/\\]/).pop() ?? '';
   const cleaned = last.replace(/[\u0000-\u001f\u007f<>:"|*]/g, '_').replace(/^[\s.]+|[\s.]+$/g, '');
   if (cleaned === '') return FALLBACK;

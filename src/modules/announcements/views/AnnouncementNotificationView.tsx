@@ -45,8 +45,9 @@ const NotificationView = observer(function AnnouncementNotificationView() {
     };
   }, [controller, id]);
   if (!controller.notificationAnnouncementLoaded || result === undefined) return <BuildShimmer />;
-  if (result.length === 0) return <NotPublished controller={controller} />;
-  return <AnnouncementDetailsContent controller={controller} annDetails={result[0]} />;
+  const [first] = result;
+  if (first === undefined) return <NotPublished controller={controller} />;
+  return <AnnouncementDetailsContent controller={controller} annDetails={first} />;
 });
 
 export const AnnouncementNotificationView = Object.assign(NotificationView, {

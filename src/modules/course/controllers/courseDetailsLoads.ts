@@ -192,7 +192,8 @@ export abstract class CourseDetailsLoads extends Controller {
           (this.allowCourseAccessBranches && b.institutionBundleId === this.institutionBundleId),
       );
       runInAction(() => {
-        if (matches.length > 0) this.masterBatchId = matches[0].masterBatchId;
+        const [first] = matches;
+        if (first) this.masterBatchId = first.masterBatchId;
         this.isEnrolled = matches.length > 0;
       });
     } catch (error) {

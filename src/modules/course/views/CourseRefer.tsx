@@ -77,8 +77,8 @@ export function CourseRefer({ data, onReferNow }: { data: ReferData; onReferNow:
           <View style={s.step}>
             <RoundIcon name={step.icon} color={c.onPrimary} background={c.onPrimary10} />
             <View style={[s.stepTexts, { minHeight: step.height }]}>
-              <AppText style={s.stepTitle}>{texts[i][0]}</AppText>
-              <AppText style={s.stepText}>{texts[i][1]}</AppText>
+              <AppText style={s.stepTitle}>{texts[i]?.[0]}</AppText>
+              <AppText style={s.stepText}>{texts[i]?.[1]}</AppText>
             </View>
           </View>
           {i < 2 ? (

@@ -48,8 +48,8 @@ export function portalHostOf(portalName: string): string {
 export function bannerLinkOf(link: string, portalHost: string): BannerLink {
   const portal = `^https://${escaped(portalHost)}/course`;
   if (new RegExp(`${portal}s`).test(link)) {
-    const category = new RegExp(`${portal}s\\?categories_ids=(\\d+)`).exec(link);
-    if (category) return { kind: 'category', categoryId: category[1] };
+    const categoryId = new RegExp(`${portal}s\\?categories_ids=(\\d+)`).exec(link)?.[1];
+    if (categoryId !== undefined) return { kind: 'category', categoryId };
     if (new RegExp(`${portal}s\\?search=.`).test(link)) {
       const text = decoded(link);
       return { kind: 'search', text: text.slice(text.indexOf('search=') + 'search='.length) };
@@ -57,8 +57,8 @@ export function bannerLinkOf(link: string, portalHost: string): BannerLink {
     return { kind: 'explore' };
   }
   if (new RegExp(`${portal}.*-\\d+`).test(link)) {
-    const numbers = [...link.matchAll(/-(\d+)/g)];
-    return { kind: 'course', institutionBundleId: Number(numbers[numbers.length - 1][1]) };
+    const last = [...link.matchAll(/-(\d+)/g)].at(-1)?.[1];
+    if (last !== undefined) return { kind: 'course', institutionBundleId: Number(last) };
   }
   return /^https?:\/\//i.test(link) ? { kind: 'page', url: link } : { kind: 'refused' };
 }
@@ -113,8 +113,9 @@ export function ctaFilterSelections(
         for (const [name, values] of Object.entries(entry as Record<string, unknown>)) {
           if (!Array.isArray(values) || values.length === 0) continue;
           const k = tags.findIndex((t) => t.tagCategoriesName === name);
-          if (k < 0) continue;
-          const v = (tags[k].tagCategoriesValues ?? []).findIndex((t) => t.tagCategoriesValue === values[0]);
+          const tag = tags[k];
+          if (tag === undefined) continue;
+          const v = (tag.tagCategoriesValues ?? []).findIndex((t) => t.tagCategoriesValue === values[0]);
           selections.push(ticked(FIRST_TAG_GROUP_ID + k, v + 1));
         }
       }

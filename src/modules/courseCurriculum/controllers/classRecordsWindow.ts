@@ -26,13 +26,13 @@ export function classRecordsWindow(
 ): ClassRecordsWindow | undefined {
   if (!date || !time) return undefined;
   const day = parse(date.trim(), 'dd MMM yyyy', new Date(1970, 0, 1));
-  const clocks = time.split(' - ');
-  if (!isValid(day) || clocks.length !== 2) return undefined;
+  const [from, to, ...more] = time.split(' - ');
+  if (!isValid(day) || from === undefined || to === undefined || more.length > 0) return undefined;
   let startMinutes: number;
   let endMinutes: number;
   try {
-    startMinutes = DateTimeUtils.getMinutesForClassTimeFormat(clocks[0].trim());
-    endMinutes = DateTimeUtils.getMinutesForClassTimeFormat(clocks[1].trim());
+    startMinutes = DateTimeUtils.getMinutesForClassTimeFormat(from.trim());
+    endMinutes = DateTimeUtils.getMinutesForClassTimeFormat(to.trim());
   } catch {
     return undefined;
   }

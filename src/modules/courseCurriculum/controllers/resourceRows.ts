@@ -52,9 +52,8 @@ function decidingRow(rows: readonly RawRow[]): RawRow | undefined {
 export function fileTypeOf(rows: readonly RawRow[]): string {
   const row = decidingRow(rows);
   if (!row) return SharedUtils.getImageByFileFormat('assignment');
-  if (row[KIND] === EXERCISE_KIND) {
-    return SharedUtils.getImageByFileFormat(EXERCISE_LOOKS[row[EXERCISE_KIND_OF] as number][0]);
-  }
+  const look = row[KIND] === EXERCISE_KIND ? EXERCISE_LOOKS[row[EXERCISE_KIND_OF] as number] : undefined;
+  if (look) return SharedUtils.getImageByFileFormat(look[0]);
   const type = textOf(row[TYPE]);
   return SharedUtils.getImageByFileFormat(type !== '' ? type : textOf(row[ALTERNATE_TYPE]));
 }
@@ -63,7 +62,8 @@ export function fileTypeOf(rows: readonly RawRow[]): string {
 export function fileTypeNameOf(rows: readonly RawRow[]): string {
   const row = decidingRow(rows);
   if (!row) return '';
-  if (row[KIND] === EXERCISE_KIND) return EXERCISE_LOOKS[row[EXERCISE_KIND_OF] as number][1];
+  const look = row[KIND] === EXERCISE_KIND ? EXERCISE_LOOKS[row[EXERCISE_KIND_OF] as number] : undefined;
+  if (look) return look[1];
   const type = textOf(row[TYPE]);
   const alternate = textOf(row[ALTERNATE_TYPE]);
   return SharedUtils.getMaterialNamebyMaterialType(type === '' && alternate !== '' ? alternate : type);

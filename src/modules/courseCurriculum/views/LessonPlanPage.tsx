@@ -66,7 +66,7 @@ export const LessonPlanHome = observer(function LessonPlanHome({
     announcements.unreadCountLessonPlan,
   );
   const [selected, setSelected] = useState(Math.min(controller.initialTab, tabs.length - 1));
-  const shown = tabs[Math.min(selected, tabs.length - 1)][0];
+  const shown = tabs[Math.min(selected, tabs.length - 1)]?.[0] ?? 'curriculum';
   const refresh = useCallback(async () => {
     void announcements.getUnreadCountLessonPlan();
     await controller.onRefresh();

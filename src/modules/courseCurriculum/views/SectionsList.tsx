@@ -61,8 +61,8 @@ export function listItems(controller: LessonPlanController): Item[] {
     if (index !== controller.selectedExpansionTile) return;
     const rows = controller.sectionMaterials[String(section.id)];
     if (rows && rows.length > 0) {
-      for (let r = 0; r < rows.length; r++) {
-        items.push({ key: `r${r}`, kind: 'row', row: rows[r], sectionName: section.name ?? '' });
+      for (const [r, row] of rows.entries()) {
+        items.push({ key: `r${r}`, kind: 'row', row, sectionName: section.name ?? '' });
       }
     } else if (controller.materialCounter !== 0) {
       items.push({ key: 'empty', kind: 'rowsEmpty' });
@@ -312,7 +312,10 @@ export const SectionsList = observer(function SectionsList({
       key={`builder ${controller.selectedExpansionTile}`}
       data={items}
       keyExtractor={(item) => item.key}
-      getItemLayout={(_, index) => ({ length: heightOf(items[index]), offset: offsets[index], index })}
+      getItemLayout={(_, index) => {
+        const item = items[index];
+        return { length: item ? heightOf(item) : 0, offset: offsets[index] ?? 0, index };
+      }}
       ListHeaderComponent={header ?? undefined}
       renderItem={({ item }) => {
         switch (item.kind) {

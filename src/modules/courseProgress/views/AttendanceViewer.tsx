@@ -64,7 +64,7 @@ export function AttendanceViewer({ total, values, marked }: AttendanceViewerProp
                 {
                   width: widths.segments[i],
                   backgroundColor: toCss(withOpacity(colour, opacity)),
-                  borderRightWidth: widths.segments[i] > 0 ? 1 : 0,
+                  borderRightWidth: (widths.segments[i] ?? 0) > 0 ? 1 : 0,
                   borderColor: toCss(colour),
                 },
               ]}

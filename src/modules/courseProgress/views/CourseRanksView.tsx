@@ -14,7 +14,7 @@ import { SubjectDropdown } from '@/widgets/subjectDropdown/SubjectDropdown';
 import { CourseRanksController } from '../controllers/CourseRanksController';
 import { STRANGE_TEXT, STRANGE_TITLE } from './CourseProgressView';
 
-const COLUMNS = [0.17, 0.59, 0.24];
+const COLUMNS = [0.17, 0.59, 0.24] as const;
 
 const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
@@ -107,10 +107,16 @@ const BuildClassRanks = observer(function BuildClassRanks() {
         </View>
       </View>
       <View style={styles.headerRow}>
-        {['Rank', 'Student Name', 'Attempts'].map((t, i) => (
+        {(
+          [
+            ['Rank', COLUMNS[0]],
+            ['Student Name', COLUMNS[1]],
+            ['Attempts', COLUMNS[2]],
+          ] as const
+        ).map(([t, share], i) => (
           <AppText
             key={t}
-            style={[styles.headerCell, { width: w * COLUMNS[i], textAlign: i === 1 ? 'left' : 'center' }]}
+            style={[styles.headerCell, { width: w * share, textAlign: i === 1 ? 'left' : 'center' }]}
           >
             {t}
           </AppText>

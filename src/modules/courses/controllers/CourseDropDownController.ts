@@ -233,7 +233,7 @@ export class CourseDropDownController extends Controller {
     return false;
   }
 
-  courseOptions(): CourseOption[] {
+  courseOptions(): [CourseOption, ...CourseOption[]] {
     return [
       { label: 'Active Courses', value: ACTIVE_STATUS },
       { label: 'Completed Courses', value: COMPLETED_STATUS },

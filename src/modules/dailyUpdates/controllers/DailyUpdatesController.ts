@@ -34,8 +34,8 @@ export class DailyUpdatesController extends Controller {
     });
     const answer = await this.home.getCourseCurriculum();
     if (this.isClosed) return;
-    const sections = answer.data?.resources;
-    if (!answer.data || !sections || sections.length === 0) {
+    const first = answer.data?.resources?.[0];
+    if (!answer.data || !first) {
       const message = answer.error?.message || NO_SECTIONS;
       runInAction(() => {
         this.loading = false;
@@ -46,7 +46,7 @@ export class DailyUpdatesController extends Controller {
     }
     runInAction(() => {
       this.loading = false;
-      this.updates = sections[0].resources ?? [];
+      this.updates = first.resources ?? [];
     });
   }
 

@@ -31,7 +31,7 @@ const GREETING_MAX = 18;
 function capitalizeWords(text: string): string {
   return text
     .split(' ')
-    .map((word) => (word === '' ? word : word[0].toUpperCase() + word.slice(1).toLowerCase()))
+    .map((word) => (word === '' ? word : word.charAt(0).toUpperCase() + word.slice(1).toLowerCase()))
     .join(' ');
 }
 

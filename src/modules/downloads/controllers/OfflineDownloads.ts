@@ -234,7 +234,8 @@ export class OfflineDownloads extends Controller {
 
   /** The cards of the course at `position` of `courseIds`. */
   cardsOfGroup(position: number): DownloadedCoursesCard[] {
-    return this.courseCards.get(this.courseIds[position]) ?? [];
+    const courseId = this.courseIds[position];
+    return courseId === undefined ? [] : (this.courseCards.get(courseId) ?? []);
   }
 
   private positionOfCourse(courseId: number | null): number {
@@ -259,8 +260,9 @@ export class OfflineDownloads extends Controller {
     const directory = await downloadManager.downloadsDirectory();
     const rows = (await this.lessonPlanRepo.getAllDownloadingVideoFromMaterialId(request.materialId)) ?? [];
     if (!granted || this.isClosed) return;
-    if (rows.length > 0) {
-      const item = this.itemOf(rows[0]);
+    const known = rows[0];
+    if (known) {
+      const item = this.itemOf(known);
       runInAction(() => (this.selectedDownloadCourseCard = this.positionOfCourse(item.courseId)));
       switch (item.status) {
         case DownloadStatus.complete:

@@ -82,7 +82,7 @@ export function groupByCourse(cards: readonly DownloadedCoursesCard[]): CourseGr
     const list = courseCards.get(card.courseId);
     if (list) list.push(card);
     else courseCards.set(card.courseId, [card]);
-    if (i > 0 && card.courseId !== cards[i - 1].courseId) wrappers += 1;
+    if (i > 0 && card.courseId !== cards[i - 1]?.courseId) wrappers += 1;
     wrappers += 1;
   });
   return { courseIds: [...courseCards.keys()], courseCards, wrappers };

@@ -17,6 +17,6 @@ export function fileRefusal(name: string, sizeBytes: number | undefined): string
 
 /** The name a recorded file is saved under: the address's last segment, without its query. */
 export function downloadNameOf(url: string): string {
-  const path = url.split('?')[0];
+  const [path = ''] = url.split('?');
   return path.split('/').pop() ?? '';
 }

@@ -215,10 +215,11 @@ export const ExplorePage = observer(function ExplorePage({ shown = true }: { sho
   const s = useStyles();
   useExploreStartEvent(shown);
   const sections = controller.sections;
-  if (sections.length === 1) {
+  const [only] = sections;
+  if (sections.length === 1 && only) {
     return (
       <View style={s.emptyPage} testID="explore-page">
-        <Section section={sections[0]} controller={controller} />
+        <Section section={only} controller={controller} />
       </View>
     );
   }

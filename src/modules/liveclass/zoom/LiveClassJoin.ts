@@ -48,7 +48,8 @@ export function coursesOfClass(
   classId: unknown,
   latchSet: boolean,
 ): UserCourseDTO[] {
-  if (classId === undefined || classId === null) return latchSet && courses.length > 0 ? [courses[0]] : [];
+  const [first] = courses;
+  if (classId === undefined || classId === null) return latchSet && first ? [first] : [];
   const id = String(classId);
   return courses.filter((course) => course.classIds.includes(id));
 }

@@ -44,11 +44,11 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 function base64(bytes: Uint8Array): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
+    const [a = 0, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
     const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
-    out += b === undefined ? '=' : BASE64[(n >> 6) & 63];
-    out += c === undefined ? '=' : BASE64[n & 63];
+    out += BASE64.charAt((n >> 18) & 63) + BASE64.charAt((n >> 12) & 63);
+    out += b === undefined ? '=' : BASE64.charAt((n >> 6) & 63);
+    out += c === undefined ? '=' : BASE64.charAt(n & 63);
   }
   return out;
 }

@@ -275,7 +275,7 @@ function runStage<F extends ProfileFieldDetails>(stage: Stage<F>): CheckResult |
   return {
     errors: failing.map((f) => new ErrorText(f.fieldId ?? -1, MANDATORY_MESSAGE)),
     flag: stage.flag,
-    fieldName: failing[failing.length - 1].fieldName,
+    fieldName: failing.at(-1)?.fieldName,
   };
 }
 

@@ -201,7 +201,7 @@ export class CourseSearchController extends Controller {
     if (seeMore) {
       const position = expand - 1;
       this.sectionOffsets = this.sectionOffsets.map((o, i) => (i === position ? nextOffset(o) : o));
-      offset = this.sectionOffsets[position];
+      offset = this.sectionOffsets[position] ?? 0;
     } else {
       this.searchRun += 1;
       this.sectionOffsets = [0, 0, 0, 0, 0];
@@ -244,8 +244,10 @@ export class CourseSearchController extends Controller {
       const fresh = toResultMap(answer.result);
       if (page) {
         const key = GlobalSearch.GROUP_KEYS[page.contentIndex];
-        const group = page.prevContent[key];
-        group.data = [...(group.data ?? []), ...(fresh[key].data ?? [])];
+        if (key !== undefined) {
+          const group = page.prevContent[key];
+          group.data = [...(group.data ?? []), ...(fresh[key].data ?? [])];
+        }
         this.resultMap = page.prevContent;
         this.setSeeMoreEnabled(page.contentIndex, true);
       } else {

@@ -123,16 +123,18 @@ export function resultBlocksOf({
     },
   ];
   if (noResultsInMyCourses) blocks.push({ kind: 'noResults' });
-  for (let i = 0; i < sections; i += 1) {
+  for (const [i, sectionTitle] of SECTION_TITLES.slice(0, sections).entries()) {
+    const sectionCode = CODES[i];
+    if (sectionCode === undefined) continue;
     blocks.push({
       kind: 'section',
       section: {
-        sectionTitle: SECTION_TITLES[i],
+        sectionTitle,
         totalCount: sectionTotals[i] ?? 0,
         query,
         sectionIndex: i,
         hits: storeAllData[i]?.data ?? [],
-        sectionCode: CODES[i],
+        sectionCode,
         resultMap,
       },
     });

@@ -163,9 +163,11 @@ export class CheckoutInstallmentController extends CheckoutController {
     );
     this.booking = new Booking({ ...booking, partDetails: parts });
     const first = parts.findIndex((p) => p.isPending);
-    if (first >= 0) {
-      this.amountDue = parts[first].amountDue;
-      this.total = finals[first];
+    const pending = parts[first];
+    const total = finals[first];
+    if (pending && total !== undefined) {
+      this.amountDue = pending.amountDue;
+      this.total = total;
     }
   }
 

@@ -22,7 +22,7 @@ const TYPE_LABELS: Record<string, string> = {
 function capitalizeWords(text: string): string {
   return text
     .split(' ')
-    .map((w) => (w === '' ? w : w[0].toUpperCase() + w.slice(1).toLowerCase()))
+    .map((w) => (w === '' ? w : w.charAt(0).toUpperCase() + w.slice(1).toLowerCase()))
     .join(' ');
 }
 
