@@ -223,6 +223,6 @@ export class AppController extends Controller {
 
 /** "13.1" → 13; a release text without leading digits → 0. */
 export function androidMajorVersion(release: unknown): number {
-  const major = String(release ?? '').split('.')[0];
+  const [major = ''] = String(release ?? '').split('.');
   return /^\d+$/.test(major) ? Number(major) : 0;
 }

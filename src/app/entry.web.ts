@@ -29,7 +29,7 @@ function inTasks(steps: readonly (() => unknown)[]): void {
   const channel = new MessageChannel();
   let next = 0;
   channel.port1.onmessage = () => {
-    steps[next++]();
+    steps[next++]?.();
     if (next < steps.length) channel.port2.postMessage(null);
     else channel.port1.close();
   };

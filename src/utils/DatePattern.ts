@@ -21,7 +21,7 @@ export function toDateFnsPattern(pattern: string): string {
   let out = '';
   let i = 0;
   while (i < pattern.length) {
-    const c = pattern[i];
+    const c = pattern.charAt(i);
     if (c === "'") {
       const end = pattern.indexOf("'", i + 1);
       const stop = end === -1 ? pattern.length : end + 1;

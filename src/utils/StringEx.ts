@@ -22,6 +22,6 @@ export const StringEx = {
   /** First character upper case, the rest lower case. */
   toSentenceCase(text: string): string {
     if (text.length === 0) return text;
-    return text[0].toUpperCase() + text.slice(1).toLowerCase();
+    return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
   },
 };

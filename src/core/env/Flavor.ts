@@ -13,7 +13,7 @@ export const Flavor = {
 export type Flavor = (typeof Flavor)[keyof typeof Flavor];
 
 /** Every member, in index order. */
-export const FLAVORS: readonly Flavor[] = FLAVOR_NAMES;
+export const FLAVORS: readonly [Flavor, ...Flavor[]] = FLAVOR_NAMES;
 
 export function flavorIndex(flavor: Flavor): number {
   return FLAVORS.indexOf(flavor);

@@ -3,6 +3,9 @@
 export const FLAVOR_NAMES = ['QUORVANT_TEST_APP', 'BRIVANAPP', 'REDAZODIVOZ', 'DEMO', 'ZANTROVEL'] as const;
 export type FlavorName = (typeof FLAVOR_NAMES)[number];
 
+/** The folders under assets/flavors. */
+export type AssetFolder = 'quorvant' | 'dravonel' | 'kolventris' | 'zantrovel';
+
 export interface FlavorRow {
   portalName: string;
   title: string;
@@ -11,7 +14,7 @@ export interface FlavorRow {
   /** Used when the setting is not given. */
   defaultHost: string;
   /** Folder under assets/flavors with the logo and icon. */
-  assets: string;
+  assets: AssetFolder;
 }
 
 export const FLAVOR_ROWS: Record<FlavorName, FlavorRow> = {

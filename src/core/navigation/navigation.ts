@@ -209,7 +209,7 @@ export const navigation = {
   popUntil(route: RouteName): void {
     const routes = stack();
     let end = routes.length;
-    while (end > 1 && routes[end - 1].name !== route) end--;
+    while (end > 1 && routes[end - 1]?.name !== route) end--;
     if (end === routes.length || refused(routes.slice(0, end))) return;
     apply(routes.slice(0, end));
     settle(routes.slice(end));

@@ -65,7 +65,7 @@ export function useSheetFocus(ref: RefObject<unknown>, active: boolean, onEscape
           ? items[0]
           : items[at + 1];
       event.preventDefault();
-      next.focus();
+      next?.focus();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);

@@ -49,14 +49,14 @@ class NavigationColor {
 
   string(): string {
     // Channels to one decimal, then as CSS (whole RGB channels); the alpha as it is.
-    const [a, b, c] = this.channels.map((v) => Number(v.toFixed(1)));
+    const [a, b, c] = eachChannel(this.channels, (v) => Number(v.toFixed(1)));
     const opaque = this.valpha === 1;
     if (this.model === 'hsl') {
       // The package wraps the hue into a turn after rounding it, float error and all.
       const h = ((a % 360) + 360) % 360;
       return opaque ? `hsl(${h}, ${b}%, ${c}%)` : `hsla(${h}, ${b}%, ${c}%, ${this.valpha})`;
     }
-    const [r, g, bl] = [a, b, c].map(Math.round);
+    const [r, g, bl] = eachChannel([a, b, c], Math.round);
     return opaque ? `rgb(${r}, ${g}, ${bl})` : `rgba(${r}, ${g}, ${bl}, ${this.valpha})`;
   }
 
@@ -80,7 +80,7 @@ class NavigationColor {
 
   private hsl(): [number, number, number] {
     if (this.model === 'hsl') return [...this.channels];
-    const [r, g, b] = this.channels.map((v) => v / 255);
+    const [r, g, b] = eachChannel(this.channels, (v) => v / 255);
     const min = Math.min(r, g, b);
     const max = Math.max(r, g, b);
     const delta = max - min;
@@ -97,6 +97,13 @@ class NavigationColor {
   }
 }
 
+function eachChannel(
+  channels: readonly [number, number, number],
+  f: (v: number) => number,
+): [number, number, number] {
+  return [f(channels[0]), f(channels[1]), f(channels[2])];
+}
+
 /**
  * The alpha of `rgba(…)`/`hsl(… / a)` as written: the parsed colour holds it to 1/255, the
  * package keeps it exact.
@@ -104,8 +111,9 @@ class NavigationColor {
 function functionalAlpha(input: string): number | undefined {
   const inner = /^(?:rgb|hsl)a?\(([^)]*)\)$/i.exec(input.trim())?.[1];
   const parts = inner?.split(/[\s,/]+/).filter(Boolean);
-  if (parts?.length !== 4) return undefined;
-  const value = parseFloat(parts[3]) / (parts[3].endsWith('%') ? 100 : 1);
+  const written = parts?.length === 4 ? parts[3] : undefined;
+  if (written === undefined) return undefined;
+  const value = parseFloat(written) / (written.endsWith('%') ? 100 : 1);
   return Number.isFinite(value) ? Math.max(0, Math.min(1, value)) : undefined;
 }
 

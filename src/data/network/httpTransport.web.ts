@@ -33,7 +33,7 @@ function withQuery(url: string, request: HttpRequest): string {
         .map(([key, value]) => `${encode(key.trim())}=${encode(text(value))}`)
         .join('&');
   if (!query) return url;
-  const base = url.split('#')[0];
+  const [base = ''] = url.split('#');
   return `${base}${base.includes('?') ? '&' : '?'}${query}`;
 }
 
@@ -65,7 +65,7 @@ function bodyOf(request: HttpRequest): { body?: BodyInit; headers: Record<string
   if (typeof data === 'string' || data instanceof Blob || data instanceof ArrayBuffer)
     return { body: data, headers };
   if (data instanceof URLSearchParams) return { body: data.toString(), headers };
-  const type = typeName === undefined ? '' : headers[typeName];
+  const type = typeName === undefined ? '' : (headers[typeName] ?? '');
   if (typeof data === 'object' && data !== null && type.includes('application/x-www-form-urlencoded')) {
     const form = new URLSearchParams();
     for (const [name, value] of Object.entries(data)) appendFields(form, value, name.trim());

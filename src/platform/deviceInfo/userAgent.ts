@@ -2,12 +2,13 @@ import type { DeviceDetails } from './types';
 
 // The browser's own description of itself is all the web has; the app sends only the model and the
 // system, so a few patterns are enough (no full user-agent parser in the web bundle).
-const SYSTEMS: [RegExp, string, (m: RegExpMatchArray) => string][] = [
-  [/Windows NT (\d+(?:\.\d+)?)/, 'Windows', (m) => WINDOWS[m[1]] ?? m[1]],
-  [/(?:iPhone|iPad|iPod).*? OS (\d+(?:_\d+)*)/, 'iOS', (m) => m[1].replace(/_/g, '.')],
-  [/CrOS \S+ (\d+(?:\.\d+)*)/, 'Chrome OS', (m) => m[1]],
-  [/Mac OS X (\d+(?:[._]\d+)*)/, 'Mac OS', (m) => m[1].replace(/_/g, '.')],
-  [/Android (\d+(?:\.\d+)*)/, 'Android', (m) => m[1]],
+// Each version is read from the pattern's first group ('' when it has none).
+const SYSTEMS: [RegExp, string, (version: string) => string][] = [
+  [/Windows NT (\d+(?:\.\d+)?)/, 'Windows', (v) => WINDOWS[v] ?? v],
+  [/(?:iPhone|iPad|iPod).*? OS (\d+(?:_\d+)*)/, 'iOS', (v) => v.replace(/_/g, '.')],
+  [/CrOS \S+ (\d+(?:\.\d+)*)/, 'Chrome OS', (v) => v],
+  [/Mac OS X (\d+(?:[._]\d+)*)/, 'Mac OS', (v) => v.replace(/_/g, '.')],
+  [/Android (\d+(?:\.\d+)*)/, 'Android', (v) => v],
   [/Linux/, 'Linux', () => ''],
 ];
 
@@ -16,17 +17,17 @@ const WINDOWS: Record<string, string> = { '10.0': '10', '6.3': '8.1', '6.2': '8'
 function system(ua: string): { osName: string; osVersion: string } {
   for (const [pattern, osName, version] of SYSTEMS) {
     const m = ua.match(pattern);
-    if (m) return { osName, osVersion: version(m) };
+    if (m) return { osName, osVersion: version(m[1] ?? '') };
   }
   return { osName: '', osVersion: '' };
 }
 
 function device(ua: string): { model: string | null; manufacturer: string | null } {
   const apple = ua.match(/\((iPhone|iPad|iPod|Macintosh)[;)]/);
-  if (apple) return { model: apple[1], manufacturer: 'Apple' };
+  if (apple) return { model: apple[1] ?? null, manufacturer: 'Apple' };
   // "Android 13; Pixel 7 Build/TQ3A" or "Android 10; K": the model follows the version.
   const android = ua.match(/Android [\d.]+; ([^;)]+?)(?: Build\/[^;)]*)?[;)]/);
-  const model = android?.[1].trim();
+  const model = android?.[1]?.trim();
   return { model: model && model !== 'wv' ? model : null, manufacturer: null };
 }
 

@@ -81,12 +81,13 @@ export const downloadManagerStandin: DownloadManager = {
   async resume(taskId) {
     downloadManagerCalls.record('resume', [taskId]);
     const index = standinTasks.findIndex((t) => t.taskId === taskId);
-    if (refusals.resume > 0 || index < 0) {
+    const old = standinTasks[index];
+    if (refusals.resume > 0 || old === undefined) {
       refusals.resume = Math.max(0, refusals.resume - 1);
       return null;
     }
-    const task = newTask(standinTasks[index].file);
-    const [old] = standinTasks.splice(index, 1);
+    const task = newTask(old.file);
+    standinTasks.splice(index, 1);
     task.progress = old.progress;
     task.status = TaskStatus.running;
     return task.taskId;
@@ -96,7 +97,7 @@ export const downloadManagerStandin: DownloadManager = {
     const index = standinTasks.findIndex((t) => t.taskId === taskId);
     if (index < 0) return;
     const [task] = standinTasks.splice(index, 1);
-    if (task.file) await fileSystem.delete(task.file);
+    if (task?.file) await fileSystem.delete(task.file);
   },
   async loadTasks(): Promise<DownloadTask[]> {
     downloadManagerCalls.record('loadTasks', []);

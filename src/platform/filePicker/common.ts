@@ -12,7 +12,8 @@ export const PDF_OPTIONS: DocumentPickerOptions = {
 
 /** The last segment of a path or address, without a query. */
 export function lastSegment(path: string): string {
-  return path.split('?')[0].split(/[/\\]/).pop() ?? '';
+  const [noQuery = ''] = path.split('?');
+  return noQuery.split(/[/\\]/).pop() ?? '';
 }
 
 // The picker filters by type; an ending it does not know is offered as any file.

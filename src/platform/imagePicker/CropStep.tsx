@@ -107,9 +107,13 @@ export function CropStep({ image, square, look, onDone, onCancel }: CropStepProp
 
   const onKeyDown = (event: { key: string; shiftKey?: boolean; preventDefault?: () => void }) => {
     const step = Math.min(image.width, image.height) * KEY_STEP;
-    const d = { ArrowLeft: [-step, 0], ArrowRight: [step, 0], ArrowUp: [0, -step], ArrowDown: [0, step] }[
-      event.key
-    ];
+    const moves: Record<string, [number, number]> = {
+      ArrowLeft: [-step, 0],
+      ArrowRight: [step, 0],
+      ArrowUp: [0, -step],
+      ArrowDown: [0, step],
+    };
+    const d = moves[event.key];
     if (!d) return;
     event.preventDefault?.();
     setFrame((f) =>
@@ -120,8 +124,10 @@ export function CropStep({ image, square, look, onDone, onCancel }: CropStepProp
   };
 
   const choose = (index: number) => {
+    const preset = presets[index];
+    if (!preset) return;
     setChosen(index);
-    setFrame(fitRatio(image, presets[index].ratio));
+    setFrame(fitRatio(image, preset.ratio));
   };
 
   const onLayout = (e: LayoutChangeEvent) =>

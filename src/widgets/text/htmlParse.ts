@@ -31,8 +31,8 @@ export function decodeEntities(text: string): string {
 function parseAttrs(source: string): Record<string, string> {
   const attrs: Record<string, string> = {};
   const re = /([a-zA-Z_:][-a-zA-Z0-9_:.]*)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-  let m: RegExpExecArray | null;
-  while ((m = re.exec(source))) attrs[m[1].toLowerCase()] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? '');
+  for (const [, name = '', double, single, bare] of source.matchAll(re))
+    attrs[name.toLowerCase()] = decodeEntities(double ?? single ?? bare ?? '');
   return attrs;
 }
 
@@ -44,13 +44,14 @@ export function parseHtml(html: string): HtmlNode[] {
   let last = 0;
   let m: RegExpExecArray | null;
   let skipping: string | undefined;
-  const top = () => stack[stack.length - 1];
+  const top = () => stack[stack.length - 1] ?? root;
   while ((m = re.exec(html))) {
     const text = html.slice(last, m.index);
     last = re.lastIndex;
     if (!skipping && text) top().children.push({ kind: 'text', text: decodeEntities(text) });
     if (!m[1]) continue;
     const tag = m[1].toLowerCase();
+    const attrText = m[2] ?? '';
     const closing = m[0][1] === '/';
     if (skipping) {
       if (closing && tag === skipping) skipping = undefined;
@@ -62,17 +63,17 @@ export function parseHtml(html: string): HtmlNode[] {
       continue;
     }
     if (DROPPED.has(tag)) {
-      if (!m[2].trim().endsWith('/')) skipping = tag;
+      if (!attrText.trim().endsWith('/')) skipping = tag;
       continue;
     }
     const element: HtmlNode & { kind: 'element' } = {
       kind: 'element',
       tag,
-      attrs: parseAttrs(m[2]),
+      attrs: parseAttrs(attrText),
       children: [],
     };
     top().children.push(element);
-    if (!VOID.has(tag) && !m[2].trim().endsWith('/')) stack.push(element);
+    if (!VOID.has(tag) && !attrText.trim().endsWith('/')) stack.push(element);
   }
   const rest = html.slice(last);
   if (!skipping && rest) top().children.push({ kind: 'text', text: decodeEntities(rest) });

@@ -237,7 +237,8 @@ export function WeekCalendar({
   };
 
   // Opens (and re-opens, when the days or the date change) at the date's column, at 06:30.
-  const firstKey = dates.length > 0 ? dayKey(dates[0]) : '';
+  const firstDate = dates[0];
+  const firstKey = firstDate ? dayKey(firstDate) : '';
   useEffect(() => {
     if (dayWidth <= 0 || dates.length === 0) return;
     const offset = opening * dayWidth;

@@ -82,8 +82,9 @@ export function placeDayPieces(pieces: readonly DayPiece[], hourHeight: number):
     if (piece.startMinute >= groupEnd) closeGroup();
     let lane = laneEnds.findIndex((end) => end <= piece.startMinute);
     if (lane === -1) lane = laneEnds.push(0) - 1;
-    laneEnds[lane] = Math.max(piece.endMinute, piece.startMinute + 1);
-    groupEnd = Math.max(groupEnd, laneEnds[lane]);
+    const laneEnd = Math.max(piece.endMinute, piece.startMinute + 1);
+    laneEnds[lane] = laneEnd;
+    groupEnd = Math.max(groupEnd, laneEnd);
     const p: PlacedPiece = {
       ...piece,
       top: (piece.startMinute * hourHeight) / 60,

@@ -31,7 +31,9 @@ export class AppUtils {
 
   /** 0 tutor, 1 student, 2 admin, 3 institute, 4 parent; -1 for any other text. */
   static getUserRole(role: string | null | undefined): number {
-    return role != null && Object.prototype.hasOwnProperty.call(USER_ROLES, role) ? USER_ROLES[role] : -1;
+    return role != null && Object.prototype.hasOwnProperty.call(USER_ROLES, role)
+      ? (USER_ROLES[role] ?? -1)
+      : -1;
   }
 
   /** Signs the user out app-wide (the sign-out the app registers at start). */

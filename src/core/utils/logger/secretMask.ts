@@ -214,9 +214,9 @@ export function maskUrl(url: string): string {
 
 /** The path of a URL without origin, query or fragment: all a release log shows. */
 export function pathOf(url: string): string {
-  const noQuery = url.split(/[?#]/)[0];
+  const [noQuery = ''] = url.split(/[?#]/);
   const match = /^[a-z][a-z0-9+.-]*:\/\/[^/]*(.*)$/i.exec(noQuery);
-  const path = match ? match[1] : noQuery;
+  const path = match?.[1] ?? noQuery;
   return path === '' ? '/' : path;
 }
 

@@ -1,12 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { Env } from '@/core/env/Env';
+import type { AssetFolder } from '@/core/env/flavorTable';
 
 import { lazyMembers } from './lazy';
 
 // The bundler needs every asset named literally; the flavor picks one at run time.
 
-const LOGOS: Record<string, ImageSourcePropType> = {
+const LOGOS: Record<AssetFolder, ImageSourcePropType> = {
   quorvant: require('../../../../assets/flavors/quorvant/logo.png'),
   dravonel: require('../../../../assets/flavors/dravonel/logo.png'),
   kolventris: require('../../../../assets/flavors/kolventris/logo.png'),

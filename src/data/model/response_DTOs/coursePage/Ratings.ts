@@ -19,7 +19,7 @@ export class AggregateRatings {
   }
 
   count(stars: 1 | 2 | 3 | 4 | 5): number {
-    return this.counts[stars - 1];
+    return this.counts[stars - 1] ?? 0;
   }
 
   toJson(): JsonMap {
