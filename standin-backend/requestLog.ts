@@ -73,7 +73,9 @@ export function createRequestLog(): RequestLog {
         entries.length - drop > 1 &&
         (entries.length - drop > LOG_LIMITS.entries || total > LOG_LIMITS.bytes)
       ) {
-        total -= cost(entries[drop]);
+        const oldest = entries[drop];
+        if (oldest === undefined) break;
+        total -= cost(oldest);
         drop += 1;
       }
       if (drop > 0) entries.splice(0, drop);

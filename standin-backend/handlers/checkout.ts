@@ -318,7 +318,7 @@ const joinBundle = (bundleId: number): Handler =>
     if (body.bundle_id !== bundleId) return errorReply(400, '"bundle_id" does not match the course');
     const instalments = Array.isArray(body.instalments) ? (body.instalments as JsonMap[]) : [];
     if (instalments.length === 0) return errorReply(400, 'No instalments given');
-    const first = Number(instalments[0].final_amount) || 0;
+    const first = Number(instalments[0]?.final_amount) || 0;
     const gateway = Number(body.payment_gateway);
     const free = bundle.price === 0 || first === 0;
 

@@ -98,9 +98,9 @@ export const getAttendance: Handler = (ctx) => {
 /** "classids" as the app writes a list: "[11, 12]". */
 export const getAttendanceStats: Handler = (ctx) => {
   if (!accountOf(ctx)) return signedOutReply();
-  const list = /^\[(.*)\]$/.exec(ctx.req.query.classids ?? '');
-  if (!list) return errorReply(400, '"classids" must be a list such as [11, 12]');
-  const ids = list[1].trim() === '' ? [] : list[1].split(',').map((s) => s.trim());
+  const list = /^\[(.*)\]$/.exec(ctx.req.query.classids ?? '')?.[1];
+  if (list === undefined) return errorReply(400, '"classids" must be a list such as [11, 12]');
+  const ids = list.trim() === '' ? [] : list.split(',').map((s) => s.trim());
   const data = { total_class: 0, present: 0, absent: 0, late: 0, excused: 0, not_marked: 0 };
   for (const id of ids) {
     const totals = DEMO_ATTENDANCE_TOTALS[id];

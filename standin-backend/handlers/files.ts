@@ -43,7 +43,8 @@ function madeFile(
     size,
     slice(start, end) {
       const bytes = Buffer.alloc(Math.max(0, end - start));
-      for (let i = start; i < end; i++) bytes[i - start] = i < head.length ? head[i] : (i * 31 + seed) & 0xff;
+      for (let i = start; i < end; i++)
+        bytes[i - start] = i < head.length ? head.readUInt8(i) : (i * 31 + seed) & 0xff;
       return bytes;
     },
     ...extra,
@@ -147,7 +148,8 @@ export async function serveStandinFile(
   res: ServerResponse<IncomingMessage>,
 ): Promise<boolean> {
   if (!req.fullPath.startsWith(FILES_PREFIX) || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-  const name = decodeURIComponent(req.fullPath.slice(FILES_PREFIX.length).split('?')[0]);
+  const [path = ''] = req.fullPath.slice(FILES_PREFIX.length).split('?');
+  const name = decodeURIComponent(path);
   const file = Object.hasOwn(STANDIN_FILES, name) ? STANDIN_FILES[name] : undefined;
   if (!file) {
     const text = JSON.stringify({ code: 404, message: 'No such file' });

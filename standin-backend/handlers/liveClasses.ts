@@ -105,6 +105,7 @@ const todaysClassesPage: Handler = ({ req, state }) => {
   const account = state.accounts.get(req.query.apikey ?? '');
   if (!account) return refused('This page needs the session in "apikey".');
   const live = LIVE_CLASS_JOINS[0];
+  if (!live) return page("Today's classes", '<p>No class is live now</p>');
   const { joinId, password } = meetingOf(live.attendanceId);
   return page(
     "Today's classes",

@@ -10,7 +10,8 @@ type Api = (method: string, path: string, handler: Handler) => Route;
 const PAGING = ['rpp', 'offset', 'expand'] as const;
 
 const search: Handler = ({ req }) => {
-  const paging: Record<string, number> = {};
+  // Every key is read below or the request is refused.
+  const paging: Record<(typeof PAGING)[number], number> = { rpp: 0, offset: 0, expand: 0 };
   for (const key of PAGING) {
     const value = req.query[key];
     if (value === undefined || !/^\d+$/.test(value)) return errorReply(400, `"${key}" must be an integer`);

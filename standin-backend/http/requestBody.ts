@@ -41,7 +41,8 @@ export interface ParsedBody {
  * other form fields as a map, a JSON body, or a multipart form (text fields and file parts).
  */
 export function parseBody(contentType: string | undefined, raw: Buffer): ParsedBody {
-  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  const [mediaType = ''] = (contentType ?? '').split(';');
+  const type = mediaType.trim().toLowerCase();
   if (raw.length === 0 && type !== 'multipart/form-data') return { body: undefined, files: [] };
 
   if (type === 'application/x-www-form-urlencoded') {
@@ -60,7 +61,7 @@ export function parseBody(contentType: string | undefined, raw: Buffer): ParsedB
   if (type === 'multipart/form-data') {
     const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
     if (!boundary) throw new BodyError(400, 'A multipart body needs a boundary');
-    return parseMultipart(raw, (boundary[1] ?? boundary[2]).trim());
+    return parseMultipart(raw, (boundary[1] ?? boundary[2] ?? '').trim());
   }
   return { body: undefined, files: [] };
 }

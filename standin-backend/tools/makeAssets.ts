@@ -104,10 +104,11 @@ const polygon =
   (points: [number, number][]): Shape =>
   (x, y) => {
     let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
+    // Each edge runs from the point before (the last, for the first) to this one.
+    let [xj, yj] = points[points.length - 1] ?? [0, 0];
+    for (const [xi, yi] of points) {
       if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+      [xj, yj] = [xi, yi];
     }
     return inside;
   };

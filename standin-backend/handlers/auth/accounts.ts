@@ -82,7 +82,8 @@ export function authState(state: StandinState): AuthState {
     const shared = kind === 'sharedFirst' || kind === 'sharedSecond';
     const quorvant = kind === 'quorvantStudent';
     const portal = quorvant ? QUORVANT_MEMBERSHIP.portal : DEMO_PORTAL;
-    const email = shared ? SHARED_EMAIL : `${seed.name.split(' ')[0].toLowerCase()}@${portal}.example`;
+    const [firstName = ''] = seed.name.split(' ');
+    const email = shared ? SHARED_EMAIL : `${firstName.toLowerCase()}@${portal}.example`;
     const user = userFrom(template, {
       userId: seed.userId,
       name: seed.name,

@@ -18,13 +18,13 @@ export const login: Handler = ({ req, state }) => {
     return errorReply(400, 'Please enter your login id');
   if (text(body, 'device_key') === '') return errorReply(400, '"device_key" is required');
   const found = matching(state, text(body, 'username'));
-  if (found.length === 0)
+  const [c] = found;
+  if (c === undefined)
     return errorReply(404, 'Account not found. Please check your details or create a new account.');
   if (found.length > 1) {
     const users = found.map((c) => [c.userId, state.accounts.get(c.apiKey)?.user.name ?? '', 'student']);
     return ok('Multiple accounts found', { payload: { users } });
   }
-  const [c] = found;
   const otp = text(body, 'otp');
   if (otp !== '') {
     // A two-factor account takes the code only after its password.
@@ -106,7 +106,7 @@ export const checkIfExists: Handler = ({ req, state }) => {
     payload: {
       multiple_account_exists: found.length > 1 ? 1 : 0,
       is_user_exists: found.length > 0 ? 1 : 0,
-      is_user_mfa_enabled: found.length === 1 && found[0].twoFactor ? 1 : 0,
+      is_user_mfa_enabled: found.length === 1 && found[0]?.twoFactor ? 1 : 0,
     },
   });
 };
