@@ -3,8 +3,9 @@
  * Journeys pin the clock with it (`startJourney(flavor, { clock })`).
  */
 export function localMoment(day: string, time: string): Date {
-  const [y, m, d] = day.split('-').map(Number);
-  const [hh, mm, ss = 0] = time.split(':').map(Number);
+  // A missing part reads as NaN, which the check below refuses.
+  const [y = NaN, m = NaN, d = NaN] = day.split('-').map(Number);
+  const [hh = NaN, mm = NaN, ss = 0] = time.split(':').map(Number);
   const moment = new Date(y, m - 1, d, hh, mm, ss);
   if (Number.isNaN(moment.getTime())) throw new Error(`not a local moment: ${day} ${time}`);
   return moment;

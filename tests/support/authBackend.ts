@@ -33,7 +33,11 @@ export function setupAuthBackend(): ReturnType<typeof setupBackend> {
 }
 
 export const standin = () => backend.standin();
-export const last = (): LoggedRequest => standin().requests[standin().requests.length - 1];
+export const last = (): LoggedRequest => {
+  const request = standin().requests.at(-1);
+  if (!request) throw new Error('No request has reached the stand-in');
+  return request;
+};
 export const sent = (): Record<string, unknown> => last().body as Record<string, unknown>;
 const sentKeys = () => Object.keys(sent());
 export const repo = () => new AuthRepository();

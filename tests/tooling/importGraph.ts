@@ -89,8 +89,8 @@ export function importCycles(graph: Map<string, string[]>): string[][] {
   for (const start of graph.keys()) {
     if (index.has(start)) continue;
     const work: [string, number][] = [[start, 0]];
-    while (work.length > 0) {
-      const frame = work[work.length - 1];
+    let frame: [string, number] | undefined;
+    while ((frame = work.at(-1))) {
       const [node, next] = frame;
       if (next === 0) {
         index.set(node, counter);
@@ -99,16 +99,16 @@ export function importCycles(graph: Map<string, string[]>): string[][] {
         onStack.add(node);
       }
       const targets = graph.get(node) ?? [];
-      if (next < targets.length) {
+      const target = targets[next];
+      if (target !== undefined) {
         frame[1]++;
-        const target = targets[next];
         if (!index.has(target)) work.push([target, 0]);
         else if (onStack.has(target)) low.set(node, Math.min(low.get(node)!, index.get(target)!));
         continue;
       }
       work.pop();
-      if (work.length > 0) {
-        const parent = work[work.length - 1][0];
+      const parent = work.at(-1)?.[0];
+      if (parent !== undefined) {
         low.set(parent, Math.min(low.get(parent)!, low.get(node)!));
       }
       if (low.get(node) === index.get(node)) {
@@ -123,18 +123,20 @@ export function importCycles(graph: Map<string, string[]>): string[][] {
       }
     }
   }
-  return groups.map((group) => shortestLoop(graph, group[0], new Set(group)));
+  return groups.flatMap((group) =>
+    group[0] === undefined ? [] : [shortestLoop(graph, group[0], new Set(group))],
+  );
 }
 
 function shortestLoop(graph: Map<string, string[]>, start: string, within: Set<string>): string[] {
   const cameFrom = new Map<string, string>();
   const queue = [start];
-  for (let i = 0; i < queue.length; i++) {
-    const node = queue[i];
+  // The queue grows as it is walked: for-of visits what is pushed behind it.
+  for (const node of queue) {
     for (const target of graph.get(node) ?? []) {
       if (!within.has(target)) continue;
       if (target === start) {
-        const loop = [node];
+        const loop: [string, ...string[]] = [node];
         while (loop[0] !== start) loop.unshift(cameFrom.get(loop[0])!);
         return [...loop, start];
       }

@@ -58,8 +58,8 @@ export function gradleRepositories(source: string): Repository[] {
       : inside(block.start, whole)
         ? 'wholeBuild'
         : 'module';
-    for (const m of block.body.matchAll(/\b(google|mavenCentral|mavenLocal|jcenter)\s*\(\s*\)/g)) {
-      found.push({ scope, kind: m[1] });
+    for (const [, kind] of block.body.matchAll(/\b(google|mavenCentral|mavenLocal|jcenter)\s*\(\s*\)/g)) {
+      if (kind) found.push({ scope, kind });
     }
     for (const maven of blocks(block.body, 'maven')) {
       const url = /\burl\s*(?:=\s*)?(?:uri\s*\(\s*)?(['"])(.*?)\1/.exec(maven.body)?.[2];
@@ -78,8 +78,8 @@ export function hasJcenter(source: string): boolean {
 export function gradleProperties(text: string): Record<string, string> {
   const props: Record<string, string> = {};
   for (const line of text.split('\n')) {
-    const m = /^\s*([^#!\s][^=]*?)\s*=\s*(.*?)\s*$/.exec(line);
-    if (m) props[m[1]] = m[2];
+    const [, key, value = ''] = /^\s*([^#!\s][^=]*?)\s*=\s*(.*?)\s*$/.exec(line) ?? [];
+    if (key !== undefined) props[key] = value;
   }
   return props;
 }
@@ -133,21 +133,20 @@ export function compareVersions(a: string, b: string): number {
  * relative to the podspec's folder.
  */
 function jsonValue(expr: string, text: string, readJson?: (parts: string[]) => unknown): string | undefined {
-  const m = /^([A-Za-z_]\w*)((?:\[\s*['"][^'"]+['"]\s*\])+)$/.exec(expr.trim());
-  if (!m || !readJson) return undefined;
-  const source = new RegExp(
-    `^\\s*${m[1]}\\s*=\\s*JSON\\.parse\\(\\s*File\\.read\\(\\s*File\\.join\\(([^)]*)\\)`,
+  const [, name, keys] = /^([A-Za-z_]\w*)((?:\[\s*['"][^'"]+['"]\s*\])+)$/.exec(expr.trim()) ?? [];
+  if (name === undefined || keys === undefined || !readJson) return undefined;
+  const joined = new RegExp(
+    `^\\s*${name}\\s*=\\s*JSON\\.parse\\(\\s*File\\.read\\(\\s*File\\.join\\(([^)]*)\\)`,
     'm',
-  ).exec(text);
-  if (!source) return undefined;
-  const parts = source[1]
+  ).exec(text)?.[1];
+  if (joined === undefined) return undefined;
+  const parts = joined
     .split(',')
     .map((part) => part.trim().replace(/^['"]|['"]$/g, ''))
     .map((part) => (part === '__dir__' ? '.' : part));
   let value: unknown = readJson(parts);
-  for (const key of m[2].matchAll(/['"]([^'"]+)['"]/g)) {
-    value =
-      typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key[1]] : undefined;
+  for (const [, key = ''] of keys.matchAll(/['"]([^'"]+)['"]/g)) {
+    value = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
   }
   return typeof value === 'string' ? value : undefined;
 }
@@ -162,20 +161,23 @@ export function podIosTarget(
   const literal = /^(['"])([\d.]+)\1$/;
   const read = (expr: string) => {
     const value = expr.trim();
-    const lit = literal.exec(value);
-    if (lit) return versions.push(lit[2]);
+    const lit = literal.exec(value)?.[2];
+    if (lit !== undefined) return versions.push(lit);
     if (value === 'min_ios_version_supported') return versions.push(rnMinimum);
-    const def = new RegExp(`^\\s*${value}\\s*=\\s*(.+)$`, 'm').exec(text);
-    const fromPackage = def ? jsonValue(def[1], text, readJson) : undefined;
+    const def = new RegExp(`^\\s*${value}\\s*=\\s*(.+)$`, 'm').exec(text)?.[1];
+    const fromPackage = def !== undefined ? jsonValue(def, text, readJson) : undefined;
     if (fromPackage && /^[\d.]+$/.test(fromPackage)) return versions.push(fromPackage);
-    const assigned = def ? [...def[1].matchAll(/(['"])([\d.]+)\1/g)].map((m) => m[2]) : [];
+    const assigned = def !== undefined ? [...def.matchAll(/(['"])([\d.]+)\1/g)].map(([, , v = '']) => v) : [];
     if (!assigned.length) throw new Error(`cannot read the iOS version "${value}"`);
     // A choice between two versions (by architecture) counts as the higher.
     versions.push(assigned.sort(compareVersions).at(-1)!);
   };
-  for (const m of text.matchAll(/(?::ios\s*=>|\bios:)\s*(['"][\d.]+['"]|[A-Za-z_]\w*)/g)) read(m[1]);
-  for (const m of text.matchAll(/\.ios\.deployment_target\s*=\s*(['"][\d.]+['"]|[A-Za-z_]\w*)/g)) read(m[1]);
-  for (const m of text.matchAll(/\.platform\s*=\s*:ios\s*,\s*(['"][\d.]+['"]|[A-Za-z_]\w*)/g)) read(m[1]);
+  for (const [, expr] of text.matchAll(/(?::ios\s*=>|\bios:)\s*(['"][\d.]+['"]|[A-Za-z_]\w*)/g))
+    if (expr) read(expr);
+  for (const [, expr] of text.matchAll(/\.ios\.deployment_target\s*=\s*(['"][\d.]+['"]|[A-Za-z_]\w*)/g))
+    if (expr) read(expr);
+  for (const [, expr] of text.matchAll(/\.platform\s*=\s*:ios\s*,\s*(['"][\d.]+['"]|[A-Za-z_]\w*)/g))
+    if (expr) read(expr);
   return versions.length ? versions.sort(compareVersions).at(-1) : undefined;
 }
 
@@ -186,9 +188,9 @@ export interface ManifestPermission {
 
 export function manifestPermissions(xml: string): ManifestPermission[] {
   const found: ManifestPermission[] = [];
-  for (const m of xml.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<uses-permission\b([^>]*)>/g)) {
-    const name = /android:name="([^"]+)"/.exec(m[1])?.[1];
-    if (name) found.push({ name, removed: /tools:node="remove"/.test(m[1]) });
+  for (const [, attrs = ''] of xml.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<uses-permission\b([^>]*)>/g)) {
+    const name = /android:name="([^"]+)"/.exec(attrs)?.[1];
+    if (name) found.push({ name, removed: /tools:node="remove"/.test(attrs) });
   }
   return found;
 }
@@ -199,7 +201,8 @@ export const shortPermission = (name: string) => name.replace(/^android\.permiss
 /** The `<key>` / `<string>` pairs of a plist (text values only). */
 export function plistStrings(xml: string): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const m of xml.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)) out[m[1]] = m[2];
+  for (const [, key, value = ''] of xml.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g))
+    if (key !== undefined) out[key] = value;
   return out;
 }
 
