@@ -21,7 +21,9 @@ describe('CalendarUtils.redirectToLink', () => {
   test('opens the service page for the class', async () => {
     await CalendarUtils.redirectToLink('google', 'Chapter 4', 'Physics', end, start);
     expect(launch).toHaveBeenCalledTimes(1);
-    const [link, mode] = jest.mocked(launch).mock.calls[0];
+    const [call] = jest.mocked(launch).mock.calls;
+    if (!call) throw new Error('nothing was launched');
+    const [link, mode] = call;
     // The test platform is iOS: the link goes out the platform's default way.
     expect(mode).toBe('external');
     const url = new URL(link);

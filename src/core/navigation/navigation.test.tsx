@@ -285,7 +285,7 @@ describe('navigation', () => {
     await act(async () =>
       navigationRef.resetRoot({
         ...withLogin,
-        routes: [withLogin.routes[0], { key: 'forgotten-1', name: Routes.login }],
+        routes: [...withLogin.routes.slice(0, 1), { key: 'forgotten-1', name: Routes.login }],
       }),
     );
     expect(screen.getByText('login from nowhere (nowhere)')).toBeTruthy();
@@ -355,13 +355,19 @@ describe('a page fetched on demand', () => {
     const load = jest.fn(
       () => new Promise<LoadedPage<LoginArgs>>((resolve, reject) => calls.push({ resolve, reject })),
     );
-    return { load, calls };
+    /** The nth load's promise; the test fails here when the module was not asked that often. */
+    const call = (n: number) => {
+      const asked = calls[n];
+      if (!asked) throw new Error(`the module was asked ${calls.length} times, not ${n + 1}`);
+      return asked;
+    };
+    return { load, call };
   }
 
   const mountLazy = (page: React.ComponentType) => mount(routeScreen(page) as React.ComponentType);
 
   test('draws nothing until its module is here, then binds in the route scope with the arguments and draws', async () => {
-    const { load, calls } = loader();
+    const { load, call } = loader();
     await mountLazy(lazyPage(load));
     await act(async () => {
       void navigation.push(Routes.login, { uId: 'landing' });
@@ -370,7 +376,7 @@ describe('a page fetched on demand', () => {
     expect(screen.queryByText(/login from/)).toBeNull();
     expect(registry.isRegistered(LoginProbe)).toBe(false);
 
-    await act(async () => calls[0].resolve(loginModule));
+    await act(async () => call(0).resolve(loginModule));
     expect(screen.getByText('login from landing (landing)')).toBeTruthy();
     const probe = registry.find(LoginProbe);
 
@@ -387,12 +393,12 @@ describe('a page fetched on demand', () => {
 
   test('a fetch that fails draws nothing and is tried again the next time the route is entered', async () => {
     const logged = jest.spyOn(logger, 'error').mockImplementation(() => {});
-    const { load, calls } = loader();
+    const { load, call } = loader();
     await mountLazy(lazyPage(load));
     await act(async () => {
       void navigation.push(Routes.login, { uId: 'offline' });
     });
-    await act(async () => calls[0].reject(new Error('chunk failed')));
+    await act(async () => call(0).reject(new Error('chunk failed')));
     expect(logged).toHaveBeenCalledWith('page module', expect.any(Error));
     expect(screen.queryByText(/login from/)).toBeNull();
 
@@ -401,7 +407,7 @@ describe('a page fetched on demand', () => {
       void navigation.push(Routes.login, { uId: 'online' });
     });
     expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => calls[1].resolve(loginModule));
+    await act(async () => call(1).resolve(loginModule));
     expect(screen.getByText('login from online (online)')).toBeTruthy();
   });
 
@@ -410,22 +416,22 @@ describe('a page fetched on demand', () => {
 
     /** The login route's page fetched on demand, and fetched before the route is entered. */
     async function mountFetchedFirst() {
-      const { load, calls } = loader();
+      const { load, call } = loader();
       const page = lazyPage(load);
       fetchPagesBeforeEntry([{ name: Routes.login, page }]);
       await mountLazy(page);
-      return { load, calls };
+      return { load, call };
     }
     const names = () => rootState().routes.map((r) => r.name);
 
     test('a push waits for the page, then enters the route and draws it; once here, a push is at once', async () => {
-      const { load, calls } = await mountFetchedFirst();
+      const { load, call } = await mountFetchedFirst();
       let pushed: Promise<unknown> | undefined;
       await act(async () => {
         pushed = navigation.push(Routes.login, { uId: 'landing' });
       });
       expect(names()).toEqual([HOME_ROUTE]);
-      await act(async () => calls[0].resolve(loginModule));
+      await act(async () => call(0).resolve(loginModule));
       expect(names()).toEqual([HOME_ROUTE, Routes.login]);
       expect(screen.getByText('login from landing (landing)')).toBeTruthy();
       await act(async () => navigation.back());
@@ -440,7 +446,7 @@ describe('a page fetched on demand', () => {
     });
 
     test('navigations asked while it loads follow it in order; a second push of it opens one page', async () => {
-      const { calls } = await mountFetchedFirst();
+      const { call } = await mountFetchedFirst();
       await act(async () => {
         void navigation.push(Routes.landing);
         void navigation.push(Routes.login, { uId: 'first' });
@@ -453,14 +459,14 @@ describe('a page fetched on demand', () => {
       // Each builds on the stack asked for, not the one drawn; the navigator gets the last one.
       expect(navigation.currentRoute()).toBe(Routes.landing);
       expect(names()).toEqual([HOME_ROUTE, Routes.landing]);
-      await act(async () => calls[0].resolve(loginModule));
+      await act(async () => call(0).resolve(loginModule));
       expect(names()).toEqual([HOME_ROUTE, Routes.landing, Routes.login, Routes.landing]);
       await act(async () => navigation.back());
       expect(screen.getByText('login from first (first)')).toBeTruthy();
     });
 
     test("the navigator's own back meanwhile drops what waits, so the student stays where Back took them", async () => {
-      const { calls } = await mountFetchedFirst();
+      const { call } = await mountFetchedFirst();
       await act(async () => {
         void navigation.push(Routes.landing);
       });
@@ -470,7 +476,7 @@ describe('a page fetched on demand', () => {
         void navigation.push(Routes.signup);
       });
       await act(async () => navigationRef.goBack());
-      await act(async () => calls[0].resolve(loginModule));
+      await act(async () => call(0).resolve(loginModule));
       expect(names()).toEqual([HOME_ROUTE]);
       await expect(pushed).resolves.toBeUndefined();
 
@@ -483,27 +489,27 @@ describe('a page fetched on demand', () => {
 
     test('a fetch that fails still enters the route, whose page tries again and shows the failure', async () => {
       const logged = jest.spyOn(logger, 'error').mockImplementation(() => {});
-      const { load, calls } = await mountFetchedFirst();
+      const { load, call } = await mountFetchedFirst();
       await act(async () => {
         void navigation.push(Routes.login, { uId: 'offline' });
         void navigation.push(Routes.signup);
       });
-      await act(async () => calls[0].reject(new Error('chunk failed')));
+      await act(async () => call(0).reject(new Error('chunk failed')));
       expect(names()).toEqual([HOME_ROUTE, Routes.login, Routes.signup]);
       await act(async () => navigation.back());
       expect(load).toHaveBeenCalledTimes(2);
-      await act(async () => calls[1].reject(new Error('chunk failed')));
+      await act(async () => call(1).reject(new Error('chunk failed')));
       expect(logged).toHaveBeenCalledWith('page module', expect.any(Error));
       expect(screen.queryByText(/login from/)).toBeNull();
     });
   });
 
   test('preload fetches ahead once, so the first entry draws at once', async () => {
-    const { load, calls } = loader();
+    const { load, call } = loader();
     const page = lazyPage(load);
     const ahead = page.preload();
     expect(page.preload()).toBe(ahead);
-    calls[0].resolve(loginModule);
+    call(0).resolve(loginModule);
     await ahead;
     await mountLazy(page);
     await act(async () => {

@@ -49,7 +49,7 @@ describe('a sheet asked for by id', () => {
     );
     const result = overlay.open(rating, { course: 'Algebra' });
     const [sheet] = overlay.sheets;
-    expect([sheet.render(() => {}), sheet.label]).toEqual(['Algebra:function', 'Algebra']);
+    expect([sheet?.render(() => {}), sheet?.label]).toEqual(['Algebra:function', 'Algebra']);
     overlay.closeBottomSheet(4);
     await expect(result).resolves.toBe(4);
   });
@@ -58,7 +58,7 @@ describe('a sheet asked for by id', () => {
     registerSheet(rating, () => 'first');
     registerSheet(rating, () => 'second');
     void overlay.open(rating, { course: '' });
-    expect(overlay.sheets[0].render(() => {})).toBe('second');
+    expect(overlay.sheets[0]?.render(() => {})).toBe('second');
   });
 
   test('an id nobody registered fails at the call, naming the id, and opens nothing', () => {

@@ -155,8 +155,8 @@ describe('contrast of text roles (WCAG AA, 4.5:1 for body text)', () => {
     return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
   };
   const ratio = (a: number, b: number) => {
-    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (hi + 0.05) / (lo + 0.05);
+    const [la, lb] = [luminance(a), luminance(b)];
+    return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
   };
 
   test.each([

@@ -64,10 +64,9 @@ describe('WebEngageEvents.trackWebEngageEvents', () => {
     [12, {}],
   ])('type %i sends the four common attributes, then its own, in order', async (type, own) => {
     await new WebEngageEvents(loaded).trackWebEngageEvents({ ...FULL, type });
-    const [[name, attributes]] = standinCalls.engage.argsOf('trackEvent') as [
-      string,
-      Record<string, unknown>,
-    ][];
+    const [call] = standinCalls.engage.argsOf('trackEvent') as [string, Record<string, unknown>][];
+    if (!call) throw new Error('no event was tracked');
+    const [name, attributes] = call;
     expect(name).toBe('Event');
     expect(Object.entries(attributes)).toEqual(Object.entries({ ...COMMON, ...own }));
   });
@@ -78,7 +77,7 @@ describe('WebEngageEvents.trackWebEngageEvents', () => {
       name: 'Checkout Initiated',
       courseId: 7,
     });
-    expect(standinCalls.engage.argsOf('trackEvent')[0][1]).toMatchObject({
+    expect(standinCalls.engage.argsOf('trackEvent')[0]?.[1]).toMatchObject({
       course_id: 7,
       organization_id: null,
       course_name: null,

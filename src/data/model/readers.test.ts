@@ -121,11 +121,18 @@ function entryOf(name: string): { read: (json: unknown) => unknown; valid: unkno
   const converter = CONVERTERS[name];
   if (converter) {
     const [source, read] = converter;
-    return { read: (json) => read(json as never), valid: fixtures[source][0] };
+    return { read: (json) => read(json as never), valid: fixtures[source]?.[0] };
   }
   const { owner, name: fn } = readers.get(name)!;
-  const [valid, ...rest] = fixtures[name];
-  return { read: (json) => owner[fn](json as never, ...(rest as never[])), valid };
+  const [valid, ...rest] = fixtures[name] ?? [];
+  return {
+    read: (json) => {
+      const reader = owner[fn];
+      if (!reader) throw new Error(`${name} is not a function any more`);
+      return reader.call(owner, json as never, ...(rest as never[]));
+    },
+    valid,
+  };
 }
 
 // ---- Spoiling one place of a valid answer ----
@@ -219,6 +226,7 @@ describe('the table of readers', () => {
     const spies = readerNames.map((name) => {
       const { owner, name: fn } = readers.get(name)!;
       const original = owner[fn];
+      if (!original) throw new Error(`${name} is not a function any more`);
       owner[fn] = function (this: unknown, ...args: never[]) {
         reached.add(name);
         return original.apply(this, args);

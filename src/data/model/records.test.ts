@@ -94,7 +94,7 @@ describe('User', () => {
     const stored = memoryBox('app').get('USER') as JsonMap;
     expect(Object.keys(stored)).toEqual(Object.keys(userMap()));
     expect(Storage.user).toEqual(user);
-    expect(Storage.user?.orgData?.[0].role).toBe('student');
+    expect(Storage.user?.orgData?.[0]?.role).toBe('student');
   });
 
   it('takes "+91" for a missing dial code and stores it', () => {
@@ -165,8 +165,8 @@ describe('MobileMetaResponse', () => {
       coupons: [coupon({ discount: 12.75, usd_discount: -3.5 })],
     });
     const stored = (memoryBox('app').get('MOBILE_META') as { coupons: JsonMap[] }).coupons[0];
-    expect([stored.discount, stored.usd_discount]).toEqual([12, -3]);
-    expect(Storage.mobileMeta?.coupons[0].discount).toBe(12);
+    expect([stored?.discount, stored?.usd_discount]).toEqual([12, -3]);
+    expect(Storage.mobileMeta?.coupons[0]?.discount).toBe(12);
   });
 
   it('stores no key for an absent list and an empty coupon list for absent coupons', () => {

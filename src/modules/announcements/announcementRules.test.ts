@@ -153,7 +153,7 @@ describe('filters', () => {
       [5, 'CAMPUS'],
     ]);
     // Two values share a display index; their positions tell them apart.
-    expect(groups[3].options).toEqual([
+    expect(groups[3]?.options).toEqual([
       { value: 0, name: 'Exam' },
       { value: 2, name: 'Holiday' },
     ]);

@@ -7,9 +7,9 @@ const DIGEST = /^[0-9a-f]{8}$/;
 
 /** The name without its digest, and the digest. */
 function parts(name: string): { bare: string; digest: string } {
-  const match = name.match(/^(.*)-([0-9a-f]{8})(\.[^.]*)?$/);
-  if (!match) throw new Error(`no digest in ${name}`);
-  return { bare: match[1] + (match[3] ?? ''), digest: match[2] };
+  const [, bare, digest, extension = ''] = name.match(/^(.*)-([0-9a-f]{8})(\.[^.]*)?$/) ?? [];
+  if (bare === undefined || digest === undefined) throw new Error(`no digest in ${name}`);
+  return { bare: bare + extension, digest };
 }
 
 describe('certificateFileName', () => {

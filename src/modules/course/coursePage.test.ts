@@ -115,7 +115,8 @@ describe('rating bars', () => {
   ])('%s', (_name, counts, percents, ratios) => {
     const shares = ratingShares(counts);
     expect(shares.percents).toEqual(percents);
-    shares.ratios.forEach((r, i) => expect(r).toBeCloseTo(ratios[i]));
+    expect(shares.ratios).toHaveLength(ratios.length);
+    ratios.forEach((ratio, i) => expect(shares.ratios[i]).toBeCloseTo(ratio));
   });
 });
 

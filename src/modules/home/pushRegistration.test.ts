@@ -67,7 +67,7 @@ describe('push-token registration', () => {
     const token = refreshPushToken();
     const fcm = () => backend.standin().requests.filter((r) => r.path === '/user/fcmid');
     await waitFor(() => expect(fcm()).toHaveLength(3));
-    expect((fcm()[2].body as { fcm_id: string }).fcm_id).toBe(token);
+    expect((fcm()[2]?.body as { fcm_id: string }).fcm_id).toBe(token);
     await waitFor(() =>
       expect(subscribed()).toEqual(['user_123232111', 'A', 'user_123232111', 'A', 'user_123232111', 'A']),
     );

@@ -79,19 +79,26 @@ describe('marketing analytics calls', () => {
   });
 });
 
+/** The callback the twin gave the plugin under `name`; the test fails here when it gave none. */
+function callbackOf(name: string): (value: unknown) => void {
+  const callback = mockPlugin.callbacks[name];
+  if (!callback) throw new Error(`no callback for "${name}"`);
+  return callback;
+}
+
 describe('push clicks and the anonymous id', () => {
   test('a click reaches every listener in the port form; the SDK callback is set once', () => {
     const first = jest.fn();
     const second = jest.fn();
     const stop = engageSdk.onPushClick(first);
     engageSdk.onPushClick(second);
-    mockPlugin.callbacks['push.onClick']({
+    callbackOf('push.onClick')({
       id: 'n1',
       deeplink: 'app://course/3',
       userData: { bundle_id: '3' },
     });
     stop();
-    mockPlugin.callbacks['push.onClick']({ id: 'n2' });
+    callbackOf('push.onClick')({ id: 'n2' });
     const payload = { id: 'n1', deepLink: 'app://course/3', data: { bundle_id: '3' } };
     expect(first.mock.calls).toEqual([[payload]]);
     expect(second.mock.calls).toEqual([[payload], [{ id: 'n2', data: {} }]]);
@@ -110,7 +117,7 @@ describe('push clicks and the anonymous id', () => {
   test('an unreadable click is dropped with a log line', () => {
     const listener = jest.fn();
     engageSdk.onPushClick(listener);
-    mockPlugin.callbacks['push.onClick']('not a payload');
+    callbackOf('push.onClick')('not a payload');
     expect(listener).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledTimes(1);
   });
@@ -118,8 +125,8 @@ describe('push clicks and the anonymous id', () => {
   test('the anonymous id reaches its listeners; an empty one does not', () => {
     const listener = jest.fn();
     engageSdk.onAnonymousId(listener);
-    mockPlugin.callbacks['user.onAnonymousIdChanged']('anon-1');
-    mockPlugin.callbacks['user.onAnonymousIdChanged']('');
+    callbackOf('user.onAnonymousIdChanged')('anon-1');
+    callbackOf('user.onAnonymousIdChanged')('');
     expect(listener.mock.calls).toEqual([['anon-1']]);
   });
 });

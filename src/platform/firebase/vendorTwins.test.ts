@@ -116,7 +116,9 @@ describe('crash reporting', () => {
     ['undefined', undefined, 'undefined'],
   ])('%s thrown is recorded as an Error of its text', async (_case, thrown, message) => {
     await crashReporter.recordError(thrown);
-    const [[name, [recorded]]] = mockVendor.calls as [string, [Error]][];
+    const [call] = mockVendor.calls as [string, [Error]][];
+    if (!call) throw new Error('nothing reached the vendor');
+    const [name, [recorded]] = call;
     expect(name).toBe('recordError');
     expect(recorded).toBeInstanceOf(Error);
     expect(recorded.message).toBe(message);

@@ -10,8 +10,8 @@ jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
   manipulateAsync: jest.fn(async (_uri: string, actions: { crop: { width: number; height: number } }[]) => ({
     uri: 'file:///cache/cropped',
-    width: actions[0].crop.width,
-    height: actions[0].crop.height,
+    width: actions[0]?.crop.width,
+    height: actions[0]?.crop.height,
   })),
 }));
 

@@ -21,7 +21,9 @@ beforeAll(async () => {
     channels: [channel],
     onSelect: (payload) => selected.push(payload),
   });
-  pressListener = jest.mocked(notifee.onForegroundEvent).mock.calls[0][0];
+  const [listener] = jest.mocked(notifee.onForegroundEvent).mock.calls[0] ?? [];
+  if (!listener) throw new Error('no foreground listener was set');
+  pressListener = listener;
   channelCalls = [...jest.mocked(notifee.createChannel).mock.calls];
 });
 
@@ -127,6 +129,7 @@ test('a press reaches the tap listeners with the id and the map, and onSelect wi
   await localNotifications.show({ id: 'download-1', title: 'Success', payload: '{"isSuccess":true}' });
   await localNotifications.show({ id: 42, title: 'Physics', data: { act: '0' } });
   const [plain, mapped] = shown();
+  if (!plain || !mapped) throw new Error('fewer than two notices were shown');
   const taps: NoticeTap[] = [];
   const stop = localNotifications.onTap((t) => taps.push(t));
   selected.length = 0;

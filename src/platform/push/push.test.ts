@@ -64,6 +64,13 @@ afterEach(() => warn.mockRestore());
 
 const names = () => mockMessaging.calls.map(([name]) => name);
 
+/** What the twin registered with the module under `name`; the test fails here when nothing was. */
+function listenerOf(name: string): Listener {
+  const listener = mockMessaging.listeners[name];
+  if (!listener) throw new Error(`nothing listens on "${name}"`);
+  return listener;
+}
+
 describe('messages from the messaging module', () => {
   const good = {
     messageId: 'm1',
@@ -83,7 +90,7 @@ describe('messages from the messaging module', () => {
   ])('%s: a readable message reaches the handler in the app form', async (listener, register) => {
     const handler = jest.fn();
     register(push, handler);
-    await mockMessaging.listeners[listener](good);
+    await listenerOf(listener)(good);
     expect(handler.mock.calls).toEqual([[read]]);
   });
 
@@ -97,7 +104,7 @@ describe('messages from the messaging module', () => {
   ])('background: %s is dropped with a log line, never thrown', async (_case, raw) => {
     const handler = jest.fn();
     push.setBackgroundMessageHandler(handler);
-    await expect(mockMessaging.listeners.background(raw)).resolves.toBeUndefined();
+    await expect(listenerOf('background')(raw)).resolves.toBeUndefined();
     expect(handler).not.toHaveBeenCalled();
     expect(warn.mock.calls.map(([line]) => line)).toEqual([
       '[push] background message dropped: no readable data',
@@ -107,7 +114,7 @@ describe('messages from the messaging module', () => {
   test('a notification without data still arrives, with empty data', async () => {
     const handler = jest.fn();
     push.onMessage(handler);
-    await mockMessaging.listeners.onMessage({ notification: { title: 'Hi' } });
+    await listenerOf('onMessage')({ notification: { title: 'Hi' } });
     expect(handler.mock.calls).toEqual([[{ data: {}, notification: { title: 'Hi' } }]]);
   });
 
@@ -161,8 +168,8 @@ describe('token, permission and topics', () => {
   test('a refreshed token reaches the handler; an empty one does not', () => {
     const handler = jest.fn();
     push.onTokenRefresh(handler);
-    mockMessaging.listeners.onTokenRefresh('tok-2');
-    mockMessaging.listeners.onTokenRefresh('');
+    listenerOf('onTokenRefresh')('tok-2');
+    listenerOf('onTokenRefresh')('');
     expect(handler.mock.calls).toEqual([['tok-2']]);
   });
 

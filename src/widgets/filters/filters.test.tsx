@@ -72,8 +72,10 @@ describe('CheckboxFilter', () => {
     );
     expect(ticked()).toEqual([true, false]);
     await fireEvent.press(screen.getByLabelText('Paper Based'));
-    expect(ExamTypeFilter.at(reported[0])).toBe(ExamTypeFilter.PAPER_BASED);
-    expect(String(ExamTypeFilter.at(reported[0]))).toBe('ExamTypeFilter.PAPER_BASED');
+    const [picked] = reported;
+    if (picked === undefined) throw new Error('no choice was reported');
+    expect(ExamTypeFilter.at(picked)).toBe(ExamTypeFilter.PAPER_BASED);
+    expect(String(ExamTypeFilter.at(picked))).toBe('ExamTypeFilter.PAPER_BASED');
     expect(examTypeOf(7)).toBe(ExamTypeFilter.NONE);
   });
 });

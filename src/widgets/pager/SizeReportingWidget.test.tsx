@@ -22,7 +22,7 @@ test('a page reports its size only when it has changed', async () => {
     [300, 240],
     [300, 240],
     [320, 240],
-  ]) {
+  ] as const) {
     await fireEvent(box, 'layout', layout(w, h));
   }
   expect(sizes).toEqual([

@@ -28,7 +28,7 @@ describe('SubjectDropdown', () => {
     await render(<SubjectDropdown />);
     expect(screen.getByTestId('subject-count').props.children.join('')).toBe(' (2) ');
     expect(screen.getByTestId('subject-arrow')).toBeTruthy();
-    await act(async () => controller.setSubjects([subjects[0]]));
+    await act(async () => controller.setSubjects(subjects.slice(0, 1)));
     expect(screen.queryByTestId('subject-arrow')).toBeNull();
     expect(screen.getByTestId('subject-dropdown').props.accessibilityState.disabled).toBe(true);
   });

@@ -122,7 +122,7 @@ describe('AppUtils.logout', () => {
         spy.mock.invocationCallOrder.map((at, i) => ({ at, name, args: spy.mock.calls[i] })),
       )
       .sort((a, b) => a.at - b.at)
-      .map(({ name, args }) => (name === 'unsubscribe' || name === 'route' ? `${name} ${args[0]}` : name));
+      .map(({ name, args }) => (name === 'unsubscribe' || name === 'route' ? `${name} ${args?.[0]}` : name));
     expect(order).toEqual([
       'socket',
       'clear',

@@ -196,7 +196,7 @@ describe('getAssignmentType', () => {
 });
 
 describe('file types', () => {
-  test.each([
+  test.each<[string, string, string]>([
     ['application/pdf', 'assets/images/ic_pdf_svg.svg', 'PDF'],
     ['video/mp4', 'assets/images/ic_video_svg.svg', 'video'],
     ['audio/mpeg', 'assets/images/ic_audio.svg', 'audio'],
@@ -204,7 +204,7 @@ describe('file types', () => {
     ['youtube', 'assets/images/ic_youtube_svg.svg', 'youtube'],
     ['vimeo', 'assets/images/ic_youtube_svg.svg', ''],
     ['application/vnd.ms-powerpoint', 'assets/images/ic_powerpoint_svg.svg', 'presentation'],
-    [FileFormats.msWordFileFormats[2], 'assets/images/ic_word_svg.svg', 'word'],
+    [FileFormats.msWordFileFormats[2] ?? '', 'assets/images/ic_word_svg.svg', 'word'],
     ['application/msword', 'assets/images/ic_word_svg.svg', 'word'],
     ['text/plain', 'assets/images/ic_list_svg.svg', 'doc'],
     ['application/vnd.ms-excel', 'assets/images/ic_xls_svg.svg', 'sheet'],

@@ -188,7 +188,7 @@ describe('typed keys', () => {
     await restart();
     expect(Storage.user).toBeInstanceOf(User);
     expect(Storage.user?.userId).toBe(7);
-    expect(Storage.user?.orgData?.[0].role).toBe('tutor');
+    expect(Storage.user?.orgData?.[0]?.role).toBe('tutor');
   });
 
   it('removes the four banner keys and nothing else', () => {

@@ -119,7 +119,7 @@ describe.each(engines)('DatabaseUtil on %s', (_name, makeEngine) => {
       [2, DownloadStatus.running],
       [3, DownloadStatus.complete],
       [4, DownloadStatus.paused],
-    ]) {
+    ] as const) {
       await util.insertDownloadItem(item(id, status));
     }
     const completed = (await util.getDownloadedFile('status', DownloadStatus.complete))?.map(
@@ -134,6 +134,7 @@ describe.each(engines)('DatabaseUtil on %s', (_name, makeEngine) => {
     const original = item(8, DownloadStatus.complete);
     await util.insertDownloadItem(original);
     const [row] = (await util.getAllDownloads()) ?? [];
+    if (!row) throw new Error('the row was not stored');
     const back = DownloadItem.fromJson(row);
     expect(Object.keys(back.toMap())).toEqual([...DOWNLOAD_COLUMNS]);
     expect(back.toMap()).toEqual(original.toMap());

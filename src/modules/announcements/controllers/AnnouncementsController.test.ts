@@ -148,7 +148,7 @@ describe('AnnouncementsController filters', () => {
     const c = await opened();
     const groups = await c.openFilter();
     expect(groups.map((g) => g.title)).toEqual(['Urgency', 'Course', 'Date', 'Category', 'Campus']);
-    expect(groups[1].options.map((o) => o.value)).toEqual([701, 702]);
+    expect(groups[1]?.options.map((o) => o.value)).toEqual([701, 702]);
 
     for (const [group, value] of [
       [1, 1],
@@ -159,12 +159,13 @@ describe('AnnouncementsController filters', () => {
       [3, 1],
       [3, 3],
       [4, 0],
-    ]) {
+    ] as const) {
       c.onCheckboxClicked(group, value, true);
     }
     await c.applyFilters();
     expect(c.filterCount).toBe(4);
-    const [query] = listRequests().slice(-1);
+    const query = listRequests().at(-1);
+    if (!query) throw new Error('no list request reached the stand-in');
     expect(Object.keys(query)).toEqual([
       'bundle_ids',
       'page',
@@ -207,8 +208,9 @@ describe('AnnouncementsController filters', () => {
 });
 
 describe('AnnouncementsController notification lookup', () => {
+  const onPageTwo = DEMO_ANNOUNCEMENT_IDS[30] ?? 'missing';
   test.each<[string, string, string[]]>([
-    ['an announcement of page 2 is found', DEMO_ANNOUNCEMENT_IDS[30], [DEMO_ANNOUNCEMENT_IDS[30]]],
+    ['an announcement of page 2 is found', onPageTwo, [onPageTwo]],
     ['an unknown id reads every page and finds nothing', '9999', []],
   ])('%s', async (_name, id, found) => {
     const c = await opened();
@@ -220,7 +222,7 @@ describe('AnnouncementsController notification lookup', () => {
   it('reports nothing when the list cannot be read', async () => {
     const c = await opened();
     backend.standin().override('GET', '/user/announcement', HTML_ERROR_PAGE);
-    await expect(c.openNotificationAnnouncement(DEMO_ANNOUNCEMENT_IDS[0])).resolves.toEqual([]);
+    await expect(c.openNotificationAnnouncement(DEMO_ANNOUNCEMENT_IDS[0] ?? 'missing')).resolves.toEqual([]);
   });
 });
 

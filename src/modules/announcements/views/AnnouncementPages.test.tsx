@@ -47,6 +47,7 @@ describe('the notification view', () => {
   it('finds an announcement of page 2, shows it, marks it read and dismisses its notice', async () => {
     const cancel = jest.spyOn(localNotifications, 'cancel');
     const id = DEMO_ANNOUNCEMENT_IDS[30];
+    if (!id) throw new Error('the stand-in has fewer announcements');
     await openRoute(Routes.announcementNotificationView, { announcement_Id: id });
     await screen.findByText('Announcement details', {}, { timeout: 5000 });
     expect(screen.getByText('Library hours 31')).toBeTruthy();
@@ -90,7 +91,9 @@ describe('the course noticeboard', () => {
     const cards = await screen.findAllByTestId('announcement-card', {}, { timeout: 5000 });
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getByText('Loading more announcements')).toBeTruthy();
-    await fireEvent.press(cards[1]);
+    const [, second] = cards;
+    if (!second) throw new Error('only one announcement card');
+    await fireEvent.press(second);
     await screen.findByText('Announcement details');
     await waitFor(() => expect(repo.unreadCountLessonPlan).toBe(19));
     expect(marks()).toEqual([`/user/announcement/${DEMO_ANNOUNCEMENT_IDS[1]}/status`]);
@@ -101,6 +104,8 @@ describe('the course noticeboard', () => {
     await waitFor(() => expect(navigation.currentRoute()).toBe(Routes.courseNoticeboard));
     await waitFor(() => expect(pages()).toBe(before + 1));
     const again = await screen.findAllByTestId('announcement-card');
-    expect(within(again[1]).queryByTestId('unread-dot')).toBeNull();
+    const [, secondAgain] = again;
+    if (!secondAgain) throw new Error('only one announcement card');
+    expect(within(secondAgain).queryByTestId('unread-dot')).toBeNull();
   });
 });

@@ -43,26 +43,30 @@ describe('the attendance page', () => {
       ['Optics', '67%'],
       ['Titration', '0%'],
       ['Organic Chemistry', '13%'],
-    ];
+    ] as const;
     expect(cards).toHaveLength(shown.length);
+    const [, , , fourth] = cards;
+    if (!fourth) throw new Error('fewer than four cards');
     shown.forEach(([title, percentage], i) => {
-      expect(within(cards[i]).getByText(title)).toBeTruthy();
-      expect(within(cards[i]).getByText(percentage)).toBeTruthy();
+      const card = cards[i];
+      if (!card) throw new Error(`no card for ${title}`);
+      expect(within(card).getByText(title)).toBeTruthy();
+      expect(within(card).getByText(percentage)).toBeTruthy();
     });
-    expect(within(cards[3]).getByText('Chemistry Crash Course')).toBeTruthy();
+    expect(within(fourth).getByText('Chemistry Crash Course')).toBeTruthy();
     // Green, amber, neutral and red: each band's border and pale tint.
     const bands = [
       ['#0c9d01ff', '#0c9d0114'],
       ['#e2b315ff', '#e2b3151a'],
       ['#002246ff', '#0022460f'],
       ['#ff0033ff', '#ff003314'],
-    ];
-    screen
-      .getAllByTestId('attendance-card-body')
-      .forEach((body, i) =>
-        expect(body).toHaveStyle({ borderColor: bands[i][0], backgroundColor: bands[i][1] }),
-      );
-    await act(async () => fireEvent.press(cards[3]));
+    ] as const;
+    const bodies = screen.getAllByTestId('attendance-card-body');
+    expect(bodies).toHaveLength(bands.length);
+    bands.forEach(([borderColor, backgroundColor], i) =>
+      expect(bodies[i]).toHaveStyle({ borderColor, backgroundColor }),
+    );
+    await act(async () => fireEvent.press(fourth));
     expect(launch).toHaveBeenCalledWith(8201, 'Chemistry Evening');
   });
 

@@ -362,6 +362,7 @@ describe('the sign-up request', () => {
     fill(step, form);
     await step.completeProfile();
     const [request] = signups();
+    if (!request) throw new Error('no sign-up was sent');
     const body = request.body as JsonMap;
     expect(Object.keys(body)).toEqual(KEY_ORDER);
     expect(body).toEqual({
@@ -388,6 +389,7 @@ describe('the sign-up request', () => {
       ],
     });
     const [email, aadhaar, school] = values.customField;
+    if (!email || !aadhaar || !school) throw new Error('fewer than three fields');
     runInAction(() => {
       email.fieldValue = 'kiran.other@mail.example';
       aadhaar.fieldValue = '1234 5678';
@@ -395,7 +397,7 @@ describe('the sign-up request', () => {
     });
     fill(step, {});
     await step.completeProfile();
-    const body = signups()[0].body as JsonMap;
+    const body = signups()[0]?.body as JsonMap;
     expect(Object.keys(body)).toEqual([...KEY_ORDER, 'aadhaar_no']);
     expect(body.email).toBe('kiran.other@mail.example');
     expect(body.aadhaar_no).toBe('1234 5678');
@@ -419,21 +421,24 @@ describe('the sign-up request', () => {
     });
     // Picked for a form whose value has since been replaced: not this field's file any more.
     files.setPickedFile(62, { uri: pdf('old.pdf', 'old'), name: 'old.pdf' });
+    const [idProof] = values.customField;
+    if (!idProof) throw new Error('no field');
     runInAction(() => {
-      values.customField[0].fieldValue = 'file_61';
+      idProof.fieldValue = 'file_61';
     });
     fill(step, {});
     await step.completeProfile();
 
     const [request] = signups();
+    if (!request) throw new Error('no sign-up was sent');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(request.files.map((f) => [f.field, f.filename, f.contentType, f.content.toString()])).toEqual([
       ['file_61', 'id-card.pdf', 'application/pdf', '%PDF-1.4 id card'],
     ]);
     const created = authState(state()).signups;
     expect(created).toHaveLength(1);
-    expect(created[0].files.map((f) => f.field)).toEqual(['file_61']);
-    expect(Object.keys(created[0].body)).toEqual(KEY_ORDER);
+    expect(created[0]?.files.map((f) => f.field)).toEqual(['file_61']);
+    expect(Object.keys(created[0]?.body ?? {})).toEqual(KEY_ORDER);
     expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.dashboard, { currentPage: 0 });
   });
 });
@@ -507,7 +512,7 @@ describe('after the request', () => {
     expect(log).toEqual([`snack ${OTP_RESENT}`, `push ${Routes.otpVerify}`, 'snack Your OTP has expired']);
     const codes = backend.standin().requests.filter((r) => r.path === '/user/otp');
     expect((codes[0]?.body as JsonMap).contact_number).toBe(NEW_PHONE);
-    expect(signups()[0].body).toMatchObject({ contact_number: NEW_PHONE });
+    expect(signups()[0]?.body).toMatchObject({ contact_number: NEW_PHONE });
     expect(authState(state()).signups).toHaveLength(0);
     expect(LoadingUtils.isShowing).toBe(false);
     expect(signupPassword.get()).toBe(PASSWORD);

@@ -178,7 +178,7 @@ describe('change password', () => {
   ])('%s: every faulty field at once, no request', async (_case, texts, errors) => {
     const page = signedIn();
     const fields = [page.currentPasswordField, page.newPasswordField, page.confirmPasswordField];
-    fields.forEach((f, i) => f.controller.setText(texts[i]));
+    fields.forEach((f, i) => f.controller.setText(texts[i] ?? ''));
     await page.savePressed();
     expect(fields.map((f) => f.errorText || '')).toEqual(errors);
     expect(posted('/user/changepassword')).toEqual([]);

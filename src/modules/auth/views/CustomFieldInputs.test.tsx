@@ -81,7 +81,9 @@ describe('sign-up inputs listed by the auth controller', () => {
     });
     await view.rerender(<CustomFieldInputs inputs={auth.customFieldInputs} errorFor={noErrors} />);
     expect(screen.getByTestId('custom-field-40').props.value).toBe('');
-    expect(auth.storeValues.customField[0].fieldValue).toBeUndefined();
+    const [field] = auth.storeValues.customField;
+    if (!field) throw new Error('no custom field was stored');
+    expect(field.fieldValue).toBeUndefined();
   });
 
   test("each input shows its own field's entry of the check, and reports where it sits", async () => {

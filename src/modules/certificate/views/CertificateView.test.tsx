@@ -45,13 +45,17 @@ describe('the certificate page', () => {
     const rows = buildCertificates(backend.standin().origin);
     expect(cards).toHaveLength(rows.length);
     rows.forEach((row, i) => {
-      expect(within(cards[i]).getByText(`${i + 1}.`)).toBeTruthy();
-      expect(within(cards[i]).getByText(row[10] as string)).toBeTruthy();
-      expect(within(cards[i]).getByText(row[0] as string)).toBeTruthy();
-      expect(within(cards[i]).getByText('DOWNLOAD')).toBeTruthy();
+      const card = cards[i];
+      if (!card) throw new Error(`no card ${i + 1}`);
+      expect(within(card).getByText(`${i + 1}.`)).toBeTruthy();
+      expect(within(card).getByText(row[10] as string)).toBeTruthy();
+      expect(within(card).getByText(row[0] as string)).toBeTruthy();
+      expect(within(card).getByText('DOWNLOAD')).toBeTruthy();
     });
-    expect(within(cards[0]).getByTestId('certificate-date')).toHaveTextContent(/^\d\d [A-Z][a-z]{2} \d\d$/);
-    expect(within(cards[1]).queryByTestId('certificate-date')).toBeNull();
+    const [dated, undated] = cards;
+    if (!dated || !undated) throw new Error('fewer than two cards');
+    expect(within(dated).getByTestId('certificate-date')).toHaveTextContent(/^\d\d [A-Z][a-z]{2} \d\d$/);
+    expect(within(undated).queryByTestId('certificate-date')).toBeNull();
   });
 
   test('DOWNLOAD hands the address, a name of its own and the size to the download service', async () => {
@@ -70,7 +74,7 @@ describe('the certificate page', () => {
     expect(names[3]).toMatch(/^certificate-[0-9a-f]{8}\.pdf$/);
     expect(names[4]).toMatch(/^certificate-305-[0-9a-f]{8}\.pdf$/);
     expect(names[5]).toMatch(/^certificate-[0-9a-f]{8}$/);
-    expect(String(rows[5][9]).endsWith(CERTIFICATE_FILES.folder)).toBe(true);
+    expect(String(rows[5]?.[9]).endsWith(CERTIFICATE_FILES.folder)).toBe(true);
   });
 
   test('signed out: the sign-in card, no placeholder and no request', async () => {

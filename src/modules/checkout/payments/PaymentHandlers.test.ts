@@ -192,7 +192,7 @@ describe('the verification loop', () => {
       status,
       '',
     );
-    expect(standinCalls.razorpay.argsOf('open')[0][0]).toMatchObject({
+    expect(standinCalls.razorpay.argsOf('open')[0]?.[0]).toMatchObject({
       key: 'rzp_k',
       description: 'Physics',
       order_id: 'order_9',

@@ -180,7 +180,7 @@ describe('the load sequence', () => {
     );
     const batches = requests.findIndex((r) => r.path === `/bundles/${physics.bundleId}/masterbatches`);
     expect(batches).toBeGreaterThan(bundle);
-    expect(requests[batches].query.organization_id).toBe(String(physics.departmentId));
+    expect(requests[batches]?.query.organization_id).toBe(String(physics.departmentId));
     expect(c.tutor?.name).toBe('Mira Castel');
   });
 

@@ -100,9 +100,11 @@ test("a banner's tag value ticks the option the filter sheet shows for it", () =
     new Tag({ tagCategoriesName: 'Level', tagCategoriesType: 1, status: 1, tagCategoriesValues: values }),
   ];
   const [group] = filterGroups(new AllCoursesResponse({ tags }), []).slice(2);
+  if (!group) throw new Error('no tag group');
   for (const name of ['Advanced', 'Beginner', 'Expert']) {
     const query = { tag_categories_name_array: JSON.stringify([{ Level: [name] }]) };
     const [selection] = ctaFilterSelections(query, tags);
+    if (!selection) throw new Error(`nothing selected for ${name}`);
     expect(group.options.find((o) => o.id === selection.optionId)?.name).toBe(name);
     expect(buildFilterQuery([selection], new AllCoursesResponse({ tags })).query).toEqual([
       { kind: 3, value: [{ Level: [name] }] },

@@ -147,10 +147,8 @@ describe('the status word and chip', () => {
 });
 
 describe('the month window', () => {
-  const seconds = (...parts: number[]) =>
-    String(
-      new Date(parts[0], parts[1], parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0).getTime() / 1000,
-    );
+  const seconds = (year: number, month: number, day: number, hours = 0, minutes = 0, secs = 0) =>
+    String(new Date(year, month, day, hours, minutes, secs).getTime() / 1000);
 
   test.each<[string, Date, string, string]>([
     [

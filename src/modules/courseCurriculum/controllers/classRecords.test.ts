@@ -48,6 +48,14 @@ function tabWith() {
       return d.promise;
     }),
   };
+  // The nth request's answer; the test fails here when it was not asked that often.
+  const nth = <T>(asked: Deferred<T>[], n: number): Deferred<T> => {
+    const answer = asked[n];
+    if (!answer) throw new Error(`asked ${asked.length} times, not ${n + 1}`);
+    return answer;
+  };
+  const record = (n: number) => nth(records, n);
+  const recording = (n: number) => nth(recordings, n);
   const host = {
     lessonPlanRepo: repo as unknown as LessonPlanRepo,
     classId: 41,
@@ -60,7 +68,7 @@ function tabWith() {
     checkPaymentStatus: jest.fn(() => true),
   };
   const tab = new ClassRecordsTab(host, new Date(2026, 2, 15, 10));
-  return { tab, repo, host, records, recordings };
+  return { tab, repo, host, record, recording };
 }
 
 let shown: jest.SpyInstance;
@@ -71,58 +79,60 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the class-records tab', () => {
   test('the first load asks for the month shown without the loader, then the recordings', async () => {
-    const { tab, repo, records, recordings } = tabWith();
+    const { tab, repo, record, recording } = tabWith();
     const load = tab.firstLoad();
     const { start, end } = monthWindow(new Date(2026, 2, 1));
     expect(repo.getClassRecords).toHaveBeenCalledWith(41, start, end);
     expect(overlay.loaderVisible).toBe(false);
-    records[0].resolve([row(1), row(2)]);
+    record(0).resolve([row(1), row(2)]);
     await load;
     expect(tab.classRecords.map((r) => r.attendanceId)).toEqual([1, 2]);
     expect(repo.getLiveRecordings).toHaveBeenCalledWith(41);
-    expect(tab.getClassDisplayStatus(tab.classRecords[0]).text).toBe('COMPLETED');
-    recordings[0].resolve([new LiveClasses({ attendanceId: 1, vimeoId: 5 })]);
-    await recordings[0].promise;
+    expect(tab.classRecords.slice(0, 1).map((r) => tab.getClassDisplayStatus(r).text)).toEqual(['COMPLETED']);
+    recording(0).resolve([new LiveClasses({ attendanceId: 1, vimeoId: 5 })]);
+    await recording(0).promise;
     await Promise.resolve();
-    expect(tab.getClassDisplayStatus(tab.classRecords[0]).text).toBe('VIEW RECORDING');
-    expect(tab.getClassDisplayStatus(tab.classRecords[1]).text).toBe('COMPLETED');
+    expect(tab.classRecords.map((r) => tab.getClassDisplayStatus(r).text)).toEqual([
+      'VIEW RECORDING',
+      'COMPLETED',
+    ]);
   });
 
   test('a picked month is stored and loaded under the loader, which is hidden when the answer comes', async () => {
-    const { tab, repo, records } = tabWith();
+    const { tab, repo, record } = tabWith();
     const picked = new Date(2026, 6, 1);
     const load = tab.onMonthPicked(picked);
     expect(tab.selectedDate).toBe(picked);
     const { start, end } = monthWindow(picked);
     expect(repo.getClassRecords).toHaveBeenCalledWith(41, start, end);
     expect(overlay.loaderVisible).toBe(true);
-    records[0].resolve([]);
+    record(0).resolve([]);
     await load;
     expect(overlay.loaderVisible).toBe(false);
   });
 
   test('of two overlapping loads the later request fills the list, whichever answers last', async () => {
-    const { tab, repo, records } = tabWith();
+    const { tab, repo, record } = tabWith();
     const first = tab.getClassRecords('1', '2', false);
     const second = tab.getClassRecords('3', '4', false);
-    records[1].resolve([row(2)]);
+    record(1).resolve([row(2)]);
     await second;
-    records[0].resolve([row(1)]);
+    record(0).resolve([row(1)]);
     await first;
     expect(tab.classRecords.map((r) => r.attendanceId)).toEqual([2]);
     expect(repo.getLiveRecordings).toHaveBeenCalledTimes(1);
   });
 
   test('a failed load is shown, hides the loader and keeps the rows and recordings', async () => {
-    const { tab, repo, records, recordings } = tabWith();
+    const { tab, repo, record, recording } = tabWith();
     const first = tab.firstLoad();
-    records[0].resolve([row(1)]);
+    record(0).resolve([row(1)]);
     await first;
-    recordings[0].resolve([new LiveClasses({ attendanceId: 1, vimeoId: 5 })]);
+    recording(0).resolve([new LiveClasses({ attendanceId: 1, vimeoId: 5 })]);
     await Promise.resolve();
     const failure = new APIException(500, 'Down');
     const again = tab.onMonthPicked(new Date(2026, 3, 1));
-    records[1].reject(failure);
+    record(1).reject(failure);
     await again;
     expect(shown).toHaveBeenCalledWith(failure);
     expect(overlay.loaderVisible).toBe(false);
@@ -132,14 +142,14 @@ describe('the class-records tab', () => {
   });
 
   test('a failed recordings request is shown and keeps the recordings held before', async () => {
-    const { tab, recordings } = tabWith();
+    const { tab, recording } = tabWith();
     const held = [new LiveClasses({ attendanceId: 1, vimeoId: 5 })];
     const first = tab.getLiveRecordings(41);
-    recordings[0].resolve(held);
+    recording(0).resolve(held);
     await first;
     const failure = new APIException(500, 'Down');
     const second = tab.getLiveRecordings(41);
-    recordings[1].reject(failure);
+    recording(1).reject(failure);
     await second;
     expect(shown).toHaveBeenCalledWith(failure);
     expect(tab.liveRecordings).toBe(held);

@@ -53,7 +53,8 @@ async function open(
 /** Draws the sheet on top on its own (the route table has no overlay host); `screen` then reads it. */
 async function drawTopSheet(): Promise<void> {
   await waitFor(() => expect(overlay.sheets.length).toBeGreaterThan(0));
-  const sheet = overlay.sheets[overlay.sheets.length - 1];
+  const sheet = overlay.sheets.at(-1);
+  if (!sheet) throw new Error('no sheet is open');
   await render(<>{sheet.render((r) => overlay.closeBottomSheet(r, sheet.id))}</>);
 }
 
@@ -243,6 +244,7 @@ describe('the lesson plan', () => {
     await fireEvent.press(screen.getByText('Submit review'));
     await waitFor(() => expect(overlay.snackBars.at(-1)?.title).toBe('Success!'));
     const [posted] = requestsTo('/student/testimonials');
+    if (!posted) throw new Error('no review was posted');
     expect(JSON.parse(new URLSearchParams(posted.rawBody).get('JSONString') ?? '{}')).toMatchObject({
       testimonial_type: 2,
       rating: 3,
@@ -283,7 +285,7 @@ describe('the lesson plan', () => {
       subjectId: 4601,
     });
     await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
-    expect(opened.mock.calls[0][0].materialName).toBe('Lecture audio');
+    expect(opened.mock.calls[0]?.[0].materialName).toBe('Lecture audio');
     await waitFor(() => expect(controller.sections).toHaveLength(4));
     expect(screen.queryByTestId('section-tile-0')).toBeNull();
     expect(controller.subjectDropdown?.subjectItems).toEqual([]);

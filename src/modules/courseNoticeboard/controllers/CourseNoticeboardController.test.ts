@@ -57,10 +57,10 @@ describe('CourseNoticeboardController', () => {
       DEMO_ANNOUNCEMENT_IDS.slice(0, 30),
     );
 
-    await repo.onSelectedAnnouncements(DEMO_ANNOUNCEMENT_IDS[1]);
+    await repo.onSelectedAnnouncements(DEMO_ANNOUNCEMENT_IDS[1] ?? 'missing');
     await c.onRefresh();
     expect([c.page, c.announcements.length, repo.unreadCountLessonPlan]).toEqual([1, 25, 19]);
-    expect(c.announcements[1].readStatus).toBe(1);
+    expect(c.announcements[1]?.readStatus).toBe(1);
     expect(overlay.loaderVisible).toBe(false);
   });
 

@@ -9,7 +9,7 @@ async function draw(total: number, counts: number[], marked: number) {
   await render(
     <AttendanceViewer
       total={total}
-      values={counts.map((value, i) => ({ value, colour: colours[i] }))}
+      values={counts.map((value, i) => ({ value, colour: colours[i] ?? 0 }))}
       marked={marked}
     />,
   );

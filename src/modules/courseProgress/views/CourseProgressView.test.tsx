@@ -69,7 +69,7 @@ describe('the course progress page', () => {
     expect(screen.getByText('73%')).toBeTruthy();
     expect(screen.getByText('62%')).toBeTruthy();
     // The ring's arc is drawn over 62% of its circumference.
-    const [arc, gap] = String(screen.getByTestId('progress-arc').props.strokeDasharray ?? '')
+    const [arc = NaN, gap = NaN] = String(screen.getByTestId('progress-arc').props.strokeDasharray ?? '')
       .split(/[ ,]+/)
       .map(Number);
     expect(arc / gap).toBeCloseTo(0.62);
@@ -123,6 +123,7 @@ describe('the course ranks page', () => {
     const page = screen;
     await waitFor(() => expect(overlay.sheets).toHaveLength(1));
     const [sheet] = overlay.sheets;
+    if (!sheet) throw new Error('no sheet is open');
     await render(<>{sheet.render((r) => overlay.closeBottomSheet(r, sheet.id))}</>);
     expect(screen.getByText('Optics')).toBeTruthy();
     // The choice reaches the page once the sheet's promise settles.

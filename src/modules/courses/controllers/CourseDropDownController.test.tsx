@@ -118,7 +118,8 @@ function course(masterBatchId: number, classFlag = 0): PaymentCheck {
 }
 
 async function drawSheet(): Promise<void> {
-  const sheet = overlay.sheets[overlay.sheets.length - 1];
+  const sheet = overlay.sheets.at(-1);
+  if (!sheet) throw new Error('no sheet is open');
   // Closed as the overlay host closes it: with the result the sheet gives.
   await render(<>{sheet.render((result) => overlay.closeBottomSheet(result, sheet.id))}</>);
 }
@@ -213,7 +214,7 @@ describe('the enrolled courses', () => {
     expect(controller.courseList.map((c) => c.masterBatchId)).toEqual([11, 12]);
     expect(controller.completedCourses.map((c) => c.masterBatchId)).toEqual([20, 21]);
     expect(controller.completedBatchIds).toEqual([20, 21]);
-    expect(controller.courseList[0].time).toBe('-');
+    expect(controller.courseList[0]?.time).toBe('-');
   });
 
   test('a student without enrolments has empty lists, loaded', async () => {

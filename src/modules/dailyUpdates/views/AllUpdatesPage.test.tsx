@@ -57,16 +57,18 @@ describe('the daily updates page', () => {
     const cards = await screen.findAllByTestId('daily-update');
     expect(cards).toHaveLength(DAILY_UPDATE_VIDEO_IDS.length + 2);
     expect(screen.getAllByTestId('daily-update-play')).toHaveLength(DAILY_UPDATE_VIDEO_IDS.length);
-    expect(within(cards[0]).getByText('Kinetic energy in one minute')).toBeTruthy();
-    expect(within(cards[4]).getByText('Orbits: falling and missing')).toBeTruthy();
-    await act(async () => fireEvent.press(within(cards[1]).getByTestId('daily-update-text')));
+    const [first, second, third, , fifth] = cards;
+    if (!first || !second || !third || !fifth) throw new Error('fewer than five cards');
+    expect(within(first).getByText('Kinetic energy in one minute')).toBeTruthy();
+    expect(within(fifth).getByText('Orbits: falling and missing')).toBeTruthy();
+    await act(async () => fireEvent.press(within(second).getByTestId('daily-update-text')));
     expect(push).toHaveBeenLastCalledWith(
       Routes.materialWebview,
       expect.objectContaining({ file_type: 'html_text', is_html_text_video_link: true }),
     );
     expect(String((push.mock.lastCall![1] as JsonMap).html_text)).toContain(DAILY_UPDATE_VIDEO_IDS[1]);
     push.mockClear();
-    await act(async () => fireEvent.press(within(cards[2]).getByTestId('daily-update-play')));
+    await act(async () => fireEvent.press(within(third).getByTestId('daily-update-play')));
     expect(String((push.mock.lastCall![1] as JsonMap).html_text)).toContain(DAILY_UPDATE_VIDEO_IDS[2]);
     push.mockRestore();
   });

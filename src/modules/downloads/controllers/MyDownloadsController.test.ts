@@ -86,6 +86,20 @@ async function started(
   return c;
 }
 
+/** The first card's item; the test fails here when there is none. */
+function firstItem(c: MyDownloadsController): DownloadItem {
+  const [item] = c.downloadItems;
+  if (!item) throw new Error('no download item');
+  return item;
+}
+
+/** The downloader's first task; the test fails here when there is none. */
+function firstTask(): StandinTask {
+  const [task] = standinTasks;
+  if (!task) throw new Error('no download task');
+  return task;
+}
+
 function video(materialId: number, extra: Partial<VideoArray> = {}): VideoArray {
   return new VideoArray({
     resolution: 2,
@@ -177,8 +191,8 @@ describe('opening the screen', () => {
     const second = await started();
     reportTask('task-1', 2, 40);
     await settle();
-    expect(second.downloadItems[0].progress).toBe(40);
-    expect(first.downloadItems[0].progress).toBe(0);
+    expect(firstItem(second).progress).toBe(40);
+    expect(firstItem(first).progress).toBe(0);
   });
 
   test("the storage figures are the file system's", async () => {
@@ -207,7 +221,7 @@ describe('reports', () => {
   test('only the matching task moves; reaching 100 counts once; the row follows', async () => {
     await putRows(row(1), row(2, { type: 'application/pdf', filename: '2.pdf' }));
     const c = await started();
-    const before = [c.downloadedVideoCount, c.downloadedPdfCount];
+    const before = [c.downloadedVideoCount, c.downloadedPdfCount] as const;
     reportTask('task-9', 3, 100);
     reportTask('task-1', 2, 50);
     reportTask('task-1', 3, 100);
@@ -249,26 +263,24 @@ describe('reports', () => {
   ])('%s is not finished: not counted, the row not marked', async (_label, [status, progress], arrange) => {
     await putRows(row(1));
     const c = await started();
-    arrange(standinTasks[0]);
+    arrange(firstTask());
     const before = c.downloadedVideoCount;
     const written = rowWritten(c);
     reportTask('task-1', status, progress);
     await written;
-    expect(c.downloadItems[0].status).not.toBe(3);
+    expect(firstItem(c).status).not.toBe(3);
     expect(c.downloadedVideoCount).toBe(before);
-    expect((await tableRows()).map((r) => r.status)).toEqual([c.downloadItems[0].status]);
+    expect((await tableRows()).map((r) => r.status)).toEqual([firstItem(c).status]);
   });
 
   test('a done report with the whole file finishes the row, at the size on disk', async () => {
     await putRows(row(1));
     const c = await started();
-    standinTasks[0].bytesTotal = 2048;
+    firstTask().bytesTotal = 2048;
     const written = rowWritten(c);
     reportTask('task-1', 3, 100);
     await written;
-    expect([c.downloadItems[0].status, c.downloadItems[0].fileSize, c.downloadedVideoCount]).toEqual([
-      3, 2048, 1,
-    ]);
+    expect([firstItem(c).status, firstItem(c).fileSize, c.downloadedVideoCount]).toEqual([3, 2048, 1]);
   });
 
   test('a closed controller no longer holds the port', async () => {
@@ -388,23 +400,23 @@ describe('the card actions', () => {
   test('pause, then resume under the new task id; a refused resume leaves the row as it was', async () => {
     await putRows(row(1));
     const c = await started();
-    await c.pauseDownload(c.downloadItems[0]);
+    await c.pauseDownload(firstItem(c));
     expect((await tableRows())[0]).toMatchObject({ status: 6, taskId: 'task-1' });
     refuseNext('resume');
-    await c.resumeDownload(c.downloadItems[0]);
+    await c.resumeDownload(firstItem(c));
     expect((await tableRows())[0]).toMatchObject({ status: 6, taskId: 'task-1' });
     expect(snacks()).toEqual([NOT_RESUMED]);
-    await c.resumeDownload(c.downloadItems[0]);
+    await c.resumeDownload(firstItem(c));
     expect((await tableRows())[0]).toMatchObject({ status: 2, taskId: 'task-2' });
     reportTask('task-2', 2, 70);
     await settle();
-    expect(c.downloadItems[0].progress).toBe(70);
+    expect(firstItem(c).progress).toBe(70);
   });
 
   test("restart removes task and row and enqueues the item's own download again", async () => {
     await putRows(row(1, { status: 4, resolution: 3, url: '/own/1.mp4', filename: '1.mp4' }));
     const c = await started();
-    await c.restartDownload(c.downloadItems[0]);
+    await c.restartDownload(firstItem(c));
     await settle();
     await settle();
     expect(calls('remove')).toEqual([['task-1']]);
@@ -418,7 +430,7 @@ describe('the card actions', () => {
     await putRows(row(1, { progress: 100, status: 3 }), row(2, { progress: 100, status: 3 }));
     const c = await started();
     expect(c.downloadedVideoCount).toBe(2);
-    await c.removeDownload(c.downloadItems[0]);
+    await c.removeDownload(firstItem(c));
     expect(calls('remove')).toEqual([['task-1']]);
     expect((await tableRows()).map((r) => r.materialId)).toEqual([2]);
     expect([c.videoCount, c.downloadedVideoCount]).toEqual([1, 1]);
@@ -461,7 +473,7 @@ describe('loading the list', () => {
     if (bytes === 'none') memoryFiles.put('/standin/offline/1.mp4', '');
     else memoryFiles.put('/standin/offline/1.mp4', new Uint8Array(bytes));
     const c = await started();
-    const item = c.downloadItems[0];
+    const item = firstItem(c);
     expect([item.status, item.progress]).toEqual(expected);
     expect((await tableRows()).map((r) => [r.status, r.progress])).toEqual([expected]);
     expect(c.downloadedVideoCount).toBe(expected[0] === 3 ? 1 : 0);

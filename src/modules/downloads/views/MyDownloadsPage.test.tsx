@@ -67,7 +67,8 @@ async function openDownloads(args?: Parameters<typeof openRoute<typeof Routes.my
 
 async function drawTopSheet(): Promise<void> {
   await waitFor(() => expect(overlay.sheets.length).toBeGreaterThan(0));
-  const sheet = overlay.sheets[overlay.sheets.length - 1];
+  const sheet = overlay.sheets.at(-1);
+  if (!sheet) throw new Error('no sheet is open');
   await render(<>{sheet.render((r) => overlay.closeBottomSheet(r, sheet.id))}</>);
 }
 
@@ -195,18 +196,20 @@ test('four downloads reporting redraw only their own cards', async () => {
   await render(
     <>
       {items.map((item, i) => (
-        <Profiler key={i} id={`card-${i}`} onRender={() => (commits[i] += 1)}>
+        <Profiler key={i} id={`card-${i}`} onRender={() => (commits[i] = (commits[i] ?? 0) + 1)}>
           <DownloadedCoursesCardView card={new DownloadedCoursesCard(item)} />
         </Profiler>
       ))}
     </>,
   );
   const first = [...commits];
+  const [zero, , two] = items;
+  if (!zero || !two) throw new Error('fewer than three items');
   await act(async () => {
-    for (let step = 1; step <= 10; step += 1) items[2].setProgress(step * 10);
-    items[0].setStatus(6);
+    for (let step = 1; step <= 10; step += 1) two.setProgress(step * 10);
+    zero.setStatus(6);
   });
-  expect(commits.map((n, i) => n - first[i])).toEqual([1, 0, expect.any(Number), 0]);
-  expect(commits[2] - first[2]).toBeGreaterThan(0);
+  expect(commits.map((n, i) => n - (first[i] ?? 0))).toEqual([1, 0, expect.any(Number), 0]);
+  expect((commits[2] ?? 0) - (first[2] ?? 0)).toBeGreaterThan(0);
   expect(screen.getByText('100%')).toBeTruthy();
 });

@@ -58,6 +58,7 @@ describe('number texts by kind', () => {
     ],
   ])('%s', (_, row, marks, percent) => {
     const r = row();
+    if (!r) throw new Error('no row');
     expect(displayVal(2, r, false)).toBe(marks);
     expect(displayVal(3, r, false)).toBe(percent);
   });
@@ -110,6 +111,7 @@ describe('rows', () => {
       gradeRange: 'B+',
     });
     const [hidden] = exerciseRows(exerciseAnswer({ results_declared: 0, exercises: [assignment] }), 1);
+    if (!hidden) throw new Error('no row');
     expect(hidden).toMatchObject({
       fileName: '',
       tutorFileName: '',

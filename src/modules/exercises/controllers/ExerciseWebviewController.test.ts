@@ -85,7 +85,11 @@ function setUp(
     clearCache: () => {},
   };
   controller.webViewCreated(view);
-  const post = (channel: string, message = '') => controller.channels[channel](message);
+  const post = (channel: string, message = '') => {
+    const listener = controller.channels[channel];
+    if (!listener) throw new Error(`no channel "${channel}"`);
+    return listener(message);
+  };
   return { controller, sheets, repos, scripts, post, closeQuit, quitActions: () => quitActions };
 }
 

@@ -113,7 +113,7 @@ describe('tapping an exercise row', () => {
     await tap();
     expect(repo.getExerciseDetails).toHaveBeenCalledWith('45', '123');
     expect(shown.map((s) => s.sheet)).toEqual(['exercise']);
-    expect(shown[0].inputs).toMatchObject({
+    expect(shown[0]?.inputs).toMatchObject({
       id: 45,
       classId: '123',
       attemptsMade: 1,

@@ -170,6 +170,7 @@ describe('the assignment page', () => {
       ]),
     );
     const [sent] = assignmentAnswers(backend.standin().state);
+    if (!sent) throw new Error('no answer reached the stand-in');
     expect(Object.entries(sent.answer)).toEqual([
       ['test_id', '91107'],
       ['section_id', '7001'],

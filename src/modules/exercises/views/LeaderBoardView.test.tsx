@@ -96,7 +96,7 @@ describe('the leaderboard page', () => {
     expect(own.getByText('87.5%')).toBeTruthy();
     const ranks = Array.from({ length: 11 }, (_, i) => screen.queryByTestId(`leaderboard-row-${i}`))
       .filter((row) => row !== null)
-      .map((row) => within(row).getAllByText(/.+/)[0].props.children as string);
+      .map((row) => within(row).getAllByText(/.+/)[0]?.props.children as string);
     expect(ranks).toEqual(['1', '1', '3', '4', '5', '6', '7', '8', '9', '10']);
     const asked = backend.standin().requests.find((r) => r.path.endsWith('/reports/resourcestats'));
     expect(asked?.query).toMatchObject({

@@ -128,7 +128,7 @@ describe('the explore catalogue', () => {
     const newer = controller.getAllCourses({ filterResultQuery: [{ kind: 2, value: '6102' }] });
     await Promise.all([older, newer]);
     expect(controller.nonEmptyCategories.map((c) => c.name)).toEqual(['Science', 'Commerce']);
-    expect(controller.nonEmptyCategories[0].courses.map((d) => d.bundleName)).toEqual([
+    expect(controller.nonEmptyCategories[0]?.courses.map((d) => d.bundleName)).toEqual([
       'Organic Chemistry',
       'Algebra Sprint',
     ]);

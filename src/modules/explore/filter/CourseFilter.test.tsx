@@ -45,6 +45,7 @@ async function openSheet() {
   void filter.openFilter();
   await when(() => overlay.sheets.length > 0);
   const [sheet] = overlay.sheets;
+  if (!sheet) throw new Error('no sheet is open');
   return render(<>{sheet.render((r) => overlay.closeBottomSheet(r, sheet.id))}</>);
 }
 

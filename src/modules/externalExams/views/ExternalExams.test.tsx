@@ -63,7 +63,7 @@ describe('the portal', () => {
     await open();
     await waitFor(() => expect(mockShown?.source.uri).toBe(`${backend.standin().origin}${EXAM_PORTAL_PATH}`));
     expect(portalRequests()).toHaveLength(1);
-    expect(portalRequests()[0].headers.apikey).toBe(DEMO_API_KEYS.student);
+    expect(portalRequests()[0]?.headers.apikey).toBe(DEMO_API_KEYS.student);
     expect(mockShown).toMatchObject({
       javaScriptEnabled: true,
       javaScriptCanOpenWindowsAutomatically: true,

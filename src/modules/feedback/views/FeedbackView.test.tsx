@@ -102,7 +102,7 @@ describe('the feedback page', () => {
     await send();
     expect(overlay.loaderVisible).toBe(false);
     expect(overlay.snackBars).toHaveLength(1);
-    if (message) expect(overlay.snackBars[0].message).toBe(message);
+    if (message) expect(overlay.snackBars[0]?.message).toBe(message);
     expect([controller.comment, controller.selectedFeedback]).toEqual(['Too loud', 4]);
     expect(overlay.sheets).toHaveLength(0);
   });

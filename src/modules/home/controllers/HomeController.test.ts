@@ -65,7 +65,9 @@ async function started(): Promise<HomeController> {
   const home = new HomeController();
   registry.put(home);
   await waitFor(() => expect(startUp).toHaveBeenCalled());
-  await startUp.mock.results[0].value;
+  const [run] = startUp.mock.results;
+  if (!run) throw new Error('the start-up did not run');
+  await run.value;
   return home;
 }
 let startUp: jest.SpyInstance;
@@ -398,7 +400,7 @@ describe('profile completion and the mandatory-profile gate', () => {
     const gate = jest.spyOn(HomeController.prototype, 'enableBlockingPage');
     const home = new HomeController();
     registry.put(home);
-    await expect(startUp.mock.results[0].value).rejects.toThrow('no user');
+    await expect(startUp.mock.results[0]?.value).rejects.toThrow('no user');
     expect(gate).not.toHaveBeenCalled();
     expect(home.countOfUnFilledMandatoryFields).toBe(0);
   });
@@ -429,7 +431,7 @@ describe('daily updates', () => {
     override('GET', '/public/tutor/class/curriculum/29', curriculum(five));
     const home = new HomeController();
     const answer = await home.getCourseCurriculum();
-    expect(answer.data?.resources?.[0].resources).toHaveLength(5);
+    expect(answer.data?.resources?.[0]?.resources).toHaveLength(5);
     expect(home.dailyUpdate).toHaveLength(kept);
   });
 

@@ -42,7 +42,7 @@ describe('on Android', () => {
     ).toEqual(sdk);
     expect(launched).toHaveBeenCalledTimes(vendor === 6 ? 1 : 0);
     if (vendor !== 6)
-      expect(meetingCalls.argsOf('joinMeeting')[0].slice(0, 2)).toEqual(
+      expect(meetingCalls.argsOf('joinMeeting')[0]?.slice(0, 2)).toEqual(
         Object.values(meetingOf(attendanceId)),
       );
   });

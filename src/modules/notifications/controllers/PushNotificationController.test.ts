@@ -79,7 +79,8 @@ describe('set-up', () => {
     await setUp();
     const order = Object.entries(steps)
       .map(([name, spy]) => [name, spy.mock.invocationCallOrder[0]] as const)
-      .sort((a, b) => a[1] - b[1])
+      // A step never taken sorts last.
+      .sort((a, b) => (a[1] ?? Infinity) - (b[1] ?? Infinity))
       .map(([name]) => name);
     expect(order).toEqual(Object.keys(steps));
   });
@@ -97,7 +98,7 @@ describe('set-up', () => {
   test('the channel: key, name, description and a white light', async () => {
     const initialize = jest.spyOn(localNotifications, 'initialize');
     await setUp();
-    expect(initialize.mock.calls[0][0]).toMatchObject({
+    expect(initialize.mock.calls[0]?.[0]).toMatchObject({
       channels: [
         {
           id: 'quorvant',

@@ -43,7 +43,8 @@ const openInbox = async (args: Parameters<typeof openRoute<typeof Routes.announc
 /** The top sheet, drawn on its own (the route table's test harness has no overlay host). */
 async function sheet() {
   await waitFor(() => expect(overlay.sheets.length).toBeGreaterThan(0), { timeout: 5000 });
-  const top = overlay.sheets[overlay.sheets.length - 1];
+  const top = overlay.sheets.at(-1);
+  if (!top) throw new Error('no sheet is open');
   const view = await render(<>{top.render(() => undefined)}</>);
   return view.getByTestId('ann-detail');
 }

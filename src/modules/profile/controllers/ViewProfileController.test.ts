@@ -249,6 +249,7 @@ describe('checks and saving', () => {
     await saved(c, () => c.conditionOnField());
 
     const [save] = authState(state()).profileSaves;
+    if (!save) throw new Error('no profile save reached the stand-in');
     expect(save.files).toEqual([
       expect.objectContaining({
         field: `file_${PROFILE_PDF_FIELD_ID}`,

@@ -40,8 +40,8 @@ describe('the class rating', () => {
     c.setRating(4);
     c.commentController.setText('Clear');
     expect(await c.submitRating(55004)).toBe(true);
-    expect(send.mock.calls[0][0].toMap()).toEqual({ u_status: 0, u_rating: 4, u_comments: 'Clear' });
-    expect(send.mock.calls[0][1]).toBe(55004);
+    expect(send.mock.calls[0]?.[0].toMap()).toEqual({ u_status: 0, u_rating: 4, u_comments: 'Clear' });
+    expect(send.mock.calls[0]?.[1]).toBe(55004);
     expect([c.rating, c.commentController.text]).toEqual([0, '']);
     expect(overlay.snackBars.map((s) => s.title)).toEqual(['Success!']);
   });

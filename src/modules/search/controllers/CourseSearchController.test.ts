@@ -60,6 +60,12 @@ function open(signedIn: boolean, searchString = '', showCourses = 1): CourseSear
 
 const sections = (blocks: ResultBlock[]): SectionBlock[] =>
   blocks.flatMap((b) => (b.kind === 'section' ? [b.section] : []));
+/** The nth section block; the test fails here when there are fewer. */
+function sectionAt(blocks: ResultBlock[], n: number): SectionBlock {
+  const section = sections(blocks)[n];
+  if (!section) throw new Error(`no section ${n}`);
+  return section;
+}
 const kinds = (blocks: ResultBlock[]) => blocks.map((b) => b.kind);
 
 async function settle(): Promise<void> {
@@ -159,7 +165,7 @@ describe('signed-in search', () => {
     c.setQuery('math');
     await settle();
     const seeMore = async (index: number) => {
-      c.seeMore(sections(c.resultBlocks)[index]);
+      c.seeMore(sectionAt(c.resultBlocks, index));
       expect(c.seeMoreEnabled[index]).toBe(false);
       await settle();
       expect(c.seeMoreEnabled[index]).toBe(true);
@@ -182,9 +188,9 @@ describe('signed-in search', () => {
       [1, 3, 5],
     ]);
     // The pages add to the section they were asked for.
-    c.seeMore(sections(c.resultBlocks)[0]);
+    c.seeMore(sectionAt(c.resultBlocks, 0));
     await settle();
-    expect(sections(c.resultBlocks)[0].hits.map((h) => h.title)).toHaveLength(12);
+    expect(sections(c.resultBlocks)[0]?.hits.map((h) => h.title)).toHaveLength(12);
   });
 
   it('shows no-results in My Courses with the explore section, and the card alone without hits', async () => {
@@ -224,7 +230,7 @@ describe('signed-in search', () => {
     await settle();
     release(answerOf(buildSearchResult('optics', 3, 0, 0)));
     await jest.advanceTimersByTimeAsync(0);
-    expect(sections(c.resultBlocks)[0].hits[0].title).toBe('Math for motion');
+    expect(sections(c.resultBlocks)[0]?.hits[0]?.title).toBe('Math for motion');
   });
 
   it('a failed search shows its message and the card; a failed page keeps what is shown', async () => {
@@ -234,7 +240,7 @@ describe('signed-in search', () => {
     await settle();
     const shown = c.resultBlocks;
     search.mockRejectedValueOnce(new APIException(500, 'Search is down'));
-    c.seeMore(sections(shown)[0]);
+    c.seeMore(sectionAt(shown, 0));
     await settle();
     expect(c.resultBlocks).toBe(shown);
     expect(c.seeMoreEnabled).toEqual([true, true, true, true, true]);

@@ -49,6 +49,13 @@ async function open(): Promise<TimeTableController> {
   return controller;
 }
 
+/** Taps the nth class on the calendar; the test fails here when there are fewer. */
+function tapClass(c: TimeTableController, n: number): void {
+  const event = c.events[n];
+  if (!event) throw new Error(`no class ${n} on the calendar`);
+  event.onTap?.();
+}
+
 describe('the month', () => {
   test("a start on a scheduled date holds that month's days and one event per class", async () => {
     monthClass.mockResolvedValue([cls(1, 'Optics'), cls(2, 'Waves')]);
@@ -102,7 +109,8 @@ describe('the month', () => {
     await flush();
     expect(monthClass).toHaveBeenLastCalledWith('4-2025');
     expect([c.dates.length, c.selectedDate]).toEqual([30, new Date(2025, 3, 2)]);
-    const request = pick.mock.calls[0][0];
+    const [request] = pick.mock.calls[0] ?? [];
+    if (!request) throw new Error('the picker was not opened');
     expect([request.first, request.last, request.primaryColor]).toEqual([
       new Date(1970, 0, 1),
       new Date(new Date().getFullYear() + 2, 11, 31),
@@ -119,7 +127,7 @@ describe('a tap on a class', () => {
     const answer = deferred<TodayClassDTO | null>();
     classData.mockReturnValueOnce(answer.promise);
     c.markClassRated();
-    c.events[0].onTap?.();
+    tapClass(c, 0);
     expect(classData).toHaveBeenCalledWith(1, '3-2025');
     expect([c.cardVisible, c.selectedClass.className, c.showRatedClass]).toEqual([true, 'Optics', false]);
     expect(overlay.loaderVisible).toBe(true);
@@ -137,8 +145,8 @@ describe('a tap on a class', () => {
     const first = deferred<TodayClassDTO | null>();
     const second = deferred<TodayClassDTO | null>();
     classData.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    c.events[0].onTap?.();
-    c.events[1].onTap?.();
+    tapClass(c, 0);
+    tapClass(c, 1);
     second.resolve(data(2));
     await flush();
     expect(overlay.loaderVisible).toBe(false);
@@ -153,7 +161,7 @@ describe('a tap on a class', () => {
     monthClass.mockResolvedValue([cls(1, 'Optics')]);
     const c = await open();
     classData.mockResolvedValueOnce(null);
-    c.events[0].onTap?.();
+    tapClass(c, 0);
     await flush();
     expect([c.cardVisible, c.cardClassData, overlay.loaderVisible]).toEqual([true, undefined, false]);
   });

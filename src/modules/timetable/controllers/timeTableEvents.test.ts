@@ -26,8 +26,8 @@ describe('event look by length', () => {
       [new TimeTableClassDTO({ startTime: start, endTime: start + duration })],
       jest.fn(),
     );
-    expect(event.textStyle).toEqual({ fontSize, fontWeight: '300' });
-    expect(event.insets).toEqual({ top, left: 10, right: 0, bottom: 0 });
+    expect(event?.textStyle).toEqual({ fontSize, fontWeight: '300' });
+    expect(event?.insets).toEqual({ top, left: 10, right: 0, bottom: 0 });
   });
 });
 
@@ -55,6 +55,7 @@ describe("an event's text", () => {
     [[12, 15], [12, 30], '12:15 PM - 12:30 PM'],
   ])('from %j to %j reads %s', (from, to, times) => {
     const [event] = eventsOf([classAt(from, to)], jest.fn());
+    if (!event) throw new Error('no event');
     expect(defaultEventTextBuilder(event)).toEqual([
       { text: 'Optics\n', fontWeight: '700' },
       { text: times },
@@ -71,7 +72,7 @@ describe("an event's text", () => {
       ['Optics', 9, 10],
       ['Waves', 11, 12],
     ]);
-    events[1].onTap?.();
+    events[1]?.onTap?.();
     expect(tap).toHaveBeenCalledWith(second);
   });
 });

@@ -110,7 +110,7 @@ describe('text, number and plain fields', () => {
     const [record] = signupRecords();
     await render(signupField({ type, updateField: collect }));
     await fireEvent.changeText(screen.getByTestId('custom-field-7'), typed);
-    expect(record.fieldValue).toBe(written);
+    expect(record?.fieldValue).toBe(written);
     expect(reports).toEqual([]);
   });
 
@@ -217,7 +217,7 @@ describe('dropdown field', () => {
     await fireEvent.press(screen.getByTestId('custom-field-7'));
     await fireEvent.press(screen.getByTestId('custom-field-7-option-12'));
     expect(shown()).toBe('Grade 12');
-    expect(record.fieldValue).toBe('12');
+    expect(record?.fieldValue).toBe('12');
   });
 });
 
@@ -260,7 +260,7 @@ describe('time-zone field', () => {
     await fireEvent.press(screen.getByTestId('custom-field-7'));
     await fireEvent.press(screen.getByTestId('custom-field-7-option-Asia/Kolkata'));
     expect(shown()).toBe('India (Kolkata)');
-    expect(record.fieldValue).toBe('Asia/Kolkata');
+    expect(record?.fieldValue).toBe('Asia/Kolkata');
   });
 });
 
@@ -281,7 +281,8 @@ describe('date field', () => {
     pickDate.mockResolvedValueOnce(null);
     await render(profileField({ type: 4, fValue: seconds(2001, 3, 5) }));
     await fireEvent.press(screen.getByTestId('custom-field-7-pick'));
-    const request = pickDate.mock.calls[0][0];
+    const [request] = pickDate.mock.calls[0] ?? [];
+    if (!request) throw new Error('the picker was not opened');
     expect(request.first).toEqual(new Date(1901, 0, 1));
     expect(request.last.toDateString()).toBe(new Date().toDateString());
     expect(request.initial).toEqual(new Date(2001, 2, 5));
@@ -305,7 +306,7 @@ describe('date field', () => {
     // The next pick opens on the day picked last.
     pickDate.mockResolvedValueOnce(null);
     await fireEvent.press(screen.getByTestId('custom-field-7'));
-    expect(pickDate.mock.calls[2][0].initial).toEqual(new Date(1999, 11, 31));
+    expect(pickDate.mock.calls[2]?.[0].initial).toEqual(new Date(1999, 11, 31));
   });
 
   test('sign-up: the picked day goes into the record as decimal seconds', async () => {
@@ -314,7 +315,7 @@ describe('date field', () => {
     expect(pickDate).not.toHaveBeenCalled();
     pickDate.mockResolvedValueOnce(new Date(2001, 0, 1));
     await fireEvent.press(screen.getByTestId('custom-field-7'));
-    expect(record.fieldValue).toBe(String(seconds(2001, 1, 1)));
+    expect(record?.fieldValue).toBe(String(seconds(2001, 1, 1)));
     expect(shown()).toBe('01-Jan-2001');
   });
 
@@ -327,7 +328,7 @@ describe('date field', () => {
       </>,
     );
     await fireEvent.press(screen.getByTestId('custom-field-7'));
-    expect(pickDate.mock.calls[0][0].initial).toEqual(new Date(1990, 7, 15));
+    expect(pickDate.mock.calls[0]?.[0].initial).toEqual(new Date(1990, 7, 15));
   });
 });
 
@@ -406,7 +407,7 @@ describe('PDF field', () => {
     await render(signupField({ type: 5 }));
     pdfPick('marks.pdf');
     await fireEvent.press(screen.getByTestId('custom-field-7'));
-    expect(record.fieldValue).toBe('file_7');
+    expect(record?.fieldValue).toBe('file_7');
     expect(shown()).toBe('marks.pdf');
     expect(registry.find(CustomFieldsController).pickedFiles.get(7)?.uri).toBe('file:///cache/marks.pdf');
   });

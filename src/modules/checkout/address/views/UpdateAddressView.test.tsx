@@ -96,7 +96,7 @@ describe('the billing address form', () => {
     backend.standin().override('POST', '/user/basicinfo/address', answer);
     await fireEvent.press(screen.getByText('Save and Proceed'));
     await waitFor(() => expect(overlay.snackBars).toHaveLength(1));
-    if (message) expect(overlay.snackBars[0].message).toBe(message);
+    if (message) expect(overlay.snackBars[0]?.message).toBe(message);
     expect(navigation.currentRoute()).toBe(Routes.updateAddress);
     expect(LoadingUtils.isShowing).toBe(false);
     expect(screen.getByLabelText('City').props.value).toBe('Bengaluru');

@@ -87,7 +87,9 @@ describe('the installment checkout', () => {
       '₹ 2500.0',
     ]);
 
-    await fireEvent.press(screen.getAllByTestId('apply-credits')[0]);
+    const [applyFirst] = screen.getAllByTestId('apply-credits');
+    if (!applyFirst) throw new Error('no credits to apply');
+    await fireEvent.press(applyFirst);
     expect([text('part-1-credits'), text('part-1-total'), text('part-1-net')]).toEqual([
       '- ₹ 250.0',
       '₹ 2250.0',
@@ -123,7 +125,7 @@ describe('the installment checkout', () => {
         is_app: 'true',
       },
     ]);
-    expect(razorpayCalls.argsOf('open')[0][0]).toMatchObject({
+    expect(razorpayCalls.argsOf('open')[0]?.[0]).toMatchObject({
       description: 'Physics Morning',
       timeout: 300,
     });
@@ -163,7 +165,7 @@ describe('the installment checkout', () => {
   it('refuses a booking id that is not a plain id before any request', async () => {
     await openInstallments('9004/../9001');
     await waitFor(() => expect(overlay.snackBars).toHaveLength(1));
-    expect(overlay.snackBars[0].message).toBe('"9004/../9001" is not a valid booking id');
+    expect(overlay.snackBars[0]?.message).toBe('"9004/../9001" is not a valid booking id');
     expect(backend.standin().requests).toHaveLength(0);
     expect(screen.getByTestId('installment-shimmer')).toBeTruthy();
   });

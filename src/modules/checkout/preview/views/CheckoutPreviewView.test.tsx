@@ -134,7 +134,7 @@ describe('the checkout preview', () => {
         }),
       ],
     ]);
-    const [route, status] = replace.mock.calls[0];
+    const [route, status] = replace.mock.calls[0] ?? [];
     expect(route).toBe(Routes.checkoutStatus);
     expect(status).toMatchObject({
       failed: false,
@@ -154,7 +154,7 @@ describe('the checkout preview', () => {
     const replace = jest.spyOn(navigation, 'replaceTop');
     await fireEvent.press(screen.getByText('Enroll Now'));
     await waitFor(() => expect(replace).toHaveBeenCalled(), { timeout: 4000 });
-    expect(replace.mock.calls[0][1]).toMatchObject({ paymentId: 'NA', failed: false, amount: 0 });
+    expect(replace.mock.calls[0]?.[1]).toMatchObject({ paymentId: 'NA', failed: false, amount: 0 });
   });
 
   test.each([

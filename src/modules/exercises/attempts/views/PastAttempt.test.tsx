@@ -73,7 +73,9 @@ describe('the past attempts page', () => {
       .standin()
       .requests.find((r) => r.path.endsWith(`/${DECLARED_ASSIGNMENT_ID}/attemptlist`));
     expect(asked?.query).toMatchObject({ is_quiz: 'false' });
-    await render(<>{overlay.sheets[0].render(() => {})}</>);
+    const [comments] = overlay.sheets;
+    if (!comments) throw new Error('no sheet is open');
+    await render(<>{comments.render(() => {})}</>);
     const sheet = within(screen.getByTestId('comments-sheet'));
     const tutor = within(sheet.getByTestId('comments-tutor'));
     expect(tutor.getByText(/Well argued/)).toBeTruthy();

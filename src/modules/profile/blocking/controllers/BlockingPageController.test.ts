@@ -125,6 +125,7 @@ describe('the blocking page', () => {
       .override('GET', '/user/usermeta', { status: 500, json: { code: 500, message: 'Down' } });
     await pressSave(c);
     const [saved] = authState(state()).profileSaves;
+    if (!saved) throw new Error('no profile save reached the stand-in');
     expect(saved.files.map((f) => f.field)).toEqual([`file_${PROFILE_PDF_FIELD_ID}`]);
     expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.dashboard, { currentPage: 0 });
     expect(overlay.snackBars.map((s) => s.message)).toEqual(['Your Details are saved successfully']);
