@@ -36,6 +36,7 @@ describe('request log', () => {
 
     expect(standin.requests).toHaveLength(1);
     const [logged] = standin.requests;
+    if (!logged) throw new Error('the request was not logged');
     expect(logged).toMatchObject({
       method: 'POST',
       path: '/user/logout',
@@ -56,6 +57,7 @@ describe('request log', () => {
     await fetch(api('/uploadmedia'), { method: 'POST', body: form });
 
     const [logged] = standin.requests;
+    if (!logged) throw new Error('the request was not logged');
     expect(logged.body).toEqual({ JSONString: '{"entity":"answer"}', ORGID: '4201' });
     expect(logged.files).toHaveLength(1);
     expect(logged.files[0]).toMatchObject({
@@ -64,7 +66,7 @@ describe('request log', () => {
       contentType: 'image/png',
       size: 4,
     });
-    expect([...logged.files[0].content]).toEqual([0, 1, 2, 255]);
+    expect([...(logged.files[0]?.content ?? [])]).toEqual([0, 1, 2, 255]);
   });
 
   test('a "JSONString" that is not JSON is refused with 400 and still logged', async () => {
@@ -106,6 +108,7 @@ describe('request log bounds', () => {
     expect(answer.bytes).toBeGreaterThan(5 * MB);
 
     const [logged] = standin.requests;
+    if (!logged) throw new Error('the request was not logged');
     expect(logged.truncated).toBe(true);
     expect(logged.bodyBytes).toBe(answer.bytes);
     expect(Buffer.byteLength(logged.rawBody)).toBeLessThanOrEqual(LOG_LIMITS.keptBody);
@@ -143,7 +146,7 @@ describe('request log bounds', () => {
     const count = LOG_LIMITS.entries + 20;
     for (let i = 0; i < count; i += 1) await fetch(`${standin.origin}/pelvanta/?n=${i}`);
     expect(standin.requests).toHaveLength(LOG_LIMITS.entries);
-    expect(standin.requests[0].query.n).toBe('20');
+    expect(standin.requests[0]?.query.n).toBe('20');
     expect(standin.requests.at(-1)!.query.n).toBe(String(count - 1));
   });
 });

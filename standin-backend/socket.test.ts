@@ -45,7 +45,7 @@ describe('socket session', () => {
     expect(standin.state.userInfos).toHaveLength(1);
     expect(standin.state.userInfos[0]).toMatchObject({ payload: guest, sessionId: event });
     // Key order is part of what the app sends.
-    expect(Object.keys(standin.state.userInfos[0].payload as object)).toEqual(Object.keys(guest));
+    expect(Object.keys(standin.state.userInfos[0]?.payload as object)).toEqual(Object.keys(guest));
   });
 
   test('a session id handed out before is kept on the next connect; an unknown one is replaced', async () => {

@@ -69,8 +69,9 @@ describe.each([['demo'], ['coursePage']] as const)('the %s catalogue', (catalogu
           organization_id: String(departmentId),
         })
       ).master_batches as JsonMap[];
-      if (batches.length > 0) {
-        await ok(`/public/masterbatches/${String(batches[0].master_batch_id)}/classes`, { offset: '-330' });
+      const [batch] = batches;
+      if (batch) {
+        await ok(`/public/masterbatches/${String(batch.master_batch_id)}/classes`, { offset: '-330' });
       }
       await ok('/public/testimonials/aggregate', { resource_id: String(card.bundle_id) });
     }

@@ -12,7 +12,12 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 const fileUrl = (name: string) => `${standin.origin}/standin/files/${name}`;
-const whole = (name: string) => STANDIN_FILES[name].slice(0, STANDIN_FILES[name].size);
+const fileOf = (name: string) => {
+  const file = STANDIN_FILES[name];
+  if (!file) throw new Error(`no stand-in file "${name}"`);
+  return file;
+};
+const whole = (name: string) => fileOf(name).slice(0, fileOf(name).size);
 
 /** The body as far as it came; a dropped connection ends it early instead of failing. */
 async function bodyOf(res: Response): Promise<Buffer> {
@@ -60,9 +65,7 @@ describe('files to download', () => {
     const res = await fetch(fileUrl('video-large.mp4'), { headers: { Range: 'bytes=299999990-' } });
     expect(res.status).toBe(206);
     expect(res.headers.get('content-range')).toBe('bytes 299999990-299999999/300000000');
-    expect((await bodyOf(res)).equals(STANDIN_FILES['video-large.mp4'].slice(299_999_990, 300_000_000))).toBe(
-      true,
-    );
+    expect((await bodyOf(res)).equals(fileOf('video-large.mp4').slice(299_999_990, 300_000_000))).toBe(true);
   });
 
   test.each([

@@ -118,6 +118,7 @@ describe('POST /user/signup', () => {
     const answer = await res.json();
     expect(answer).toMatchObject({ code: 200, user: { apikey: expect.stringMatching(/^standin-new-/) } });
     const [stored] = authState(standin.state).signups;
+    if (!stored) throw new Error('no sign-up was kept');
     expect(stored.path).toBe('/user/signup');
     expect(stored.body).toMatchObject({ contact_number: NEW_PHONE, name: 'Noor Vale' });
     expect(stored.files).toEqual([
@@ -129,7 +130,7 @@ describe('POST /user/signup', () => {
     const fields = customFields().map((f) => (f.field_id === 206 ? { ...f, field_value: 'file_206' } : f));
     const answer = await (await call('/user/signup', formBody(signup(fields)))).json();
     expect(answer.code).toBe(200);
-    expect(authState(standin.state).signups[0].files).toEqual([]);
+    expect(authState(standin.state).signups[0]?.files).toEqual([]);
   });
 
   test('a multipart body without "JSONString" is refused', async () => {

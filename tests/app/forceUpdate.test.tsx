@@ -72,7 +72,7 @@ afterEach(() => {
 });
 
 describe('the forced-update check', () => {
-  test.each([
+  test.each<[string, boolean, [build: string, version: string], Record<string, unknown>, boolean]>([
     ['Android 57 < 58, forced', true, ['57', '1.0.0'], { version: 58, is_force_update: 1 }, true],
     ['Android 57 < 58, not forced', true, ['57', '1.0.0'], { version: 58, is_force_update: 0 }, false],
     ['Android 58 = 58', true, ['58', '1.0.0'], { version: 58, is_force_update: 1 }, false],
@@ -162,10 +162,12 @@ describe('the forced-update check', () => {
     await forceUpdate(host, app, events);
     await forceUpdate({ isUpdateChecked: false, versionRepository: new VersionRepository() }, app, events);
     expect(overlay.sheets).toHaveLength(1);
-    expect(overlay.sheets[0].dismissible).toBe(false);
+    const [sheet] = overlay.sheets;
+    if (!sheet) throw new Error('no sheet is open');
+    expect(sheet.dismissible).toBe(false);
 
     const opened = jest.spyOn(urlLauncher, 'launch').mockResolvedValue(true);
-    await render(<>{overlay.sheets[0].render(() => {})}</>);
+    await render(<>{sheet.render(() => {})}</>);
     expect(screen.getByRole('image', { name: 'App update: a phone with an up arrow' })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('force-update-now'));
     expect(opened).toHaveBeenCalledWith(

@@ -219,7 +219,7 @@ describe('the store purchase, by the update lists the store sends', () => {
     const lists = k.lists();
     scriptNextPurchases(lists);
     const c = await openStorePurchase();
-    const last = lists[lists.length - 1][0];
+    const last = lists.at(-1)?.[0];
     await buy(c, () =>
       k.page === 'none'
         ? storePurchaseCalls.argsOf('buyConsumable').length === 1 &&
@@ -230,11 +230,11 @@ describe('the store purchase, by the update lists the store sends', () => {
     expect(verifications()).toHaveLength(k.posts);
     expect(waits).toEqual(k.waits);
     expect(finishedPurchases()).toEqual(
-      k.finished === 'bought' ? [last.purchaseID] : k.finished === 'cancelled' ? [undefined] : [],
+      k.finished === 'bought' ? [last?.purchaseID] : k.finished === 'cancelled' ? [undefined] : [],
     );
     expect(LoadingUtils.isShowing).toBe(false);
     if (k.page === 'success')
-      expect(opened[0]).toMatchObject({ paymentId: last.purchaseID, masterBatchId: 7001 });
+      expect(opened[0]).toMatchObject({ paymentId: last?.purchaseID, masterBatchId: 7001 });
     if (k.page === 'failure') expect(opened[0]).toMatchObject({ masterBatchId: 0 });
     if (k.finished === 'cancelled') {
       expect(overlay.snackBars.map((s) => s.message)).toEqual(['Your payment has been cancelled']);
@@ -247,6 +247,7 @@ describe('the store purchase, by the update lists the store sends', () => {
     const c = await openStorePurchase();
     await buy(c, () => opened.length === 1);
     const [body] = verifyBodies();
+    if (!body) throw new Error('no purchase was verified');
     expect(Object.keys(body)).toEqual([
       'payment_gateway',
       'isapplepay',
@@ -264,7 +265,7 @@ describe('the store purchase, by the update lists the store sends', () => {
       organization_id: COURSE_ORG,
       fees_template_id: '71',
     });
-    expect(Object.keys(body.instalments[0])).toEqual([
+    expect(Object.keys(body.instalments[0] ?? {})).toEqual([
       'instalment_name',
       'part_amount',
       'usd_part_amount',
@@ -312,7 +313,7 @@ describe('the store purchase, by the update lists the store sends', () => {
     scriptNextPurchases([[bought()]]);
     const c = await openStorePurchase();
     await buy(c, () => opened.length === 1);
-    expect(opened[0].failed).toBe(true);
+    expect(opened[0]?.failed).toBe(true);
     expect([verifications().length, finishedPurchases()]).toEqual([1, []]);
   });
 

@@ -113,6 +113,7 @@ describe('AnnouncementsRepository requests and records', () => {
       [['GET', '/customfield/announcement', {}]],
       (list) => {
         const [field] = list as Awaited<ReturnType<AnnouncementsRepository['getCustomAnnouncement']>>;
+        if (!field) throw new Error('no custom field');
         expect(field.fieldName).toBe('category');
         // The last option has no "display_index".
         expect(field.possibleValues?.map((v) => [v.name, v.displayIndex])).toEqual([
@@ -146,12 +147,13 @@ describe('AnnouncementsRepository requests and records', () => {
     const all = await new AnnouncementsRepository().getAnnouncement(60, 1, 1, '', []);
     expect(ids(all)).toEqual(DEMO_ANNOUNCEMENT_IDS);
     const [mock, lab, closed, welcome] = all.slice(-4);
+    if (!mock || !lab || !closed || !welcome) throw new Error('fewer than four announcements');
 
-    expect(mock.resource?.bundles?.[0].masterBatches?.[0].masterBatchId).toBe(
+    expect(mock.resource?.bundles?.[0]?.masterBatches?.[0]?.masterBatchId).toBe(
       DEMO_MASTER_BATCH_IDS.physicsMorning,
     );
     expect(mock.resource?.institutionAnnouncementId).toBe(345);
-    expect(mock.customFields?.[0].fieldValue).toEqual([
+    expect(mock.customFields?.[0]?.fieldValue).toEqual([
       new FieldValueAnnouncement({ name: 'Exam', value: 'exam', status: 1, displayIndex: 1 }),
     ]);
     expect([mock.urgency, mock.readStatus, welcome.readStatus]).toEqual([3, 0, 1]);
@@ -163,7 +165,8 @@ describe('AnnouncementsRepository requests and records', () => {
   it('refuses a custom-field value that is not a list of field values', async () => {
     const all = await new AnnouncementsRepository().getAnnouncement(60, 1, 1, '', []);
     const mock = all.find((a) => a.institutionAnnouncementId === '345')!;
-    const field = mock.customFields![0];
+    const field = mock.customFields?.[0];
+    if (!field) throw new Error('no custom field');
     expect(() => {
       field.fieldValue = [{ name: 'Exam' }] as unknown as FieldValueAnnouncement[];
     }).toThrow(JsonReadError);

@@ -25,14 +25,15 @@ describe('PastAttemptRepository requests and records', () => {
       "an exercise's attempts",
       async (r) => {
         const a = await r.getTestAttemptList('5501', 4401, 0);
-        const e = a.exercises![0];
+        const e = a.exercises?.[0];
+        if (!e) throw new Error('no exercise');
         return [
           a.bestGrade,
           a.exerciseName,
           e.grade,
           e.mark,
           e.totalMark,
-          e.fileDetails?.[0].filePath,
+          e.fileDetails?.[0]?.filePath,
           e.tutorFileDetails,
           e.gradeRange,
         ];
@@ -73,7 +74,7 @@ describe('PastAttemptRepository requests and records', () => {
   ])('%s', async (_name, call, [path, query], result) => {
     expect(await call(new PastAttemptRepository())).toEqual(result);
     expect(requests().map((r) => [r.method, r.path, r.query])).toEqual([['GET', path, query]]);
-    expect(Object.keys(requests()[0].query)).toEqual(Object.keys(query));
+    expect(Object.keys(requests()[0]?.query ?? {})).toEqual(Object.keys(query));
   });
 });
 

@@ -38,7 +38,7 @@ describe('MyPurchasesRepository.getPurchases', () => {
       [String(DEMO_BOOKING_IDS.refunded), 'refunded', 1],
     ]);
     // The free preview's own payment status stays as the backend sent it.
-    expect(cards[2].paymentStatus).toBe('pending');
+    expect(cards[2]?.paymentStatus).toBe('pending');
   });
 
   test.each<[string, object, Partial<MyPurchasesDTO>]>([
@@ -55,6 +55,7 @@ describe('MyPurchasesRepository.getPurchases', () => {
   ])('reads %s', async (_name, row, expected) => {
     backend.standin().override('GET', '/institution/bookings', bookingsAnswer([row]));
     const [card] = await purchases();
+    if (!card) throw new Error('no purchase');
     const read = Object.fromEntries(Object.keys(expected).map((k) => [k, card[k as keyof MyPurchasesDTO]]));
     expect(read).toEqual(expected);
   });

@@ -43,14 +43,16 @@ describe('CertificateRepository.getCertificates', () => {
       rows.map((row) => [row[0], row[5] ?? undefined, row[9], row[10], row[16]]),
     );
     // The row without a date reads none.
-    expect(cards[1].date).toBeUndefined();
+    const [, undated] = cards;
+    if (!undated) throw new Error('fewer than two certificates');
+    expect(undated.date).toBeUndefined();
   });
 
   it('ignores items after position 16', async () => {
     backend
       .standin()
       .override('GET', '/certificates/students', certificatesAnswer([[...row(), 'extra', 99]]));
-    expect((await certificates())[0].fileSize).toBe(2048);
+    expect((await certificates())[0]?.fileSize).toBe(2048);
   });
 
   test.each<[string, OverrideReply, new (...args: never[]) => Error]>([

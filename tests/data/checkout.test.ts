@@ -122,7 +122,7 @@ describe('CheckoutRepository requests and records', () => {
           is_student_enrollment: 1,
           promo_code_text: 'WELCOME10',
         });
-        expect(Object.keys((req.body as { instalments: object[] }).instalments[0])).toEqual([
+        expect(Object.keys((req.body as { instalments: object[] }).instalments[0] ?? {})).toEqual([
           'instalment_name',
           'part_amount',
           'usd_part_amount',
@@ -280,7 +280,7 @@ describe('CheckoutRepository requests and records', () => {
           [false, 1500],
           [true, 1500],
         ]);
-        expect(r.data!.partDetails[0].sgstAmount).toBe(114.41);
+        expect(r.data!.partDetails[0]?.sgstAmount).toBe(114.41);
       },
     ],
     [
@@ -365,7 +365,7 @@ describe('InstallmentDetails.fromPaymentSplit', () => {
     const [line] = InstallmentDetails.fromPaymentSplit([
       new PaymentSplits({ instalmentName: 'I', finalAmount }),
     ]);
-    expect([line.name, line.amount]).toEqual(['I', amount]);
+    expect([line?.name, line?.amount]).toEqual(['I', amount]);
   });
 
   test.each([

@@ -197,11 +197,11 @@ describe('CheckoutRepository failures', () => {
           isCourseEnrollmentAllowed: number;
           partDetails: { amount: number; isPending: boolean }[];
         }) =>
-          expect([d.isCourseEnrollmentAllowed, d.partDetails[0].amount, d.partDetails[0].isPending]).toEqual([
-            1,
-            2500,
-            false,
-          ]),
+          expect([
+            d.isCourseEnrollmentAllowed,
+            d.partDetails[0]?.amount,
+            d.partDetails[0]?.isPending,
+          ]).toEqual([1, 2500, false]),
       },
     ],
     [

@@ -175,6 +175,7 @@ describe('ClassRepository requests and records', () => {
       .standin()
       .override('GET', '/student/classes/period', { json: { code: 200, payload: { classes: [cells] } } });
     const [optics] = await new ClassRepository().getMonthClass('3-2026');
+    if (!optics) throw new Error('no class that month');
     expect([optics.startTime, optics.endTime]).toEqual([
       new Date(2026, 2, 5, 10, 0).getTime(),
       new Date(2026, 2, 5, 11, 0).getTime(),
@@ -183,6 +184,7 @@ describe('ClassRepository requests and records', () => {
 
   it("shows today's date on today's classes", async () => {
     const [first] = await new ClassRepository().getTodayClass();
+    if (!first) throw new Error('no class today');
     expect(first.date).toBe(format(new Date(), 'dd MMM yyyy'));
   });
 });

@@ -13,7 +13,7 @@ import { setupBackend } from '@test/backend';
 import { HTML_ERROR_PAGE, shortTimeout, TOO_SLOW } from '@test/failureReplies';
 
 const backend = setupBackend();
-const jsonString = () => new URLSearchParams(backend.standin().requests[0].rawBody).get('JSONString');
+const jsonString = () => new URLSearchParams(backend.standin().requests[0]?.rawBody).get('JSONString');
 
 describe('ContactRepository.sendMessage', () => {
   test.each([

@@ -165,7 +165,7 @@ describe('CoursesRepository requests and records', () => {
       'the catalogue filtered by tutors, sent as the plain id list',
       (repo) => repo.getAllCourses(undefined, [{ kind: 2, value: '4,9' }], null),
       [['GET', CATALOGUE_PATH, { ...CATALOGUE_FLAGS, tutor_ids: '4,9' }]],
-      (answer: AllCoursesResponse) => expect(answer.tags?.[0].tagCategoriesValues).toHaveLength(2),
+      (answer: AllCoursesResponse) => expect(answer.tags?.[0]?.tagCategoriesValues).toHaveLength(2),
     ],
     [
       'a search page',
@@ -260,7 +260,7 @@ describe('CoursesRepository requests and records', () => {
     // Key order too: the backend reads the search parameters in this order.
     expect(requests().map((r) => [r.method, r.path, r.query])).toEqual(expected);
     expect(requests().map((r) => Object.keys(r.query))).toEqual(expected.map(([, , q]) => Object.keys(q)));
-    expect(requests()[0].headers.apikey).toBe(DEMO_API_KEYS.student);
+    expect(requests()[0]?.headers.apikey).toBe(DEMO_API_KEYS.student);
     expect(backend.logLines().join('\n')).not.toContain(DEMO_API_KEYS.student);
     check(result as never);
   });
@@ -278,6 +278,7 @@ describe('CoursesRepository requests and records', () => {
 
     expect(answer).toMatchObject({ code: 200, message: 'Thank you for your rating' });
     const [post] = requests();
+    if (!post) throw new Error('no request reached the stand-in');
     expect([post.method, post.path]).toEqual(['POST', '/student/testimonials']);
     expect(new URLSearchParams(post.rawBody).get('JSONString')).toBe(
       `{"testimonial_type":2,"rating":4,"content":null,"resource_id":${physics.bundleId}}`,

@@ -35,7 +35,12 @@ beforeEach(() => {
 });
 
 const fileUrl = (name: string) => `${standin.origin}/standin/files/${name}`;
-const sizeOf = (name: string) => STANDIN_FILES[name].size;
+const fileOf = (name: string) => {
+  const file = STANDIN_FILES[name];
+  if (!file) throw new Error(`no stand-in file "${name}"`);
+  return file;
+};
+const sizeOf = (name: string) => fileOf(name).size;
 
 /** Every notice shown, in order: [id, title, text, payload, channel]. */
 function notices(): [string, string, string | null, unknown, string | null][] {
@@ -56,7 +61,7 @@ function lastProgress(): Record<string, string> {
   const last: Record<string, string> = {};
   for (const [, title, text, payload, channel] of progressTexts()) {
     expect([title, payload, channel]).toEqual(['Downloading .. ', 'item x', 'progress channel']);
-    const [name] = (text ?? '').split(' ');
+    const [name = ''] = (text ?? '').split(' ');
     last[name] = text ?? '';
   }
   return last;
@@ -229,9 +234,7 @@ describe('DownloadUtil.download over real HTTP', () => {
     expect(memoryFiles.paths().map((p) => [p, memoryFiles.read(p)?.length])).toEqual(c.files);
     for (const [path] of c.files.filter(() => c.requests > 0)) {
       const name = path.slice(DIR.length + 1);
-      expect(memoryFiles.read(path)?.equals(STANDIN_FILES[name].slice(0, STANDIN_FILES[name].size))).toBe(
-        true,
-      );
+      expect(memoryFiles.read(path)?.equals(fileOf(name).slice(0, sizeOf(name)))).toBe(true);
     }
     expect(standin.requests.filter((r) => r.fullPath.startsWith('/standin/files/'))).toHaveLength(c.requests);
     expect(overlay.snackBars.map((s) => [s.title, s.message])).toEqual(c.snacks);
@@ -250,12 +253,13 @@ describe('DownloadUtil.download over real HTTP', () => {
     if (c.results.length > 0) {
       const lastResult = schedule.mock.invocationCallOrder[schedule.mock.calls.length - 1];
       expect(dismiss.mock.calls.map(([id]) => id)).toEqual(c.results.map(() => '0'));
-      expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(lastResult);
+      const [firstDismiss] = dismiss.mock.invocationCallOrder;
+      if (lastResult === undefined || firstDismiss === undefined)
+        throw new Error('no notice shown or dismissed');
+      expect(firstDismiss).toBeLessThan(lastResult);
       const lastProgressCall = schedule.mock.calls.map(([n]) => n.id).lastIndexOf('0');
       if (lastProgressCall >= 0 && c.answers.length === 1) {
-        expect(schedule.mock.invocationCallOrder[lastProgressCall]).toBeLessThan(
-          dismiss.mock.invocationCallOrder[0],
-        );
+        expect(schedule.mock.invocationCallOrder[lastProgressCall]).toBeLessThan(firstDismiss);
       }
     }
   });

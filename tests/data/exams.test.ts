@@ -60,9 +60,10 @@ describe('ExamRepository requests and records', () => {
       7.5,
     ]);
     const [attempt] = lessonPlanReceived(backend.standin().state).attempts;
+    if (!attempt) throw new Error('no attempt reached the stand-in');
     const form = new URLSearchParams(attempt.rawBody);
     expect([attempt.kind, form.get('new_test'), form.get('JSONString')]).toEqual(['quiz', '1', answers]);
-    expect(requests()[0].path).toBe('/quizzes/8801/attempt');
+    expect(requests()[0]?.path).toBe('/quizzes/8801/attempt');
   });
 
   it('a new filter state has both lists empty', () => {

@@ -269,7 +269,11 @@ const CALLS: [string, [method: string, path: string], () => Promise<Run>, Cells]
 ];
 
 const TABLE = CALLS.flatMap(([call, [method, path], prepare, cells]) =>
-  FAULTS.map((fault, i) => ({ call, fault, method, path, prepare, cell: cells[i] })),
+  FAULTS.map((fault, i) => {
+    const cell = cells[i];
+    if (!cell) throw new Error(`${call} has no cell for ${fault.name}`);
+    return { call, fault, method, path, prepare, cell };
+  }),
 );
 
 let logout: jest.SpyInstance;

@@ -41,6 +41,7 @@ describe('FeedbackRepository.sendFeedback', () => {
     );
 
     const [request] = backend.standin().requests;
+    if (!request) throw new Error('no request reached the stand-in');
     expect([request.method, request.path, request.headers.apikey]).toEqual([
       'POST',
       '/user/feedback',

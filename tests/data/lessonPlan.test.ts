@@ -40,7 +40,8 @@ describe('LessonPlanRepo requests and records', () => {
       'subjects of a master batch',
       async (r) => {
         const s = (await r.getSubjects(7301))!;
-        const c = s.courses![0];
+        const c = s.courses?.[0];
+        if (!c) throw new Error('no course');
         return [
           s.code,
           s.actualMasterBatchName,
@@ -64,7 +65,7 @@ describe('LessonPlanRepo requests and records', () => {
         const s = await r.getSections('4401');
         return [
           s.sections?.map((x) => [x.id, x.name, x.progress]),
-          s.assignments?.[0].grade,
+          s.assignments?.[0]?.grade,
           s.subject?.class_id,
           s.freePreviewCourses,
           s.coursesPaymentIds,
@@ -234,10 +235,11 @@ describe('LessonPlanRepo requests and records', () => {
     const answer = await new LessonPlanRepo().submitOnlineTest('5501', answers);
     expect([answer.code, answer.result?.isQuiz, answer.result?.attemptId]).toEqual([200, false, 90001]);
     const [attempt] = lessonPlanReceived(backend.standin().state).attempts;
+    if (!attempt) throw new Error('no attempt reached the stand-in');
     const form = new URLSearchParams(attempt.rawBody);
     expect([...form.keys()]).toEqual(['new_test', 'JSONString']);
     expect([form.get('new_test'), form.get('JSONString')]).toEqual(['1', answers]);
-    expect(requests()[0].path).toBe('/exercises/5501/attempt');
+    expect(requests()[0]?.path).toBe('/exercises/5501/attempt');
   });
 
   it('a locked section answers its prerequisite code with no rows and keeps the rows held', async () => {
@@ -300,7 +302,7 @@ describe('LessonPlanRepo requests and records', () => {
   it('puts an id from an answer into the path as one segment', async () => {
     backend.standin().override('GET', '/student/sections/a%2F..%2Fb/resources', { json: MATERIALS });
     await new LessonPlanRepo().getMaterials('a/../b', 1);
-    expect(requests()[0].fullPath).toContain('/student/sections/a%2F..%2Fb/resources');
+    expect(requests()[0]?.fullPath).toContain('/student/sections/a%2F..%2Fb/resources');
   });
 });
 

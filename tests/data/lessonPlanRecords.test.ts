@@ -81,8 +81,10 @@ describe('curriculum records', () => {
     const written = CourseCurriculum.fromJson(json).toJson();
     expect(Object.keys(written)).toEqual(['course_id', 'sequential_viewing', 'published_count', 'resources']);
     const [section] = written.resources as Record<string, unknown>[];
+    if (!section) throw new Error('no section was written');
     expect(section.freepreview).toBe(true);
     const [material] = section.resources as Record<string, unknown>[];
+    if (!material) throw new Error('no material was written');
     expect(Object.keys(material)).toHaveLength(40);
     expect([Object.keys(material)[36], material.created_at_timestamp]).toEqual(['created_at_timestamp', 17]);
   });

@@ -43,7 +43,7 @@ describe('MetaRepository requests and records', () => {
           ['Master', false],
         ]);
         expect(resources.religion).toEqual([]);
-        expect(resources.stream?.[0].examStreamId).toEqual(['11', '12']);
+        expect(resources.stream?.[0]?.examStreamId).toEqual(['11', '12']);
         expect(resources.source?.map((s) => s.resourceId)).toEqual([51, 52]);
       },
     ],
@@ -100,6 +100,7 @@ describe('MetaRepository requests and records', () => {
         const user = answer.user!;
         expect(user.documentName?.map((d) => d.fileId)).toEqual([7701]);
         const [name, contact, gender] = user.systemFields!;
+        if (!name || !contact || !gender) throw new Error('fewer than three system fields');
         expect(name.fieldValue).toBe('Asha Verenti');
         // The answer's own country of the alternate contact is kept.
         expect([contact.fieldValue, contact.extraInfo?.countryId, contact.extraInfo?.dailCode]).toEqual([
@@ -138,7 +139,7 @@ describe('MetaRepository requests and records', () => {
   ])('%s', async (_name, call, path, query, geolocationHeader, check) => {
     const result = await call(new MetaRepository());
     expect(requests().map((r) => [r.method, r.path, r.query])).toEqual([['GET', path, query]]);
-    expect(requests()[0].headers['x-request-geolocation']).toBe(geolocationHeader);
+    expect(requests()[0]?.headers['x-request-geolocation']).toBe(geolocationHeader);
     check(result as never);
   });
 });

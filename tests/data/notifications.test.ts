@@ -64,8 +64,8 @@ describe('notification calls', () => {
         });
         return [
           answer.pageContext?.totalRows,
-          answer.notifications?.[0].senderId,
-          answer.notifications?.[1].status,
+          answer.notifications?.[0]?.senderId,
+          answer.notifications?.[1]?.status,
         ];
       },
       ['GET', '/user/pushnotifications', undefined],
@@ -99,6 +99,7 @@ describe('notification calls', () => {
   ])('%s', async (_name, call, [method, path, body], expected) => {
     expect(await call()).toEqual(expected);
     const [req] = requests();
+    if (!req) throw new Error('no request reached the stand-in');
     expect([requests().length, req.method, req.path, req.query]).toEqual([1, method, path, {}]);
     if (body !== undefined) {
       // The keys go in the order the backend documents.

@@ -79,7 +79,8 @@ describe('InstituteRepository.getInstituteOrganizations', () => {
     await organizations();
 
     expect(answer.error).toBeUndefined();
-    const first = answer.data![0];
+    const first = answer.data?.[0];
+    if (!first) throw new Error('no organisation');
     expect(Storage.orgID).toBe(first.organizationId);
     expect(requests().map((r) => [r.path, r.query, r.headers.orgid])).toEqual([
       ['/institution/organizations', { institution_id: String(DEMO_INSTITUTION_ID) }, undefined],
@@ -160,6 +161,7 @@ describe('UserRepository.saveUserMeta', () => {
     await new UserRepository().saveUserMeta();
 
     const [req] = requests();
+    if (!req) throw new Error('no request reached the stand-in');
     expect([req.method, req.path, req.headers.apikey, req.headers['x-request-geolocation']]).toEqual([
       'GET',
       '/user/usermeta',
@@ -167,7 +169,7 @@ describe('UserRepository.saveUserMeta', () => {
       'true',
     ]);
     expect(Storage.user?.userId).toBe(DEMO_USER_IDS.student);
-    expect(Storage.user?.orgData?.[0].role).toBe('student');
+    expect(Storage.user?.orgData?.[0]?.role).toBe('student');
     expect(Storage.userId).toBe(DEMO_USER_IDS.student);
     expect(Storage.geolocation?.toMap()).toEqual(DEMO_GEOLOCATION);
     expect(Storage.userMetaDataChannels).toEqual(

@@ -106,7 +106,7 @@ describe('error mapping', () => {
       code: 200,
       payload: [1, 2],
     });
-    expect(backend.standin().requests[0].query).toEqual({ a: 'x y', b: '2' });
+    expect(backend.standin().requests[0]?.query).toEqual({ a: 'x y', b: '2' });
   });
 });
 
@@ -209,6 +209,7 @@ describe('request bodies', () => {
     await requestor().post('/probe', { data: JSONRequestHelper.fromJSON({ a: 1, s: 'x&y' }) });
 
     const [req] = backend.standin().requests;
+    if (!req) throw new Error('no request reached the stand-in');
     expect(req.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
     expect(new URLSearchParams(req.rawBody).get('JSONString')).toBe('{"a":1,"s":"x&y"}');
     expect([...new URLSearchParams(req.rawBody).keys()]).toEqual(['JSONString']);
@@ -223,6 +224,7 @@ describe('request bodies', () => {
 
     expect(await requestor().postFormData(form, '/upload')).toEqual({ code: 200 });
     const [req] = backend.standin().requests;
+    if (!req) throw new Error('no request reached the stand-in');
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(req.files).toEqual([expect.objectContaining({ field: 'file', filename: 'a.pdf', size: 8 })]);
   });

@@ -24,7 +24,11 @@ import { HTML_ERROR_PAGE, REPORTED_FAILURE, shortTimeout, TOO_SLOW } from '@test
 
 const backend = setupBackend();
 const standin = () => backend.standin();
-const last = (): LoggedRequest => standin().requests[standin().requests.length - 1];
+const last = (): LoggedRequest => {
+  const request = standin().requests.at(-1);
+  if (!request) throw new Error('No request has reached the stand-in');
+  return request;
+};
 
 const institute = () => registry.find(AppController).instituteProfile.institute;
 

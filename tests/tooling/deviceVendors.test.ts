@@ -26,8 +26,13 @@ function mods(settings: Record<string, string | undefined>) {
   return config.mods;
 }
 
-const run = (mod: Mod, platform: string, modResults?: unknown) =>
-  mod({ modRequest: { platform, projectRoot: '/x', platformProjectRoot: `/x/${platform}` }, modResults });
+const run = (mod: Mod | undefined, platform: string, modResults?: unknown) => {
+  if (!mod) throw new Error(`the plugin adds no such ${platform} step`);
+  return mod({
+    modRequest: { platform, projectRoot: '/x', platformProjectRoot: `/x/${platform}` },
+    modResults,
+  });
+};
 
 const MAIN_APPLICATION = `package app.student.demo
 
@@ -59,13 +64,13 @@ describe('settings a device build needs', () => {
     ['ios', { ...all, GOOGLE_SERVICE_INFO_PLIST_DEMO: undefined }, 'GOOGLE_SERVICE_INFO_PLIST_DEMO'],
     ['android', { ...all, WEBENGAGE_LICENSE_CODE_DEMO: undefined }, 'WEBENGAGE_LICENSE_CODE_DEMO'],
   ])('%s without some stops, naming them', async (platform, settings, named) => {
-    await expect(run(mods(settings)[platform].dangerous, platform)).rejects.toThrow(
+    await expect(run(mods(settings)[platform]?.dangerous, platform)).rejects.toThrow(
       `The ${platform} build needs these build settings of the flavor, which are not given: ${named}`,
     );
   });
 
   test.each(['android', 'ios'])('%s with every one goes on', async (platform) => {
-    await expect(run(mods(all)[platform].dangerous, platform)).resolves.toBeDefined();
+    await expect(run(mods(all)[platform]?.dangerous, platform)).resolves.toBeDefined();
   });
 
   test('a licence code that is not one is refused before any project is written', () => {
@@ -77,7 +82,7 @@ describe('settings a device build needs', () => {
 
 describe('launch code', () => {
   test('Android starts the marketing SDK with the licence right after the application starts', async () => {
-    const done = await run(mods(all).android.mainApplication, 'android', {
+    const done = await run(mods(all).android?.mainApplication, 'android', {
       language: 'kt',
       contents: MAIN_APPLICATION,
     });
@@ -90,7 +95,7 @@ describe('launch code', () => {
   test('iOS configures the vendor app and the marketing SDK once, at launch', async () => {
     let results = { language: 'swift', contents: APP_DELEGATE };
     for (let i = 0; i < 2; i++) {
-      results = (await run(mods(all).ios.appDelegate, 'ios', results)).modResults as typeof results;
+      results = (await run(mods(all).ios?.appDelegate, 'ios', results)).modResults as typeof results;
     }
     const text = results.contents;
     expect(text.match(/FirebaseApp\.configure\(\)/g)).toHaveLength(1);
@@ -101,7 +106,7 @@ describe('launch code', () => {
   });
 
   test('without a licence no marketing code is added', async () => {
-    const done = await run(mods({ ...all, WEBENGAGE_LICENSE_CODE_DEMO: undefined }).ios.appDelegate, 'ios', {
+    const done = await run(mods({ ...all, WEBENGAGE_LICENSE_CODE_DEMO: undefined }).ios?.appDelegate, 'ios', {
       language: 'swift',
       contents: APP_DELEGATE,
     });

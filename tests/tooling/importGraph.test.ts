@@ -109,9 +109,7 @@ describe('the checker', () => {
   ])('%s', (_name, files, expected) => {
     write(
       'index.ts',
-      `import '${Object.keys(files)[0]
-        .replace(/^src\//, '@/')
-        .replace(/\.tsx?$/, '')}';`,
+      `import '${(Object.keys(files)[0] ?? '').replace(/^src\//, '@/').replace(/\.tsx?$/, '')}';`,
     );
     Object.entries(files).forEach(([file, text]) => write(file, text));
     expect(cyclesOf()).toEqual(expected);

@@ -233,5 +233,5 @@ afterAll(() => rmSync(project, { recursive: true, force: true }));
 
 test.each(cases)('%s', async (_name, file, _text, expected) => {
   const [result] = await eslint.lintFiles([path.join(project, file)]);
-  expect(result.messages.map((m) => m.ruleId ?? `fatal: ${m.message}`).sort()).toEqual(expected);
+  expect(result?.messages.map((m) => m.ruleId ?? `fatal: ${m.message}`).sort()).toEqual(expected);
 });

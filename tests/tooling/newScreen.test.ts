@@ -77,7 +77,7 @@ describe('npm run new:screen', () => {
     expect(added.status).toBe(0);
     expect(added.output).toContain('Added /sample_probe (Routes.sampleProbe)');
 
-    const [routes, args, pages] = snapshot();
+    const [routes, args, pages = ''] = snapshot();
     expect(routes).toContain("sampleProbe: '/sample_probe',");
     expect(args).toContain('[Routes.sampleProbe]: undefined;');
     // Registered in the lazy form: nothing of the new screen is imported at the top of the table.

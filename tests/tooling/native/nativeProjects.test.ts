@@ -175,7 +175,7 @@ describe('Android build settings', () => {
     for (const [name, text] of [
       ['build.gradle', rootGradle],
       ['settings.gradle', settings],
-    ]) {
+    ] as const) {
       if (hasJcenter(text)) problems.push(`android/${name} calls jcenter()`);
     }
     expect(problems).toEqual([]);
@@ -275,12 +275,16 @@ describe('iOS build settings', () => {
       readdirSync(path.join(scratch, 'ios')).find((f) => f.endsWith('.xcodeproj'))!,
       'project.pbxproj',
     );
-    const targets = [...pbx.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1]);
+    const targets = [...pbx.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map(
+      ([, target = '']) => target,
+    );
     expect(targets.length).toBeGreaterThan(0);
-    const app = targets.sort(compareVersions)[0];
+    const [app] = targets.sort(compareVersions);
+    if (app === undefined) throw new Error('the project names no deployment target');
     const rnMinimum = /min_ios_version_supported\s+return\s+'([\d.]+)'/.exec(
       read(root, 'node_modules', 'react-native', 'scripts', 'cocoapods', 'helpers.rb'),
-    )![1];
+    )?.[1];
+    if (rnMinimum === undefined) throw new Error("React Native's helpers name no minimum iOS version");
     const below = libraries.flatMap((lib) =>
       lib.ios.flatMap((podspec) => {
         let needs: string | undefined;
@@ -510,7 +514,7 @@ describe('expo-doctor', () => {
       );
       const output = `${r.stdout}\n${r.stderr}`;
       const failed = [...output.matchAll(/^✖ (.+)$/gm)]
-        .map((m) => m[1].trim())
+        .map(([, check = '']) => check.trim())
         .filter((check) => !(check in DOCTOR_CHECKS_SKIPPED));
       if (failed.length || r.status !== 0) {
         throw new Error(`expo-doctor (exit ${r.status}): ${[...new Set(failed)].join('; ')}\n\n${output}`);
