@@ -211,7 +211,8 @@ describe('announcements list', () => {
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('filter-badge').getByText('4').waitFor();
 
-    const [query] = listQueries().slice(-1);
+    const query = listQueries().at(-1);
+    if (!query) throw new Error('no list request reached the stand-in');
     expect(Object.keys(query)).toEqual([
       'bundle_ids',
       'page',

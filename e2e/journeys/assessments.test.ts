@@ -103,6 +103,7 @@ describe('an assignment', () => {
     await page.getByTestId('assignment-submit').click();
     await page.getByText('Submission Successful').waitFor();
     const [sent] = assignmentAnswers(j.standin.state);
+    if (!sent) throw new Error('no answer reached the stand-in');
     expect(Object.keys(sent.answer)).toEqual([
       'test_id',
       'section_id',

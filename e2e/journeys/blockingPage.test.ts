@@ -55,6 +55,7 @@ describe('mandatory-profile blocking page', () => {
     await page.getByText('Your Details are saved successfully').waitFor();
 
     const [saved] = authState(state).profileSaves;
+    if (!saved) throw new Error('no profile save reached the stand-in');
     expect(saved.files.map((f) => f.field)).toEqual([`file_${PROFILE_PDF_FIELD_ID}`]);
     const fields = (saved.profile as { system_fields: JsonMap[] }).system_fields;
     expect(fields.find((f) => f.field_id === STATE)?.field_value).toBe(KERALA);

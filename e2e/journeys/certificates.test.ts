@@ -90,7 +90,7 @@ describe('the certificates', () => {
       expect.stringMatching(/^certificate-[0-9a-f]{8}\.pdf$/),
       expect.stringMatching(/^certificate-[0-9a-f]{8}\.pdf$/),
     ]);
-    expect(entries[0][0]).not.toBe(entries[1][0]);
+    expect(entries[0]?.[0]).not.toBe(entries[1]?.[0]);
     expect(entries.map(([, url]) => new URL(url).pathname)).toEqual([
       `/standin/files/${CERTIFICATE_FILES.termOne}`,
       `/standin/files/${CERTIFICATE_FILES.termTwo}`,

@@ -50,6 +50,7 @@ describe('sign-up to the dashboard', () => {
     await waitForRoute(page, '/dashboard');
 
     const [created] = createdAccounts(journey);
+    if (!created) throw new Error('no account was created');
     expect(created.path).toBe('/user/signup');
     expect(created.body).toMatchObject({
       contact_number: '9123400101',
@@ -79,6 +80,7 @@ describe('sign-up to the dashboard', () => {
       false,
     );
     const [created] = createdAccounts(journey);
+    if (!created) throw new Error('no account was created');
     expect(created.body).toMatchObject({
       contact_number: '9876500101',
       email: 'asha.new@mail.example',
@@ -148,6 +150,7 @@ describe('a code that expires before the account is created', () => {
     await boxes.fill(DEMO_OTP);
     await waitForRoute(page, '/dashboard');
     const [created] = createdAccounts(journey);
+    if (!created) throw new Error('no account was created');
     expect(created.path).toBe('/student/signup');
     expect(created.body).toMatchObject({
       otp: DEMO_OTP,
@@ -212,6 +215,7 @@ describe('a mandatory sign-up field blocks "CREATE ACCOUNT" until it is filled',
     await createAccount(page);
     await waitForRoute(page, '/dashboard');
     const [created] = createdAccounts(journey);
+    if (!created) throw new Error('no account was created');
     const sent = (created.body.custom_fields as JsonMap[]).find((f) => f.field_id === ID);
     expect(sent?.field_value).toBe(await expected(page));
   });
@@ -241,6 +245,7 @@ describe('a PDF field', () => {
       request?.files.map((f) => [f.field, f.filename, f.contentType, f.content.equals(pdf.buffer)]),
     ).toEqual([['file_402', 'school-id.pdf', 'application/pdf', true]]);
     const [created] = createdAccounts(journey);
+    if (!created) throw new Error('no account was created');
     expect(created.files.map((f) => [f.field, f.filename, f.contentType])).toEqual([
       ['file_402', 'school-id.pdf', 'application/pdf'],
     ]);
@@ -307,6 +312,7 @@ describe('a second sign-up in the same run', () => {
     await waitForRoute(page, '/dashboard');
 
     const [created] = createdAccounts(journey);
+    if (!created) throw new Error('no account was created');
     expect(createdAccounts(journey)).toHaveLength(1);
     expect(created.body).toMatchObject({
       contact_number: '9123400402',

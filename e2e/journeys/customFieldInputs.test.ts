@@ -97,6 +97,7 @@ describe('custom fields on the account-details step', () => {
     await waitForRoute(page, '/dashboard');
 
     const [signup] = authState(journey.standin.state).signups;
+    if (!signup) throw new Error('no sign-up reached the stand-in');
     expect(signup.files).toEqual([
       expect.objectContaining({
         field: `file_${ID_PROOF}`,

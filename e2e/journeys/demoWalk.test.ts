@@ -129,7 +129,8 @@ describe('the demo walked as a new student', () => {
   test('a course page that cannot load its course says so, with "Try again" that loads it', async () => {
     const { contactNumber, password } = SPECIAL_ACCOUNTS.noCourses;
     const page = await signedIn(contactNumber, password);
-    const card = catalogueCourses()[0];
+    const [card] = catalogueCourses();
+    if (!card) throw new Error('the catalogue has no course');
     journey!.standin.override('GET', `/organization/bundles/${Number(card.institution_bundle_id)}`, {
       status: 503,
       json: { code: 503, message: 'Down for a moment' },

@@ -107,7 +107,7 @@ describe('downloading from the lesson plan', () => {
     await downloadCard(page, D.video).getByLabel('Resume').click();
     await waitUntilDownloaded(page, D.video);
     const [, resumed] = fileRequests(j, 'video-720.mp4');
-    expect(resumed.headers.range).toMatch(/^bytes=[1-9]\d*-$/);
+    expect(resumed?.headers.range).toMatch(/^bytes=[1-9]\d*-$/);
     expect(Number(stoppedAt?.replace('%', ''))).toBeGreaterThan(0);
     expect(await offlineFileSize(page, `${D.video}.mp4`)).toBe(12_500_000);
   });

@@ -81,8 +81,8 @@ describe('home loads', () => {
       ?.device_key;
     const sent = apiRequests(journey).filter((r) => r.path === '/user/fcmid');
     expect(sent).toHaveLength(1);
-    expect(sent[0].method).toBe('POST');
-    expect(sent[0].body).toEqual({
+    expect(sent[0]?.method).toBe('POST');
+    expect(sent[0]?.body).toEqual({
       user_id: String(DEMO_USER_IDS.student),
       unique_id: deviceKey,
       fcm_id: expect.stringMatching(/.+/),

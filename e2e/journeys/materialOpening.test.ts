@@ -75,8 +75,8 @@ describe('opening a material', () => {
       const frame = page.frameLocator('iframe[title="Material"]');
       await frame.getByRole('heading', { name: `Material ${K.pdf}` }).waitFor();
       const [query] = materialOpeningReceived(j.standin.state).displayQueries;
-      expect(query.map(([key]) => key)).toEqual(['material_id', 'class_id', 'apikey', 'ORGID']);
-      expect(query[0][1]).toBe(String(K.pdf));
+      expect(query?.map(([key]) => key)).toEqual(['material_id', 'class_id', 'apikey', 'ORGID']);
+      expect(query?.[0]?.[1]).toBe(String(K.pdf));
       // The section's rows come again, so its ticks are fresh.
       const reloaded = page.waitForResponse((r) =>
         r.url().includes(`/student/sections/${SECTION}/resources`),

@@ -84,6 +84,7 @@ describe('profile', () => {
     await waitForRoute(page, '/dashboard');
     expect(profileSaves()).toHaveLength(1);
     const [saved] = profileSaves();
+    if (!saved) throw new Error('no profile save reached the stand-in');
     expect(saved.files.map((f) => [f.field, f.filename, f.contentType])).toEqual([
       [`file_${PROFILE_PDF_FIELD_ID}`, 'id-proof.pdf', 'application/pdf'],
     ]);
@@ -144,7 +145,9 @@ describe('profile', () => {
     await page.clock.runFor(3_500);
     await save(page, 'other');
     await waitForRoute(page, '/dashboard');
-    const sent = profileSaves()[0].profile as { system_fields: JsonMap[] };
+    const [saved] = profileSaves();
+    if (!saved) throw new Error('no profile save reached the stand-in');
+    const sent = saved.profile as { system_fields: JsonMap[] };
     expect(sent.system_fields.find((f) => f.field_name === 'student_email')?.field_value).toBe(NEW_EMAIL);
     const stored = profileStore(journey.standin.state).profiles.get(DEMO_API_KEYS.student);
     expect(

@@ -99,7 +99,8 @@ describe('push messages', () => {
 
   test('a launch message of act "28" is replayed after sign-in onto the announcement view', async () => {
     const page = await toPasswordStep(await start(), STUDENT_PHONE);
-    const id = DEMO_ANNOUNCEMENT_IDS[0];
+    const [id] = DEMO_ANNOUNCEMENT_IDS;
+    if (!id) throw new Error('the stand-in has no announcement');
     await playPush(page, { kind: 'launch', data: { act: '28', institution_announcement_id: id } });
     await submitPassword(page, DEMO_PASSWORDS.student);
     await waitForRoute(page, '/announcement_notification_view');

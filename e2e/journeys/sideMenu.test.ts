@@ -95,7 +95,9 @@ describe('side menu', () => {
     expect(await page.getByTestId('dashboard-tabs').count()).toBe(1);
     await page.getByTestId('dashboard-tabs').waitFor({ state: 'visible' });
     const once = before.map((n) => n + 1);
-    const after = await eventually(journey!.standin, asked, (now) => now.every((n, i) => n >= once[i]));
+    const after = await eventually(journey!.standin, asked, (now) =>
+      now.every((n, i) => once[i] !== undefined && n >= once[i]),
+    );
     expect(after).toEqual(once);
     // The address with the token was never loaded in the frame.
     expect(journey!.standin.requests.some((r) => r.path === EXAM_PORTAL_PATH && r.query.jwt)).toBe(false);

@@ -99,7 +99,7 @@ describe('sign-in', () => {
     expect(await storedKey(page)).toBeNull();
     const logout = apiRequests(journey).findIndex((r) => r.path === '/user/logout');
     expect(logout).toBeGreaterThanOrEqual(0);
-    expect(apiRequests(journey)[logout].body).toMatchObject({ apikey: DEMO_API_KEYS.student });
+    expect(apiRequests(journey)[logout]?.body).toMatchObject({ apikey: DEMO_API_KEYS.student });
 
     // Back on the landing page, the next request carries no key.
     journey.standin.clearLog();

@@ -59,12 +59,12 @@ describe('sign-up page', () => {
       ['GET', '/user/checkifexists'],
       ['POST', '/user/otp'],
     ]);
-    expect(calls[0].query).toMatchObject({
+    expect(calls[0]?.query).toMatchObject({
       user: FREE_PHONE,
       calling_modal: 'signup',
       contact_number_country_id: '99',
     });
-    expect(calls[1].body).toMatchObject({
+    expect(calls[1]?.body).toMatchObject({
       contact_number: FREE_PHONE,
       email: '',
       contact_number_country_id: '99',

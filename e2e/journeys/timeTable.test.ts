@@ -64,7 +64,7 @@ describe('the time table', () => {
       ['Vectors', '09:00 AM - 10:00 AM'],
       ['Quick quiz', '11:00 AM - 11:12 AM'],
       ['Lenses', '12:00 PM - 01:00 PM'],
-    ]) {
+    ] as const) {
       expect(await classEvent(page, name).textContent()).toBe(`${name}\n${times}Physics Foundation`);
     }
     expect(await seriousFindings(page)).toEqual([]);

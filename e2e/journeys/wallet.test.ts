@@ -88,7 +88,7 @@ describe('Refer and earn', () => {
     for (const [tile, path, key] of [
       ['share-messenger', '/send', 'text'],
       ['share-social', '/sharer/sharer.php', 'u'],
-    ]) {
+    ] as const) {
       const opened = page.waitForEvent('popup');
       await page.getByTestId(tile).click();
       await (await opened).waitForLoadState();

@@ -54,7 +54,9 @@ async function pixels(page: Page, points: [number, number][]): Promise<number[][
   })()`);
 }
 
-const close = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 2);
+// A pixel that is not there is not close to anything.
+const close = (a: number[] | undefined, b: number[] | undefined) =>
+  a !== undefined && b !== undefined && a.every((v, i) => b[i] !== undefined && Math.abs(v - b[i]) <= 2);
 
 describe('a wide window', () => {
   test('the landing backdrop covers the window without an edge at the column; forms keep phone proportions', async () => {
