@@ -49,6 +49,7 @@ describe('the background-session method', () => {
       { owner: 'AppDelegate', override: true },
     ]);
     const [method] = sessionMethods(once);
+    if (!method) throw new Error('no background-session method');
     expect(method.body).toContain('RNBackgroundDownloader.setCompletionHandlerWithIdentifier');
     expect(method.body).toContain('super.application(application, handleEventsForBackgroundURLSession');
     expect(appDelegateWithSessionMethod(once)).toBe(once);
@@ -75,6 +76,11 @@ describe("the support chat's file provider", () => {
         mods: { android: Record<string, Mod> };
       }
     ).mods.android;
+  const modOf = (pkg: string, name: string): Mod => {
+    const mod = mods(pkg)[name];
+    if (!mod) throw new Error(`the plugin adds no android ${name} step`);
+    return mod;
+  };
   const modRequest = { platform: 'android', projectRoot: '/x', platformProjectRoot: '/x/android' };
 
   it.each(['app.student.demo', 'app.student.quorvant_test_app'])(
@@ -82,11 +88,11 @@ describe("the support chat's file provider", () => {
     async (pkg) => {
       let manifest: unknown = { manifest: { application: [{ $: { 'android:name': '.MainApplication' } }] } };
       for (let i = 0; i < 2; i++)
-        manifest = (await mods(pkg).manifest({ modRequest, modResults: manifest })).modResults;
-      const strings = (await mods(pkg).strings({ modRequest, modResults: { resources: {} } })).modResults;
+        manifest = (await modOf(pkg, 'manifest')({ modRequest, modResults: manifest })).modResults;
+      const strings = (await modOf(pkg, 'strings')({ modRequest, modResults: { resources: {} } })).modResults;
       const app = (manifest as { manifest: { application: { provider: { $: Record<string, string> }[] }[] } })
         .manifest.application[0];
-      expect(app.provider.map((p) => p.$['android:authorities'])).toEqual([`${pkg}.freshchat.provider`]);
+      expect(app?.provider.map((p) => p.$['android:authorities'])).toEqual([`${pkg}.freshchat.provider`]);
       expect(strings).toEqual({
         resources: {
           string: [

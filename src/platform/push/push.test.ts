@@ -225,8 +225,8 @@ describe('the marketing SDK hears the token and the messages (Android)', () => {
     mockMessaging.answers.getToken = 'tok-1';
     await android.shareTokenWithMarketing();
     await android.shareTokenWithMarketing();
-    mockMessaging.listeners.onTokenRefresh('tok-2');
-    mockMessaging.listeners.onTokenRefresh('');
+    listenerOf('onTokenRefresh')('tok-2');
+    listenerOf('onTokenRefresh')('');
     expect(bridge.calls).toEqual([
       ['sendFcmToken', ['tok-1']],
       ['sendFcmToken', ['tok-1']],
@@ -241,14 +241,14 @@ describe('the marketing SDK hears the token and the messages (Android)', () => {
   ])('%s: each message as delivered, and the app’s handler still gets it', async (listener, register) => {
     const handler = jest.fn();
     register(twin('android'), handler);
-    await mockMessaging.listeners[listener](message);
+    await listenerOf(listener)(message);
     expect(bridge.calls).toEqual([['onMessageReceived', [message]]]);
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
   test('a tapped message is the app’s alone: the SDK routes its own taps', async () => {
     twin('android').onMessageOpenedApp(jest.fn());
-    await mockMessaging.listeners.onNotificationOpenedApp(message);
+    await listenerOf('onNotificationOpenedApp')(message);
     expect(bridge.calls).toEqual([]);
   });
 
@@ -257,7 +257,7 @@ describe('the marketing SDK hears the token and the messages (Android)', () => {
     const android = twin('android');
     const handler = jest.fn();
     android.onMessage(handler);
-    await mockMessaging.listeners.onMessage(message);
+    await listenerOf('onMessage')(message);
     mockMessaging.answers.getToken = 'tok-1';
     await expect(android.shareTokenWithMarketing()).resolves.toBeUndefined();
     expect(handler).toHaveBeenCalledTimes(1);
@@ -272,7 +272,7 @@ describe('the marketing SDK hears the token and the messages (Android)', () => {
     mockMessaging.answers.getToken = 'tok-1';
     await ios.shareTokenWithMarketing();
     ios.onMessage(jest.fn());
-    await mockMessaging.listeners.onMessage(message);
+    await listenerOf('onMessage')(message);
     expect(bridge.calls).toEqual([]);
     expect(names()).toEqual(['onMessage']);
   });

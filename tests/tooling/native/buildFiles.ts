@@ -225,8 +225,8 @@ function gradleVersion(written: string, text: string, ownProperties: Record<stri
     /\$\{([^}]+)\}|\$(\w+)/g,
     (whole, expr: string | undefined, bare: string | undefined) => {
       const name = (bare ?? expr ?? '').trim();
-      const fallback = /safeExtGet\(\s*['"][^'"]+['"]\s*,\s*['"]([^'"]+)['"]\s*\)/.exec(name);
-      if (fallback) return fallback[1];
+      const fallback = /safeExtGet\(\s*['"][^'"]+['"]\s*,\s*['"]([^'"]+)['"]\s*\)/.exec(name)?.[1];
+      if (fallback !== undefined) return fallback;
       if (!/^\w+$/.test(name)) return whole;
       const def = new RegExp(`^\\s*(?:def\\s+|ext\\.)?${name}\\s*=\\s*['"]([^'"$]+)['"]`, 'm').exec(text);
       return def?.[1] ?? ownProperties[name] ?? whole;
@@ -260,7 +260,7 @@ export function gradleDependencies(
           break;
         }
       }
-      return { condition: m[1].trim(), open, close };
+      return { condition: (m[1] ?? '').trim(), open, close };
     });
     const declarations = [
       ...[
@@ -269,14 +269,14 @@ export function gradleDependencies(
         ),
       ].flatMap((m) => {
         // group:name:version, where the version may hold a ${...} with colons of its own.
-        const coordinate = /^([^:$\s]+):([^:$\s]+):(.+)$/.exec(m[2] ?? m[3]);
+        const coordinate = /^([^:$\s]+):([^:$\s]+):(.+)$/.exec(m[2] ?? m[3] ?? '');
         return coordinate
           ? [
               {
                 at: m.index,
-                configuration: m[1],
+                configuration: m[1] ?? '',
                 module: `${coordinate[1]}:${coordinate[2]}`,
-                version: coordinate[3],
+                version: coordinate[3] ?? '',
               },
             ]
           : [];
@@ -285,7 +285,12 @@ export function gradleDependencies(
         ...block.body.matchAll(
           /^\s*(\w+)\s*\(?\s*group\s*:\s*(['"])([^'"]+)\2\s*,\s*name\s*:\s*(['"])([^'"]+)\4\s*,\s*version\s*:\s*(['"])([^'"]+)\6/gm,
         ),
-      ].map((m) => ({ at: m.index, configuration: m[1], module: `${m[3]}:${m[5]}`, version: m[7] })),
+      ].map((m) => ({
+        at: m.index,
+        configuration: m[1] ?? '',
+        module: `${m[3]}:${m[5]}`,
+        version: m[7] ?? '',
+      })),
     ];
     for (const d of declarations.sort((a, b) => a.at - b.at)) {
       if (TEST_ONLY.test(d.configuration) || d.configuration === 'classpath') continue;

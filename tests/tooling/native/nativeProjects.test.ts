@@ -226,15 +226,16 @@ describe('Android build settings', () => {
   it("declares each library's file provider, for the flavor's application id and no other provider", () => {
     const appId = /^\s*applicationId\s+['"]([^'"]+)['"]/m.exec(
       read(scratch, 'android', 'app', 'build.gradle'),
-    )![1];
+    )?.[1];
+    if (appId === undefined) throw new Error('the app build names no applicationId');
     const strings = read(scratch, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml');
     const manifest = read(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
     const providers = (xml: string) =>
       [...xml.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<provider\b([\s\S]*?)(?:\/>|<\/provider>)/g)].map(
-        (m) => ({
-          name: /android:name="([^"]+)"/.exec(m[1])?.[1],
-          authority: /android:authorities="([^"]+)"/.exec(m[1])?.[1]?.replace('${applicationId}', appId),
-          paths: /android:resource="([^"]+)"/.exec(m[1])?.[1],
+        ([, attrs = '']) => ({
+          name: /android:name="([^"]+)"/.exec(attrs)?.[1],
+          authority: /android:authorities="([^"]+)"/.exec(attrs)?.[1]?.replace('${applicationId}', appId),
+          paths: /android:resource="([^"]+)"/.exec(attrs)?.[1],
         }),
       );
     const fromLibraries = libraries.flatMap((lib) => {
@@ -384,8 +385,11 @@ function installerFiles(): { lib: string; file: string; text: string }[] {
     for (const podspec of lib.ios) {
       const text = read(podspec);
       files.set(podspec, owner(podspec, lib.name));
-      for (const m of text.matchAll(/^\s*require_relative\s+['"]([^'"]+)['"]/gm)) {
-        const required = path.resolve(path.dirname(podspec), m[1].endsWith('.rb') ? m[1] : `${m[1]}.rb`);
+      for (const [, relative = ''] of text.matchAll(/^\s*require_relative\s+['"]([^'"]+)['"]/gm)) {
+        const required = path.resolve(
+          path.dirname(podspec),
+          relative.endsWith('.rb') ? relative : `${relative}.rb`,
+        );
         if (existsSync(required) && !files.has(required)) files.set(required, owner(required, lib.name));
       }
     }

@@ -18,8 +18,8 @@ function stripRubyComments(text: string): string {
 
 /** A `podfile_properties['key']` value, or a literal symbol, as the Podfile reads it. */
 function podfileValue(expr: string, properties: Record<string, string>): string | undefined {
-  const property = /^podfile_properties\[\s*['"]([^'"]+)['"]\s*\](?:\.to_sym)?$/.exec(expr.trim());
-  if (property) return properties[property[1]];
+  const property = /^podfile_properties\[\s*['"]([^'"]+)['"]\s*\](?:\.to_sym)?$/.exec(expr.trim())?.[1];
+  if (property !== undefined) return properties[property];
   const symbol = /^:(\w+)$/.exec(expr.trim());
   return symbol?.[1];
 }
@@ -49,7 +49,7 @@ export function podfileTrueGlobals(podfile: string): Set<string> {
   const text = stripRubyComments(podfile);
   const firstTarget = text.search(/^\s*target\s+['"]/m);
   const head = firstTarget < 0 ? text : text.slice(0, firstTarget);
-  return new Set([...head.matchAll(/^\s*\$(\w+)\s*=\s*true\s*$/gm)].map((m) => m[1]));
+  return new Set([...head.matchAll(/^\s*\$(\w+)\s*=\s*true\s*$/gm)].map(([, name = '']) => name));
 }
 
 interface RubyMethod {
@@ -66,7 +66,7 @@ export function rubyMethods(source: string): RubyMethod[] {
     if (!m) return;
     const close = new RegExp(`^${m[1]}end\\b`);
     const last = lines.findIndex((l, j) => j > i && close.test(l));
-    methods.push({ name: m[2], body: lines.slice(i + 1, last < 0 ? undefined : last).join('\n') });
+    methods.push({ name: m[2] ?? '', body: lines.slice(i + 1, last < 0 ? undefined : last).join('\n') });
   });
   return methods;
 }
@@ -85,7 +85,9 @@ const PREDICATES: Record<string, Linkage[]> = {
 };
 
 function predicateIn(expr: string): Linkage[] | undefined {
-  const found = [...expr.matchAll(/\.([a-z_]+\?)/g)].map((m) => m[1]).find((name) => name in PREDICATES);
+  const found = [...expr.matchAll(/\.([a-z_]+\?)/g)]
+    .map(([, name = '']) => name)
+    .find((name) => name in PREDICATES);
   return found ? PREDICATES[found] : undefined;
 }
 
@@ -109,7 +111,7 @@ function raisedMessage(body: string): string {
   const heredoc =
     /raise\s+Pod::(?:Plain)?Informative,\s*<<[~-]?['"]?(\w+)['"]?[^\n]*\n([\s\S]*?)^\s*\1\s*$/m.exec(body);
   if (heredoc)
-    return heredoc[2]
+    return (heredoc[2] ?? '')
       .trim()
       .replace(/\s+/g, ' ')
       .replace(/^(.*?[.!])\s.*$/, '$1');
@@ -131,7 +133,7 @@ export function linkageRules(source: string): LinkageRule[] {
     let raisesUnder: Linkage[] = [...LINKAGES];
     let read = false;
     for (const m of body.matchAll(/^\s*return\s+(if|unless)\s+(.+?)\s*$/gm)) {
-      const holds = predicateIn(m[2]);
+      const holds = predicateIn(m[2] ?? '');
       if (!holds) continue;
       read = true;
       // `return if P` goes on (to the raise) where P is false; `return unless P` where it is true.
@@ -141,7 +143,7 @@ export function linkageRules(source: string): LinkageRule[] {
     for (const m of body.matchAll(
       /(\w+)\s*=\s*[\w.]+\.(select|reject)\s*(?:do\s*\|\w+\||\{\s*\|\w+\|)([\s\S]*?)(?:\}|\bend\b)/g,
     )) {
-      const holds = predicateIn(m[3]);
+      const holds = predicateIn(m[3] ?? '');
       if (!holds || !new RegExp(`return\\s+if\\s+${m[1]}\\.empty\\?`).test(body)) continue;
       read = true;
       const kept = m[2] === 'select' ? holds : not(holds);
@@ -173,7 +175,7 @@ export function spmOptOuts(source: string): string[] {
     ...new Set(
       rubyMethods(text)
         .filter((m) => m.name.endsWith('?'))
-        .flatMap((m) => [...m.body.matchAll(/\$(\w+)\s*==\s*true/g)].map((g) => g[1])),
+        .flatMap((m) => [...m.body.matchAll(/\$(\w+)\s*==\s*true/g)].map(([, name = '']) => name)),
     ),
   ];
 }

@@ -67,6 +67,6 @@ it('tells which class body holds each function, with its labels and argument typ
 
 it('keeps the body of a function, and knows the methods UIKit calls on the app delegate', () => {
   const fns = swiftFunctions(source);
-  expect(fns[0].body).toContain('return super.application(application, didFinishLaunchingWithOptions');
+  expect(fns[0]?.body).toContain('return super.application(application, didFinishLaunchingWithOptions');
   expect(fns.map(isAppDelegateMethod)).toEqual([true, false, true]);
 });

@@ -38,12 +38,12 @@ export function swiftTypes(source: string): SwiftType[] {
   for (let m = head.exec(text); m; m = head.exec(text)) {
     const open = m.index + m[0].length - 1;
     found.push({
-      name: m[3],
+      name: m[3] ?? '',
       inherits: (m[4] ?? '')
         .split(',')
         .map((s) => s.trim())
         .filter(Boolean),
-      main: /@main\b/.test(m[1]),
+      main: /@main\b/.test(m[1] ?? ''),
       open,
       close: closingBrace(text, open),
     });
@@ -92,7 +92,7 @@ export function swiftFunctions(source: string): SwiftFunction[] {
     found.push({
       signature: `${m[2]}(${params.map((p) => `${p.label}:`).join('')})`,
       owner: owner?.name,
-      override: /\boverride\b/.test(m[1]),
+      override: /\boverride\b/.test(m[1] ?? ''),
       parameterTypes: params.map((p) => p.type),
       body: bodyOpen < 0 ? '' : source.slice(bodyOpen + 1, bodyClose),
     });
