@@ -8,7 +8,8 @@
  * - When a test ends (after its last `afterEach` hook) the ends set-up files added run
  *   (jest/testEnds.ts), then the connections the test opened are closed.
  * - When the file ends (after its last `afterAll` hook) every timer, connection and server it left
- *   is ended, so nothing of it runs once Jest has torn its environment down.
+ *   is ended, and a timer it starts from then on is ended as it starts, so nothing of it runs once
+ *   Jest has torn its environment down, nor keeps the worker from exiting.
  */
 import type { EnvironmentContext, JestEnvironment, JestEnvironmentConfig } from '@jest/environment';
 import http from 'node:http';
@@ -88,6 +89,7 @@ export function isolated(Base: EnvironmentClass): EnvironmentClass {
     running: RunningTest | undefined;
     lastTest: string | undefined;
     fileEnded = false;
+    timersEnded = false;
 
     constructor(config: JestEnvironmentConfig, context: EnvironmentContext) {
       super(config, context);
@@ -184,6 +186,9 @@ export function isolated(Base: EnvironmentClass): EnvironmentClass {
           errors.push(error instanceof Error ? error : new Error(String(error)));
         }
       }
+      // Closing the file's connections sets off their handlers: a failed load's notice, a client's
+      // next try. A timer they start is ended as it starts, else it outlives the file.
+      this.timersEnded = true;
       for (let round = 0; round < 2; round += 1) {
         for (const socket of this.fileSockets) socket.destroy();
         for (const server of this.servers) {
@@ -216,7 +221,8 @@ export function isolated(Base: EnvironmentClass): EnvironmentClass {
               }
             : callback;
           handle = start(run, ...rest);
-          pending.set(handle, clear);
+          if (this.timersEnded) clear(handle);
+          else pending.set(handle, clear);
           return handle;
         };
         const custom = (start as unknown as Record<symbol, unknown>)[promisify.custom];

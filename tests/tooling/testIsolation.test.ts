@@ -40,6 +40,29 @@ const FILES: Record<string, string> = {
       }, 300);
     });
   `,
+  'endsLate.test.js': `
+    const net = require('node:net');
+    let server;
+    beforeAll(async () => {
+      server = net.createServer(() => {});
+      await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+    });
+    test('the only test', () => {});
+    // A client left connecting: it tries once more when its connection drops, then waits before the
+    // next try. The file's end drops both connections; the wait starts after its timers were ended.
+    afterAll(() => {
+      const { port } = server.address();
+      const attempt = (left) => {
+        const socket = net.connect(port, '127.0.0.1');
+        socket.on('error', () => {});
+        socket.on('close', () => {
+          if (left > 0) attempt(left - 1);
+          else setTimeout(() => console.log('a line from a timer started at the end'), 2000);
+        });
+      };
+      attempt(1);
+    });
+  `,
   'sockets.test.js': `
     const net = require('node:net');
     let server;
@@ -146,6 +169,12 @@ describe('the unit projects’ test environment', () => {
     expect(file('late.test.js').status).toBe('passed');
     expect(output).not.toContain('a line from a timer');
     expect(output).not.toContain('Cannot log after tests are done');
+  });
+
+  test('a timer started while the file’s end closes its connections never runs, nor keeps its worker', () => {
+    expect(file('endsLate.test.js').status).toBe('passed');
+    expect(output).not.toContain('a line from a timer started at the end');
+    expect(output).not.toContain('failed to exit gracefully');
   });
 
   test('a connection a test leaves open is closed when it ends', () => {
