@@ -133,13 +133,21 @@ export class LessonPlanRepo {
   }
 
   /**
+   * The subjects of an enrolled course; raises a failed request, a 2xx answer whose code is not 200
+   * and an answer that cannot be read, for a screen that shows why it has none.
+   */
+  async getSubjectsOrThrow(masterBatchId: number | null | undefined): Promise<SubjectsResponseDto> {
+    const path = `/student/masterbatches/classes/${pathSegment(String(masterBatchId ?? null))}`;
+    return SubjectsResponseDto.fromJson(asJsonMap(await getSuccessfulAnswer(path)));
+  }
+
+  /**
    * The subjects of an enrolled course, or null on any failure; a failed request, and a 2xx answer
    * whose code is not 200, is shown.
    */
   async getSubjects(masterBatchId: number | null | undefined): Promise<SubjectsResponseDto | null> {
     try {
-      const path = `/student/masterbatches/classes/${pathSegment(String(masterBatchId ?? null))}`;
-      return SubjectsResponseDto.fromJson(asJsonMap(await getSuccessfulAnswer(path)));
+      return await this.getSubjectsOrThrow(masterBatchId);
     } catch (error) {
       if (error instanceof APIException) ErrorHandler.showError(error);
       else logger.warn('subjects not read', error);

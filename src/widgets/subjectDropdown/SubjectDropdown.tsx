@@ -79,6 +79,8 @@ const Chooser = observer(function Chooser({ controller }: { controller: SubjectD
 
 const Count = observer(function Count({ controller }: { controller: SubjectDropdownController }) {
   const styles = useStyles();
+  // Until the subjects arrive (or when they could not be loaded) there is no count, not a count of 0.
+  if (!controller.hasSubjectList) return null;
   return (
     <AppText
       variant="tsPrimaryBlue75Regular19"

@@ -23,6 +23,8 @@ export class SubjectDropdownController extends Controller {
   subjects: SubjectLike[] = [];
   subjectItems: DropdownItem[] = [];
   selectedSubjectId: number | undefined = undefined;
+  /** Whether a list of subjects has arrived (the count means nothing before). */
+  hasSubjectList = false;
   private readonly lessonPlan: () => SectionLoader;
 
   /** `lessonPlan` finds the registered lesson-plan controller when a subject is chosen. */
@@ -32,6 +34,7 @@ export class SubjectDropdownController extends Controller {
     makeObservable(this, {
       subjectItems: observable.ref,
       selectedSubjectId: observable,
+      hasSubjectList: observable,
       setSubjects: action,
       onChangeSubject: action,
     });
@@ -40,6 +43,7 @@ export class SubjectDropdownController extends Controller {
   /** Keeps the subjects and chooses the first; an empty list chooses nothing. */
   setSubjects(subjects: readonly SubjectLike[]): void {
     this.subjects = [...subjects];
+    this.hasSubjectList = true;
     this.subjectItems = subjects.map((s) => ({ value: s.classId, label: s.name ?? '' }));
     this.onChangeSubject(subjects[0]?.classId);
   }

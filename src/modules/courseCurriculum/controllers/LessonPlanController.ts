@@ -13,6 +13,11 @@ import { MaterialsDTO } from '@/data/model/dto/lessonPlan/MaterialsDTO';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import type { MaterialDetailsResponse } from '@/data/model/response_DTOs/lessonPlan/MaterialDetailsResponse';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
+import type { SubjectsResponseDto } from '@/data/model/response_DTOs/lessonPlan/SubjectsResponseDto';
+import { APIException } from '@/data/network/APIException';
+import { userMessage } from '@/data/network/userMessage';
+import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import { logger } from '@/core/utils/logger';
 import { setLessonPlanSectionReload } from '../lessonPlanReturn';
 import { CourseBanners } from '@/modules/courseBanner/controllers/CourseBanners';
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
@@ -80,6 +85,13 @@ export class LessonPlanController extends LessonPlanSections {
   /** The rows' download cells, the quality choice and the hand-over to My Downloads. */
   readonly downloads: DownloadCells = new DownloadCells(this);
 
+  /**
+   * Why the subjects could not be loaded, while none ever arrived: the page shows it with
+   * "Try again" in place of the sections. Undefined otherwise.
+   */
+  subjectsLoadFailure: string | undefined = undefined;
+  private hasSubjects = false;
+
   private readonly subjectsTurns = new LatestOnly();
   private readonly stops: (() => void)[] = [];
 
@@ -92,6 +104,7 @@ export class LessonPlanController extends LessonPlanSections {
       classRating: observable,
       classReview: observable,
       isClassRated: observable,
+      subjectsLoadFailure: observable,
       setClassRatingValues: action,
     });
   }
@@ -179,8 +192,20 @@ export class LessonPlanController extends LessonPlanSections {
 
   async getAllSubjects(masterBatchId: number): Promise<void> {
     const turn = this.subjectsTurns.next();
-    const answer = await this.lessonPlanRepo.getSubjects(masterBatchId);
-    if (!answer || !this.subjectsTurns.isLatest(turn) || this.isClosed) return;
+    runInAction(() => (this.subjectsLoadFailure = undefined));
+    let answer: SubjectsResponseDto;
+    try {
+      answer = await this.lessonPlanRepo.getSubjectsOrThrow(masterBatchId);
+    } catch (error) {
+      if (!this.subjectsTurns.isLatest(turn) || this.isClosed) return;
+      if (error instanceof APIException) ErrorHandler.showError(error);
+      else logger.warn('subjects not read', error);
+      // Subjects shown before stay; without any, the page says why in their place.
+      if (!this.hasSubjects) runInAction(() => (this.subjectsLoadFailure = userMessage(error)));
+      return;
+    }
+    if (!this.subjectsTurns.isLatest(turn) || this.isClosed) return;
+    this.hasSubjects = true;
     runInAction(() => {
       this.institutionBundleId = answer.institutionBundleId ?? 0;
       this.masterbatchPending = answer.masterbatchPending ?? [];

@@ -18,7 +18,9 @@ import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { LESSON_PLAN_NOTICEBOARD_COURSE } from '@standin/fixtures/announcements.ts';
 import { LESSON_PLAN_BATCHES } from '@standin/fixtures/lessonPlan.ts';
 import { offerLessonPlanBatches } from '@standin/handlers/lessonPlan.ts';
-import { setupBackend } from '@test/backend';
+import { pointAt, setupBackend } from '@test/backend';
+import { FAULTS } from '@test/faults';
+import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '@/data/network/ExceptionHandler';
 import { LessonPlanController } from '../controllers/LessonPlanController';
 import { lessonPlanTabs } from './LessonPlanPage';
 
@@ -34,8 +36,10 @@ async function open(
   masterBatchId: number,
   name: string,
   search?: { sectionId: number; materialId: number; subjectId: number },
+  signedIn: () => unknown = () => undefined,
 ): Promise<LessonPlanController> {
   await signIn();
+  await signedIn();
   jest.spyOn(AppController.prototype, 'onInit').mockImplementation(() => {});
   const app = registry.findOrPut(AppController, () => new AppController(), undefined, { permanent: true });
   app.setInstituteProfile(
@@ -57,6 +61,9 @@ async function drawTopSheet(): Promise<void> {
   if (!sheet) throw new Error('no sheet is open');
   await render(<>{sheet.render((r) => overlay.closeBottomSheet(r, sheet.id))}</>);
 }
+
+const NOT_FOUND = { status: 404, json: { code: 404, message: 'Batch not found' } };
+const refusedConnection = FAULTS.find((f) => f.name === 'a refused connection')!;
 
 const requestsTo = (path: string) => backend.standin().requests.filter((r) => r.path === path);
 
@@ -291,6 +298,23 @@ describe('the lesson plan', () => {
     expect(controller.subjectDropdown?.subjectItems).toEqual([]);
   });
 
+  test('from the search, subjects that fail to load show why; "Try again" opens the target', async () => {
+    const opened = jest.spyOn(LessonPlanController.prototype, 'onMaterialClickedListener');
+    backend
+      .standin()
+      .override('GET', `/student/masterbatches/classes/${LESSON_PLAN_BATCHES.curriculum}`, NOT_FOUND);
+    await open(LESSON_PLAN_BATCHES.curriculum, 'Chemistry Lab Plan', {
+      sectionId: 9301,
+      materialId: 70004,
+      subjectId: 4601,
+    });
+    await screen.findByText("Couldn't load the lesson plan");
+    backend.standin().clearOverrides();
+    await fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText("Couldn't load the lesson plan")).toBeNull();
+  });
+
   test('from the search, a section whose prerequisite is not complete closes the lesson plan first', async () => {
     const back = jest.spyOn(navigation, 'back');
     await open(LESSON_PLAN_BATCHES.curriculum, 'Chemistry Lab Plan', {
@@ -302,6 +326,48 @@ describe('the lesson plan', () => {
     expect(screen.getByText('Incomplete Prerequisite!')).toBeTruthy();
     expect(back).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['a 404', (path: string) => backend.standin().override('GET', path, NOT_FOUND), 'Batch not found'],
+    [
+      'a refused connection (offline)',
+      (path: string) => refusedConnection.inject(backend.standin(), 'GET', path),
+      NO_CONNECTION_MESSAGE,
+    ],
+    [
+      'an unreadable answer',
+      (path: string) =>
+        backend.standin().override('GET', path, { json: { code: 200, message: 'ok', courses: 'none' } }),
+      GENERIC_ERROR_MESSAGE,
+    ],
+  ])(
+    'subjects that fail to load (%s): the failure, no count, and "Try again" loads them',
+    async (_way, fail, message) => {
+      const subjects = `/student/masterbatches/classes/${LESSON_PLAN_BATCHES.curriculum}`;
+      const controller = await open(LESSON_PLAN_BATCHES.curriculum, 'Chemistry Lab Plan', undefined, () =>
+        fail(subjects),
+      );
+      await screen.findByText("Couldn't load the lesson plan");
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryAllByTestId('shimmer-list-item')).toHaveLength(0);
+      // No subjects arrived: that is no count of them, not a count of 0.
+      expect(screen.queryByTestId('subject-count')).toBeNull();
+
+      backend.standin().clearOverrides();
+      pointAt(backend.standin().origin);
+      await fireEvent.press(screen.getByText('Try again'));
+      await screen.findByText('Every kind of row');
+      expect(screen.queryByText("Couldn't load the lesson plan")).toBeNull();
+      expect(screen.getByTestId('subject-count').props.children).toContain(2);
+
+      // A refresh that fails keeps what is shown.
+      await fail(subjects);
+      await act(() => controller.onRefresh());
+      expect(screen.getByText('Every kind of row')).toBeTruthy();
+      expect(screen.getByTestId('subject-count').props.children).toContain(2);
+      expect(screen.queryByText("Couldn't load the lesson plan")).toBeNull();
+    },
+  );
 
   test('a course without subjects keeps its placeholders', async () => {
     await open(LESSON_PLAN_BATCHES.noSubjects, 'Astronomy Soon');

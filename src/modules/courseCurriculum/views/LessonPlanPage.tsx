@@ -15,7 +15,7 @@ import { SubjectDropdown } from '@/widgets/subjectDropdown/SubjectDropdown';
 import { LessonPlanController } from '../controllers/LessonPlanController';
 import { ClassRecords } from './ClassRecords';
 import { registerLessonPlanSheets } from './lessonPlanSheetViews';
-import { SectionsList } from './SectionsList';
+import { LessonPlanFailure, SectionsList } from './SectionsList';
 
 registerLessonPlanSheets();
 
@@ -29,6 +29,7 @@ const useStyles = makeStyles((t) => ({
   tabLabel: { color: t.colors.text, ...t.font(14, '500') },
 
   spacer: { flex: 1 },
+  searchFailure: { paddingTop: 30 },
 }));
 
 type Tab = 'curriculum' | 'records' | 'announcements';
@@ -117,7 +118,16 @@ export const LessonPlanPage = observer(function LessonPlanPage() {
     >
       <View testID="lesson-plan-page" style={styles.body}>
         {/* Opened from the search, the page stays empty under the material opened on it. */}
-        {controller.isLaunchedFromGlobalSearchAtStart ? null : <LessonPlanHome controller={controller} />}
+        {!controller.isLaunchedFromGlobalSearchAtStart ? (
+          <LessonPlanHome controller={controller} />
+        ) : controller.subjectsLoadFailure !== undefined ? (
+          <View style={styles.searchFailure}>
+            <LessonPlanFailure
+              message={controller.subjectsLoadFailure}
+              onRetry={() => void controller.onRefresh()}
+            />
+          </View>
+        ) : null}
       </View>
     </BasePage>
   );

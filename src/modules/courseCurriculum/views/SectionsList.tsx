@@ -32,6 +32,7 @@ export const TILE_HEIGHT = 64;
 export const ROW_HEIGHT = 64;
 const PLACEHOLDER_HEIGHT = 85;
 const EMPTY_HEIGHT = 230;
+const LESSON_PLAN_LOAD_FAILED = "Couldn't load the lesson plan";
 
 type Item =
   | { key: string; kind: 'section'; index: number; section: Sections }
@@ -99,6 +100,20 @@ const useStyles = makeStyles((t) => ({
   inset: { paddingTop: 30 },
   emptyRows: { height: EMPTY_HEIGHT, justifyContent: 'center' },
 }));
+
+/** Subjects that could not be loaded: why, and "Try again". */
+export function LessonPlanFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View testID="lesson-plan-failure">
+      <EmptyWidget
+        title={LESSON_PLAN_LOAD_FAILED}
+        subtitle={message}
+        buttonText="Try again"
+        onPress={onRetry}
+      />
+    </View>
+  );
+}
 
 /** A placeholder row: a grey square and two bars under a shimmer. */
 export function ShimmerListItem() {
@@ -284,6 +299,7 @@ export const SectionsList = observer(function SectionsList({
   if (controller.isSectionsLoading || empty) {
     const counted = controller.sectionCounter + controller.programAssignmentCounter !== 0;
     const showEmpty = !controller.isSectionsLoading && (counted || controller.sectionsLoadFailed);
+    const failure = controller.subjectsLoadFailure;
     return (
       <FlatList
         data={[]}
@@ -291,7 +307,11 @@ export const SectionsList = observer(function SectionsList({
         ListHeaderComponent={
           <>
             {header}
-            {showEmpty ? (
+            {failure !== undefined ? (
+              <View style={styles.inset}>
+                <LessonPlanFailure message={failure} onRetry={refresh} />
+              </View>
+            ) : showEmpty ? (
               <View style={styles.inset}>
                 <EmptyWidget title="No Content Uploaded" />
               </View>
