@@ -7,6 +7,7 @@ import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import type { AnnouncementDetailDTO } from '@/data/model/dto/notifications/AnnouncementDetailDTO';
 import type { AnnouncementDTO } from '@/data/model/dto/notifications/AnnouncementDTO';
+import { userMessage } from '@/data/network/userMessage';
 import { AnnouncementRepository } from '@/data/repository/AnnouncementRepository';
 
 import { AnnouncementCard } from './AnnouncementCard';
@@ -36,6 +37,11 @@ export abstract class InboxListController extends Controller {
   announcementCards: AnnouncementCard[] = [];
   /** True until the first list has been built; never true again. */
   isLoading = true;
+  /**
+   * Why the first list could not be loaded, until one is: the screen says so with "Try again" in
+   * place of its placeholder. Undefined otherwise.
+   */
+  loadFailure: string | undefined = undefined;
   isDetailLoading = false;
   announcementDetail: AnnouncementDetailDTO | undefined = undefined;
   protected readonly showDetail: DetailSheet;
@@ -48,6 +54,7 @@ export abstract class InboxListController extends Controller {
       announcements: observable.ref,
       announcementCards: observable.ref,
       isLoading: observable,
+      loadFailure: observable,
       isDetailLoading: observable,
       announcementDetail: observable.ref,
       initializeAnnouncements: action,
@@ -75,10 +82,13 @@ export abstract class InboxListController extends Controller {
       this.initializeAnnouncements();
       runInAction(() => {
         this.isLoading = false;
+        this.loadFailure = undefined;
       });
     } catch (error) {
-      // The lists and the loading flag keep what they held.
-      if (!this.isClosed) ErrorHandler.showError(error);
+      if (this.isClosed) return;
+      // A list shown stays; without one, the screen says why.
+      if (this.isLoading) runInAction(() => (this.loadFailure = userMessage(error)));
+      ErrorHandler.showError(error);
     } finally {
       if (LoadingUtils.isShowing) LoadingUtils.hideLoader();
     }

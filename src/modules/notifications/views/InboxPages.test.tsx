@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { overlay } from '@/core/overlay';
@@ -14,13 +14,16 @@ import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
 import { DEMO_NOTIFICATION_IDS as IDS } from '@standin/fixtures/notifications.ts';
 
-import { setupBackend } from '@test/backend';
+import { pointAt, setupBackend } from '@test/backend';
+import { FAULTS } from '@test/faults';
+import { NO_CONNECTION_MESSAGE } from '@/data/network/ExceptionHandler';
 import { DOT_OTHER, DOT_SIGN_ONE } from '../controllers/AnnouncementCard';
 import { AnnouncementController } from '../controllers/AnnouncementController';
 import { toCss } from '@/core/theme';
 
 const backend = setupBackend();
 const paths = () => backend.standin().requests.map((r) => r.path);
+const refusedConnection = FAULTS.find((f) => f.name === 'a refused connection')!;
 const detailRequests = () => paths().filter((p) => p.startsWith('/pushnotifications/'));
 
 beforeEach(() => {
@@ -188,17 +191,50 @@ describe('the detail sheet', () => {
 });
 
 describe('the list', () => {
-  test('a failed list shows its message and the placeholder stays until a reload succeeds', async () => {
+  test.each([
+    [
+      'a refusal',
+      'Try again',
+      () =>
+        backend.standin().override('GET', '/students/pushnotifications', {
+          status: 500,
+          json: { code: 500, message: 'Inbox is down' },
+        }),
+      'Inbox is down',
+    ],
+    [
+      'a refused connection (the backend stopped)',
+      'pull to refresh',
+      () => refusedConnection.inject(backend.standin(), 'GET', '/students/pushnotifications'),
+      NO_CONNECTION_MESSAGE,
+    ],
+  ])('a first load that fails (%s) says why, and loads again by %s', async (_way, retry, fail, message) => {
+    await fail();
+    await openRoute(Routes.announcement, { showAppbar: true, notifId: '' });
+    const failure = await screen.findByTestId('inbox-failure', {}, { timeout: 5000 });
+    expect(within(failure).getByText("Couldn't load the notifications")).toBeTruthy();
+    expect(within(failure).getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('inbox-shimmer')).toBeNull();
+    expect(screen.queryByText('Strange!')).toBeNull();
+
+    backend.standin().clearOverrides();
+    pointAt(backend.standin().origin);
+    if (retry === 'Try again') await fireEvent.press(within(failure).getByText('Try again'));
+    else await act(() => screen.getByTestId('inbox-list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId(`inbox-card-${IDS.oneClass}`)).toBeTruthy();
+    expect(screen.queryByTestId('inbox-failure')).toBeNull();
+  });
+
+  test('a refresh that fails keeps the cards shown', async () => {
+    await openInbox();
     backend.standin().override('GET', '/students/pushnotifications', {
       status: 500,
       json: { code: 500, message: 'Inbox is down' },
     });
-    await openRoute(Routes.announcement, { showAppbar: true, notifId: '' });
-    await waitFor(() => expect(overlay.snackBars.map((s) => s.message)).toEqual(['Inbox is down']));
-    expect(screen.getByTestId('inbox-shimmer')).toBeTruthy();
-    backend.standin().clearOverrides();
     await registry.find(AnnouncementController, 'inboxRoute').onRefresh();
-    expect(await screen.findByTestId(`inbox-card-${IDS.oneClass}`)).toBeTruthy();
+    expect(overlay.snackBars.map((s) => s.message)).toEqual(['Inbox is down']);
+    expect(screen.getByTestId(`inbox-card-${IDS.oneClass}`)).toBeTruthy();
+    expect(screen.queryByTestId('inbox-failure')).toBeNull();
   });
 
   test('an empty list shows "Strange!" under the refresh', async () => {

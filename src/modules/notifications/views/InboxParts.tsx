@@ -94,7 +94,7 @@ export function BuildShimmer() {
 
 const Separator = () => <CustomDivider />;
 
-/** The cards in order between thin dividers, or the empty card, under a pull-to-refresh. */
+/** The cards in order between thin dividers, or the empty or failure card, under a pull-to-refresh. */
 export const BuildAnnouncementCard = observer(function BuildAnnouncementCard({
   controller,
 }: {
@@ -125,9 +125,20 @@ export const BuildAnnouncementCard = observer(function BuildAnnouncementCard({
         ) : undefined
       }
       ListEmptyComponent={
-        <View style={[s.inboxEmpty, { minHeight: height / 2 }]} testID="inbox-empty">
-          <EmptyWidget title="Strange!" subtitle="You don’t have any update." />
-        </View>
+        controller.loadFailure !== undefined ? (
+          <View style={[s.inboxEmpty, { minHeight: height / 2 }]} testID="inbox-failure">
+            <EmptyWidget
+              title="Couldn't load the notifications"
+              subtitle={controller.loadFailure}
+              buttonText="Try again"
+              onPress={refresh}
+            />
+          </View>
+        ) : (
+          <View style={[s.inboxEmpty, { minHeight: height / 2 }]} testID="inbox-empty">
+            <EmptyWidget title="Strange!" subtitle="You don’t have any update." />
+          </View>
+        )
       }
       refreshControl={
         <RefreshControl
@@ -141,7 +152,7 @@ export const BuildAnnouncementCard = observer(function BuildAnnouncementCard({
   );
 });
 
-/** The inbox's four states: signed out, loading, the list, the empty card. */
+/** The inbox's states: signed out, loading, the list, the empty card, the failure card. */
 export const InboxBody = observer(function InboxBody({ controller }: { controller: InboxListController }) {
   const s = useStyles();
   if (!AppUtils.isLoggedIn()) {
@@ -151,6 +162,7 @@ export const InboxBody = observer(function InboxBody({ controller }: { controlle
       </View>
     );
   }
-  if (controller.isLoading) return <BuildShimmer />;
+  // A first load that failed shows the list's failure card, with its refresh, not the placeholder.
+  if (controller.isLoading && controller.loadFailure === undefined) return <BuildShimmer />;
   return <BuildAnnouncementCard controller={controller} />;
 });
