@@ -8,7 +8,10 @@ import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
 import { FeatureIcon } from '@/modules/course/views/courseIcons';
 import { isWeb } from '@/platform/env';
+import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { WebRefreshButton } from '@/widgets/buttons/WebRefreshButton';
+import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { Bone, Shimmer } from '@/widgets/images/Shimmer';
 import { BasePage } from '@/widgets/pages/BasePage';
 import { CustomDivider } from '@/widgets/text/CustomDivider';
 
@@ -67,6 +70,8 @@ const useStyles = makeStyles((t) => ({
   line: { height: 1, backgroundColor: t.colors.outlineSoft, marginHorizontal: 12 },
   none: { textAlign: 'center', paddingVertical: 16, color: t.colors.text50, ...t.font(14) },
   credits: { flex: 1 },
+  unknown: { marginHorizontal: 16, marginTop: 20, marginBottom: 24 },
+  boneRow: { marginTop: 16 },
   myWalletPage: { flex: 1, backgroundColor: t.colors.surface },
   dateCell: { textAlign: 'center' },
   amountCell: { textAlign: 'right' },
@@ -131,6 +136,35 @@ export function MyCredits({ credits }: { credits: number }) {
   );
 }
 
+/** The balance and history while they are not known: placeholders, or why they could not be loaded. */
+function WalletUnknown({ failure, onRetry }: { failure: string | undefined; onRetry: () => void }) {
+  const s = useStyles();
+  if (failure !== undefined) {
+    return (
+      <View style={s.unknown} testID="wallet-failure">
+        <EmptyWidget
+          title="Couldn't load your wallet"
+          subtitle={failure}
+          buttonText="Try again"
+          onPress={onRetry}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={s.unknown} testID="wallet-loading">
+      <Shimmer>
+        <Bone width="100%" height={110} radius={16} />
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={s.boneRow}>
+            <Bone width="100%" height={20} />
+          </View>
+        ))}
+      </Shimmer>
+    </View>
+  );
+}
+
 /** My Wallet: the balance, the credit history, and how referrals earn credits. */
 export const MyWalletView = observer(function MyWalletView() {
   const controller = useController(MyWalletController);
@@ -142,11 +176,13 @@ export const MyWalletView = observer(function MyWalletView() {
     setRefreshing(true);
     void controller.onRefresh().finally(() => setRefreshing(false));
   }, [controller]);
+  // Signed in, nothing is known until the wallet arrives: a failure must not read as ₹ 0.
+  const known = controller.hasLoaded || !AppUtils.isLoggedIn();
   return (
     <View style={s.myWalletPage} testID="my-wallet-page">
       <BasePage title="My Wallet">
         <FlatList
-          data={controller.rows}
+          data={known ? controller.rows : []}
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item }) => (
             <View style={s.tableRow}>
@@ -168,28 +204,37 @@ export const MyWalletView = observer(function MyWalletView() {
               {isWeb ? (
                 <WebRefreshButton refreshing={refreshing} onPress={refresh} testID="wallet-refresh" />
               ) : null}
-              <MyCredits credits={controller.credits} />
-              <CustomDivider />
-              <AppText style={s.heading} accessibilityRole="header">
-                Wallet Transactions
-              </AppText>
-              <View style={[s.tableRow, s.tableTop]}>
-                <TransactionCard texts={transactionRowOf(HEADER)} isHeader />
-                <View style={s.line} />
-              </View>
+              {known ? (
+                <>
+                  <MyCredits credits={controller.credits} />
+                  <CustomDivider />
+                  <AppText style={s.heading} accessibilityRole="header">
+                    Wallet Transactions
+                  </AppText>
+                  <View style={[s.tableRow, s.tableTop]}>
+                    <TransactionCard texts={transactionRowOf(HEADER)} isHeader />
+                    <View style={s.line} />
+                  </View>
+                </>
+              ) : (
+                <WalletUnknown failure={controller.loadFailure} onRetry={refresh} />
+              )}
             </View>
           }
           ListEmptyComponent={
-            <View style={s.tableRow}>
-              <AppText style={s.none}>No Transactions Yet !</AppText>
-            </View>
+            known ? (
+              <View style={s.tableRow}>
+                <AppText style={s.none}>No Transactions Yet !</AppText>
+              </View>
+            ) : undefined
           }
           ListFooterComponent={
             <View>
-              <View style={[s.tableRow, s.tableBottom]} />
+              {known ? <View style={[s.tableRow, s.tableBottom]} /> : null}
               <CustomDivider />
               <ReferAndEarnStepsScreen app={app} />
-              <ReferNowButton referralCode={controller.referralCode} app={app} />
+              {/* Without the code the link would refer nobody. */}
+              {known ? <ReferNowButton referralCode={controller.referralCode} app={app} /> : null}
             </View>
           }
           testID="wallet-list"
