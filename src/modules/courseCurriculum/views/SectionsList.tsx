@@ -19,6 +19,7 @@ import type { MaterialsDTO } from '@/data/model/dto/lessonPlan/MaterialsDTO';
 import type { ProgramAssignment, Sections } from '@/data/model/response_DTOs/lessonPlan/SectionsResponseDto';
 import { isWeb } from '@/platform/env';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 import { LoginRequired } from '@/widgets/empty/LoginRequired';
 import { LockIcon } from '@/widgets/icons/Icons';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
@@ -32,7 +33,6 @@ export const TILE_HEIGHT = 64;
 export const ROW_HEIGHT = 64;
 const PLACEHOLDER_HEIGHT = 85;
 const EMPTY_HEIGHT = 230;
-const LESSON_PLAN_LOAD_FAILED = "Couldn't load the lesson plan";
 
 type Item =
   | { key: string; kind: 'section'; index: number; section: Sections }
@@ -104,14 +104,12 @@ const useStyles = makeStyles((t) => ({
 /** Subjects that could not be loaded: why, and "Try again". */
 export function LessonPlanFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <View testID="lesson-plan-failure">
-      <EmptyWidget
-        title={LESSON_PLAN_LOAD_FAILED}
-        subtitle={message}
-        buttonText="Try again"
-        onPress={onRetry}
-      />
-    </View>
+    <LoadFailure
+      title="Couldn't load the lesson plan"
+      message={message}
+      onRetry={onRetry}
+      testID="lesson-plan-failure"
+    />
   );
 }
 

@@ -8,6 +8,7 @@ import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { isWeb } from '@/platform/env';
 import { WebRefreshButton } from '@/widgets/buttons/WebRefreshButton';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 import { LoginRequired } from '@/widgets/empty/LoginRequired';
 import { PeopleIcon } from '@/widgets/icons/Icons';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
@@ -126,12 +127,12 @@ export const BuildAnnouncementCard = observer(function BuildAnnouncementCard({
       }
       ListEmptyComponent={
         controller.loadFailure !== undefined ? (
-          <View style={[s.inboxEmpty, { minHeight: height / 2 }]} testID="inbox-failure">
-            <EmptyWidget
+          <View style={[s.inboxEmpty, { minHeight: height / 2 }]}>
+            <LoadFailure
               title="Couldn't load the notifications"
-              subtitle={controller.loadFailure}
-              buttonText="Try again"
-              onPress={refresh}
+              message={controller.loadFailure}
+              onRetry={refresh}
+              testID="inbox-failure"
             />
           </View>
         ) : (

@@ -10,7 +10,7 @@ import { FeatureIcon } from '@/modules/course/views/courseIcons';
 import { isWeb } from '@/platform/env';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { WebRefreshButton } from '@/widgets/buttons/WebRefreshButton';
-import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
 import { BasePage } from '@/widgets/pages/BasePage';
 import { CustomDivider } from '@/widgets/text/CustomDivider';
@@ -141,12 +141,12 @@ function WalletUnknown({ failure, onRetry }: { failure: string | undefined; onRe
   const s = useStyles();
   if (failure !== undefined) {
     return (
-      <View style={s.unknown} testID="wallet-failure">
-        <EmptyWidget
+      <View style={s.unknown}>
+        <LoadFailure
           title="Couldn't load your wallet"
-          subtitle={failure}
-          buttonText="Try again"
-          onPress={onRetry}
+          message={failure}
+          onRetry={onRetry}
+          testID="wallet-failure"
         />
       </View>
     );
