@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller, registry } from '@/core/state';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import { userMessage } from '@/data/network/userMessage';
 import type { AttendanceDTO } from '@/data/model/dto/attendance/AttendanceDTO';
 import { AttendanceRepository } from '@/data/repository/AttendanceRepository';
 import { LessonPlan } from '@/modules/courseCurriculum/LessonPlan';
@@ -38,6 +39,8 @@ export class AttendanceController extends Controller {
   attendance: AttendanceDTO[] = [];
   isLoading = true;
   attendanceCards: AttendanceCard[] = [];
+  /** Why the attendance could not be loaded; the page says so in place of an empty list. */
+  loadFailure: string | undefined = undefined;
 
   constructor() {
     super();
@@ -45,6 +48,7 @@ export class AttendanceController extends Controller {
       attendance: observable.ref,
       isLoading: observable,
       attendanceCards: observable.ref,
+      loadFailure: observable,
       initializeAttendance: action,
     });
   }
@@ -58,13 +62,29 @@ export class AttendanceController extends Controller {
     try {
       const rows = await this.attendanceRepository.getAttendance();
       if (this.isClosed) return;
-      runInAction(() => (this.attendance = rows));
+      runInAction(() => {
+        this.attendance = rows;
+        this.loadFailure = undefined;
+      });
       this.initializeAttendance();
     } catch (error) {
-      // A failed request, or an answer a row of which does not read: shown, then the empty state.
+      if (this.isClosed) return;
+      // A failed request, or an answer a row of which does not read: shown, and said in the page.
       ErrorHandler.showError(error);
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => {
+        this.loadFailure = userMessage(error);
+        this.isLoading = false;
+      });
     }
+  }
+
+  /** "Try again": the placeholder while the attendance loads again. */
+  reload(): Promise<void> {
+    runInAction(() => {
+      this.loadFailure = undefined;
+      this.isLoading = true;
+    });
+    return this.getUserAttendance();
   }
 
   initializeAttendance(): void {

@@ -77,20 +77,34 @@ describe('the attendance page', () => {
     expect(screen.queryByTestId('attendance-card')).toBeNull();
   });
 
-  test.each<[string, Parameters<ReturnType<typeof backend.standin>['override']>[2], string[]]>([
-    ['no classes', { json: { code: 200, message: 'Success', classes: [] } }, []],
-    ['a failed request', { status: 500, json: { code: 500, message: 'Server is busy' } }, ['Server is busy']],
-    [
-      'a row that does not read',
-      { json: { code: 200, message: 'Success', classes: [[1, 'Optics', 'Physics', 'three', 2]] } },
-      ['Something went wrong. Please try again later.'],
-    ],
-  ])('%s ends on "Strange!"', async (_, reply, shown) => {
-    backend.standin().override('GET', ATTENDANCE, reply);
+  test('no classes ends on "Strange!"', async () => {
+    backend.standin().override('GET', ATTENDANCE, { json: { code: 200, message: 'Success', classes: [] } });
     await open();
     expect(screen.getByText('Strange!')).toBeTruthy();
     expect(screen.getByText('You don’t have any update.')).toBeTruthy();
     expect(screen.queryByTestId('attendance-card')).toBeNull();
-    expect(overlay.snackBars.map((s) => s.message)).toEqual(shown);
+    expect(overlay.snackBars).toEqual([]);
+  });
+
+  test.each<[string, Parameters<ReturnType<typeof backend.standin>['override']>[2], string]>([
+    ['a failed request', { status: 500, json: { code: 500, message: 'Server is busy' } }, 'Server is busy'],
+    [
+      'a row that does not read',
+      { json: { code: 200, message: 'Success', classes: [[1, 'Optics', 'Physics', 'three', 2]] } },
+      'Something went wrong. Please try again later.',
+    ],
+  ])('%s says why, not "Strange!", and "Try again" loads the cards', async (_, reply, message) => {
+    backend.standin().override('GET', ATTENDANCE, reply);
+    await open();
+    const failure = within(screen.getByTestId('load-failure'));
+    expect(failure.getByText("Couldn't load your attendance")).toBeTruthy();
+    expect(failure.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Strange!')).toBeNull();
+    expect(overlay.snackBars.map((s) => s.message)).toEqual([message]);
+
+    backend.standin().clearOverrides();
+    await fireEvent.press(failure.getByText('Try again'));
+    expect((await screen.findAllByTestId('attendance-card')).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { useController } from '@/core/navigation';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 import { PeopleIcon } from '@/widgets/icons/Icons';
 import { ShimmerList } from '@/widgets/images/ShimmerList';
 import { BasePage } from '@/widgets/pages/BasePage';
@@ -149,6 +150,15 @@ export const BuildAttendanceCard = observer(function BuildAttendanceCard() {
 export const AttendanceScreen = observer(function AttendanceScreen() {
   const controller = useController(AttendanceController);
   if (controller.isLoading) return <ShimmerList items={10} testID="attendance-loading" />;
+  if (controller.loadFailure !== undefined) {
+    return (
+      <LoadFailure
+        title="Couldn't load your attendance"
+        message={controller.loadFailure}
+        onRetry={() => void controller.reload()}
+      />
+    );
+  }
   if (controller.attendanceCards.length > 0) return <BuildAttendanceCard />;
   return <EmptyWidget title="Strange!" subtitle="You don’t have any update." />;
 });
