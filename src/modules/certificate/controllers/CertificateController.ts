@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
+import { userMessage } from '@/data/network/userMessage';
 import type { CertificateDTO } from '@/data/model/dto/certificates/CertificateDTO';
 import { CertificateRepository } from '@/data/repository/CertificateRepository';
 import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
@@ -33,6 +34,9 @@ export class CertificateController extends Controller {
   loading = true;
   certificates: CertificateDTO[] = [];
   certificateCards: CertificateCard[] = [];
+  /** Why the certificates could not be loaded, while none have been; undefined otherwise. */
+  loadFailure: string | undefined = undefined;
+  private hasLoaded = false;
   /** Counts loads, so an older answer that comes in late does not overwrite a newer one. */
   private loads = 0;
 
@@ -42,6 +46,7 @@ export class CertificateController extends Controller {
       loading: observable,
       certificates: observable.ref,
       certificateCards: observable.ref,
+      loadFailure: observable,
       initializeCertificates: action,
     });
   }
@@ -59,12 +64,20 @@ export class CertificateController extends Controller {
     try {
       const rows = await this.certificateRepository.getCertificates();
       if (this.isClosed || load !== this.loads) return;
-      runInAction(() => (this.certificates = rows));
+      this.hasLoaded = true;
+      runInAction(() => {
+        this.certificates = rows;
+        this.loadFailure = undefined;
+      });
       this.initializeCertificates();
     } catch (error) {
       if (this.isClosed || load !== this.loads) return;
       ErrorHandler.showError(error);
-      runInAction(() => (this.loading = false));
+      runInAction(() => {
+        // Cards shown stay; without any, the page says why rather than that none were issued.
+        if (!this.hasLoaded) this.loadFailure = userMessage(error);
+        this.loading = false;
+      });
     }
   }
 

@@ -103,17 +103,32 @@ describe('the certificate page', () => {
     expect(asked()).toBe(2);
   });
 
-  test.each<[string, Parameters<ReturnType<typeof backend.standin>['override']>[2], string[]]>([
-    ['no certificates', { json: { code: 200, payload: { certificates: [] } } }, []],
-    ['a failed request', { status: 500, json: { code: 500, message: 'Server is busy' } }, ['Server is busy']],
-    ['a refused answer', { json: { code: 401, message: 'Not allowed' } }, ['Not allowed']],
-  ])('%s ends on "Strange!"', async (_, reply, shown) => {
-    backend.standin().override('GET', PATH, reply);
+  test('no certificates ends on "Strange!"', async () => {
+    backend.standin().override('GET', PATH, { json: { code: 200, payload: { certificates: [] } } });
     await open();
     expect(screen.getByText('Strange!')).toBeTruthy();
     expect(screen.getByText('You don’t have any update.')).toBeTruthy();
     expect(screen.queryByTestId('certificate-card')).toBeNull();
-    expect(overlay.snackBars.map((s) => s.message)).toEqual(shown);
+    expect(overlay.snackBars).toEqual([]);
+  });
+
+  test.each<[string, Parameters<ReturnType<typeof backend.standin>['override']>[2], string]>([
+    ['a failed request', { status: 500, json: { code: 500, message: 'Server is busy' } }, 'Server is busy'],
+    ['a refused answer', { json: { code: 401, message: 'Not allowed' } }, 'Not allowed'],
+  ])('%s says why, not "Strange!", and "Try again" loads the cards', async (_, reply, message) => {
+    backend.standin().override('GET', PATH, reply);
+    const controller = await open();
+    const failure = within(screen.getByTestId('load-failure'));
+    expect(failure.getByText("Couldn't load your certificates")).toBeTruthy();
+    expect(failure.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Strange!')).toBeNull();
+    expect(overlay.snackBars.map((s) => s.message)).toEqual([message]);
+
+    backend.standin().clearOverrides();
+    await fireEvent.press(failure.getByText('Try again'));
+    await settle(controller);
+    expect(screen.getAllByTestId('certificate-card')).toHaveLength(6);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   test('a failed refresh keeps the cards it had', async () => {

@@ -10,6 +10,7 @@ import { CertificateIcon, TimeTableIcon } from '@/modules/home/views/homeIcons';
 import { isWeb } from '@/platform/env';
 import { WebRefreshButton } from '@/widgets/buttons/WebRefreshButton';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 import { LoginRequired } from '@/widgets/empty/LoginRequired';
 import { ShimmerList } from '@/widgets/images/ShimmerList';
 import { BasePage } from '@/widgets/pages/BasePage';
@@ -76,14 +77,23 @@ export function CertificateCard({ card, onDownload }: { card: Card; onDownload: 
   );
 }
 
-/** Signed out, the sign-in card; with nothing issued, "Strange!". */
+/** Signed out, the sign-in card; a failed load, why; with nothing issued, "Strange!". */
 const CertificateEmpty = observer(function CertificateEmpty() {
+  const controller = useController(CertificateController);
   const { height } = useWindowDimensions();
   if (!AppUtils.isLoggedIn()) return <LoginRequired pageName="dashboard" />;
   return (
     <View>
       <View style={{ height: height * 0.3 }} />
-      <EmptyWidget title="Strange!" subtitle="You don’t have any update." />
+      {controller.loadFailure !== undefined ? (
+        <LoadFailure
+          title="Couldn't load your certificates"
+          message={controller.loadFailure}
+          onRetry={() => void controller.onRefresh()}
+        />
+      ) : (
+        <EmptyWidget title="Strange!" subtitle="You don’t have any update." />
+      )}
     </View>
   );
 });
