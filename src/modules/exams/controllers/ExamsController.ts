@@ -12,6 +12,7 @@ import {
   ExamTypeFilter,
 } from '@/data/model/dto/exams/ExamFilterData';
 import { APIException } from '@/data/network/APIException';
+import { userMessage } from '@/data/network/userMessage';
 import { ExamRepository } from '@/data/repository/ExamRepository';
 import type { ExerciseSheetInputs } from '@/modules/exercises/controllers/exerciseSheetRules';
 import { exerciseSheets } from '@/modules/exercises/controllers/exerciseSheetIds';
@@ -46,6 +47,9 @@ function savedAnswers(key: string): string | undefined {
 /** The exams list: two tabs, a filter panel, and the way into a quiz. */
 export class ExamsController extends Controller {
   loading = true;
+  /** Why the exams could not be loaded, while none have been; undefined otherwise. */
+  loadFailure: string | undefined = undefined;
+  private hasLoaded = false;
   allExams: ExaminationDTO[] = [];
   upcomingExams: ExaminationDTO[] = [];
   pastExams: ExaminationDTO[] = [];
@@ -70,6 +74,7 @@ export class ExamsController extends Controller {
     super();
     makeObservable(this, {
       loading: observable,
+      loadFailure: observable,
       allExams: observable.ref,
       upcomingExams: observable.ref,
       pastExams: observable.ref,
@@ -92,16 +97,20 @@ export class ExamsController extends Controller {
     try {
       const exams = await this.examRepository.getExams();
       const { upcoming, past } = splitExams(exams, this.now());
+      this.hasLoaded = true;
       runInAction(() => {
         this.allExams = exams;
         this.fullUpcomingExams = upcoming;
         this.fullPastExams = past;
+        this.loadFailure = undefined;
       });
       // Applied filters hold across a reload, so the badge counts what the tabs show.
       this.showFiltered();
     } catch (error) {
       if (!(error instanceof APIException)) logger.warn('exams not read', error);
       ErrorHandler.showError(error);
+      // Exams shown stay; without any, the tabs say why rather than that there are none.
+      if (!this.hasLoaded) runInAction(() => (this.loadFailure = userMessage(error)));
     } finally {
       runInAction(() => (this.loading = false));
     }

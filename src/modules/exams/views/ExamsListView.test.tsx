@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { overlay } from '@/core/overlay';
 import { ExaminationDTO } from '@/data/model/dto/ExaminationDTO';
 import { JsonReadError } from '@/data/model/json';
+import { APIException } from '@/data/network/APIException';
+import { registry } from '@/core/state';
+import { ExamsController } from '../controllers/ExamsController';
 import { GENERIC_ERROR_MESSAGE } from '@/data/network/ExceptionHandler';
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { ExamRepository } from '@/data/repository/ExamRepository';
@@ -68,27 +71,61 @@ describe('ExamsListView', () => {
     }
   });
 
-  test('an answer without its exams list gives both empty tabs and the general message', async () => {
-    jest
-      .mocked(ExamRepository.prototype.getExams)
-      .mockRejectedValue(new JsonReadError('payload.exams', 'a list', undefined));
-    await openRoute(Routes.examsListCard);
-    expect(await screen.findByText('No upcoming exams')).toBeTruthy();
-    expect(overlay.snackBars.map((s) => s.message)).toEqual([GENERIC_ERROR_MESSAGE]);
-    await fireEvent.press(screen.getByText('Past Exams'));
-    expect(screen.getByText('No past exams')).toBeTruthy();
-  });
+  test.each([
+    [
+      'an answer without its exams list',
+      () =>
+        jest
+          .mocked(ExamRepository.prototype.getExams)
+          .mockRejectedValueOnce(new JsonReadError('payload.exams', 'a list', undefined)),
+      GENERIC_ERROR_MESSAGE,
+    ],
+    [
+      'a failed request',
+      () =>
+        jest
+          .mocked(ExamRepository.prototype.getExams)
+          .mockRejectedValueOnce(new APIException(500, 'Exams are down')),
+      'Exams are down',
+    ],
+  ])(
+    '%s says why in both tabs, not that there are no exams; "Try again" loads them',
+    async (_, fail, message) => {
+      fail();
+      await openRoute(Routes.examsListCard);
+      const failure = within(await screen.findByTestId('load-failure'));
+      expect(failure.getByText("Couldn't load the exams")).toBeTruthy();
+      expect(failure.getByText(message)).toBeTruthy();
+      expect(screen.queryByText('No upcoming exams')).toBeNull();
+      expect(overlay.snackBars.map((s) => s.message)).toEqual([message]);
+      await fireEvent.press(screen.getByText('Past Exams'));
+      expect(screen.queryByText('No past exams')).toBeNull();
+      await fireEvent.press(within(screen.getByTestId('load-failure')).getByText('Try again'));
+      expect(await screen.findByTestId('exam-3')).toBeTruthy();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    },
+  );
 
-  test('an answer that says why it has no exams list gives both empty tabs and its own message', async () => {
+  test('an answer that says why it has no exams list says so in place of the empty tabs', async () => {
     jest.mocked(ExamRepository.prototype.getExams).mockRestore();
     jest
       .spyOn(NetworkRequestor.shared, 'get')
       .mockResolvedValue({ code: 200, message: 'No exams scheduled for your batch', payload: {} });
     await openRoute(Routes.examsListCard);
-    expect(await screen.findByText('No upcoming exams')).toBeTruthy();
+    const failure = within(await screen.findByTestId('load-failure'));
+    expect(failure.getByText('No exams scheduled for your batch')).toBeTruthy();
     expect(overlay.snackBars.map((s) => s.message)).toEqual(['No exams scheduled for your batch']);
-    await fireEvent.press(screen.getByText('Past Exams'));
-    expect(screen.getByText('No past exams')).toBeTruthy();
+  });
+
+  test('a refresh that fails keeps the exams shown', async () => {
+    await openRoute(Routes.examsListCard);
+    await screen.findByTestId('exam-1');
+    jest
+      .mocked(ExamRepository.prototype.getExams)
+      .mockRejectedValueOnce(new APIException(500, 'Exams are down'));
+    await act(() => registry.find(ExamsController).onRefresh());
+    expect(screen.getByTestId('exam-1')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   test('"Online" and "Available" narrow the list and give the badge 2', async () => {

@@ -10,6 +10,7 @@ import { isWeb } from '@/platform/env';
 import { FilterBarButton } from '@/widgets/buttons/FilterBarButton';
 import { WebRefreshButton } from '@/widgets/buttons/WebRefreshButton';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
 import { BasePage, useEndDrawer } from '@/widgets/pages/BasePage';
 
@@ -117,6 +118,7 @@ function ExamList({
   controller,
   tab,
   list,
+  failure,
   fade,
   refreshing,
   refresh,
@@ -124,6 +126,8 @@ function ExamList({
   controller: ExamsController;
   tab: number;
   list: readonly ExaminationDTO[];
+  /** Why the exams could not be loaded, in place of the empty tab. */
+  failure: string | undefined;
   fade: Animated.Value;
   refreshing: boolean;
   refresh: () => void;
@@ -157,7 +161,11 @@ function ExamList({
       }
       ListEmptyComponent={
         <View style={s.empty}>
-          <EmptyWidget title={empty} />
+          {failure !== undefined ? (
+            <LoadFailure title="Couldn't load the exams" message={failure} onRetry={refresh} />
+          ) : (
+            <EmptyWidget title={empty} />
+          )}
         </View>
       }
       initialNumToRender={firstBatch}
@@ -200,6 +208,7 @@ const Body = observer(function Body({ controller }: { controller: ExamsControlle
         controller={controller}
         tab={tab}
         list={list}
+        failure={controller.loadFailure}
         fade={fade}
         refreshing={refreshing}
         refresh={refresh}
