@@ -5,6 +5,7 @@ import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { logger } from '@/core/utils/logger';
 import type { Quizzes } from '@/data/model/response_DTOs/attempts/PastAttemptExamResponse';
 import type { Exercises } from '@/data/model/response_DTOs/attempts/PastAttemptTestResponse';
+import { userMessage } from '@/data/network/userMessage';
 import { APIException } from '@/data/network/APIException';
 import { PastAttemptRepository } from '@/data/repository/PastAttemptRepository';
 import type { Routes } from '@/routes/AppRoutes';
@@ -27,6 +28,8 @@ export class PastAttemptController extends Controller {
   exercises: Exercises[] = [];
   rows: PastAttemptItem[] = [];
   isLoading = true;
+  /** Why the attempts could not be loaded; undefined otherwise. */
+  loadFailure: string | undefined = undefined;
 
   /** Undefined when the web opened the route from its address. */
   constructor(
@@ -34,7 +37,7 @@ export class PastAttemptController extends Controller {
     readonly repository: Repo = new PastAttemptRepository(),
   ) {
     super();
-    makeObservable(this, { rows: observable.ref, isLoading: observable });
+    makeObservable(this, { rows: observable.ref, isLoading: observable, loadFailure: observable });
   }
 
   override onInit(): void {
@@ -57,7 +60,7 @@ export class PastAttemptController extends Controller {
   async getQuizAttempts(id: string): Promise<void> {
     await this.load(async () => {
       const response = await this.repository.getExamAttemptList(id, this.classId);
-      if (!response.quizzes) throw new APIException(response.code ?? 0, response.message ?? NO_LIST);
+      if (!response.quizzes) return this.noList(response);
       this.quizzes = response.quizzes;
       return quizRows(response.quizzes);
     });
@@ -66,14 +69,31 @@ export class PastAttemptController extends Controller {
   async getTestAttempts(id: string): Promise<void> {
     await this.load(async () => {
       const response = await this.repository.getTestAttemptList(id, this.classId, this.isAssignment);
-      if (!response.exercises) throw new APIException(response.code ?? 0, response.message ?? NO_LIST);
+      if (!response.exercises) return this.noList(response);
       this.exercises = response.exercises;
       return exerciseRows(response, this.isAssignment);
     });
   }
 
+  /** "Try again" after a failed load: the attempts of the route's test, afresh. */
+  reload(): Promise<void> {
+    if (this.type === 'exercise') return this.getTestAttempts(this.id);
+    if (this.type === 'quiz') return this.getQuizAttempts(this.id);
+    return Promise.resolve();
+  }
+
+  /** An answer without its list has no attempts to show: its message, then the empty state. */
+  private noList(response: { code?: number; message?: string }): PastAttemptItem[] {
+    if (!this.isClosed)
+      ErrorHandler.showError(new APIException(response.code ?? 0, response.message ?? NO_LIST));
+    return [];
+  }
+
   private async load(read: () => Promise<PastAttemptItem[]>): Promise<void> {
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.loadFailure = undefined;
+    });
     try {
       const rows = await read();
       if (!this.isClosed) runInAction(() => (this.rows = rows));
@@ -82,6 +102,8 @@ export class PastAttemptController extends Controller {
         logger.debug('attempts not read', error.message);
         if (!this.isClosed) ErrorHandler.showError(error);
       } else logger.warn('attempts not read', error);
+      // The page says why rather than that there are no attempts.
+      if (!this.isClosed) runInAction(() => (this.loadFailure = userMessage(error)));
     } finally {
       if (!this.isClosed) runInAction(() => (this.isLoading = false));
     }

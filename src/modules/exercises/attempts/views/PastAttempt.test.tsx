@@ -10,7 +10,7 @@ import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
-import { DEMO_LESSON_CLASS_ID } from '@standin/fixtures/lessonPlan.ts';
+import { DEMO_LESSON_CLASS_ID, DEMO_QUIZ_ID } from '@standin/fixtures/lessonPlan.ts';
 import {
   ABC_EXERCISE_ID,
   DECLARED_ASSIGNMENT_ID,
@@ -95,15 +95,29 @@ describe('the past attempts page', () => {
     expect(overlay.sheets).toEqual([]);
   });
 
-  it('a refused request shows its message and the empty state', async () => {
-    backend.standin().override('GET', `/exercises/${ABC_EXERCISE_ID}/attemptlist`, () => ({
-      status: 500,
-      json: { code: 500, message: 'Attempts are being graded' },
-    }));
-    await open(ABC_EXERCISE_ID, 0);
-    await waitFor(() => expect(screen.getByText('No past attempts were found in the records')).toBeTruthy());
-    expect(overlay.snackBars.map((s) => s.message)).toContain('Attempts are being graded');
-  });
+  it.each([
+    ['an exercise', 'exercise', ABC_EXERCISE_ID, `/exercises/${ABC_EXERCISE_ID}/attemptlist`],
+    ['a quiz', 'quiz', DEMO_QUIZ_ID, `/quizzes/${DEMO_QUIZ_ID}/attemptlist`],
+  ])(
+    '%s\'s refused request says why, not that there are no attempts; "Try again" loads them',
+    async (_name, type, id, path) => {
+      backend.standin().override('GET', path, () => ({
+        status: 500,
+        json: { code: 500, message: 'Attempts are being graded' },
+      }));
+      await open(id, 0, type);
+      const failure = within(await screen.findByTestId('load-failure'));
+      expect(failure.getByText("Couldn't load the past attempts")).toBeTruthy();
+      expect(failure.getByText('Attempts are being graded')).toBeTruthy();
+      expect(screen.queryByText('No past attempts were found in the records')).toBeNull();
+      expect(overlay.snackBars.map((s) => s.message)).toContain('Attempts are being graded');
+
+      backend.standin().clearOverrides();
+      await fireEvent.press(failure.getByText('Try again'));
+      expect(await screen.findByTestId('attempt-card-0')).toBeTruthy();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    },
+  );
 
   it.each([
     ['an exercise', 'exercise', `/exercises/${ABC_EXERCISE_ID}/attemptlist`],

@@ -8,6 +8,7 @@ import { AppText } from '@/core/theme/AppText';
 import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
 import { Routes } from '@/routes/AppRoutes';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 import { CommentsIcon } from '@/widgets/icons/Icons';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
 import { BasePage } from '@/widgets/pages/BasePage';
@@ -169,6 +170,14 @@ export const PastAttemptCard = observer(function PastAttemptCard() {
       {controller.isLoading ? (
         <View style={styles.loading}>
           <Placeholder />
+        </View>
+      ) : controller.loadFailure !== undefined ? (
+        <View style={styles.empty}>
+          <LoadFailure
+            title="Couldn't load the past attempts"
+            message={controller.loadFailure}
+            onRetry={() => void controller.reload()}
+          />
         </View>
       ) : controller.rows.length === 0 ? (
         <View style={styles.empty}>
