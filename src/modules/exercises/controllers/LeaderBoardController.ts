@@ -5,6 +5,7 @@ import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { Storage } from '@/core/utils/helper/Storage';
 import { logger } from '@/core/utils/logger';
 import type { Submissions } from '@/data/model/response_DTOs/attempts/TestRankListResponse';
+import { userMessage } from '@/data/network/userMessage';
 import { APIException } from '@/data/network/APIException';
 import type { Query } from '@/data/network/NetworkRequestor';
 import { PastAttemptRepository } from '@/data/repository/PastAttemptRepository';
@@ -73,6 +74,8 @@ export function scoreText(score: string | undefined): string {
 export class LeaderBoardController extends Controller {
   readonly pastAttemptRepository = new PastAttemptRepository();
   isLoading = true;
+  /** Why the ranks could not be loaded; undefined otherwise. */
+  loadFailure: string | undefined = undefined;
   rankList: RankEntry[] = [];
   topList: RankEntry[] = [];
   own: OwnRank = { bestMark: '' };
@@ -85,6 +88,7 @@ export class LeaderBoardController extends Controller {
     super();
     makeObservable(this, {
       isLoading: observable,
+      loadFailure: observable,
       rankList: observable.ref,
       topList: observable.ref,
       own: observable.ref,
@@ -116,8 +120,16 @@ export class LeaderBoardController extends Controller {
     return rank !== '' ? rank : '#';
   }
 
+  /** "Try again" after a failed load: the route's ranks, afresh. */
+  reload(): Promise<void> {
+    return this.args ? this.getRankList({ ...this.args } as Query) : Promise.resolve();
+  }
+
   async getRankList(query: Query): Promise<void> {
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.loadFailure = undefined;
+    });
     try {
       const response = await this.pastAttemptRepository.getTestRankList(query);
       if (this.isClosed) return;
@@ -130,6 +142,8 @@ export class LeaderBoardController extends Controller {
     } catch (error) {
       if (error instanceof APIException) ErrorHandler.showError(error);
       else logger.warn('leaderboard not read', error);
+      // The page says why rather than that nobody has scored.
+      if (!this.isClosed) runInAction(() => (this.loadFailure = userMessage(error)));
     } finally {
       if (!this.isClosed) runInAction(() => (this.isLoading = false));
     }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { overlay } from '@/core/overlay';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -125,13 +125,22 @@ describe('the leaderboard page', () => {
     expect(screen.queryByText('No scores to display yet.') !== null).toBe(empty);
   });
 
-  it('a refused request shows its message and the empty state', async () => {
+  it('a refused request says why, not that nobody has scored; "Try again" loads the ranks', async () => {
     backend.standin().override('GET', '/reports/resourcestats', () => ({
       status: 500,
       json: { code: 500, message: 'Ranks are being computed' },
     }));
     await open(LEADERBOARD_IDS.ranked);
-    await waitFor(() => expect(screen.getByText('No scores to display yet.')).toBeTruthy());
+    const failure = within(await screen.findByTestId('load-failure'));
+    expect(failure.getByText("Couldn't load the leaderboard")).toBeTruthy();
+    expect(failure.getByText('Ranks are being computed')).toBeTruthy();
+    expect(screen.queryByText('No scores to display yet.')).toBeNull();
+    expect(screen.queryByText('Top Ranks')).toBeNull();
     expect(overlay.snackBars.map((s) => s.message)).toContain('Ranks are being computed');
+
+    backend.standin().clearOverrides();
+    await fireEvent.press(failure.getByText('Try again'));
+    expect(await screen.findByTestId('leaderboard-own-row')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { useController } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
 import { BasePage } from '@/widgets/pages/BasePage';
 
@@ -122,6 +123,17 @@ export const RankListView = observer(function RankListView() {
     return (
       <View style={styles.loading}>
         <Placeholder />
+      </View>
+    );
+  }
+  if (controller.loadFailure !== undefined) {
+    return (
+      <View style={styles.empty}>
+        <LoadFailure
+          title="Couldn't load the leaderboard"
+          message={controller.loadFailure}
+          onRetry={() => void controller.reload()}
+        />
       </View>
     );
   }
