@@ -76,14 +76,14 @@ describe('MyPurchasesController', () => {
     expect(c.filterData.paymentStatusFilters).toEqual([]);
   });
 
-  it('a failed first load shows the message and keeps the placeholder until a refresh succeeds', async () => {
+  it('a failed first load shows the message and says why until a refresh succeeds', async () => {
     backend.standin().override('GET', '/institution/bookings', REPORTED_FAILURE);
     const c = registry.put(new MyPurchasesController());
-    await waitFor(() => expect(overlay.snackBars.map((s) => s.message)).toEqual(['Service unavailable']));
-    expect(c.isLoading).toBe(true);
+    await waitFor(() => expect(c.loadFailure).toBe('Service unavailable'));
+    expect(overlay.snackBars.map((s) => s.message)).toEqual(['Service unavailable']);
     backend.standin().clearOverrides();
     await c.getUserPurchases({ isRefreshPage: true });
-    expect([c.isLoading, ids(c)]).toEqual([false, ALL]);
+    expect([c.loadFailure, ids(c)]).toEqual([undefined, ALL]);
   });
 
   it('a failed refresh keeps the cards shown', async () => {
@@ -94,12 +94,14 @@ describe('MyPurchasesController', () => {
     expect(overlay.snackBars.map((s) => s.message)).toEqual(['Service unavailable']);
   });
 
-  it('a booking of the wrong shape ends the load with nothing shown', async () => {
+  it('a booking of the wrong shape is a failed load: the cards shown stay', async () => {
+    const c = await opened();
     backend.standin().override('GET', '/institution/bookings', {
       json: { code: 200, bookings: [{ student_bundle_status: '1' }] },
     });
-    const c = await opened();
-    expect(c.purchaseCards).toEqual([]);
+    await c.getUserPurchases({ isRefreshPage: true });
+    expect(ids(c)).toEqual(ALL);
+    expect(c.loadFailure).toBeUndefined();
   });
 });
 

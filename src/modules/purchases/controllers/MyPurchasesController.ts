@@ -7,6 +7,7 @@ import { logger } from '@/core/utils/logger';
 import type { MyPurchasesDTO } from '@/data/model/dto/bookings/MyPurchasesDTO';
 import { PaymentStatusFilter } from '@/data/model/dto/bookings/PaymentStatusFilter';
 import { PurchaseFilterData } from '@/data/model/dto/bookings/PurchaseFilterData';
+import { userMessage } from '@/data/network/userMessage';
 import { APIException } from '@/data/network/APIException';
 import { MyPurchasesRepository } from '@/data/repository/MyPurchasesRepository';
 import { CourseStatusFilter } from '@/widgets/filters/FilterEnums';
@@ -21,6 +22,8 @@ export class MyPurchasesController extends Controller {
   shownList: MyPurchasesDTO[] = [];
   purchaseCards: PurchaseCard[] = [];
   isLoading = true;
+  /** Why the bookings could not be loaded, while none have been; undefined otherwise. */
+  loadFailure: string | undefined = undefined;
   filterCount = 0;
   isCourseStatusChanged = false;
   isPaymentStatusChanged = false;
@@ -35,6 +38,7 @@ export class MyPurchasesController extends Controller {
       shownList: observable.ref,
       purchaseCards: observable.ref,
       isLoading: observable,
+      loadFailure: observable,
       filterCount: observable,
       isCourseStatusChanged: observable,
       isPaymentStatusChanged: observable,
@@ -63,13 +67,13 @@ export class MyPurchasesController extends Controller {
     try {
       purchases = await this.repository.getPurchases();
     } catch (error) {
-      if (error instanceof APIException) ErrorHandler.showError(error);
-      else {
-        logger.error('the bookings could not be read', error);
+      if (this.isClosed) return;
+      if (!(error instanceof APIException)) logger.error('the bookings could not be read', error);
+      ErrorHandler.showError(error);
+      // Bookings shown stay; without any, the page says why rather than that there are none.
+      if (this.isLoading) {
         runInAction(() => {
-          this.sourceList = [];
-          this.shownList = [];
-          this.purchaseCards = [];
+          this.loadFailure = userMessage(error);
           this.isLoading = false;
         });
       }
@@ -77,6 +81,7 @@ export class MyPurchasesController extends Controller {
     }
     if (this.isClosed) return;
     runInAction(() => {
+      this.loadFailure = undefined;
       this.sourceList = purchases;
       this.shownList = purchases;
       this.buildCards();

@@ -9,6 +9,7 @@ import { isWeb } from '@/platform/env';
 import { FilterBarButton } from '@/widgets/buttons/FilterBarButton';
 import { WebRefreshButton } from '@/widgets/buttons/WebRefreshButton';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 import { LoginRequired } from '@/widgets/empty/LoginRequired';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
 import { BasePage, useEndDrawer } from '@/widgets/pages/BasePage';
@@ -114,9 +115,17 @@ const Body = observer(function Body({ controller }: { controller: MyPurchasesCon
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.body}>
         {header}
         <View style={{ height: height * 0.3 }} />
-        <View testID="purchases-empty">
-          <EmptyWidget title="No Transactions Yet !" subtitle="You haven't purchased any courses yet" />
-        </View>
+        {controller.loadFailure !== undefined ? (
+          <LoadFailure
+            title="Couldn't load your purchases"
+            message={controller.loadFailure}
+            onRetry={refresh}
+          />
+        ) : (
+          <View testID="purchases-empty">
+            <EmptyWidget title="No Transactions Yet !" subtitle="You haven't purchased any courses yet" />
+          </View>
+        )}
       </ScrollView>
     );
   }
