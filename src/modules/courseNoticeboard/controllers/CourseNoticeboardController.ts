@@ -4,6 +4,7 @@ import { Controller, registry } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
+import { userMessage } from '@/data/network/userMessage';
 import type { AnnouncementsDTO } from '@/data/model/dto/announcements/AnnouncementsDTO';
 import { AnnouncementsRepository } from '@/data/repository/AnnouncementsRepository';
 import { PER_PAGE, splitByDay } from '@/modules/announcements/announcementRules';
@@ -19,7 +20,10 @@ export class CourseNoticeboardController extends Controller {
   earlierAnnouncements: AnnouncementsDTO[] = [];
   page = 1;
   perPage = PER_PAGE;
+  /** Why the notices could not be loaded, while none have been; undefined otherwise. */
+  loadFailure: string | undefined = undefined;
 
+  private hasLoaded = false;
   private reloads = 0;
   private pageInFlight = false;
 
@@ -33,6 +37,7 @@ export class CourseNoticeboardController extends Controller {
       earlierAnnouncements: observable.ref,
       page: observable,
       perPage: observable,
+      loadFailure: observable,
     });
   }
 
@@ -65,9 +70,16 @@ export class CourseNoticeboardController extends Controller {
     LoadingUtils.showLoader();
     try {
       const list = await this.repository.getAnnouncementInCourse(PER_PAGE, 1);
-      if (turn === this.reloads && !this.isClosed) this.show(list, 1);
+      if (turn === this.reloads && !this.isClosed) {
+        this.hasLoaded = true;
+        runInAction(() => (this.loadFailure = undefined));
+        this.show(list, 1);
+      }
     } catch (error) {
-      if (turn === this.reloads && !this.isClosed) ErrorHandler.showError(error);
+      if (turn !== this.reloads || this.isClosed) return;
+      ErrorHandler.showError(error);
+      // Notices shown stay; without any, the board says why rather than that there are none.
+      if (!this.hasLoaded) runInAction(() => (this.loadFailure = userMessage(error)));
     } finally {
       if (turn === this.reloads) LoadingUtils.hideLoader();
     }

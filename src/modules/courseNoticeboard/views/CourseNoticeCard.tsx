@@ -7,6 +7,7 @@ import type { AnnouncementsDTO } from '@/data/model/dto/announcements/Announceme
 import { AnnouncementCard, EndRow, GroupHeader } from '@/modules/announcements/views/AnnouncementParts';
 import { useScrolledEnd } from '@/widgets/lists/useScrolledEnd';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 
 import type { CourseNoticeboardController } from '../controllers/CourseNoticeboardController';
 import { AnnouncementCourseDetailsView } from './AnnouncementCourseDetailsView';
@@ -67,6 +68,17 @@ export const CourseNoticeboardContent = observer(function CourseNoticeboardConte
   controller: CourseNoticeboardController;
 }) {
   const styles = useStyles();
+  if (controller.loadFailure !== undefined) {
+    return (
+      <View style={styles.noticeboardEmpty}>
+        <LoadFailure
+          title="Couldn't load the announcements"
+          message={controller.loadFailure}
+          onRetry={() => void controller.onRefresh()}
+        />
+      </View>
+    );
+  }
   if (controller.announcements.length === 0) {
     return (
       <View style={styles.noticeboardEmpty} testID="noticeboard-empty">
