@@ -10,6 +10,7 @@ import type { AnnouncementsDTO } from '@/data/model/dto/announcements/Announceme
 import type { ResultOfFilter } from '@/data/model/dto/announcements/ResultOfFilter';
 import type { Bundles } from '@/data/model/response_DTOs/announcements/Bundles';
 import type { CustomFields } from '@/data/model/response_DTOs/announcements/CustomFields';
+import { userMessage } from '@/data/network/userMessage';
 import { AnnouncementsRepository } from '@/data/repository/AnnouncementsRepository';
 import { isIOS } from '@/platform/env';
 import { notificationPermission } from '@/platform/notificationPermission';
@@ -58,6 +59,8 @@ export class AnnouncementsController extends Controller {
   filterCount = 0;
   showNotificationCard = false;
   isLoading = true;
+  /** Why the first list could not be loaded, until one is; undefined otherwise. */
+  loadFailure: string | undefined = undefined;
   isSearching = false;
   clearSearch = false;
   notificationAnnouncementLoaded = false;
@@ -92,6 +95,7 @@ export class AnnouncementsController extends Controller {
       filterCount: observable,
       showNotificationCard: observable,
       isLoading: observable,
+      loadFailure: observable,
       isSearching: observable,
       clearSearch: observable,
       notificationAnnouncementLoaded: observable,
@@ -150,11 +154,15 @@ export class AnnouncementsController extends Controller {
         this.emptyState = emptyStateFor(list.length === 0, readFilter, search, filters);
         this.showList(list, 1);
         this.isLoading = false;
+        this.loadFailure = undefined;
         this.isSearching = false;
       });
       return true;
     } catch (error) {
-      if (turn === this.reloads && !this.isClosed) ErrorHandler.showError(error);
+      if (turn !== this.reloads || this.isClosed) return false;
+      ErrorHandler.showError(error);
+      // Without a first list, the page says why in place of its placeholder.
+      if (this.isLoading) runInAction(() => (this.loadFailure = userMessage(error)));
       return false;
     } finally {
       if (turn === this.reloads) LoadingUtils.hideLoader();
@@ -235,6 +243,11 @@ export class AnnouncementsController extends Controller {
   /** Pull to refresh. */
   async pullToRefresh(): Promise<void> {
     await this.getUserAnnouncements(this.readUnread, this.searchText, this.resultOfFilter);
+  }
+
+  /** "Try again" after a failed first load, under the loader. */
+  async retryFirstLoad(): Promise<void> {
+    await LoadingUtils.withLoader(() => this.onRefresh());
   }
 
   /** Back from a details page. */

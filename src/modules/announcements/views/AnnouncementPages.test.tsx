@@ -109,3 +109,22 @@ describe('the course noticeboard', () => {
     expect(within(secondAgain).queryByTestId('unread-dot')).toBeNull();
   });
 });
+
+describe('the announcements page', () => {
+  test('a first load that fails says why instead of a placeholder that stays; "Try again" loads the list', async () => {
+    backend.standin().override('GET', '/user/announcement', {
+      status: 500,
+      json: { code: 500, message: 'Announcements are down' },
+    });
+    await openRoute(Routes.announcements);
+    const failure = within(await screen.findByTestId('load-failure', {}, { timeout: 5000 }));
+    expect(failure.getByText("Couldn't load the announcements")).toBeTruthy();
+    expect(failure.getByText('Announcements are down')).toBeTruthy();
+    expect(screen.queryByTestId('announcements-shimmer')).toBeNull();
+
+    backend.standin().clearOverrides();
+    await fireEvent.press(failure.getByText('Try again'));
+    expect((await screen.findAllByTestId('announcement-card')).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+});

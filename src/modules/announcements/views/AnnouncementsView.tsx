@@ -9,6 +9,7 @@ import type { AnnouncementsDTO } from '@/data/model/dto/announcements/Announceme
 import { ANNOUNCEMENTS_TITLE } from '@/modules/dashboard/views/sideMenu/NavigationItemDTO';
 import { Routes } from '@/routes/AppRoutes';
 import { BasePage } from '@/widgets/pages/BasePage';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 import { useScrolledEnd } from '@/widgets/lists/useScrolledEnd';
 import { NormalSearchTextField } from '@/widgets/textFields/NormalSearchTextField';
 
@@ -177,6 +178,17 @@ const ListBody = observer(function ListBody({ controller }: { controller: Announ
 
 const Content = observer(function Content({ controller }: { controller: AnnouncementsController }) {
   const styles = useStyles();
+  if (controller.isLoading && controller.loadFailure !== undefined) {
+    return (
+      <View style={styles.content}>
+        <LoadFailure
+          title="Couldn't load the announcements"
+          message={controller.loadFailure}
+          onRetry={() => void controller.retryFirstLoad()}
+        />
+      </View>
+    );
+  }
   if (controller.isLoading) return <BuildShimmer />;
   if (controller.emptyState === 0 && controller.announcements.length === 0) {
     return (
