@@ -4,6 +4,7 @@ import { session } from '@/core/session';
 import { Controller } from '@/core/state';
 import { inBrandFont } from '@/core/theme/brandFont';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { userMessage } from '@/data/network/userMessage';
 import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { TimeTableClassDTO } from '@/data/model/dto/classes/TimeTableClassDTO';
@@ -49,6 +50,8 @@ export class TimeTableController extends Controller {
   /** While true a barrier covers the page and takes every tap. */
   isLoading = false;
   monthClasses: TimeTableClassDTO[] = [];
+  /** Why the month's classes could not be loaded; the page says so in place of an empty week. */
+  monthFailure: string | undefined = undefined;
   classData: TodayClassDTO = placeholderClassData();
   cardVisible = false;
   selectedClass: TimeTableClassDTO = placeholderClass();
@@ -67,6 +70,7 @@ export class TimeTableController extends Controller {
       showRatedClass: observable,
       isLoading: observable,
       monthClasses: observable.ref,
+      monthFailure: observable,
       classData: observable.ref,
       cardVisible: observable,
       selectedClass: observable.ref,
@@ -122,10 +126,14 @@ export class TimeTableController extends Controller {
     try {
       const rows = await this.classRepository.getMonthClass(month);
       if (turn !== this.monthTurn || this.isClosed) return;
-      runInAction(() => (this.monthClasses = rows));
+      runInAction(() => {
+        this.monthClasses = rows;
+        this.monthFailure = undefined;
+      });
     } catch (error) {
       if (turn !== this.monthTurn || this.isClosed) return;
       ErrorHandler.showError(error);
+      runInAction(() => (this.monthFailure = userMessage(error)));
     } finally {
       if (turn === this.monthTurn) {
         this.initializeEvents();

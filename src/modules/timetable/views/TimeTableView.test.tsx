@@ -85,6 +85,31 @@ describe('the time table', () => {
     });
   });
 
+  test('a month that fails to load says why in place of an empty week; "Try again" loads it', async () => {
+    backend.standin().override('GET', '/student/classes/period', {
+      status: 500,
+      json: { code: 500, message: 'Calendar is down' },
+    });
+    Storage.apiKey = DEMO_API_KEYS.student;
+    NetworkRequestor.shared.prepareRequest();
+    await openRoute(Routes.timeTable, { scheduled_date: null, is_cancel_class: false });
+    const failure = within(await screen.findByTestId('load-failure', {}, { timeout: 5000 }));
+    expect(failure.getByText("Couldn't load the classes")).toBeTruthy();
+    expect(failure.getByText('Calendar is down')).toBeTruthy();
+    expect(screen.queryByTestId('week-calendar')).toBeNull();
+    expect(screen.getByText('Jump to date')).toBeTruthy();
+
+    backend.standin().clearOverrides();
+    await fireEvent.press(failure.getByText('Try again'));
+    await act(async () => {
+      await fireEvent(await screen.findByTestId('week-calendar'), 'layout', {
+        nativeEvent: { layout: { width: 390, height: 700, x: 0, y: 0 } },
+      });
+    });
+    expect(await screen.findByText(/^Vectors/)).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
   test('signed out shows only the sign-in card and asks the backend nothing', async () => {
     await openRoute(Routes.timeTable, undefined);
     expect(screen.getByText('Login to continue!')).toBeTruthy();

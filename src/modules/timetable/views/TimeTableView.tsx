@@ -13,6 +13,7 @@ import { isWeb } from '@/platform/env';
 import { Routes } from '@/routes/AppRoutes';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { WebRefreshButton } from '@/widgets/buttons/WebRefreshButton';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 import { LoginRequired } from '@/widgets/empty/LoginRequired';
 import { CalendarIcon, ClockIcon } from '@/widgets/icons/ClassRecordIcons';
 import { PeopleIcon } from '@/widgets/icons/Icons';
@@ -25,6 +26,7 @@ import { ChartIcon, ChevronRightIcon, GoogleMark, RightArrowIcon, YahooMark } fr
 const CANCELLED = 3;
 
 const useStyles = makeStyles((t) => ({
+  failure: { paddingTop: 60 },
   jump: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 10 },
   jumpText: { ...t.font(16, '500'), color: t.colors.text },
   cardLayer: { ...absoluteFill(), alignItems: 'center', justifyContent: 'center' },
@@ -206,29 +208,39 @@ export const TimeTable = observer(function TimeTable() {
             </View>
           ) : null}
         </View>
-        <WeekCalendar
-          dates={controller.dates}
-          events={controller.events}
-          initialDate={controller.selectedDate}
-          dayLabel={(d) => DateTimeUtils.getNiceDateWithDayName(d)}
-          hourLabel={(h) => DateTimeUtils.getHourWithAMPM(`${pad(h)}:00`)}
-          // The stated tints (75 % and 50 %) leave the date's text under 3:1 on a strong brand
-          // colour; the full colour and a pale tint keep the two looks apart and the date readable.
-          dayBarColor={hasEvents ? c.primary : c.primary10}
-          dayBarTextColor={hasEvents ? c.onPrimary : c.primary}
-          dayColor={c.primary04}
-          onBackgroundPress={() => controller.hideCard()}
-          refreshControl={
-            isWeb ? undefined : (
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={refresh}
-                colors={[c.primary]}
-                tintColor={c.primary}
-              />
-            )
-          }
-        />
+        {controller.monthFailure !== undefined ? (
+          <View style={styles.failure}>
+            <LoadFailure
+              title="Couldn't load the classes"
+              message={controller.monthFailure}
+              onRetry={refresh}
+            />
+          </View>
+        ) : (
+          <WeekCalendar
+            dates={controller.dates}
+            events={controller.events}
+            initialDate={controller.selectedDate}
+            dayLabel={(d) => DateTimeUtils.getNiceDateWithDayName(d)}
+            hourLabel={(h) => DateTimeUtils.getHourWithAMPM(`${pad(h)}:00`)}
+            // The stated tints (75 % and 50 %) leave the date's text under 3:1 on a strong brand
+            // colour; the full colour and a pale tint keep the two looks apart and the date readable.
+            dayBarColor={hasEvents ? c.primary : c.primary10}
+            dayBarTextColor={hasEvents ? c.onPrimary : c.primary}
+            dayColor={c.primary04}
+            onBackgroundPress={() => controller.hideCard()}
+            refreshControl={
+              isWeb ? undefined : (
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={refresh}
+                  colors={[c.primary]}
+                  tintColor={c.primary}
+                />
+              )
+            }
+          />
+        )}
       </Pressable>
       {controller.cardVisible ? <ClassCard controller={controller} /> : null}
       {controller.isLoading ? (
