@@ -8,6 +8,7 @@ import { logger } from '@/core/utils/logger';
 import type { TodayClassDTO } from '@/data/model/dto/classes/TodayClassDTO';
 import type { ClassRecordsDTO } from '@/data/model/dto/classRecords/ClassRecordsDTO';
 import type { LiveClasses } from '@/data/model/response_DTOs/classRecords/LiveRecordingResponse';
+import { userMessage } from '@/data/network/userMessage';
 import { APIException } from '@/data/network/APIException';
 import type { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
 import { CourseDropDownController } from '@/modules/courses/controllers/CourseDropDownController';
@@ -66,6 +67,8 @@ function enrolledCourses(): CourseDropDownController {
 export class ClassRecordsTab {
   selectedDate: Date;
   classRecords: ClassRecordsDTO[] = [];
+  /** Why the records of the month could not be loaded; the tab says so rather than "No Records". */
+  recordsFailure: string | undefined = undefined;
   liveRecordings: LiveClasses[] = [];
   /** When the rows were stored: their past and future words and colours are read against it. */
   loadedAt = 0;
@@ -84,6 +87,7 @@ export class ClassRecordsTab {
     makeObservable(this, {
       selectedDate: observable.ref,
       classRecords: observable.ref,
+      recordsFailure: observable,
       liveRecordings: observable.ref,
       loadedAt: observable,
       dateSelected: action,
@@ -116,6 +120,7 @@ export class ClassRecordsTab {
       if (!this.recordsTurns.isLatest(turn) || this.host.isClosed) return;
       runInAction(() => {
         this.classRecords = records;
+        this.recordsFailure = undefined;
         this.loadedAt = Date.now();
       });
       void this.getLiveRecordings(classId);
@@ -123,6 +128,7 @@ export class ClassRecordsTab {
       if (!this.recordsTurns.isLatest(turn) || this.host.isClosed) return;
       if (!(error instanceof APIException)) logger.warn('class records not read', error);
       ErrorHandler.showError(error);
+      runInAction(() => (this.recordsFailure = userMessage(error)));
     } finally {
       if (showLoader) LoadingUtils.hideLoader();
     }

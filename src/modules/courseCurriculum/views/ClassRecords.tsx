@@ -8,6 +8,7 @@ import { AppUtils } from '@/core/utils/helper/AppUtils';
 import type { ClassRecordsDTO } from '@/data/model/dto/classRecords/ClassRecordsDTO';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 import { LoginRequired } from '@/widgets/empty/LoginRequired';
 import { CalendarIcon, ChevronDownIcon, ClockIcon, VirtualClassIcon } from '@/widgets/icons/ClassRecordIcons';
 import { showMonthPicker } from '@/widgets/monthPicker/MonthPickerSheet';
@@ -214,6 +215,8 @@ export const ClassRecords = observer(function ClassRecords({
   }, [tab]);
   if (!AppUtils.isLoggedIn()) return <LoginRequired pageName="dashboard" />;
   const records = tab.classRecords;
+  // Without subjects no records are asked for: the failure is theirs.
+  const failure = tab.recordsFailure ?? controller.subjectsLoadFailure;
   return (
     <View style={styles.body} testID="class-records">
       <MonthButton tab={tab} />
@@ -226,7 +229,15 @@ export const ClassRecords = observer(function ClassRecords({
         ItemSeparatorComponent={() => <View style={styles.divider} />}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <EmptyWidget title="No Records" />
+            {failure !== undefined ? (
+              <LoadFailure
+                title="Couldn't load the class records"
+                message={failure}
+                onRetry={() => void refresh()}
+              />
+            ) : (
+              <EmptyWidget title="No Records" />
+            )}
           </View>
         }
         refreshControl={

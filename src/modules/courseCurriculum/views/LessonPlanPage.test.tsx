@@ -369,6 +369,32 @@ describe('the lesson plan', () => {
     },
   );
 
+  test('class records that fail to load say why, not "No Records"; "Try again" asks again', async () => {
+    const was = remoteConfigService.isClassRecordsEnabled;
+    remoteConfigService.isClassRecordsEnabled = true;
+    try {
+      backend.standin().override('GET', '/class/attendance', {
+        status: 500,
+        json: { code: 500, message: 'Records are down' },
+      });
+      await open(LESSON_PLAN_BATCHES.curriculum, 'Chemistry Lab Plan');
+      await screen.findByText('Every kind of row');
+      await waitFor(() => expect(requestsTo('/class/attendance')).toHaveLength(1));
+      await fireEvent.press(screen.getByRole('tab', { name: 'Class Records' }));
+      const failure = within(await screen.findByTestId('load-failure'));
+      expect(failure.getByText("Couldn't load the class records")).toBeTruthy();
+      expect(failure.getByText('Records are down')).toBeTruthy();
+      expect(screen.queryByText('No Records')).toBeNull();
+
+      backend.standin().clearOverrides();
+      await fireEvent.press(failure.getByText('Try again'));
+      await waitFor(() => expect(screen.queryByTestId('load-failure')).toBeNull());
+      expect(requestsTo('/class/attendance').length).toBeGreaterThan(1);
+    } finally {
+      remoteConfigService.isClassRecordsEnabled = was;
+    }
+  });
+
   test('a course without subjects keeps its placeholders', async () => {
     await open(LESSON_PLAN_BATCHES.noSubjects, 'Astronomy Soon');
     await waitFor(() =>
