@@ -14,6 +14,7 @@ import { TermsAndConditionsView } from '@/modules/policies/views/TermsAndConditi
 import { copyReferralLink, portalLinkOf, referralLink } from '@/modules/wallet/referralLink';
 import { ReferAndEarnStepsScreen } from '@/modules/wallet/views/ReferAndEarnSteps';
 import { Bone, Shimmer } from '@/widgets/images/Shimmer';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 import { BasePage } from '@/widgets/pages/BasePage';
 
 import { ReferAndEarnController } from '../controllers/ReferAndEarnController';
@@ -181,7 +182,15 @@ export const ReferAndEarnView = observer(function ReferAndEarnView() {
         <ScrollView>
           <ReferAndEarnStepsScreen app={app} />
           <View style={s.divider} />
-          {controller.referralCode === '' ? (
+          {controller.loadFailure !== undefined ? (
+            <View style={s.part}>
+              <LoadFailure
+                title="Couldn't load your referral code"
+                message={controller.loadFailure}
+                onRetry={() => void controller.reload()}
+              />
+            </View>
+          ) : controller.referralCode === '' ? (
             <SharePlaceholder />
           ) : (
             <ReferAndEarnScreen app={app} code={controller.referralCode} />
