@@ -233,7 +233,7 @@ describe('signed-in search', () => {
     expect(sections(c.resultBlocks)[0]?.hits[0]?.title).toBe('Math for motion');
   });
 
-  it('a failed search shows its message and the card; a failed page keeps what is shown', async () => {
+  it('a failed search shows its message and its failure; a failed page keeps what is shown', async () => {
     const snack = jest.spyOn(overlay, 'showSnackBar');
     const c = open(true);
     c.setQuery('math');
@@ -247,7 +247,8 @@ describe('signed-in search', () => {
     search.mockRejectedValueOnce(new APIException(500, 'Search is down'));
     c.setQuery('mathx');
     await settle();
-    expect(c.resultBlocks).toEqual([{ kind: 'noResults' }]);
+    expect(c.resultBlocks).toEqual([]);
+    expect(c.searchFailure).toBe('Search is down');
     expect(snack.mock.calls.map(([o]) => o.message)).toEqual(['Search is down', 'Search is down']);
   });
 });

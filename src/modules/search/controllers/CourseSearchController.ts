@@ -9,6 +9,7 @@ import { TextEditController } from '@/core/utils/helper/TextFieldWrapper';
 import type { CourseDTO } from '@/data/model/dto/courses/CourseDTO';
 import { AnalyticsEventType, WebEngageEventNames } from '@/data/events/EventNames';
 import { WebEngageEvents } from '@/data/events/WebEngageEvents';
+import { userMessage } from '@/data/network/userMessage';
 import { APIException } from '@/data/network/APIException';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import { Routes } from '@/routes/AppRoutes';
@@ -67,6 +68,8 @@ export class CourseSearchController extends Controller {
   noResultsInMyCourses = false;
   lastQuery = '';
   noContentAccess = false;
+  /** Why the search shown could not be run; the page says so rather than "No results found!". */
+  searchFailure: string | undefined = undefined;
   private signedIn = false;
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
   /** Counts fresh searches: a page or an answer for an older one is dropped. */
@@ -84,6 +87,7 @@ export class CourseSearchController extends Controller {
       hasResults: observable,
       noResultsInMyCourses: observable,
       noContentAccess: observable,
+      searchFailure: observable,
       setQuery: action,
       setSeeMoreEnabled: action,
       runSearch: action,
@@ -207,9 +211,11 @@ export class CourseSearchController extends Controller {
       this.sectionOffsets = [0, 0, 0, 0, 0];
       this.seeMoreEnabled = [true, true, true, true, true];
       this.resultBlocks = [{ kind: 'loading', query: this.query }];
+      this.searchFailure = undefined;
     }
     const run = this.searchRun;
     let answer: GlobalSearch.GlobalSearchResponse | APIException;
+    let thrown: unknown;
     try {
       answer = await this.coursesRepository.getGlobalSearchValues(
         expand ?? 0,
@@ -218,11 +224,20 @@ export class CourseSearchController extends Controller {
         q,
       );
     } catch (error) {
+      thrown = error;
       answer = error instanceof APIException ? error : new APIException(undefined, String(error));
     }
     // An answer for a search the student has moved on from is dropped.
     if (this.isClosed || run !== this.searchRun) return;
-    runInAction(() => this.takeAnswer(answer, seeMore ? { prevContent, contentIndex } : undefined));
+    runInAction(() => {
+      this.takeAnswer(answer, seeMore ? { prevContent, contentIndex } : undefined);
+      if (!seeMore && answer instanceof APIException) this.searchFailure = userMessage(thrown ?? answer);
+    });
+  }
+
+  /** "Try again" after a failed search: the same query, at once. */
+  retrySearch(): Promise<void> {
+    return this.runSearch({});
   }
 
   private takeAnswer(
@@ -240,6 +255,10 @@ export class CourseSearchController extends Controller {
       this.storeAllData = [];
       this.hasResults = false;
       this.noResultsInMyCourses = false;
+      this.trackSearch(this.query.trim());
+      // No blocks: the page says why the search failed, not that it found nothing.
+      this.resultBlocks = [];
+      return;
     } else {
       const fresh = toResultMap(answer.result);
       if (page) {

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppController } from '@/app/AppController';
 import { navigation } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { AppUtils } from '@/core/utils/helper/AppUtils';
+import { APIException } from '@/data/network/APIException';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
@@ -62,6 +63,33 @@ describe('the search page', () => {
     expect(await screen.findByText('No results found!')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('search-field'), 'z');
     expect(await screen.findByText('Top Searches')).toBeTruthy();
+  });
+
+  it('signed in, a search that fails says why, not "No results found!"; "Try again" searches again', async () => {
+    const search = jest
+      .spyOn(CoursesRepository.prototype, 'getGlobalSearchValues')
+      .mockRejectedValueOnce(new APIException(500, 'Search is down'))
+      .mockImplementation((expand, offset, rpp, q) =>
+        Promise.resolve(
+          GlobalSearch.GlobalSearchResponse.fromJson({
+            code: 200,
+            result: buildSearchResult(q, rpp, offset, expand),
+          }),
+        ),
+      );
+    await open(true);
+    await fireEvent.changeText(screen.getByTestId('search-field'), 'math');
+    const failure = within(await screen.findByTestId('load-failure', {}, { timeout: 2000 }));
+    expect(failure.getByText("Couldn't search")).toBeTruthy();
+    expect(failure.getByText('Search is down')).toBeTruthy();
+    expect(screen.queryByText('No results found!')).toBeNull();
+
+    await fireEvent.press(failure.getByText('Try again'));
+    expect(
+      await screen.findByText('Showing results for "math" from My Courses...', {}, { timeout: 2000 }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(search).toHaveBeenCalledTimes(2);
   });
 
   it('is empty below the field without show_courses', async () => {

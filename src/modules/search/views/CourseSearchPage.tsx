@@ -9,6 +9,7 @@ import { SharedUtils } from '@/core/utils/helper/SharedUtils';
 import { Categories } from '@/modules/explore/categories/views/Categories';
 import { CourseList } from '@/modules/explore/list/views/CourseList';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 import { FileTypeIcon } from '@/widgets/icons/FileTypeIcon';
 import { ChevronLeftIcon } from '@/widgets/icons/Icons';
 import { BuildShimmer } from '@/widgets/images/BuildShimmer';
@@ -269,6 +270,15 @@ const Results = observer(function Results() {
           <Block key={`${block.kind}-${i}`} block={block} />
         ))}
       </ScrollView>
+    );
+  }
+  if (!controller.isQueryEmpty && controller.searchFailure !== undefined) {
+    return (
+      <LoadFailure
+        title="Couldn't search"
+        message={controller.searchFailure}
+        onRetry={() => void controller.retrySearch()}
+      />
     );
   }
   if (!controller.isQueryEmpty) {
