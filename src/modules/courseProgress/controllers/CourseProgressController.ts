@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { navigation } from '@/core/navigation';
 import { Controller } from '@/core/state';
@@ -6,6 +6,7 @@ import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { logger } from '@/core/utils/logger';
 import type { AttendanceSummaryResponse } from '@/data/model/response_DTOs/attendance/AttendanceSummaryResponse';
 import type { Courses, SubjectsResponseDto } from '@/data/model/response_DTOs/lessonPlan/SubjectsResponseDto';
+import { userMessage } from '@/data/network/userMessage';
 import { APIException } from '@/data/network/APIException';
 import { AttendanceRepository } from '@/data/repository/AttendanceRepository';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
@@ -68,11 +69,18 @@ export class CourseProgressController extends Controller {
   /** "-" when the batch has no subject, or its first subject no rank. */
   rank = '-';
   avgGrade: unknown;
+  /** Why the progress could not be loaded; the page says so in place of its placeholder. */
+  loadFailure: string | undefined = undefined;
 
   constructor(args: RouteArgs[typeof Routes.courseProgress] | undefined) {
     super();
     this.masterBatchId = args?.masterBatchId;
-    makeObservable(this, { isLoading: observable, subjectCards: observable.ref, finish: action });
+    makeObservable(this, {
+      isLoading: observable,
+      loadFailure: observable,
+      subjectCards: observable.ref,
+      finish: action,
+    });
   }
 
   override onInit(): void {
@@ -82,9 +90,8 @@ export class CourseProgressController extends Controller {
 
   async getCourseProgress(): Promise<void> {
     try {
-      const answer = await this.lessonPlanRepo.getSubjects(this.masterBatchId);
-      // A missing answer has been reported by the repository; the placeholder stays.
-      if (!answer || this.isClosed) return;
+      const answer = await this.lessonPlanRepo.getSubjectsOrThrow(this.masterBatchId);
+      if (this.isClosed) return;
       this.subjectsResponse = answer;
       const subjects = answer.courses ?? [];
       const classIds = subjects.flatMap((s) => (s.class_id === undefined ? [] : [s.class_id]));
@@ -92,9 +99,23 @@ export class CourseProgressController extends Controller {
       if (this.isClosed) return;
       this.finish(answer, subjects);
     } catch (error) {
+      if (this.isClosed) return;
       if (error instanceof APIException) ErrorHandler.showError(error);
       else logger.warn('course progress not read', error);
+      runInAction(() => {
+        this.loadFailure = userMessage(error);
+        this.isLoading = false;
+      });
     }
+  }
+
+  /** "Try again": the placeholder while the progress loads again. */
+  reload(): Promise<void> {
+    runInAction(() => {
+      this.loadFailure = undefined;
+      this.isLoading = true;
+    });
+    return this.getCourseProgress();
   }
 
   finish(answer: SubjectsResponseDto, subjects: Courses[]): void {

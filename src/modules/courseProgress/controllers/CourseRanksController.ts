@@ -5,6 +5,7 @@ import { ErrorHandler } from '@/core/utils/helper/ErrorHandler';
 import { logger } from '@/core/utils/logger';
 import type { ClassRanksDTO } from '@/data/model/response_DTOs/coursePage/ClassRanksResponse';
 import type { Courses } from '@/data/model/response_DTOs/lessonPlan/SubjectsResponseDto';
+import { userMessage } from '@/data/network/userMessage';
 import { APIException } from '@/data/network/APIException';
 import { CoursesRepository } from '@/data/repository/CoursesRepository';
 import type { Routes } from '@/routes/AppRoutes';
@@ -25,6 +26,8 @@ export class CourseRanksController extends Controller {
   subjectItems: SubjectItem[] = [];
   private selected: number | undefined = undefined;
   ranks: ClassRanksDTO[] = [];
+  /** Why the chosen subject's ranks could not be loaded; the page says so in place of its placeholder. */
+  loadFailure: string | undefined = undefined;
   /** The kit's subject bar; each choice it makes loads that subject's ranks. */
   readonly subjectDropdown = new SubjectDropdownController(() => ({
     getSectionOnSelectedSubject: async (classId: number) => this.showSubject(classId),
@@ -40,6 +43,7 @@ export class CourseRanksController extends Controller {
       subjectItems: observable.ref,
       selected: observable,
       ranks: observable.ref,
+      loadFailure: observable,
       setSubjects: action,
       showSubject: action,
     });
@@ -86,6 +90,7 @@ export class CourseRanksController extends Controller {
     const load = ++this.load;
     const classId = this.selected;
     if (classId === undefined) return;
+    runInAction(() => (this.loadFailure = undefined));
     try {
       const ranks = await this.coursesRepository.getClassRanks(classId);
       if (this.isClosed || load !== this.load) return;
@@ -94,8 +99,19 @@ export class CourseRanksController extends Controller {
         this.isLoading = false;
       });
     } catch (error) {
+      if (this.isClosed || load !== this.load) return;
       if (error instanceof APIException) ErrorHandler.showError(error);
       else logger.warn('class ranks not read', error);
+      runInAction(() => {
+        this.loadFailure = userMessage(error);
+        this.isLoading = false;
+      });
     }
+  }
+
+  /** "Try again": the placeholder while the chosen subject's ranks load again. */
+  reload(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    return this.getClassRanks();
   }
 }

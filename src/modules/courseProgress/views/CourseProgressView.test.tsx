@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -93,6 +93,39 @@ describe('the course progress page', () => {
   it('says "Strange!" for a batch without a name', async () => {
     await openRoute(Routes.courseProgress, { masterBatchId: PROGRESS_MASTER_BATCHES.unnamed });
     expect(await screen.findByText('Strange!', {}, { timeout: 4000 })).toBeTruthy();
+  });
+});
+
+describe('a load that fails says why in place of a placeholder that stays; "Try again" loads', () => {
+  it('the course progress', async () => {
+    const path = `/student/masterbatches/classes/${PROGRESS_MASTER_BATCHES.unnamed}`;
+    backend
+      .standin()
+      .override('GET', path, { status: 500, json: { code: 500, message: 'Progress is down' } });
+    await openRoute(Routes.courseProgress, { masterBatchId: PROGRESS_MASTER_BATCHES.unnamed });
+    const failure = within(await screen.findByTestId('load-failure', {}, { timeout: 4000 }));
+    expect(failure.getByText("Couldn't load the course progress")).toBeTruthy();
+    expect(failure.getByText('Progress is down')).toBeTruthy();
+    expect(screen.queryByTestId('progress-loading')).toBeNull();
+    backend.standin().clearOverrides();
+    await fireEvent.press(failure.getByText('Try again'));
+    expect(await screen.findByText('Strange!', {}, { timeout: 4000 })).toBeTruthy();
+  });
+
+  it('the ranks of a subject', async () => {
+    backend.standin().override('GET', `/short/reports/classprogress/${DEMO_RANKED_CLASS_IDS[0]}`, {
+      status: 500,
+      json: { code: 500, message: 'Ranks are down' },
+    });
+    const subjects = [{ class_id: DEMO_RANKED_CLASS_IDS[0], name: 'Mechanics' }] as Courses[];
+    await openRoute(Routes.courseRanks, { masterBatchName: 'Physics Foundations 2026', subjects, rank: '' });
+    const failure = within(await screen.findByTestId('load-failure', {}, { timeout: 4000 }));
+    expect(failure.getByText("Couldn't load the ranks")).toBeTruthy();
+    expect(failure.getByText('Ranks are down')).toBeTruthy();
+    expect(screen.queryByTestId('ranks-loading')).toBeNull();
+    backend.standin().clearOverrides();
+    await fireEvent.press(failure.getByText('Try again'));
+    expect(await screen.findByText('Asha Verenti', {}, { timeout: 4000 })).toBeTruthy();
   });
 });
 

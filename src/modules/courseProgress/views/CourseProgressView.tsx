@@ -6,6 +6,7 @@ import { useController } from '@/core/navigation';
 import { type Argb, makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 import { ShimmerRow } from '@/widgets/images/BuildShimmer';
 import { BasePage } from '@/widgets/pages/BasePage';
 import { CustomDivider } from '@/widgets/text/CustomDivider';
@@ -226,6 +227,15 @@ export const CourseProgressScreen = observer(function CourseProgressScreen() {
           <ShimmerRow key={i} />
         ))}
       </View>
+    );
+  }
+  if (controller.loadFailure !== undefined) {
+    return (
+      <LoadFailure
+        title="Couldn't load the course progress"
+        message={controller.loadFailure}
+        onRetry={() => void controller.reload()}
+      />
     );
   }
   if (controller.masterBatchName === undefined)

@@ -7,6 +7,7 @@ import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import type { ClassRanksDTO } from '@/data/model/response_DTOs/coursePage/ClassRanksResponse';
 import { EmptyWidget } from '@/widgets/empty/EmptyWidget';
+import { LoadFailure } from '@/widgets/empty/LoadFailure';
 import { ShimmerRow } from '@/widgets/images/BuildShimmer';
 import { BasePage } from '@/widgets/pages/BasePage';
 import { SubjectDropdown } from '@/widgets/subjectDropdown/SubjectDropdown';
@@ -83,6 +84,15 @@ const BuildRanksView = observer(function BuildRanksView() {
           <ShimmerRow key={i} />
         ))}
       </View>
+    );
+  }
+  if (controller.loadFailure !== undefined) {
+    return (
+      <LoadFailure
+        title="Couldn't load the ranks"
+        message={controller.loadFailure}
+        onRetry={() => void controller.reload()}
+      />
     );
   }
   if (controller.ranks.length > 0) return <BuildRanksList ranks={controller.ranks} />;
