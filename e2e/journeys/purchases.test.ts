@@ -132,7 +132,7 @@ describe('My Purchases', () => {
     await waitForRoute(page, '/checkout/preview');
   });
 
-  test('a failed load shows its message and keeps the placeholder until a refresh succeeds', async () => {
+  test('a failed load says why, in place of the list, until "Try again" succeeds', async () => {
     journey = await startJourney('DEMO');
     setSignInSwitches(journey.standin.state, { otpLogin: false });
     journey.standin.override('GET', '/institution/bookings', {
@@ -142,10 +142,11 @@ describe('My Purchases', () => {
     await page.getByTestId('dashboard-tabs').waitFor({ state: 'visible' });
     await page.getByTestId('dashboard-drawer-button').click();
     await page.getByTestId('side-menu-item:My Purchases').click();
-    await page.getByText('Bookings are resting').waitFor();
-    await page.getByTestId('purchases-shimmer').waitFor({ state: 'visible' });
+    const failure = page.getByTestId('load-failure');
+    await failure.getByText('Bookings are resting').waitFor();
+    expect(await page.getByText('No Transactions Yet !').count()).toBe(0);
     journey.standin.clearOverrides();
-    await page.getByTestId('purchases-refresh').click();
+    await failure.getByText('Try again').click();
     await page.getByTestId('purchases-list').waitFor({ state: 'visible' });
   });
 });
