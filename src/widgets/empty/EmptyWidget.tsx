@@ -19,7 +19,14 @@ const useStyles = makeStyles((t) => ({
   emptyWidget: { alignItems: 'center', alignSelf: 'stretch' },
   title: { textAlign: 'center', ...t.font(18, '400'), letterSpacing: -0.3, color: t.colors.mutedText },
   gap10: { height: 10 },
-  subtitle: { textAlign: 'center', color: t.colors.mutedText, ...t.font(16), lineHeight: 16 * 1.3 },
+  // Stretched, so a long word (an address in a backend's message) wraps instead of leaving the page.
+  subtitle: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    color: t.colors.mutedText,
+    ...t.font(16),
+    lineHeight: 16 * 1.3,
+  },
   box: { marginTop: 40, paddingHorizontal: 64, alignSelf: 'stretch' },
 }));
 

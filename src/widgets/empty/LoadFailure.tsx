@@ -1,7 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { makeStyles } from '@/core/theme';
+
 import { EmptyWidget } from './EmptyWidget';
+
+const useStyles = makeStyles(() => ({
+  // A message is the backend's own words: kept inside the page, however long.
+  loadFailure: { paddingHorizontal: 24, alignSelf: 'stretch' },
+}));
 
 /**
  * A load that failed with nothing to show in its place: what did not load, why, and "Try again".
@@ -18,8 +25,9 @@ export function LoadFailure({
   onRetry: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
-    <View testID={testID}>
+    <View style={styles.loadFailure} testID={testID}>
       <EmptyWidget title={title} subtitle={message} buttonText="Try again" onPress={onRetry} />
     </View>
   );

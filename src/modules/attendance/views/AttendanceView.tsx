@@ -19,6 +19,7 @@ const LINE = 8;
 const TRACK = 4;
 
 const useStyles = makeStyles((t) => ({
+  failure: { paddingTop: 60 },
   row: { width: '100%', marginVertical: 10, height: 112 },
   card: {
     width: '85%',
@@ -148,15 +149,18 @@ export const BuildAttendanceCard = observer(function BuildAttendanceCard() {
 });
 
 export const AttendanceScreen = observer(function AttendanceScreen() {
+  const styles = useStyles();
   const controller = useController(AttendanceController);
   if (controller.isLoading) return <ShimmerList items={10} testID="attendance-loading" />;
   if (controller.loadFailure !== undefined) {
     return (
-      <LoadFailure
-        title="Couldn't load your attendance"
-        message={controller.loadFailure}
-        onRetry={() => void controller.reload()}
-      />
+      <View style={styles.failure}>
+        <LoadFailure
+          title="Couldn't load your attendance"
+          message={controller.loadFailure}
+          onRetry={() => void controller.reload()}
+        />
+      </View>
     );
   }
   if (controller.attendanceCards.length > 0) return <BuildAttendanceCard />;

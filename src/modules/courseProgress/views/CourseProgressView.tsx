@@ -29,6 +29,7 @@ const ABSENT: Argb = 0xffff0000;
 const PRESENT: Argb = 0xff0c9d01;
 
 const useStyles = makeStyles((t) => ({
+  failure: { paddingTop: 60 },
   linearProgressViewer: { height: 4, backgroundColor: t.colors.primary10, borderRadius: 2, marginTop: 6 },
   linearProgress: { height: 4, backgroundColor: t.colors.primary, borderRadius: 2 },
   subjectCard: {
@@ -231,11 +232,13 @@ export const CourseProgressScreen = observer(function CourseProgressScreen() {
   }
   if (controller.loadFailure !== undefined) {
     return (
-      <LoadFailure
-        title="Couldn't load the course progress"
-        message={controller.loadFailure}
-        onRetry={() => void controller.reload()}
-      />
+      <View style={styles.failure}>
+        <LoadFailure
+          title="Couldn't load the course progress"
+          message={controller.loadFailure}
+          onRetry={() => void controller.reload()}
+        />
+      </View>
     );
   }
   if (controller.masterBatchName === undefined)

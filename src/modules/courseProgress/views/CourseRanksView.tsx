@@ -18,6 +18,7 @@ import { STRANGE_TEXT, STRANGE_TITLE } from './CourseProgressView';
 const COLUMNS = [0.17, 0.59, 0.24] as const;
 
 const useStyles = makeStyles((t) => ({
+  failure: { paddingTop: 30 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   box: { alignItems: 'center' },
   card: {
@@ -76,6 +77,7 @@ export function BuildRanksList({ ranks }: { ranks: readonly ClassRanksDTO[] }) {
 }
 
 const BuildRanksView = observer(function BuildRanksView() {
+  const styles = useStyles();
   const controller = useController(CourseRanksController);
   if (controller.isLoading) {
     return (
@@ -88,11 +90,13 @@ const BuildRanksView = observer(function BuildRanksView() {
   }
   if (controller.loadFailure !== undefined) {
     return (
-      <LoadFailure
-        title="Couldn't load the ranks"
-        message={controller.loadFailure}
-        onRetry={() => void controller.reload()}
-      />
+      <View style={styles.failure}>
+        <LoadFailure
+          title="Couldn't load the ranks"
+          message={controller.loadFailure}
+          onRetry={() => void controller.reload()}
+        />
+      </View>
     );
   }
   if (controller.ranks.length > 0) return <BuildRanksList ranks={controller.ranks} />;
