@@ -100,7 +100,7 @@ describe('Refer and earn', () => {
     expect(new URL((await popup).url()).pathname).toBe('/terms-and-conditions');
   });
 
-  test('the placeholder stays until the code arrives, and after a failure', async () => {
+  test('a code that fails to load says why, and "Try again" brings the sharing part', async () => {
     journey = await startJourney('DEMO');
     setSignInSwitches(journey.standin.state, { otpLogin: false });
     journey.standin.override('GET', '/users/qvcredits', {
@@ -110,8 +110,24 @@ describe('Refer and earn', () => {
     await page.getByTestId('dashboard-tabs').waitFor({ state: 'visible' });
     await page.getByTestId('dashboard-drawer-button').click();
     await page.getByTestId('side-menu-item:Refer a friend').click();
-    await page.getByText('Credits are resting').waitFor();
-    await page.getByTestId('refer-share-placeholder').waitFor({ state: 'visible' });
+    const failure = page.getByTestId('load-failure');
+    await failure.getByText('Credits are resting').waitFor();
     expect(await page.getByTestId('refer-share').count()).toBe(0);
+    journey.standin.clearOverrides();
+    await failure.getByText('Try again').click();
+    await page.getByTestId('referral-code').filter({ hasText: DEMO_REFERRAL_CODE }).waitFor();
+  });
+
+  test('a wallet that fails to load says why, not "₹ 0"; "Try again" brings the balance', async () => {
+    const page = await fromMenu('My Wallet', '/my_wallet', {
+      json: { code: 500, message: 'Credits are resting' },
+    });
+    const failure = page.getByTestId('wallet-failure');
+    await failure.getByText('Credits are resting').waitFor();
+    expect(await page.getByTestId('wallet-credits').count()).toBe(0);
+    expect(await page.getByText('No Transactions Yet !').count()).toBe(0);
+    journey!.standin.clearOverrides();
+    await failure.getByText('Try again').click();
+    await page.getByTestId('wallet-credits').filter({ hasText: '₹ 250' }).waitFor();
   });
 });
