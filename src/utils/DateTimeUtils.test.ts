@@ -122,10 +122,32 @@ describe('date forms in local time', () => {
     );
   });
 
-  test('IntEx.parseDate takes any pattern and gives "" for no value', () => {
+  test('IntEx.parseDate takes any pattern', () => {
     expect(IntEx.parseDate(seconds(jan5), "dd 'of' MMMM, hh:mm aa")).toBe('05 of January, 03:07 PM');
-    expect(IntEx.parseDate(undefined, 'dd MMM')).toBe('');
-    expect(IntEx.parseDate(null, 'dd MMM')).toBe('');
+  });
+});
+
+describe('a time that is not set', () => {
+  // 0 is how answers leave a time unset; none of these may read it as 1 January 1970.
+  const formatters: [string, (s: number | null | undefined) => string][] = [
+    ['getHumanReadableDate', (s) => DateTimeUtils.getHumanReadableDate(s)],
+    ['getHumanReadableTime', (s) => DateTimeUtils.getHumanReadableTime(s)],
+    ['getHumanReadableDateWithDay', (s) => DateTimeUtils.getHumanReadableDateWithDay(s)],
+    ['getNotificationDate', (s) => DateTimeUtils.getNotificationDate(s)],
+    ['getNiceDateAndTime', (s) => DateTimeUtils.getNiceDateAndTime(s)],
+    ['formatTimeAgo', (s) => DateTimeUtils.formatTimeAgo(s)],
+    ['IntEx.parseDate', (s) => IntEx.parseDate(s, 'dd MMM yyyy')],
+  ];
+  const unset: [string, number | null | undefined][] = [
+    ['0', 0],
+    ['absent', undefined],
+    ['null', null],
+    ['not a number', Number.NaN],
+  ];
+  test.each(
+    formatters.flatMap(([name, format]) => unset.map(([what, s]) => [name, what, format, s] as const)),
+  )('%s of %s is no text', (_name, _what, format, s) => {
+    expect(format(s)).toBe('');
   });
 });
 

@@ -34,26 +34,33 @@ function plural(n: number, unit: string): string {
   return `${n} ${n === 1 ? unit : `${unit}s`} ago`;
 }
 
-/** Every date and time form the screens show; local time, English names. */
+type Seconds = number | null | undefined;
+
+/**
+ * Every date and time form the screens show; local time, English names. A time in Unix seconds
+ * that is absent or 0 is not set and shows as "".
+ */
 export class DateTimeUtils {
-  static getHumanReadableDate(seconds: number): string {
-    return DatePattern.format(fromSeconds(seconds), 'dd MMM yy');
+  static getHumanReadableDate(seconds: Seconds): string {
+    return IntEx.parseDate(seconds, 'dd MMM yy');
   }
 
-  static getHumanReadableTime(seconds: number): string {
-    return DatePattern.format(fromSeconds(seconds), 'hh:mm aa');
+  static getHumanReadableTime(seconds: Seconds): string {
+    return IntEx.parseDate(seconds, 'hh:mm aa');
   }
 
-  static getHumanReadableDateWithDay(seconds: number): string {
-    return DatePattern.format(fromSeconds(seconds), 'dd MMM, EEE');
+  static getHumanReadableDateWithDay(seconds: Seconds): string {
+    return IntEx.parseDate(seconds, 'dd MMM, EEE');
   }
 
-  static getNotificationDate(seconds: number): string {
+  static getNotificationDate(seconds: Seconds): string {
+    if (!IntEx.isSet(seconds)) return '';
     const date = fromSeconds(seconds);
     return `${DatePattern.format(date, 'dd')} ${DatePattern.format(date, 'MMM yyyy')}`;
   }
 
-  static getNiceDateAndTime(seconds: number): string {
+  static getNiceDateAndTime(seconds: Seconds): string {
+    if (!IntEx.isSet(seconds)) return '';
     const date = fromSeconds(seconds);
     return `${DatePattern.format(date, 'yMMMMd')},${DatePattern.format(date, 'jm')}`;
   }
@@ -129,7 +136,8 @@ export class DateTimeUtils {
   }
 
   /** "Today" for the last 24 hours and anything later; else days, weeks, months or years ago. */
-  static formatTimeAgo(seconds: number, now: number = Date.now()): string {
+  static formatTimeAgo(seconds: Seconds, now: number = Date.now()): string {
+    if (!IntEx.isSet(seconds)) return '';
     const elapsed = now - seconds * 1000;
     if (Math.trunc(elapsed / MS_PER_HOUR) < 24) return 'Today';
     const days = Math.trunc(elapsed / MS_PER_DAY);

@@ -6,9 +6,17 @@ export const IntEx = {
     return new Date(seconds * 1000);
   },
 
-  /** `seconds` written with `pattern` in local time; "" when there is no value. */
+  /**
+   * Whether `seconds` is a time to show. Answers leave a time unset as 0 (or leave it out), which
+   * must never read as 1 January 1970.
+   */
+  isSet(seconds: number | null | undefined): seconds is number {
+    return typeof seconds === 'number' && Number.isFinite(seconds) && seconds !== 0;
+  },
+
+  /** `seconds` written with `pattern` in local time; "" when the time is absent or 0. */
   parseDate(seconds: number | null | undefined, pattern: string): string {
-    if (seconds === null || seconds === undefined) return '';
+    if (!IntEx.isSet(seconds)) return '';
     return DatePattern.format(IntEx.toDateTime(seconds), pattern);
   },
 };

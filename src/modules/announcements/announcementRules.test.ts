@@ -4,6 +4,7 @@ import { PossibleValues } from '@/data/model/response_DTOs/announcements/Possibl
 
 import {
   applyTicks,
+  dateOfAnnouncement,
   emptyStateFor,
   filterGroups,
   getStartEndTimeStamp,
@@ -78,6 +79,17 @@ describe('splitByDay', () => {
       ['a', 'c'],
       ['b', 'd'],
     ]);
+  });
+});
+
+describe('dateOfAnnouncement', () => {
+  test.each<[string, string | undefined, { date: string; time: string }]>([
+    ['a time', secs(local(2026, 12, 27, 16, 5)), { date: '27 Dec 2026', time: '4:05 PM' }],
+    ['0, a time not set', '0', { date: '', time: '' }],
+    ['no time', undefined, { date: '', time: '' }],
+    ['a text that is not a number', 'today', { date: '', time: '' }],
+  ])('%s', (_name, created, expected) => {
+    expect(dateOfAnnouncement(created)).toEqual(expected);
   });
 });
 

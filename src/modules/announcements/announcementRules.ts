@@ -3,6 +3,7 @@ import { FilterType, type ResultOfFilter } from '@/data/model/dto/announcements/
 import type { Bundles } from '@/data/model/response_DTOs/announcements/Bundles';
 import type { CustomFields } from '@/data/model/response_DTOs/announcements/CustomFields';
 import { DatePattern } from '@/utils/DatePattern';
+import { IntEx } from '@/utils/IntEx';
 
 export const PER_PAGE = 25;
 
@@ -56,7 +57,7 @@ export function splitByDay(list: readonly AnnouncementsDTO[], now: Date = new Da
   return { today, earlier };
 }
 
-/** The card's date and time ("dd MMM yyyy" and "4:05 PM"); empty texts without a readable date. */
+/** The card's date and time ("dd MMM yyyy" and "4:05 PM"); empty texts without a readable date or for 0. */
 export function dateOfAnnouncement(
   createdAt: string | undefined,
   datePattern = 'dd MMM yyyy',
@@ -65,7 +66,7 @@ export function dateOfAnnouncement(
   time: string;
 } {
   const seconds = createdAtSeconds(createdAt);
-  if (seconds === undefined) return { date: '', time: '' };
+  if (!IntEx.isSet(seconds)) return { date: '', time: '' };
   const moment = new Date(seconds * 1000);
   return { date: DatePattern.format(moment, datePattern), time: DatePattern.format(moment, 'jm') };
 }

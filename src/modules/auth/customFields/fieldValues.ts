@@ -57,12 +57,13 @@ export function defaultTimeZoneId(items: readonly Objects[]): Objects['id'] | un
   return items.find((item) => String(item.id).includes('Calcutta'))?.id;
 }
 
-/** A stored date, Unix seconds as an integer or a decimal text; undefined when there is none. */
+/** A stored date, Unix seconds as an integer or a decimal text; undefined when there is none or 0. */
 export function dateOf(value: unknown): Date | undefined {
   let seconds: number | undefined;
   if (typeof value === 'number' && Number.isInteger(value)) seconds = value;
   else if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) seconds = Number(value.trim());
-  return seconds === undefined ? undefined : new Date(seconds * 1000);
+  // 0 is a date never set; a picked day is a local midnight, never the epoch's first second.
+  return seconds === undefined || seconds === 0 ? undefined : new Date(seconds * 1000);
 }
 
 /** A picked day as Unix seconds, truncated toward zero (days before 1970 are negative). */

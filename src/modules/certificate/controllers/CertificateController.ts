@@ -8,6 +8,7 @@ import type { CertificateDTO } from '@/data/model/dto/certificates/CertificateDT
 import { CertificateRepository } from '@/data/repository/CertificateRepository';
 import { DownloadUtil } from '@/modules/downloads/DownloadUtil';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
+import { IntEx } from '@/utils/IntEx';
 
 import { certificateFileName } from '../certificateFileName';
 
@@ -23,9 +24,9 @@ export interface CertificateCard {
   fileSize: number;
 }
 
-/** The card's date row, "dd MMM yy"; undefined when the certificate has no date. */
+/** The card's date row, "dd MMM yy"; undefined when the certificate has no date (absent or 0). */
 export function certificateDate(card: CertificateCard): string | undefined {
-  return card.date === undefined ? undefined : DateTimeUtils.getHumanReadableDate(card.date);
+  return IntEx.isSet(card.date) ? DateTimeUtils.getHumanReadableDate(card.date) : undefined;
 }
 
 /** The certificates the institute issued to the student, each with its download. */

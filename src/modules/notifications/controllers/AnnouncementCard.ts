@@ -11,7 +11,7 @@ export const DOT_OTHER = 0xff0c9d01;
 export class AnnouncementCard {
   readonly id: string;
   readonly title: string;
-  /** The date, "dd MMM yy"; a time that is not a whole number reads as 0 (the epoch). */
+  /** The date, "dd MMM yy"; "" for a time that is absent, 0 or not a whole number. */
   readonly timeText: string;
   readonly senderName: string;
   readonly dotColor: number;
@@ -21,7 +21,7 @@ export class AnnouncementCard {
     const id = notification.notificationId ?? '';
     this.id = id;
     this.title = notification.title ?? '';
-    this.timeText = DateTimeUtils.getHumanReadableDate(wholeNumber(notification.notificationTime) ?? 0);
+    this.timeText = DateTimeUtils.getHumanReadableDate(wholeNumber(notification.notificationTime));
     this.senderName = notification.senderName ?? '';
     this.dotColor = notification.signType === '1' ? DOT_SIGN_ONE : DOT_OTHER;
     this.onTap = () => onTap(id);

@@ -7,6 +7,7 @@ import { AppText } from '@/core/theme/AppText';
 import { Strings } from '@/core/utils/values/Strings';
 import type { AnnouncementDetailDTO } from '@/data/model/dto/notifications/AnnouncementDetailDTO';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
+import { IntEx } from '@/utils/IntEx';
 import { CalendarIcon, ClockIcon } from '@/widgets/icons/ClassRecordIcons';
 import { SheetBody } from '@/widgets/sheets/CustomBottomSheet';
 import { CustomDivider } from '@/widgets/text/CustomDivider';
@@ -55,7 +56,7 @@ export function AnnDetail({ detail }: { detail: AnnouncementDetailDTO }) {
   const s = useStyles();
   const c = useTheme().colors;
   const { width } = useWindowDimensions();
-  const seconds = wholeNumber(detail.time) ?? 0;
+  const seconds = wholeNumber(detail.time);
   const names = detail.classes.map((k) => k.className ?? '');
   const description = detail.message ?? '';
   return (
@@ -68,14 +69,18 @@ export function AnnDetail({ detail }: { detail: AnnouncementDetailDTO }) {
       {gap(12)}
       <CustomDivider />
       {gap(12)}
-      <View style={s.when}>
-        <CalendarIcon color={c.text70} />
-        <AppText style={[s.meta, s.metaGap]}>{DateTimeUtils.getHumanReadableDate(seconds)}</AppText>
-        <View style={s.space24} />
-        <ClockIcon color={c.text70} />
-        <AppText style={[s.meta, s.metaGap]}>{DateTimeUtils.getHumanReadableTime(seconds)}</AppText>
-      </View>
-      {gap(8)}
+      {IntEx.isSet(seconds) ? (
+        <>
+          <View style={s.when} testID="ann-detail-when">
+            <CalendarIcon color={c.text70} />
+            <AppText style={[s.meta, s.metaGap]}>{DateTimeUtils.getHumanReadableDate(seconds)}</AppText>
+            <View style={s.space24} />
+            <ClockIcon color={c.text70} />
+            <AppText style={[s.meta, s.metaGap]}>{DateTimeUtils.getHumanReadableTime(seconds)}</AppText>
+          </View>
+          {gap(8)}
+        </>
+      ) : null}
       <AppText style={s.meta}>{`By ${detail.name ?? ''}`}</AppText>
       {gap(12)}
       <CustomDivider />

@@ -72,10 +72,11 @@ describe('the inbox route', () => {
     expect(dot(IDS.threeClassesNoDescription)).toHaveStyle({ backgroundColor: toCss(DOT_OTHER) });
     // sign type 0 (a number) is not "1".
     expect(dot(IDS.withClasses)).toHaveStyle({ backgroundColor: toCss(DOT_OTHER) });
-    // A time that is not a number is the epoch's date.
+    // A time that is not a number is no time: the card shows no date, never 1 January 1970.
     const merged = within(screen.getByTestId(`inbox-card-${IDS.threeClassesNoDescription}`));
-    expect(merged.getByText(DateTimeUtils.getHumanReadableDate(0))).toBeTruthy();
+    expect(merged.queryByText(/\d\d \w{3} \d\d/)).toBeNull();
     expect(merged.getByText('Dana Orrel')).toBeTruthy();
+    expect(within(screen.getByTestId(`inbox-card-${IDS.oneClass}`)).getByText('20 Dec 25')).toBeTruthy();
   });
 
   test('without "showAppbar" there is no bar', async () => {
@@ -150,6 +151,15 @@ describe('the detail sheet', () => {
     expect(detail.getByText(DateTimeUtils.getHumanReadableDate(1766102400))).toBeTruthy();
     expect(detail.getByText(DateTimeUtils.getHumanReadableTime(1766102400))).toBeTruthy();
     expect(detail.getByText('By Tomas Quill')).toBeTruthy();
+  });
+
+  test('a notification without a readable time shows neither date nor time', async () => {
+    await openInbox();
+    await fireEvent.press(screen.getByTestId(`inbox-card-${IDS.threeClassesNoDescription}`));
+    const detail = within(await sheet());
+    expect(detail.getByText('By Dana Orrel')).toBeTruthy();
+    expect(detail.queryByTestId('ann-detail-when')).toBeNull();
+    expect(detail.queryByText(/1970|Jan 70|\d\d:\d\d [AP]M/)).toBeNull();
   });
 
   test('a second detail closes the open sheet before it opens', async () => {

@@ -211,6 +211,8 @@ describe('starting values', () => {
     ['946684800', 946684800],
     [946684800, 946684800],
     ['1 Jan 2000', ''],
+    [0, ''],
+    ['0', ''],
   ])('a date stored as %p starts on %p', (stored, expected) => expect(dateStart(stored)).toBe(expected));
 });
 

@@ -166,9 +166,10 @@ export function dropdownStart(value: unknown, optionIds: readonly (number | stri
   return optionIds.some((id) => String(id) === String(n)) ? n : '';
 }
 
-/** What a date field starts on: Unix seconds, or the empty text ("Select Date"). */
+/** What a date field starts on: Unix seconds, or the empty text ("Select Date") for none or 0. */
 export function dateStart(value: unknown): number | '' {
-  return wholeNumber(value) ?? '';
+  const seconds = wholeNumber(value);
+  return seconds === undefined || seconds === 0 ? '' : seconds;
 }
 
 function wholeNumber(value: unknown): number | undefined {

@@ -24,6 +24,10 @@ describe('history rows', () => {
     const row = transactionRowOf({ source: 'Source' });
     expect([row.source, row.date, row.amount]).toEqual(['Source', 'Transaction Date', 'Credits']);
   });
+
+  it('a row whose date is 0 shows no date', () => {
+    expect(transactionRowOf({ source: 'Friend joined', transactionDate: 0 }).date).toBe('');
+  });
 });
 
 describe('referral link', () => {

@@ -272,6 +272,8 @@ describe('date field', () => {
     ['', 'Select Date'],
     [undefined, 'Select Date'],
     ['5 March', 'Select Date'],
+    [0, 'Select Date'],
+    ['0', 'Select Date'],
   ])('stored %j shows %j', async (stored, text) => {
     await render(profileField({ type: 4, fValue: stored }));
     expect(shown()).toBe(text);
