@@ -251,6 +251,45 @@ describe('secrets in every shape a logged text takes', () => {
       ['5500005555555559', CARD, '"123"', '"456"'],
     ],
     [
+      "a secret in the rows of a sign-in answer's accounts",
+      () =>
+        logger.response({
+          url: '/login',
+          status: 200,
+          body: {
+            code: 200,
+            payload: {
+              users: [
+                [1, 'a', SECRET],
+                [2, 'b', { apikey: SECRET }],
+              ],
+            },
+          },
+        }),
+      [SECRET],
+    ],
+    [
+      'an Error whose message names a secret other than the stored key',
+      () => {
+        treatAsSecret('the-stored-api-key');
+        logger.error('sign-in failed', new Error(`token ${SECRET} expired`));
+        logger.warn('refused', new Error(`password: ${SECRET}`));
+        logger.warn('refused', new Error(`the otp is ${SECRET}`));
+        logger.warn('refused', new Error(`Authorization: Bearer ${SECRET}`));
+      },
+      [SECRET],
+    ],
+    [
+      'a CVC, a security code and an API key written as words',
+      () => logger.info('card ending 4242, cvc 734, security code: 9012, api key S3c-771'),
+      ['734', '9012', 'S3c-771'],
+    ],
+    [
+      'a signed token in free text',
+      () => logger.warn(`sign-on with eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.c2lnbmF0dXJlLWhlcmU refused`),
+      ['eyJzdWIiOiI3In0', 'c2lnbmF0dXJlLWhlcmU'],
+    ],
+    [
       'a card number in free text',
       () => logger.info(`paying with ${CARD} now`, { note: 'card 5500-0055-5555-5559' }),
       [CARD, '5500-0055-5555-5559'],
@@ -270,7 +309,15 @@ describe('secrets in every shape a logged text takes', () => {
       created: '2026-12-27 19:02',
     });
     logger.error('failed', new Error('timeout of 30000ms exceeded'));
+    logger.warn('otp sent to 9000001111; token expired at 10:30, password should be 8 characters');
+    logger.debug('rows', { users: [[7, 'asha']], materials: [[1, 'Combustion notes', 'pdf']] });
     for (const text of [
+      'otp sent to 9000001111',
+      'token expired at 10:30',
+      'password should be 8 characters',
+      // The accounts' rows are not read, so only their ids stay.
+      '{"users":[[7,',
+      '"Combustion notes"',
       'user=asha',
       'page=2',
       '1766850000123',

@@ -86,6 +86,20 @@ function isSecretWithin(parent: string | undefined, name: string): boolean {
   return parent !== undefined && (SECRET_WITHIN[normalise(parent)]?.has(normalise(name)) ?? false);
 }
 
+// Lists of positional rows that nothing reads and that may hold a secret at any place: the accounts
+// a sign-in answer lists when the login id matches several. Their ids stay readable.
+const ROWS_UNREAD = new Set(['users']);
+
+function maskUnreadRow(row: unknown[], depth: number): unknown[] {
+  return row.map((v) =>
+    typeof v === 'number' || typeof v === 'boolean' || !isSet(v)
+      ? v
+      : typeof v === 'string'
+        ? MASK
+        : maskBody(v, depth + 1),
+  );
+}
+
 // A word of text that carries parameters after a "?" or a "#": an address or a path.
 const ADDRESS_WITH_PARAMS = /[^\s"']*[?#][^\s"']*=[^\s"']*/g;
 
@@ -105,6 +119,10 @@ export function maskBody(value: unknown, depth = 0, parent?: string): unknown {
     // A row of a name and its value: ["APIKEY", "…"].
     if (value.length === 2 && typeof value[0] === 'string' && isSecretName(value[0]) && isSet(value[1]))
       return [value[0], MASK];
+    if (parent !== undefined && ROWS_UNREAD.has(normalise(parent)))
+      return value.map((v) =>
+        Array.isArray(v) ? maskUnreadRow(v, depth + 1) : maskBody(v, depth + 1, parent),
+      );
     return value.map((v) => maskBody(v, depth + 1, parent));
   }
   if (typeof value === 'object' && value !== null) {
@@ -260,13 +278,60 @@ function isCardNumber(text: string): boolean {
   return digits.length >= 13 && digits.length <= 19 && (grouped || digits.length >= 15) && passesLuhn(digits);
 }
 
+// A signed token (a JWT): three base64url parts, the first a JSON header ("eyJ").
+const SIGNED_TOKEN = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
+
+const WORD = /[A-Za-z][A-Za-z0-9_-]*/g;
+// What follows a secret's name in prose: "otp 123456", "password: x", "the otp is 1234",
+// "Authorization: Bearer x". Group 1 is the separator, group 2 the value.
+const AFTER_NAME =
+  /^([ \t]*[:=][ \t]*|[ \t]+(?:is[ \t]+)?)(?:(?:Bearer|Basic)[ \t]+)?["']?([^\s"',;)\]}&]+)/i;
+
 /**
- * Secrets in free text, such as an Error's message or JSON cut short: known secret values,
- * addresses' secret parameters, secret "name": value and name=value pairs, and card numbers.
+ * The values that follow a secret's name in prose. A name of two or three words ("security code",
+ * "api key") must be one of the names themselves. After a bare blank only a value holding a digit
+ * counts, so "token expired" and "otp sent" stay as they are.
+ */
+function maskNamedValues(text: string): string {
+  const words = [...text.matchAll(WORD)].map((m) => ({ start: m.index, end: m.index + m[0].length }));
+  const cuts: [number, number][] = [];
+  let scannedTo = 0;
+  for (const [i, first] of words.entries()) {
+    if (first.start < scannedTo) continue;
+    for (let n = Math.min(3, words.length - i); n >= 1; n--) {
+      const last = words[i + n - 1];
+      if (!last) continue;
+      const nameText = text.slice(first.start, last.end);
+      if (n > 1 && !/^[A-Za-z0-9_-]+(?: [A-Za-z0-9_-]+)*$/.test(nameText)) continue;
+      if (n === 1 ? !isSecretName(nameText) : !SECRET_NAMES.has(normalise(nameText))) continue;
+      const after = AFTER_NAME.exec(text.slice(last.end));
+      if (!after) continue;
+      const [whole, separator = '', value = ''] = after;
+      if (/^\*+$/.test(value) || (!/[:=]/.test(separator) && !/\d/.test(value))) continue;
+      const end = last.end + whole.length;
+      cuts.push([end - value.length, end]);
+      scannedTo = end;
+      break;
+    }
+  }
+  let out = '';
+  let from = 0;
+  for (const [start, end] of cuts) {
+    out += text.slice(from, start) + MASK;
+    from = end;
+  }
+  return out + text.slice(from);
+}
+
+/**
+ * Secrets in free text, such as an Error's message or JSON cut short: known secret values, signed
+ * tokens, addresses' secret parameters, secret "name": value and name=value pairs, values named in
+ * prose ("cvc 123") and card numbers.
  */
 export function maskText(text: string): string {
   let out = text;
   for (const secret of knownSecrets) out = out.split(secret).join(MASK);
+  out = out.replace(SIGNED_TOKEN, MASK);
   out = out.replace(ADDRESS_WITH_PARAMS, maskUrl);
   out = out.replace(JSON_PAIR, (whole, q: string, name: string, colon: string) =>
     isSecretName(name) ? `${q}"${name}${q}"${colon}${q}"${MASK}${q}"` : whole,
@@ -276,5 +341,6 @@ export function maskText(text: string): string {
       ? `${lead}${name}=${encodeURIComponent(MASK)}`
       : whole,
   );
+  out = maskNamedValues(out);
   return out.replace(CARD_LIKE, (digits) => (isCardNumber(digits) ? MASK : digits));
 }
