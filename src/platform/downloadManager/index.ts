@@ -10,9 +10,10 @@ import {
 import { fileSystem } from '../fileSystem';
 import { pathOfUri, uriOfPath } from '../fileSystem/paths';
 import { ReportPorts, isOneSegment, percentOf } from './reportPorts';
+import { failureOfError } from './downloaderErrors';
 import { TaskStatus, type DownloadManager, type DownloadTask } from './types';
 
-export type { DownloadManager, DownloadTask, TaskReport, ReportListener } from './types';
+export type { DownloadFailure, DownloadManager, DownloadTask, TaskReport, ReportListener } from './types';
 export { TaskStatus } from './types';
 
 // The device's background downloader: transfers go on while the app is in the background or
@@ -58,13 +59,14 @@ function follow(task: NativeTask): NativeTask {
       report(task.id, TaskStatus.complete, 100);
       void completeHandler(task.id);
     })
-    .error(() => {
+    .error(({ error, errorCode }) => {
       const progress = progressOf(task);
       ended.set(task.id, {
         taskId: task.id,
         status: TaskStatus.failed,
         progress,
         bytesTotal: task.bytesTotal,
+        failure: failureOfError(errorCode, error),
       });
       tasks.delete(task.id);
       report(task.id, TaskStatus.failed, progress);

@@ -1,7 +1,13 @@
 import { ReportPorts, isOneSegment, percentOf } from './reportPorts';
-import { TaskStatus, type DownloadManager, type DownloadTask, type EnqueueRequest } from './types';
+import {
+  TaskStatus,
+  type DownloadFailure,
+  type DownloadManager,
+  type DownloadTask,
+  type EnqueueRequest,
+} from './types';
 
-export type { DownloadManager, DownloadTask, TaskReport, ReportListener } from './types';
+export type { DownloadFailure, DownloadManager, DownloadTask, TaskReport, ReportListener } from './types';
 export { TaskStatus } from './types';
 
 // The browser twin: each task is a fetch whose body streams into the origin-private file system,
@@ -18,6 +24,22 @@ interface WebTask extends DownloadTask {
   url: string;
   directory: string;
   fileName: string;
+  expectedBytes?: number;
+}
+
+/** A failed transfer, with what the student is told of it. */
+class TransferFailure extends Error {
+  constructor(readonly failure: DownloadFailure) {
+    super(failure);
+  }
+}
+
+/** Why a transfer failed: its own verdict, a full origin storage or the network; else untold. */
+function failureOf(error: unknown): DownloadFailure | undefined {
+  if (error instanceof TransferFailure) return error.failure;
+  if (error instanceof DOMException && error.name === 'QuotaExceededError') return 'storageFull';
+  // fetch and a body's reader fail with a TypeError when the network goes.
+  return error instanceof TypeError ? 'connectionLost' : undefined;
 }
 
 const tasks = new Map<string, WebTask>();
@@ -51,9 +73,10 @@ function load(): void {
   }
 }
 
-function report(task: WebTask, status: number, progress: number): void {
+function report(task: WebTask, status: number, progress: number, failure?: DownloadFailure): void {
   task.status = status;
   task.progress = progress;
+  task.failure = failure;
   save();
   ports.send([task.taskId, status, progress]);
 }
@@ -94,14 +117,20 @@ async function transfer(task: WebTask, abort: AbortController): Promise<void> {
       signal: abort.signal,
       cache: 'no-store',
     });
+    const expected = task.expectedBytes ?? 0;
     if (answer.status === 416 && offset > 0) {
+      // Nothing more to send: whole only when it holds what the file is listed at.
+      if (offset < expected) throw new TransferFailure('incomplete');
       report(task, TaskStatus.complete, 100);
       return;
     }
+    if (answer.status === 404 || answer.status === 410) throw new TransferFailure('notFound');
     if (answer.status !== 200 && answer.status !== 206) throw new Error(`status ${answer.status}`);
     // A server that ignores the range sends the whole file again.
     if (answer.status === 200) offset = 0;
-    const total = totalOf(answer, offset);
+    const given = totalOf(answer, offset);
+    // Never less than the size the file is listed at: a shorter length from the server cannot finish it.
+    const total = Math.max(given, expected);
     task.bytesTotal = total;
     const reader = answer.body?.getReader();
     if (!reader) throw new Error('no body');
@@ -129,12 +158,17 @@ async function transfer(task: WebTask, abort: AbortController): Promise<void> {
     }
     await writable.close();
     writable = undefined;
-    if (total > 0 && received < total) throw new Error('cut short');
+    // A body that ends before the server's own length lost its connection; one that ends at it but
+    // short of the listed size is a file the server has incomplete.
+    if (received < given) throw new TransferFailure('connectionLost');
+    if (received < expected) throw new TransferFailure('incomplete');
     report(task, TaskStatus.complete, 100);
-  } catch {
+  } catch (error) {
     await writable?.close().catch(() => undefined);
     // A pause or a removal aborts on purpose and has reported already.
-    if (!abort.signal.aborted && tasks.has(task.taskId)) report(task, TaskStatus.failed, task.progress);
+    if (!abort.signal.aborted && tasks.has(task.taskId)) {
+      report(task, TaskStatus.failed, task.progress, failureOf(error));
+    }
   }
 }
 
@@ -159,7 +193,7 @@ export const downloadManager: DownloadManager = {
   async downloadsDirectory() {
     return DIRECTORY;
   },
-  async enqueue({ url, directory, fileName }: EnqueueRequest) {
+  async enqueue({ url, directory, fileName, expectedBytes }: EnqueueRequest) {
     load();
     if (!isOneSegment(fileName) || typeof navigator.storage?.getDirectory !== 'function') return null;
     const task: WebTask = {
@@ -169,6 +203,7 @@ export const downloadManager: DownloadManager = {
       url,
       directory,
       fileName,
+      expectedBytes: expectedBytes && expectedBytes > 0 ? expectedBytes : undefined,
     };
     tasks.set(task.taskId, task);
     // Whatever an earlier download of the name left is not this one's.
@@ -191,7 +226,7 @@ export const downloadManager: DownloadManager = {
     if (!task) return null;
     await stop(taskId);
     tasks.delete(taskId);
-    const resumed: WebTask = { ...task, taskId: newId(), status: TaskStatus.running };
+    const resumed: WebTask = { ...task, taskId: newId(), status: TaskStatus.running, failure: undefined };
     tasks.set(resumed.taskId, resumed);
     save();
     run(resumed);
@@ -209,11 +244,12 @@ export const downloadManager: DownloadManager = {
   },
   async loadTasks() {
     load();
-    return [...tasks.values()].map(({ taskId, status, progress, bytesTotal }) => ({
+    return [...tasks.values()].map(({ taskId, status, progress, bytesTotal, failure }) => ({
       taskId,
       status,
       progress,
       bytesTotal,
+      failure,
     }));
   },
   registerReportPort(name, listener) {

@@ -3,8 +3,8 @@ import { fileSystem, memoryFiles } from '../fileSystem/memory';
 import { ReportPorts, isOneSegment } from './reportPorts';
 import { TaskStatus, type DownloadManager, type DownloadTask, type TaskReport } from './types';
 
-/** A task the stand-in holds, with where its file goes when the test says so. */
-export type StandinTask = DownloadTask & { file?: string };
+/** A task the stand-in holds, with where its file goes when the test says so and the size it was listed at. */
+export type StandinTask = DownloadTask & { file?: string; expectedBytes?: number };
 
 /** Tasks the stand-in holds; tests may put some here. Emptied by `reset`. */
 export const standinTasks: StandinTask[] = [];
@@ -40,17 +40,23 @@ export function reportTask(...report: TaskReport): void {
   if (task) Object.assign(task, { status, progress });
   // As a downloader does, the whole file is in place before it reports the task done.
   if (task?.file && status === TaskStatus.complete) {
-    memoryFiles.put(task.file, new Uint8Array(task.bytesTotal || STANDIN_FILE_BYTES));
+    memoryFiles.put(task.file, new Uint8Array(task.bytesTotal || task.expectedBytes || STANDIN_FILE_BYTES));
   }
   ports.send(report);
 }
 
 const DIRECTORY = '/standin/offline';
 
-function newTask(file?: string): StandinTask {
+function newTask(file?: string, expectedBytes?: number): StandinTask {
   // A test may have put tasks of these names in already.
   while (standinTasks.some((t) => t.taskId === `task-${nextId}`)) nextId += 1;
-  const task: StandinTask = { taskId: `task-${nextId++}`, status: TaskStatus.enqueued, progress: 0, file };
+  const task: StandinTask = {
+    taskId: `task-${nextId++}`,
+    status: TaskStatus.enqueued,
+    progress: 0,
+    file,
+    expectedBytes,
+  };
   standinTasks.push(task);
   return task;
 }
@@ -71,7 +77,7 @@ export const downloadManagerStandin: DownloadManager = {
       refusals.enqueue -= 1;
       return null;
     }
-    return newTask(`${request.directory}/${request.fileName}`).taskId;
+    return newTask(`${request.directory}/${request.fileName}`, request.expectedBytes).taskId;
   },
   async pause(taskId) {
     downloadManagerCalls.record('pause', [taskId]);
@@ -86,7 +92,7 @@ export const downloadManagerStandin: DownloadManager = {
       refusals.resume = Math.max(0, refusals.resume - 1);
       return null;
     }
-    const task = newTask(old.file);
+    const task = newTask(old.file, old.expectedBytes);
     standinTasks.splice(index, 1);
     task.progress = old.progress;
     task.status = TaskStatus.running;
@@ -101,7 +107,7 @@ export const downloadManagerStandin: DownloadManager = {
   },
   async loadTasks(): Promise<DownloadTask[]> {
     downloadManagerCalls.record('loadTasks', []);
-    return standinTasks.map(({ file: _file, ...task }) => task);
+    return standinTasks.map(({ file: _file, expectedBytes: _expected, ...task }) => task);
   },
   registerReportPort(name, listener) {
     downloadManagerCalls.record('registerReportPort', [name]);

@@ -1,3 +1,9 @@
+/**
+ * Why a task failed: the server has no such file, the connection broke, the disk is full, or the
+ * file ended short of the size it was to have.
+ */
+export type DownloadFailure = 'notFound' | 'connectionLost' | 'storageFull' | 'incomplete';
+
 /** A task of the background downloader as it reports it. */
 export interface DownloadTask {
   taskId: string;
@@ -7,6 +13,8 @@ export interface DownloadTask {
   progress: number;
   /** The size the server gave for the file; absent or 0 when it gave none. */
   bytesTotal?: number;
+  /** Why a failed task failed, when the downloader can tell. */
+  failure?: DownloadFailure;
 }
 
 /** The states a task reports, as the downloads table stores them. */
@@ -31,6 +39,11 @@ export interface EnqueueRequest {
   directory: string;
   /** One path segment; anything else is refused. */
   fileName: string;
+  /**
+   * The size the file is listed at; absent or 0 when unknown. A twin that reads the transfer itself
+   * (the browser's) fails a file that ends short of it, whatever length the server gave.
+   */
+  expectedBytes?: number;
 }
 
 export interface DownloadManager {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { maskUrl } from '@/core/utils/logger';
+import type { DownloadFailure } from '@/platform/downloadManager';
 
 /** Download states held in the "status" column: the background downloader's, and -1 for a broken row. */
 export const DownloadStatus = {
@@ -114,6 +115,8 @@ export class DownloadItem {
   resolution: number | null;
   url: string | null;
   type: string | null;
+  /** Why the download failed, while it shows as failed; not a column, the downloader tells it again. */
+  failure: DownloadFailure | null = null;
   removeDownload?: DownloadAction;
   pauseDownload?: DownloadAction;
   resumeDownload?: DownloadAction;
@@ -123,8 +126,10 @@ export class DownloadItem {
     makeObservable(this, {
       progress: observable,
       status: observable,
+      failure: observable,
       setProgress: action,
       setStatus: action,
+      setFailure: action,
     });
     this.filename = fields.filename;
     this.taskId = fields.taskId;
@@ -154,6 +159,10 @@ export class DownloadItem {
 
   setStatus(status: number): void {
     this.status = status;
+  }
+
+  setFailure(failure: DownloadFailure | null | undefined): void {
+    this.failure = failure ?? null;
   }
 
   /** The row's column map, with the current progress and status. */

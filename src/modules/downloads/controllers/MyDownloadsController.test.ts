@@ -1,11 +1,7 @@
 import { overlay } from '@/core/overlay';
-import { Storage } from '@/core/utils/helper/Storage';
 import { DownloadUrl } from '@/data/model/response_DTOs/lessonPlan/VideoCryptDownloadDetails';
-import { VideoArray } from '@/data/model/response_DTOs/lessonPlan/VideoDownloadResponse';
 import { APIException } from '@/data/network/APIException';
-import type { CoursesRepository } from '@/data/repository/CoursesRepository';
 import { LessonPlanRepo } from '@/data/repository/LessonPlanRepo';
-import { DownloadItem, type DownloadRow } from '@/data/repository/downloads/DownloadItem';
 import type { DownloadsTable } from '@/data/repository/downloads/DownloadsTable';
 import { MemoryDownloadsTable, memoryDownloadsTable } from '@/data/repository/downloads/MemoryDownloadsTable';
 import { changeConnectivity, setInternetReachable } from '@/platform/connectivity/memory';
@@ -14,139 +10,31 @@ import {
   refuseNext,
   reportTask,
   standinTasks,
-  type StandinTask,
 } from '@/platform/downloadManager/standin';
 import { memoryFiles } from '@/platform/fileSystem/memory';
 import { storagePermission } from '@/platform/storagePermission';
 
-import { resetPlatform } from '../../../../jest/setup';
-import { removeEveryDownload } from '../removeEveryDownload';
+import {
+  COURSE,
+  calls,
+  closedAfterTest,
+  courses,
+  firstItem,
+  putRows,
+  row,
+  settle,
+  setupMyDownloads,
+  snacks,
+  started,
+  tableRows,
+  video,
+  type Args,
+} from '@test/myDownloads';
+
 import { DownloadedMaterialTypeFilter } from './downloadsModel';
 import { DOWNLOADER_PORT, MyDownloadsController, NOT_RESUMED, NOT_STARTED } from './MyDownloadsController';
 
-type Args = ConstructorParameters<typeof MyDownloadsController>[0];
-
-const COURSE = { courseId: 901, courseName: 'Chemistry Complete' };
-
-/** A row as the table holds it; only what a case needs differs. */
-function row(materialId: number, fields: Partial<Record<string, unknown>> = {}): DownloadRow {
-  return {
-    materialId,
-    filename: `${materialId}.mp4`,
-    taskId: `task-${materialId}`,
-    progress: 0,
-    saveDir: '/standin/offline',
-    dateCreated: 1,
-    status: 2,
-    ...COURSE,
-    videoDuration: 60,
-    sectionName: 'Alkanes',
-    materialName: `Material ${materialId}`,
-    fileSize: 1_000_000,
-    url: `/standin/files/${materialId}.mp4`,
-    type: 'video/mp4',
-    resolution: 2,
-    ...fields,
-  };
-}
-
-async function putRows(...rows: DownloadRow[]): Promise<void> {
-  const table = new MemoryDownloadsTable();
-  for (const r of rows) await table.insertDownloadItem(DownloadItem.fromJson(r));
-  for (const r of rows) {
-    const file = `${String(r.saveDir)}/${String(r.filename)}`;
-    if (typeof r.taskId === 'string' && !standinTasks.some((t) => t.taskId === r.taskId))
-      standinTasks.push({ taskId: r.taskId, status: Number(r.status), progress: 0, file });
-    // A finished download has its whole file.
-    if (Number(r.status) === 3) memoryFiles.put(file, new Uint8Array(Number(r.fileSize)));
-  }
-}
-
-const tableRows = async () => new MemoryDownloadsTable().getAllDownloads();
-
-function courses(completed: number[] = [], fail?: APIException): CoursesRepository {
-  return {
-    getCourses: jest.fn(async () => {
-      if (fail) throw fail;
-      return { batches: completed.map((masterBatchId) => ({ masterBatchId })) };
-    }),
-  } as unknown as CoursesRepository;
-}
-
-const open: MyDownloadsController[] = [];
-
-async function started(
-  args?: Args,
-  { repo = new LessonPlanRepo(memoryDownloadsTable), completed = [] as number[] } = {},
-): Promise<MyDownloadsController> {
-  const c = new MyDownloadsController(args, { lessonPlanRepo: repo, coursesRepository: courses(completed) });
-  open.push(c);
-  c.onInit();
-  await c.started;
-  return c;
-}
-
-/** The first card's item; the test fails here when there is none. */
-function firstItem(c: MyDownloadsController): DownloadItem {
-  const [item] = c.downloadItems;
-  if (!item) throw new Error('no download item');
-  return item;
-}
-
-/** The downloader's first task; the test fails here when there is none. */
-function firstTask(): StandinTask {
-  const [task] = standinTasks;
-  if (!task) throw new Error('no download task');
-  return task;
-}
-
-function video(materialId: number, extra: Partial<VideoArray> = {}): VideoArray {
-  return new VideoArray({
-    resolution: 2,
-    type: 'video/mp4',
-    url: `/standin/files/${materialId}.mp4`,
-    fileSize: 12_500_000,
-    fileName: `${materialId}.mp4`,
-    materialId,
-    materialName: `Material ${materialId}`,
-    sectionName: 'Alkanes',
-    ...COURSE,
-    durationSeconds: 754,
-    ...extra,
-  });
-}
-
-const snacks = () => overlay.snackBars.map((s) => s.message);
-const calls = (method: string) => downloadManagerCalls.argsOf(method);
-/** Resolves once the controller has written the row of the next report. */
-function rowWritten(c: MyDownloadsController): Promise<void> {
-  const repo = c.lessonPlanRepo;
-  const write = repo.updateDownloadVideo.bind(repo);
-  return new Promise((resolve) => {
-    jest.spyOn(repo, 'updateDownloadVideo').mockImplementationOnce(async (item) => {
-      const result = await write(item);
-      resolve();
-      return result;
-    });
-  });
-}
-
-/** Lets the report handling's table write land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeEach(async () => {
-  resetPlatform();
-  await Storage.init();
-  Storage.apiKey = 'student-key';
-  MemoryDownloadsTable.reset();
-  overlay.reset();
-});
-afterEach(() => {
-  for (const c of open.splice(0)) {
-    c.isClosed = true;
-    c.onClose();
-  }
-});
+setupMyDownloads();
 
 describe('opening the screen', () => {
   test.each<[string, Args, { online: boolean; forDownload: boolean; videoCrypt: boolean }]>([
@@ -177,7 +65,7 @@ describe('opening the screen', () => {
       { isOnline: false },
       { lessonPlanRepo: new LessonPlanRepo(memoryDownloadsTable), coursesRepository: repo },
     );
-    open.push(c);
+    closedAfterTest(c);
     c.onInit();
     await c.started;
     expect(repo.getCourses).not.toHaveBeenCalled();
@@ -209,84 +97,11 @@ describe('opening the screen', () => {
       lessonPlanRepo: new LessonPlanRepo(memoryDownloadsTable),
       coursesRepository: courses([], new APIException(500, 'Courses are down')),
     });
-    open.push(c);
+    closedAfterTest(c);
     c.onInit();
     await c.started;
     expect(snacks()).toContain('Courses are down');
     expect(c.downloadItems).toHaveLength(1);
-  });
-});
-
-describe('reports', () => {
-  test('only the matching task moves; reaching 100 counts once; the row follows', async () => {
-    await putRows(row(1), row(2, { type: 'application/pdf', filename: '2.pdf' }));
-    const c = await started();
-    const before = [c.downloadedVideoCount, c.downloadedPdfCount] as const;
-    reportTask('task-9', 3, 100);
-    reportTask('task-1', 2, 50);
-    reportTask('task-1', 3, 100);
-    reportTask('task-1', 3, 100);
-    reportTask('task-2', 3, 100);
-    await settle();
-    expect(c.downloadItems.map((i) => [i.taskId, i.status, i.progress])).toEqual([
-      ['task-1', 3, 100],
-      ['task-2', 3, 100],
-    ]);
-    expect([c.downloadedVideoCount - before[0], c.downloadedPdfCount - before[1]]).toEqual([1, 1]);
-    expect((await tableRows()).map((r) => [r.materialId, r.status, r.progress])).toEqual([
-      [1, 3, 100],
-      [2, 3, 100],
-    ]);
-  });
-
-  test.each<[string, [status: number, progress: number], (task: StandinTask) => void]>([
-    ['a failed report at 100', [4, 100], () => undefined],
-    ['a cancelled report at 100', [5, 100], () => undefined],
-    ['a done report whose file is missing', [3, 100], (task) => (task.file = undefined)],
-    [
-      'a done report whose file is empty',
-      [3, 100],
-      (task) => {
-        memoryFiles.put(task.file!, '');
-        task.file = undefined;
-      },
-    ],
-    [
-      'a done report whose file is short of the size the server gave',
-      [3, 100],
-      (task) => {
-        task.bytesTotal = 5000;
-        memoryFiles.put(task.file!, new Uint8Array(4999));
-        task.file = undefined;
-      },
-    ],
-  ])('%s is not finished: not counted, the row not marked', async (_label, [status, progress], arrange) => {
-    await putRows(row(1));
-    const c = await started();
-    arrange(firstTask());
-    const before = c.downloadedVideoCount;
-    const written = rowWritten(c);
-    reportTask('task-1', status, progress);
-    await written;
-    expect(firstItem(c).status).not.toBe(3);
-    expect(c.downloadedVideoCount).toBe(before);
-    expect((await tableRows()).map((r) => r.status)).toEqual([firstItem(c).status]);
-  });
-
-  test('a done report with the whole file finishes the row, at the size on disk', async () => {
-    await putRows(row(1));
-    const c = await started();
-    firstTask().bytesTotal = 2048;
-    const written = rowWritten(c);
-    reportTask('task-1', 3, 100);
-    await written;
-    expect([firstItem(c).status, firstItem(c).fileSize, c.downloadedVideoCount]).toEqual([3, 2048, 1]);
-  });
-
-  test('a closed controller no longer holds the port', async () => {
-    const c = await started();
-    c.onClose();
-    expect(calls('removeReportPort')).toEqual([[DOWNLOADER_PORT]]);
   });
 });
 
@@ -295,7 +110,14 @@ describe('starting a download', () => {
     const c = await started({ download: video(7, { fileName: '../x' }) });
     await c.handOver();
     expect(calls('enqueue')).toEqual([
-      [{ url: '/standin/files/7.mp4', directory: '/standin/offline', fileName: 'x' }],
+      [
+        {
+          url: '/standin/files/7.mp4',
+          directory: '/standin/offline',
+          fileName: 'x',
+          expectedBytes: 12_500_000,
+        },
+      ],
     ]);
     const [stored] = await tableRows();
     expect(stored).toMatchObject({
@@ -421,7 +243,7 @@ describe('the card actions', () => {
     await settle();
     expect(calls('remove')).toEqual([['task-1']]);
     expect(calls('enqueue')).toEqual([
-      [{ url: '/own/1.mp4', directory: '/standin/offline', fileName: '1.mp4' }],
+      [{ url: '/own/1.mp4', directory: '/standin/offline', fileName: '1.mp4', expectedBytes: 1_000_000 }],
     ]);
     expect(await tableRows()).toMatchObject([{ materialId: 1, resolution: 3, status: 2 }]);
   });
@@ -435,79 +257,6 @@ describe('the card actions', () => {
     expect((await tableRows()).map((r) => r.materialId)).toEqual([2]);
     expect([c.videoCount, c.downloadedVideoCount]).toEqual([1, 1]);
     expect(overlay.loaderVisible).toBe(false);
-  });
-});
-
-describe('loading the list', () => {
-  test('a completed course loses its downloads, files included; a task the downloader finished is marked', async () => {
-    standinTasks.push({ taskId: 'task-3', status: 3, progress: 100 });
-    memoryFiles.put('/standin/offline/3.mp4', new Uint8Array(10));
-    await putRows(row(1, { courseId: 55 }), row(2), row(3, { taskId: 'task-3' }));
-    const c = await started(undefined, { completed: [55] });
-    expect(calls('remove')).toEqual([['task-1']]);
-    expect(c.downloadItems.map((i) => [i.materialId, i.status, i.progress])).toEqual([
-      [2, 2, 0],
-      [3, 3, 100],
-    ]);
-    expect((await tableRows()).map((r) => [r.materialId, r.status])).toEqual([
-      [2, 2],
-      [3, 3],
-    ]);
-  });
-
-  test.each<[string, Partial<StandinTask> | 'gone', number | 'none', [status: number, progress: number]]>([
-    ['task done, file whole', { status: 3, progress: 100, bytesTotal: 700 }, 700, [3, 100]],
-    ['task done, file missing', { status: 3, progress: 100 }, 'none', [4, 0]],
-    ['task done, file short', { status: 3, progress: 100, bytesTotal: 700 }, 699, [4, 0]],
-    ['task still running', { status: 2, progress: 40 }, 700, [2, 40]],
-    ['task failed at 100', { status: 4, progress: 100 }, 700, [4, 99]],
-    ['task gone, file as recorded', 'gone', 700, [3, 100]],
-    ['task gone, file missing', 'gone', 'none', [4, 0]],
-    ['task gone, file of another size', 'gone', 650, [4, 0]],
-  ])('a row stored as finished, %s', async (_label, task, bytes, expected) => {
-    await putRows(
-      row(1, { status: 3, progress: 100, fileSize: 700, taskId: task === 'gone' ? null : 'task-1' }),
-    );
-    standinTasks.splice(0);
-    if (task !== 'gone') standinTasks.push({ taskId: 'task-1', status: 3, progress: 100, ...task });
-    if (bytes === 'none') memoryFiles.put('/standin/offline/1.mp4', '');
-    else memoryFiles.put('/standin/offline/1.mp4', new Uint8Array(bytes));
-    const c = await started();
-    const item = firstItem(c);
-    expect([item.status, item.progress]).toEqual(expected);
-    expect((await tableRows()).map((r) => [r.status, r.progress])).toEqual([expected]);
-    expect(c.downloadedVideoCount).toBe(expected[0] === 3 ? 1 : 0);
-  });
-
-  test('however reloads interleave, each row ends as one item and one card', async () => {
-    await putRows(row(1), row(2, { courseId: 77, courseName: 'Physics' }), row(3));
-    // Each read answers after a different delay, so later reloads can finish first.
-    const delays = [30, 0, 15, 5];
-    const table = new MemoryDownloadsTable();
-    const slow: DownloadsTable = Object.assign(Object.create(table) as DownloadsTable, {
-      getAllDownloads: async () => {
-        const wait = delays.shift() ?? 0;
-        await new Promise((resolve) => setTimeout(resolve, wait));
-        return table.getAllDownloads();
-      },
-    });
-    const c = await started(undefined, { repo: new LessonPlanRepo(() => slow) });
-    await Promise.all([c.getAllDownloads(), c.getAllDownloads(), c.getAllDownloads()]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(c.downloadItems.map((i) => i.materialId)).toEqual([1, 2, 3]);
-    expect(c.allDownloadedCourses.map((card) => card.item.materialId)).toEqual([1, 2, 3]);
-    expect(c.courseIds).toEqual([COURSE.courseId, 77]);
-    expect([...c.courseCards.values()].map((cards) => cards.map((card) => card.item.materialId))).toEqual([
-      [1, 3],
-      [2],
-    ]);
-  });
-
-  test('signing in as another user removes every download and file', async () => {
-    await putRows(row(1), row(2));
-    await removeEveryDownload(new LessonPlanRepo(memoryDownloadsTable));
-    expect(calls('remove')).toEqual([['task-1'], ['task-2']]);
-    expect(await tableRows()).toEqual([]);
   });
 });
 

@@ -123,8 +123,9 @@ export class OfflineDownloads extends Controller {
   }
 
   /**
-   * One report: the item of the task takes its status and progress. A done report counts as
-   * finished, once, only when the file is whole; any other report never does, whatever its progress.
+   * One report: the item of the task takes its status and progress, and a failed one the reason the
+   * downloader gives. A done report counts as finished, once, only when the file is whole (no
+   * shorter than the size the download started with); any other report never does.
    */
   async onReport([taskId, status, progress]: TaskReport): Promise<void> {
     logger.debug(`UI Isolate Callback: ${JSON.stringify([taskId, status, progress])}`);
@@ -132,8 +133,11 @@ export class OfflineDownloads extends Controller {
     const item = this.downloadItems.find((i) => i.taskId === taskId);
     if (!item) return;
     if (status !== DownloadStatus.complete) {
+      const failure = status === DownloadStatus.failed ? (await loadTaskMap()).get(taskId)?.failure : null;
+      if (this.isClosed) return;
       item.setStatus(status);
       item.setProgress(progress);
+      item.setFailure(failure);
     } else {
       const bytes = await wholeFileBytes(item, (await loadTaskMap()).get(taskId)?.bytesTotal);
       if (this.isClosed) return;
@@ -141,6 +145,7 @@ export class OfflineDownloads extends Controller {
       if (bytes === null) {
         item.setStatus(DownloadStatus.failed);
         item.setProgress(Math.min(progress, 99));
+        item.setFailure('incomplete');
       } else {
         item.fileSize = bytes;
         item.setStatus(DownloadStatus.complete);
@@ -326,6 +331,7 @@ export class OfflineDownloads extends Controller {
     await this.lessonPlanRepo.deleteDownloadItem(item.materialId ?? 0);
     item.taskId = taskId;
     item.setStatus(DownloadStatus.running);
+    item.setFailure(null);
     if (!(await this.lessonPlanRepo.insertDownloadItem(item))) {
       await downloadManager.remove(taskId).catch(() => undefined);
       plainSnack(NOT_STARTED);

@@ -1,5 +1,6 @@
 import { Strings } from '@/core/utils/values/Strings';
 import { DownloadStatus } from '@/data/repository/downloads/DownloadItem';
+import type { DownloadFailure } from '@/platform/downloadManager';
 
 import { cardQualityLabel } from '../qualityLabels';
 
@@ -29,6 +30,19 @@ export function statusLineOf(status: number, progress: number): StatusLine {
         ? 'none'
         : `${progress}%`;
   return { kind: 'progress', icon, iconRed: status === DownloadStatus.cancelled, progress, end };
+}
+
+const FAILURE_TEXTS: Record<DownloadFailure, string> = {
+  notFound: 'Failed: file not found',
+  connectionLost: 'Failed: connection lost',
+  storageFull: 'Failed: storage full',
+  incomplete: 'Failed: file incomplete',
+};
+
+/** Why a download that offers "Retry" failed; undefined for any other state. */
+export function failureTextOf(status: number, failure: DownloadFailure | null): string | undefined {
+  if (status !== DownloadStatus.failed && status !== DownloadStatus.broken) return undefined;
+  return failure ? FAILURE_TEXTS[failure] : 'Download failed';
 }
 
 /** The second line: the kind, then for a video its quality, then the size when known. */

@@ -103,7 +103,9 @@ export async function enqueueNew(
 ): Promise<DownloadItem | undefined> {
   // One path segment whatever the answer named it: "../x" stays in the downloads directory.
   const fileName = safeFileName(request.fileName);
-  const taskId = await downloadManager.enqueue({ url: request.url, directory, fileName }).catch(() => null);
+  const taskId = await downloadManager
+    .enqueue({ url: request.url, directory, fileName, expectedBytes: request.fileSize })
+    .catch(() => null);
   if (!taskId) return undefined;
   const item = new DownloadItem({
     materialId: request.materialId,

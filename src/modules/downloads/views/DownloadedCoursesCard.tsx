@@ -17,6 +17,7 @@ import { SuccessSheet } from '@/widgets/sheets/SuccessSheet';
 import {
   deleteDialogTexts,
   detailsLineOf,
+  failureTextOf,
   retryActionOf,
   statusLineOf,
 } from '../controllers/downloadCardRules';
@@ -35,6 +36,7 @@ const useStyles = makeStyles((t) => ({
   },
   name: { ...t.font(16, '600'), color: t.colors.text },
   details: { ...t.font(13), color: t.colors.text70, marginTop: 2 },
+  failure: { ...t.font(13), color: t.colors.danger, marginTop: 2 },
   status: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
   queued: { ...t.font(13), color: t.colors.text70, marginTop: 6 },
   track: { width: 50, height: 4, borderRadius: 2, backgroundColor: t.colors.outlineSoft, overflow: 'hidden' },
@@ -139,6 +141,7 @@ export const DownloadedCoursesCardView = observer(function DownloadedCoursesCard
   const item = card.item;
   const line = statusLineOf(item.status, item.progress);
   const done = item.status === DownloadStatus.complete;
+  const failure = failureTextOf(item.status, item.failure);
   return (
     <View style={styles.card} testID={`download-card-${item.materialId ?? ''}`}>
       <Pressable
@@ -153,6 +156,11 @@ export const DownloadedCoursesCardView = observer(function DownloadedCoursesCard
         <AppText style={styles.details}>
           {detailsLineOf(item.type, item.resolution, item.fileSize).join(' • ')}
         </AppText>
+        {failure ? (
+          <AppText style={styles.failure} testID="download-failure">
+            {failure}
+          </AppText>
+        ) : null}
       </Pressable>
       <View style={styles.box}>
         {line.kind === 'queued' ? <AppText style={styles.queued}>Queued</AppText> : null}

@@ -160,6 +160,46 @@ describe('My Downloads', () => {
     }
   });
 
+  test('a failed download says why beside "Retry"', async () => {
+    const reasons = [
+      ['notFound', 'Failed: file not found'],
+      ['connectionLost', 'Failed: connection lost'],
+      ['storageFull', 'Failed: storage full'],
+      [undefined, 'Download failed'],
+    ] as const;
+    await rows(...reasons.map(() => ({ status: 4, progress: 30 })));
+    standinTasks.forEach((task, i) => (task.failure = reasons[i]?.[0]));
+    await openDownloads();
+    reasons.forEach(([, text], i) => {
+      const card = within(screen.getByTestId(`download-card-${100 + i}`));
+      expect(card.getByText('Retry')).toBeTruthy();
+      expect(card.getByTestId('download-failure')).toHaveTextContent(text);
+    });
+  });
+
+  test('a file shorter than the size the download started with is failed and opens no player', async () => {
+    await rows({ status: 3, progress: 100 });
+    // The server's own length said the file was whole.
+    standinTasks.forEach((task) => (task.bytesTotal = 4000));
+    memoryFiles.put('/standin/offline/100.mp4', new Uint8Array(4000));
+    await openDownloads();
+    const card = within(screen.getByTestId('download-card-100'));
+    expect(card.getByText('Retry')).toBeTruthy();
+    expect(card.getByTestId('download-failure')).toHaveTextContent('Failed: file incomplete');
+    expect(card.getByText('Video • 720p • 12.50 MB')).toBeTruthy();
+    await fireEvent.press(card.getByLabelText('Material 100'));
+    expect(navigation.currentRoute()).toBe(Routes.myDownloads);
+  });
+
+  test("a running row stored at 100 shows its task's progress", async () => {
+    await rows({ status: 2, progress: 100 });
+    standinTasks.forEach((task) => (task.progress = 50));
+    await openDownloads();
+    const card = within(screen.getByTestId('download-card-100'));
+    expect(card.getByLabelText('Pause')).toBeTruthy();
+    expect(card.getByTestId('download-percent')).toHaveTextContent('50%');
+  });
+
   test('an unfinished download offers to cancel it instead', async () => {
     await rows({ status: 2, progress: 10 });
     await openDownloads();
