@@ -8,6 +8,7 @@ import { Env } from '@/core/env/Env';
 import { getBuildSettings } from '@/core/env/buildSettings';
 import { installGuardedScope } from '@/app/guardedScope';
 import { startFromStartView } from '@/app/startPath';
+import { installBrowserBack } from '@/core/overlay/browserBack';
 import { beginStartupLoads } from '@/app/startupLoads';
 import { checkReachabilityEarly } from '@/app/startupReachability';
 import { Storage } from '@/core/utils/helper/Storage';
@@ -112,6 +113,8 @@ export function main(): void {
       ? { conditionalParams: settings.remoteConfig }
       : { sourceUrl: `${Env.host}/standin/remote-config` },
   );
+  // First: the browser's Back closes an open sheet before the start guard or the navigator see it.
+  installBrowserBack();
   startFromStartView();
   // Registered at once so the platform has its root; it shows the start view until the steps finish.
   registerRootComponent(Root);
