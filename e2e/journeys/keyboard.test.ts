@@ -32,7 +32,7 @@ async function tabTo(page: Page, testId: string, limit = 30): Promise<void> {
 }
 
 describe('the keyboard alone', () => {
-  test('Enter in the id continues and Enter in the password signs in', async () => {
+  test('Enter in the id continues, Enter in the password signs in; Space chooses a bottom tab as Enter does', async () => {
     journey = await startDesktopJourney();
     setSignInSwitches(journey.standin.state, { otpLogin: false, twoFactor: false });
     const page = await openLoginPage(journey);
@@ -46,6 +46,20 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await waitForRoute(page, '/dashboard');
     expect(await storedKey(page)).not.toBeNull();
+
+    const selected = (tab: string) =>
+      page.locator(`[data-testid="dashboard-tab-${tab}"][aria-selected="true"]`).waitFor();
+    await tabTo(page, 'dashboard-tab-notifications');
+    await page.keyboard.press(' ');
+    await selected('notifications');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedId(page)).toBe('dashboard-tab-explore');
+    await page.keyboard.press('Enter');
+    await selected('explore');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedId(page)).toBe('dashboard-tab-home');
+    await page.keyboard.press(' ');
+    await selected('home');
   });
 
   test('the country sheet takes focus, keeps Tab inside, closes with Escape and gives focus back', async () => {

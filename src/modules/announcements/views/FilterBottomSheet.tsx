@@ -6,6 +6,7 @@ import { overlay } from '@/core/overlay';
 import { makeStyles, useTheme } from '@/core/theme';
 import { AppText } from '@/core/theme/AppText';
 import { CheckMark, FilterRow } from '@/widgets/filters/FilterRow';
+import { pressOnSpace } from '@/widgets/buttons/pressOnSpace';
 
 import type { FilterViewOptions } from '../announcementRules';
 import type { AnnouncementsController } from '../controllers/AnnouncementsController';
@@ -89,6 +90,7 @@ const Sheet = observer(function Sheet({
                 accessibilityState={{ selected: on }}
                 aria-selected={on}
                 onPress={() => controller.setSelectedFilter(g.id)}
+                {...pressOnSpace(() => controller.setSelectedFilter(g.id))}
                 style={[styles.groupTab, { backgroundColor: on ? c.surface : c.transparent }]}
               >
                 <View style={[styles.groupMark, { backgroundColor: on ? c.primary : c.transparent }]} />

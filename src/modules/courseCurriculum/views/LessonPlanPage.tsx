@@ -11,6 +11,7 @@ import { CourseBannerStrip } from '@/modules/courseBanner/views/CourseBannerStri
 import { CourseNoticeboardTab } from '@/modules/courseNoticeboard/views/CourseNoticeboardView';
 import { BasePage } from '@/widgets/pages/BasePage';
 import { SubjectDropdown } from '@/widgets/subjectDropdown/SubjectDropdown';
+import { pressOnSpace } from '@/widgets/buttons/pressOnSpace';
 
 import { LessonPlanController } from '../controllers/LessonPlanController';
 import { ClassRecords } from './ClassRecords';
@@ -85,6 +86,7 @@ export const LessonPlanHome = observer(function LessonPlanHome({
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === shown }}
             onPress={() => setSelected(i)}
+            {...pressOnSpace(() => setSelected(i))}
             style={[styles.tab, tab === shown ? styles.tabSelected : null]}
           >
             <AppText style={styles.tabLabel}>{label}</AppText>

@@ -22,6 +22,7 @@ import { ChatIcon, DrawerIcon, FilterLineIcon, TabIcon } from './DashboardIcons'
 import { SideMenu } from './sideMenu/SideMenu';
 import { registerPendingPaymentSheet } from '@/modules/courses/views/PendingPaymentSheet';
 import { registerCourseFilterSheet } from '@/modules/explore/filter/views/AllCourseFilter';
+import { pressOnSpace } from '@/widgets/buttons/pressOnSpace';
 
 // The sheets the dashboard's controllers ask for: the course filter, and "Pending Payment" from
 // the courses and classes the tabs show.
@@ -261,6 +262,7 @@ const TabBar = observer(function TabBar() {
             aria-selected={active}
             testID={`dashboard-tab-${tab}`}
             onPress={() => controller.selectTab(tab)}
+            {...pressOnSpace(() => controller.selectTab(tab))}
             style={styles.tab}
           >
             <TabIcon tab={tab} active={active} size={30} color={primary} />

@@ -19,6 +19,7 @@ import { PAST_TAB, UPCOMING_TAB } from '../controllers/examRules';
 import { ExamContainer } from './ExamContainer';
 import { ExamListFilterView } from './ExamListFilterView';
 import { registerExerciseSheets } from '@/modules/exercises/views/ExerciseSheets';
+import { pressOnSpace } from '@/widgets/buttons/pressOnSpace';
 
 // The exercise sheets the list's controller asks for.
 registerExerciseSheets();
@@ -71,6 +72,7 @@ function Tabs({ tab, onTab }: { tab: number; onTab?: (tab: number) => void }) {
           accessibilityRole="tab"
           accessibilityState={{ selected: tab === t.tab }}
           onPress={() => onTab?.(t.tab)}
+          {...pressOnSpace(() => onTab?.(t.tab))}
           style={[s.tab, tab === t.tab && s.tabOn]}
           testID={`exams-tab-${t.tab}`}
         >

@@ -11,6 +11,7 @@ import { Routes } from '@/routes/AppRoutes';
 import { PrimaryTextButton } from '@/widgets/buttons/PrimaryTextButton';
 import { BasePage } from '@/widgets/pages/BasePage';
 import { UploadProfilePicture } from '@/widgets/profilePicture/UploadProfilePicture';
+import { pressOnSpace } from '@/widgets/buttons/pressOnSpace';
 
 import { isMandatory, type FieldTabKey, type Tab } from '../controllers/profileRules';
 import { ViewProfileController } from '../controllers/ViewProfileController';
@@ -84,6 +85,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: ViewProfil
             aria-selected={selected}
             accessibilityLabel={tab.badge ? `${tab.label}, incomplete` : tab.label}
             onPress={() => controller.tabSwitch(i)}
+            {...pressOnSpace(() => controller.tabSwitch(i))}
             testID={`profile-tab-${tab.key}`}
             style={[
               styles.tab,

@@ -9,6 +9,7 @@ import { LoadingUtils } from '@/core/utils/helper/LoadingUtils';
 import { CheckMark, FilterRow } from '@/widgets/filters/FilterRow';
 import { SearchIcon } from '@/widgets/icons/Icons';
 import { NoLeadingSpaceFormatter } from '@/widgets/textFields/NoLeadingSpaceFormatter';
+import { pressOnSpace } from '@/widgets/buttons/pressOnSpace';
 
 import { usePageWidth } from '../../views/cardParts';
 import { courseFilterSheet, type CourseFilter } from '../CourseFilter';
@@ -143,6 +144,7 @@ const Sheet = observer(function Sheet({ filter, close }: { filter: CourseFilter;
                 aria-selected={on}
                 testID={`filter-group-${group.id}`}
                 onPress={() => filter.selectFilter(group.id)}
+                {...pressOnSpace(() => filter.selectFilter(group.id))}
                 style={[s.group, on ? s.groupOn : null]}
               >
                 <AppText style={[s.groupText, on ? s.groupTextOn : null]}>{group.name}</AppText>
