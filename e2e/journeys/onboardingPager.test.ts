@@ -100,6 +100,11 @@ describe('onboarding pager in a desktop browser', () => {
     await expectPage(page, 0);
     await drag(page, -400);
     await expectPage(page, 1);
+    // A quick drag whose first move already leaves the pages (a phone-wide column here) moves too.
+    await drag(page, 300, { steps: 1, msPerStep: 30 });
+    await expectPage(page, 0);
+    await drag(page, -300, { steps: 1, msPerStep: 30 });
+    await expectPage(page, 1);
     expect(await page.getByTestId('landing-page').count()).toBe(0);
 
     // Arrow keys with the focus nowhere, then a dot back to the first page.
@@ -149,6 +154,27 @@ describe('onboarding pager in a desktop browser', () => {
       });
       expect(await page.getByTestId('onboarding-indicator').count()).toBe(0);
     }
+  });
+
+  test('Home and End go to the first page and to the last, the landing page', async () => {
+    journey = await startJourney('DEMO', { viewport: { width: 1280, height: 800 } });
+    const { page } = journey;
+    await page.goto(journey.origin + '/');
+    await page.getByTestId('onboarding-page').waitFor();
+    await expectPage(page, 0);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expectPage(page, 2);
+    await page.keyboard.press('Home');
+    await expectPage(page, 0);
+    await page.keyboard.press('End');
+    await page.getByTestId('onboarding-indicator').waitFor({ state: 'detached' });
+    await page.getByTestId('landing-login').waitFor({ state: 'visible' });
+    await page.keyboard.press('Home');
+    await page.waitForFunction(() => {
+      const pager = document.querySelector('[data-testid="onboarding-pager"]');
+      return pager !== null && pager.scrollLeft === pager.clientWidth * 3;
+    });
   });
 });
 

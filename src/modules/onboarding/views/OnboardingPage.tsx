@@ -154,6 +154,8 @@ export const OnboardingPage = observer(function OnboardingPage() {
       const from = heading.current ?? controller.currentPage;
       goTo(from + step, from);
     },
+    // End goes to the landing page, the last of the pages, as the arrows do past the last slide.
+    jump: (to) => goTo(to === 'first' ? 0 : controller.pages.length - 1, heading.current),
     grab: () => {
       dragging.current = true;
       heading.current = undefined;

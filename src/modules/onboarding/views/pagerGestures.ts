@@ -32,6 +32,13 @@ export function keyStep(key: string): PageStep {
   return 0;
 }
 
+/** The end of the pages Home or End asks for. */
+export function keyJump(key: string): 'first' | 'last' | undefined {
+  if (key === 'Home') return 'first';
+  if (key === 'End') return 'last';
+  return undefined;
+}
+
 /** Quiet time (ms) that ends a wheel gesture: a trackpad's burst and its inertia count as one. */
 const WHEEL_GAP = 200;
 /** Travel (px) a gesture needs before it moves a page, so a brush of the trackpad moves nothing. */

@@ -8,6 +8,8 @@ export interface PagerInputHost {
   width(): number;
   /** Moves one page from where the pager is headed. */
   step(step: Exclude<PageStep, 0>): void;
+  /** Moves to the first page or to the last one. */
+  jump(to: 'first' | 'last'): void;
   /** A drag has taken the pager: page reports wait for its release. */
   grab(): void;
   /** The drag is over: settle `step` pages from the page it started on. */

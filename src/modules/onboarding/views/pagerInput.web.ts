@@ -4,7 +4,7 @@ import type { ScrollViewInstance, View } from 'react-native';
 
 import { installDragGuards } from '@/widgets/rows/dragGuards.web';
 
-import { DRAG_SLOP, WheelPaging, dragStep, keyStep, type PageStep } from './pagerGestures';
+import { DRAG_SLOP, WheelPaging, dragStep, keyJump, keyStep, type PageStep } from './pagerGestures';
 import type { PagerInputHost } from './pagerInput.types';
 
 export type { PagerInputHost } from './pagerInput.types';
@@ -20,7 +20,8 @@ const isEditable = (el: Element | null): boolean =>
 
 /**
  * The browser's ways of moving the pager besides touch, which scrolls it natively: mouse drag,
- * wheel and trackpad, and the arrow keys while the focus is on the pager's page or nowhere.
+ * wheel and trackpad, and the arrow keys, Home and End while the focus is on the pager's page or
+ * nowhere.
  */
 export function usePagerInput(
   scrollRef: RefObject<ScrollViewInstance | null>,
@@ -49,10 +50,25 @@ export function usePagerInput(
     let drag: Drag | undefined;
     const guards = installDragGuards(scroller);
 
+    // From the press on, the drag is followed on the whole document: a quick move leaves the pager
+    // (a phone-wide column on a desktop) before it has travelled far enough to capture the pointer.
+    const follow = (on: boolean) => {
+      if (on) {
+        document.addEventListener('pointermove', onPointerMove);
+        document.addEventListener('pointerup', onPointerUp);
+        document.addEventListener('pointercancel', onPointerCancel);
+      } else {
+        document.removeEventListener('pointermove', onPointerMove);
+        document.removeEventListener('pointerup', onPointerUp);
+        document.removeEventListener('pointercancel', onPointerCancel);
+      }
+    };
+
     const endDrag = (event: PointerEvent, cancelled: boolean) => {
       if (!drag || event.pointerId !== drag.id) return;
       const { moved, startX, samples } = drag;
       drag = undefined;
+      follow(false);
       scroller.style.cursor = '';
       if (!moved) return;
       guards.released(!cancelled);
@@ -83,14 +99,14 @@ export function usePagerInput(
         moved: false,
         samples: [{ x: event.clientX, t: performance.now() }],
       };
+      follow(true);
+    };
+    const onHover = (event: PointerEvent) => {
+      // The mouse is told it can take the pages, as long as they move.
+      if (!drag) scroller.style.cursor = event.pointerType === 'mouse' && current().movable() ? 'grab' : '';
     };
     const onPointerMove = (event: PointerEvent) => {
-      if (!drag) {
-        // The mouse is told it can take the pages, as long as they move.
-        scroller.style.cursor = event.pointerType === 'mouse' && current().movable() ? 'grab' : '';
-        return;
-      }
-      if (event.pointerId !== drag.id) return;
+      if (!drag || event.pointerId !== drag.id) return;
       const dx = event.clientX - drag.startX;
       if (!drag.moved) {
         if (Math.abs(dx) < DRAG_SLOP) return;
@@ -125,26 +141,25 @@ export function usePagerInput(
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
       const step = keyStep(event.key);
-      if (step === 0 || !current().movable()) return;
+      const jump = keyJump(event.key);
+      if ((step === 0 && jump === undefined) || !current().movable()) return;
       const focused = document.activeElement;
       const inPager = focused !== null && root.contains(focused);
       const nowhere = focused === null || focused === document.body;
       if (isEditable(focused) || !(inPager || nowhere)) return;
       event.preventDefault();
-      current().step(step);
+      if (jump) current().jump(jump);
+      else if (step !== 0) current().step(step);
     };
 
     scroller.addEventListener('pointerdown', onPointerDown);
-    scroller.addEventListener('pointermove', onPointerMove);
-    scroller.addEventListener('pointerup', onPointerUp);
-    scroller.addEventListener('pointercancel', onPointerCancel);
+    scroller.addEventListener('pointermove', onHover);
     scroller.addEventListener('wheel', onWheel, { passive: false });
     document.addEventListener('keydown', onKeyDown);
     return () => {
       scroller.removeEventListener('pointerdown', onPointerDown);
-      scroller.removeEventListener('pointermove', onPointerMove);
-      scroller.removeEventListener('pointerup', onPointerUp);
-      scroller.removeEventListener('pointercancel', onPointerCancel);
+      scroller.removeEventListener('pointermove', onHover);
+      follow(false);
       guards.remove();
       scroller.removeEventListener('wheel', onWheel);
       document.removeEventListener('keydown', onKeyDown);
