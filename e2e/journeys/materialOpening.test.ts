@@ -95,6 +95,27 @@ describe('opening a material', () => {
     const frame = page.frameLocator('iframe[title="Material"]');
     await frame.getByText('Титрование · टाइट्रेशन').waitFor();
     expect(materialOpeningReceived(j.standin.state).viewed).toEqual([K.htmlText]);
+    // The back arrow covers none of the text, at phone and at desktop size.
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 800 },
+    ]) {
+      await page.setViewportSize(size);
+      const arrow = (await page.getByTestId('material-webview-back').boundingBox())!;
+      for (const text of [frame.locator('h2'), frame.locator('p')]) {
+        const box = (await text.boundingBox())!;
+        const apart =
+          box.x >= arrow.x + arrow.width ||
+          arrow.x >= box.x + box.width ||
+          box.y >= arrow.y + arrow.height ||
+          arrow.y >= box.y + box.height;
+        expect({ size, text: await text.textContent(), apart }).toEqual({
+          size,
+          text: await text.textContent(),
+          apart: true,
+        });
+      }
+    }
     await page.getByTestId('material-webview-back').click();
     await plan.getByTestId(`material-row-${K.htmlText}`).getByTestId('assets/images/ic_tick.png').waitFor();
   });

@@ -6,13 +6,18 @@ import { makeStyles } from '@/core/theme';
 
 import { ChevronLeftIcon } from '../icons/Icons';
 
+const TOP = 40;
+const SIZE = 40;
+/** Where the arrow ends, with a gap: content that must not lie under it starts here. */
+export const FLOATING_BACK_BOTTOM = TOP + SIZE + 8;
+
 const useStyles = makeStyles((t) => ({
   back: {
     position: 'absolute',
-    top: 40,
+    top: TOP,
     left: 8,
-    width: 40,
-    height: 40,
+    width: SIZE,
+    height: SIZE,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

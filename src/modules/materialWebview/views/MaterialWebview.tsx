@@ -4,17 +4,18 @@ import { View } from 'react-native';
 
 import { useController, usePageBack } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
-import { FloatingBack } from '@/widgets/pages/FloatingBack';
+import { FLOATING_BACK_BOTTOM, FloatingBack } from '@/widgets/pages/FloatingBack';
 
 import { MaterialWebviewController } from '../controllers/MaterialWebviewController';
 import { MaterialWebviewBody } from './MaterialWebviewBody';
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },
-  screen: { flex: 1 },
+  // The page starts below the back arrow, which would otherwise cover its first words.
+  screen: { flex: 1, marginTop: FLOATING_BACK_BOTTOM },
 }));
 
-/** One material full screen, with a floating back arrow and no app bar. */
+/** One material full screen, with a back arrow above it and no app bar. */
 function MaterialWebviewScreen() {
   const controller = useController(MaterialWebviewController);
   const styles = useStyles();
