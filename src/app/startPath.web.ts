@@ -25,8 +25,6 @@ export function startFromStartView(): void {
     const ontoStale = !onGuard && !bouncing && navigation.historyStepIsStale();
     if (!onGuard && !bouncing && !ontoStale) return;
     event.stopImmediatePropagation();
-    // The student stays where they were, and a page still on its way is not opened after all.
-    if (onGuard || ontoStale) navigation.historyStepSentBack();
     // The step off the guard or the stale entry lands where the app already is: nothing to redraw.
     bouncing = onGuard || ontoStale;
     if (onGuard) window.history.forward();

@@ -465,40 +465,26 @@ describe('a page fetched on demand', () => {
       expect(screen.getByText('login from first (first)')).toBeTruthy();
     });
 
-    test.each([
-      [
-        "the navigator's own back",
-        async () => {
-          await act(async () => {
-            void navigation.push(Routes.landing);
-          });
-          return () => navigationRef.goBack();
-        },
-      ],
-      [
-        'a step of the browser sent back from the first screen',
-        async () => () => navigation.historyStepSentBack(),
-      ],
-    ])('%s meanwhile drops what waits, so the student stays where they are', async (_way, prepare) => {
+    test("the navigator's own back meanwhile drops what waits, so the student stays where Back took them", async () => {
       const { call } = await mountFetchedFirst();
-      const step = await prepare();
+      await act(async () => {
+        void navigation.push(Routes.landing);
+      });
       let pushed: Promise<unknown> | undefined;
       await act(async () => {
         pushed = navigation.push(Routes.login, { uId: 'landing' });
         void navigation.push(Routes.signup);
       });
-      await act(async () => step());
+      await act(async () => navigationRef.goBack());
       await act(async () => call(0).resolve(loginModule));
       expect(names()).toEqual([HOME_ROUTE]);
       await expect(pushed).resolves.toBeUndefined();
 
-      // Later navigations go as usual, and a step sent back once a route is entered leaves it open.
+      // Later navigations go as usual.
       await act(async () => {
         void navigation.push(Routes.login, { uId: 'later' });
       });
-      await act(async () => navigation.historyStepSentBack());
       expect(screen.getByText('login from later (later)')).toBeTruthy();
-      expect(names()).toEqual([HOME_ROUTE, Routes.login]);
     });
 
     test('a fetch that fails still enters the route, whose page tries again and shows the failure', async () => {

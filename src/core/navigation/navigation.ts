@@ -103,9 +103,6 @@ function apply(routes: StackRoute[]): void {
   });
 }
 
-/** Whether a stack asked for is still waiting for its pages (not handed to the navigator yet). */
-const waiting = () => dispatched !== null && keysOf(dispatched) !== handed;
-
 /** Forgets the stack waiting for its pages, for the one the navigator moved to by itself. */
 function dropWaiting(live: StackRoute[]): void {
   dispatched = null;
@@ -253,15 +250,6 @@ export const navigation = {
       return false;
     }
     return staleForward;
-  },
-
-  /**
-   * For the web's history listener, on a step of the browser that it sends back (Back from the
-   * first screen onto the guard, Forward onto a cleared stack), so the navigator never moves: a
-   * stack still waiting for its pages is dropped all the same, as when the navigator moves.
-   */
-  historyStepSentBack(): void {
-    if (waiting()) dropWaiting(liveRoutes());
   },
 
   /** Lets the route with `routeKey` refuse the changes that would remove it; returns the release. */
