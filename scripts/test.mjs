@@ -82,10 +82,10 @@ const budget = (os.totalmem() / 2 ** 30) * 0.75;
 let chromiumPath = '';
 if (ci) {
   step('typecheck', { gb: 1.5 }, () => run('npm', ['run', '--silent', 'typecheck']));
-  step('lint', { gb: 2.5 }, () => run('npm', ['run', '--silent', 'lint']));
+  step('lint', { gb: 3 }, () => run('npm', ['run', '--silent', 'lint']));
   for (const platform of ['android', 'ios']) {
     const outDir = path.join('.scratch', `bundle-${platform}`);
-    step(`bundle ${platform}`, { gb: 2.5 }, async () => {
+    step(`bundle ${platform}`, { gb: 3.5 }, async () => {
       rmSync(path.join(root, outDir), { recursive: true, force: true });
       const result = await run(node, [
         bin('expo'),
@@ -108,12 +108,12 @@ if (unit) {
     step('prebuild', { gb: 1 }, () => run(node, [path.join(root, 'scripts', 'prebuild-native.mjs')]));
   }
   const app = jestArgs('unit-app', ['app', 'app-web'], [`--maxWorkers=${unitWorkers}`]);
-  step('unit (app)', { gb: 0.6 * unitWorkers }, () => run(node, app.args), app.out);
+  step('unit (app)', { gb: 0.7 * unitWorkers }, () => run(node, app.args), app.out);
   const nodeSuites = jestArgs('unit-node', ['node'], [`--maxWorkers=${unitWorkers}`]);
   const afterPrebuild = steps.some((s) => s.name === 'prebuild') ? ['prebuild'] : [];
   step(
     'unit (node)',
-    { needs: afterPrebuild, gb: 0.4 * unitWorkers },
+    { needs: afterPrebuild, gb: 0.5 * unitWorkers },
     () => run(node, nodeSuites.args),
     nodeSuites.out,
   );
@@ -131,11 +131,11 @@ if (e2e) {
     };
   });
   // The web build: the same exports serve every journey file.
-  step('web exports', { gb: 4 }, () => run(node, [path.join(root, 'scripts', 'export-e2e.mjs')]));
+  step('web exports', { gb: 6 }, () => run(node, [path.join(root, 'scripts', 'export-e2e.mjs')]));
   const journeys = jestArgs('e2e', ['e2e'], [`--maxWorkers=${journeyWorkers}`, '--testTimeout=90000']);
   step(
     'journeys',
-    { needs: ['chromium', 'web exports'], gb: 0.8 * journeyWorkers },
+    { needs: ['chromium', 'web exports'], gb: 1 * journeyWorkers },
     () => run(node, journeys.args, { CHROMIUM_PATH: chromiumPath }),
     journeys.out,
   );
