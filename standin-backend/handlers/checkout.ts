@@ -5,18 +5,9 @@ import {
   booking,
   buildBookings,
   buildCertificates,
-  DEMO_BUNDLE_IDS,
   DEMO_ADDRESSES,
-  DEMO_BUNDLES,
-  DEMO_CREDIT_HISTORY,
-  DEMO_CREDITS,
   DEMO_FEE_TEMPLATES,
   DEMO_FEEDBACK_FORM,
-  DEMO_MASTER_BATCH,
-  DEMO_PROMO_CODE,
-  DEMO_PROMO_PERCENT,
-  DEMO_REFER_DETAILS,
-  DEMO_REFERRAL_CODE,
   GATEWAYS,
   INVALID_PROMO_CODE,
   NEW_PAYMENT_IDS,
@@ -24,12 +15,30 @@ import {
   PURCHASE_ROW_KEYS,
   ROW_ONLY_KEYS,
 } from '../fixtures/checkout.ts';
-import { buildCourseBundles } from '../fixtures/courses.ts';
 import { DEMO_PORTAL } from '../fixtures/institutes.ts';
 import { errorReply } from '../http/reply.ts';
 import type { Account, Handler, JsonMap, Reply, Route, RouteContext, StandinState } from '../types.ts';
 import { authState } from './auth/accounts.ts';
-import { enrolFreePreview } from './courses.ts';
+import {
+  batchOf,
+  bundleById,
+  bundleByBundleId,
+  cents,
+  creditsFor,
+  dueDateText,
+  ON_SALE,
+  type OnSale,
+  priceSplit,
+} from './checkoutPricing.ts';
+import { enrolFreePreview, enrolPurchase } from './courses.ts';
+import {
+  getCredits,
+  getReferDetails,
+  getWallet,
+  resetWallet,
+  spendCredits,
+  walletCredits,
+} from './wallet.ts';
 import { signedOutReply } from './session.ts';
 
 type Api = (method: string, path: string, handler: Handler) => Route;
@@ -46,6 +55,8 @@ interface Order {
   paid: boolean;
   /** Verification requests received for it. */
   tries: number;
+  /** The whole credits the payment spends from the wallet once verified. */
+  credits: number;
 }
 
 /** What a test or the demo sets: which try of a verification confirms, and the saved address. */
@@ -124,6 +135,7 @@ export function setCheckoutSwitches(
 /** Back to the seeded bookings, for tests that pay or enrol. */
 export function resetCheckoutState(state: StandinState): void {
   areaStates.delete(state);
+  resetWallet(state);
 }
 
 const ok = (fields: JsonMap): Reply => ({ json: { code: 200, message: 'Success', ...fields } });
@@ -141,59 +153,10 @@ function bodyOf(ctx: RouteContext): JsonMap {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonMap) : {};
 }
 
-interface OnSale {
-  /** Institution bundle id (what the price split is asked with). */
-  id: number;
-  /** Bundle id (what the join path carries). */
-  bundleId: number;
-  name: string;
-  price: number;
-}
-
-/** The checkout's own courses and the catalogue's, whose price is their "cost" ("Free" is 0). */
-const ON_SALE: readonly OnSale[] = [
-  ...Object.values(DEMO_BUNDLES).map((b) => ({ id: b.id, bundleId: b.id, name: b.name, price: b.price })),
-  ...[...buildCourseBundles()].map(([id, b]) => ({
-    id,
-    bundleId: Number(b.bundle_id),
-    name: String(b.bundle_name),
-    price: Number(b.cost) || 0,
-  })),
-];
-
-function bundleById(id: unknown) {
-  return ON_SALE.find((b) => String(b.id) === String(id));
-}
-
-function bundleByBundleId(id: unknown) {
-  return ON_SALE.find((b) => String(b.bundleId) === String(id));
-}
-
-/** A promo code's discount on a course: the demo code's ten per cent, or a metadata coupon listing it. */
-function promoDiscount(state: StandinState, bundle: OnSale, promo: string): number | undefined {
-  if (promo === DEMO_PROMO_CODE && DEMO_BUNDLE_IDS.includes(bundle.id))
-    return (bundle.price * DEMO_PROMO_PERCENT) / 100;
-  const coupons = (state.mobileMeta.coupons as JsonMap[] | undefined) ?? [];
-  const coupon = coupons.find(
-    (c) =>
-      c.promo_code_text === promo &&
-      String(c.institution_bundle_ids ?? '')
-        .split(',')
-        .includes(String(bundle.id)),
-  );
-  if (!coupon) return undefined;
-  const share = (bundle.price * Number(coupon.discount)) / 100;
-  // Whole rupees, as the backend answers them.
-  return Math.round(Math.min(share, Number(coupon.max_discount_amount)));
-}
-
-const cents = (x: number) => Math.round(x * 100) / 100;
-
 const secret = (prefix: string) => `${prefix}_${randomBytes(12).toString('hex')}`;
 
 export const getFeeTemplates = signedIn(() => ok({ payload: { templates: DEMO_FEE_TEMPLATES } }));
 
-/** The split of the price into the template's instalments, less the promo discount. */
 /** The course as it is sold now, with the price a switch may have set. */
 function priced(state: StandinState, bundle: OnSale | undefined): OnSale | undefined {
   const price = bundle && checkoutState(state).switches.prices[bundle.id];
@@ -205,30 +168,14 @@ export const calculateSplit = signedIn(({ req, state }) => {
   const template = DEMO_FEE_TEMPLATES.find((t) => String(t[0]) === req.query.template_id);
   if (!bundle || !template) return errorReply(404, 'No such course or fee template');
   const promo = req.query.promo_code_text;
-  const promoted = promo === undefined || promo === '' ? 0 : promoDiscount(state, bundle, promo);
-  if (promoted === undefined) {
-    return errorReply(400, 'This promo code is not valid for this purchase', INVALID_PROMO_CODE);
-  }
-  const discount = promoted;
-  const count = template[3];
-  const dates = ['21 Jun 2026', '21 Jul 2026', '21 Aug 2026'];
-  // Parts in whole cents; the last one takes what rounding left over.
-  const share = (total: number, i: number) =>
-    i < count - 1 ? cents(total / count) : cents(total - cents(total / count) * (count - 1));
-  const splits = Array.from({ length: count }, (_, i) => ({
-    instalment_name: `Instalment ${i + 1}`,
-    part_amount: share(bundle.price, i),
-    usd_part_amount: Math.round(bundle.price / count / 83),
-    part_date: 1782000000 + i * 30 * 86400,
-    part_formatted_date: dates[i] ?? dates[dates.length - 1],
-    discount: Math.round(discount / count),
-    final_amount: share(bundle.price - discount, i),
-  }));
+  const split = priceSplit(state, bundle, template[3], promo);
+  if (!split) return errorReply(400, 'This promo code is not valid for this purchase', INVALID_PROMO_CODE);
+  const { discount, parts } = split;
   return ok({
     payment_split: {
       institution_bundle_id: String(bundle.id),
       template_id: String(template[0]),
-      package_due_date: '21 Jun 2026',
+      package_due_date: parts[0]?.due ?? '',
       expiration_after: 365,
       original_cost: bundle.price,
       currency_original_cost: bundle.price,
@@ -239,7 +186,15 @@ export const calculateSplit = signedIn(({ req, state }) => {
       position: 1,
       organization_id: 4201,
       currency_id: 1,
-      payment_splits: splits,
+      payment_splits: parts.map((p) => ({
+        instalment_name: p.name,
+        part_amount: p.amount,
+        usd_part_amount: p.usdAmount,
+        part_date: p.dueAt,
+        part_formatted_date: p.due,
+        discount: p.discount,
+        final_amount: p.final,
+      })),
       code: discount > 0 ? promo : '',
     },
   });
@@ -252,6 +207,7 @@ function gatewayDetails(
   partIds: number[],
   gateway: number,
   amount: number,
+  credits = 0,
 ): JsonMap {
   if (gateway === GATEWAYS.stripe) {
     const order: Order = {
@@ -262,6 +218,7 @@ function gatewayDetails(
       secret: secret('pi_secret'),
       paid: false,
       tries: 0,
+      credits,
     };
     area.orders.push(order);
     return {
@@ -273,7 +230,15 @@ function gatewayDetails(
     };
   }
   if (gateway === GATEWAYS.easebuzz) {
-    const order: Order = { paymentId, partIds, gateway, reference: secret('txn'), paid: false, tries: 0 };
+    const order: Order = {
+      paymentId,
+      partIds,
+      gateway,
+      reference: secret('txn'),
+      paid: false,
+      tries: 0,
+      credits,
+    };
     area.orders.push(order);
     return {
       easebuzz_details: {
@@ -292,12 +257,14 @@ function gatewayDetails(
     reference: secret('order'),
     paid: false,
     tries: 0,
+    credits,
   };
   area.orders.push(order);
   return {
     razorpay_details: {
       razorpay_order_id: order.reference,
-      amount: amount * 100,
+      // Paise: the gateway order holds whole units of the smallest coin.
+      amount: Math.round(amount * 100),
       currency: 'INR',
       key: secret('rzp_test'),
     },
@@ -308,7 +275,13 @@ function newPaymentId(area: CheckoutState): number | undefined {
   return NEW_PAYMENT_IDS[area.nextPayment++];
 }
 
-/** Enrolment in a paid course: a pending booking and the gateway order of its first instalment. */
+const money = (x: number) => x.toFixed(2);
+
+/**
+ * Enrolment in a paid course: a pending booking priced from the backend's own split (the coupon of
+ * "promo_code_text", the credits of "credits_applied" on the first part) and the gateway order of
+ * what the first part still asks. The amounts of the instalments sent are not trusted.
+ */
 const joinBundle = (bundleId: number): Handler =>
   signedIn((ctx, account) => {
     const area = checkoutState(ctx.state);
@@ -318,16 +291,24 @@ const joinBundle = (bundleId: number): Handler =>
     if (body.bundle_id !== bundleId) return errorReply(400, '"bundle_id" does not match the course');
     const instalments = Array.isArray(body.instalments) ? (body.instalments as JsonMap[]) : [];
     if (instalments.length === 0) return errorReply(400, 'No instalments given');
-    const first = Number(instalments[0]?.final_amount) || 0;
+    const template = DEMO_FEE_TEMPLATES.find((t) => t[0] === Number(body.fees_template_id));
+    if (!template) return errorReply(400, 'No such fee template');
+    const promo = typeof body.promo_code_text === 'string' ? body.promo_code_text : undefined;
+    const split = priceSplit(ctx.state, bundle, template[3], promo);
+    if (!split) return errorReply(400, 'This promo code is not valid for this purchase', INVALID_PROMO_CODE);
+    const first = split.parts[0]?.final ?? 0;
     const gateway = Number(body.payment_gateway);
     const free = bundle.price === 0 || first === 0;
+    const credits =
+      body.credits_applied === 1 && !free ? creditsFor(first, walletCredits(ctx.state, account.apiKey)) : 0;
+    const charged = cents(first - credits);
 
     // The same purchase asked again while nothing of it is paid answers the same booking.
     const key = JSON.stringify([
       account.apiKey,
       bundleId,
       body.fees_template_id,
-      body.promo_code_text ?? null,
+      promo ?? null,
       body.credits_applied,
     ]);
     const earlier = area.joins.get(key);
@@ -343,8 +324,10 @@ const joinBundle = (bundleId: number): Handler =>
         bundle: {
           payment_id: earlier,
           part_ids: partIds,
-          ...(free ? {} : gatewayDetails(area, earlier, partIds.slice(0, 1), gateway, first)),
-          masterbatch: free ? DEMO_MASTER_BATCH : null,
+          ...(free
+            ? {}
+            : gatewayDetails(area, earlier, partIds.slice(0, 1), gateway, charged, Math.round(credits))),
+          masterbatch: free ? batchOf(bundle) : null,
           enrollment_id: 60000 + earlier,
         },
       });
@@ -352,14 +335,17 @@ const joinBundle = (bundleId: number): Handler =>
 
     const paymentId = newPaymentId(area);
     if (paymentId === undefined) return errorReply(503, 'The stand-in has run out of payment ids');
-    const parts = instalments.map((inst) =>
+    const parts = split.parts.map((inst, i) =>
       part({
         part_id: area.nextPart++,
-        amount: inst.part_amount,
-        amount_due: inst.final_amount,
-        final_amount: inst.final_amount,
-        installment_name: inst.instalment_name,
-        due_date: inst.part_formatted_date,
+        amount: money(inst.amount),
+        discount: inst.discount,
+        final_amount: inst.final,
+        amount_due: money(i === 0 ? charged : inst.final),
+        credits_applied: i === 0 ? Math.round(credits) : 0,
+        installment_name: inst.name,
+        due_date: inst.due,
+        due_date_gmt: inst.dueAt,
         payment_gateway: body.payment_gateway,
         payment_status: free ? 'cleared' : 'pending',
       }),
@@ -371,25 +357,36 @@ const joinBundle = (bundleId: number): Handler =>
         package_name: bundle.name,
         institution_bundle_id: bundle.id,
         student_name: account.user.name,
+        student_email: account.user.email,
+        student_contact_number: account.user.contact_number,
         payment_status: free ? 'cleared' : 'pending',
         part_details: parts,
         total_amount: bundle.price,
-        final_amount: bundle.price,
+        discount: split.discount,
+        final_amount: cents(bundle.price - split.discount - credits),
+        date_of_enrolment: dueDateText(Math.floor(ctx.state.now() / 1000)),
+        timestamp_date_of_enrolment: Math.floor(ctx.state.now() / 1000),
       }),
     );
     area.joins.set(key, paymentId);
+    if (free) enrolPurchase(ctx.state, account.apiKey, bundle.bundleId);
     return ok({
       bundle: {
         payment_id: paymentId,
         part_ids: partIds,
-        ...(free ? {} : gatewayDetails(area, paymentId, partIds.slice(0, 1), gateway, first)),
-        masterbatch: free ? DEMO_MASTER_BATCH : null,
+        ...(free
+          ? {}
+          : gatewayDetails(area, paymentId, partIds.slice(0, 1), gateway, charged, Math.round(credits))),
+        masterbatch: free ? batchOf(bundle) : null,
         enrollment_id: 60000 + paymentId,
       },
     });
   });
 
-/** Marks the order's parts paid and answers the verification. */
+/**
+ * Marks the order's parts paid and answers the verification: the credits they carry leave the
+ * wallet, and the course's batch becomes the student's.
+ */
 function settle(ctx: RouteContext, order: Order | undefined): Reply {
   if (!order || order.paid) return errorReply(400, 'Payment could not be verified');
   order.tries += 1;
@@ -400,12 +397,17 @@ function settle(ctx: RouteContext, order: Order | undefined): Reply {
   order.paid = true;
   const stored = checkoutState(ctx.state).bookings.get(order.paymentId);
   const parts = (stored?.part_details as JsonMap[] | undefined) ?? [];
+  const bundle = bundleById(stored?.institution_bundle_id);
+  const apiKey = ctx.req.headers.apikey ?? '';
+  spendCredits(ctx.state, apiKey, order.credits, String(stored?.package_name ?? bundle?.name ?? 'a course'));
   for (const p of parts) {
-    if (order.partIds.includes(p.part_id as number))
-      Object.assign(p, { payment_status: 'cleared', amount_due: '0' });
+    if (!order.partIds.includes(p.part_id as number)) continue;
+    Object.assign(p, { payment_status: 'cleared', amount_due: '0' });
+    if (p.part_id === order.partIds[0] && order.credits > 0) p.credits_applied = order.credits;
   }
   if (stored && parts.every((p) => p.payment_status === 'cleared')) stored.payment_status = 'cleared';
-  return ok({ part_id: order.partIds[0], payment_id: order.paymentId, masterbatch: DEMO_MASTER_BATCH });
+  if (bundle) enrolPurchase(ctx.state, apiKey, bundle.bundleId);
+  return ok({ part_id: order.partIds[0], payment_id: order.paymentId, masterbatch: batchOf(bundle) });
 }
 
 const findOrder = (ctx: RouteContext, gateway: number, reference: unknown) =>
@@ -438,7 +440,7 @@ export const verifyEasebuzz = signedIn((ctx) => {
  * purchase without the store's verification data is refused. Every "paymentToken" is kept.
  */
 const applePayJoin = (bundleId: number): Handler =>
-  signedIn((ctx) => {
+  signedIn((ctx, account) => {
     const area = checkoutState(ctx.state);
     const body = bodyOf(ctx);
     const token = body.paymentToken as JsonMap | undefined;
@@ -456,20 +458,23 @@ const applePayJoin = (bundleId: number): Handler =>
     const paymentId = newPaymentId(area);
     if (paymentId === undefined) return errorReply(503, 'The stand-in has run out of payment ids');
     const partId = area.nextPart++;
+    const bundle = bundleByBundleId(bundleId);
     area.bookings.set(
       paymentId,
       booking(paymentId, {
-        institution_bundle_id: bundleId,
+        institution_bundle_id: bundle?.id ?? bundleId,
+        ...(bundle ? { package_name: bundle.name } : {}),
         part_details: [part({ part_id: partId, payment_status: 'cleared', amount_due: '0' })],
       }),
     );
+    if (bundle) enrolPurchase(ctx.state, account.apiKey, bundle.bundleId);
     return ok({
       transaction_status: true,
       bundle: {
         payment_id: paymentId,
         part_ids: [partId],
         enrollment_id: 60000 + paymentId,
-        master_batch_id: DEMO_MASTER_BATCH.master_batch_id,
+        master_batch_id: batchOf(bundle).master_batch_id,
       },
     });
   });
@@ -489,7 +494,7 @@ export const enrollForFree = signedIn((ctx, account) => {
 });
 
 /** The gateway order for paying one pending part of a booking. */
-export const getPaymentLink = signedIn((ctx) => {
+export const getPaymentLink = signedIn((ctx, account) => {
   const area = checkoutState(ctx.state);
   const partId = Number(ctx.req.query.part_id);
   for (const [paymentId, stored] of area.bookings) {
@@ -497,7 +502,13 @@ export const getPaymentLink = signedIn((ctx) => {
     if (!found) continue;
     if (found.payment_status !== 'pending') return errorReply(400, 'This part has been paid');
     const gateway = Number(ctx.req.query.payment_gateway);
-    return ok(gatewayDetails(area, paymentId, [partId], gateway, Number(found.final_amount) || 0));
+    const due = Number(found.amount_due) || 0;
+    // Credits on a part: the institute's share of its amount, in whole credits.
+    const credits =
+      ctx.req.query.credits_applied === '1'
+        ? Math.trunc(creditsFor(Number(found.amount) || 0, walletCredits(ctx.state, account.apiKey)))
+        : 0;
+    return ok(gatewayDetails(area, paymentId, [partId], gateway, cents(due - credits), credits));
   }
   return errorReply(404, 'No such payment part');
 });
@@ -526,17 +537,6 @@ export const getAddress = signedIn(({ state }, account) => {
   const seeded = checkoutState(state).switches.savedAddress;
   if (saved) return ok({ user_info: saved });
   return seeded === 'none' ? ok({}) : ok({ user_info: { ...DEMO_ADDRESSES[seeded] } });
-});
-
-export const getReferDetails = signedIn(() => ok({ variables: DEMO_REFER_DETAILS }));
-
-export const getWallet = signedIn((_ctx, account) =>
-  ok({ wallet: { user_id: account.user.user_id, referral_code: DEMO_REFERRAL_CODE, credits: DEMO_CREDITS } }),
-);
-
-export const getCredits = signedIn(({ req }, account) => {
-  if (req.query.user_id !== String(account.user.user_id)) return errorReply(403, 'Not your credits');
-  return { json: { credits: DEMO_CREDITS, referral_code: DEMO_REFERRAL_CODE, history: DEMO_CREDIT_HISTORY } };
 });
 
 export const getCertificates = signedIn(({ origin }) =>

@@ -8,6 +8,7 @@ import {
   buildCoursePageCatalogue,
   buildCourseMasterBatches,
   buildEnrolments,
+  enrolledBatch,
   PENDING_PAYMENT,
   buildPublicCurricula,
   buildTestimonials,
@@ -63,6 +64,40 @@ export function enrolFreePreview(state: StandinState, apiKey: string, bundleId: 
   return true;
 }
 
+const purchases = new WeakMap<StandinState, { apiKey: string; batch: JsonMap }[]>();
+
+/**
+ * A course bought: its first batch joins the account's running courses (once). False when the
+ * course has no batch of the catalogue's.
+ */
+export function enrolPurchase(state: StandinState, apiKey: string, bundleId: number): boolean {
+  const bought = buildCourseMasterBatches().get(bundleId)?.[0];
+  const course = [...buildCourseBundles().values()].find((b) => b.bundle_id === bundleId);
+  if (!bought || !course) return false;
+  const list = purchases.get(state) ?? [];
+  purchases.set(state, list);
+  if (list.some((p) => p.apiKey === apiKey && p.batch.master_batch_id === bought.master_batch_id))
+    return true;
+  const classes = buildBatchClasses().get(Number(bought.master_batch_id)) ?? [];
+  list.push({
+    apiKey,
+    batch: enrolledBatch({
+      master_batch_id: bought.master_batch_id,
+      master_batch_name: bought.actual_master_batch_name ?? bought.master_batch_name,
+      actual_master_batch_name: bought.master_batch_name,
+      class_ids: classes.map((c) => String(c.class_id)).join(','),
+      institution_bundle_id: course.institution_bundle_id,
+      bundle_id: course.bundle_id,
+      pretty_name: course.pretty_name,
+      stats: { batch_progress: 0, course_num_materials: 2, user_mat_uviews: 0 },
+    }),
+  });
+  return true;
+}
+
+const purchasedBatches = (state: StandinState, apiKey: string): JsonMap[] =>
+  (purchases.get(state) ?? []).filter((p) => p.apiKey === apiKey).map((p) => p.batch);
+
 /** The course ratings a stand-in server has been given. */
 export function courseRatings(state: StandinState): CourseRating[] {
   let list = ratings.get(state);
@@ -103,10 +138,12 @@ const getCatalogue: Handler = ({ req, state }) => {
 
 const getEnrolments: Handler = ({ req, state }) => {
   if (!state.accounts.has(req.headers.apikey ?? '')) return signedOutReply();
-  const { active, completed } =
+  const seeded =
     req.headers.apikey === SPECIAL_ACCOUNTS.noCourses.apiKey
       ? { active: [], completed: [] }
       : buildEnrolments();
+  const active = [...seeded.active, ...purchasedBatches(state, req.headers.apikey ?? '')];
+  const { completed } = seeded;
   const common = {
     masterbatch_pending: [PENDING_PAYMENT.masterBatchId],
     free_preview_masterbatch: [],

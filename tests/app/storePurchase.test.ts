@@ -22,7 +22,7 @@ import {
 import { Routes } from '@/routes/AppRoutes';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
-import { buildCourseBundles, DEMO_COURSES } from '@standin/fixtures/courses.ts';
+import { buildCourseBundles, DEMO_COURSES, DEMO_MASTER_BATCHES } from '@standin/fixtures/courses.ts';
 import { DEMO_ORGANIZATION_IDS, DEMO_PORTAL } from '@standin/fixtures/institutes.ts';
 import {
   checkoutState,
@@ -234,7 +234,10 @@ describe('the store purchase, by the update lists the store sends', () => {
     );
     expect(LoadingUtils.isShowing).toBe(false);
     if (k.page === 'success')
-      expect(opened[0]).toMatchObject({ paymentId: last?.purchaseID, masterBatchId: 7001 });
+      expect(opened[0]).toMatchObject({
+        paymentId: last?.purchaseID,
+        masterBatchId: DEMO_MASTER_BATCHES.physicsMorning,
+      });
     if (k.page === 'failure') expect(opened[0]).toMatchObject({ masterBatchId: 0 });
     if (k.finished === 'cancelled') {
       expect(overlay.snackBars.map((s) => s.message)).toEqual(['Your payment has been cancelled']);
@@ -378,7 +381,12 @@ describe('a course that costs nothing', () => {
       }),
     ]);
     expect(opened).toEqual([
-      { route: Routes.checkoutStatus, failed: false, paymentId: 'NA', masterBatchId: 7001 },
+      {
+        route: Routes.checkoutStatus,
+        failed: false,
+        paymentId: 'NA',
+        masterBatchId: DEMO_MASTER_BATCHES.physicsMorning,
+      },
     ]);
     expect([storePurchaseCalls.argsOf('buyConsumable').length, verifications().length]).toEqual([0, 0]);
   });

@@ -90,11 +90,11 @@ describe('CheckoutRepository requests and records', () => {
         repo.buyBundle(
           PAID.academicYear,
           PAID.id,
-          12,
+          11,
           true,
           4201,
           GATEWAYS.razorpay,
-          [split('Instalment 1', 1500)],
+          [split('Instalment 1', 3000)],
           'WELCOME10',
         ),
       (r: RepoResponse<BuyBundle>, req) => {
@@ -116,7 +116,7 @@ describe('CheckoutRepository requests and records', () => {
           credits_applied: 1,
           payment_gateway: 8,
           bundle_id: PAID.id,
-          fees_template_id: 12,
+          fees_template_id: 11,
           is_free_preview: 0,
           is_app: 1,
           is_student_enrollment: 1,

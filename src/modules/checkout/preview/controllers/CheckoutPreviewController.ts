@@ -266,13 +266,16 @@ export class CheckoutPreviewController extends CheckoutPricing {
     };
   }
 
-  /** A fresh record for each gateway start, so a second attempt starts clean. */
+  /**
+   * A fresh record for each gateway start, so a second attempt starts clean. Its amount is what
+   * this payment charges (the net payable, coupon and credits off), as the gateway is asked.
+   */
   private newStatus(withIds: boolean): PaymentStatus {
     const course = this.courseDetails;
     return new PaymentStatus({
       ...this.buyer(),
       courseName: course?.name,
-      amount: course?.cost,
+      amount: this.netPayableAmount,
       currencySymbol: course?.currencySymbol,
       currencyPosition: course?.position,
       failed: false,

@@ -13,11 +13,12 @@ import { InstituteProfileResponseDto } from '@/data/model/response_DTOs/Institut
 import { NetworkRequestor } from '@/data/network/NetworkRequestor';
 import { copiedTexts } from '@/platform/clipboard/memory';
 import { answerNextPayment } from '@/platform/paymentSheet/standinSheet';
+import { standinCalls } from '@/platform/standinCalls';
 import { Routes } from '@/routes/AppRoutes';
 import { closeRoutes, openRoute } from '@/routes/testing/openRoute';
 
 import { DEMO_API_KEYS } from '@standin/fixtures/accounts.ts';
-import { buildCourseBundles, DEMO_COURSES } from '@standin/fixtures/courses.ts';
+import { buildCourseBundles, DEMO_COURSES, DEMO_MASTER_BATCHES } from '@standin/fixtures/courses.ts';
 import { DEMO_PORTAL } from '@standin/fixtures/institutes.ts';
 import { resetCheckoutState, setCheckoutSwitches } from '@standin/handlers/checkout.ts';
 import { setupBackend } from '@test/backend';
@@ -112,9 +113,12 @@ describe('the checkout preview', () => {
     await waitFor(() => expect(screen.getByTestId('net-payable').props.children).toBe('₹ 4999.0'));
   });
 
-  it('books with the chosen plan and coupon, pays by Razorpay, replaces itself with the success page and hands the batch back', async () => {
+  it('books with the chosen plan, coupon and credits, pays by Razorpay what it showed, replaces itself with the success page and hands the batch back', async () => {
     const c = await openCheckout();
     await c.onCouponApplied('SPRING12');
+    c.onCreditApplied();
+    // 4999 less the coupon's 500, less the wallet's 250 credits.
+    await waitFor(() => expect(screen.getByTestId('net-payable').props.children).toBe('₹ 4249.0'));
     answerNextPayment('pay');
     const replace = jest.spyOn(navigation, 'replaceTop');
     await fireEvent.press(screen.getByTestId('checkout-button'));
@@ -123,7 +127,7 @@ describe('the checkout preview', () => {
       [
         `/joinbundle/${PHYSICS.bundleId}`,
         expect.objectContaining({
-          credits_applied: 0,
+          credits_applied: 1,
           payment_gateway: 8,
           fees_template_id: 71,
           bundle_id: PHYSICS.bundleId,
@@ -136,13 +140,17 @@ describe('the checkout preview', () => {
     ]);
     const [route, status] = replace.mock.calls[0] ?? [];
     expect(route).toBe(Routes.checkoutStatus);
+    // The order total is what was charged, as the gateway was asked.
     expect(status).toMatchObject({
       failed: false,
       paymentId: 'pay_standin_1',
-      masterBatchId: 7001,
-      amount: 4999,
+      masterBatchId: DEMO_MASTER_BATCHES.physicsMorning,
+      amount: 4249,
     });
-    await expect(checkoutClosed).resolves.toEqual({ masterBatchId: 7001 });
+    expect(
+      standinCalls.razorpay.argsOf('open').map(([options]) => (options as { amount: number }).amount),
+    ).toEqual([424900]);
+    await expect(checkoutClosed).resolves.toEqual({ masterBatchId: DEMO_MASTER_BATCHES.physicsMorning });
   });
 
   it('enrols a course that costs nothing at once, with payment id "NA"', async () => {
