@@ -34,7 +34,7 @@ describe('the leaderboard', () => {
     const board = page.getByTestId('leaderboard-list');
     await board.getByText('Your Rank').waitFor();
     const own = board.getByTestId('leaderboard-own-row');
-    await own.getByText('Demo Student').waitFor();
+    await own.getByText('Asha Verenti').waitFor();
     await own.getByText('87.5%').waitFor();
     const rows = board.locator('[data-testid^="leaderboard-row-"]');
     await rows.nth(9).waitFor();

@@ -169,7 +169,7 @@ describe('the exams list', () => {
     const answerAndLeave = async () => {
       await waitForRoute(page, '/exercise_webview');
       // Nothing of the list is left over the test page, or this tap would miss.
-      await frame.locator('#test-answer-1').click();
+      await frame.locator('#test-q1-b').click();
       await frame.locator('#test-log').filter({ hasText: 'answered q1 b' }).waitFor();
       await frame.locator('#test-close').click();
       await waitForRoute(page, '/exams/exam_list_card');

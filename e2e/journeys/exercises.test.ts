@@ -163,8 +163,8 @@ describe('the online test page', () => {
 
     const frame = testFrame(page);
     await frame.locator('#test-begin').click();
-    await frame.locator('#test-answer-1').click();
-    await frame.locator('#test-answer-2').click();
+    await frame.locator('#test-q1-b').click();
+    await frame.locator('#test-q2-d').click();
     await page.getByTestId('exercise-webview-back').click();
     const dialog = page.getByTestId('quit-exam-dialog');
     await dialog.getByText('Quit exam?').waitFor();
@@ -180,7 +180,7 @@ describe('the online test page', () => {
     await page.getByTestId('quit-exam-stay').click();
     await dialog.waitFor({ state: 'detached' });
     await waitForRoute(page, '/exercise_webview');
-    await testFrame(page).locator('#test-answer-2').waitFor();
+    await testFrame(page).locator('#test-q2-d').waitFor();
 
     await page.getByTestId('exercise-webview-back').click();
     await page.getByTestId('quit-exam-quit').click();
@@ -196,7 +196,7 @@ describe('the online test page', () => {
     const { page, plan, j } = await exercises({ clock: true });
     await openTest(page, plan, X.online);
     const frame = testFrame(page);
-    await frame.locator('#test-answer-1').click();
+    await frame.locator('#test-q1-b').click();
     // Reloaded, the page gets its saved answers back after 5 s.
     await frame.locator('#test-reload').click();
     await page.clock.runFor(5000);
@@ -212,7 +212,7 @@ describe('the online test page', () => {
     expect(exerciseAttempts(j.standin.state).map((a) => a.form.JSONString)).toEqual(['{"q1":"b"}']);
 
     await openTest(page, plan, X.online);
-    await testFrame(page).locator('#test-answer-2').click();
+    await testFrame(page).locator('#test-q2-d').click();
     await testFrame(page).locator('#test-close').click();
     await waitForRoute(page, '/course_curriculum');
     await row(plan, X.online).click();
@@ -276,7 +276,7 @@ describe('the online test page', () => {
     await openTest(page, plan, X.submitRefused);
     const frame = testFrame(page);
     await frame.locator('#test-begin').click();
-    await frame.locator('#test-answer-1').click();
+    await frame.locator('#test-q1-b').click();
 
     await j.context.route(`${TEST_HELP_LINK}**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>help</title>' }),
@@ -284,7 +284,7 @@ describe('the online test page', () => {
     const popup = page.waitForEvent('popup');
     await frame.locator('#test-help').click();
     expect((await popup).url()).toBe(TEST_HELP_LINK);
-    await frame.locator('#test-answer-2').waitFor();
+    await frame.locator('#test-q2-d').waitFor();
     await waitForRoute(page, '/exercise_webview');
 
     await page.getByTestId('exercise-webview-back').click();

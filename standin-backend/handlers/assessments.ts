@@ -1,16 +1,21 @@
 import { rankListOf } from '../fixtures/assessments.ts';
 import { ASSIGNMENT_IDS, ASSIGNMENT_REFUSED_MESSAGE, exerciseDetailsOf } from '../fixtures/exercises.ts';
 import { errorReply } from '../http/reply.ts';
-import { RANK_LIST } from '../fixtures/lessonPlan.ts';
+import { DEMO_QUIZ_ID } from '../fixtures/lessonPlan.ts';
 import type { Handler, Route, StandinState } from '../types.ts';
 import { signedOutReply } from './session.ts';
+import { demoRankList } from './demoTest.ts';
 import { accountOf } from './signedIn.ts';
 
 type Api = (method: string, path: string, handler: Handler) => Route;
 
+/** The leaderboard cases by "resource_id"; the demo quiz's and, for any other test, the demo exercise's. */
 const rankList: Handler = (ctx) => {
-  if (!accountOf(ctx)) return signedOutReply();
-  return { json: rankListOf(ctx.req.query.resource_id) ?? RANK_LIST };
+  const account = accountOf(ctx);
+  if (!account) return signedOutReply();
+  const resourceId = ctx.req.query.resource_id;
+  const kind = Number(resourceId) === DEMO_QUIZ_ID ? 'quiz' : 'exercise';
+  return { json: rankListOf(resourceId, account) ?? demoRankList(ctx.state, account, kind) };
 };
 
 /** An assignment answer as it arrived: the "JSONString" members (in their order) and the file part, if any. */

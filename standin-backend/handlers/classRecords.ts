@@ -1,4 +1,9 @@
-import { CLASS_RECORDS, FREE_PREVIEW_PAGE_PATH, RECORDING_VIDEO_ID } from '../fixtures/lessonPlan.ts';
+import {
+  CLASS_RECORD_IDS,
+  classRecordsAt,
+  FREE_PREVIEW_PAGE_PATH,
+  RECORDING_VIDEO_ID,
+} from '../fixtures/lessonPlan.ts';
 import { errorReply } from '../http/reply.ts';
 import type { Handler, Route, StandinState } from '../types.ts';
 import { classRatings, rateClass } from './classes.ts';
@@ -13,13 +18,29 @@ const SUB_ROW = 15;
 const RATING = 6;
 const REVIEW = 7;
 
-/** A month of class records; a class the account has rated carries its latest rating and review. */
+const CLASS_DATE = 3;
+
+/** Unix seconds of a query value, or undefined when it is not a whole number. */
+const secondsOf = (value: string | undefined) =>
+  value !== undefined && /^\d+$/.test(value) ? Number(value) : undefined;
+
+/**
+ * The class records from "start" to "end" (Unix seconds); a class the account has rated carries
+ * its latest rating and review.
+ */
 const classRecords: Handler = (ctx) => {
   const account = accountOf(ctx);
   if (!account) return signedOutReply();
-  if (ctx.req.query.class_id === undefined) return errorReply(400, '"class_id" is required');
+  const { class_id: classId, start: from, end: to } = ctx.req.query;
+  if (classId === undefined) return errorReply(400, '"class_id" is required');
+  const [start, end] = [secondsOf(from), secondsOf(to)];
+  if (start === undefined || end === undefined) return errorReply(400, '"start" and "end" are Unix seconds');
   const given = classRatings(ctx.state).filter((r) => r.apiKey === account.apiKey);
-  const attendance = CLASS_RECORDS.payload.attendance.map((row) => {
+  const inWindow = classRecordsAt(ctx.state.now()).filter((row) => {
+    const date = row[CLASS_DATE] as number;
+    return date >= start && date <= end;
+  });
+  const attendance = inWindow.map((row) => {
     const last = given.filter((r) => r.attendanceId === row[0]).at(-1);
     if (!last) return row;
     const subRow = [...((row[SUB_ROW] as unknown[][])[0] ?? [])];
@@ -27,7 +48,7 @@ const classRecords: Handler = (ctx) => {
     subRow[REVIEW] = last.comments;
     return row.map((value, i) => (i === SUB_ROW ? [subRow] : value));
   });
-  return { json: { ...CLASS_RECORDS, payload: { attendance } } };
+  return { json: { code: 200, message: 'Success', payload: { attendance } } };
 };
 
 /** The free-preview page's queries (keys in order) and the recording players asked for. */
@@ -68,9 +89,7 @@ export function classRecordRoutes(api: Api, own: Own): Route[] {
   return [
     api('GET', '/class/attendance', classRecords),
     // The records' classes can be rated from the class details page.
-    ...CLASS_RECORDS.payload.attendance.map(([id]) =>
-      api('POST', `/attendance/${String(id)}/user/signin`, rateClass(id as number)),
-    ),
+    ...CLASS_RECORD_IDS.map((id) => api('POST', `/attendance/${id}/user/signin`, rateClass(id))),
     own('GET', FREE_PREVIEW_PAGE_PATH, freePreview),
     own('GET', `/embed/${RECORDING_VIDEO_ID}`, embed),
   ];

@@ -1,6 +1,7 @@
 import { EXAM_CASE_IDS, examCases } from '../fixtures/exams.ts';
-import { EXAMS } from '../fixtures/lessonPlan.ts';
+import { demoExams } from '../fixtures/lessonPlan.ts';
 import { errorReply } from '../http/reply.ts';
+import { bestDemoMark } from './demoTest.ts';
 import type { Handler, Route, StandinState } from '../types.ts';
 import { signedOutReply } from './session.ts';
 import { accountOf } from './signedIn.ts';
@@ -26,8 +27,10 @@ export function examAttempts(state: StandinState): { quizId: number; form: Recor
 }
 
 const examList: Handler = (ctx) => {
-  if (!accountOf(ctx)) return signedOutReply();
-  return { json: offered.has(ctx.state) ? examCases(ctx.state.now()) : EXAMS };
+  const account = accountOf(ctx);
+  if (!account) return signedOutReply();
+  if (offered.has(ctx.state)) return { json: examCases(ctx.state.now()) };
+  return { json: demoExams(bestDemoMark(ctx.state, account, 'quiz')) };
 };
 
 const attempt =

@@ -15,14 +15,12 @@ import {
   DEMO_MATERIAL_ID,
   DEMO_QUIZ_ID,
   DEMO_SECTION_ID,
-  EXERCISE_ATTEMPTS,
   EXERCISE_DETAILS,
   LIVE_RECORDINGS,
   LOCKED_SECTION_ID,
   MATERIAL_DETAILS,
   MATERIALS,
   PREREQUISITE_CODE,
-  QUIZ_ATTEMPTS,
   SECTIONS,
   submitResult,
   SUBJECTS,
@@ -41,6 +39,7 @@ import {
   singleSubjectClassOf,
 } from '../fixtures/lessonPlan.ts';
 import { errorReply } from '../http/reply.ts';
+import { demoExerciseAttempts, demoQuizAttempts, markDemoTest } from './demoTest.ts';
 import type { Handler, JsonMap, Route, StandinState } from '../types.ts';
 import { signedOutReply } from './session.ts';
 import { accountOf } from './signedIn.ts';
@@ -75,12 +74,27 @@ function signedIn(answer: (ctx: Parameters<Handler>[0]) => ReturnType<Handler>, 
 
 const fixed = (json: JsonMap, needsClass = true): Handler => signedIn(() => ({ json }), needsClass);
 
+/** An attempt of the demo test: marked from the answers posted, the attempt lists and ranks follow. */
 const submit = (kind: 'exercise' | 'quiz', id: number): Handler =>
-  signedIn(({ req, state }) => {
-    if (!new URLSearchParams(req.rawBody).has('new_test')) return errorReply(400, '"new_test" is required');
+  signedIn((ctx) => {
+    const { req, state } = ctx;
+    const form = new URLSearchParams(req.rawBody);
+    if (!form.has('new_test')) return errorReply(400, '"new_test" is required');
     lessonPlanReceived(state).attempts.push({ kind, id, rawBody: req.rawBody });
-    return { json: { code: 200, message: 'Submitted', result: submitResult(id, kind === 'quiz') } };
+    const marked = markDemoTest(state, accountOf(ctx)!, kind, form.get('JSONString') ?? undefined);
+    return { json: { code: 200, message: 'Submitted', result: submitResult(id, kind === 'quiz', marked) } };
   }, false);
+
+const attemptList = (kind: 'exercise' | 'quiz'): Handler =>
+  signedIn((ctx) => {
+    const account = accountOf(ctx)!;
+    return {
+      json:
+        kind === 'quiz'
+          ? demoQuizAttempts(ctx.state, account)
+          : demoExerciseAttempts(ctx.state, account, EXERCISE_DETAILS.exercise.exercise_name),
+    };
+  });
 
 const markViewed = (materialId: number): Handler =>
   signedIn(({ req, state }) => {
@@ -163,8 +177,8 @@ export function lessonPlanRoutes(api: Api): Route[] {
     api('GET', `/exercises/${DEMO_EXERCISE_ID}`, fixed(EXERCISE_DETAILS)),
     api('POST', `/exercises/${DEMO_EXERCISE_ID}/attempt`, submit('exercise', DEMO_EXERCISE_ID)),
     api('POST', `/quizzes/${DEMO_QUIZ_ID}/attempt`, submit('quiz', DEMO_QUIZ_ID)),
-    api('GET', `/exercises/${DEMO_EXERCISE_ID}/attemptlist`, fixed(EXERCISE_ATTEMPTS)),
-    api('GET', `/quizzes/${DEMO_QUIZ_ID}/attemptlist`, fixed(QUIZ_ATTEMPTS)),
+    api('GET', `/exercises/${DEMO_EXERCISE_ID}/attemptlist`, attemptList('exercise')),
+    api('GET', `/quizzes/${DEMO_QUIZ_ID}/attemptlist`, attemptList('quiz')),
     api('GET', `/exercises/${ABC_EXERCISE_ID}/attemptlist`, fixed(ABC_ATTEMPTS)),
     api(
       'GET',

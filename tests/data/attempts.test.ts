@@ -69,7 +69,14 @@ describe('PastAttemptRepository requests and records', () => {
         '/reports/resourcestats',
         { resource_id: '5501', resource_type: '2', class_id: '4401', per_page: '50' },
       ],
-      [['5101', '1', '75']],
+      // The classmates and the student, by best mark.
+      [
+        ['5120', '1', '90'],
+        ['5101', '2', '75'],
+        ['5121', '3', '65'],
+        ['5122', '4', '50'],
+        ['5123', '5', '30'],
+      ],
     ],
   ])('%s', async (_name, call, [path, query], result) => {
     expect(await call(new PastAttemptRepository())).toEqual(result);

@@ -34,6 +34,12 @@ beforeEach(() => {
 
 type Call = (repo: LessonPlanRepo) => Promise<unknown>;
 
+/** A window of ten days either side of the stand-in's clock, in Unix seconds as text. */
+function aroundTheClock(): [string, string] {
+  const now = Math.floor(backend.standin().state.now() / 1000);
+  return [String(now - 10 * 86_400), String(now + 10 * 86_400)];
+}
+
 describe('LessonPlanRepo requests and records', () => {
   test.each<[string, Call, unknown[], unknown]>([
     [
@@ -104,7 +110,7 @@ describe('LessonPlanRepo requests and records', () => {
     [
       "a month's class records, start, end and class in that order",
       async (r) =>
-        (await r.getClassRecords(4401, '1772323200', '1775001600')).map((c) => [
+        (await r.getClassRecords(4401, ...aroundTheClock())).map((c) => [
           c.attendanceId,
           c.classType,
           c.liveStatus,
@@ -115,7 +121,14 @@ describe('LessonPlanRepo requests and records', () => {
           c.vendor,
           c.topicsTaught,
         ]),
-      [['GET', '/class/attendance', { start: '1772323200', end: '1775001600', class_id: '4401' }, undefined]],
+      [
+        [
+          'GET',
+          '/class/attendance',
+          { start: expect.stringMatching(/^\d+$/), end: expect.stringMatching(/^\d+$/), class_id: '4401' },
+          undefined,
+        ],
+      ],
       [
         [61001, 1, 3, 1, 4, 'Clear', 'Batch A', 2, '[{"topic_id":1,"topic_name":"Isomers"}]'],
         // Cancelled while live is still read; not marked is -1.
@@ -233,7 +246,7 @@ describe('LessonPlanRepo requests and records', () => {
   it('submits an online test with the saved answers exactly as stored', async () => {
     const answers = '{"q1":"say \\"hi\\"","q2":[1,2]}';
     const answer = await new LessonPlanRepo().submitOnlineTest('5501', answers);
-    expect([answer.code, answer.result?.isQuiz, answer.result?.attemptId]).toEqual([200, false, 90001]);
+    expect([answer.code, answer.result?.isQuiz, answer.result?.attemptId]).toEqual([200, false, 90002]);
     const [attempt] = lessonPlanReceived(backend.standin().state).attempts;
     if (!attempt) throw new Error('no attempt reached the stand-in');
     const form = new URLSearchParams(attempt.rawBody);

@@ -92,7 +92,7 @@ describe('the leaderboard page', () => {
     expect(screen.getByText('Leaderboard')).toBeTruthy();
     const own = within(screen.getByTestId('leaderboard-own-row'));
     expect(own.getByText('4')).toBeTruthy();
-    expect(own.getByText('Demo Student')).toBeTruthy();
+    expect(own.getByText('Asha Verenti')).toBeTruthy();
     expect(own.getByText('87.5%')).toBeTruthy();
     const ranks = Array.from({ length: 11 }, (_, i) => screen.queryByTestId(`leaderboard-row-${i}`))
       .filter((row) => row !== null)
