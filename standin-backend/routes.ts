@@ -22,6 +22,7 @@ import { liveClassRoutes } from './handlers/liveClasses.ts';
 import { metaRoutes } from './handlers/meta.ts';
 import { notifyRoutes } from './handlers/notifyRoutes.ts';
 import { uploadProfilePicture } from './handlers/profilePicture.ts';
+import { PORTAL_PAGES, portalPage } from './handlers/portalPages.ts';
 import { progressRoutes } from './handlers/progress.ts';
 import { searchRoutes } from './handlers/search.ts';
 import { SHARE_PATHS, sharePage } from './handlers/share.ts';
@@ -97,6 +98,10 @@ export const ROUTES: Route[] = [
   own('GET', '/standin/pages/raise-a-query', getPage),
   own('GET', '/standin/pages/terms', getPage),
   own('GET', '/standin/pages/privacy', getPage),
+  // The demo institute's portal link is this origin: its policy pages live here.
+  own('GET', PORTAL_PAGES.privacy, portalPage('privacy')),
+  own('GET', PORTAL_PAGES.terms, portalPage('terms')),
+  own('GET', PORTAL_PAGES.refund, portalPage('refund')),
   own('GET', SHARE_PATHS.messenger, sharePage),
   own('GET', SHARE_PATHS.social, sharePage),
   own('GET', SSO_CLIENT_PATH, ssoClientPage),
