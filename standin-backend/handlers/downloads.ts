@@ -1,4 +1,4 @@
-import { VIDEO_DOWNLOAD } from '../fixtures/lessonPlan.ts';
+import { lessonVideoDownload } from '../fixtures/lessonPlan.ts';
 import {
   DOWNLOAD_KINDS,
   DOWNLOAD_MATERIAL_IDS,
@@ -34,7 +34,7 @@ const videoDownload: Handler = signedIn(({ req, origin }) => {
   const id = Number(req.query.material_id);
   if (id === DOWNLOAD_KINDS.failingQualities) return errorReply(500, 'The video service is down');
   const qualities = videoQualitiesOf(id, origin);
-  if (!qualities) return { json: VIDEO_DOWNLOAD };
+  if (!qualities) return { json: lessonVideoDownload(origin, String(req.query.material_id ?? '')) };
   return {
     json: {
       code: 200,

@@ -89,8 +89,11 @@ export const STANDIN_FILES: Record<string, StandinFile> = {
     pauseMs: 10,
   }),
   'video-large.mp4': madeFile('video/mp4', MP4_HEADER, 300 * MB, 8, { pauseMs: 0 }),
-  // Files a viewer can really open once downloaded: the clip and the PDFs of 12 and 300 pages.
+  // Files a viewer can really open once downloaded: the clip, the demo lesson's video in two
+  // qualities and the PDFs of 12 and 300 pages.
   'clip.webm': assetFile('video/webm', 'clip.webm'),
+  'lesson-360.mp4': assetFile('video/mp4', 'lesson-360.mp4'),
+  'lesson-720.mp4': assetFile('video/mp4', 'lesson-720.mp4'),
   'notes-12.pdf': assetFile('application/pdf', 'notes-12.pdf'),
   'book-300.pdf': assetFile('application/pdf', 'book-300.pdf'),
   // A certificate of 50 MB for the download benchmark, made as it is sent.

@@ -34,6 +34,7 @@ beforeEach(() => {
 
 type Call = (repo: LessonPlanRepo) => Promise<unknown>;
 
+const SECONDS = expect.stringMatching(/^\d+$/);
 /** A window of ten days either side of the stand-in's clock, in Unix seconds as text. */
 function aroundTheClock(): [string, string] {
   const now = Math.floor(backend.standin().state.now() / 1000);
@@ -121,14 +122,7 @@ describe('LessonPlanRepo requests and records', () => {
           c.vendor,
           c.topicsTaught,
         ]),
-      [
-        [
-          'GET',
-          '/class/attendance',
-          { start: expect.stringMatching(/^\d+$/), end: expect.stringMatching(/^\d+$/), class_id: '4401' },
-          undefined,
-        ],
-      ],
+      [['GET', '/class/attendance', { start: SECONDS, end: SECONDS, class_id: '4401' }, undefined]],
       [
         [61001, 1, 3, 1, 4, 'Clear', 'Batch A', 2, '[{"topic_id":1,"topic_name":"Isomers"}]'],
         // Cancelled while live is still read; not marked is -1.
@@ -193,13 +187,12 @@ describe('LessonPlanRepo requests and records', () => {
         ];
       },
       [['GET', '/video/download', { class_id: '4401', material_id: '66001' }, undefined]],
-      // Without "file_name" the name is null, not the start value.
       [
         '66001',
-        754,
+        12,
         [
-          [360, '360.mp4', undefined, 0],
-          [720, undefined, undefined, 0],
+          [2, 'naming-alkanes-360.mp4', undefined, 0],
+          [4, 'naming-alkanes-720.mp4', undefined, 0],
         ],
       ],
     ],
