@@ -15,6 +15,7 @@ import { examRoutes } from './handlers/exams.ts';
 import { exerciseRoutes } from './handlers/exercises.ts';
 import { downloadRoutes } from './handlers/downloads.ts';
 import { lessonPlanRoutes } from './handlers/lessonPlan.ts';
+import { batchPlanRoutes } from './handlers/batchPlans.ts';
 import { materialOpeningRoutes } from './handlers/materialOpening.ts';
 import { classRecordRoutes } from './handlers/classRecords.ts';
 import { courseBannerRoutes } from './handlers/courseBanners.ts';
@@ -80,6 +81,7 @@ export const ROUTES: Route[] = [
   ...downloadRoutes(api),
   ...examRoutes(api),
   ...lessonPlanRoutes(api),
+  ...batchPlanRoutes(api),
   ...exerciseRoutes(api),
   ...assessmentRoutes(api),
   ...materialOpeningRoutes(api, own),

@@ -6,6 +6,7 @@ import {
 } from '../fixtures/lessonPlan.ts';
 import { errorReply } from '../http/reply.ts';
 import type { Handler, Route, StandinState } from '../types.ts';
+import { planSubjectOf } from './batchPlans.ts';
 import { classRatings, rateClass } from './classes.ts';
 import { signedOutReply } from './session.ts';
 import { accountOf } from './signedIn.ts';
@@ -19,6 +20,8 @@ const RATING = 6;
 const REVIEW = 7;
 
 const CLASS_DATE = 3;
+const CLASS_NAME = 10;
+const CLASS_ID = 11;
 
 /** Unix seconds of a query value, or undefined when it is not a whole number. */
 const secondsOf = (value: string | undefined) =>
@@ -36,7 +39,14 @@ const classRecords: Handler = (ctx) => {
   const [start, end] = [secondsOf(from), secondsOf(to)];
   if (start === undefined || end === undefined) return errorReply(400, '"start" and "end" are Unix seconds');
   const given = classRatings(ctx.state).filter((r) => r.apiKey === account.apiKey);
-  const inWindow = classRecordsAt(ctx.state.now()).filter((row) => {
+  // A class of another batch's plan has the same schedule under its own name.
+  const subject = planSubjectOf(ctx.state, Number(classId))?.subject;
+  const rows = classRecordsAt(ctx.state.now()).map((row) =>
+    subject
+      ? row.map((v, i) => (i === CLASS_NAME ? subject.name : i === CLASS_ID ? subject.classId : v))
+      : row,
+  );
+  const inWindow = rows.filter((row) => {
     const date = row[CLASS_DATE] as number;
     return date >= start && date <= end;
   });

@@ -15,6 +15,7 @@ import {
   withOrigin,
 } from '../fixtures/courses.ts';
 import { SPECIAL_ACCOUNTS } from '../fixtures/auth.ts';
+import { FREE_PREVIEW_BATCH_IDS } from '../fixtures/batchPlans.ts';
 import { DEMO_INSTITUTION_ID } from '../fixtures/institutes.ts';
 import { buildLargeCatalogue } from '../fixtures/largeCatalogue.ts';
 import { errorReply } from '../http/reply.ts';
@@ -36,7 +37,15 @@ export interface CourseRating {
 
 const ratings = new WeakMap<StandinState, CourseRating[]>();
 const freeEnrolments = new WeakMap<StandinState, { apiKey: string; bundleId: number; batch: JsonMap }[]>();
-let freeBatchSeq = 7900;
+
+/** The free-preview batch of that id, if a student has enrolled into it. */
+export function freePreviewBatch(
+  state: StandinState,
+  batchId: number,
+): { bundleId: number; name: string } | undefined {
+  const found = (freeEnrolments.get(state) ?? []).find((e) => e.batch.master_batch_id === batchId);
+  return found && { bundleId: found.bundleId, name: String(found.batch.master_batch_name) };
+}
 
 /**
  * A free enrolment in a catalogue course that allows free preview: a new batch of that course for
@@ -49,12 +58,13 @@ export function enrolFreePreview(state: StandinState, apiKey: string, bundleId: 
   if (!course) return false;
   const list = freeEnrolments.get(state) ?? [];
   freeEnrolments.set(state, list);
-  if (!list.some((e) => e.apiKey === apiKey && e.bundleId === course.bundle_id)) {
+  const batchId = FREE_PREVIEW_BATCH_IDS[list.length];
+  if (batchId !== undefined && !list.some((e) => e.apiKey === apiKey && e.bundleId === course.bundle_id)) {
     list.push({
       apiKey,
       bundleId: course.bundle_id as number,
       batch: {
-        master_batch_id: ++freeBatchSeq,
+        master_batch_id: batchId,
         master_batch_name: `${String(course.bundle_name)} Free`,
         bundle_id: course.bundle_id,
         institution_bundle_id: course.institution_bundle_id,
