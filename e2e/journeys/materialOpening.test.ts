@@ -73,7 +73,7 @@ describe('opening a material', () => {
       await row(plan, K.pdf).click();
       await waitForRoute(page, '/material_webview');
       const frame = page.frameLocator('iframe[title="Material"]');
-      await frame.getByRole('heading', { name: `Material ${K.pdf}` }).waitFor();
+      await frame.getByRole('heading', { name: 'Titration worksheet' }).waitFor();
       const [query] = materialOpeningReceived(j.standin.state).displayQueries;
       expect(query?.map(([key]) => key)).toEqual(['material_id', 'class_id', 'apikey', 'ORGID']);
       expect(query?.[0]?.[1]).toBe(String(K.pdf));
@@ -259,7 +259,7 @@ describe('opening a material', () => {
       await waitForRoute(page, '/material_webview');
       await page
         .frameLocator('iframe[title="Material"]')
-        .getByRole('heading', { name: `Material ${DEMO_MATERIAL_ID}` })
+        .getByRole('heading', { name: 'Naming alkanes' })
         .waitFor();
       await back(page);
       await waitForRoute(page, '/course/search');

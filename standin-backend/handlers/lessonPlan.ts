@@ -37,6 +37,7 @@ import {
   SECOND_SUBJECT_ROWS,
   singleSubjectClassOf,
 } from '../fixtures/lessonPlan.ts';
+import { withOrigin } from '../fixtures/courses.ts';
 import { errorReply } from '../http/reply.ts';
 import { demoExerciseAttempts, demoQuizAttempts, markDemoTest } from './demoTest.ts';
 import type { Handler, JsonMap, Route, StandinState } from '../types.ts';
@@ -163,7 +164,11 @@ export function lessonPlanRoutes(api: Api): Route[] {
       `/student/sections/${LOCKED_SECTION_ID}/resources`,
       signedIn(() => errorReply(400, 'Complete the previous section first', PREREQUISITE_CODE)),
     ),
-    api('GET', `/student/batch/${DEMO_MASTER_BATCH_ID}/coursebanners`, fixed(COURSE_BANNERS, false)),
+    api(
+      'GET',
+      `/student/batch/${DEMO_MASTER_BATCH_ID}/coursebanners`,
+      signedIn(({ origin }) => ({ json: withOrigin(COURSE_BANNERS, origin) }), false),
+    ),
     api('GET', '/liveclass/recording', fixed(LIVE_RECORDINGS)),
     api('GET', `/student/materials/${DEMO_MATERIAL_ID}`, fixed(MATERIAL_DETAILS)),
     api('POST', `/materials/${DEMO_MATERIAL_ID}/viewed`, markViewed(DEMO_MATERIAL_ID)),

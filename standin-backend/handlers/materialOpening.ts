@@ -1,5 +1,8 @@
-import { DAILY_UPDATE_VIDEO_IDS } from '../fixtures/courses.ts';
+import { DAILY_UPDATE_VIDEO_IDS, withOrigin } from '../fixtures/courses.ts';
 import { MATERIAL_KIND_IDS, materialDetailsOf, DISPLAY_PAGE_PATH } from '../fixtures/materialDetails.ts';
+import { planMaterialDetails, planSections } from '../fixtures/batchPlans.ts';
+import { downloadDetailsOf } from '../fixtures/downloads.ts';
+import { DEMO_MATERIAL_DETAILS, MATERIAL_DETAILS } from '../fixtures/lessonPlan.ts';
 import { errorReply } from '../http/reply.ts';
 import type { Handler, JsonMap, Route, StandinState } from '../types.ts';
 import { signedOutReply } from './session.ts';
@@ -45,13 +48,51 @@ const viewed =
     return { json: { code: 200, message: 'Marked as viewed' } };
   };
 
-// The backend's material page: it names what it shows, and the query it was asked with is kept.
-const displayPage: Handler = ({ req, state }) => {
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The details the stand-in holds of a material, wherever its fixture lives. */
+function knownMaterial(id: number, origin: string): JsonMap | undefined {
+  const planMaterial = [...planSections().values()].flatMap((s) => s.materials).find((m) => m.id === id);
+  const details =
+    materialDetailsOf(id) ??
+    (planMaterial && planMaterialDetails(planMaterial)) ??
+    DEMO_MATERIAL_DETAILS.get(id) ??
+    (id === MATERIAL_DETAILS.material.material_id ? MATERIAL_DETAILS : undefined) ??
+    downloadDetailsOf(id, origin);
+  return withOrigin(details?.material as JsonMap | undefined, origin);
+}
+
+/** What the page shows of a material: its video, its PDF, its text, or a line naming it. */
+function materialBody(material: JsonMap | undefined): string {
+  const url = typeof material?.url === 'string' && material.url !== '' ? material.url : undefined;
+  if (material?.type === 'video/mp4' && url && material.is_enterprise_drm !== 1)
+    return `<video controls playsinline preload="metadata" src="${escape(url)}"></video>`;
+  if (material?.type === 'application/pdf' && url)
+    return (
+      `<iframe title="${escape(String(material.material_name))}" src="${escape(url)}"></iframe>` +
+      `<p><a href="${escape(url)}" target="_blank">Open the PDF</a></p>`
+    );
+  if (typeof material?.html_text === 'string') return material.html_text;
+  return '<p>This material is shown by your institute.</p>';
+}
+
+// The backend's material page: it shows the material it was asked for, and the query is kept.
+const displayPage: Handler = ({ req, state, origin }) => {
   materialOpeningReceived(state).displayQueries.push(Object.entries(req.query));
   const id = (req.query.material_id ?? '').replace(/[^0-9]/g, '');
+  const material = knownMaterial(Number(id), origin);
+  const title = escape(
+    typeof material?.material_name === 'string' ? material.material_name : `Material ${id}`,
+  );
   return {
     contentType: 'text/html; charset=utf-8',
-    text: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Material ${id}</title></head><body><h1>Material ${id}</h1></body></html>`,
+    text:
+      `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+      `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
+      `<style>body{margin:0;padding:16px 16px 16px 64px;font:16px/1.5 system-ui,sans-serif;color:#1f2933}` +
+      `h1{font-size:1.3rem;margin:8px 0 16px}video,iframe{width:100%;max-width:960px;border:0}` +
+      `video{background:#000;aspect-ratio:16/9}iframe{height:70vh}</style></head>` +
+      `<body><h1>${title}</h1>${materialBody(material)}</body></html>`,
   };
 };
 

@@ -109,7 +109,7 @@ const STYLE =
   `legend{font-weight:600;padding:0 4px}fieldset button{display:inline-block;margin:4px 6px 4px 0}` +
   `button[aria-pressed=true]{background:#6c3bd1;color:#fff;border-color:#6c3bd1}` +
   `#test-submit{background:#6c3bd1;color:#fff;border-color:#6c3bd1}#test-result{font-weight:600}` +
-  `.tools{margin-top:24px;border-top:1px solid #cbd2d9;padding-top:8px;font-size:14px;color:#52606d}`;
+  `.which{margin-top:-8px;color:#52606d;font-size:14px}.tools{margin-top:24px;border-top:1px solid #cbd2d9;padding-top:8px;font-size:14px;color:#52606d}`;
 
 function questionsHtml(): string {
   return DEMO_TEST_QUESTIONS.map(
@@ -145,7 +145,7 @@ export const testInterfacePage: Handler = ({ req, state }) => {
     : `Quiz ${req.query.quiz_id ?? ''}`;
   return page(
     testName(req.query.exercise_id, req.query.quiz_id),
-    `<p id="test-which">${escape(which)}, class ${escape(req.query.class_id ?? '')}</p>` +
+    `<p id="test-which" class="which">${escape(which)}, class ${escape(req.query.class_id ?? '')}</p>` +
       `<p>${escape(DEMO_TEST_INSTRUCTIONS)}</p>` +
       button('test-begin', 'Begin') +
       questionsHtml() +
