@@ -1,16 +1,30 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORDS, SPECIAL_ACCOUNTS } from '@standin/fixtures/auth.ts';
-import { buildCatalogue, buildCourseBundles } from '@standin/fixtures/courses.ts';
+import { BATCH_PLANS, courseSections } from '@standin/fixtures/batchPlans.ts';
 import {
+  buildCatalogue,
+  buildCourseBundles,
+  buildCourseMasterBatches,
+  DEMO_COURSES,
+  DEMO_MASTER_BATCHES,
+} from '@standin/fixtures/courses.ts';
+import { DEMO_TEST_QUESTIONS, DEMO_TEST_TOTAL } from '@standin/fixtures/demoTest.ts';
+import {
+  DEMO_EXERCISE_ID,
   DEMO_MASTER_BATCH_ID,
   DEMO_MATERIAL_DETAILS,
+  DEMO_MATERIAL_ID,
   MATERIAL_DETAILS,
   MATERIALS,
+  SECTIONS,
+  SUBJECTS,
 } from '@standin/fixtures/lessonPlan.ts';
+import { PORTAL_PAGES } from '@standin/handlers/portalPages.ts';
 import { setSignInSwitches } from '@standin/handlers/auth.ts';
 import type { JsonMap } from '@standin/types.ts';
 
+import { downloadCard, waitUntilDownloaded } from '../support/downloadSteps';
 import { startJourney, type Journey } from '../support/harness';
 import { pathOf, signInWithPassword, waitForRoute } from '../support/signIn';
 
@@ -23,13 +37,23 @@ afterEach(async () => {
   journey = undefined;
 });
 
+/** Backend answers of 400 and more the page has had, as "status path". */
+let failedAnswers: string[] = [];
+
 async function signedIn(phone: string, password: string): Promise<Page> {
   journey = await startJourney('DEMO');
+  failedAnswers = [];
+  journey.page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.status() >= 400 && path.startsWith('/pelvanta/')) failedAnswers.push(`${r.status()} ${path}`);
+  });
   setSignInSwitches(journey.standin.state, { otpLogin: false });
   const page = await signInWithPassword(journey, phone, password);
   await page.getByTestId('dashboard-tabs').waitFor({ state: 'visible' });
   return page;
 }
+
+const asStudent = () => signedIn('9000005101', DEMO_PASSWORDS.student);
 
 async function signOut(page: Page): Promise<void> {
   await page.getByTestId('dashboard-drawer-button').click();
@@ -78,6 +102,57 @@ function expectedViewer(id: number): string {
   if (details.material.is_enterprise_drm === 1) return '/drm_video_player';
   if (details.material.is_videocrypt_drm === 1) return '/videocrypt_player';
   return '/material_webview';
+}
+
+/** The first subject and section a batch's lesson plan shows, as the stand-in gives them. */
+function firstOfPlan(batchId: number): { subject: string; section: string } {
+  if (batchId === DEMO_MASTER_BATCH_ID)
+    return { subject: String(SUBJECTS.courses[0].name), section: String(SECTIONS.sections[0].name) };
+  const subject = BATCH_PLANS.get(batchId)!.subjects[0];
+  return { subject: subject.name, section: courseSections(subject.courseId)[0].name };
+}
+
+/** The lesson plan on screen has its subjects and sections, and nothing it asked failed. */
+async function expectLessonPlan(page: Page, batchId: number): Promise<void> {
+  await waitForRoute(page, '/course_curriculum');
+  const plan = page.getByTestId('lesson-plan-page');
+  const { subject, section } = firstOfPlan(batchId);
+  await plan.getByText(subject).first().waitFor();
+  await plan.getByText(section).first().waitFor();
+  expect({ batchId, failed: failedAnswers }).toEqual({ batchId, failed: [] });
+}
+
+/** The section's row of a material or an exercise in the open lesson plan, its section opened. */
+async function planRow(page: Page, id: number, section: string) {
+  const row = page.getByTestId(`material-row-${id}`);
+  const shown = await row
+    .waitFor({ state: 'visible', timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) await page.getByText(section).first().click();
+  await row.waitFor();
+  return row;
+}
+
+/** Opens a policy link and hands back the page it opened. */
+async function openedPolicy(page: Page, open: () => Promise<void>): Promise<Page> {
+  const popup = page.waitForEvent('popup');
+  await open();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  return opened;
+}
+
+const POLICY_TITLES: Record<string, string> = {
+  [PORTAL_PAGES.privacy]: 'Privacy Policy',
+  [PORTAL_PAGES.terms]: 'Terms and Conditions',
+  [PORTAL_PAGES.refund]: 'Refund and Cancellation Policy',
+};
+
+async function expectPolicy(opened: Page, path: string): Promise<void> {
+  expect(pathOf(opened)).toBe(path);
+  await opened.getByRole('heading', { name: POLICY_TITLES[path] }).waitFor();
+  await opened.close();
 }
 
 describe('the demo walked as a new student', () => {
@@ -175,5 +250,150 @@ describe('the demo walked as a new student', () => {
     }
     await backToDashboard(page);
     await signOut(page);
+  });
+
+  test('buying with a coupon and credits charges what the checkout showed, and "Access Course" opens the course', async () => {
+    const page = await asStudent();
+    const algebra = catalogueCourses().find((c) => Number(c.bundle_id) === DEMO_COURSES.algebra.bundleId)!;
+    await openCourse(page, algebra);
+    await page.getByTestId('purchase-button').click();
+    await waitForRoute(page, '/checkout/preview');
+    await page.getByTestId('net-payable').getByText('₹ 999.0').waitFor();
+    await page.getByText('VIEW COUPONS').click();
+    await page.getByLabel('Apply WELCOME10').click();
+    await page.getByText('Coupon Applied!').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('Apply Credits').click();
+    // 999 less the coupon's 100, less 20 % of 899 in credits.
+    await page.getByTestId('net-payable').getByText('₹ 719.2').waitFor();
+    await page.getByTestId('checkout-button').click();
+    const sheet = page.getByText('Stand-in payment');
+    await sheet.waitFor();
+    await page.getByText('INR 719.20').waitFor();
+    await page.getByTestId('standin-payment-pay').click();
+    await page.getByText('Transaction Successful').waitFor();
+    expect(await page.getByTestId('order-total').textContent()).toBe('₹ 719.2');
+    await page.getByTestId('access-course').click();
+    await expectLessonPlan(page, DEMO_MASTER_BATCHES.algebraOpen);
+  });
+
+  test('every course the catalogue sells opens its lesson plan once bought, and so does each course of the student', async () => {
+    const { contactNumber, password } = SPECIAL_ACCOUNTS.noCourses;
+    const page = await signedIn(contactNumber, password);
+    const sold = catalogueCourses().filter((c) => expectedPurchase(c).price !== undefined);
+    expect(sold.length).toBeGreaterThan(0);
+    for (const card of sold) {
+      await openCourse(page, card);
+      await page.getByTestId('purchase-button').click();
+      await waitForRoute(page, '/checkout/preview');
+      await page.getByTestId('checkout-button').click();
+      await page.getByTestId('standin-payment-pay').click();
+      await page.getByText('Transaction Successful').waitFor();
+      await page.getByTestId('access-course').click();
+      // A purchase opens the course's first batch.
+      const [batch] = buildCourseMasterBatches().get(Number(card.bundle_id))!;
+      await expectLessonPlan(page, Number(batch.master_batch_id));
+      await backToDashboard(page);
+    }
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await signOut(page);
+
+    // The student's running courses from home, the completed one from My Courses.
+    await signInWithPassword(journey!, '9000005101', DEMO_PASSWORDS.student);
+    for (const batchId of [DEMO_MASTER_BATCH_ID, DEMO_MASTER_BATCHES.chemistryCrash]) {
+      await page.getByTestId(`home-course-${batchId}`).click();
+      await expectLessonPlan(page, batchId);
+      await backToDashboard(page);
+    }
+    await page.getByTestId('home-continue-learning').getByText('SEE ALL').click();
+    await waitForRoute(page, '/all_courses');
+    await page.getByTestId('course-dropdown').click();
+    await page.getByRole('menuitem', { name: 'Completed Courses' }).click();
+    await page.getByTestId(`course-container-${DEMO_MASTER_BATCHES.chemistryEvening}`).click();
+    await expectLessonPlan(page, DEMO_MASTER_BATCHES.chemistryEvening);
+  });
+
+  test('the demo video downloads, and plays with the network off', async () => {
+    const page = await asStudent();
+    await page.getByTestId(`home-course-${DEMO_MASTER_BATCH_ID}`).click();
+    await waitForRoute(page, '/course_curriculum');
+    const row = await planRow(page, DEMO_MATERIAL_ID, String(SECTIONS.sections[0].name));
+    await row.getByTestId('row-download').click();
+    const dialog = page.getByTestId('download-quality');
+    expect(await dialog.getByRole('radio').allTextContents()).toEqual(['360p~1 mb', '720p~1 mb']);
+    await page.getByTestId('quality-download').click();
+    await waitForRoute(page, '/mydownloads');
+    await waitUntilDownloaded(page, DEMO_MATERIAL_ID);
+    await journey!.context.setOffline(true);
+    await downloadCard(page, DEMO_MATERIAL_ID).getByRole('button').first().click();
+    await waitForRoute(page, '/video-player');
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector('[data-testid="offline-player"] video');
+        return video instanceof HTMLVideoElement && !video.paused && video.currentTime > 0.5;
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    expect(await page.getByText("This video can't be played right now").count()).toBe(0);
+  });
+
+  test('the demo test is taken and submitted on its page; its attempts and the leaderboard follow the answers', async () => {
+    const page = await asStudent();
+    await page.getByTestId(`home-course-${DEMO_MASTER_BATCH_ID}`).click();
+    await waitForRoute(page, '/course_curriculum');
+    const section = String(SECTIONS.sections[0].name);
+    await (await planRow(page, DEMO_EXERCISE_ID, section)).getByText('Hydrocarbon quiz').click();
+    await page.getByTestId('exercise-take-test').click();
+    await waitForRoute(page, '/exercise_webview');
+    const test = page.frameLocator('[data-testid="exercise-web-view"]');
+    await test.locator('#test-begin').click();
+    for (const q of DEMO_TEST_QUESTIONS) await test.locator(`#test-${q.id}-${q.answer}`).click();
+    await test.locator('#test-submit').click();
+    await test.getByText(`You scored ${DEMO_TEST_TOTAL} of ${DEMO_TEST_TOTAL}`).waitFor();
+    await test.locator('#test-done').click();
+    await waitForRoute(page, '/course_curriculum');
+
+    await (await planRow(page, DEMO_EXERCISE_ID, section)).getByText('Hydrocarbon quiz').click();
+    await page.getByTestId('exercise-past-attempts').click();
+    await waitForRoute(page, '/attempts');
+    const newest = page.getByTestId('attempts-list').getByTestId('attempt-card-0');
+    await newest.getByText(`${DEMO_TEST_TOTAL}.0 / ${DEMO_TEST_TOTAL}`).waitFor();
+    await newest.getByText('Pass').waitFor();
+    await page.goBack();
+    await waitForRoute(page, '/course_curriculum');
+    await (await planRow(page, DEMO_EXERCISE_ID, section)).getByText('Hydrocarbon quiz').click();
+    await page.getByTestId('exercise-leaderboard').click();
+    await waitForRoute(page, '/leaderboard');
+    const own = page.getByTestId('leaderboard-own-row');
+    await own.getByText('Asha Verenti').waitFor();
+    await own.getByText('100.0%').waitFor();
+    expect(await own.textContent()).toMatch(/^1/);
+  });
+
+  test('each policy page opens from the side menu and from the sign-up page', async () => {
+    const page = await asStudent();
+    for (const [item, path] of [
+      ['Privacy Policy', PORTAL_PAGES.privacy],
+      ['Terms of use', PORTAL_PAGES.terms],
+    ] as const) {
+      await page.getByTestId('dashboard-drawer-button').click();
+      await expectPolicy(
+        await openedPolicy(page, () => page.getByTestId(`side-menu-item:${item}`).click()),
+        path,
+      );
+      await page.keyboard.press('Escape');
+    }
+    await page.getByTestId('dashboard-drawer-button').waitFor();
+    await signOut(page);
+    await page.getByTestId('landing-signup').click();
+    await page.getByTestId('signup-page').waitFor();
+    for (const [link, path] of [
+      ['tnc-terms', PORTAL_PAGES.terms],
+      ['tnc-privacy', PORTAL_PAGES.privacy],
+      ['tnc-refund', PORTAL_PAGES.refund],
+    ] as const) {
+      await expectPolicy(await openedPolicy(page, () => page.getByTestId(link).click()), path);
+    }
   });
 });
