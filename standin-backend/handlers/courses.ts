@@ -244,12 +244,13 @@ const getBatchClasses =
       ? errorReply(400, '"offset" must be an integer')
       : ok({ classes });
 
+/** A subject's public curriculum, its daily updates dated by the stand-in's clock. */
 const getCurriculum =
-  (curriculum: JsonMap): Handler =>
-  ({ req }) =>
+  (subjectId: number): Handler =>
+  ({ req, state }) =>
     req.query.institution_bundle_id !== undefined && intParam(req.query.institution_bundle_id) === undefined
       ? errorReply(400, '"institution_bundle_id" must be an integer')
-      : ok({ course_curriculum: curriculum });
+      : ok({ course_curriculum: buildPublicCurricula(Math.floor(state.now() / 1000)).get(subjectId) });
 
 /**
  * The catalogue, enrolled courses, ratings and the course page. Paths with an id are listed once
@@ -276,8 +277,8 @@ export function courseRoutes(plainApi: Api): Route[] {
     ...[...buildBundleSubjects()].map(([id, courses]) =>
       api('GET', `/public/tutor/courses/all/${id}`, () => ok({ courses })),
     ),
-    ...[...buildPublicCurricula()].map(([id, curriculum]) =>
-      api('GET', `/public/tutor/class/curriculum/${id}`, getCurriculum(curriculum)),
+    ...[...buildPublicCurricula().keys()].map((id) =>
+      api('GET', `/public/tutor/class/curriculum/${id}`, getCurriculum(id)),
     ),
     ...[...buildClassRanks()].map(([id, students]) =>
       api('GET', `/short/reports/classprogress/${id}`, () => ok({ students })),
