@@ -57,7 +57,8 @@ describe('ExamRepository requests and records', () => {
       200,
       8801,
       true,
-      7.5,
+      // The test asks no question "q7": nothing to score.
+      0,
     ]);
     const [attempt] = lessonPlanReceived(backend.standin().state).attempts;
     if (!attempt) throw new Error('no attempt reached the stand-in');
