@@ -104,12 +104,16 @@ function expectedViewer(id: number): string {
   return '/material_webview';
 }
 
+const DEMO_SUBJECT = String(SUBJECTS.courses[0]?.name);
+const DEMO_SECTION = String(SECTIONS.sections[0]?.name);
+
 /** The first subject and section a batch's lesson plan shows, as the stand-in gives them. */
 function firstOfPlan(batchId: number): { subject: string; section: string } {
-  if (batchId === DEMO_MASTER_BATCH_ID)
-    return { subject: String(SUBJECTS.courses[0].name), section: String(SECTIONS.sections[0].name) };
-  const subject = BATCH_PLANS.get(batchId)!.subjects[0];
-  return { subject: subject.name, section: courseSections(subject.courseId)[0].name };
+  if (batchId === DEMO_MASTER_BATCH_ID) return { subject: DEMO_SUBJECT, section: DEMO_SECTION };
+  const subject = BATCH_PLANS.get(batchId)?.subjects[0];
+  const section = subject && courseSections(subject.courseId)[0];
+  if (!subject || !section) throw new Error(`batch ${batchId} has no plan with a section`);
+  return { subject: subject.name, section: section.name };
 }
 
 /** The lesson plan on screen has its subjects and sections, and nothing it asked failed. */
@@ -291,7 +295,8 @@ describe('the demo walked as a new student', () => {
       await page.getByText('Transaction Successful').waitFor();
       await page.getByTestId('access-course').click();
       // A purchase opens the course's first batch.
-      const [batch] = buildCourseMasterBatches().get(Number(card.bundle_id))!;
+      const [batch] = buildCourseMasterBatches().get(Number(card.bundle_id)) ?? [];
+      if (!batch) throw new Error(`${String(card.bundle_name)} has no batch`);
       await expectLessonPlan(page, Number(batch.master_batch_id));
       await backToDashboard(page);
     }
@@ -317,7 +322,7 @@ describe('the demo walked as a new student', () => {
     const page = await asStudent();
     await page.getByTestId(`home-course-${DEMO_MASTER_BATCH_ID}`).click();
     await waitForRoute(page, '/course_curriculum');
-    const row = await planRow(page, DEMO_MATERIAL_ID, String(SECTIONS.sections[0].name));
+    const row = await planRow(page, DEMO_MATERIAL_ID, DEMO_SECTION);
     await row.getByTestId('row-download').click();
     const dialog = page.getByTestId('download-quality');
     expect(await dialog.getByRole('radio').allTextContents()).toEqual(['360p~1 mb', '720p~1 mb']);
@@ -342,7 +347,7 @@ describe('the demo walked as a new student', () => {
     const page = await asStudent();
     await page.getByTestId(`home-course-${DEMO_MASTER_BATCH_ID}`).click();
     await waitForRoute(page, '/course_curriculum');
-    const section = String(SECTIONS.sections[0].name);
+    const section = DEMO_SECTION;
     await (await planRow(page, DEMO_EXERCISE_ID, section)).getByText('Hydrocarbon quiz').click();
     await page.getByTestId('exercise-take-test').click();
     await waitForRoute(page, '/exercise_webview');

@@ -12,6 +12,7 @@ test.each([new Date(2026, 11, 28, 10), new Date(2027, 5, 1, 8)])('at %s', async 
     );
     const curriculum = ((await res.json()) as JsonMap).course_curriculum as JsonMap;
     const [first] = curriculum.resources as JsonMap[];
+    if (!first) throw new Error('the mechanics curriculum has no section');
     const dates = (first.resources as JsonMap[])
       .slice(0, DAILY_UPDATE_VIDEO_IDS.length)
       .map((m) => Number(m.created_at_timestamp));

@@ -83,7 +83,8 @@ async function everyBatch(): Promise<Set<number>> {
   }
   add([await bought(DEMO_BUNDLES.paid.id, DEMO_BUNDLES.paid.id)]);
   // A free preview of a course that offers one.
-  const [physics] = departments[0].course_bundles as JsonMap[];
+  const [physics] = (departments[0]?.course_bundles ?? []) as JsonMap[];
+  if (!physics) throw new Error('the catalogue has no course');
   await call('/enrollforfree', {}, { bundle_id: physics.bundle_id, organization_id: 4201 });
   add(ids((await call('/student/masterbatches', { bundle_id: String(physics.bundle_id) })).json.batches));
   return batches;

@@ -91,7 +91,7 @@ describe('the demo test', () => {
     const ranked = await board();
     expect(ranked[0]).toMatchObject({ user_id: '5101', name: 'Asha Verenti', best_mark: '10', rank: '1' });
     expect(ranked.map((s) => s.rank)).toEqual(['1', '2', '3', '4', '5']);
-    expect(ranked[0].last_attempt).toBe(String(seconds(NOW)));
+    expect(ranked[0]?.last_attempt).toBe(String(seconds(NOW)));
 
     // A worse attempt later keeps the best one.
     await submit(`/exercises/${DEMO_EXERCISE_ID}/attempt`, '{}');
@@ -111,7 +111,7 @@ describe('the demo test', () => {
 
   test('the seeded attempts lie before the clock, not on a fixed date', async () => {
     const [seeded] = (await exerciseAttempts()).exercises as JsonMap[];
-    const age = seconds(NOW) - Number(seeded.test_date);
+    const age = seconds(NOW) - Number(seeded?.test_date);
     expect(age).toBeGreaterThan(0);
     expect(age).toBeLessThan(30 * 86_400);
   });

@@ -45,7 +45,8 @@ describe('the material page', () => {
   });
 
   test('what it links to is served', async () => {
-    const [src] = /src="([^"]+lesson-720\.mp4)"/.exec(await pageOf(8806))!.slice(1);
+    const src = /src="([^"]+lesson-720\.mp4)"/.exec(await pageOf(8806))?.[1];
+    if (!src) throw new Error('the page links no video');
     const res = await fetch(src, { method: 'HEAD' });
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'video/mp4']);
   });

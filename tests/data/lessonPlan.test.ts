@@ -35,11 +35,8 @@ beforeEach(() => {
 type Call = (repo: LessonPlanRepo) => Promise<unknown>;
 
 const SECONDS = expect.stringMatching(/^\d+$/);
-/** A window of ten days either side of the stand-in's clock, in Unix seconds as text. */
-function aroundTheClock(): [string, string] {
-  const now = Math.floor(backend.standin().state.now() / 1000);
-  return [String(now - 10 * 86_400), String(now + 10 * 86_400)];
-}
+/** The stand-in's clock in Unix seconds: class records are asked for ten days either side of it. */
+const now = () => Math.floor(backend.standin().state.now() / 1000);
 
 describe('LessonPlanRepo requests and records', () => {
   test.each<[string, Call, unknown[], unknown]>([
@@ -111,7 +108,7 @@ describe('LessonPlanRepo requests and records', () => {
     [
       "a month's class records, start, end and class in that order",
       async (r) =>
-        (await r.getClassRecords(4401, ...aroundTheClock())).map((c) => [
+        (await r.getClassRecords(4401, String(now() - 864_000), String(now() + 864_000))).map((c) => [
           c.attendanceId,
           c.classType,
           c.liveStatus,
