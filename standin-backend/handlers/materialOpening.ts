@@ -89,7 +89,7 @@ const displayPage: Handler = ({ req, state, origin }) => {
     text:
       `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
       `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
-      `<style>body{margin:0;padding:16px 16px 16px 64px;font:16px/1.5 system-ui,sans-serif;color:#1f2933}` +
+      `<style>body{margin:0;padding:16px;font:16px/1.5 system-ui,sans-serif;color:#1f2933}` +
       `h1{font-size:1.3rem;margin:8px 0 16px}video,iframe{width:100%;max-width:960px;border:0}` +
       `video{background:#000;aspect-ratio:16/9}iframe{height:70vh}</style></head>` +
       `<body><h1>${title}</h1>${materialBody(material)}</body></html>`,
