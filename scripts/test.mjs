@@ -72,9 +72,13 @@ function jestArgs(name, projects, extra = []) {
  * as one failure when it fails.
  */
 const steps = [];
-function step(name, { needs = [], gb }, action, tests) {
-  steps.push({ name, needs, gb, action, tests });
+function step(name, { needs = [], after = [], gb }, action, tests) {
+  steps.push({ name, needs, after, gb, action, tests });
 }
+// The app suites' page tests wait on real time (frames, loopback requests): the bundlers' and lint's
+// many threads beside them starve a test past its limit, so those start when the suites are done
+// (`after`: ended, passed or not; a step not in this run is not waited for).
+const afterAppSuites = ['unit (app)'];
 // Steps start while their memory fits in three quarters of the machine's (a bundler holds 2 GB or
 // more), so nothing is killed for memory on a smaller machine; one step always runs.
 const budget = (os.totalmem() / 2 ** 30) * 0.75;
@@ -82,10 +86,10 @@ const budget = (os.totalmem() / 2 ** 30) * 0.75;
 let chromiumPath = '';
 if (ci) {
   step('typecheck', { gb: 1.5 }, () => run('npm', ['run', '--silent', 'typecheck']));
-  step('lint', { gb: 3 }, () => run('npm', ['run', '--silent', 'lint']));
+  step('lint', { after: afterAppSuites, gb: 3 }, () => run('npm', ['run', '--silent', 'lint']));
   for (const platform of ['android', 'ios']) {
     const outDir = path.join('.scratch', `bundle-${platform}`);
-    step(`bundle ${platform}`, { gb: 3.5 }, async () => {
+    step(`bundle ${platform}`, { after: afterAppSuites, gb: 3.5 }, async () => {
       rmSync(path.join(root, outDir), { recursive: true, force: true });
       const result = await run(node, [
         bin('expo'),
@@ -131,7 +135,9 @@ if (e2e) {
     };
   });
   // The web build: the same exports serve every journey file.
-  step('web exports', { gb: 6 }, () => run(node, [path.join(root, 'scripts', 'export-e2e.mjs')]));
+  step('web exports', { after: afterAppSuites, gb: 6 }, () =>
+    run(node, [path.join(root, 'scripts', 'export-e2e.mjs')]),
+  );
   const journeys = jestArgs('e2e', ['e2e'], [`--maxWorkers=${journeyWorkers}`, '--testTimeout=90000']);
   step(
     'journeys',
@@ -181,6 +187,7 @@ while (pending.size > 0 || running.size > 0) {
   for (const s of [...pending]) {
     const states = s.needs.map((n) => finished.get(n));
     if (states.some((st) => st === undefined)) continue;
+    if (s.after.some((n) => steps.some((o) => o.name === n) && !finished.has(n))) continue;
     if (running.size > 0 && held() + s.gb > budget) continue;
     pending.delete(s);
     if (states.some((st) => !st.ok)) {
