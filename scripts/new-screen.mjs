@@ -101,6 +101,7 @@ for (const file of Object.values(files)) {
 const routesFile = 'src/routes/AppRoutes.ts';
 const argsFile = 'src/routes/RouteArgs.ts';
 const pagesFile = 'src/routes/AppPages.ts';
+const groupFile = 'src/routes/groups/dashboard.ts';
 const { key, isNew, source: routesSource } = registerRoute(routesFile, route, name);
 const routeRef = `typeof Routes.${key}`;
 
@@ -299,13 +300,21 @@ ${
 `,
 };
 
-// Fetched on demand: the page and its binding come in their own chunk when the route is entered.
+// Fetched on demand, through the dashboard's group (a page opened past sign-in): the page and its
+// binding come in their own chunk when the route is entered, after the dashboard's code.
 pagesSource = insertBefore(
   pagesSource,
   'const built:',
   '\n};',
-  `\n  [Routes.${key}]: fetched(() => import('./pages/${key}'), '${page}', '${binding}'),`,
+  `\n  [Routes.${key}]: fetched(later((p) => p.${key}), '${page}', '${binding}'),`,
   'the table of built pages',
+);
+const groupSource = insertBefore(
+  read(groupFile),
+  'export const later = {',
+  '\n};',
+  `\n  ${key}: () => import('../pages/${key}'),`,
+  "the dashboard group's loaders",
 );
 
 write(
@@ -319,8 +328,9 @@ write(files.test, templates.test);
 if (isNew) write(routesFile, routesSource);
 write(argsFile, argsSource);
 write(pagesFile, pagesSource);
+write(groupFile, groupSource);
 
-const touched = [...Object.values(files), routeModule, routesFile, argsFile, pagesFile];
+const touched = [...Object.values(files), routeModule, routesFile, argsFile, pagesFile, groupFile];
 const prettier = path.join(root, 'node_modules', '.bin', 'prettier');
 const formatted = spawnSync(prettier, ['--write', '--log-level', 'warn', ...touched], {
   cwd: root,

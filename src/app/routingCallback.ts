@@ -1,18 +1,18 @@
 import { registry } from '@/core/state';
 import { logger } from '@/core/utils/logger';
 import { Routes } from '@/routes/AppRoutes';
+import { loadDashboardGroup } from '@/routes/groups/load';
 
 /**
  * Every entry to the dashboard, a return by back included, refreshes the home data; then the
- * enrolled courses. The home module comes with the dashboard's chunk, not with the first screens.
+ * enrolled courses. The home module comes with the dashboard's group, not with the first screens.
  */
 export async function refreshDashboard(): Promise<void> {
-  const { HomeController } = await import('@/modules/home/controllers/HomeController');
+  const { HomeController, CourseDropDownController } = await loadDashboardGroup();
   // On the first entry the page makes the controllers, whose own starts load the home data and the
   // courses: refreshing as well would ask for each twice.
   if (!registry.isMade(HomeController)) return;
   await registry.find(HomeController).onRefresh();
-  const { CourseDropDownController } = await import('@/modules/courses/controllers/CourseDropDownController');
   await registry.put(new CourseDropDownController()).onRefresh();
 }
 

@@ -9,6 +9,7 @@ import { SplashPage } from '@/modules/splash/views/SplashPage';
 
 import { ROUTE_NAMES, Routes, type RouteName } from './AppRoutes';
 import type { RouteArgs, RouteBinding } from './RouteArgs';
+import { loadDashboardGroup, loadSignInGroup } from './groups/load';
 
 /** A route's page and the binding that registers its controller with the route's arguments. */
 export interface RouteEntry<R extends RouteName = RouteName> {
@@ -45,225 +46,296 @@ function fetched<M, R extends RouteName>(
   };
 }
 
+type LaterPages = Awaited<ReturnType<typeof loadDashboardGroup>>['later'];
+
+/** A page opened from the app past sign-in: its module is fetched through the dashboard's group. */
+function later<M>(pick: (pages: LaterPages) => () => Promise<M>): () => Promise<M> {
+  return () => loadDashboardGroup().then((group) => pick(group.later)());
+}
+
 // Pages that exist so far; every other route shows the neutral start view until its page is built.
-// The first screens are in the first bundle; every other page comes in its own chunk when entered.
-// A route's page and binding come through one module of ./pages: the first bundle carries, for
-// each module fetched on demand, the list of chunk files it needs, and one list a route is about
-// half the bytes of two.
+// The first screens are in the first bundle; the others are fetched by groups of the pages that a
+// journey opens together (./groups): sign-in, the dashboard, and through the dashboard's group
+// everything opened later. The first bundle so carries the list of chunk files of a few groups,
+// not of every page (those lists were once a tenth of it), and the dashboard's first drawing
+// needs a few chunks rather than one for each set of pages sharing a module.
 const built: { [R in RouteName]?: Row<R> } = {
   [Routes.splash]: { page: SplashPage },
   // The last slide is the landing page itself, drawn with the landing controller.
   [Routes.onboarding]: { page: OnboardingPage, binding: () => new LandingBinding() },
   [Routes.landing]: { page: LandingPage, binding: () => new LandingBinding() },
-  [Routes.otpVerify]: fetched(() => import('./pages/otpVerify'), 'OTPPage', 'OTPBinding'),
-  [Routes.forgotPassword]: fetched(
-    () => import('./pages/forgotPassword'),
-    'ForgotPasswordPage',
-    'ForgotPasswordBinding',
-  ),
-  [Routes.newPassword]: fetched(() => import('./pages/newPassword'), 'NewPasswordPage', 'NewPasswordBinding'),
-  [Routes.emailSent]: fetched(() => import('./pages/emailSent'), 'EmailSentPage', 'EmailSentBinding'),
+  [Routes.otpVerify]: fetched(loadSignInGroup, 'OTPPage', 'OTPBinding'),
+  [Routes.forgotPassword]: fetched(loadSignInGroup, 'ForgotPasswordPage', 'ForgotPasswordBinding'),
+  [Routes.newPassword]: fetched(loadSignInGroup, 'NewPasswordPage', 'NewPasswordBinding'),
+  [Routes.emailSent]: fetched(loadSignInGroup, 'EmailSentPage', 'EmailSentBinding'),
   [Routes.changePassword]: fetched(
-    () => import('./pages/changePassword'),
+    later((p) => p.changePassword),
     'ChangePassword',
     'ChangePasswordBinding',
   ),
-  [Routes.completeProfile]: fetched(
-    () => import('./pages/completeProfile'),
-    'CompleteProfilePage',
-    'CompleteProfileBinding',
+  [Routes.completeProfile]: fetched(loadSignInGroup, 'CompleteProfilePage', 'CompleteProfileBinding'),
+  [Routes.viewProfile]: fetched(
+    later((p) => p.viewProfile),
+    'ViewProfile',
+    'ViewProfileBinding',
   ),
-  [Routes.viewProfile]: fetched(() => import('./pages/viewProfile'), 'ViewProfile', 'ViewProfileBinding'),
   [Routes.blockingPage]: fetched(
-    () => import('@/modules/profile/blocking/views/BlockingPage'),
+    later((p) => p.blockingPage),
     'BlockingPage',
   ),
-  [Routes.login]: fetched(() => import('./pages/login'), 'LoginPage', 'LoginBinding'),
-  [Routes.signup]: fetched(() => import('./pages/signup'), 'SignupPage', 'SignupBinding'),
-  [Routes.dashboard]: fetched(() => import('./pages/dashboard'), 'DashboardPage', 'DashboardBinding'),
+  [Routes.login]: fetched(loadSignInGroup, 'LoginPage', 'LoginBinding'),
+  [Routes.signup]: fetched(loadSignInGroup, 'SignupPage', 'SignupBinding'),
+  [Routes.dashboard]: fetched(loadDashboardGroup, 'DashboardPage', 'DashboardBinding'),
   [Routes.courseSearch]: fetched(
-    () => import('./pages/courseSearch'),
+    later((p) => p.courseSearch),
     'CourseSearchPage',
     'CourseSearchBinding',
   ),
   [Routes.courseProgress]: fetched(
-    () => import('./pages/courseProgress'),
+    later((p) => p.courseProgress),
     'CourseProgressView',
     'CourseProgressBinding',
   ),
-  [Routes.courseRanks]: fetched(() => import('./pages/courseRanks'), 'CourseRanksView', 'CourseRanksBinding'),
-  [Routes.categories]: fetched(() => import('./pages/categories'), 'AllCategoriesPage', 'CategoriesBinding'),
-  [Routes.allCourses]: fetched(() => import('@/modules/allCourses/views/AllCoursesView'), 'AllCoursesView'),
-  [Routes.courseList]: fetched(() => import('./pages/courseList'), 'CourseListView', 'CourseListBinding'),
-  [Routes.course]: fetched(() => import('./pages/course'), 'CourseDetailsScreen', 'CourseDetailsBinding'),
+  [Routes.courseRanks]: fetched(
+    later((p) => p.courseRanks),
+    'CourseRanksView',
+    'CourseRanksBinding',
+  ),
+  [Routes.categories]: fetched(
+    later((p) => p.categories),
+    'AllCategoriesPage',
+    'CategoriesBinding',
+  ),
+  [Routes.allCourses]: fetched(
+    later((p) => p.allCourses),
+    'AllCoursesView',
+  ),
+  [Routes.courseList]: fetched(
+    later((p) => p.courseList),
+    'CourseListView',
+    'CourseListBinding',
+  ),
+  [Routes.course]: fetched(
+    later((p) => p.course),
+    'CourseDetailsScreen',
+    'CourseDetailsBinding',
+  ),
   [Routes.courseCurriculumView]: fetched(
-    () => import('./pages/courseCurriculumView'),
+    later((p) => p.courseCurriculumView),
     'CourseCurriculumView',
     'CourseCurriculumBinding',
   ),
   [Routes.courseSchedule]: fetched(
-    () => import('./pages/courseSchedule'),
+    later((p) => p.courseSchedule),
     'CourseScheduleView',
     'CourseScheduleBinding',
   ),
   [Routes.tutorProfile]: fetched(
-    () => import('./pages/tutorProfile'),
+    later((p) => p.tutorProfile),
     'TutorProfileView',
     'TutorProfileBinding',
   ),
-  [Routes.uploadPdf]: fetched(() => import('./pages/uploadPdf'), 'UploadedPdfView', 'UploadPdfBinding'),
+  [Routes.uploadPdf]: fetched(loadSignInGroup, 'UploadedPdfView', 'UploadPdfBinding'),
   [Routes.externalExamsView]: fetched(
-    () => import('./pages/externalExamsView'),
+    later((p) => p.externalExamsView),
     'ExternalExams',
     'ExternalExamsBinding',
   ),
   [Routes.announcement]: fetched(
-    () => import('./pages/announcement'),
+    later((p) => p.announcement),
     'AnnouncementRoutePage',
     'AnnouncementBinding',
   ),
   [Routes.latestUpdates]: fetched(
-    () => import('./pages/latestUpdates'),
+    later((p) => p.latestUpdates),
     'LatestUpdates',
     'AnnouncementBinding',
   ),
   [Routes.announcements]: fetched(
-    () => import('./pages/announcements'),
+    later((p) => p.announcements),
     'AnnouncementsView',
     'AnnouncementsBinding',
   ),
   [Routes.announcementDetails]: fetched(
-    () => import('@/modules/announcements/views/AnnouncementDetailsView'),
+    later((p) => p.announcementDetails),
     'AnnouncementDetailsView',
   ),
   [Routes.announcementNotificationView]: fetched(
-    () => import('@/modules/announcements/views/AnnouncementNotificationView'),
+    later((p) => p.announcementNotificationView),
     'AnnouncementNotificationView',
   ),
   [Routes.courseNoticeboard]: fetched(
-    () => import('./pages/courseNoticeboard'),
+    later((p) => p.courseNoticeboard),
     'CourseNoticeboardView',
     'CourseNoticeboardBindings',
   ),
   [Routes.announcementCourseDetails]: fetched(
-    () => import('@/modules/courseNoticeboard/views/AnnouncementCourseDetailsView'),
+    later((p) => p.announcementCourseDetails),
     'AnnouncementCourseDetailsView',
   ),
   [Routes.courseBanner]: fetched(
-    () => import('@/modules/courseBanner/views/CourseBannerWebview'),
+    later((p) => p.courseBanner),
     'CourseBannerWebview',
   ),
   [Routes.todaysClasses]: fetched(
-    () => import('@/modules/todayClasses/views/TodaysClassesWebview'),
+    later((p) => p.todaysClasses),
     'TodaysClassesWebview',
   ),
   [Routes.adminDashboard]: fetched(
-    () => import('./pages/adminDashboard'),
+    later((p) => p.adminDashboard),
     'AdminDashboard',
     'AdminDashboardBinding',
   ),
-  [Routes.timeTable]: fetched(() => import('./pages/timeTable'), 'TimeTableView', 'TimeTableBinding'),
-  [Routes.attendance]: fetched(() => import('./pages/attendance'), 'AttendanceView', 'AttendanceBinding'),
-  [Routes.certificate]: fetched(() => import('./pages/certificate'), 'CertificatePage', 'CertificateBinding'),
-  [Routes.sendFeedback]: fetched(() => import('./pages/sendFeedback'), 'FeedbackView', 'FeedbackBinding'),
-  [Routes.contactUs]: fetched(() => import('./pages/contactUs'), 'ContactView', 'ContactBinding'),
+  [Routes.timeTable]: fetched(
+    later((p) => p.timeTable),
+    'TimeTableView',
+    'TimeTableBinding',
+  ),
+  [Routes.attendance]: fetched(
+    later((p) => p.attendance),
+    'AttendanceView',
+    'AttendanceBinding',
+  ),
+  [Routes.certificate]: fetched(
+    later((p) => p.certificate),
+    'CertificatePage',
+    'CertificateBinding',
+  ),
+  [Routes.sendFeedback]: fetched(
+    later((p) => p.sendFeedback),
+    'FeedbackView',
+    'FeedbackBinding',
+  ),
+  [Routes.contactUs]: fetched(
+    later((p) => p.contactUs),
+    'ContactView',
+    'ContactBinding',
+  ),
   [Routes.feedbackForm]: fetched(
-    () => import('@/modules/liveclass/feedback/views/FeedbackFormWebview'),
+    later((p) => p.feedbackForm),
     'FeedbackFormWebview',
   ),
-  [Routes.examsListCard]: fetched(() => import('./pages/examsListCard'), 'ExamsListView', 'ExamBinding'),
-  [Routes.development]: fetched(() => import('./pages/development'), 'DevelopmentView', 'DevelopmentBinding'),
+  [Routes.examsListCard]: fetched(
+    later((p) => p.examsListCard),
+    'ExamsListView',
+    'ExamBinding',
+  ),
+  [Routes.development]: fetched(
+    later((p) => p.development),
+    'DevelopmentView',
+    'DevelopmentBinding',
+  ),
   [Routes.dailyUpdates]: fetched(
-    () => import('./pages/dailyUpdates'),
+    later((p) => p.dailyUpdates),
     'AllUpdatesPage',
     'DailyUpdatesBinding',
   ),
   [Routes.materialWebview]: fetched(
-    () => import('./pages/materialWebview'),
+    later((p) => p.materialWebview),
     'MaterialWebviewPage',
     'MaterialWebviewBinding',
   ),
   [Routes.courseCurriculumWebview]: fetched(
-    () => import('./pages/courseCurriculumWebview'),
+    later((p) => p.lessonPlan),
     'LiveRecordingWebview',
     'LiveRecordingWebviewBinding',
   ),
   [Routes.classDetail]: fetched(
-    () => import('@/modules/courseCurriculum/views/ClassDetailView'),
+    later((p) => p.lessonPlan),
     'ClassDetailView',
   ),
-  [Routes.myDownloads]: fetched(() => import('./pages/myDownloads'), 'MyDownloadsPage', 'MydownloadsBinding'),
+  [Routes.myDownloads]: fetched(
+    later((p) => p.myDownloads),
+    'MyDownloadsPage',
+    'MydownloadsBinding',
+  ),
   [Routes.courseCurriculum]: fetched(
-    () => import('./pages/courseCurriculum'),
+    later((p) => p.lessonPlan),
     'LessonPlanPage',
     'LessonPlanBinding',
   ),
   [Routes.checkoutPreview]: fetched(
-    () => import('./pages/checkoutPreview'),
+    later((p) => p.checkout),
     'CheckoutPreviewView',
     'CheckoutPreviewBinding',
   ),
   [Routes.checkoutStatus]: fetched(
-    () => import('./pages/checkoutStatus'),
+    later((p) => p.checkout),
     'CheckoutStatusView',
     'CheckoutStatusBinding',
   ),
   [Routes.checkoutInstallment]: fetched(
-    () => import('./pages/checkoutInstallment'),
+    later((p) => p.checkout),
     'CheckoutInstallmentView',
     'CheckoutInstallmentBinding',
   ),
   [Routes.inAppPayment]: fetched(
-    () => import('./pages/inAppPayment'),
+    later((p) => p.checkout),
     'InAppPaymentView',
     'InAppPaymentBinding',
   ),
   [Routes.updateAddress]: fetched(
-    () => import('./pages/updateAddress'),
+    later((p) => p.checkout),
     'UpdateAddressView',
     'UpdateAddressBinding',
   ),
   [Routes.exerciseWebview]: fetched(
-    () => import('./pages/exerciseWebview'),
+    later((p) => p.lessonPlan),
     'ExerciseWebView',
     'ExcerciseWebviewBinding',
   ),
-  [Routes.myPurchases]: fetched(() => import('./pages/myPurchases'), 'MyPurchasesView', 'MyPurchasesBinding'),
-  [Routes.myWallet]: fetched(() => import('./pages/myWallet'), 'MyWalletView', 'MyWalletBindings'),
+  [Routes.myPurchases]: fetched(
+    later((p) => p.myPurchases),
+    'MyPurchasesView',
+    'MyPurchasesBinding',
+  ),
+  [Routes.myWallet]: fetched(
+    later((p) => p.myWallet),
+    'MyWalletView',
+    'MyWalletBindings',
+  ),
   [Routes.referAndEarn]: fetched(
-    () => import('./pages/referAndEarn'),
+    later((p) => p.referAndEarn),
     'ReferAndEarnView',
     'ReferAndEarnBindings',
   ),
-  [Routes.leaderboard]: fetched(() => import('./pages/leaderboard'), 'LeaderBoardView', 'LeaderBoardBinding'),
-  [Routes.attempts]: fetched(() => import('./pages/attempts'), 'PastAttempt', 'PastAttemptBinding'),
+  [Routes.leaderboard]: fetched(
+    later((p) => p.leaderboard),
+    'LeaderBoardView',
+    'LeaderBoardBinding',
+  ),
+  [Routes.attempts]: fetched(
+    later((p) => p.attempts),
+    'PastAttempt',
+    'PastAttemptBinding',
+  ),
   [Routes.attemptsWebviews]: fetched(
-    () => import('./pages/attemptsWebviews'),
+    later((p) => p.attemptsWebviews),
     'AttemptsWebView',
     'AttemptsWebviewBinding',
   ),
   [Routes.exercisesAssignment]: fetched(
-    () => import('./pages/exercisesAssignment'),
+    later((p) => p.exercisesAssignment),
     'AssignmentPage',
     'AssignmentBinding',
   ),
   [Routes.drmVideoPlayer]: fetched(
-    () => import('./pages/drmVideoPlayer'),
+    later((p) => p.lessonPlan),
     'VdoPlaybackView',
     'VdoPlaybackBinding',
   ),
   [Routes.videocryptPlayer]: fetched(
-    () => import('./pages/videocryptPlayer'),
+    later((p) => p.lessonPlan),
     'VideoCryptPlayer',
     'VideoCryptPlayerBinding',
   ),
   [Routes.videoPlayer]: fetched(
-    () => import('./pages/offlineViewers'),
+    later((p) => p.offlineViewers),
     'OfflineVideoPlayerView',
     'OfflineVideoPlayerBinding',
   ),
   [Routes.pdfViewerPage]: fetched(
-    () => import('./pages/offlineViewers'),
+    later((p) => p.offlineViewers),
     'PDFViewerPage',
     'PDFViewerBinding',
   ),

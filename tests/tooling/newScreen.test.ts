@@ -15,7 +15,12 @@ function run(args: string[], cwd = copy) {
 
 const generate = (...args: string[]) => run([path.join(copy, 'scripts', 'new-screen.mjs'), ...args]);
 const bin = (name: string) => path.join(root, 'node_modules', name);
-const routeFiles = ['src/routes/AppRoutes.ts', 'src/routes/RouteArgs.ts', 'src/routes/AppPages.ts'];
+const routeFiles = [
+  'src/routes/AppRoutes.ts',
+  'src/routes/RouteArgs.ts',
+  'src/routes/AppPages.ts',
+  'src/routes/groups/dashboard.ts',
+];
 const snapshot = () => routeFiles.map((f) => readFileSync(path.join(copy, f), 'utf8'));
 
 beforeAll(() => {
@@ -77,14 +82,16 @@ describe('npm run new:screen', () => {
     expect(added.status).toBe(0);
     expect(added.output).toContain('Added /sample_probe (Routes.sampleProbe)');
 
-    const [routes, args, pages = ''] = snapshot();
+    const [routes, args, pages = '', group = ''] = snapshot();
     expect(routes).toContain("sampleProbe: '/sample_probe',");
     expect(args).toContain('[Routes.sampleProbe]: undefined;');
-    // Registered in the lazy form: nothing of the new screen is imported at the top of the table.
+    // Registered in the lazy form, fetched through the dashboard's group: nothing of the new screen
+    // is imported at the top of the table.
     const known = pages.slice(pages.indexOf('[Routes.sampleKnown]:'));
     expect(known).toMatch(
-      /^\[Routes\.sampleKnown\]: fetched\(\s*\(\) => import\('\.\/pages\/sampleKnown'\),\s*'SampleKnownPage',\s*'SampleKnownBinding',?\s*\),/,
+      /^\[Routes\.sampleKnown\]: fetched\(\s*later\(\(p\) => p\.sampleKnown\),\s*'SampleKnownPage',\s*'SampleKnownBinding',?\s*\),/,
     );
+    expect(group).toContain("sampleKnown: () => import('../pages/sampleKnown'),");
     // The page and its binding come through one module, so the route has one list of chunks.
     expect(readFileSync(path.join(copy, 'src/routes/pages/sampleKnown.ts'), 'utf8')).toBe(
       "export { SampleKnownPage } from '@/modules/sample/views/SampleKnownPage';\n" +

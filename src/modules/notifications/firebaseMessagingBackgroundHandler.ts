@@ -1,6 +1,8 @@
 import { initializeFirebase } from '@/platform/firebase';
 import type { PushMessage } from '@/platform/push';
 
+import { loadPushController } from './pushControllerModule';
+
 /**
  * Handles a push message that arrives while the app is not in the foreground. This may run in a
  * fresh process, apart from the UI: Firebase and the store are started again, and the only output
@@ -9,6 +11,6 @@ import type { PushMessage } from '@/platform/push';
  */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await initializeFirebase();
-  const { PushNotificationController } = await import('./controllers/PushNotificationController');
+  const { PushNotificationController } = await loadPushController();
   await new PushNotificationController().handleMessage(message);
 }
