@@ -139,6 +139,8 @@ async function main() {
     await standin.close();
     throw new Error(`The web export failed (exit code ${code}); see its output above.`);
   }
+  const { writeServiceWorker } = await import('./serviceWorker.mjs');
+  await writeServiceWorker(webRoot);
   if (fresh) console.log(freshNote(standin.origin));
   console.log(`\nOpen ${standin.origin}/`);
   console.log('Stop with Ctrl+C.');

@@ -31,8 +31,23 @@ if (major < 22 || (major === 22 && minor < 13)) {
   });
 }
 
+/** One flavor's export, then its service worker, whose precache list is made from the export's files. */
+async function exportFlavor(flavor, env) {
+  const result = await runExport(flavor, env);
+  if (result.code !== 0) return result;
+  const { writeServiceWorker } = await import('./serviceWorker.mjs');
+  return writeServiceWorker(path.join(DIST_DIR, flavor)).then(
+    () => result,
+    (error) => ({
+      flavor,
+      code: 1,
+      output: `${result.output}\n${error instanceof Error ? error.stack : error}`,
+    }),
+  );
+}
+
 /** Runs one export with its output held back; the output is shown only when it fails. */
-function exportFlavor(flavor, env) {
+function runExport(flavor, env) {
   return new Promise((resolve) => {
     const outputDir = path.join(DIST_DIR, flavor);
     // metro.config.js keeps one bundler cache per set of build settings, so no export sees another's hosts.

@@ -40,6 +40,11 @@ export interface JourneyOptions {
   viewport?: { width: number; height: number };
   /** Browser permissions granted to the page ("notifications", …). */
   permissions?: string[];
+  /**
+   * Lets the app's service worker run. It is blocked otherwise: the scripts it would answer from
+   * its cache never reach routes a journey sets on the page.
+   */
+  serviceWorkers?: 'allow';
 }
 
 /**
@@ -55,7 +60,7 @@ export async function startJourney(
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys through `npm test`');
   // E2E_DIST_DIR lets an engineer iterate on a private copy of the exports (absolute or from the root).
   const dist = process.env.E2E_DIST_DIR ?? 'dist-e2e';
-  const { clock, viewport = { width: 412, height: 860 }, permissions } = options;
+  const { clock, viewport = { width: 412, height: 860 }, permissions, serviceWorkers = 'block' } = options;
   const standin = await createStandin({
     port: 0,
     webRoot: path.resolve(root, dist, flavor),
@@ -64,6 +69,7 @@ export async function startJourney(
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const context = await browser.newContext({
     viewport,
+    serviceWorkers,
     ...(clock ? { timezoneId: process.env.TZ } : {}),
   });
   if (permissions) await context.grantPermissions(permissions);

@@ -1,4 +1,5 @@
 import { registerBackgroundPush } from './backgroundPush';
+import { registerServiceWorker } from './serviceWorker.web';
 
 /**
  * Runs the process entry (`main`) outside the entry script's own top-level run. A stack trace taken
@@ -14,6 +15,7 @@ import { registerBackgroundPush } from './backgroundPush';
 export function startApp(): void {
   // The push stand-in's background handler, which the journeys' messages reach, as on a device.
   registerBackgroundPush();
+  registerServiceWorker();
   queueMicrotask(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { main } = require('@/index') as typeof import('@/index');
