@@ -103,3 +103,39 @@ if (import.meta.main) {
   console.log(`${size} B, ${mapped} B mapped`);
   for (const [name, b] of top) console.log(`${String(Math.round(b)).padStart(9)}  ${name}`);
 }
+
+/** A package, or for the app's own code its folder under src/ (two levels: "src/data/model/"). */
+export function packageOrFolderOf(source) {
+  const name = packageOf(source);
+  if (!name.startsWith('(app)')) return name;
+  const parts = source.replace(/\\/g, '/').split('/');
+  const at = parts.lastIndexOf('src');
+  if (at < 0) return name;
+  const folders = parts.slice(at, -1).slice(0, 3);
+  return `(app) ${folders.join('/')}${folders.length ? '/' : ''}${folders.length < 2 ? parts.at(-1) : ''}`;
+}
+
+/**
+ * Bytes of web scripts by package (and the app's folders), from their source maps: a web export's
+ * map has one section per module, which runs to where the next one starts.
+ */
+export function webPackages(scripts, mapsDir) {
+  const byPackage = new Map();
+  let size = 0;
+  for (const script of scripts) {
+    const code = readFileSync(script, 'utf8');
+    size += statSync(script).size;
+    const map = JSON.parse(readFileSync(path.join(mapsDir, `${path.basename(script)}.map`), 'utf8'));
+    const lineStarts = [0];
+    for (let i = 0; i < code.length; i++) if (code.charCodeAt(i) === 10) lineStarts.push(i + 1);
+    const at = ({ line, column }) => (lineStarts[line] ?? code.length) + column;
+    const sections = map.sections ?? [{ offset: { line: 0, column: 0 }, map }];
+    sections.forEach((section, i) => {
+      const end = i + 1 < sections.length ? at(sections[i + 1].offset) : code.length;
+      const source = section.map.sources?.[0];
+      const name = source ? packageOrFolderOf(source) : '(runtime)';
+      byPackage.set(name, (byPackage.get(name) ?? 0) + end - at(section.offset));
+    });
+  }
+  return { size, byPackage };
+}

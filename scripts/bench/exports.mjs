@@ -1,14 +1,14 @@
 // Exports an app for one platform and measures what it ships: the JavaScript bundle(s) of the build.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Runs `expo export` in `cwd` (device bundles with their source maps); its output is shown only when it fails. */
+/** Runs `expo export` in `cwd`, with source maps; its output is shown only when it fails. */
 export function exportApp({ cwd, platform, outputDir, env }) {
   rmSync(outputDir, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
-  if (platform !== 'web') args.push('--source-maps');
+  rmSync(webMapsDir(outputDir), { recursive: true, force: true });
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--source-maps'];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd, env: { ...env, CI: '1' } });
     let output = '';
@@ -25,6 +25,27 @@ export function exportApp({ cwd, platform, outputDir, env }) {
   });
 }
 
+/** Where a web export's source maps are moved to, out of the folder the browser is served. */
+export const webMapsDir = (outputDir) => `${outputDir}-maps`;
+
+const MAP_COMMENTS = /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/;
+
+/**
+ * Moves a web export's source maps out of the served folder and drops the comments naming them,
+ * so the browser and Lighthouse see the export as it ships: without maps.
+ */
+export function detachWebSourceMaps(outputDir) {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  const maps = webMapsDir(outputDir);
+  mkdirSync(maps, { recursive: true });
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (name.endsWith('.map')) renameSync(file, path.join(maps, name));
+    else if (name.endsWith('.js')) writeFileSync(file, readFileSync(file, 'utf8').replace(MAP_COMMENTS, ''));
+  }
+  return maps;
+}
+
 function measure(files) {
   let raw = 0;
   let gzip = 0;
@@ -37,7 +58,7 @@ function measure(files) {
 }
 
 /** The scripts index.html loads: what the browser fetches before the first screen. */
-function entryScripts(outputDir) {
+export function entryScripts(outputDir) {
   const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => path.join(outputDir, m[1]));
 }

@@ -51,6 +51,26 @@ function startChromium(executablePath) {
   });
 }
 
+const fileName = (url) => (url ? (url.split('?')[0].split('/').pop() ?? url) : 'unattributed');
+
+/**
+ * Where the main thread went: each task over 50 ms (what blocking time counts), by the script it
+ * ran, and each script's own time. Under simulated throttling these are the trace's own times.
+ */
+function mainThread(lhr) {
+  const tasks = (lhr.audits['long-tasks']?.details?.items ?? []).map((t) => ({
+    start: Math.round(t.startTime),
+    ms: Math.round(t.duration),
+    script: fileName(t.url),
+  }));
+  const scripts = (lhr.audits['bootup-time']?.details?.items ?? []).map((s) => ({
+    script: fileName(s.url),
+    scripting: Math.round(s.scripting),
+    parse: Math.round(s.scriptParseCompile),
+  }));
+  return { tasks, scripts };
+}
+
 /** What the report says: scores by category, the timing metrics, requests, and what failed. */
 function summary(lhr) {
   const scores = Object.fromEntries(
@@ -76,7 +96,7 @@ function summary(lhr) {
       }
     }
   }
-  return { scores, metrics, requests: requests.length, scripts, failed };
+  return { scores, metrics, requests: requests.length, scripts, failed, mainThread: mainThread(lhr) };
 }
 
 /**

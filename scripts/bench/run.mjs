@@ -4,10 +4,12 @@
 // libraries, two start-up requests, the first slide and a button). Exports them and this app (the
 // DEMO flavor) for every platform, serves the three web builds through the stand-in the same way and
 // prints side by side: time to the first interactive screen at 1× and 4× CPU, bundle bytes, the
-// largest packages of the device bundles, Lighthouse's mobile scores on the first page and on the
-// signed-in dashboard, and the record-reading ratio.
-// BENCH_RUNS sets the runs per app and CPU rate (7), BENCH_PORT the first of three ports (8183),
-// BENCH_ONLY a comma list of parts to run (screen, bytes, lighthouse, reading; all when unset).
+// largest packages of the device bundles and what the web entry holds by package, Lighthouse's
+// mobile scores on the first page and on the signed-in dashboard (each beside the same-design app's
+// first page, with the main thread's long tasks and each script's time), and the record-reading ratio.
+// BENCH_RUNS sets the runs per app and CPU rate (7), BENCH_LIGHTHOUSE_RUNS the Lighthouse rounds (1),
+// BENCH_PORT the first of three ports (8183), BENCH_ONLY a comma list of parts to run (screen,
+// bytes, lighthouse, reading; all when unset).
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -18,14 +20,16 @@ await ensureNode24();
 
 const { ensureReferenceApp, cacheRoot } = await import('./blank.mjs');
 const { SAME_DESIGN_TARGET } = await import('./sameDesign.mjs');
-const { bundleBytes, exportApp } = await import('./exports.mjs');
-const { largestPackages } = await import('./bundlePackages.mjs');
+const { bundleBytes, detachWebSourceMaps, entryScripts, exportApp } = await import('./exports.mjs');
+const { largestPackages, webPackages } = await import('./bundlePackages.mjs');
+const { writeServiceWorker } = await import('../serviceWorker.mjs');
 const { describeTarget, firstScreenMillis } = await import('./firstScreen.mjs');
 const { CATEGORIES, lighthouseReport } = await import('./lighthouse.mjs');
 const { benchReader, MATERIALS, READ_TARGET } = await import('./reader.mjs');
 const { median } = await import('./stats.mjs');
 
 const RUNS = positive(process.env.BENCH_RUNS, 7);
+const LIGHTHOUSE_RUNS = positive(process.env.BENCH_LIGHTHOUSE_RUNS, 1);
 const PORT = positive(process.env.BENCH_PORT, 8183);
 const PARTS = ['screen', 'bytes', 'lighthouse', 'reading'];
 const ONLY = parts(process.env.BENCH_ONLY);
@@ -36,6 +40,8 @@ const TARGETS = {
   blank: { firstScreen: 1.5, webRaw: 4, webGzip: 3, native: 2.6 },
 };
 const LIGHTHOUSE_TARGETS = { performance: 90, accessibility: 100, 'best-practices': 100, seo: 100 };
+// Scripts the signed-in dashboard's first drawing may fetch.
+const DASHBOARD_SCRIPTS = 12;
 const REFERENCES = ['same', 'blank'];
 const LABEL = { same: 'same-design', blank: 'blank' };
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -157,7 +163,10 @@ async function main() {
         Object.entries(apps).map(async ([name, app]) => {
           const outputDir = path.join(out, name, platform);
           await exportApp({ cwd: app.cwd, platform, outputDir, env: app.env });
+          const maps = platform === 'web' ? detachWebSourceMaps(outputDir) : undefined;
+          if (name === 'ours' && platform === 'web') await writeServiceWorker(outputDir);
           bytes[name][platform] = bundleBytes(outputDir, platform);
+          if (maps) bytes[name].web.packages = webPackages(entryScripts(outputDir), maps);
           if (platform !== 'web') {
             bytes[name][platform].packages = largestPackages(
               path.join(outputDir, '_expo', 'static', 'js', platform),
@@ -203,14 +212,25 @@ async function main() {
 
     let lighthouse;
     if (ONLY.has('lighthouse')) {
-      lighthouse = {};
-      console.log('Running Lighthouse on the first page …');
-      lighthouse.first = await lighthouseReport(CHROMIUM, `${apps.ours.origin}/`).catch((error) => error);
-      console.log('Running Lighthouse on the dashboard, signed in …');
+      // The same-design app has one page, its first: it stands beside both of ours. Rounds
+      // alternate the pages, so a busy moment of the machine lands on no page alone.
+      const pages = {
+        first: () => lighthouseReport(CHROMIUM, `${apps.ours.origin}/`),
+        same: () => lighthouseReport(CHROMIUM, `${apps.same.origin}/`),
+        dashboard: () =>
+          lighthouseReport(CHROMIUM, `${apps.ours.origin}/`, (page, at) =>
+            signInStudent(page, at, DEMO_PASSWORDS.student),
+          ),
+      };
       setSignInSwitches(apps.ours.standin.state, { otpLogin: false });
-      lighthouse.dashboard = await lighthouseReport(CHROMIUM, `${apps.ours.origin}/`, (page, at) =>
-        signInStudent(page, at, DEMO_PASSWORDS.student),
-      ).catch((error) => error);
+      lighthouse = { first: [], same: [], dashboard: [] };
+      for (let round = 0; round < LIGHTHOUSE_RUNS; round++) {
+        console.log(
+          `Running Lighthouse on the first pages and the dashboard, round ${round + 1} of ${LIGHTHOUSE_RUNS} …`,
+        );
+        for (const key of Object.keys(pages))
+          lighthouse[key].push(await pages[key]().catch((error) => error));
+      }
     }
 
     report({ times, bytes, lighthouse, reading, apps });
@@ -225,6 +245,66 @@ function ratioLine(ours, reference, target) {
   const low = Math.min(...ratios);
   const high = Math.max(...ratios);
   return `${verdict(median(ours) / median(reference), target)}, rounds ${low.toFixed(2)}–${high.toFixed(2)}`;
+}
+
+/** The round whose performance score is the median one, and every round's score. */
+function medianRound(results) {
+  const ran = results.filter((r) => !(r instanceof Error));
+  if (ran.length === 0) return { median: results[0], scores: [] };
+  const sorted = [...ran].sort((a, b) => a.scores.performance - b.scores.performance);
+  return {
+    median: sorted[Math.floor((sorted.length - 1) / 2)],
+    scores: ran.map((r) => r.scores.performance),
+  };
+}
+
+const taskList = (tasks) => (tasks.length ? tasks.map((t) => `${t.ms} ms ${t.script}`).join(', ') : 'none');
+const scriptList = (scripts) =>
+  scripts
+    .slice(0, 6)
+    .map((s) => `${s.script} ${s.scripting} ms (+${s.parse} ms parse)`)
+    .join(', ');
+
+/** Lighthouse's figures, ours beside the same-design app's first page, and what the main thread ran. */
+function lighthouseLines(lighthouse) {
+  const lines = [];
+  const same = medianRound(lighthouse.same).median;
+  const sameRan = !(same instanceof Error);
+  for (const [key, title] of [
+    ['first', 'the first page'],
+    ['dashboard', 'the dashboard, signed in as the demo student'],
+  ]) {
+    const { median: result, scores } = medianRound(lighthouse[key]);
+    const rounds = lighthouse[key].length;
+    lines.push('', `Lighthouse, mobile, ${title}${rounds > 1 ? ` (the median of ${rounds} rounds)` : ''}`);
+    if (result instanceof Error) {
+      lines.push(`  not run: ${result.message.split('\n')[0]}`);
+      continue;
+    }
+    const scriptTarget =
+      key === 'dashboard'
+        ? ` (target ≤ ${DASHBOARD_SCRIPTS}: ${result.scripts <= DASHBOARD_SCRIPTS ? 'met' : 'over'})`
+        : '';
+    lines.push(
+      `  ours: ${CATEGORIES.map((id) => `${id} ${result.scores[id]} (≥ ${LIGHTHOUSE_TARGETS[id]})`).join(', ')}`,
+      `    ${result.metrics.join(', ')}; ${result.requests} requests, ${result.scripts} of them scripts${scriptTarget}`,
+    );
+    if (rounds > 1) lines.push(`    performance by round: ${scores.join(', ')}`);
+    if (sameRan) {
+      lines.push(
+        `  same-design's first page: ${CATEGORIES.map((id) => `${id} ${same.scores[id]}`).join(', ')}; performance ours/same-design ${(result.scores.performance / same.scores.performance).toFixed(2)}`,
+        `    ${same.metrics.join(', ')}; ${same.requests} requests, ${same.scripts} of them scripts`,
+      );
+    } else {
+      lines.push(`  same-design's first page: not run: ${same.message.split('\n')[0]}`);
+    }
+    for (const failed of result.failed) lines.push(`  not passed: ${failed}`);
+    lines.push(`  main-thread tasks over 50 ms, ours: ${taskList(result.mainThread.tasks)}`);
+    if (sameRan) lines.push(`    same-design: ${taskList(same.mainThread.tasks)}`);
+    lines.push(`  script time, ours: ${scriptList(result.mainThread.scripts)}`);
+    if (sameRan) lines.push(`    same-design: ${scriptList(same.mainThread.scripts)}`);
+  }
+  return lines;
 }
 
 function report({ times, bytes, lighthouse, reading, apps }) {
@@ -277,6 +357,16 @@ function report({ times, bytes, lighthouse, reading, apps }) {
       }
       lines.push(row.join('; '));
     }
+    const entry = bytes.ours.web.packages;
+    const sameEntry = bytes.same.web.packages.byPackage;
+    lines.push(
+      '',
+      `What index.html's scripts hold, by package and by the app's folders (${kib(entry.size)}), same-design beside:`,
+    );
+    for (const [name, b] of [...entry.byPackage].sort((a, b) => b[1] - a[1]).slice(0, 25))
+      lines.push(
+        `  ${kib(b).padStart(9)}  ${name.padEnd(40)} ${sameEntry.has(name) ? kib(sameEntry.get(name)) : '—'}`,
+      );
     for (const platform of ['android', 'ios']) {
       if (!bytes.ours[platform]) continue;
       const { size, mapped, top } = bytes.ours[platform].packages;
@@ -292,24 +382,7 @@ function report({ times, bytes, lighthouse, reading, apps }) {
         );
     }
   }
-  if (lighthouse) {
-    for (const [key, title] of [
-      ['first', 'the first page'],
-      ['dashboard', 'the dashboard, signed in as the demo student'],
-    ]) {
-      const result = lighthouse[key];
-      lines.push('', `Lighthouse, mobile, ${title}`);
-      if (result instanceof Error) {
-        lines.push(`  not run: ${result.message.split('\n')[0]}`);
-        continue;
-      }
-      lines.push(
-        `  ${CATEGORIES.map((id) => `${id} ${result.scores[id]} (≥ ${LIGHTHOUSE_TARGETS[id]})`).join(', ')}`,
-        `  ${result.metrics.join(', ')}; ${result.requests} requests, ${result.scripts} of them scripts`,
-      );
-      for (const failed of result.failed) lines.push(`  not passed: ${failed}`);
-    }
-  }
+  if (lighthouse) lines.push(...lighthouseLines(lighthouse));
   if (reading) {
     lines.push(
       '',

@@ -1,6 +1,8 @@
 // The bench's split of a bundle's bytes by package, from its source map: run in Node as the bench
 // runs it, over a hand-made map whose spans are known.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -41,5 +43,45 @@ describe('bytes by source from a source map', () => {
   ])('%s belongs to %s', (source, name) => {
     const script = `import { packageOf } from '${moduleUrl}'; console.log(JSON.stringify(packageOf('${source}')));`;
     expect(run(script)).toBe(name);
+  });
+});
+
+describe('a web script by package, from its map of one section a module', () => {
+  test('each section runs to where the next starts; the app is split by its folders', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'web-packages-'));
+    try {
+      // Line 0: the runtime (no source) to column 4, mobx from 4; line 1: an app view, a repository.
+      writeFileSync(path.join(dir, 'index.js'), 'aaaabbbbbb\ncccdddd');
+      const section = (line: number, column: number, source?: string) => ({
+        offset: { line, column },
+        map: { version: 3, sources: source ? [source] : [], mappings: '' },
+      });
+      writeFileSync(
+        path.join(dir, 'index.js.map'),
+        JSON.stringify({
+          version: 3,
+          sections: [
+            section(0, 0),
+            section(0, 4, '/p/node_modules/mobx/dist/mobx.js'),
+            section(1, 0, '/p/src/modules/home/views/HomePage.tsx'),
+            section(1, 3, '/p/src/data/repository/UserRepository.ts'),
+          ],
+        }),
+      );
+      const script = `import { webPackages } from '${moduleUrl}';
+        const { size, byPackage } = webPackages([${JSON.stringify(path.join(dir, 'index.js'))}], ${JSON.stringify(dir)});
+        console.log(JSON.stringify({ size, byPackage: Object.fromEntries(byPackage) }));`;
+      expect(run(script)).toEqual({
+        size: 18,
+        byPackage: {
+          '(runtime)': 4,
+          mobx: 7,
+          '(app) src/modules/home/': 3,
+          '(app) src/data/repository/': 4,
+        },
+      });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
