@@ -19,13 +19,14 @@ import { connectivity } from '@/platform/connectivity';
 import { crashReporter } from '@/platform/crashReporter';
 import { downloadManager } from '@/platform/downloadManager';
 import { engageSdk } from '@/platform/engage';
-import { isAndroid, platformCode } from '@/platform/env';
+import { isAndroid, isWeb, platformCode } from '@/platform/env';
 import { initializeFirebase } from '@/platform/firebase';
 import { requestNotificationPermission } from '@/platform/notificationPermission';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { push } from '@/platform/push';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { lockPortraitUp } from '@/platform/screenOrientation';
+import { loadDashboardGroup } from '@/routes/groups/load';
 
 let engage: Engage | undefined;
 
@@ -124,6 +125,10 @@ export function main(): void {
   void step(() => loadAppFonts());
   void (async () => {
     await step(initGetStorage);
+    // A stored session opens on the dashboard: in the browser its code is fetched now, while
+    // start-up's requests run, rather than once start-up has chosen the route. A failed fetch is
+    // left to the route's own, which tries again and logs it.
+    if (isWeb && Storage.apiKey) loadDashboardGroup().catch(() => undefined);
     // Start-up's first requests need only storage, the stored identity and the reachability
     // answer: they go out now rather than once the root application is drawn.
     beginStartupLoads(initialAppData, reachable);
