@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -208,16 +208,29 @@ const TabScreen = observer(function TabScreen({
   }
 });
 
-/** The shown tabs' screens; a screen stays mounted once visited, so a tab keeps its place. */
+/**
+ * The shown tabs' screens; a screen stays mounted once visited, so a tab keeps its place. The screen
+ * drawn follows the selected tab in a transition, which React draws in slices that yield to the
+ * browser every few milliseconds, so a tab's first drawing (the home's, as the dashboard opens) is
+ * no single long task; the tab bar answers the tap at once, and the body holds its place meanwhile.
+ */
 const TabScreens = observer(function TabScreens() {
   const styles = useStyles();
   const controller = useController(DashboardController);
   const current = controller.currentTab;
-  const [visited, setVisited] = useState<ReadonlySet<DashboardTab>>(() => new Set([current]));
+  const [drawn, setDrawn] = useState<DashboardTab | undefined>(undefined);
+  const [visited, setVisited] = useState<ReadonlySet<DashboardTab>>(() => new Set());
   const fade = useRef(new Animated.Value(1)).current;
 
   useEffect(() => {
-    setVisited((seen) => (seen.has(current) ? seen : new Set([...seen, current])));
+    startTransition(() => {
+      setDrawn(current);
+      setVisited((seen) => (seen.has(current) ? seen : new Set([...seen, current])));
+    });
+  }, [current]);
+
+  useEffect(() => {
+    if (drawn === undefined) return;
     fade.setValue(0);
     Animated.timing(fade, {
       toValue: 1,
@@ -225,14 +238,14 @@ const TabScreens = observer(function TabScreens() {
       easing: Easing.out(Easing.circle),
       useNativeDriver: false,
     }).start();
-  }, [current, fade]);
+  }, [drawn, fade]);
 
   return (
     <View style={styles.body}>
       {controller.tabs
-        .filter((tab) => tab === current || visited.has(tab))
+        .filter((tab) => visited.has(tab))
         .map((tab) => {
-          const shown = tab === current;
+          const shown = tab === drawn;
           return (
             <Animated.View
               key={tab}
