@@ -306,7 +306,7 @@ pagesSource = insertBefore(
   pagesSource,
   'const built:',
   '\n};',
-  `\n  [Routes.${key}]: fetched(later((p) => p.${key}), '${page}', '${binding}'),`,
+  `\n  [Routes.${key}]: fetchedLater('${key}', '${page}', '${binding}'),`,
   'the table of built pages',
 );
 const groupSource = insertBefore(

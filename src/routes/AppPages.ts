@@ -47,10 +47,20 @@ function fetched<M, R extends RouteName>(
 }
 
 type LaterPages = Awaited<ReturnType<typeof loadDashboardGroup>>['later'];
+type LaterModule<K extends keyof LaterPages> = Awaited<ReturnType<LaterPages[K]>>;
 
-/** A page opened from the app past sign-in: its module is fetched through the dashboard's group. */
-function later<M>(pick: (pages: LaterPages) => () => Promise<M>): () => Promise<M> {
-  return () => loadDashboardGroup().then((group) => pick(group.later)());
+/**
+ * A page opened from the app past sign-in: its module is fetched through the dashboard's group, by
+ * the name of its loader there. One function for every such row keeps the table small on a device,
+ * where the groups add nothing.
+ */
+function fetchedLater<K extends keyof LaterPages, R extends RouteName>(
+  key: K,
+  page: ExportOf<LaterModule<K>, ComponentType>,
+  binding?: ExportOf<LaterModule<K>, new () => RouteBinding<R>>,
+): Row<R> {
+  const load = () => loadDashboardGroup().then((group) => group.later[key]() as Promise<LaterModule<K>>);
+  return fetched(load, page, binding);
 }
 
 // Pages that exist so far; every other route shows the neutral start view until its page is built.
@@ -68,277 +78,88 @@ const built: { [R in RouteName]?: Row<R> } = {
   [Routes.forgotPassword]: fetched(loadSignInGroup, 'ForgotPasswordPage', 'ForgotPasswordBinding'),
   [Routes.newPassword]: fetched(loadSignInGroup, 'NewPasswordPage', 'NewPasswordBinding'),
   [Routes.emailSent]: fetched(loadSignInGroup, 'EmailSentPage', 'EmailSentBinding'),
-  [Routes.changePassword]: fetched(
-    later((p) => p.changePassword),
-    'ChangePassword',
-    'ChangePasswordBinding',
-  ),
+  [Routes.changePassword]: fetchedLater('changePassword', 'ChangePassword', 'ChangePasswordBinding'),
   [Routes.completeProfile]: fetched(loadSignInGroup, 'CompleteProfilePage', 'CompleteProfileBinding'),
-  [Routes.viewProfile]: fetched(
-    later((p) => p.viewProfile),
-    'ViewProfile',
-    'ViewProfileBinding',
-  ),
-  [Routes.blockingPage]: fetched(
-    later((p) => p.blockingPage),
-    'BlockingPage',
-  ),
+  [Routes.viewProfile]: fetchedLater('viewProfile', 'ViewProfile', 'ViewProfileBinding'),
+  [Routes.blockingPage]: fetchedLater('blockingPage', 'BlockingPage'),
   [Routes.login]: fetched(loadSignInGroup, 'LoginPage', 'LoginBinding'),
   [Routes.signup]: fetched(loadSignInGroup, 'SignupPage', 'SignupBinding'),
   [Routes.dashboard]: fetched(loadDashboardGroup, 'DashboardPage', 'DashboardBinding'),
-  [Routes.courseSearch]: fetched(
-    later((p) => p.courseSearch),
-    'CourseSearchPage',
-    'CourseSearchBinding',
-  ),
-  [Routes.courseProgress]: fetched(
-    later((p) => p.courseProgress),
-    'CourseProgressView',
-    'CourseProgressBinding',
-  ),
-  [Routes.courseRanks]: fetched(
-    later((p) => p.courseRanks),
-    'CourseRanksView',
-    'CourseRanksBinding',
-  ),
-  [Routes.categories]: fetched(
-    later((p) => p.categories),
-    'AllCategoriesPage',
-    'CategoriesBinding',
-  ),
-  [Routes.allCourses]: fetched(
-    later((p) => p.allCourses),
-    'AllCoursesView',
-  ),
-  [Routes.courseList]: fetched(
-    later((p) => p.courseList),
-    'CourseListView',
-    'CourseListBinding',
-  ),
-  [Routes.course]: fetched(
-    later((p) => p.course),
-    'CourseDetailsScreen',
-    'CourseDetailsBinding',
-  ),
-  [Routes.courseCurriculumView]: fetched(
-    later((p) => p.courseCurriculumView),
+  [Routes.courseSearch]: fetchedLater('courseSearch', 'CourseSearchPage', 'CourseSearchBinding'),
+  [Routes.courseProgress]: fetchedLater('courseProgress', 'CourseProgressView', 'CourseProgressBinding'),
+  [Routes.courseRanks]: fetchedLater('courseRanks', 'CourseRanksView', 'CourseRanksBinding'),
+  [Routes.categories]: fetchedLater('categories', 'AllCategoriesPage', 'CategoriesBinding'),
+  [Routes.allCourses]: fetchedLater('allCourses', 'AllCoursesView'),
+  [Routes.courseList]: fetchedLater('courseList', 'CourseListView', 'CourseListBinding'),
+  [Routes.course]: fetchedLater('course', 'CourseDetailsScreen', 'CourseDetailsBinding'),
+  [Routes.courseCurriculumView]: fetchedLater(
+    'courseCurriculumView',
     'CourseCurriculumView',
     'CourseCurriculumBinding',
   ),
-  [Routes.courseSchedule]: fetched(
-    later((p) => p.courseSchedule),
-    'CourseScheduleView',
-    'CourseScheduleBinding',
-  ),
-  [Routes.tutorProfile]: fetched(
-    later((p) => p.tutorProfile),
-    'TutorProfileView',
-    'TutorProfileBinding',
-  ),
+  [Routes.courseSchedule]: fetchedLater('courseSchedule', 'CourseScheduleView', 'CourseScheduleBinding'),
+  [Routes.tutorProfile]: fetchedLater('tutorProfile', 'TutorProfileView', 'TutorProfileBinding'),
   [Routes.uploadPdf]: fetched(loadSignInGroup, 'UploadedPdfView', 'UploadPdfBinding'),
-  [Routes.externalExamsView]: fetched(
-    later((p) => p.externalExamsView),
-    'ExternalExams',
-    'ExternalExamsBinding',
-  ),
-  [Routes.announcement]: fetched(
-    later((p) => p.announcement),
-    'AnnouncementRoutePage',
-    'AnnouncementBinding',
-  ),
-  [Routes.latestUpdates]: fetched(
-    later((p) => p.latestUpdates),
-    'LatestUpdates',
-    'AnnouncementBinding',
-  ),
-  [Routes.announcements]: fetched(
-    later((p) => p.announcements),
-    'AnnouncementsView',
-    'AnnouncementsBinding',
-  ),
-  [Routes.announcementDetails]: fetched(
-    later((p) => p.announcementDetails),
-    'AnnouncementDetailsView',
-  ),
-  [Routes.announcementNotificationView]: fetched(
-    later((p) => p.announcementNotificationView),
+  [Routes.externalExamsView]: fetchedLater('externalExamsView', 'ExternalExams', 'ExternalExamsBinding'),
+  [Routes.announcement]: fetchedLater('announcement', 'AnnouncementRoutePage', 'AnnouncementBinding'),
+  [Routes.latestUpdates]: fetchedLater('latestUpdates', 'LatestUpdates', 'AnnouncementBinding'),
+  [Routes.announcements]: fetchedLater('announcements', 'AnnouncementsView', 'AnnouncementsBinding'),
+  [Routes.announcementDetails]: fetchedLater('announcementDetails', 'AnnouncementDetailsView'),
+  [Routes.announcementNotificationView]: fetchedLater(
+    'announcementNotificationView',
     'AnnouncementNotificationView',
   ),
-  [Routes.courseNoticeboard]: fetched(
-    later((p) => p.courseNoticeboard),
+  [Routes.courseNoticeboard]: fetchedLater(
+    'courseNoticeboard',
     'CourseNoticeboardView',
     'CourseNoticeboardBindings',
   ),
-  [Routes.announcementCourseDetails]: fetched(
-    later((p) => p.announcementCourseDetails),
+  [Routes.announcementCourseDetails]: fetchedLater(
+    'announcementCourseDetails',
     'AnnouncementCourseDetailsView',
   ),
-  [Routes.courseBanner]: fetched(
-    later((p) => p.courseBanner),
-    'CourseBannerWebview',
-  ),
-  [Routes.todaysClasses]: fetched(
-    later((p) => p.todaysClasses),
-    'TodaysClassesWebview',
-  ),
-  [Routes.adminDashboard]: fetched(
-    later((p) => p.adminDashboard),
-    'AdminDashboard',
-    'AdminDashboardBinding',
-  ),
-  [Routes.timeTable]: fetched(
-    later((p) => p.timeTable),
-    'TimeTableView',
-    'TimeTableBinding',
-  ),
-  [Routes.attendance]: fetched(
-    later((p) => p.attendance),
-    'AttendanceView',
-    'AttendanceBinding',
-  ),
-  [Routes.certificate]: fetched(
-    later((p) => p.certificate),
-    'CertificatePage',
-    'CertificateBinding',
-  ),
-  [Routes.sendFeedback]: fetched(
-    later((p) => p.sendFeedback),
-    'FeedbackView',
-    'FeedbackBinding',
-  ),
-  [Routes.contactUs]: fetched(
-    later((p) => p.contactUs),
-    'ContactView',
-    'ContactBinding',
-  ),
-  [Routes.feedbackForm]: fetched(
-    later((p) => p.feedbackForm),
-    'FeedbackFormWebview',
-  ),
-  [Routes.examsListCard]: fetched(
-    later((p) => p.examsListCard),
-    'ExamsListView',
-    'ExamBinding',
-  ),
-  [Routes.development]: fetched(
-    later((p) => p.development),
-    'DevelopmentView',
-    'DevelopmentBinding',
-  ),
-  [Routes.dailyUpdates]: fetched(
-    later((p) => p.dailyUpdates),
-    'AllUpdatesPage',
-    'DailyUpdatesBinding',
-  ),
-  [Routes.materialWebview]: fetched(
-    later((p) => p.materialWebview),
-    'MaterialWebviewPage',
-    'MaterialWebviewBinding',
-  ),
-  [Routes.courseCurriculumWebview]: fetched(
-    later((p) => p.lessonPlan),
+  [Routes.courseBanner]: fetchedLater('courseBanner', 'CourseBannerWebview'),
+  [Routes.todaysClasses]: fetchedLater('todaysClasses', 'TodaysClassesWebview'),
+  [Routes.adminDashboard]: fetchedLater('adminDashboard', 'AdminDashboard', 'AdminDashboardBinding'),
+  [Routes.timeTable]: fetchedLater('timeTable', 'TimeTableView', 'TimeTableBinding'),
+  [Routes.attendance]: fetchedLater('attendance', 'AttendanceView', 'AttendanceBinding'),
+  [Routes.certificate]: fetchedLater('certificate', 'CertificatePage', 'CertificateBinding'),
+  [Routes.sendFeedback]: fetchedLater('sendFeedback', 'FeedbackView', 'FeedbackBinding'),
+  [Routes.contactUs]: fetchedLater('contactUs', 'ContactView', 'ContactBinding'),
+  [Routes.feedbackForm]: fetchedLater('feedbackForm', 'FeedbackFormWebview'),
+  [Routes.examsListCard]: fetchedLater('examsListCard', 'ExamsListView', 'ExamBinding'),
+  [Routes.development]: fetchedLater('development', 'DevelopmentView', 'DevelopmentBinding'),
+  [Routes.dailyUpdates]: fetchedLater('dailyUpdates', 'AllUpdatesPage', 'DailyUpdatesBinding'),
+  [Routes.materialWebview]: fetchedLater('materialWebview', 'MaterialWebviewPage', 'MaterialWebviewBinding'),
+  [Routes.courseCurriculumWebview]: fetchedLater(
+    'lessonPlan',
     'LiveRecordingWebview',
     'LiveRecordingWebviewBinding',
   ),
-  [Routes.classDetail]: fetched(
-    later((p) => p.lessonPlan),
-    'ClassDetailView',
-  ),
-  [Routes.myDownloads]: fetched(
-    later((p) => p.myDownloads),
-    'MyDownloadsPage',
-    'MydownloadsBinding',
-  ),
-  [Routes.courseCurriculum]: fetched(
-    later((p) => p.lessonPlan),
-    'LessonPlanPage',
-    'LessonPlanBinding',
-  ),
-  [Routes.checkoutPreview]: fetched(
-    later((p) => p.checkout),
-    'CheckoutPreviewView',
-    'CheckoutPreviewBinding',
-  ),
-  [Routes.checkoutStatus]: fetched(
-    later((p) => p.checkout),
-    'CheckoutStatusView',
-    'CheckoutStatusBinding',
-  ),
-  [Routes.checkoutInstallment]: fetched(
-    later((p) => p.checkout),
+  [Routes.classDetail]: fetchedLater('lessonPlan', 'ClassDetailView'),
+  [Routes.myDownloads]: fetchedLater('myDownloads', 'MyDownloadsPage', 'MydownloadsBinding'),
+  [Routes.courseCurriculum]: fetchedLater('lessonPlan', 'LessonPlanPage', 'LessonPlanBinding'),
+  [Routes.checkoutPreview]: fetchedLater('checkout', 'CheckoutPreviewView', 'CheckoutPreviewBinding'),
+  [Routes.checkoutStatus]: fetchedLater('checkout', 'CheckoutStatusView', 'CheckoutStatusBinding'),
+  [Routes.checkoutInstallment]: fetchedLater(
+    'checkout',
     'CheckoutInstallmentView',
     'CheckoutInstallmentBinding',
   ),
-  [Routes.inAppPayment]: fetched(
-    later((p) => p.checkout),
-    'InAppPaymentView',
-    'InAppPaymentBinding',
-  ),
-  [Routes.updateAddress]: fetched(
-    later((p) => p.checkout),
-    'UpdateAddressView',
-    'UpdateAddressBinding',
-  ),
-  [Routes.exerciseWebview]: fetched(
-    later((p) => p.lessonPlan),
-    'ExerciseWebView',
-    'ExcerciseWebviewBinding',
-  ),
-  [Routes.myPurchases]: fetched(
-    later((p) => p.myPurchases),
-    'MyPurchasesView',
-    'MyPurchasesBinding',
-  ),
-  [Routes.myWallet]: fetched(
-    later((p) => p.myWallet),
-    'MyWalletView',
-    'MyWalletBindings',
-  ),
-  [Routes.referAndEarn]: fetched(
-    later((p) => p.referAndEarn),
-    'ReferAndEarnView',
-    'ReferAndEarnBindings',
-  ),
-  [Routes.leaderboard]: fetched(
-    later((p) => p.leaderboard),
-    'LeaderBoardView',
-    'LeaderBoardBinding',
-  ),
-  [Routes.attempts]: fetched(
-    later((p) => p.attempts),
-    'PastAttempt',
-    'PastAttemptBinding',
-  ),
-  [Routes.attemptsWebviews]: fetched(
-    later((p) => p.attemptsWebviews),
-    'AttemptsWebView',
-    'AttemptsWebviewBinding',
-  ),
-  [Routes.exercisesAssignment]: fetched(
-    later((p) => p.exercisesAssignment),
-    'AssignmentPage',
-    'AssignmentBinding',
-  ),
-  [Routes.drmVideoPlayer]: fetched(
-    later((p) => p.lessonPlan),
-    'VdoPlaybackView',
-    'VdoPlaybackBinding',
-  ),
-  [Routes.videocryptPlayer]: fetched(
-    later((p) => p.lessonPlan),
-    'VideoCryptPlayer',
-    'VideoCryptPlayerBinding',
-  ),
-  [Routes.videoPlayer]: fetched(
-    later((p) => p.offlineViewers),
-    'OfflineVideoPlayerView',
-    'OfflineVideoPlayerBinding',
-  ),
-  [Routes.pdfViewerPage]: fetched(
-    later((p) => p.offlineViewers),
-    'PDFViewerPage',
-    'PDFViewerBinding',
-  ),
+  [Routes.inAppPayment]: fetchedLater('checkout', 'InAppPaymentView', 'InAppPaymentBinding'),
+  [Routes.updateAddress]: fetchedLater('checkout', 'UpdateAddressView', 'UpdateAddressBinding'),
+  [Routes.exerciseWebview]: fetchedLater('lessonPlan', 'ExerciseWebView', 'ExcerciseWebviewBinding'),
+  [Routes.myPurchases]: fetchedLater('myPurchases', 'MyPurchasesView', 'MyPurchasesBinding'),
+  [Routes.myWallet]: fetchedLater('myWallet', 'MyWalletView', 'MyWalletBindings'),
+  [Routes.referAndEarn]: fetchedLater('referAndEarn', 'ReferAndEarnView', 'ReferAndEarnBindings'),
+  [Routes.leaderboard]: fetchedLater('leaderboard', 'LeaderBoardView', 'LeaderBoardBinding'),
+  [Routes.attempts]: fetchedLater('attempts', 'PastAttempt', 'PastAttemptBinding'),
+  [Routes.attemptsWebviews]: fetchedLater('attemptsWebviews', 'AttemptsWebView', 'AttemptsWebviewBinding'),
+  [Routes.exercisesAssignment]: fetchedLater('exercisesAssignment', 'AssignmentPage', 'AssignmentBinding'),
+  [Routes.drmVideoPlayer]: fetchedLater('lessonPlan', 'VdoPlaybackView', 'VdoPlaybackBinding'),
+  [Routes.videocryptPlayer]: fetchedLater('lessonPlan', 'VideoCryptPlayer', 'VideoCryptPlayerBinding'),
+  [Routes.videoPlayer]: fetchedLater('offlineViewers', 'OfflineVideoPlayerView', 'OfflineVideoPlayerBinding'),
+  [Routes.pdfViewerPage]: fetchedLater('offlineViewers', 'PDFViewerPage', 'PDFViewerBinding'),
 };
 
 function entry(name: RouteName): RouteEntry {

@@ -89,7 +89,7 @@ describe('npm run new:screen', () => {
     // is imported at the top of the table.
     const known = pages.slice(pages.indexOf('[Routes.sampleKnown]:'));
     expect(known).toMatch(
-      /^\[Routes\.sampleKnown\]: fetched\(\s*later\(\(p\) => p\.sampleKnown\),\s*'SampleKnownPage',\s*'SampleKnownBinding',?\s*\),/,
+      /^\[Routes\.sampleKnown\]: fetchedLater\(\s*'sampleKnown',\s*'SampleKnownPage',\s*'SampleKnownBinding',?\s*\),/,
     );
     expect(group).toContain("sampleKnown: () => import('../pages/sampleKnown'),");
     // The page and its binding come through one module, so the route has one list of chunks.
